@@ -1,0 +1,80 @@
+// Build settings (VITE_… variables, see .env.example). When no server base is
+// set the app runs against the demo backend, whose bases live on our own origin
+// so that the dev server can also serve the servers' web pages and media.
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function origin(): string {
+  if (typeof location !== 'undefined' && location.origin && location.origin !== 'null') return location.origin;
+  return 'http://localhost';
+}
+
+export const isDemo = setting('VITE_MAIN_SERVER') === '';
+
+/** The three fake bases of the demo backend: distinct, so a wrong server choice fails. */
+export const demoBases = {
+  get main() {
+    return `${origin()}/demo-main`;
+  },
+  get content() {
+    return `${origin()}/demo-content`;
+  },
+  get puja() {
+    return `${origin()}/demo-puja/`;
+  },
+  get cdn() {
+    return `${origin()}/demo-cdn`;
+  },
+  get places() {
+    return `${origin()}/demo-places`;
+  },
+};
+
+export const config = {
+  get mainServer(): string {
+    return isDemo ? demoBases.main : setting('VITE_MAIN_SERVER');
+  },
+  get contentServer(): string {
+    return isDemo ? demoBases.content : setting('VITE_CONTENT_SERVER');
+  },
+  /** Ends in "/": endpoint names follow it directly. */
+  get pujaServer(): string {
+    return isDemo ? demoBases.puja : setting('VITE_PUJA_SERVER');
+  },
+  get cdnBase(): string {
+    return setting('VITE_CDN_BASE') || demoBases.cdn;
+  },
+  get placesBase(): string {
+    return setting('VITE_PLACES_BASE') || demoBases.places;
+  },
+  apiKey: setting('VITE_API_KEY', 'DEMOKEY0000000000000000000000000'),
+  placesKey: setting('VITE_PLACES_KEY', 'demo-places-key'),
+  linkDomain: setting('VITE_LINK_DOMAIN', 'https://dravik.page.link'),
+  linkShortener: setting('VITE_LINK_SHORTENER'),
+  supportPhone: setting('VITE_SUPPORT_PHONE', '+91 00000 00000'),
+  panchangBrand: setting('VITE_PANCHANG_BRAND', 'Dravik'),
+  panchangBrandHi: setting('VITE_PANCHANG_BRAND_HI', 'द्रविक'),
+  androidAppUrl: setting('VITE_ANDROID_APP_URL', 'https://play.google.com/store/apps/details?id=com.dravik.app'),
+  iosAppUrl: setting('VITE_IOS_APP_URL', 'https://apps.apple.com/app/id0000000000'),
+  get placeholderImageBase(): string {
+    return setting('VITE_PLACEHOLDER_IMAGE_BASE') || `${origin()}/demo-placeholder`;
+  },
+  get placeholderImageBase2(): string {
+    return setting('VITE_PLACEHOLDER_IMAGE_BASE2') || `${origin()}/demo-placeholder2`;
+  },
+  firebaseConfig: setting('VITE_FIREBASE_CONFIG'),
+};
+
+/** Host name of the link domain, used at the start of the app's share message. */
+export function linkHostName(): string {
+  try {
+    return new URL(config.linkDomain).host;
+  } catch {
+    return config.linkDomain;
+  }
+}

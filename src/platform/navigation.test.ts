@@ -1,0 +1,98 @@
+import { createElement } from 'react';
+import { navigatorKey, Navigator } from './navigation';
+
+const el = (name: string) => createElement('div', { 'data-name': name });
+
+describe('Navigator', () => {
+  it('resolves push with the popped value and counts dialogs as routes', async () => {
+    const nav = new Navigator();
+    nav.push(el('home'));
+    const page = nav.push<string>(el('recharge'));
+    const dialog = nav.push<string>(el('dialog'), { kind: 'dialog' });
+    nav.pop('closed');
+    nav.pop('done');
+    await expect(dialog).resolves.toBe('closed');
+    await expect(page).resolves.toBe('done');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('pushReplacement replaces only the top route and completes it', async () => {
+    const nav = new Navigator();
+    nav.push(el('a'));
+    const b = nav.push(el('b'));
+    nav.pushReplacement(el('c'));
+    await expect(b).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.element.props['data-name'])).toEqual(['a', 'c']);
+  });
+
+  it('pushAndRemoveUntil leaves the new route alone by default', () => {
+    const nav = new Navigator();
+    nav.push(el('a'));
+    nav.push(el('b'));
+    nav.pushAndRemoveUntil(el('c'));
+    expect(nav.routes.map((r) => r.element.props['data-name'])).toEqual(['c']);
+  });
+
+  it('replaceRoute swaps a covered route and ignores a route already gone', () => {
+    const nav = new Navigator();
+    nav.push(el('hub'));
+    const chat = nav.pushRoute(el('chat'));
+    nav.push(el('payment'));
+    expect(nav.replaceRoute(chat, el('chat2'))).not.toBeNull();
+    expect(nav.routes.map((r) => r.element.props['data-name'])).toEqual(['hub', 'chat2', 'payment']);
+    expect(nav.replaceRoute(chat, el('late'))).toBeNull();
+  });
+
+  it('removeRoute closes one loader without touching the screen below', () => {
+    const nav = new Navigator();
+    nav.push(el('page'));
+    const loader = nav.pushRoute(el('loader'), { kind: 'loader' });
+    nav.removeRoute(loader);
+    expect(nav.removeRoute(loader)).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['screen handles back itself', true, 2],
+    ['no handler pops the top route', false, 1],
+  ])('back: %s', (_label, handled, left) => {
+    const nav = new Navigator();
+    nav.push(el('a'));
+    const top = nav.pushRoute(el('b'));
+    top.backHandler = () => handled;
+    nav.handleBack();
+    expect(nav.routes).toHaveLength(left);
+  });
+
+  it('back on the last page leaves the app; a non-dismissible dialog stays', () => {
+    const nav = new Navigator();
+    let exited = false;
+    nav.onExit = () => (exited = true);
+    nav.push(el('only'));
+    nav.push(el('sheet'), { kind: 'sheet', barrierDismissible: false });
+    nav.handleBack();
+    expect(nav.routes).toHaveLength(2);
+    nav.pop();
+    nav.handleBack();
+    expect(exited).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('pushNamed goes through the route table and yields null for unknown names', () => {
+    const nav = navigatorKey.currentState;
+    nav.setRouteGenerator(({ name }) => (name === '/known' ? { element: el('known') } : null));
+    expect(nav.pushNamed('/unknown')).toBeNull();
+    expect(nav.pushNamed('/known')).not.toBeNull();
+    expect(nav.top?.name).toBe('/known');
+    nav.setRouteGenerator(null);
+  });
+
+  it('popUntil stops at the first route that matches', () => {
+    const nav = new Navigator();
+    nav.push(el('a'));
+    nav.push(el('b'));
+    nav.push(el('c'));
+    nav.popUntil((r) => r.element.props['data-name'] === 'a');
+    expect(nav.routes).toHaveLength(1);
+  });
+});

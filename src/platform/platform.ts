@@ -1,0 +1,91 @@
+// The registry of the current platform layers. `main` installs the production
+// (or demo) set; tests install fresh memory fakes per test. Screens and helpers
+// reach these only through the app's own classes or through `platform`.
+import { CapacitorPreferencesStore, MemoryPreferences, type PreferencesStore } from './preferences';
+import { CapacitorConnectivity, MemoryConnectivity, type Connectivity } from './connectivity';
+import { FetchHttpClient, type HttpClient } from './http';
+import { CapacitorDeviceInfo, MemoryDeviceInfo, type DeviceInfo } from './device';
+import {
+  FirebaseAnalytics,
+  FirebaseCrashReporter,
+  MemoryAnalytics,
+  MemoryCrashReporter,
+  type Analytics,
+  type CrashReporter,
+} from './analytics';
+import { Toaster } from './toast';
+import { DeviceLifecycle, MemoryLifecycle, type AppLifecycle } from './lifecycle';
+import { FixedClock, systemClock, type Clock } from './clock';
+import { BroadcastBus } from './broadcast';
+
+export interface Platform {
+  preferences: PreferencesStore;
+  connectivity: Connectivity;
+  http: HttpClient;
+  device: DeviceInfo;
+  analytics: Analytics;
+  crash: CrashReporter;
+  toaster: Toaster;
+  lifecycle: AppLifecycle;
+  clock: Clock;
+  broadcast: BroadcastBus;
+}
+
+export function productionPlatform(): Platform {
+  return {
+    preferences: new CapacitorPreferencesStore(),
+    connectivity: new CapacitorConnectivity(),
+    http: new FetchHttpClient(),
+    device: new CapacitorDeviceInfo(),
+    analytics: new FirebaseAnalytics(),
+    crash: new FirebaseCrashReporter(),
+    toaster: new Toaster(),
+    lifecycle: new DeviceLifecycle(),
+    clock: systemClock,
+    broadcast: new BroadcastBus(),
+  };
+}
+
+/** The memory set: what tests install, each field replaceable. */
+export interface MemoryPlatform extends Platform {
+  preferences: MemoryPreferences;
+  connectivity: MemoryConnectivity;
+  device: MemoryDeviceInfo;
+  analytics: MemoryAnalytics;
+  crash: MemoryCrashReporter;
+  lifecycle: MemoryLifecycle;
+  clock: FixedClock;
+}
+
+export function memoryPlatform(): MemoryPlatform {
+  return {
+    preferences: new MemoryPreferences(),
+    connectivity: new MemoryConnectivity(),
+    http: new FetchHttpClient(),
+    device: new MemoryDeviceInfo(),
+    analytics: new MemoryAnalytics(),
+    crash: new MemoryCrashReporter(),
+    toaster: new Toaster(),
+    lifecycle: new MemoryLifecycle(),
+    clock: new FixedClock(),
+    broadcast: new BroadcastBus(),
+  };
+}
+
+let current: Platform | null = null;
+const installListeners = new Set<() => void>();
+
+export function installPlatform(next: Platform): void {
+  current = next;
+  for (const l of installListeners) l();
+}
+
+/** Runs when a new platform set is installed (caches that hold layer state reset themselves). */
+export function onPlatformInstalled(listener: () => void): void {
+  installListeners.add(listener);
+}
+
+export function platform(): Platform {
+  if (!current) current = productionPlatform();
+  return current;
+}
