@@ -24,10 +24,16 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'react-hooks/refs': 'off',
       'react-hooks/set-state-in-effect': 'off',
+      // Screen states are plain mutable classes by design (see CONTRIBUTING.md).
+      'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', platformOnly],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiRequest or the platform http layer.' }],
     },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     // Every visible text comes from Languages.

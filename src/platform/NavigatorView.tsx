@@ -2,6 +2,7 @@
 // another page is hidden, dialogs and sheets draw over the route below.
 import { useEffect, useSyncExternalStore } from 'react';
 import { RouteContext } from './screen';
+import { ErrorTrap } from './ErrorTrap';
 import type { Navigator, RouteHandle } from './navigation';
 import './navigator.css';
 
@@ -39,7 +40,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
               />
             )}
             <RouteContext.Provider value={route}>
-              {modal ? <div className={`nav-${route.kind}-body`}>{route.element}</div> : route.element}
+              <ErrorTrap>
+                {modal ? <div className={`nav-${route.kind}-body`}>{route.element}</div> : route.element}
+              </ErrorTrap>
             </RouteContext.Provider>
           </div>
         );

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+declare global {
+  interface Window {
+    dravikDemo: {
+      pushNamed(name: string): boolean;
+      stack(): string[];
+      changeLanguage(code: string): Promise<void>;
+    };
+  }
+}
+
+async function openApp(page: Page, prefs: Record<string, string> = {}) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  await page.goto('/');
+  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
+}
+
+test('the splash hands over to the landing hub, in Hindi on a first start', async ({ page }) => {
+  await openApp(page);
+  expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);
+  await expect(page.getByText('जल्द आ रहा है')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+});
+
+test('a guest opening a named route gets the landing hub', async ({ page }) => {
+  await openApp(page);
+  expect(await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen', 'WelcomeMandirScreen']);
+  expect(await page.evaluate(() => window.dravikDemo.pushNamed('/no_such_route'))).toBe(false);
+});
+
+test('a signed-in user opens the named screen with its hand-over values, and back returns', async ({ page }) => {
+  await openApp(page, { user_id: 'u-100', current_language: 'en', post_detail_id: 'post-7' });
+  await expect(page.getByText('Coming Soon')).toBeVisible();
+  await page.evaluate(() => window.dravikDemo.pushNamed('/astrowall_like'));
+  const details = page.locator('[data-screen="PostDetailsScreen"]');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('"post_detail_id"')).toHaveText('post-7');
+  await details.getByRole('button').first().click();
+  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
+  expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);
+});
+
+test('the language switch redraws every screen on the stack', async ({ page }) => {
+  await openApp(page, { user_id: 'u-100', current_language: 'en' });
+  await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'));
+  await expect(page.locator('[data-screen="WalletHistoryScreen"]')).toBeVisible();
+  await page.evaluate(() => window.dravikDemo.changeLanguage('hi'));
+  await expect(page.locator('[data-screen="WalletHistoryScreen"]').getByText('जल्द आ रहा है')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-screen="WelcomeMandirScreen"]').getByText('जल्द आ रहा है')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_language'))).toBe('hi');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SelectedLanguageCode'))).toBe('hi');
+});

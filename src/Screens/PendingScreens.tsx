@@ -1,0 +1,151 @@
+// Screens whose features are not built yet. Each one is a clearly named stand-in
+// that shows the values its opener hands over, so every route and push message
+// already lands somewhere meaningful. A feature replaces its stand-in when built.
+import { CommonUtilities } from '../Utills/CommonUtilities';
+import { SharedPreference } from '../Utills/SharedPreference';
+import { useLanguages } from '../MultiLanguage/useLanguages';
+import { ScreenState, useBuildContext, useScreenState } from '../platform/screen';
+import './PendingScreens.css';
+
+interface PendingProps {
+  name: string;
+  /** CommonUtilities fields the real screen reads when it opens. */
+  statics?: readonly string[];
+  /** Preference keys the real screen reads when it opens. */
+  prefs?: readonly string[];
+  /** Constructor arguments of the real screen. */
+  args?: Record<string, string>;
+}
+
+type Row = readonly [label: string, value: string];
+
+export class PendingScreenState extends ScreenState<PendingProps> {
+  rows: Row[] = [];
+
+  override initState(): void {
+    const fields = CommonUtilities as unknown as Record<string, unknown>;
+    const args = Object.entries(this.props.args ?? {}).map(([k, v]) => [k, v] as const);
+    const statics = (this.props.statics ?? []).map((name) => [`CommonUtilities.${name}`, String(fields[name] ?? '')] as const);
+    this.rows = [...args, ...statics];
+    void this.readPrefs();
+  }
+
+  private async readPrefs(): Promise<void> {
+    const keys = this.props.prefs ?? [];
+    const values = await Promise.all(keys.map((key) => SharedPreference.readStr(key)));
+    this.setState(() => {
+      this.rows = [...this.rows, ...keys.map((key, i) => [`"${key}"`, CommonUtilities.checkString(values[i])] as const)];
+    });
+  }
+
+  goBack(): void {
+    const { navigator, route } = this.context;
+    if (route && navigator.canPop()) navigator.removeRoute(route);
+  }
+}
+
+function PendingScreen(props: PendingProps) {
+  const state = useScreenState(() => new PendingScreenState(props));
+  const texts = useLanguages();
+  const { navigator } = useBuildContext();
+  return (
+    <div className="pending-screen" data-screen={props.name}>
+      <header className="pending-bar">
+        {navigator.canPop() && (
+          <button className="pending-back" onClick={() => state.goBack()} aria-label={texts.backAgain}>
+            <img src="/assets/ic_back.svg" alt="" width={24} height={24} />
+          </button>
+        )}
+        <h1 className="pending-title">{props.name}</h1>
+      </header>
+      <main className="pending-body">
+        <img className="pending-art" src="/assets/app_icon.svg" alt="" width={96} height={96} />
+        <p className="pending-soon">{texts.comingSoonLbl}</p>
+        {state.rows.length > 0 && (
+          <dl className="pending-values">
+            {state.rows.map(([label, value]) => (
+              <div key={label} className="pending-row">
+                <dt>{label}</dt>
+                <dd data-testid={label}>{value}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </main>
+    </div>
+  );
+}
+
+function pending(name: string, reads: Omit<PendingProps, 'name' | 'args'> = {}) {
+  const Screen = (args: Record<string, string>) => <PendingScreen name={name} {...reads} args={args} />;
+  Screen.displayName = name;
+  return Screen;
+}
+
+// Landing hub and sign-in.
+export const WelcomeMandirScreen = pending('WelcomeMandirScreen');
+// Web page viewers.
+export const ServicesWebview = pending('ServicesWebview') as (props: { url: string; title: string }) => React.JSX.Element;
+export const BlogDetailsWebview = pending('BlogDetailsWebview') as (props: {
+  url: string;
+  title: string;
+  shareOption: string;
+}) => React.JSX.Element;
+// Home hub.
+export const HomeScreen = pending('HomeScreen', {
+  statics: ['lokCategoryName', 'topBannerImageUsingLok', 'showOfferPopupOneTime'],
+});
+// Wallet, recharge and referral.
+export const RechargeScreen = pending('RechargeScreen', {
+  statics: ['gotoCoinRechargeButton'],
+  prefs: ['frmChatScreen', 'showOfferAvailable'],
+});
+export const WalletHistoryScreen = pending('WalletHistoryScreen');
+export const ReferralCoinHistoryScreen = pending('ReferralCoinHistoryScreen');
+// Astrologers.
+export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', { statics: ['Astrologer_id'] });
+export const AstrologersListScreen = pending('AstrologersListScreen');
+export const AstrologersChatListScreen = pending('AstrologersChatListScreen');
+// Consultations.
+export const ChatFormScreen = pending('ChatFormScreen', {
+  statics: ['Astrologer_id', 'currentChatStatus', 'chatFormName', 'currnetChatUserImage'],
+}) as (props: { type: string }) => React.JSX.Element;
+export const ReviewRatingScreen = pending('ReviewRatingScreen', { statics: ['currentCallID', 'Astrologer_id'] });
+// Group pujas.
+export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', { statics: ['gotoUpComingPuja'] });
+export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', { statics: ['upcomingPujaListID'] });
+// Virtual temple and companions.
+export const MandirHomeScreen = pending('MandirHomeScreen', {
+  statics: [
+    'selectGodType',
+    'whereToComeMandirHome',
+    'lokCategoryName',
+    'comeFromNotification',
+    'mandirTimeOpenOrNot',
+    'mandirTrackingHistoryID',
+  ],
+});
+export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
+export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen');
+// Wishes and offerings.
+export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen', { statics: ['manokanamaID'] });
+export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', { statics: ['chadawaFirstTime'] });
+export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen', { statics: ['chadawaID'] });
+// Paid questions.
+export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen', { statics: ['questionAnswerID'] });
+// Community wall and reels.
+export const PostDetailsScreen = pending('PostDetailsScreen', {
+  statics: ['reply_type_notification'],
+  prefs: ['post_detail_id', 'comment_id'],
+});
+export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', { prefs: ['comment_id', 'post_detail_id'] });
+export const VideoReelsScreen = pending('VideoReelsScreen');
+// Devotional content.
+export const FestivalListScreen = pending('FestivalListScreen', { statics: ['gotoFestival', 'filterApply'] });
+export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
+export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');
+export const FestivalWishesListScreen = pending('FestivalWishesListScreen');
+export const BlogListScreen = pending('BlogListScreen');
+export const ThoughtsListScreen = pending('ThoughtsListScreen');
+// Account.
+export const EditProfileScreen = pending('EditProfileScreen', { prefs: ['name', 'contactNumber', 'email'] });

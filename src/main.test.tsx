@@ -1,0 +1,110 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { _firebaseMessagingBackgroundHandler, _locale, changeLanguage, getLocale, MyApp, resolveLocale } from './main';
+import { CommonUtilities } from './Utills/CommonUtilities';
+import { Languages } from './MultiLanguage/Languages';
+import { LanguageHi } from './MultiLanguage/LanguageHi';
+import { navigatorKey, rootContext } from './platform/navigation';
+import { testPlatform } from './testing/testPlatform';
+import { stackNames } from './testing/navigatorProbe';
+import { WelcomeMandirScreen, WalletHistoryScreen } from './Screens/PendingScreens';
+
+function seed(values: Record<string, string>) {
+  for (const [k, v] of Object.entries(values)) testPlatform().preferences.values.set(k, v);
+}
+
+async function startApp() {
+  render(<MyApp />);
+  await waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+}
+
+describe('start-up', () => {
+  it('a first start with an empty store opens the landing hub in Hindi', async () => {
+    await startApp();
+    expect(CommonUtilities.currentLanguageCode).toBe('');
+    expect(await screen.findByText('जल्द आ रहा है')).toBeInTheDocument();
+    expect(Languages.current).toBeInstanceOf(LanguageHi);
+  });
+
+  it('a stored "en" shows English texts', async () => {
+    seed({ current_language: 'en' });
+    await startApp();
+    expect(await screen.findByText('Coming Soon')).toBeInTheDocument();
+    expect(CommonUtilities.currentLanguageCode).toBe('en');
+  });
+
+  it.each([
+    ['u-1', 'yes'],
+    ['null', ''],
+    ['', ''],
+  ])('a stored user id %j sets doorOpenSingleTime to %j', async (userId, door) => {
+    seed({ user_id: userId });
+    await startApp();
+    expect(CommonUtilities.doorOpenSingleTime).toBe(door);
+  });
+
+  it('the language switch redraws every screen of the stack and stores both keys', async () => {
+    seed({ current_language: 'en' });
+    await startApp();
+    await screen.findByText('Coming Soon');
+    act(() => void navigatorKey.currentState.push(<WalletHistoryScreen />));
+    await waitFor(() => expect(screen.getAllByText('Coming Soon')).toHaveLength(2));
+    await act(() => changeLanguage(rootContext(), 'hi'));
+    expect(screen.getAllByText('जल्द आ रहा है')).toHaveLength(2);
+    expect(testPlatform().preferences.values.get('current_language')).toBe('hi');
+    expect(testPlatform().preferences.values.get('SelectedLanguageCode')).toBe('hi');
+    expect(CommonUtilities.currentLanguageCode).toBe('hi');
+  });
+
+  it('the system back action pops the top route and leaves the app on the last one', async () => {
+    await startApp();
+    act(() => void navigatorKey.currentState.push(<WelcomeMandirScreen />));
+    act(() => testPlatform().lifecycle.back());
+    expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+    act(() => testPlatform().lifecycle.back());
+    expect(testPlatform().lifecycle.exited).toBe(true);
+  });
+
+  it('a screen that throws is reported as fatal and the app goes on', async () => {
+    await startApp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = () => {
+      throw new Error('boom');
+    };
+    act(() => void navigatorKey.currentState.push(<Broken />));
+    await waitFor(() => expect(testPlatform().crash.errors).toHaveLength(1));
+    expect(testPlatform().crash.errors[0]).toMatchObject({ fatal: true });
+    act(() => void navigatorKey.currentState.pop());
+    expect(screen.getByText('जल्द आ रहा है')).toBeVisible();
+  });
+});
+
+describe('locale helpers', () => {
+  it.each([
+    [null, 'hi'],
+    ['', 'hi'],
+    ['en', 'en'],
+  ])('_locale(%j) is %s with an empty country', (code, language) => {
+    expect(_locale(code)).toEqual({ languageCode: language, countryCode: '' });
+  });
+
+  it('getLocale reads the stored language, Hindi when absent', async () => {
+    expect(await getLocale()).toEqual({ languageCode: 'hi', countryCode: '' });
+    seed({ current_language: 'en' });
+    expect(await getLocale()).toEqual({ languageCode: 'en', countryCode: '' });
+  });
+
+  it.each([
+    [null, ['en-US'], 'en'],
+    [null, ['hi-IN'], 'en'],
+    [null, ['hi'], 'hi'],
+    [{ languageCode: 'hi', countryCode: '' }, ['en-US'], 'hi'],
+    [{ languageCode: 'fr', countryCode: '' }, [], 'en'],
+  ])('resolves %j on a device in %j to %s', (requested, device, language) => {
+    expect(resolveLocale(requested, device).languageCode).toBe(language);
+  });
+
+  it('the background push handler does nothing', async () => {
+    await expect(_firebaseMessagingBackgroundHandler({ data: { type: 'wallet' } })).resolves.toBeUndefined();
+    expect(testPlatform().preferences.values.size).toBe(0);
+  });
+});

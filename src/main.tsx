@@ -1,0 +1,188 @@
+// Start-up, the app shell and the splash screen.
+import { createRoot } from 'react-dom/client';
+import { CommonUtilities } from './Utills/CommonUtilities';
+import { SharedPreference } from './Utills/SharedPreference';
+import { LifecycleEventHandler } from './Utills/LifecycleEventHandler';
+import { FCMNotification } from './FCM/FCMNotification';
+import { Languages } from './MultiLanguage/Languages';
+import { AppLocalizationsDelegate } from './MultiLanguage/AppLocalizationsDelegate';
+import { useLanguages } from './MultiLanguage/useLanguages';
+import { generateRoute, WelcomeMandirScreen } from './routes';
+import { installPlatform, platform, productionPlatform } from './platform/platform';
+import { navigatorKey, rootContext, type BuildContext } from './platform/navigation';
+import { NavigatorView } from './platform/NavigatorView';
+import { ToastHost } from './platform/ToastHost';
+import { ErrorTrap } from './platform/ErrorTrap';
+import { ScreenState, useScreenState } from './platform/screen';
+import { isDemo } from './platform/config';
+import './styles/fonts.css';
+import './styles/app.css';
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+/** Push messages that arrive in the background are handled when tapped, not here. */
+export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {}
+
+/** The locale of code and country "": a null or empty code gives Hindi. */
+export function _locale(code: string | null | undefined): Locale {
+  return { languageCode: code ? code : CommonUtilities.hindiLanguageCode, countryCode: '' };
+}
+
+export async function setLocale(code: string): Promise<Locale> {
+  await SharedPreference.addStringToSF('SelectedLanguageCode', code);
+  return _locale(code);
+}
+
+export async function getLocale(): Promise<Locale> {
+  const code = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
+  return _locale(code);
+}
+
+/** Switches the whole app to the language code; every screen of the stack redraws. */
+export async function changeLanguage(context: BuildContext, code: string): Promise<void> {
+  void SharedPreference.addStringToSF('current_language', code);
+  CommonUtilities.currentLanguageCode = code;
+  const locale = await setLocale(code);
+  await MyApp.setLocale(context, locale);
+}
+
+const supportedLocales: readonly Locale[] = [
+  { languageCode: 'en', countryCode: '' },
+  { languageCode: 'hi', countryCode: '' },
+];
+
+/** First supported locale equal in language and country; English when none matches. */
+export function resolveLocale(requested: Locale | null, deviceLanguages: readonly string[] = navigatorLanguages()): Locale {
+  const wanted = requested ?? deviceLocale(deviceLanguages[0] ?? '');
+  const canonical = (code: string) => (code === 'iw' ? 'he' : code === 'in' ? 'id' : code);
+  return (
+    supportedLocales.find(
+      (l) => canonical(l.languageCode) === canonical(wanted.languageCode) && l.countryCode === wanted.countryCode,
+    ) ?? supportedLocales[0]
+  );
+}
+
+function navigatorLanguages(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
+function deviceLocale(tag: string): Locale {
+  const [language = '', country = ''] = tag.split(/[-_]/);
+  return { languageCode: language.toLowerCase(), countryCode: country.toUpperCase() };
+}
+
+export class MyAppState extends ScreenState {
+  /** Absent until the stored language has been read. */
+  locale: Locale | null = null;
+  private readonly delegate = new AppLocalizationsDelegate();
+  private removeLifecycle: (() => void) | null = null;
+  private removeBack: (() => void) | null = null;
+
+  static current: MyAppState | null = null;
+
+  override initState(): void {
+    MyAppState.current = this;
+    const navigator = navigatorKey.currentState;
+    navigator.setRouteGenerator(generateRoute);
+    navigator.onExit = () => platform().lifecycle.exitApp();
+    const handler = new LifecycleEventHandler(() => this.setState(), undefined);
+    this.removeLifecycle = platform().lifecycle.onChange((state) => void handler.didChangeAppLifecycleState(state));
+    this.removeBack = platform().lifecycle.onBack(() => navigator.handleBack());
+    void this.applyLocale(resolveLocale(null));
+    if (navigator.routes.length === 0) navigator.push(<SplashScreen />, { transition: 'none', name: 'splash' });
+    void getLocale().then((locale) => this.setLocale(locale));
+  }
+
+  override dispose(): void {
+    this.removeLifecycle?.();
+    this.removeBack?.();
+    if (MyAppState.current === this) MyAppState.current = null;
+  }
+
+  async setLocale(locale: Locale): Promise<void> {
+    this.locale = locale;
+    await this.applyLocale(resolveLocale(locale));
+    this.setState();
+  }
+
+  private async applyLocale(locale: Locale): Promise<void> {
+    if (!this.delegate.isSupported(locale)) return;
+    Languages.setCurrent(await this.delegate.load(locale));
+    if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
+  }
+}
+
+/** The app shell: navigator, toasts and the current locale. */
+export function MyApp() {
+  useScreenState(() => new MyAppState({}));
+  useLanguages();
+  return (
+    <div className="app-shell">
+      <NavigatorView navigator={navigatorKey.currentState} />
+      <ToastHost toaster={platform().toaster} />
+    </div>
+  );
+}
+
+MyApp.setLocale = async (_context: BuildContext, locale: Locale): Promise<void> => {
+  await MyAppState.current?.setLocale(locale);
+};
+
+export class SplashScreenState extends ScreenState {
+  userId = '';
+
+  override initState(): void {
+    void this.navigationPage();
+  }
+
+  async navigationPage(): Promise<void> {
+    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+    CommonUtilities.currentLanguageCode = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
+    if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
+    CommonUtilities.NavigateWithPushReplacment(this.context, <WelcomeMandirScreen />);
+  }
+}
+
+export function SplashScreen() {
+  useScreenState(() => new SplashScreenState({}));
+  return <div className="splash" style={CommonUtilities.getBGGradient()} data-testid="splash" />;
+}
+
+/** Process entry. */
+export async function main(): Promise<void> {
+  installPlatform(productionPlatform());
+  if (isDemo) {
+    const { startDemoBackend } = await import('../demo/browser');
+    await startDemoBackend();
+  }
+  window.addEventListener('error', (event) => void platform().crash.recordError(event.error ?? event.message, true));
+  window.addEventListener('unhandledrejection', (event) => void platform().crash.recordError(event.reason, true));
+  void CommonUtilities.initPlatformInfo();
+
+  void new FCMNotification().registerNotification();
+  void new FCMNotification().checkForInitialMessage();
+  void new FCMNotification().getNotificationManage();
+  void new FCMNotification().unRegisterBroadcast();
+  void new FCMNotification().registerBroadcast();
+
+  if (isDemo) exposeDemoHooks();
+  const root = document.getElementById('root');
+  if (!root) return;
+  createRoot(root).render(
+    <ErrorTrap>
+      <MyApp />
+    </ErrorTrap>,
+  );
+}
+
+/** Demo builds only: lets browser tests open named routes the way push messages do. */
+function exposeDemoHooks(): void {
+  (window as unknown as Record<string, unknown>).dravikDemo = {
+    pushNamed: (name: string) => navigatorKey.currentState.pushNamed(name) !== null,
+    stack: () => navigatorKey.currentState.routes.map((r) => (r.element.type as { displayName?: string }).displayName ?? ''),
+    changeLanguage: (code: string) => changeLanguage(rootContext(), code),
+  };
+}

@@ -1,0 +1,117 @@
+// The named routes that push messages open ("/" + type). Every name but "/"
+// opens the landing hub while nobody is signed in.
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { FCMNotification } from './FCM/FCMNotification';
+import { config } from './platform/config';
+import { lazyScreen } from './platform/lazyScreen';
+import type { RouteSettings, RouteSpec } from './platform/navigation';
+
+const pending = () => import('./Screens/PendingScreens');
+
+function screen<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+  return lazyScreen<P>(name, load);
+}
+
+export const WelcomeMandirScreen = screen('WelcomeMandirScreen', async () => (await pending()).WelcomeMandirScreen);
+const ServicesWebview = screen('ServicesWebview', async () => (await pending()).ServicesWebview);
+const BlogDetailsWebview = screen('BlogDetailsWebview', async () => (await pending()).BlogDetailsWebview);
+const FestivalListScreen = screen('FestivalListScreen', async () => (await pending()).FestivalListScreen);
+const AstrologersListScreen = screen('AstrologersListScreen', async () => (await pending()).AstrologersListScreen);
+const AstrologerDetailsScreen = screen('AstrologerDetailsScreen', async () => (await pending()).AstrologerDetailsScreen);
+const WalletHistoryScreen = screen('WalletHistoryScreen', async () => (await pending()).WalletHistoryScreen);
+const ChatFormScreen = screen('ChatFormScreen', async () => (await pending()).ChatFormScreen);
+const EditProfileScreen = screen('EditProfileScreen', async () => (await pending()).EditProfileScreen);
+const PostDetailsScreen = screen('PostDetailsScreen', async () => (await pending()).PostDetailsScreen);
+const ShowAllReplyCommentScreen = screen('ShowAllReplyCommentScreen', async () => (await pending()).ShowAllReplyCommentScreen);
+const MandirHomeScreen = screen('MandirHomeScreen', async () => (await pending()).MandirHomeScreen);
+const MorningQuotesListScreen = screen('MorningQuotesListScreen', async () => (await pending()).MorningQuotesListScreen);
+const InspiringQuotesListScreen = screen('InspiringQuotesListScreen', async () => (await pending()).InspiringQuotesListScreen);
+const LiveYoutubeVideoPlayer = screen('LiveYoutubeVideoPlayer', async () => (await pending()).LiveYoutubeVideoPlayer);
+const UpcomingPujaListScreen = screen('UpcomingPujaListScreen', async () => (await pending()).UpcomingPujaListScreen);
+const HomeScreen = screen('HomeScreen', async () => (await pending()).HomeScreen);
+const FestivalWishesListScreen = screen('FestivalWishesListScreen', async () => (await pending()).FestivalWishesListScreen);
+const ReviewRatingScreen = screen('ReviewRatingScreen', async () => (await pending()).ReviewRatingScreen);
+const RewardCoinHistoryScreen = screen('RewardCoinHistoryScreen', async () => (await pending()).RewardCoinHistoryScreen);
+const ReferralCoinHistoryScreen = screen('ReferralCoinHistoryScreen', async () => (await pending()).ReferralCoinHistoryScreen);
+const ManokamanaHistoryDetailsScreen = screen(
+  'ManokamanaHistoryDetailsScreen',
+  async () => (await pending()).ManokamanaHistoryDetailsScreen,
+);
+const UpcomingPujaDetailsScreen = screen('UpcomingPujaDetailsScreen', async () => (await pending()).UpcomingPujaDetailsScreen);
+const BlogListScreen = screen('BlogListScreen', async () => (await pending()).BlogListScreen);
+const VideoReelsScreen = screen('VideoReelsScreen', async () => (await pending()).VideoReelsScreen);
+const QuestionAnswerDetailsScreen = screen('QuestionAnswerDetailsScreen', async () => (await pending()).QuestionAnswerDetailsScreen);
+const ChadawaHistoryDetailsScreen = screen('ChadawaHistoryDetailsScreen', async () => (await pending()).ChadawaHistoryDetailsScreen);
+const RechargeScreen = screen('RechargeScreen', async () => (await pending()).RechargeScreen);
+const ChadawaMandirListScreen = screen('ChadawaMandirListScreen', async () => (await pending()).ChadawaMandirListScreen);
+const ThoughtsListScreen = screen('ThoughtsListScreen', async () => (await pending()).ThoughtsListScreen);
+const AstrologersChatListScreen = screen('AstrologersChatListScreen', async () => (await pending()).AstrologersChatListScreen);
+
+const el = (type: ComponentType, props: object = {}) => createElement(type as ComponentType<object>, props);
+
+/** Route name → the screen a signed-in user gets, built freshly on every push. */
+export const routeTable: ReadonlyArray<readonly [name: string, build: () => ReactElement]> = [
+  ['/', () => el(WelcomeMandirScreen)],
+  ['/horoscope', () => el(ServicesWebview, { url: `${config.mainServer}/web/view/horoscope_details/`, title: 'Horoscope' })],
+  ['/festival', () => el(FestivalListScreen)],
+  ['/astrologer', () => el(AstrologersListScreen)],
+  ['/astrologer_detail', () => el(AstrologerDetailsScreen)],
+  ['/kundli', () => el(ServicesWebview, { url: `${config.mainServer}/web/view/generate_kundali/`, title: 'Free Kundli' })],
+  ['/wallet', () => el(WalletHistoryScreen)],
+  ['/call', () => el(ChatFormScreen, { type: 'call' })],
+  ['/profile', () => el(EditProfileScreen)],
+  ['/astrowall_like', () => el(PostDetailsScreen)],
+  ['/astrowall_comment', () => el(PostDetailsScreen)],
+  ['/astrowall_reply', () => el(ShowAllReplyCommentScreen)],
+  ['/temple', () => el(MandirHomeScreen)],
+  ['/morning_quotes', () => el(MorningQuotesListScreen)],
+  ['/motivational_quotes', () => el(InspiringQuotesListScreen)],
+  ['/live_katha', () => el(LiveYoutubeVideoPlayer)],
+  ['/puja', () => el(UpcomingPujaListScreen)],
+  ['/watch_live', () => el(LiveYoutubeVideoPlayer)],
+  ['/talk_to_astrologer', () => el(HomeScreen)],
+  ['/festival_wishes', () => el(FestivalWishesListScreen)],
+  ['/twilioCall_end', () => el(ReviewRatingScreen)],
+  ['/user_first_login_bonus_coin', () => el(RewardCoinHistoryScreen)],
+  ['/referral_redeem', () => el(ReferralCoinHistoryScreen)],
+  ['/manokamana_completed', () => el(ManokamanaHistoryDetailsScreen)],
+  ['/manokamana_cancelled', () => el(ManokamanaHistoryDetailsScreen)],
+  ['/puja_detail', () => el(UpcomingPujaDetailsScreen)],
+  ['/blog', () => el(BlogListScreen)],
+  [
+    '/blog_detail',
+    () =>
+      el(BlogDetailsWebview, {
+        url: `${config.mainServer}/web/view/blog_detail/${encodeURIComponent(FCMNotification.blogDetailID)}/${encodeURIComponent(FCMNotification.appCurrentLanguage)}`,
+        title: '',
+        shareOption: '',
+      }),
+  ],
+  ['/reel', () => el(VideoReelsScreen)],
+  ['/question_answer', () => el(QuestionAnswerDetailsScreen)],
+  ['/mandir_chadawa_completed', () => el(ChadawaHistoryDetailsScreen)],
+  ['/mandir_chadawa_cancelled', () => el(ChadawaHistoryDetailsScreen)],
+  [
+    '/festival_detail',
+    () =>
+      el(BlogDetailsWebview, {
+        url: `${config.mainServer}/web/view/festival_detail/${encodeURIComponent(FCMNotification.festivalDetailID)}`,
+        title: '',
+        shareOption: '',
+      }),
+  ],
+  ['/wallet_recharge', () => el(RechargeScreen)],
+  ['/chadawa', () => el(ChadawaMandirListScreen)],
+  ['/thoughts_of_the_day', () => el(ThoughtsListScreen)],
+  ['/panchang', () => el(HomeScreen)],
+  ['/chat', () => el(AstrologersChatListScreen)],
+];
+
+/** The route generator: only the name is read; unknown names give no route. */
+export function generateRoute(settings: RouteSettings): RouteSpec | null {
+  const row = routeTable.find(([name]) => name === settings.name);
+  if (!row) return null;
+  const signedIn = (FCMNotification.user_id ?? '') !== '';
+  const element = row[0] === '/' || signedIn ? row[1]() : el(WelcomeMandirScreen);
+  return { element, options: { kind: 'page', transition: 'platform' } };
+}
