@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { _firebaseMessagingBackgroundHandler, _locale, changeLanguage, getLocale, MyApp, resolveLocale } from './main';
 import { CommonUtilities } from './Utills/CommonUtilities';
+import { SharedPreference } from './Utills/SharedPreference';
 import { Languages } from './MultiLanguage/Languages';
 import { LanguageHi } from './MultiLanguage/LanguageHi';
 import { navigatorKey, rootContext } from './platform/navigation';
@@ -89,7 +90,7 @@ describe('locale helpers', () => {
 
   it('getLocale reads the stored language, Hindi when absent', async () => {
     expect(await getLocale()).toEqual({ languageCode: 'hi', countryCode: '' });
-    seed({ current_language: 'en' });
+    await SharedPreference.addStringToSF('current_language', 'en');
     expect(await getLocale()).toEqual({ languageCode: 'en', countryCode: '' });
   });
 

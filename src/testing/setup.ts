@@ -4,11 +4,14 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installTestPlatform } from './testPlatform';
 import { resetHandOverState } from './resetState';
 import { server } from './mswServer';
+import { Languages } from '../MultiLanguage/Languages';
+import { LanguageEn } from '../MultiLanguage/LanguageEn';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   installTestPlatform();
   resetHandOverState();
+  Languages.setCurrent(new LanguageEn());
 });
 afterEach(() => {
   cleanup();
