@@ -1,6 +1,6 @@
 // The named routes that push messages open ("/" + type). Every name but "/"
 // opens the landing hub while nobody is signed in.
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { FCMNotification } from './FCM/FCMNotification';
 import { config } from './platform/config';
 import { lazyScreen } from './platform/lazyScreen';
@@ -47,64 +47,62 @@ const ChadawaMandirListScreen = screen('ChadawaMandirListScreen', async () => (a
 const ThoughtsListScreen = screen('ThoughtsListScreen', async () => (await pending()).ThoughtsListScreen);
 const AstrologersChatListScreen = screen('AstrologersChatListScreen', async () => (await pending()).AstrologersChatListScreen);
 
-const el = (type: ComponentType, props: object = {}) => createElement(type as ComponentType<object>, props);
-
 /** Route name → the screen a signed-in user gets, built freshly on every push. */
 export const routeTable: ReadonlyArray<readonly [name: string, build: () => ReactElement]> = [
-  ['/', () => el(WelcomeMandirScreen)],
-  ['/horoscope', () => el(ServicesWebview, { url: `${config.mainServer}/web/view/horoscope_details/`, title: 'Horoscope' })],
-  ['/festival', () => el(FestivalListScreen)],
-  ['/astrologer', () => el(AstrologersListScreen)],
-  ['/astrologer_detail', () => el(AstrologerDetailsScreen)],
-  ['/kundli', () => el(ServicesWebview, { url: `${config.mainServer}/web/view/generate_kundali/`, title: 'Free Kundli' })],
-  ['/wallet', () => el(WalletHistoryScreen)],
-  ['/call', () => el(ChatFormScreen, { type: 'call' })],
-  ['/profile', () => el(EditProfileScreen)],
-  ['/astrowall_like', () => el(PostDetailsScreen)],
-  ['/astrowall_comment', () => el(PostDetailsScreen)],
-  ['/astrowall_reply', () => el(ShowAllReplyCommentScreen)],
-  ['/temple', () => el(MandirHomeScreen)],
-  ['/morning_quotes', () => el(MorningQuotesListScreen)],
-  ['/motivational_quotes', () => el(InspiringQuotesListScreen)],
-  ['/live_katha', () => el(LiveYoutubeVideoPlayer)],
-  ['/puja', () => el(UpcomingPujaListScreen)],
-  ['/watch_live', () => el(LiveYoutubeVideoPlayer)],
-  ['/talk_to_astrologer', () => el(HomeScreen)],
-  ['/festival_wishes', () => el(FestivalWishesListScreen)],
-  ['/twilioCall_end', () => el(ReviewRatingScreen)],
-  ['/user_first_login_bonus_coin', () => el(RewardCoinHistoryScreen)],
-  ['/referral_redeem', () => el(ReferralCoinHistoryScreen)],
-  ['/manokamana_completed', () => el(ManokamanaHistoryDetailsScreen)],
-  ['/manokamana_cancelled', () => el(ManokamanaHistoryDetailsScreen)],
-  ['/puja_detail', () => el(UpcomingPujaDetailsScreen)],
-  ['/blog', () => el(BlogListScreen)],
+  ['/', () => <WelcomeMandirScreen />],
+  ['/horoscope', () => <ServicesWebview url={`${config.mainServer}/web/view/horoscope_details/`} title="Horoscope" />],
+  ['/festival', () => <FestivalListScreen />],
+  ['/astrologer', () => <AstrologersListScreen />],
+  ['/astrologer_detail', () => <AstrologerDetailsScreen />],
+  ['/kundli', () => <ServicesWebview url={`${config.mainServer}/web/view/generate_kundali/`} title="Free Kundli" />],
+  ['/wallet', () => <WalletHistoryScreen />],
+  ['/call', () => <ChatFormScreen type="call" />],
+  ['/profile', () => <EditProfileScreen />],
+  ['/astrowall_like', () => <PostDetailsScreen />],
+  ['/astrowall_comment', () => <PostDetailsScreen />],
+  ['/astrowall_reply', () => <ShowAllReplyCommentScreen />],
+  ['/temple', () => <MandirHomeScreen />],
+  ['/morning_quotes', () => <MorningQuotesListScreen />],
+  ['/motivational_quotes', () => <InspiringQuotesListScreen />],
+  ['/live_katha', () => <LiveYoutubeVideoPlayer />],
+  ['/puja', () => <UpcomingPujaListScreen />],
+  ['/watch_live', () => <LiveYoutubeVideoPlayer />],
+  ['/talk_to_astrologer', () => <HomeScreen />],
+  ['/festival_wishes', () => <FestivalWishesListScreen />],
+  ['/twilioCall_end', () => <ReviewRatingScreen />],
+  ['/user_first_login_bonus_coin', () => <RewardCoinHistoryScreen />],
+  ['/referral_redeem', () => <ReferralCoinHistoryScreen />],
+  ['/manokamana_completed', () => <ManokamanaHistoryDetailsScreen />],
+  ['/manokamana_cancelled', () => <ManokamanaHistoryDetailsScreen />],
+  ['/puja_detail', () => <UpcomingPujaDetailsScreen />],
+  ['/blog', () => <BlogListScreen />],
   [
     '/blog_detail',
     () =>
-      el(BlogDetailsWebview, {
-        url: `${config.mainServer}/web/view/blog_detail/${encodeURIComponent(FCMNotification.blogDetailID)}/${encodeURIComponent(FCMNotification.appCurrentLanguage)}`,
-        title: '',
-        shareOption: '',
-      }),
+      <BlogDetailsWebview
+        url={`${config.mainServer}/web/view/blog_detail/${encodeURIComponent(FCMNotification.blogDetailID)}/${encodeURIComponent(FCMNotification.appCurrentLanguage)}`}
+        title=""
+        shareOption=""
+      />
   ],
-  ['/reel', () => el(VideoReelsScreen)],
-  ['/question_answer', () => el(QuestionAnswerDetailsScreen)],
-  ['/mandir_chadawa_completed', () => el(ChadawaHistoryDetailsScreen)],
-  ['/mandir_chadawa_cancelled', () => el(ChadawaHistoryDetailsScreen)],
+  ['/reel', () => <VideoReelsScreen />],
+  ['/question_answer', () => <QuestionAnswerDetailsScreen />],
+  ['/mandir_chadawa_completed', () => <ChadawaHistoryDetailsScreen />],
+  ['/mandir_chadawa_cancelled', () => <ChadawaHistoryDetailsScreen />],
   [
     '/festival_detail',
     () =>
-      el(BlogDetailsWebview, {
-        url: `${config.mainServer}/web/view/festival_detail/${encodeURIComponent(FCMNotification.festivalDetailID)}`,
-        title: '',
-        shareOption: '',
-      }),
+      <BlogDetailsWebview
+        url={`${config.mainServer}/web/view/festival_detail/${encodeURIComponent(FCMNotification.festivalDetailID)}`}
+        title=""
+        shareOption=""
+      />
   ],
-  ['/wallet_recharge', () => el(RechargeScreen)],
-  ['/chadawa', () => el(ChadawaMandirListScreen)],
-  ['/thoughts_of_the_day', () => el(ThoughtsListScreen)],
-  ['/panchang', () => el(HomeScreen)],
-  ['/chat', () => el(AstrologersChatListScreen)],
+  ['/wallet_recharge', () => <RechargeScreen />],
+  ['/chadawa', () => <ChadawaMandirListScreen />],
+  ['/thoughts_of_the_day', () => <ThoughtsListScreen />],
+  ['/panchang', () => <HomeScreen />],
+  ['/chat', () => <AstrologersChatListScreen />],
 ];
 
 /** The route generator: only the name is read; unknown names give no route. */
@@ -112,6 +110,6 @@ export function generateRoute(settings: RouteSettings): RouteSpec | null {
   const row = routeTable.find(([name]) => name === settings.name);
   if (!row) return null;
   const signedIn = (FCMNotification.user_id ?? '') !== '';
-  const element = row[0] === '/' || signedIn ? row[1]() : el(WelcomeMandirScreen);
+  const element = row[0] === '/' || signedIn ? row[1]() : <WelcomeMandirScreen />;
   return { element, options: { kind: 'page', transition: 'platform' } };
 }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { navigatorKey, Navigator } from './navigation';
 
 const el = (name: string) => createElement('div', { 'data-name': name });
+const names = (nav: Navigator) => nav.routes.map((r) => (r.element.props as { 'data-name': string })['data-name']);
 
 describe('Navigator', () => {
   it('resolves push with the popped value and counts dialogs as routes', async () => {
@@ -22,7 +23,7 @@ describe('Navigator', () => {
     const b = nav.push(el('b'));
     nav.pushReplacement(el('c'));
     await expect(b).resolves.toBeUndefined();
-    expect(nav.routes.map((r) => r.element.props['data-name'])).toEqual(['a', 'c']);
+    expect(names(nav)).toEqual(['a', 'c']);
   });
 
   it('pushAndRemoveUntil leaves the new route alone by default', () => {
@@ -30,7 +31,7 @@ describe('Navigator', () => {
     nav.push(el('a'));
     nav.push(el('b'));
     nav.pushAndRemoveUntil(el('c'));
-    expect(nav.routes.map((r) => r.element.props['data-name'])).toEqual(['c']);
+    expect(names(nav)).toEqual(['c']);
   });
 
   it('replaceRoute swaps a covered route and ignores a route already gone', () => {
@@ -39,7 +40,7 @@ describe('Navigator', () => {
     const chat = nav.pushRoute(el('chat'));
     nav.push(el('payment'));
     expect(nav.replaceRoute(chat, el('chat2'))).not.toBeNull();
-    expect(nav.routes.map((r) => r.element.props['data-name'])).toEqual(['hub', 'chat2', 'payment']);
+    expect(names(nav)).toEqual(['hub', 'chat2', 'payment']);
     expect(nav.replaceRoute(chat, el('late'))).toBeNull();
   });
 
@@ -92,7 +93,7 @@ describe('Navigator', () => {
     nav.push(el('a'));
     nav.push(el('b'));
     nav.push(el('c'));
-    nav.popUntil((r) => r.element.props['data-name'] === 'a');
+    nav.popUntil((r) => (r.element.props as { 'data-name': string })['data-name'] === 'a');
     expect(nav.routes).toHaveLength(1);
   });
 });

@@ -27,7 +27,7 @@ export class RouteHandle<T = unknown> {
   readonly name: string | undefined;
   /** Set by the screen shown in this route: return true when it handled back itself. */
   backHandler: (() => boolean) | null = null;
-  private settle!: (value: T | undefined) => void;
+  private settle!: (value: unknown) => void;
   private done = false;
   readonly popped: Promise<T | undefined>;
 
@@ -39,7 +39,7 @@ export class RouteHandle<T = unknown> {
     this.transition = options.transition ?? (this.kind === 'page' ? 'platform' : 'none');
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.name = options.name;
-    this.popped = new Promise((resolve) => (this.settle = resolve));
+    this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve as (value: unknown) => void));
   }
 
   /** True while the route is on the stack. */
@@ -48,7 +48,7 @@ export class RouteHandle<T = unknown> {
   }
 
   /** @internal called by the navigator when the route leaves the stack. */
-  complete(value: T | undefined): void {
+  complete(value: unknown): void {
     if (this.done) return;
     this.done = true;
     this.settle(value);

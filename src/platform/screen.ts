@@ -107,7 +107,7 @@ export function useBuildContext(): BuildContext {
 }
 
 /** One state instance per mounted screen; the view redraws on every setState. */
-export function useScreenState<S extends ScreenState<never>>(create: () => S): S {
+export function useScreenState<S extends ScreenState<unknown>>(create: () => S): S {
   const route = useContext(RouteContext);
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);

@@ -1,0 +1,179 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FCMNotification } from '../FCM/FCMNotification';
+import { Languages } from '../MultiLanguage/Languages';
+import { navigatorKey, rootContext } from '../platform/navigation';
+import { NavigatorView } from '../platform/NavigatorView';
+import type { VideoController } from '../platform/videoController';
+import { stackNames } from '../testing/navigatorProbe';
+import { testPlatform } from '../testing/testPlatform';
+import { CommonUtilities } from './CommonUtilities';
+
+function Page({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+
+function fakeVideo(isPlaying: boolean) {
+  const calls: string[] = [];
+  const controller: VideoController = {
+    isPlaying,
+    play: () => calls.push('play'),
+    pause: () => calls.push('pause'),
+    reset: () => calls.push('reset'),
+    load: () => calls.push('load'),
+  };
+  return { controller, calls };
+}
+
+function showNavigator() {
+  render(<NavigatorView navigator={navigatorKey.currentState} />);
+}
+
+describe('navigation helpers', () => {
+  it('push and replace without animation; kill-all leaves only the new screen', async () => {
+    const ctx = rootContext();
+    CommonUtilities.NavigateWithPush(ctx, <Page label="a" />);
+    CommonUtilities.NavigateWithPush(ctx, <Page label="b" />);
+    CommonUtilities.NavigateWithPushReplacment(ctx, <Page label="c" />);
+    const nav = navigatorKey.currentState;
+    expect(nav.routes.map((r) => [r.element.props, r.transition])).toEqual([
+      [{ label: 'a' }, 'none'],
+      [{ label: 'c' }, 'none'],
+    ]);
+    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(ctx, <Page label="d" />);
+    expect(nav.routes.map((r) => [r.element.props, r.transition])).toEqual([[{ label: 'd' }, 'platform']]);
+  });
+
+  it('toasts short and long', () => {
+    CommonUtilities.createSnackBar('Saved');
+    CommonUtilities.createSnackBarLong('Recharge now');
+    expect(testPlatform().toaster.history.map((t) => [t.message, t.length])).toEqual([
+      ['Saved', 'short'],
+      ['Recharge now', 'long'],
+    ]);
+  });
+});
+
+describe('logout', () => {
+  const session = {
+    current_language: 'en',
+    user_id: 'u-7',
+    mobile_auth_token: 'secret-token',
+    name: 'Asha',
+    email: 'asha@example.com',
+    currentBalance: '120',
+    is_app_tour_show: 'yes',
+  };
+
+  it.each([
+    ['remembered', { is_remember: 'true' }, { is_remember: 'true', email: 'asha@example.com' }],
+    ['not remembered', { is_remember: 'false' }, {}],
+    ['no choice stored', {}, {}],
+  ])('%s: keeps exactly the right keys', async (_label, extra, kept) => {
+    const p = testPlatform();
+    for (const [k, v] of Object.entries({ ...session, ...extra })) p.preferences.values.set(k, v);
+    CommonUtilities.NavigateWithPush(rootContext(), <Page label="home" />);
+    CommonUtilities.NavigateWithPush(rootContext(), <Page label="wallet" />);
+    FCMNotification.user_id = 'u-7';
+    CommonUtilities.Astrologer_id = 'astro-3';
+
+    await CommonUtilities.logout(rootContext(), 'Session expired');
+
+    expect(Object.fromEntries(p.preferences.values)).toEqual({
+      current_language: 'en',
+      is_app_tour_show: 'yes',
+      ...kept,
+    });
+    expect(FCMNotification.user_id).toBe('');
+    expect(p.toaster.messages).toEqual(['Session expired']);
+    expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+    expect(CommonUtilities.currentLanguageCode).toBe('en');
+    // Hand-over fields outlive the session on purpose.
+    expect(CommonUtilities.Astrologer_id).toBe('astro-3');
+  });
+
+  it('an absent language and tour flag are written back as empty texts', async () => {
+    const p = testPlatform();
+    p.preferences.values.set('user_id', 'u-7');
+    await CommonUtilities.logout(rootContext(), 'Bye');
+    expect(Object.fromEntries(p.preferences.values)).toEqual({ current_language: '', is_app_tour_show: '' });
+  });
+
+  it('still reaches the landing hub when the store fails', async () => {
+    testPlatform().preferences.failing = true;
+    await CommonUtilities.logout(rootContext(), 'Bye');
+    expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+  });
+});
+
+describe('sign-in-required dialog', () => {
+  async function openDialog(origin: string) {
+    showNavigator();
+    act(() => CommonUtilities.NavigateWithPush(rootContext(), <Page label="astrologer list" />));
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = CommonUtilities.showLoginRequiredAlertDialog(rootContext(), origin);
+    });
+    const texts = Languages.of(rootContext());
+    expect(await screen.findByText(texts.loginFirstMessage)).toBeInTheDocument();
+    return { result, texts };
+  }
+
+  it('No closes only the dialog, with true', async () => {
+    const { result, texts } = await openDialog('');
+    await userEvent.click(screen.getByRole('button', { name: texts.no }));
+    await expect(result).resolves.toBe(true);
+    expect(navigatorKey.currentState.routes).toHaveLength(1);
+    expect(screen.getByText('astrologer list')).toBeVisible();
+  });
+
+  it('Yes clears the stack and opens the landing hub', async () => {
+    const { result, texts } = await openDialog('');
+    await userEvent.click(screen.getByRole('button', { name: texts.yes1 }));
+    await expect(result).resolves.toBeUndefined();
+    expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+  });
+
+  it('orders No before Yes', async () => {
+    const { texts } = await openDialog('');
+    const labels = screen.getAllByRole('button').map((b) => b.textContent);
+    expect(labels.indexOf(texts.no)).toBeLessThan(labels.indexOf(texts.yes1));
+  });
+
+  it.each([
+    ['Home', false, 'no', ['play', 'load']],
+    ['Home', true, 'no', ['pause']],
+    ['Home', false, 'yes1', ['play', 'load']],
+    ['', false, 'no', []],
+    ['', true, 'yes1', []],
+  ] as const)('from %j with the video playing=%s, %s toggles it: %j', async (origin, playing, button, expected) => {
+    const video = fakeVideo(playing);
+    CommonUtilities.controller = video.controller;
+    const { texts } = await openDialog(origin);
+    await userEvent.click(screen.getByRole('button', { name: texts[button] }));
+    expect(video.calls).toEqual(expected);
+  });
+
+  it('from the home hub without a video player still closes', async () => {
+    const { result, texts } = await openDialog('Home');
+    await userEvent.click(screen.getByRole('button', { name: texts.no }));
+    await expect(result).resolves.toBe(true);
+  });
+});
+
+describe('customAlertDialog', () => {
+  it('shows title and message, and OK closes it', async () => {
+    showNavigator();
+    act(() => CommonUtilities.NavigateWithPush(rootContext(), <Page label="intake form" />));
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = CommonUtilities.customAlertDialog(rootContext(), 'Birth time', 'Please select the time of birth');
+    });
+    expect(await screen.findByText('Birth time')).toBeInTheDocument();
+    expect(screen.getByText('Please select the time of birth')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await closed;
+    expect(navigatorKey.currentState.routes).toHaveLength(1);
+    expect(screen.queryByText('Birth time')).not.toBeInTheDocument();
+  });
+});

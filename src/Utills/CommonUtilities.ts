@@ -1,0 +1,624 @@
+// Helpers that every screen uses, and the process-wide hand-over fields through
+// which a screen passes values to the screen it opens (set just before it
+// navigates, read when the next one starts). The fields live for the process:
+// logout clears the preference store but deliberately leaves them as they are.
+//
+// Analytics goes through platform().analytics, so no analytics handle is kept here.
+import { createElement, type CSSProperties, type ReactElement } from 'react';
+import { format as formatDate, isValid, parse as parseWithPattern } from 'date-fns';
+import { config } from '../platform/config';
+import type { DeviceDetails } from '../platform/device';
+import type { BuildContext, RouteHandle } from '../platform/navigation';
+import { onPlatformInstalled, platform } from '../platform/platform';
+import type { VideoController } from '../platform/videoController';
+import { DeviceInformationIOSModel } from '../Beans/DeviceInformationIOSModel';
+import { DeviceInformationModel } from '../Beans/DeviceInformationModel';
+import { FCMNotification } from '../FCM/FCMNotification';
+import { WelcomeMandirScreen } from '../routes';
+import { CustomAlertDialog } from './CustomAlertDialog';
+import { LikeButton, type LikeAnimationController } from './LikeButton';
+import { LoginRequiredDialog } from './LoginRequiredDialog';
+import { SharedPreference } from './SharedPreference';
+
+export type TargetPlatform = 'android' | 'ios';
+
+/** The shape of a paid-question plan from the home payload, as the question form reads it. */
+export interface AskQuestionAnswerPlan {
+  id: string;
+  amount: string;
+  description: string;
+  currencySymbol: string;
+  isSelected: boolean;
+}
+
+const noDataMarker = 'No data found please click here to refresh';
+const noInternetMarker = 'No Internet';
+
+// A valid beginning is enough: there is deliberately no end anchor.
+const emailPattern = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
+
+// "yyyy-MM-dd", optionally a time with seconds, fractions and a zone ("Z", "+05:30", "+0530", "+05").
+const standardDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(?:([zZ])|([+-])(\d{2}):?(\d{2})?)?$/;
+
+const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Reads a date-time in the standard form; without a zone it is local time (or UTC when asked). Null when it is none. */
+function parseStandardDateTime(text: string, zoneLessIsUtc = false): Date | null {
+  const m = standardDateTime.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', utc, sign, zh, zm = '0'] = m;
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  let date: Date;
+  if (utc || sign || zoneLessIsUtc) {
+    const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) : 0;
+    date = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
+  } else {
+    date = new Date(...parts);
+  }
+  return isValid(date) ? date : null;
+}
+
+function formatOrEmpty(date: Date | null, pattern: string): string {
+  if (!date || !isValid(date)) return '';
+  try {
+    return formatDate(date, pattern);
+  } catch {
+    return '';
+  }
+}
+
+/** A strict decimal reading; null for anything else ("", "abc", "12abc"). */
+function readDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!decimalNumber.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+let platformDetails: DeviceDetails | null = null;
+onPlatformInstalled(() => {
+  platformDetails = null;
+});
+
+async function deviceDetails(): Promise<DeviceDetails | null> {
+  try {
+    platformDetails = await platform().device.details();
+  } catch {
+    // Keep what was known; callers fall back to Android.
+  }
+  return platformDetails;
+}
+
+export class CommonUtilities {
+  private constructor() {}
+
+  // Session, language and paging
+  static mobile_auth_token = '';
+  static currentLanguageCode = '';
+  static readonly defautLanguageCode: string = 'hi';
+  static readonly englishLanguageCode: string = 'en';
+  static readonly hindiLanguageCode: string = 'hi';
+  static currentTimeZone = '';
+  static platFromName = '';
+  static readonly limit: number = 10;
+  static readonly commentLimit: number = 10;
+  static appGotoBackground = '';
+  static doorOpenSingleTime = '';
+
+  // Sections (loks), hubs and pending navigation
+  static readonly jyotisLok: string = 'Jyotish';
+  static readonly pujaLok: string = 'Puja';
+  static readonly mandirLok: string = 'Mandir';
+  static readonly shubhkamnaLok: string = 'Shubhkamna';
+  static lokCategoryName = '';
+  static topBannerImageUsingLok = '';
+  static showOfferPopupOneTime = false;
+  static gotoMenuScreen = '';
+  static currentClickEventName = '';
+  static comeFromNotification = '';
+  static readonly notificationTemple: string = 'temple';
+  static readonly notificationMorningQuotes: string = 'morning_quotes';
+  static readonly notificationMotivationalQuotes: string = 'motivational_quotes';
+  static readonly notificationLiveKatha: string = 'live_katha';
+  static readonly notificationWatchLive: string = 'watch_live';
+  static readonly notificationPuja: string = 'puja';
+  static readonly notificationTalkToAstrologers: string = 'talk_to_astrologer';
+  static readonly notificationFestivalWishes: string = 'festival_wishes';
+  static reply_type_notification = '';
+  static showOTPTimer = '';
+  static readonly android_app_url: string = config.androidAppUrl;
+  static readonly ios_app_url: string = config.iosAppUrl;
+
+  // Astrologer in focus, calls and chats
+  static Astrologer_id = '';
+  static Astrologer_name = '';
+  static Astrologer_image = '';
+  static Astrologer_Price = '';
+  static Astrologer_availability = '';
+  static comeForAStrologersCallOrChat = '';
+  static astrologersCallName = '';
+  static astrologersCallImage = '';
+  static astrologersCallExperience = '';
+  static astrologersCallLanguage = '';
+  static astrologersCallMessage = '';
+  static currentCallID = '';
+  static call_history_id = '';
+  static readonly callInitiated: string = 'initiated';
+  static readonly connectingToAstrologers: string = 'connecting';
+  static readonly completed: string = 'completed';
+  static readonly callFailed: string = 'failed';
+  static readonly connectingToPandit: string = 'connecting';
+  static chatGroupId = '';
+  static chatOrderID = '';
+  static chatPricePerMinute = '';
+  static userWalletBalance = '';
+  static totalChattingMinute = '';
+  static totalChattingSeconds = '';
+  static isFreeChatCheck = '';
+  static isFreeChatMin = '';
+  static isActivityShow = false;
+  static currentChatStatus = '';
+  static currnetChatUserImage = '';
+  static chatFormName = '';
+  static chatFormGender = '';
+  static chatFormDOB = '';
+  static chatFormBirthTime = '';
+  static chatFormBirthPlace = '';
+  static chatFormAreaOfProblem = '';
+  static chatAmountRecharge = '';
+  static readonly dravikCoinValue: string = ' (1 Coin = ₹1)';
+
+  // Payments and recharge
+  static stripRechargeAmount = '';
+  static gotoCoinRechargeButton = '';
+  static sendRemaniningAmount = '';
+  static forManokamanaRechargeWallet = '';
+  static forChadawaRechargeWallet = '';
+  static forChadawaDetailsRechargeWallet = '';
+  static upcomingPujaPaymentStatus = '';
+  static askQuestionAsnwerPaymentStatus = '';
+
+  // Pujas and videos
+  static upcomingPujaListID = '';
+  static upcomingPujaTitle = '';
+  static upcomingPujaAmount = '';
+  static numberOfPersonPujaCount = '';
+  static upcomingPujaBookingID = '';
+  static gotoUpComingPuja = '';
+  static pujaCategoryID = '';
+  static pujaByMenuScreen = '';
+  static controller: VideoController | null = null;
+  static completePujaChannelVideoID = '';
+  static tempChannelYoutubeID = '';
+  static forFullScreenYoutubeVideo = '';
+  static gotoPujaDetails = '';
+
+  // Temple, wishes and offerings
+  static selectGodType = '';
+  static whereToComeMandirHome = '';
+  static mandirMasterGodID = '';
+  static mandirTrackingHistoryID = '';
+  static godIDForRewardPoint = '';
+  static maanKeeBaat = '';
+  static readonly mandirOpen: string = 'open';
+  static readonly mandirClosed: string = 'closed';
+  static mandirTimeOpenOrNot = '';
+  static comeForMandirScreen = '';
+  static manokamanaFirstTime = '';
+  static manokanamaID = '';
+  static chadawaFirstTime = '';
+  static chadawaID = '';
+  static templeID = '';
+  static templeName = '';
+  static templeImage = '';
+  static chadawaItemID = '';
+  static videoManokamanaURl = '';
+
+  // Pandits
+  static panditID = '';
+  static callPanditID = '';
+  static panditOnGoingCall = '';
+  static cityID = '';
+  static cityWisePandit = '';
+  static cityTempleID = '';
+  static cityTempleName = '';
+  static latitude = '';
+  static longitude = '';
+  static searchContent = '';
+
+  // Wall, reels, questions and content
+  static reelID = '';
+  static dateListFirst = '';
+  static dateListLast = '';
+  static dateListFirstWord = '';
+  static dateListLastWord = '';
+  static askQuestionAnswerList: AskQuestionAnswerPlan[] = [];
+  static questionAnswerID = '';
+  static sharingType = '';
+  static sharingAartiSongType = '';
+  static sendShareImage = '';
+  static sendShareImageID = '';
+  static shareImage = '';
+  static shareWebURL = '';
+  static commomName = '';
+  static blogTitle = '';
+  static blogImage = '';
+  static festivalName = '';
+  static festivalImage = '';
+  static openPDFURL = '';
+  static pdfTitle = '';
+  static pdfImage = '';
+  static pdfType = '';
+  static gotoFestival = '';
+  static filterApply = '';
+
+  // Panchang place and time
+  static currentAddress = '';
+  static currentLatitude = '';
+  static currentLongitude = '';
+  static currentDate = '';
+  static currentMonth = '';
+  static currentYear = '';
+  static currentHour = '';
+  static currentMin = '';
+  static currentFullDate = '';
+  static currentFullTime = '';
+
+  // ---- Text and navigation
+
+  /** The value as text; absent, "null" and "nil" give "". */
+  static checkString(value: unknown): string {
+    if (value === null || value === undefined) return '';
+    const text = String(value);
+    return text === 'null' || text === 'nil' ? '' : text;
+  }
+
+  /** Opens the screen without animation; the caller cannot wait for it to close. */
+  static NavigateWithPush(context: BuildContext, screen: ReactElement): void {
+    void context.navigator.push(screen, { transition: 'none' });
+  }
+
+  /** Replaces the current screen without animation. */
+  static NavigateWithPushReplacment(context: BuildContext, screen: ReactElement): void {
+    void context.navigator.pushReplacement(screen, { transition: 'none' });
+  }
+
+  /** Opens the screen with the page transition and leaves it alone on the stack. */
+  static NavigateWithPushAndKillAllPriviousScreens(context: BuildContext, screen: ReactElement): void {
+    void context.navigator.pushAndRemoveUntil(screen, () => false, { transition: 'platform' });
+  }
+
+  // ---- Messages and dialogs
+
+  static createSnackBar(message: string): void {
+    platform().toaster.show(message, 'short');
+  }
+
+  static createSnackBarLong(message: string): void {
+    platform().toaster.show(message, 'long');
+  }
+
+  /**
+   * The sign-in-required dialog. No closes it with true; Yes opens the landing hub
+   * as the only screen. The home hub passes "Home" so its video is toggled first.
+   */
+  static showLoginRequiredAlertDialog(context: BuildContext, origin: string): Promise<boolean | undefined> {
+    const navigator = context.navigator;
+    let route: RouteHandle | null = null;
+    const element = createElement(LoginRequiredDialog, {
+      onNo: () => {
+        CommonUtilities.toggleHomeVideo(origin);
+        if (route) navigator.removeRoute(route, true);
+      },
+      onYes: () => {
+        CommonUtilities.toggleHomeVideo(origin);
+        CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(context, createElement(WelcomeMandirScreen));
+      },
+    });
+    route = navigator.pushRoute(element, { kind: 'dialog' });
+    return route.popped as Promise<boolean | undefined>;
+  }
+
+  private static toggleHomeVideo(origin: string): void {
+    const controller = CommonUtilities.controller;
+    if (origin !== 'Home' || !controller) return;
+    if (controller.isPlaying) {
+      controller.pause();
+    } else {
+      controller.play();
+      controller.load();
+    }
+  }
+
+  /** A white card with title, message and "OK", which closes it. */
+  static customAlertDialog(context: BuildContext, title: string, message: string): Promise<unknown> {
+    const navigator = context.navigator;
+    let route: RouteHandle | null = null;
+    const element = createElement(CustomAlertDialog, {
+      title,
+      message,
+      okLabel: 'OK',
+      onOk: () => {
+        if (route) navigator.removeRoute(route);
+      },
+    });
+    route = navigator.pushRoute(element, { kind: 'dialog' });
+    return route.popped;
+  }
+
+  // ---- Session and analytics
+
+  /** Ends the session and opens the landing hub as the only screen. */
+  static async logout(context: BuildContext, message: string): Promise<void> {
+    FCMNotification.user_id = '';
+    CommonUtilities.createSnackBar(message);
+    await CommonUtilities.updateSharedPreference();
+    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(context, createElement(WelcomeMandirScreen));
+  }
+
+  /**
+   * Clears the store, keeping the language, "is_app_tour_show" and, for a user who
+   * chose to be remembered, "is_remember" with "email".
+   */
+  static async updateSharedPreference(): Promise<void> {
+    const isRemember = await SharedPreference.readStr('is_remember');
+    const isAppTourShow = await SharedPreference.readStr('is_app_tour_show');
+    const email = await SharedPreference.readStr('email');
+    const writes: Promise<void>[] = [SharedPreference.addStringToSF('user_id', '')];
+    // The kept keys must be written after the clear, or it would wipe them. A failing
+    // store must not keep the user from reaching the landing hub.
+    await SharedPreference.clearSF().catch(() => undefined);
+    if (isRemember === 'true') {
+      writes.push(SharedPreference.addStringToSF('is_remember', isRemember));
+      writes.push(SharedPreference.addStringToSF('email', CommonUtilities.checkString(email)));
+    }
+    writes.push(SharedPreference.addStringToSF('is_app_tour_show', CommonUtilities.checkString(isAppTourShow)));
+    await Promise.allSettled(writes);
+  }
+
+  /** Logs the event under the name for the platform the app runs on; failures are not shown. */
+  static async callFirebaseAnalytics(androidEventName: string, iosEventName: string): Promise<void> {
+    try {
+      const userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+      const contactNumber = CommonUtilities.checkString(await SharedPreference.readStr('contactNumber'));
+      if (!platformDetails) await CommonUtilities.initPlatformInfo();
+      const name = CommonUtilities.getCurrentPlatform() === 'android' ? androidEventName : iosEventName;
+      await platform().analytics.logEvent(name, { user_id: userId, contactNumber });
+    } catch {
+      // Analytics must never disturb the user.
+    }
+  }
+
+  // ---- Dates and times
+
+  /** The standard-form date text in the pattern; "" when it is empty or no date. */
+  static converDateFormate(dateText: string | null | undefined, pattern: string): string {
+    if (!dateText) return '';
+    return formatOrEmpty(parseStandardDateTime(dateText), pattern);
+  }
+
+  /** Milliseconds since the epoch, shown in local time. */
+  static converTimeStampToDateFormate(millisecondsText: string | null | undefined, pattern: string): string {
+    const text = (millisecondsText ?? '').trim();
+    if (!/^[+-]?\d+$/.test(text)) return '';
+    return formatOrEmpty(new Date(Number(text)), pattern);
+  }
+
+  /** A UTC time read with the input pattern, shown in local time with the output pattern. */
+  static UTCtoLocal(dateText: string | null | undefined, inputPattern: string, outputPattern: string): string {
+    if (!dateText) return '';
+    let utc: Date | null = null;
+    try {
+      const fields = parseWithPattern(dateText, inputPattern, new Date(1970, 0, 1));
+      if (isValid(fields)) {
+        utc = new Date(
+          Date.UTC(
+            fields.getFullYear(),
+            fields.getMonth(),
+            fields.getDate(),
+            fields.getHours(),
+            fields.getMinutes(),
+            fields.getSeconds(),
+            fields.getMilliseconds(),
+          ),
+        );
+      }
+    } catch {
+      utc = null;
+    }
+    // Some replies send ISO texts instead; a zone-less one is still UTC.
+    if (!utc) utc = parseStandardDateTime(dateText, true);
+    return formatOrEmpty(utc, outputPattern);
+  }
+
+  /** Stores the device's UTC offset in decimal hours ("5.5") in currentTimeZone. */
+  static getTimeZone(): void {
+    const clock = platform().clock;
+    const offset = clock.utcOffsetMinutes(clock.now());
+    const sign = offset < 0 ? '-' : '+';
+    const abs = Math.abs(offset);
+    const text = `${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`;
+    CommonUtilities.currentTimeZone = CommonUtilities.convertToNumerical(text);
+  }
+
+  /** "+05:30" → "5.5", "+05:45" → "5.8", "-03:30" → "-3.5", "+05:00" → "5". */
+  static convertToNumerical(offsetText: string): string {
+    const [hoursText = '', minutesText = '0'] = offsetText.trim().split(':');
+    const hours = Number.parseInt(hoursText, 10);
+    const minutes = Number.parseInt(minutesText, 10);
+    if (Number.isNaN(hours)) return '0';
+    const negative = hoursText.startsWith('-');
+    const value = hours + ((negative ? -1 : 1) * (Number.isNaN(minutes) ? 0 : minutes)) / 60;
+    const rounded = (Math.sign(value) * Math.round(Math.abs(value) * 10)) / 10;
+    return rounded.toFixed(1).replace(/\.0*$/, '');
+  }
+
+  /** Minutes as HH:MM; hours are not wrapped at 24. */
+  static durationToString(minutes: number): string {
+    const whole = Number.isFinite(minutes) ? Math.max(0, Math.floor(minutes)) : 0;
+    return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+  }
+
+  /**
+   * For a chat being resumed: returns the elapsed time as MM:SS and stores the time
+   * still allowed in totalChattingMinute / totalChattingSeconds ("0" / "00" once used up).
+   */
+  static startCountdownTimer(startTimeText: string): string {
+    const start = parseStandardDateTime(CommonUtilities.checkString(startTimeText));
+    if (!start) {
+      // The chat page then counts from the balance alone.
+      CommonUtilities.totalChattingMinute = '';
+      CommonUtilities.totalChattingSeconds = '';
+      return '00:00';
+    }
+    const now = platform().clock.now();
+    const elapsedSeconds = Math.max(0, Math.floor((now.getTime() - start.getTime() - 1000) / 1000));
+    const elapsedText = `${pad2(Math.floor(elapsedSeconds / 60) % 60)}:${pad2(elapsedSeconds % 60)}`;
+
+    const allowedText = CommonUtilities.getCalculateTotalChatMin(
+      CommonUtilities.userWalletBalance,
+      CommonUtilities.chatPricePerMinute,
+    );
+    const allowedMinutes = Number.parseInt(allowedText, 10);
+    const allowedSeconds = (Number.isNaN(allowedMinutes) ? 0 : allowedMinutes) * 60;
+    const remaining = allowedSeconds - (elapsedSeconds % 86_400);
+    if (remaining <= 0) {
+      CommonUtilities.totalChattingMinute = '0';
+      CommonUtilities.totalChattingSeconds = '00';
+    } else {
+      CommonUtilities.totalChattingMinute = String(Math.floor(remaining / 60));
+      CommonUtilities.totalChattingSeconds = pad2(remaining % 60);
+    }
+    return elapsedText;
+  }
+
+  /** Whole minutes the balance pays for; the free minutes in a free chat; "0" when either amount is unusable. */
+  static getCalculateTotalChatMin(
+    balanceText: string | null | undefined,
+    pricePerMinuteText: string | null | undefined,
+  ): string {
+    if (CommonUtilities.isFreeChatCheck === 'true') return CommonUtilities.checkString(CommonUtilities.isFreeChatMin);
+    const balanceRaw = CommonUtilities.checkString(balanceText);
+    const balance = balanceRaw === '' ? 0 : readDecimal(balanceRaw);
+    const price = readDecimal(CommonUtilities.checkString(pricePerMinuteText));
+    if (balance === null || price === null || price <= 0) return '0';
+    return String(Math.max(0, Math.trunc(balance / price)));
+  }
+
+  // ---- Other helpers
+
+  /** Sets the first and last word of the name and their initials (the last initial is "" for a one-word name). */
+  static getSplitsString(name: string): void {
+    const words = CommonUtilities.checkString(name).split(' ');
+    const first = words[0];
+    const last = words[words.length - 1];
+    const initial = (word: string) => Array.from(word)[0] ?? '';
+    CommonUtilities.dateListFirst = first;
+    CommonUtilities.dateListFirstWord = initial(first);
+    CommonUtilities.dateListLast = last;
+    CommonUtilities.dateListLastWord = first === last ? '' : initial(last);
+  }
+
+  static emailVaidatation(text: string): boolean {
+    return emailPattern.test(CommonUtilities.checkString(text));
+  }
+
+  static fontWeightAccordingToLang(): number {
+    return 700;
+  }
+
+  static fontTypeAccordingToLang(fontFamily: string): string {
+    return CommonUtilities.currentLanguageCode === 'hi' ? 'FontBold' : fontFamily;
+  }
+
+  /** Hindi text is drawn one point larger (one, despite the name). */
+  static increaseSizeBy2(size: number): number {
+    return CommonUtilities.currentLanguageCode === 'hi' ? size + 1 : size;
+  }
+
+  /** The asset path of the no-data or offline picture for a list's marker text; "" for any other text. */
+  static notDataFound(marker: string): string {
+    if (marker === noInternetMarker) return 'assets/no_internet.svg';
+    if (marker === noDataMarker) {
+      return CommonUtilities.currentLanguageCode === 'hi'
+        ? 'assets/no_data_found_hindi.svg'
+        : 'assets/no_data_found.svg';
+    }
+    return '';
+  }
+
+  /** An opaque random colour as "#rrggbb". */
+  static getRandomColorCode(): string {
+    const random = Math.min(Math.max(platform().clock.random(), 0), 1);
+    const value = Math.floor(random * 0xffffff);
+    return `#${value.toString(16).padStart(6, '0')}`;
+  }
+
+  static getBGGradient(): CSSProperties {
+    return { background: 'linear-gradient(to bottom right, #B2147B, #B24B14)' };
+  }
+
+  static getBGGradientBGYellow(): CSSProperties {
+    return {
+      borderRadius: 25,
+      boxShadow: '0 1px 10px #E8BA22',
+      background: 'linear-gradient(to bottom right, #FFC400, #FFC400)',
+    };
+  }
+
+  /** The like icon of a wall post, scaling in whenever the controller changes. */
+  static likeButton(controller: LikeAnimationController, post: { likeStatus: string }): ReactElement {
+    return createElement(LikeButton, { controller, liked: post.likeStatus === 'true' });
+  }
+
+  static likeButtonDetails(controller: LikeAnimationController, likeStatus: string): ReactElement {
+    return createElement(LikeButton, { controller, liked: likeStatus === 'true' });
+  }
+
+  /** Reads the device's platform once, so the synchronous platform tests answer correctly. */
+  static async initPlatformInfo(): Promise<void> {
+    await deviceDetails();
+  }
+
+  /** Android or iOS; Android until initPlatformInfo has run. */
+  static getCurrentPlatform(): TargetPlatform {
+    if (!platformDetails) return 'android';
+    return platformDetails.platform === 'android' ? 'android' : 'ios';
+  }
+
+  static getPlatform(_context?: BuildContext): TargetPlatform {
+    return CommonUtilities.getCurrentPlatform();
+  }
+
+  /** The device description sent as "deviceInformation"; also sets platFromName. */
+  static async getDeviceInformation(): Promise<string> {
+    const details = await deviceDetails();
+    const android = details ? details.platform === 'android' : CommonUtilities.getCurrentPlatform() === 'android';
+    if (android) {
+      CommonUtilities.platFromName = 'Android';
+      const model = new DeviceInformationModel();
+      model.model = details?.model ?? '';
+      // The device layer knows the maker but not a separate brand, code name, display id or product.
+      model.brand = details?.manufacturer ?? '';
+      model.manufacturer = details?.manufacturer ?? '';
+      model.versionSDK = details?.androidSDKVersion ?? 0;
+      model.platFromName = CommonUtilities.platFromName;
+      model.androidID = details?.identifier ?? '';
+      return JSON.stringify(model.toJson());
+    }
+    CommonUtilities.platFromName = 'Ios';
+    const model = new DeviceInformationIOSModel();
+    // The server expects these four shifted against their names.
+    model.model = details?.name ?? '';
+    model.deviceName = details?.operatingSystem === 'ios' ? 'iOS' : (details?.operatingSystem ?? '');
+    model.systemName = details?.osVersion ?? '';
+    model.systemVersion = details?.model ?? '';
+    model.identifierForVendor = details?.identifier ?? '';
+    model.platFromName = CommonUtilities.platFromName;
+    return JSON.stringify(model.toJson());
+  }
+}

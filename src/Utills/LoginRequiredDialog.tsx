@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { useLanguages } from '../MultiLanguage/useLanguages';
+
+export interface LoginRequiredDialogProps {
+  onNo: () => void;
+  onYes: () => void;
+}
+
+const card: CSSProperties = {
+  background: '#fff',
+  borderRadius: 4,
+  padding: '24px 24px 8px',
+  minWidth: 280,
+  boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
+};
+const content: CSSProperties = { margin: 0, fontSize: 16, color: 'rgba(0,0,0,0.87)', lineHeight: 1.4 };
+const actions: CSSProperties = { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 };
+const button: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: '8px 12px',
+  color: '#1A2753',
+  fontSize: 14,
+  fontWeight: 600,
+  cursor: 'pointer',
+};
+
+/** "Please sign in first" with No and Yes; what the buttons do is decided by the caller. */
+export function LoginRequiredDialog({ onNo, onYes }: LoginRequiredDialogProps) {
+  const texts = useLanguages();
+  return (
+    <div role="alertdialog" aria-modal="true" style={card}>
+      <p style={content}>{texts.loginFirstMessage}</p>
+      <div style={actions}>
+        <button type="button" style={button} onClick={onNo}>
+          {texts.no}
+        </button>
+        <button type="button" style={button} onClick={onYes}>
+          {texts.yes1}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+// A one-pixel, fully transparent PNG: the placeholder that network pictures fade in from.
+// The bytes are fixed so the picture decodes the same everywhere, with no canvas or encoder.
+
+// prettier-ignore
+const bytes = [
+  // signature
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+  // IHDR: 1 × 1, bit depth 8, colour type 6 (RGBA), compression 0, filter 0, interlace 0
+  0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52, 0x00, 0x00, 0x00, 0x01, 0x00, 0x00, 0x00, 0x01,
+  0x08, 0x06, 0x00, 0x00, 0x00, 0x1f, 0x15, 0xc4, 0x89,
+  // IDAT: zlib stream of one filter byte and four zero bytes
+  0x00, 0x00, 0x00, 0x0a, 0x49, 0x44, 0x41, 0x54, 0x78, 0x9c, 0x63, 0x00, 0x01, 0x00, 0x00, 0x05,
+  0x00, 0x01, 0x0d, 0x0a, 0x2d, 0xb4,
+  // IEND
+  0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82,
+];
+
+/** The 67 bytes of the transparent picture. Shared: copy it before changing anything. */
+export const kTransparentImage: Uint8Array = Uint8Array.from(bytes);
+
+let dataUrl: string | null = null;
+
+/** The picture as a data URL, for an <img> placeholder. */
+export function kTransparentImageDataUrl(): string {
+  if (dataUrl === null) {
+    let binary = '';
+    for (const b of bytes) binary += String.fromCharCode(b);
+    dataUrl = `data:image/png;base64,${btoa(binary)}`;
+  }
+  return dataUrl;
+}
