@@ -47,4 +47,9 @@ export default tseslint.config(
     files: ['src/platform/**', 'src/testing/**', 'demo/**', 'e2e/**', 'scripts/**', '**/*.test.{ts,tsx}', '*.config.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
+  {
+    // Test probes capture a screen's state from inside its render.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/globals': 'off' },
+  },
 );

@@ -621,4 +621,63 @@ export class CommonUtilities {
     model.platFromName = CommonUtilities.platFromName;
     return JSON.stringify(model.toJson());
   }
+
+  // Sharing and dynamic links live in ShareHelper; chat start in ChatStart. They are
+  // loaded on demand so screens that never share or chat don't carry them.
+
+  /** The short link that opens the shared item in the app. */
+  static async createDynamicLink(id: unknown, kind: string): Promise<string> {
+    return (await import('./ShareHelper')).createDynamicLink(id, kind);
+  }
+
+  /** Downloads the picture and shares it with the composed text. */
+  static async shareDravikImage(
+    context: BuildContext,
+    imageUrl: string,
+    title: string,
+    description: string,
+    link: string,
+  ): Promise<void> {
+    return (await import('./ShareHelper')).shareDravikImage(context, imageUrl, title, description, link);
+  }
+
+  static async _shareImageBytes(
+    context: BuildContext,
+    bytes: Uint8Array,
+    title: string,
+    description: string,
+    link: string,
+  ): Promise<void> {
+    return (await import('./ShareHelper'))._shareImageBytes(context, bytes, title, description, link);
+  }
+
+  /** Shares a text alone. */
+  static async shareFile(context: BuildContext, text: string): Promise<void> {
+    return (await import('./ShareHelper')).shareFile(context, text);
+  }
+
+  /** Creates the chat group when none exists yet, then starts the chat. Returns at once. */
+  static createChatGRP(
+    context: BuildContext,
+    orderId: string,
+    userId: string,
+    userName: string,
+    astrologerName: string,
+    astrologerId: string,
+    groupName: string,
+  ): void {
+    void import('./ChatStart').then((m) =>
+      m.createChatGRP(context, orderId, userId, userName, astrologerName, astrologerId, groupName),
+    );
+  }
+
+  /** Tells the main server that the chat starts; the reply opens the chat page. */
+  static async getStartChatRequestApiCall(
+    context: BuildContext,
+    orderId: string,
+    astrologerId: string,
+    groupId: string,
+  ): Promise<void> {
+    return (await import('./ChatStart')).getStartChatRequestApiCall(context, orderId, astrologerId, groupId);
+  }
 }

@@ -14,7 +14,8 @@ function origin(): string {
   return 'http://localhost';
 }
 
-export const isDemo = setting('VITE_MAIN_SERVER') === '';
+// Read statically so a build with real servers drops the demo backend entirely.
+export const isDemo = !import.meta.env.VITE_MAIN_SERVER;
 
 /** The three fake bases of the demo backend: distinct, so a wrong server choice fails. */
 export const demoBases = {

@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installTestPlatform } from './testPlatform';
 import { resetHandOverState } from './resetState';
-import { server } from './mswServer';
+import { resetDemo, server } from './mswServer';
 import { Languages } from '../MultiLanguage/Languages';
 import { LanguageEn } from '../MultiLanguage/LanguageEn';
 
@@ -16,5 +16,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  resetDemo();
 });
 afterAll(() => server.close());

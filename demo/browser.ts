@@ -1,0 +1,69 @@
+// Starts the demo backend in the browser. Loaded by dynamic import only when no
+// server base is configured, so a production build carries none of it.
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { creditDemoWallet, DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession } from './demoState';
+import { clearFaults, setFault, type DemoFault } from './server';
+import { scenario, setScenario, type DemoScenario } from './scenario';
+
+/** Sent by the demo payment page (an iframe on our origin) just before it opens the thank-you page. */
+interface DemoPaymentMessage {
+  type: 'demo-payment';
+  status: 'success' | 'failure' | 'pending';
+  amount: string;
+}
+
+function isPaymentMessage(data: unknown): data is DemoPaymentMessage {
+  return !!data && typeof data === 'object' && (data as { type?: unknown }).type === 'demo-payment';
+}
+
+/** What Playwright tests reach through `window.demoBackend`. */
+export interface DemoBackendHooks {
+  otp: string;
+  setFault(name: string, fault: DemoFault): void;
+  clearFaults(): void;
+  scenario(): DemoScenario;
+  setScenario(next: DemoScenario): void;
+  expireSession(): string;
+  balances(): { currentBalance: number; coins: number };
+}
+
+declare global {
+  interface Window {
+    demoBackend?: DemoBackendHooks;
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/** Registers the mock service worker; safe to call twice. A failure leaves the app running without it. */
+export function startDemoBackend(): Promise<void> {
+  started ??= (async () => {
+    enableDemoPersistence();
+    scenario();
+    demoState();
+    window.addEventListener('message', (event) => {
+      if (event.origin !== location.origin || !isPaymentMessage(event.data)) return;
+      if (event.data.status === 'success') creditDemoWallet(Number(event.data.amount));
+    });
+    window.demoBackend = {
+      otp: DEMO_OTP,
+      setFault,
+      clearFaults,
+      scenario,
+      setScenario,
+      expireSession: expireDemoSession,
+      balances: () => ({ currentBalance: demoState().user.currentBalance, coins: demoState().user.coins }),
+    };
+    try {
+      await setupWorker(...handlers).start({
+        onUnhandledRequest: 'bypass',
+        quiet: true,
+        serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      });
+    } catch (error) {
+      console.warn('[demo] the demo backend could not start:', error instanceof Error ? error.message : error);
+    }
+  })();
+  return started;
+}

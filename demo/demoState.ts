@@ -1,0 +1,141 @@
+// What the demo backend remembers: one demo user with a session token and two
+// balances, plus named slices that feature endpoints add for their own records
+// (bookings, histories, chats). In the browser the state is kept in localStorage
+// so a page reload keeps the session the app has stored; in Node tests it lives
+// in memory and `resetDemoState` starts every test afresh.
+import { scenario } from './scenario';
+
+/** The one-time password the demo accepts; only the demo build shows it. */
+export const DEMO_OTP = '1234';
+
+export interface DemoUser {
+  id: string;
+  /** The session token handed out at sign-in; requests send "Bearer " + it. */
+  token: string;
+  name: string;
+  mobile: string;
+  email: string;
+  countryCode: string;
+  /** Wallet money in rupees. */
+  currentBalance: number;
+  /** Reward coins. */
+  coins: number;
+}
+
+export interface DemoState {
+  user: DemoUser;
+  /** Per-feature records, keyed by slice name; values must survive JSON. */
+  slices: Record<string, unknown>;
+}
+
+const storageKey = 'demo_state';
+const firstToken = 'demo-session-0001';
+
+function initialUser(): DemoUser {
+  return {
+    id: 'demo-user-1',
+    token: firstToken,
+    name: 'Ananya Sharma',
+    mobile: '9000000001',
+    email: 'ananya@example.com',
+    countryCode: 'IN',
+    currentBalance: 500,
+    coins: 120,
+  };
+}
+
+function initialState(): DemoState {
+  return { user: initialUser(), slices: {} };
+}
+
+let state: DemoState | null = null;
+let persistent = false;
+
+function load(): DemoState | null {
+  try {
+    const text = localStorage.getItem(storageKey);
+    if (!text) return null;
+    const parsed = JSON.parse(text) as Partial<DemoState> | null;
+    if (!parsed || typeof parsed !== 'object' || !parsed.user || typeof parsed.user.token !== 'string') return null;
+    return { user: { ...initialUser(), ...parsed.user }, slices: { ...(parsed.slices ?? {}) } };
+  } catch {
+    return null;
+  }
+}
+
+function freshToken(): string {
+  return `demo-session-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+}
+
+/** The current state, created on first use. */
+export function demoState(): DemoState {
+  if (!state) {
+    state = (persistent ? load() : null) ?? initialState();
+    // A stale session is one the app still holds but the server no longer knows.
+    if (scenario() === 'sessionExpired') state.user.token = freshToken();
+    saveDemoState();
+  }
+  return state;
+}
+
+/** Keeps the state in localStorage from now on (the browser demo); tests stay in memory. */
+export function enableDemoPersistence(): void {
+  persistent = true;
+  state = null;
+}
+
+/** Writes the state through to storage when persistence is on; the frame calls it after each request. */
+export function saveDemoState(): void {
+  if (!persistent || !state) return;
+  try {
+    localStorage.setItem(storageKey, JSON.stringify(state));
+  } catch {
+    // Storage full or blocked: the demo carries on in memory.
+  }
+}
+
+/** Back to the first demo user with no feature records. */
+export function resetDemoState(): void {
+  state = null;
+  if (persistent) {
+    try {
+      localStorage.removeItem(storageKey);
+    } catch {
+      // nothing stored to clear
+    }
+  }
+}
+
+/** The demo user when token is theirs; null for a guest ("") or a stale token. */
+export function userForToken(token: string): DemoUser | null {
+  const user = demoState().user;
+  return token !== '' && token === user.token ? user : null;
+}
+
+/** Ends the demo user's session: the token the app holds stops working. Returns the new token. */
+export function expireDemoSession(): string {
+  const user = demoState().user;
+  user.token = freshToken();
+  saveDemoState();
+  return user.token;
+}
+
+/** Money paid on the demo payment page reaches the wallet. Bad amounts change nothing. */
+export function creditDemoWallet(amount: number): void {
+  if (!Number.isFinite(amount) || amount <= 0) return;
+  const user = demoState().user;
+  user.currentBalance = Math.round((user.currentBalance + amount) * 100) / 100;
+  saveDemoState();
+}
+
+/**
+ * A typed, resettable part of the demo state for one feature, e.g.
+ * `const bookings = demoSlice('pujaBookings', () => [] as Booking[]);` then `bookings().push(…)`.
+ */
+export function demoSlice<T>(key: string, initial: () => T): () => T {
+  return () => {
+    const slices = demoState().slices;
+    if (!(key in slices)) slices[key] = initial();
+    return slices[key] as T;
+  };
+}

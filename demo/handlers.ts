@@ -1,0 +1,8 @@
+// Every demo handler, for the browser worker and the Node test server alike.
+import type { HttpHandler } from 'msw';
+import { faultHandler } from './server';
+import { mainHandlers } from './main/mainEndpoints';
+import { contentHandlers } from './content/contentEndpoints';
+import { pujaHandlers } from './puja/pujaEndpoints';
+
+export const handlers: HttpHandler[] = [faultHandler, ...mainHandlers, ...contentHandlers, ...pujaHandlers];

@@ -1,0 +1,4 @@
+// The puja server's demo endpoints, by endpoint name. Feature modules add theirs here.
+import type { HttpHandler } from 'msw';
+
+export const pujaHandlers: HttpHandler[] = [];

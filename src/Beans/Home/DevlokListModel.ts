@@ -1,0 +1,12 @@
+import type { JsonObject } from '../json';
+
+/** Element of a home list that the server never fills. */
+export class DevlokListModel {
+  static fromJson(_json: unknown): DevlokListModel {
+    return new DevlokListModel();
+  }
+
+  toJson(): JsonObject {
+    return {};
+  }
+}

@@ -1,0 +1,12 @@
+import type { JsonObject } from '../json';
+
+/** Element of a home list that the server never fills. */
+export class TempleOfIndiaListModel {
+  static fromJson(_json: unknown): TempleOfIndiaListModel {
+    return new TempleOfIndiaListModel();
+  }
+
+  toJson(): JsonObject {
+    return {};
+  }
+}
