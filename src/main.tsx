@@ -15,6 +15,7 @@ import { ToastHost } from './platform/ToastHost';
 import { ErrorTrap } from './platform/ErrorTrap';
 import { ScreenState, useScreenState } from './platform/screen';
 import { isDemo } from './platform/config';
+import { GatedHttpClient } from './platform/http';
 import './styles/fonts.css';
 import './styles/app.css';
 
@@ -153,11 +154,14 @@ export function SplashScreen() {
 
 /** Process entry. */
 export async function main(): Promise<void> {
-  installPlatform(productionPlatform());
+  const platformSet = productionPlatform();
   if (isDemo) {
-    const { startDemoBackend } = await import('../demo/browser');
-    await startDemoBackend();
+    // The first frame doesn't wait for the demo backend; requests do.
+    const ready = import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend());
+    platformSet.http = new GatedHttpClient(ready, platformSet.http);
   }
+  installPlatform(platformSet);
+  void WelcomeMandirScreen.preload();
   window.addEventListener('error', (event) => void platform().crash.recordError(event.error ?? event.message, true));
   window.addEventListener('unhandledrejection', (event) => void platform().crash.recordError(event.reason, true));
   void CommonUtilities.initPlatformInfo();
@@ -184,5 +188,12 @@ function exposeDemoHooks(): void {
     pushNamed: (name: string) => navigatorKey.currentState.pushNamed(name) !== null,
     stack: () => navigatorKey.currentState.routes.map((r) => (r.element.type as { displayName?: string }).displayName ?? ''),
     changeLanguage: (code: string) => changeLanguage(rootContext(), code),
+    openScreen: async (name: string) => {
+      const { demoScreens } = await import('./demoScreens');
+      const make = demoScreens[name];
+      if (!make) return false;
+      void navigatorKey.currentState.push(await make(), { name });
+      return true;
+    },
   };
 }

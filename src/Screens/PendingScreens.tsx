@@ -106,7 +106,18 @@ export const ReferralCoinHistoryScreen = pending('ReferralCoinHistoryScreen');
 export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', { statics: ['Astrologer_id'] });
 export const AstrologersListScreen = pending('AstrologersListScreen');
 export const AstrologersChatListScreen = pending('AstrologersChatListScreen');
-// Consultations.
+// Consultations and chat.
+export const ChatStartActivityScreen = pending('ChatStartActivityScreen') as (props: {
+  astrologerImage: string;
+  astrologerName: string;
+  orderId: string;
+  pricePerMinute: string;
+  astrologerId: string;
+  currencySymbol: string;
+}) => React.JSX.Element;
+export const ChatPage = pending('ChatPage', {
+  statics: ['userWalletBalance', 'chatPricePerMinute', 'totalChattingMinute', 'totalChattingSeconds', 'isFreeChatCheck'],
+}) as (props: { openedFrom: string; groupId: string }) => React.JSX.Element;
 export const ChatFormScreen = pending('ChatFormScreen', {
   statics: ['Astrologer_id', 'currentChatStatus', 'chatFormName', 'currnetChatUserImage'],
 }) as (props: { type: string }) => React.JSX.Element;

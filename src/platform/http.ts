@@ -56,3 +56,15 @@ export class FetchHttpClient implements HttpClient {
     }
   }
 }
+
+/** Holds every request until a gate opens (the demo backend's service worker starting). */
+export class GatedHttpClient implements HttpClient {
+  constructor(
+    private readonly gate: Promise<unknown>,
+    private readonly inner: HttpClient,
+  ) {}
+  async send(url: string, request: HttpRequest): Promise<HttpReply> {
+    await this.gate.catch(() => undefined);
+    return this.inner.send(url, request);
+  }
+}

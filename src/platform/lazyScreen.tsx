@@ -2,13 +2,18 @@
 // opens. The wrapper keeps the screen's name so stacks read well in tests.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => (loading ??= load());
+  const Lazy = lazy(async () => ({ default: await preload() }));
   const Screen = (props: P) => (
     <Suspense fallback={<div className="screen-loading" aria-busy="true" />}>
       <Lazy {...props} />
     </Suspense>
   );
   Screen.displayName = name;
+  Screen.preload = preload;
   return Screen;
 }

@@ -1,7 +1,8 @@
 // The registry of the current platform layers. `main` installs the production
 // (or demo) set; tests install fresh memory fakes per test. Screens and helpers
 // reach these only through the app's own classes or through `platform`.
-import { CapacitorPreferencesStore, MemoryPreferences, type PreferencesStore } from './preferences';
+import { Capacitor } from '@capacitor/core';
+import { CapacitorPreferencesStore, MemoryPreferences, WebPreferencesStore, type PreferencesStore } from './preferences';
 import { CapacitorConnectivity, MemoryConnectivity, type Connectivity } from './connectivity';
 import { FetchHttpClient, type HttpClient } from './http';
 import { CapacitorDeviceInfo, MemoryDeviceInfo, type DeviceInfo } from './device';
@@ -33,7 +34,8 @@ export interface Platform {
 
 export function productionPlatform(): Platform {
   return {
-    preferences: new CapacitorPreferencesStore(),
+    // The browser skips the plugin's lazily loaded web layer: same storage, one fetch fewer at start.
+    preferences: Capacitor.isNativePlatform() ? new CapacitorPreferencesStore() : new WebPreferencesStore(),
     connectivity: new CapacitorConnectivity(),
     http: new FetchHttpClient(),
     device: new CapacitorDeviceInfo(),

@@ -83,3 +83,25 @@ export class CapacitorPreferencesStore implements PreferencesStore {
     }
   }
 }
+
+/** The browser build's store: localStorage under the same keys Capacitor's web plugin uses. */
+export class WebPreferencesStore implements PreferencesStore {
+  private readonly prefix = 'CapacitorStorage.';
+  async load() {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(this.prefix)) out[key.slice(this.prefix.length)] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  }
+  async set(key: string, value: string) {
+    localStorage.setItem(this.prefix + key, value);
+  }
+  async remove(key: string) {
+    localStorage.removeItem(this.prefix + key);
+  }
+  async clear() {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(this.prefix)) localStorage.removeItem(key);
+  }
+}

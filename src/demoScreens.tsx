@@ -1,0 +1,5 @@
+// Demo builds only: screens that browser tests open directly, as a push message or a
+// feature screen would, before the features that lead to them are built.
+import type { ReactElement } from 'react';
+
+export const demoScreens: Record<string, () => Promise<ReactElement>> = {};
