@@ -12,12 +12,16 @@ import { installPlatform, platform, productionPlatform } from './platform/platfo
 import { navigatorKey, rootContext, type BuildContext } from './platform/navigation';
 import { NavigatorView } from './platform/NavigatorView';
 import { ToastHost } from './platform/ToastHost';
+import { InAppBannerHost } from './FCM/InAppBanner';
 import { ErrorTrap } from './platform/ErrorTrap';
 import { ScreenState, useScreenState } from './platform/screen';
 import { isDemo } from './platform/config';
 import { GatedHttpClient } from './platform/http';
+import { MemoryPush } from './platform/push';
 import './styles/fonts.css';
 import './styles/app.css';
+
+const demoPush = new MemoryPush();
 
 export interface Locale {
   languageCode: string;
@@ -124,6 +128,7 @@ export function MyApp() {
     <div className="app-shell">
       <NavigatorView navigator={navigatorKey.currentState} />
       <ToastHost toaster={platform().toaster} />
+      <InAppBannerHost />
     </div>
   );
 }
@@ -159,6 +164,8 @@ export async function main(): Promise<void> {
     // The first frame doesn't wait for the demo backend; requests do.
     const ready = import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend());
     platformSet.http = new GatedHttpClient(ready, platformSet.http);
+    // The browser has no push service: the demo delivers messages through the memory one.
+    platformSet.push = demoPush;
   }
   installPlatform(platformSet);
   void WelcomeMandirScreen.preload();
@@ -188,6 +195,10 @@ function exposeDemoHooks(): void {
     pushNamed: (name: string) => navigatorKey.currentState.pushNamed(name) !== null,
     stack: () => navigatorKey.currentState.routes.map((r) => (r.element.type as { displayName?: string }).displayName ?? ''),
     changeLanguage: (code: string) => changeLanguage(rootContext(), code),
+    push: {
+      foreground: (message: Record<string, unknown>) => demoPush.deliverForeground(message),
+      background: (message: Record<string, unknown>) => demoPush.tapInBackground(message),
+    },
     openScreen: async (name: string) => {
       const { demoScreens } = await import('./demoScreens');
       const make = demoScreens[name];

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+
+declare global {
+  interface Window {
+    dravikDemo: {
+      stack(): string[];
+      push: { foreground(m: Record<string, unknown>): void; background(m: Record<string, unknown>): void };
+    };
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.user_id', 'u-100');
+    localStorage.setItem('CapacitorStorage.current_language', 'en');
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
+});
+
+test('a foreground message shows the banner over the screen; its tap opens the route', async ({ page }) => {
+  await page.evaluate(() =>
+    window.dravikDemo.push.foreground({ title: 'Aarti at 7', body: 'Join the live aarti', type: 'astrologer_detail', id: 'a-9' }),
+  );
+  const banner = page.getByText('Join the live aarti');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  const details = page.locator('[data-screen="AstrologerDetailsScreen"]');
+  await expect(details).toBeVisible();
+  await expect(details.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('a-9');
+});
+
+test('the banner closes itself after 4 s', async ({ page }) => {
+  await page.evaluate(() => window.dravikDemo.push.foreground({ title: 'Hello', body: 'Short lived', type: 'wallet' }));
+  await expect(page.getByText('Short lived')).toBeVisible();
+  await expect(page.getByText('Short lived')).toBeHidden({ timeout: 6000 });
+  expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);
+});
+
+test('a notification tapped in the background opens its screen with the hand-over values', async ({ page }) => {
+  await page.evaluate(() => window.dravikDemo.push.background({ data: JSON.stringify({ type: 'temple', id: 'god-3' }) }));
+  const temple = page.locator('[data-screen="MandirHomeScreen"]');
+  await expect(temple).toBeVisible();
+  await expect(temple.getByTestId('CommonUtilities.selectGodType')).toHaveText('god-3');
+});
