@@ -18,6 +18,7 @@ import { ScreenState, useScreenState } from './platform/screen';
 import { isDemo } from './platform/config';
 import { GatedHttpClient } from './platform/http';
 import { MemoryPush } from './platform/push';
+import { demoChatDocuments } from './platform/chatDocuments';
 import './styles/fonts.css';
 import './styles/app.css';
 
@@ -166,6 +167,7 @@ export async function main(): Promise<void> {
     platformSet.http = new GatedHttpClient(ready, platformSet.http);
     // The browser has no push service: the demo delivers messages through the memory one.
     platformSet.push = demoPush;
+    platformSet.chatDocuments = demoChatDocuments();
   }
   installPlatform(platformSet);
   void WelcomeMandirScreen.preload();

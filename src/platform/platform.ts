@@ -18,6 +18,14 @@ import { Toaster } from './toast';
 import { DeviceLifecycle, MemoryLifecycle, type AppLifecycle } from './lifecycle';
 import { FixedClock, systemClock, type Clock } from './clock';
 import { BroadcastBus } from './broadcast';
+import { FirestoreChatDocuments, MemoryChatDocuments, type ChatDocuments } from './chatDocuments';
+import { FirebasePush, MemoryPush, type PushService } from './push';
+import { MemoryFiles, productionFiles, type AppFiles } from './files';
+import { MemoryScreenOrientation, productionScreenOrientation, type ScreenOrientationControl } from './screenOrientation';
+import { MemoryYoutube, productionYoutube, type YoutubePlayerFactory } from './youtube';
+import { DeviceShareSheet, MemoryShareSheet, type ShareSheet } from './share';
+import { AppLinks, MemoryLinks, type LinkService } from './links';
+import { deviceWebView, MemoryWebView, type WebViewLayer } from './webView';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -30,6 +38,14 @@ export interface Platform {
   lifecycle: AppLifecycle;
   clock: Clock;
   broadcast: BroadcastBus;
+  chatDocuments: ChatDocuments;
+  push: PushService;
+  files: AppFiles;
+  screenOrientation: ScreenOrientationControl;
+  youtube: YoutubePlayerFactory;
+  share: ShareSheet;
+  links: LinkService;
+  webView: WebViewLayer;
 }
 
 export function productionPlatform(): Platform {
@@ -45,6 +61,14 @@ export function productionPlatform(): Platform {
     lifecycle: new DeviceLifecycle(),
     clock: systemClock,
     broadcast: new BroadcastBus(),
+    chatDocuments: new FirestoreChatDocuments(),
+    push: new FirebasePush(),
+    files: productionFiles(),
+    screenOrientation: productionScreenOrientation(),
+    youtube: productionYoutube(),
+    share: new DeviceShareSheet(() => platform().toaster),
+    links: new AppLinks(() => platform().http),
+    webView: deviceWebView(),
   };
 }
 
@@ -57,6 +81,14 @@ export interface MemoryPlatform extends Platform {
   crash: MemoryCrashReporter;
   lifecycle: MemoryLifecycle;
   clock: FixedClock;
+  chatDocuments: MemoryChatDocuments;
+  push: MemoryPush;
+  files: MemoryFiles;
+  screenOrientation: MemoryScreenOrientation;
+  youtube: MemoryYoutube;
+  share: MemoryShareSheet;
+  links: MemoryLinks;
+  webView: MemoryWebView;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -71,6 +103,14 @@ export function memoryPlatform(): MemoryPlatform {
     lifecycle: new MemoryLifecycle(),
     clock: new FixedClock(),
     broadcast: new BroadcastBus(),
+    chatDocuments: new MemoryChatDocuments(),
+    push: new MemoryPush(),
+    files: new MemoryFiles(),
+    screenOrientation: new MemoryScreenOrientation(),
+    youtube: new MemoryYoutube(),
+    share: new MemoryShareSheet(),
+    links: new MemoryLinks(),
+    webView: new MemoryWebView(),
   };
 }
 
