@@ -4,5 +4,12 @@ import { faultHandler } from './server';
 import { mainHandlers } from './main/mainEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
+import { placesHandlers } from './places/placesHandlers';
 
-export const handlers: HttpHandler[] = [faultHandler, ...mainHandlers, ...contentHandlers, ...pujaHandlers];
+export const handlers: HttpHandler[] = [
+  faultHandler,
+  ...mainHandlers,
+  ...contentHandlers,
+  ...pujaHandlers,
+  ...placesHandlers,
+];

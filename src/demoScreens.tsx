@@ -2,4 +2,9 @@
 // feature screen would, before the features that lead to them are built.
 import type { ReactElement } from 'react';
 
-export const demoScreens: Record<string, () => Promise<ReactElement>> = {};
+export const demoScreens: Record<string, () => Promise<ReactElement>> = {
+  PlacesDemoScreen: async () => {
+    const { PlacesDemoScreen } = await import('./Screens/GooglePlaces/PlacesDemoScreen');
+    return <PlacesDemoScreen />;
+  },
+};

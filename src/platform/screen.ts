@@ -113,10 +113,13 @@ export function useScreenState<S extends ScreenState<unknown>>(create: () => S):
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => {
     state.context = { navigator: navigatorKey.currentState, route };
-    if (route && state.onBack) route.backHandler = () => state.onBack!();
+    // Only the state that set the route's back handler clears it: a nested state
+    // (a field inside a screen) must not take the screen's handler away.
+    const handler = route && state.onBack ? () => state.onBack!() : null;
+    if (route && handler) route.backHandler = handler;
     state.mount();
     return () => {
-      if (route && route.backHandler) route.backHandler = null;
+      if (route && handler && route.backHandler === handler) route.backHandler = null;
       state.unmount();
     };
   }, [state, route]);

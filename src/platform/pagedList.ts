@@ -1,0 +1,176 @@
+// The paged list every list screen uses. A screen's state owns one, hands it a
+// function that fetches one page, and redraws from its onChange:
+//
+//   this.list = new PagedList({
+//     pageSize: CommonUtilities.limit,
+//     fetchPage: (page, limit) => this.getListAPICall(page, limit),
+//     onChange: () => this.setState(),
+//   });
+//   void this.list.reload();
+//
+// The fetch function checks the connection itself (no connection: send nothing and
+// answer { error: 'offline' }), posts "page" and "limit", and maps the reply: a
+// "status" "1" list to { items }, a "0" (no data) to { items: [] }, anything else to
+// { error: 'failed' }. It may throw; that counts as a failed page.
+import { Observable } from './store';
+
+/** Shown as the no-data picture; a tap on it reloads. */
+export const noDataFoundMarker = 'No data found please click here to refresh';
+/** Shown as the offline picture; a tap on it reloads. */
+export const noInternetMarker = 'No Internet';
+
+export type PagedListStatus = 'idle' | 'loading' | 'loadingMore' | 'ready' | 'empty' | 'failed' | 'offline';
+
+export type PageResult<T> = { items: T[] } | { error: 'offline' | 'failed' };
+
+export type PageFetcher<T> = (page: number, limit: number) => Promise<PageResult<T>>;
+
+export interface PagedListOptions<T> {
+  fetchPage: PageFetcher<T>;
+  /** Items per page; a page with fewer ends the list. */
+  pageSize: number;
+  /** Called after every change of items or status. */
+  onChange?: () => void;
+}
+
+export interface ReloadOptions {
+  /** Drop the current rows at once (a new query) instead of keeping them until page 1 arrives (a refresh). */
+  clear?: boolean;
+}
+
+export class PagedList<T> extends Observable {
+  private itemsValue: readonly T[] = [];
+  private statusValue: PagedListStatus = 'idle';
+  private pagesLoaded = 0;
+  private more = true;
+  private inFlight = false;
+  // Every reload starts a new generation; a reply of an older one is dropped.
+  private generation = 0;
+  private disposed = false;
+  private versionValue = 0;
+  readonly pageSize: number;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    super();
+    this.pageSize = Math.max(1, Math.floor(options.pageSize));
+  }
+
+  get items(): readonly T[] {
+    return this.itemsValue;
+  }
+
+  get status(): PagedListStatus {
+    return this.statusValue;
+  }
+
+  /** Pages appended so far (0 before the first page arrived). */
+  get page(): number {
+    return this.pagesLoaded;
+  }
+
+  /** False once a short or empty page arrived. */
+  get hasMore(): boolean {
+    return this.more;
+  }
+
+  get isLoading(): boolean {
+    return this.inFlight;
+  }
+
+  /**
+   * The list's no-data or offline marker: "No Internet" when there are no rows because the
+   * device is offline, "No data found please click here to refresh" when there are none
+   * because the server had none or the request failed, "" while rows are shown or loading.
+   */
+  get marker(): string {
+    if (this.itemsValue.length > 0) return '';
+    switch (this.statusValue) {
+      case 'offline':
+        return noInternetMarker;
+      case 'empty':
+      case 'failed':
+        return noDataFoundMarker;
+      default:
+        return '';
+    }
+  }
+
+  /** Changes on every change of items or status (a snapshot for useSyncExternalStore). */
+  get version(): number {
+    return this.versionValue;
+  }
+
+  getVersion = (): number => this.versionValue;
+
+  /**
+   * Loads one page: page 1 replaces the rows and supersedes any request in flight;
+   * a later page appends and is ignored while another request is in flight.
+   */
+  load(page: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const target = Math.max(1, Math.floor(page));
+    if (target === 1) return this.start(1, ++this.generation);
+    if (this.inFlight) return Promise.resolve();
+    return this.start(target, this.generation);
+  }
+
+  /** Page 1 again (pull-to-refresh, a tap on the no-data picture, back from the retry screen). */
+  reload(options: ReloadOptions = {}): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (options.clear) {
+      this.itemsValue = [];
+      this.pagesLoaded = 0;
+      this.more = true;
+    }
+    return this.load(1);
+  }
+
+  /** The next page, when the last one was full and nothing is in flight. A page that failed is asked again. */
+  loadMore(): Promise<void> {
+    if (this.disposed || this.inFlight || !this.more) return Promise.resolve();
+    return this.load(this.pagesLoaded + 1);
+  }
+
+  /** Late replies change nothing and no more requests start. */
+  dispose(): void {
+    this.disposed = true;
+    this.generation++;
+    this.inFlight = false;
+  }
+
+  private async start(page: number, generation: number): Promise<void> {
+    this.inFlight = true;
+    this.change(page === 1 ? 'loading' : 'loadingMore');
+    let result: PageResult<T>;
+    try {
+      result = await this.options.fetchPage(page, this.pageSize);
+    } catch {
+      result = { error: 'failed' };
+    }
+    if (generation !== this.generation || this.disposed) return;
+    this.inFlight = false;
+
+    const items = 'items' in result && Array.isArray(result.items) ? result.items : null;
+    if (items === null) {
+      // The rows already shown stay, and the page count stays, so the next loadMore asks this page again.
+      const error = 'error' in result && result.error === 'offline' ? 'offline' : 'failed';
+      this.change(error);
+      return;
+    }
+    if (page === 1) {
+      this.itemsValue = items;
+    } else {
+      this.itemsValue = [...this.itemsValue, ...items];
+    }
+    this.pagesLoaded = page;
+    this.more = items.length >= this.pageSize;
+    this.change(this.itemsValue.length === 0 ? 'empty' : 'ready');
+  }
+
+  private change(status: PagedListStatus): void {
+    this.statusValue = status;
+    this.versionValue++;
+    this.notify();
+    this.options.onChange?.();
+  }
+}
