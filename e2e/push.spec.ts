@@ -1,13 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-declare global {
-  interface Window {
-    dravikDemo: {
-      stack(): string[];
-      push: { foreground(m: Record<string, unknown>): void; background(m: Record<string, unknown>): void };
-    };
-  }
-}
+import './demoHooks';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {

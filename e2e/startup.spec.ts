@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-declare global {
-  interface Window {
-    dravikDemo: {
-      pushNamed(name: string): boolean;
-      stack(): string[];
-      changeLanguage(code: string): Promise<void>;
-    };
-  }
-}
+import './demoHooks';
 
 async function openApp(page: Page, prefs: Record<string, string> = {}) {
   await page.addInitScript((values) => {
