@@ -13,8 +13,11 @@ function screen<P extends object>(name: string, load: () => Promise<ComponentTyp
 }
 
 export const WelcomeMandirScreen = screen('WelcomeMandirScreen', async () => (await pending()).WelcomeMandirScreen);
-const ServicesWebview = screen('ServicesWebview', async () => (await pending()).ServicesWebview);
-const BlogDetailsWebview = screen('BlogDetailsWebview', async () => (await pending()).BlogDetailsWebview);
+const ServicesWebview = screen('ServicesWebview', async () => (await import('./webview/ServicesWebview')).ServicesWebview);
+const BlogDetailsWebview = screen(
+  'BlogDetailsWebview',
+  async () => (await import('./webview/BlogDetailsWebview')).BlogDetailsWebview,
+);
 const FestivalListScreen = screen('FestivalListScreen', async () => (await pending()).FestivalListScreen);
 const AstrologersListScreen = screen('AstrologersListScreen', async () => (await pending()).AstrologersListScreen);
 const AstrologerDetailsScreen = screen('AstrologerDetailsScreen', async () => (await pending()).AstrologerDetailsScreen);

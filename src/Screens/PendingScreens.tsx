@@ -84,13 +84,6 @@ function pending(name: string, reads: Omit<PendingProps, 'name' | 'args'> = {}) 
 
 // Landing hub and sign-in.
 export const WelcomeMandirScreen = pending('WelcomeMandirScreen');
-// Web page viewers.
-export const ServicesWebview = pending('ServicesWebview') as (props: { url: string; title: string }) => React.JSX.Element;
-export const BlogDetailsWebview = pending('BlogDetailsWebview') as (props: {
-  url: string;
-  title: string;
-  shareOption: string;
-}) => React.JSX.Element;
 // Home hub.
 export const HomeScreen = pending('HomeScreen', {
   statics: ['lokCategoryName', 'topBannerImageUsingLok', 'showOfferPopupOneTime'],
@@ -125,6 +118,8 @@ export const ReviewRatingScreen = pending('ReviewRatingScreen', { statics: ['cur
 // Group pujas.
 export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', { statics: ['gotoUpComingPuja'] });
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', { statics: ['upcomingPujaListID'] });
+// Personal pujas.
+export const PujaDetailsScreen = pending('PujaDetailsScreen', { statics: ['pujaCategoryID'] });
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', {
   statics: [

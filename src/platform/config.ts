@@ -57,6 +57,10 @@ export const config = {
   placesKey: setting('VITE_PLACES_KEY', 'demo-places-key'),
   linkDomain: setting('VITE_LINK_DOMAIN', 'https://dravik.page.link'),
   linkShortener: setting('VITE_LINK_SHORTENER'),
+  /** The app's package name and bundle identifier; also the id the app and referral links carry. */
+  storeIdentifier: setting('VITE_STORE_IDENTIFIER', 'com.dravik.app'),
+  /** The App Store id, for links that must lead iPhone users to the store. */
+  appStoreId: setting('VITE_APP_STORE_ID', '0000000000'),
   supportPhone: setting('VITE_SUPPORT_PHONE', '+91 00000 00000'),
   panchangBrand: setting('VITE_PANCHANG_BRAND', 'Dravik'),
   panchangBrandHi: setting('VITE_PANCHANG_BRAND_HI', 'द्रविक'),

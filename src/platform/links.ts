@@ -1,0 +1,169 @@
+// Links that open a shared item in the app. The vendor short-link service is gone,
+// so we build the long deep link ourselves and shorten it through our own service
+// when the build names one; any trouble there just means sharing the long link.
+import { Capacitor } from '@capacitor/core';
+import { config } from './config';
+import type { HttpClient } from './http';
+
+export interface LinkService {
+  /** The link to share for the item: short when the shortener answers, the long deep link otherwise. Never rejects. */
+  createLink(kind: string, id: string): Promise<string>;
+  /** The deep link that opened the app, or null. */
+  launchLink(): Promise<string | null>;
+  /** Links that arrive while the app runs. Returns the remover. */
+  onLinkOpened(listener: (link: string) => void): () => void;
+}
+
+export interface LinkSettings {
+  linkDomain: string;
+  /** The shortening endpoint; "" for none. */
+  shortener: string;
+  storeIdentifier: string;
+  appStoreId: string;
+}
+
+const buildSettings = (): LinkSettings => ({
+  linkDomain: config.linkDomain,
+  shortener: config.linkShortener,
+  storeIdentifier: config.storeIdentifier,
+  appStoreId: config.appStoreId,
+});
+
+const shortenTimeoutMs = 10_000;
+
+/** "<base>/<kind>?id=<id>": the link base is the link domain without a trailing slash. */
+export function buildDeepLink(kind: string, id: string, linkDomain: string = config.linkDomain): string {
+  const base = linkDomain.replace(/\/+$/, '');
+  return `${base}/${encodeURIComponent(kind)}?id=${encodeURIComponent(id)}`;
+}
+
+function isWebLink(text: unknown): text is string {
+  if (typeof text !== 'string' || text === '') return false;
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the shortener for a short form of the link; null on any failure. */
+export async function shortenLink(http: HttpClient, settings: LinkSettings, longLink: string): Promise<string | null> {
+  if (!settings.shortener) return null;
+  try {
+    const reply = await http.send(settings.shortener, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // The store fields let the service send people without the app to the right store.
+      body: JSON.stringify({
+        longLink,
+        androidPackageName: settings.storeIdentifier,
+        iosBundleId: settings.storeIdentifier,
+        iosAppStoreId: settings.appStoreId,
+      }),
+      timeoutMs: shortenTimeoutMs,
+    });
+    if (reply.status < 200 || reply.status > 299) return null;
+    const json: unknown = JSON.parse(new TextDecoder().decode(reply.body));
+    const shortLink = json && typeof json === 'object' ? (json as Record<string, unknown>).shortLink : undefined;
+    return isWebLink(shortLink) ? shortLink : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an address looks like one of our deep links: one path segment (or none, for
+ * the app and referral links) and an "id" query parameter.
+ */
+export function isDeepLinkAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return /^\/(?:[A-Za-z][A-Za-z0-9_]*)?$/.test(url.pathname) && url.searchParams.has('id');
+  } catch {
+    return false;
+  }
+}
+
+/** Capacitor's App plugin on a device; the page address in the browser. */
+export class AppLinks implements LinkService {
+  // Read when the app starts: the address the browser opened us with, before anything rewrites it.
+  private readonly startAddress = typeof location === 'undefined' ? '' : location.href;
+
+  constructor(
+    private readonly http: () => HttpClient,
+    private readonly settings: () => LinkSettings = buildSettings,
+  ) {}
+
+  async createLink(kind: string, id: string): Promise<string> {
+    const settings = this.settings();
+    const longLink = buildDeepLink(kind, id, settings.linkDomain);
+    return (await shortenLink(this.http(), settings, longLink)) ?? longLink;
+  }
+
+  async launchLink(): Promise<string | null> {
+    if (Capacitor.isNativePlatform()) {
+      try {
+        const { App } = await import('@capacitor/app');
+        const launch = await App.getLaunchUrl();
+        return launch?.url ? launch.url : null;
+      } catch {
+        return null;
+      }
+    }
+    return isDeepLinkAddress(this.startAddress) ? this.startAddress : null;
+  }
+
+  onLinkOpened(listener: (link: string) => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => undefined;
+    let handle: { remove: () => Promise<void> } | undefined;
+    let removed = false;
+    void import('@capacitor/app')
+      .then(async ({ App }) => {
+        const h = await App.addListener('appUrlOpen', ({ url }) => {
+          if (url) listener(url);
+        });
+        if (removed) void h.remove();
+        else handle = h;
+      })
+      .catch(() => undefined);
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+}
+
+/** Tests and the memory set: a settable launch link and a record of the links made. */
+export class MemoryLinks implements LinkService {
+  launch: string | null = null;
+  readonly created: { kind: string; id: string; link: string }[] = [];
+  /** Makes the short form of a long link; absent means the long link is shared. */
+  shorten: ((longLink: string) => string) | null = null;
+  private readonly listeners = new Set<(link: string) => void>();
+
+  async createLink(kind: string, id: string): Promise<string> {
+    const longLink = buildDeepLink(kind, id);
+    const link = this.shorten ? this.shorten(longLink) : longLink;
+    this.created.push({ kind, id, link });
+    return link;
+  }
+
+  async launchLink(): Promise<string | null> {
+    return this.launch;
+  }
+
+  onLinkOpened(listener: (link: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Test hook: a link arrives while the app runs. */
+  open(link: string): void {
+    for (const l of [...this.listeners]) l(link);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

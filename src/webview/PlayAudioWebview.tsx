@@ -1,0 +1,25 @@
+// The recording of a past call, played by the web view's own media player.
+import { useScreenState } from '../platform/screen';
+import { WebPageFrame } from './WebPageFrame';
+import { WebPageState, type WebPageProps } from './WebPageState';
+
+export type PlayAudioWebviewProps = WebPageProps;
+
+/** The same words in both languages. */
+export const callRecordingTitle = 'Call Recording';
+const titleStyle = { fontFamily: 'FontSemiBold', fontSize: 16, fontWeight: 700 } as const;
+
+export class PlayAudioWebviewState extends WebPageState<PlayAudioWebviewProps> {}
+
+export function PlayAudioWebview(props: PlayAudioWebviewProps) {
+  const state = useScreenState(() => new PlayAudioWebviewState(props));
+  return (
+    <WebPageFrame
+      screen="PlayAudioWebview"
+      state={state}
+      title={callRecordingTitle}
+      titleStyle={titleStyle}
+      showSpinner={false}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+// The main server's service pages: free kundli and horoscope.
+import { useScreenState } from '../platform/screen';
+import { WebPageFrame } from './WebPageFrame';
+import { WebPageState, type WebPageProps } from './WebPageState';
+
+export type ServicesWebviewProps = WebPageProps;
+
+export class ServicesWebviewState extends WebPageState<ServicesWebviewProps> {}
+
+export function ServicesWebview(props: ServicesWebviewProps) {
+  const state = useScreenState(() => new ServicesWebviewState(props));
+  return (
+    <WebPageFrame screen="ServicesWebview" state={state} title={state.props.title} showSpinner={state.isLoading} />
+  );
+}
