@@ -1,8 +1,10 @@
 // Demo builds only: screens that browser tests open directly, as a push message or a
 // feature screen would, before the features that lead to them are built.
 import type { ReactElement } from 'react';
+import { viewerDemoScreens } from './Screens/Viewers/viewerDemoScreens';
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
+  ...viewerDemoScreens,
   PlacesDemoScreen: async () => {
     const { PlacesDemoScreen } = await import('./Screens/GooglePlaces/PlacesDemoScreen');
     return <PlacesDemoScreen />;
