@@ -24,7 +24,7 @@ export default defineConfig({
   workers: 4,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: 'http://127.0.0.1:4391',
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -33,8 +33,8 @@ export default defineConfig({
     serviceWorkers: 'allow',
   },
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: 'npx vite preview --port 4391 --strictPort',
+    url: 'http://127.0.0.1:4391',
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -195,7 +195,11 @@ export async function main(): Promise<void> {
 function exposeDemoHooks(): void {
   (window as unknown as Record<string, unknown>).dravikDemo = {
     pushNamed: (name: string) => navigatorKey.currentState.pushNamed(name) !== null,
-    stack: () => navigatorKey.currentState.routes.map((r) => (r.element.type as { displayName?: string }).displayName ?? ''),
+    stack: () =>
+      navigatorKey.currentState.routes.map((r) => {
+        const type = r.element.type as { displayName?: string; name?: string };
+        return type.displayName ?? type.name ?? '';
+      }),
     changeLanguage: (code: string) => changeLanguage(rootContext(), code),
     push: {
       foreground: (message: Record<string, unknown>) => demoPush.deliverForeground(message),
