@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './demoApp';
 
-async function openApp(page: Page, prefs: Record<string, string> = {}) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, prefs);
-  await page.goto('/');
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
-}
 
 async function openDemoScreen(page: Page, name: string) {
   const opened = await page.evaluate(
     (screen) =>
-      (window as unknown as { dravikDemo: { openScreen(name: string): Promise<boolean> } }).dravikDemo.openScreen(
-        screen,
-      ),
+      window.dravikDemo.openScreen(screen),
     name,
   );
   expect(opened).toBe(true);

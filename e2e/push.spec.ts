@@ -1,17 +1,7 @@
 import { expect, test } from '@playwright/test';
-import './demoHooks';
+import { openApp, signedInEnglish } from './demoApp';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.user_id', 'u-100');
-    localStorage.setItem('CapacitorStorage.current_language', 'en');
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
-});
+test.beforeEach(({ page }) => openApp(page, signedInEnglish));
 
 test('a foreground message shows the banner over the screen; its tap opens the route', async ({ page }) => {
   await page.evaluate(() =>

@@ -1,16 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import './demoHooks';
+import { expect, test } from '@playwright/test';
+import { openApp } from './demoApp';
 
-async function openApp(page: Page, prefs: Record<string, string> = {}) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, prefs);
-  await page.goto('/');
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
-}
 
 test('the splash hands over to the landing hub, in Hindi on a first start', async ({ page }) => {
   await openApp(page);
