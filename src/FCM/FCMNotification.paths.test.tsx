@@ -192,7 +192,7 @@ describe('a foreground message', () => {
 });
 
 describe('reading the two forms', () => {
-  it.each<[string, PushMessage, Partial<ReturnType<typeof FCMNotification.readMessage>>]>([
+  it.each<[string, PushMessage, Partial<NonNullable<ReturnType<typeof FCMNotification.readMessage>>>]>([
     [
       'flat keys',
       { title: 'A', body: 'B', type: 'call', id: 'x1', childId: 'c1', unreadNotificationCount: '5' },
@@ -203,15 +203,7 @@ describe('reading the two forms', () => {
       { data: '{"title":"A","body":"B","type":"call","id":"x1","childId":"c1","unreadNotificationCount":"09"}', type: 'wallet' },
       { title: 'A', body: 'B', type: 'call', id: 'x1', childId: 'c1', unreadCount: '9' },
     ],
-    ['"data" that is not JSON falls back to the flat keys', { data: '{type:', type: 'wallet', id: 'w' }, { type: 'wallet', id: 'w' }],
-    ['"data" that is a JSON list falls back too', { data: '[1,2]', type: 'wallet' }, { type: 'wallet', unreadCount: null }],
-    ['"data" that is JSON null falls back too', { data: 'null', type: 'wallet' }, { type: 'wallet' }],
-    ['an empty "data" falls back too', { data: '', type: 'reel' }, { type: 'reel' }],
-    [
-      'values of the wrong kind inside "data"',
-      { data: '{"type":"call","id":42,"childId":{"x":1},"title":["t"]}' },
-      { type: 'call', id: '42', childId: '', title: '' },
-    ],
+    ['"null" inside "data" reads as absent', { data: '{"type":"call","id":null}' }, { type: 'call', id: '' }],
     ['"null" and "nil" texts', { type: 'call', id: 'null', childId: 'nil' }, { id: '', childId: '' }],
     ['a missing id', { type: 'astrologer_detail' }, { id: '', childId: '' }],
     ['a "data" object as the device gives it', { data: { type: 'chat', id: 'k' } }, { type: 'chat', id: 'k' }],
@@ -219,12 +211,41 @@ describe('reading the two forms', () => {
     expect(FCMNotification.readMessage(message)).toMatchObject(expected);
   });
 
-  it('a launch message whose "data" is not JSON still opens its flat type', async () => {
-    startApp();
-    testPlatform().push.launchMessage = { data: 'not json', type: 'astrologer_detail', id: 'a-9' };
-    await new FCMNotification().checkForInitialMessage();
-    expect(stackNames().at(-1)).toBe('AstrologerDetailsScreen');
-    expect(CommonUtilities.Astrologer_id).toBe('a-9');
+  it.each<[string, PushMessage]>([
+    ['not JSON', { data: '{type:', type: 'wallet', id: 'w' }],
+    ['a JSON list', { data: '[1,2]', type: 'wallet' }],
+    ['JSON null', { data: 'null', type: 'wallet' }],
+    ['an empty text', { data: '', type: 'wallet' }],
+    ['a number as the id', { data: '{"type":"wallet","id":42}' }],
+    ['an object as the childId', { data: '{"type":"wallet","childId":{"x":1}}' }],
+    ['a list as the title', { data: '{"type":"wallet","title":["t"]}' }],
+  ])('a message whose "data" is %s is dropped on every path', async (_label, message) => {
+    vi.useFakeTimers();
+    try {
+      startApp();
+      testPlatform().preferences.values.set('badge_count', '3');
+      const hub = hubReceiver();
+      expect(FCMNotification.readMessage(message)).toBeNull();
+      await new FCMNotification().registerNotification();
+      render(<InAppBannerHost />);
+      act(() => testPlatform().push.deliverForeground(message));
+      expect(hub).toEqual([]);
+      expect(screen.queryByTestId('in-app-banner')).toBeNull();
+
+      testPlatform().push.launchMessage = message;
+      await new FCMNotification().checkForInitialMessage();
+      await new FCMNotification().getNotificationManage();
+      testPlatform().push.tapInBackground(message);
+      expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+      expect(await SharedPreference.readStr('title')).toBeNull();
+      expect(await SharedPreference.readStr('badge_count')).toBe('3');
+
+      // The next good message is handled as usual.
+      testPlatform().push.tapInBackground(wallet);
+      expect(stackNames().at(-1)).toBe('WalletHistoryScreen');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a launch message without an id hands over ""', async () => {

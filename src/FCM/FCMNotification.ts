@@ -227,7 +227,7 @@ function applyReset(reset: Reset, keepCommentId: boolean, prefs: Map<string, str
   FCMNotification.festivalDetailID = '';
 }
 
-/** A value of the message as text: absent, "null", "nil" and values that are not texts or numbers give "". */
+/** A value of a flat message as text: absent, "null", "nil" and values that are not texts or numbers give "". */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return CommonUtilities.checkString(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -241,9 +241,15 @@ function lineOf(value: unknown): string {
   return '';
 }
 
-/** The "data" object, or null when the message is in the flat form or its "data" is not a JSON object. */
-function dataObject(value: unknown): Record<string, unknown> | null {
-  if (value === undefined || value === null) return null;
+// Inside "data" these must each be a text or absent; anything else spoils the message.
+const dataTextKeys = ['title', 'body', 'type', 'id', 'childId'] as const;
+
+/**
+ * The "data" object; undefined for the flat form (no "data" value), null when "data"
+ * is there but is no JSON object or holds one of the five keys as something else than a text.
+ */
+function dataObject(value: unknown): Record<string, unknown> | null | undefined {
+  if (value === undefined || value === null) return undefined;
   let decoded: unknown = value;
   if (typeof value === 'string') {
     try {
@@ -252,9 +258,13 @@ function dataObject(value: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
-    ? (decoded as Record<string, unknown>)
-    : null;
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
+  const data = decoded as Record<string, unknown>;
+  for (const key of dataTextKeys) {
+    const entry = data[key];
+    if (entry !== undefined && entry !== null && typeof entry !== 'string') return null;
+  }
+  return data;
 }
 
 /** A whole number (text or number) as decimal text, without a plus sign or leading zeros; null otherwise. */
@@ -288,11 +298,12 @@ export class FCMNotification {
   }
 
   /**
-   * Reads a message in either form. A "data" text that is not a JSON object counts
-   * as no data (the flat keys are read instead); an unusable unread count is left out.
+   * Reads a message in either form; null when its "data" cannot be read, which ends the
+   * handling of that message. An unusable unread count is only left out.
    */
-  static readMessage(message: PushMessage): NotificationFields {
+  static readMessage(message: PushMessage): NotificationFields | null {
     const data = dataObject(message.data);
+    if (data === null) return null;
     const source = data ?? message;
     return {
       title: lineOf(source.title),
@@ -370,6 +381,8 @@ export class FCMNotification {
 
   private onForegroundMessage(message: PushMessage): void {
     const fields = FCMNotification.readMessage(message);
+    // A spoilt message is neither broadcast nor shown.
+    if (!fields) return;
     // The hub re-reads "badge_count" on the broadcast: the write is started first.
     if (fields.unreadCount !== null) void SharedPreference.addStringToSF('badge_count', fields.unreadCount);
     this.title = fields.title;
@@ -384,6 +397,7 @@ export class FCMNotification {
   /** The launch and background paths: same reading, same routing. */
   private static openTapped(message: PushMessage, path: 'launch' | 'background'): void {
     const fields = FCMNotification.readMessage(message);
+    if (!fields) return;
     if (fields.unreadCount !== null) void SharedPreference.addStringToSF('badge_count', fields.unreadCount);
     void SharedPreference.addStringToSF('title', fields.title);
     void SharedPreference.addStringToSF('body', fields.body);

@@ -107,83 +107,144 @@ export class IframeWebView implements WebViewLayer {
 }
 
 type InAppBrowserModule = typeof import('@capgo/inappbrowser');
+type InAppBrowserPlugin = InAppBrowserModule['InAppBrowser'];
 type Handle = { remove: () => Promise<void> };
 
-/** Devices: the in-app browser plugin, positioned over the host's box. One page at a time. */
+/** One time a page is on the plugin's view; a page that gets covered by another page's view loses it. */
+interface Presentation {
+  gone: boolean;
+  shown: boolean;
+  handles: Handle[];
+}
+
+/** A screen's page on a device. */
+class DevicePage implements WebViewSession {
+  /** Where the user is now; a page that comes back after another page's view is opened here again. */
+  address: string;
+  closed = false;
+  visible = true;
+  presentation: Presentation | null = null;
+  private readonly resizeObserver: ResizeObserver | null;
+
+  constructor(
+    private readonly layer: InAppBrowserWebView,
+    readonly options: WebViewOptions,
+    url: string,
+  ) {
+    this.address = url;
+    this.resizeObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(this.relayout);
+    this.resizeObserver?.observe(options.host);
+    window.addEventListener('resize', this.relayout);
+  }
+
+  box(): { x: number; y: number; width: number; height: number } {
+    if (!this.visible) return { x: 0, y: 0, width: 0, height: 0 };
+    const r = this.options.host.getBoundingClientRect();
+    return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
+  }
+
+  readonly relayout = (): void => {
+    const plugin = this.layer.plugin;
+    if (!plugin || this.closed || !this.presentation) return;
+    void plugin.updateDimensions(this.box()).catch(() => undefined);
+  };
+
+  /** Gives the view up, to another page or for good. */
+  takeDown(): void {
+    const presentation = this.presentation;
+    if (!presentation) return;
+    this.presentation = null;
+    presentation.gone = true;
+    for (const h of presentation.handles.splice(0)) void h.remove().catch(() => undefined);
+    if (this.layer.current === this) this.layer.current = null;
+    void this.layer.plugin?.close().catch(() => undefined);
+  }
+
+  /** The system closed the view (its back action): the screen goes with it. */
+  systemClosed(): void {
+    this.presentation = null;
+    if (this.layer.current === this) this.layer.current = null;
+    this.release();
+    this.options.onClosed?.();
+  }
+
+  private release(): void {
+    this.closed = true;
+    this.resizeObserver?.disconnect();
+    window.removeEventListener('resize', this.relayout);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.takeDown();
+    this.release();
+  }
+
+  setVisible(visible: boolean): void {
+    if (this.closed) return;
+    const changed = this.visible !== visible;
+    this.visible = visible;
+    // Another page's view took ours while it lay over this screen: now on top again, open ours anew.
+    if (visible && !this.presentation) this.layer.present(this);
+    else if (changed) this.relayout();
+  }
+}
+
+/**
+ * Devices: the in-app browser plugin, positioned over the host's box. The plugin shows one
+ * view at a time, so a page opened over another takes the view, and the page below gets
+ * it back, at the address it was at, when its screen is on top again.
+ */
 export class InAppBrowserWebView implements WebViewLayer {
-  private active: { close(): void } | null = null;
+  /** The page that has the view (or is opening it). */
+  current: DevicePage | null = null;
+  plugin: InAppBrowserPlugin | null = null;
 
   open(options: WebViewOptions): WebViewSession {
-    const url = requireWebAddress(options.url);
-    // The plugin shows one view at a time; a new page replaces an older one.
-    this.active?.close();
-    let closed = false;
-    let shown = false;
-    let visible = true;
-    const handles: Handle[] = [];
-    let plugin: InAppBrowserModule['InAppBrowser'] | null = null;
+    const page = new DevicePage(this, options, requireWebAddress(options.url));
+    this.present(page);
+    return page;
+  }
 
-    const box = () => {
-      const r = options.host.getBoundingClientRect();
-      return { x: Math.round(r.left), y: Math.round(r.top), width: Math.round(r.width), height: Math.round(r.height) };
-    };
-    const relayout = () => {
-      if (!plugin || closed) return;
-      const dimensions = visible ? box() : { x: 0, y: 0, width: 0, height: 0 };
-      void plugin.updateDimensions(dimensions).catch(() => undefined);
-    };
-    const resizeObserver = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(relayout);
-    resizeObserver?.observe(options.host);
-    window.addEventListener('resize', relayout);
-
-    const release = () => {
-      resizeObserver?.disconnect();
-      window.removeEventListener('resize', relayout);
-      for (const h of handles.splice(0)) void h.remove().catch(() => undefined);
-    };
-
-    const session = {
-      close: () => {
-        if (closed) return;
-        closed = true;
-        if (this.active === session) this.active = null;
-        release();
-        if (plugin) void plugin.close().catch(() => undefined);
-      },
-      setVisible: (next: boolean) => {
-        if (visible === next) return;
-        visible = next;
-        relayout();
-      },
-    };
-    this.active = session;
+  present(page: DevicePage): void {
+    if (this.current && this.current !== page) this.current.takeDown();
+    this.current = page;
+    const presentation: Presentation = { gone: false, shown: false, handles: [] };
+    page.presentation = presentation;
+    const { options } = page;
+    const live = () => !presentation.gone && !page.closed;
 
     void (async () => {
       const { InAppBrowser, ToolBarType, BackgroundColor } = await import('@capgo/inappbrowser');
-      if (closed) return;
-      plugin = InAppBrowser;
+      this.plugin = InAppBrowser;
+      if (!live()) return;
       const listen = async (add: () => Promise<Handle>) => {
         const h = await add();
-        if (closed) void h.remove();
-        else handles.push(h);
+        if (live()) presentation.handles.push(h);
+        else void h.remove().catch(() => undefined);
       };
-      await listen(() => InAppBrowser.addListener('urlChangeEvent', (e) => !closed && options.onUrlChange?.(e.url)));
-      await listen(() => InAppBrowser.addListener('browserPageLoaded', () => !closed && options.onPageFinished?.(url)));
+      await listen(() =>
+        InAppBrowser.addListener('urlChangeEvent', (e) => {
+          if (!live()) return;
+          page.address = e.url;
+          options.onUrlChange?.(e.url);
+        }),
+      );
+      await listen(() => InAppBrowser.addListener('browserPageLoaded', () => live() && options.onPageFinished?.(page.address)));
       // A page that fails still ends the loading state, as a finished page would.
-      await listen(() => InAppBrowser.addListener('pageLoadError', () => !closed && options.onPageFinished?.(url)));
+      await listen(() => InAppBrowser.addListener('pageLoadError', () => live() && options.onPageFinished?.(page.address)));
       await listen(() =>
         InAppBrowser.addListener('closeEvent', () => {
           // Closing an older view reports a close too; only ours, once it is up, counts.
-          if (closed || !shown) return;
-          closed = true;
-          if (this.active === session) this.active = null;
-          release();
-          options.onClosed?.();
+          if (!live() || !presentation.shown) return;
+          presentation.gone = true;
+          for (const h of presentation.handles.splice(0)) void h.remove().catch(() => undefined);
+          page.systemClosed();
         }),
       );
-      if (closed) return;
+      if (!live()) return;
       await InAppBrowser.openWebView({
-        url,
+        url: page.address,
         title: options.title ?? '',
         toolbarType: ToolBarType.BLANK,
         backgroundColor: BackgroundColor.WHITE,
@@ -194,20 +255,20 @@ export class InAppBrowserWebView implements WebViewLayer {
         disableGoBackOnNativeApplication: false,
         isPresentAfterPageLoad: false,
         isInspectable: false,
-        ...(visible ? box() : { x: 0, y: 0, width: 0, height: 0 }),
+        ...page.box(),
       });
-      if (closed) {
-        void InAppBrowser.close().catch(() => undefined);
+      if (!live()) {
+        // Gone while it opened: a later page may have the view by now, so close only when none has.
+        if (this.current === null) void InAppBrowser.close().catch(() => undefined);
         return;
       }
-      shown = true;
+      presentation.shown = true;
       // The screen may still be sliding in when the view opens; place it again once it has settled.
-      setTimeout(relayout, 300);
+      setTimeout(page.relayout, 300);
     })().catch(() => {
       // No page could be shown; the screen's own back arrow still closes it.
-      if (!closed) options.onPageFinished?.(url);
+      if (live()) options.onPageFinished?.(page.address);
     });
-    return session;
   }
 }
 

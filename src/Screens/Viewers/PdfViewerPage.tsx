@@ -284,7 +284,7 @@ export class PdfViewerPageState extends ScreenState<PdfViewerPageProps> {
     else navigator.maybePop();
   }
 
-  /** Shares the picture with a link into the app's books or calendars. A second tap while sharing waits. */
+  /** Shares the picture with a link into the app's books or calendars. A second tap while sharing is ignored. */
   async getShareImage(): Promise<void> {
     await this.shareGuard.run(async () => {
       try {
