@@ -26,6 +26,11 @@ describe('start-up', () => {
     expect(Languages.current).toBeInstanceOf(LanguageHi);
   });
 
+  it('asks for dark status bar icons', async () => {
+    await startApp();
+    expect(testPlatform().statusBar.current).toEqual({ darkIcons: true });
+  });
+
   it('a stored "en" shows English texts', async () => {
     seed({ current_language: 'en' });
     await startApp();

@@ -91,6 +91,7 @@ export class MyAppState extends ScreenState {
 
   override initState(): void {
     MyAppState.current = this;
+    void platform().statusBar.set({ darkIcons: true });
     const navigator = navigatorKey.currentState;
     navigator.setRouteGenerator(generateRoute);
     navigator.onExit = () => platform().lifecycle.exitApp();

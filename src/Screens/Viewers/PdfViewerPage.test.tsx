@@ -113,6 +113,7 @@ describe('PdfViewerPage', () => {
     await waitForDocument();
     expect(screen.getByTestId('pdf-page-line')).toBeEmptyDOMElement();
     expect(screen.getByRole('heading')).toHaveTextContent(/^Panchang calendar 2025$/);
+    expect(testPlatform().statusBar.current).toEqual({ color: '#FFFFFF', darkIcons: true });
   });
 
   it('downloads again on every opening and overwrites the one file named by the address hash', async () => {

@@ -118,6 +118,8 @@ export class PdfViewerPageState extends ScreenState<PdfViewerPageProps> {
   }
 
   override initState(): void {
+    // White bar with dark icons while the document is shown.
+    void platform().statusBar.set({ color: '#FFFFFF', darkIcons: true });
     void this.loadNetwork();
   }
 
