@@ -2,7 +2,19 @@
 // stored setting "demo_scenario", so a tester can open the app straight into an
 // update prompt, an offer pop-up, a call or chat in progress or a stale session.
 
-export const demoScenarios = ['default', 'update', 'offer', 'ongoingCall', 'ongoingChat', 'sessionExpired'] as const;
+export const demoScenarios = [
+  'default',
+  'update',
+  'updateForced',
+  'offer',
+  'festival',
+  'ongoingCall',
+  'panditCall',
+  'chatRequested',
+  'chatAccepted',
+  'ongoingChat',
+  'sessionExpired',
+] as const;
 export type DemoScenario = (typeof demoScenarios)[number];
 
 export const scenarioStorageKey = 'demo_scenario';

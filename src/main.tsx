@@ -19,6 +19,7 @@ import { isDemo } from './platform/config';
 import { GatedHttpClient } from './platform/http';
 import { MemoryPush } from './platform/push';
 import { demoChatDocuments } from './platform/chatDocuments';
+import { demoLocation } from './platform/location';
 import './styles/fonts.css';
 import './styles/app.css';
 
@@ -169,6 +170,7 @@ export async function main(): Promise<void> {
     // The browser has no push service: the demo delivers messages through the memory one.
     platformSet.push = demoPush;
     platformSet.chatDocuments = demoChatDocuments();
+    platformSet.location = demoLocation();
   }
   installPlatform(platformSet);
   void WelcomeMandirScreen.preload();

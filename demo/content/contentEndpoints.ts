@@ -1,5 +1,10 @@
 // The content server's demo endpoints, by endpoint name.
 import type { HttpHandler } from 'msw';
+import { format } from 'date-fns';
+import { demoBases } from '../../src/platform/config';
+import { demoChatSessions, demoCountries, demoProfileStatus } from '../main/mainEndpoints';
+import { scenario } from '../scenario';
+import type { DemoUser } from '../demoState';
 import { demoEndpoint } from '../server';
 
 const useCountTypes = new Set(['today_thoughts', 'morning_quotes', 'inspiring_quotes', 'festival_wishes']);
@@ -11,4 +16,153 @@ const useCount = demoEndpoint('content', 'master/useCount', (fields, { user }) =
   return { status: '1', message: 'Use counted.', data: { availableCoins: user ? user.coins : 0 } };
 });
 
-export const contentHandlers: HttpHandler[] = [useCount];
+// ---- godImage/godImageList: the landing hub's settings and its god pictures ----
+
+interface DemoGod {
+  id: string;
+  picture: string;
+  en: string;
+  hi: string;
+}
+
+/** The temple's gods, each with an emblem of our own under demo/static/content/gods/. */
+export const demoGods: readonly DemoGod[] = [
+  { id: 'god-ganesh', picture: 'om', en: 'ganesh', hi: 'गणेश' },
+  { id: 'god-shiv', picture: 'trident', en: 'shiv', hi: 'शिव' },
+  { id: 'god-vishnu', picture: 'conch', en: 'vishnu', hi: 'विष्णु' },
+  { id: 'god-lakshmi', picture: 'lotus', en: 'lakshmi', hi: 'लक्ष्मी' },
+  { id: 'god-krishna', picture: 'flute', en: 'krishna', hi: 'कृष्ण' },
+  { id: 'god-hanuman', picture: 'mace', en: 'hanuman', hi: 'हनुमान' },
+  { id: 'god-durga', picture: 'lamp', en: 'durga', hi: 'दुर्गा' },
+  { id: 'god-surya', picture: 'sun', en: 'surya', hi: 'सूर्य' },
+  { id: 'god-ram', picture: 'bow', en: 'ram', hi: 'राम' },
+  { id: 'god-saraswati', picture: 'veena', en: 'saraswati', hi: 'सरस्वती' },
+  { id: 'god-kartikeya', picture: 'spear', en: 'kartikeya', hi: 'कार्तिकेय' },
+  { id: 'god-ganga', picture: 'kalash', en: 'ganga', hi: 'गंगा' },
+];
+
+/**
+ * The settings reply's own scenarios, on top of demoScenarios' 'update' (optional update),
+ * 'offer' (wallet offer pop-up), 'ongoingCall' (astrologer call) and 'ongoingChat' (a chat in
+ * progress): a forced update, the festival banner, a pandit call, and a chat waiting for the
+ * astrologer or accepted by them.
+ */
+export const hubSettingsScenarios = [
+  'updateForced',
+  'festival',
+  'panditCall',
+  'chatRequested',
+  'chatAccepted',
+] as const;
+
+/** A build number above any the app has, so the update dialog shows. */
+const demoNewestBuild = 9999;
+
+const demoChatAstrologer = {
+  astrologerId: 'astro-101',
+  astrologerName: 'Acharya Raghav Mishra',
+  pricePerMinute: 15,
+};
+
+function demoOngoingChat(user: DemoUser, chatStatus: 'requested' | 'accepted' | 'in-progress') {
+  const orderId = 'demo-chat-order-1';
+  const chatGroupId = 'demo-chat-group-1';
+  const startTime = format(new Date(Date.now() - 2 * 60_000), 'yyyy-MM-dd HH:mm:ss');
+  if (chatStatus === 'in-progress') {
+    // The chat endpoints of the demo then know this chat as started.
+    const sessions = demoChatSessions();
+    sessions[orderId] ??= {
+      orderId,
+      groupId: chatGroupId,
+      astrologerId: demoChatAstrologer.astrologerId,
+      pricePerMinute: demoChatAstrologer.pricePerMinute,
+      isFree: false,
+      startTime,
+    };
+  }
+  return {
+    orderId,
+    chatGroupId,
+    astrologerId: demoChatAstrologer.astrologerId,
+    astrologerName: demoChatAstrologer.astrologerName,
+    astrologerProfileImage: `${demoBases.content}/gods/om.svg`,
+    username: user.name,
+    userProfileImage: '',
+    chatStatus,
+    currencySymbol: '₹',
+    name: user.name,
+    gender: 'Female',
+    dob: '1994-08-15',
+    time: '06:30',
+    areaOfProblem: 'Career',
+    birthPlace: 'Varanasi, Uttar Pradesh, India',
+    chatPricePerMinute: String(demoChatAstrologer.pricePerMinute),
+    isFree: 'false',
+    startTime,
+    maxTime: '',
+  };
+}
+
+const chatScenarios: Record<string, 'requested' | 'accepted' | 'in-progress'> = {
+  chatRequested: 'requested',
+  chatAccepted: 'accepted',
+  ongoingChat: 'in-progress',
+};
+
+const godImageList = demoEndpoint(
+  'content',
+  'godImage/godImageList',
+  (fields, { user }) => {
+    // Names beyond demoScenarios' own are matched as text (see hubSettingsScenarios).
+    const name: string = scenario();
+    const hindi = (fields.languageCode ?? '') === 'hi';
+    const limit = Math.max(1, Number.parseInt(fields.limit ?? '', 10) || 10);
+    const pageText = (fields.page ?? '').trim();
+    const page = /^\d+$/.test(pageText) ? Number(pageText) : 0;
+
+    const update = name === 'update' || name === 'updateForced';
+    const callType = name === 'panditCall' ? 'pandit_call' : name === 'ongoingCall' ? 'astrologer_call' : '';
+    const chatStatus = user ? chatScenarios[name] : undefined;
+    const extraFields = {
+      android_force_update: name === 'updateForced' ? 'yes' : 'no',
+      ios_force_update: name === 'updateForced' ? 'yes' : 'no',
+      android_version_code: update ? demoNewestBuild : 1,
+      ios_version_code: update ? demoNewestBuild : 1,
+      profileStatus: user ? demoProfileStatus(user.mobile) : '',
+      currentBalance: String(user ? user.currentBalance : 0),
+      availableCoins: String(user ? user.coins : 0),
+      isOnCall: user && callType !== '' ? 'true' : 'false',
+      type: user ? callType : '',
+      isOnChat: chatStatus !== undefined,
+      current_chat: user && chatStatus ? demoOngoingChat(user, chatStatus) : {},
+      diwali_banner: {
+        display: name === 'festival' ? 'yes' : 'no',
+        web_link: `${demoBases.main}/web/view/festival_detail/festival-diwali`,
+        image: `${demoBases.content}/images/festival-banner.svg`,
+      },
+      walletOffer: {
+        apply: name === 'offer' ? 'yes' : 'no',
+        banner: `${demoBases.content}/images/wallet-offer.svg`,
+      },
+      country: demoCountries,
+    };
+    if (page < 1) return { status: '0', message: 'Invalid page.', extraFields };
+    const list = demoGods.slice((page - 1) * limit, page * limit).map((god) => ({
+      _id: `image-${god.id}`,
+      image: `${demoBases.content}/gods/${god.picture}.svg`,
+      godName: hindi ? god.hi : god.en,
+      godId: god.id,
+    }));
+    return {
+      status: '1',
+      message: list.length > 0 ? 'God images found.' : 'No more god images.',
+      type: extraFields.type,
+      list,
+      extraFields,
+    };
+  },
+  // The version codes are read as numbers and "isOnChat" as a boolean; every other value is text.
+  { typedScalars: true },
+);
+
+export const contentHandlers: HttpHandler[] = [useCount, godImageList];

@@ -26,6 +26,8 @@ import { MemoryYoutube, productionYoutube, type YoutubePlayerFactory } from './y
 import { DeviceShareSheet, MemoryShareSheet, type ShareSheet } from './share';
 import { AppLinks, MemoryLinks, type LinkService } from './links';
 import { deviceWebView, MemoryWebView, type WebViewLayer } from './webView';
+import { CapacitorStatusBar, MemoryStatusBar, type StatusBarControl } from './statusBar';
+import { MemoryLocation, productionLocation, type LocationLayer } from './location';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -46,6 +48,8 @@ export interface Platform {
   share: ShareSheet;
   links: LinkService;
   webView: WebViewLayer;
+  statusBar: StatusBarControl;
+  location: LocationLayer;
 }
 
 export function productionPlatform(): Platform {
@@ -69,6 +73,8 @@ export function productionPlatform(): Platform {
     share: new DeviceShareSheet(() => platform().toaster),
     links: new AppLinks(() => platform().http),
     webView: deviceWebView(),
+    statusBar: new CapacitorStatusBar(),
+    location: productionLocation(),
   };
 }
 
@@ -89,6 +95,8 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShareSheet;
   links: MemoryLinks;
   webView: MemoryWebView;
+  statusBar: MemoryStatusBar;
+  location: MemoryLocation;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -111,6 +119,8 @@ export function memoryPlatform(): MemoryPlatform {
     share: new MemoryShareSheet(),
     links: new MemoryLinks(),
     webView: new MemoryWebView(),
+    statusBar: new MemoryStatusBar(),
+    location: new MemoryLocation(),
   };
 }
 

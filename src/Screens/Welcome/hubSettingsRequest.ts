@@ -1,0 +1,412 @@
+// The landing hub's settings call. It is named for the temple's god pictures, and a
+// page of them does come back, but page 1 also brings everything the hub needs at
+// start: balances, update flags, an ongoing call or chat, the festival banner, the
+// wallet offer and the country table. Later pages only add gods. This module builds
+// the form, reads the reply into types, and lists what a page-1 reply asks the hub
+// to open, in order, so the screen only carries the actions out.
+import { format } from 'date-fns';
+import { ApiRequest, type Response } from '../../api_calling/ApiRequest';
+import { parseReplyJson, replyObject, replyString, type ReplyJson } from '../../api_calling/ReplyConvention';
+import { listOf, wholeNumber } from '../../Beans/json';
+import { CountryListModel } from '../../Beans/Login/CountryListModel';
+import { PageViewListModel } from '../../Beans/Mandir/PageViewListModel';
+import type { PageResult } from '../../platform/pagedList';
+import { CommonUtilities, type TargetPlatform } from '../../Utills/CommonUtilities';
+
+export const hubSettingsEndpoint = 'godImage/godImageList';
+
+export interface HubSettingsRequest {
+  /** The preference "user_id" through `checkString`; "" for a guest. */
+  userId: string;
+  /** The preference "mobile_auth_token" as stored; "" when absent. */
+  mobileAuthToken: string;
+  /** The god-picture page, from 1. */
+  page: number;
+  /** The stored language, or the default when none is stored. */
+  languageCode: string;
+  /** "IN" or "US". */
+  countryCode: string;
+  /** 0 until the device has been located. */
+  latitude: number;
+  longitude: number;
+}
+
+/** A coordinate as the server reads it: always with a decimal point ("0.0", "28.6139"). */
+export function coordinateText(value: number): string {
+  if (!Number.isFinite(value)) return '0.0';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function hubSettingsFields(request: HubSettingsRequest): Record<string, string> {
+  return {
+    user_id: request.userId,
+    mobile_auth_token: request.mobileAuthToken,
+    page: String(request.page),
+    limit: String(CommonUtilities.limit),
+    languageCode: request.languageCode,
+    godId: 'all',
+    countryCode: request.countryCode,
+    latitude: coordinateText(request.latitude),
+    longitude: coordinateText(request.longitude),
+  };
+}
+
+// ---- the reply -------------------------------------------------------------------
+
+export interface HubUpdateInfo {
+  /** "yes" when updating is forced on that platform. */
+  androidForcedUpdate: string;
+  iosForcedUpdate: string;
+  /** The newest build numbers; null when the reply has none that reads as a whole number. */
+  androidVersionCode: number | null;
+  iosVersionCode: number | null;
+}
+
+/** What every reply with extraFields carries, refusals included. */
+export interface HubSettingsCommon {
+  update: HubUpdateInfo;
+  profileStatus: string;
+  currentBalance: string;
+  /** The reward-coin balance. */
+  availableCoins: string;
+  /** "true" while one of the user's calls is running. */
+  isOnCall: string;
+  /** "astrologer_call" for an astrologer; anything else means a pandit call. */
+  callType: string;
+  countries: CountryListModel[];
+}
+
+/** The chat a signed-in user still has open, as the reply gives it. */
+export interface OngoingChat {
+  orderId: string;
+  chatGroupId: string;
+  astrologerId: string;
+  astrologerName: string;
+  astrologerProfileImage: string;
+  userName: string;
+  userProfileImage: string;
+  /** "requested", "accepted", "in-progress" or another state that opens nothing. */
+  chatStatus: string;
+  currencySymbol: string;
+  /** The chat's intake form. */
+  name: string;
+  gender: string;
+  dob: string;
+  time: string;
+  areaOfProblem: string;
+  birthPlace: string;
+  chatPricePerMinute: string;
+  isFree: string;
+  startTime: string;
+  maxTime: string;
+}
+
+export interface HubSettings extends HubSettingsCommon {
+  offer: { apply: string; banner: string };
+  isOnChat: boolean;
+  currentChat: OngoingChat;
+  festivalBanner: { display: string; webLink: string; image: string };
+  /** This page's god pictures, names capitalised. */
+  gods: PageViewListModel[];
+}
+
+export type HubSettingsReply =
+  | { kind: 'success'; settings: HubSettings }
+  /** "0": balances and flags still apply; no offer, chat, gods or banner. */
+  | { kind: 'refused'; settings: HubSettingsCommon; message: string }
+  /** "4": end the session with this message (`CommonUtilities.logout`). */
+  | { kind: 'sessionEnded'; message: string }
+  /** Any other status: nothing is shown; page 1 has no gods, a later page ends the paging. */
+  | { kind: 'unexpected'; status: string }
+  /** No usable reply; the toast to show. */
+  | { kind: 'failed'; toast: string };
+
+/** The first character upper-cased, the rest as it is. */
+function capitalised(name: string): string {
+  const [first = '', ...rest] = Array.from(name);
+  return first.toUpperCase() + rest.join('');
+}
+
+function godOf(entry: unknown): PageViewListModel {
+  const god = PageViewListModel.fromJson(entry);
+  god.name = capitalised(god.name);
+  return god;
+}
+
+function versionCode(extra: ReplyJson, key: string): number | null {
+  return wholeNumber(extra, key) ?? null;
+}
+
+function readCommon(extra: ReplyJson, callType: string): HubSettingsCommon {
+  return {
+    update: {
+      androidForcedUpdate: replyString(extra, 'android_force_update'),
+      iosForcedUpdate: replyString(extra, 'ios_force_update'),
+      androidVersionCode: versionCode(extra, 'android_version_code'),
+      iosVersionCode: versionCode(extra, 'ios_version_code'),
+    },
+    profileStatus: replyString(extra, 'profileStatus'),
+    currentBalance: replyString(extra, 'currentBalance'),
+    availableCoins: replyString(extra, 'availableCoins'),
+    isOnCall: replyString(extra, 'isOnCall'),
+    callType,
+    countries: listOf(extra, 'country', (entry) => CountryListModel.fromJson(entry)),
+  };
+}
+
+function readChat(chat: ReplyJson): OngoingChat {
+  const t = (key: string) => replyString(chat, key);
+  return {
+    orderId: t('orderId'),
+    chatGroupId: t('chatGroupId'),
+    astrologerId: t('astrologerId'),
+    astrologerName: t('astrologerName'),
+    astrologerProfileImage: t('astrologerProfileImage'),
+    userName: t('username'),
+    userProfileImage: t('userProfileImage'),
+    chatStatus: t('chatStatus'),
+    currencySymbol: t('currencySymbol'),
+    name: t('name'),
+    gender: t('gender'),
+    dob: t('dob'),
+    time: t('time'),
+    areaOfProblem: t('areaOfProblem'),
+    birthPlace: t('birthPlace'),
+    chatPricePerMinute: t('chatPricePerMinute'),
+    isFree: t('isFree'),
+    startTime: t('startTime'),
+    maxTime: t('maxTime'),
+  };
+}
+
+/** Reads any reply of the settings call; a missing part reads as empty, never as an error. */
+export function parseHubSettingsReply(response: Response): HubSettingsReply {
+  if (!response.status || response.responseData === null || response.responseData === undefined) {
+    return { kind: 'failed', toast: 'Error : ' + response.message };
+  }
+  const json = parseReplyJson(response.responseData);
+  if (!json) return { kind: 'failed', toast: 'Error : API Calling Error' };
+  const status = replyString(json, 'status');
+  const extra = replyObject(json, 'extraFields');
+  switch (status) {
+    case '1': {
+      const offer = replyObject(extra, 'walletOffer');
+      const banner = replyObject(extra, 'diwali_banner');
+      const onChat = extra.isOnChat;
+      return {
+        kind: 'success',
+        settings: {
+          // The call type of a success sits at the top level, not in extraFields.
+          ...readCommon(extra, replyString(json, 'type')),
+          offer: { apply: replyString(offer, 'apply'), banner: replyString(offer, 'banner') },
+          isOnChat: onChat === true || replyString(extra, 'isOnChat') === 'true',
+          currentChat: readChat(replyObject(extra, 'current_chat')),
+          festivalBanner: {
+            display: replyString(banner, 'display'),
+            webLink: replyString(banner, 'web_link'),
+            image: replyString(banner, 'image'),
+          },
+          gods: listOf(json, 'list', godOf),
+        },
+      };
+    }
+    case '0':
+      return {
+        kind: 'refused',
+        settings: readCommon(extra, replyString(extra, 'type')),
+        message: replyString(json, 'message'),
+      };
+    case '4':
+      return { kind: 'sessionEnded', message: replyString(json, 'message') };
+    default:
+      return { kind: 'unexpected', status };
+  }
+}
+
+export async function requestHubSettings(request: HubSettingsRequest): Promise<HubSettingsReply> {
+  return parseHubSettingsReply(await new ApiRequest().apiRequestPost(hubSettingsEndpoint, hubSettingsFields(request)));
+}
+
+// ---- gods and paging -------------------------------------------------------------
+
+/**
+ * The reply as one page of the hub's god pager (`PagedList` with `CommonUtilities.limit` per page):
+ * a success gives its gods, a refusal or an unknown status no gods (so page 1 shows none and a
+ * later page ends the paging), and a failure or an ended session a failed page, asked again later.
+ */
+export function godPageOf(reply: HubSettingsReply): PageResult<PageViewListModel> {
+  switch (reply.kind) {
+    case 'success':
+      return { items: reply.settings.gods };
+    case 'refused':
+    case 'unexpected':
+      return { items: [] };
+    default:
+      return { error: 'failed' };
+  }
+}
+
+// ---- country, update ---------------------------------------------------------------
+
+/**
+ * The country entry for the hub's code: the last one whose code matches (the table only grows,
+ * so that is the newest reply's), or null when none does and nothing changes.
+ */
+export function settleCountry(
+  countries: readonly CountryListModel[],
+  userCountryCode: string,
+): { countryCode: string; phoneCode: string } | null {
+  let found: CountryListModel | null = null;
+  for (const country of countries) if (country.countryCode === userCountryCode) found = country;
+  return found ? { countryCode: found.countryCode, phoneCode: found.phoneCode } : null;
+}
+
+/** The app's build-number text as a whole number; null when it is none. */
+export function buildNumberOf(text: string | null | undefined): number | null {
+  const trimmed = CommonUtilities.checkString(text).trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** Whether the server knows a newer build for this platform. Unknown numbers ask for nothing. */
+export function needsUpdate(
+  update: HubUpdateInfo,
+  platform: TargetPlatform,
+  currentVersionCode: number | null,
+): boolean {
+  const newest = platform === 'ios' ? update.iosVersionCode : update.androidVersionCode;
+  return currentVersionCode !== null && newest !== null && currentVersionCode < newest;
+}
+
+/** A forced update leaves the user no way past the dialog. */
+export function isUpdateForced(update: HubUpdateInfo, platform: TargetPlatform): boolean {
+  return (platform === 'ios' ? update.iosForcedUpdate : update.androidForcedUpdate) === 'yes';
+}
+
+/** The local time the request started, as the preference "last_sync_date" keeps it. */
+export function lastSyncDateText(startedAt: Date): string {
+  return format(startedAt, 'yyyy-MM-dd HH:mm:ss');
+}
+
+// ---- what page 1 opens -------------------------------------------------------------
+
+/** Which screen an ongoing chat reopens. */
+export type OngoingChatRoute = 'chatForm' | 'chatStart' | 'chatPage' | 'none';
+
+export type HubStartUpAction =
+  /** `showOfferPopups(image, apply)`; it clears `CommonUtilities.showOfferPopupOneTime`. */
+  | { kind: 'offerPopup'; image: string; apply: string }
+  /**
+   * Run `handOverOngoingChat`, then open: 'chatForm' `ChatFormScreen` ("chat") over the hub,
+   * 'chatStart' `ChatStartActivityScreen` on a see-through route, 'chatPage' `ChatPage` in place
+   * of the top route; 'none' opens nothing.
+   */
+  | { kind: 'ongoingChat'; chat: OngoingChat; currentBalance: string; open: OngoingChatRoute }
+  /** Store lastSyncDate under "last_sync_date", then show the update dialog. */
+  | { kind: 'updateDialog'; forced: boolean; lastSyncDate: string }
+  /** `showDiwaliBannerImageDialog(image)`. */
+  | { kind: 'festivalBanner'; image: string; webLink: string };
+
+export interface StartUpContext {
+  /** The settings page the reply answers; only page 1 opens anything. */
+  page: number;
+  /** `CommonUtilities.showOfferPopupOneTime` as it stands. */
+  showOfferPopupOneTime: boolean;
+  platform: TargetPlatform;
+  /** `buildNumberOf` the app's build number. */
+  currentVersionCode: number | null;
+  /** When the request was started (local time). */
+  requestStartedAt: Date;
+}
+
+export function ongoingChatRoute(chatStatus: string): OngoingChatRoute {
+  switch (chatStatus) {
+    case 'requested':
+      return 'chatForm';
+    case 'accepted':
+      return 'chatStart';
+    case 'in-progress':
+      return 'chatPage';
+    default:
+      return 'none';
+  }
+}
+
+/**
+ * What a reply asks the hub to open, in the order the hub opens them (each later one lies above
+ * the earlier): the wallet offer, the ongoing chat, the update dialog, the festival banner.
+ * A refusal can still ask for the update. Later pages of gods open nothing.
+ */
+export function hubStartUpActions(reply: HubSettingsReply, context: StartUpContext): HubStartUpAction[] {
+  if (context.page !== 1) return [];
+  if (reply.kind !== 'success' && reply.kind !== 'refused') return [];
+  const actions: HubStartUpAction[] = [];
+  const settings = reply.settings;
+  if (reply.kind === 'success') {
+    const { offer } = reply.settings;
+    if (context.showOfferPopupOneTime && offer.apply === 'yes') {
+      actions.push({ kind: 'offerPopup', image: offer.banner, apply: offer.apply });
+    }
+    if (reply.settings.isOnChat) {
+      const chat = reply.settings.currentChat;
+      actions.push({
+        kind: 'ongoingChat',
+        chat,
+        currentBalance: settings.currentBalance,
+        open: ongoingChatRoute(chat.chatStatus),
+      });
+    }
+  }
+  if (needsUpdate(settings.update, context.platform, context.currentVersionCode)) {
+    actions.push({
+      kind: 'updateDialog',
+      forced: isUpdateForced(settings.update, context.platform),
+      lastSyncDate: lastSyncDateText(context.requestStartedAt),
+    });
+  }
+  if (reply.kind === 'success' && reply.settings.festivalBanner.display === 'yes') {
+    const banner = reply.settings.festivalBanner;
+    actions.push({ kind: 'festivalBanner', image: banner.image, webLink: banner.webLink });
+  }
+  return actions;
+}
+
+/**
+ * Hands an ongoing chat over to the chat screens through `CommonUtilities`, as the screen that
+ * `ongoingChatRoute` names expects to find it. Run just before opening that screen (also for
+ * 'none': the fields are set all the same).
+ */
+export function handOverOngoingChat(chat: OngoingChat, currentBalance: string): void {
+  CommonUtilities.chatGroupId = chat.chatGroupId;
+  CommonUtilities.chatFormName = chat.name;
+  CommonUtilities.chatFormGender = chat.gender;
+  CommonUtilities.chatFormDOB = chat.dob;
+  CommonUtilities.chatFormBirthTime = chat.time;
+  CommonUtilities.chatFormAreaOfProblem = chat.areaOfProblem;
+  CommonUtilities.chatFormBirthPlace = chat.birthPlace;
+  CommonUtilities.Astrologer_name = chat.astrologerName;
+  CommonUtilities.Astrologer_image = chat.astrologerProfileImage;
+  CommonUtilities.chatOrderID = chat.orderId;
+  CommonUtilities.Astrologer_id = chat.astrologerId;
+  CommonUtilities.chatPricePerMinute = chat.chatPricePerMinute;
+  CommonUtilities.userWalletBalance = currentBalance;
+  CommonUtilities.isFreeChatCheck = chat.isFree;
+  CommonUtilities.isFreeChatMin = chat.maxTime;
+  CommonUtilities.totalChattingMinute = '';
+  CommonUtilities.currentChatStatus = '';
+  switch (ongoingChatRoute(chat.chatStatus)) {
+    case 'chatForm':
+      CommonUtilities.Astrologer_id = chat.astrologerId;
+      CommonUtilities.currnetChatUserImage = chat.userProfileImage;
+      CommonUtilities.currentChatStatus = 'requested';
+      break;
+    case 'chatStart':
+      CommonUtilities.isActivityShow = false;
+      break;
+    case 'chatPage':
+      // Sets the minutes and seconds the chat page still has, from the chat's start.
+      CommonUtilities.startCountdownTimer(chat.startTime);
+      break;
+    case 'none':
+      break;
+  }
+}
