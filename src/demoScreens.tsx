@@ -9,4 +9,8 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     const { PlacesDemoScreen } = await import('./Screens/GooglePlaces/PlacesDemoScreen');
     return <PlacesDemoScreen />;
   },
+  LongListDemoScreen: async () => {
+    const { LongListDemoScreen } = await import('./Screens/Bench/LongListDemoScreen');
+    return <LongListDemoScreen />;
+  },
 };

@@ -1,47 +1,55 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { PagedList, type PageResult } from '../platform/pagedList';
 import { PagedListView } from './PagedListView';
 
-function harness() {
+// jsdom has no layout: every row counts as its estimate (84 px) and the screen as the
+// window (768 px tall), so about nine rows are on screen at a time.
+const rowHeight = 84;
+
+function harness({ pageSize = 2, scroller = true } = {}) {
   const calls: { page: number; resolve(result: PageResult<string>): void }[] = [];
   const list = new PagedList<string>({
-    pageSize: 2,
+    pageSize,
     fetchPage: (page) => new Promise((resolve) => calls.push({ page, resolve })),
   });
   const answer = async (result: PageResult<string>) => {
     await act(async () => calls[calls.length - 1].resolve(result));
   };
-  const view = render(<PagedListView list={list} renderItem={(item) => <p>{item}</p>} itemKey={(item) => item} />);
-  return { list, calls, answer, view };
+  const wrapper = scroller
+    ? ({ children }: { children: ReactNode }) => (
+        <div data-testid="scroller" style={{ overflowY: 'auto', height: 768 }}>
+          {children}
+        </div>
+      )
+    : undefined;
+  const view = render(<PagedListView list={list} renderItem={(item) => <p>{item}</p>} itemKey={(item) => item} />, {
+    wrapper,
+  });
+  const scrollTo = (top: number) => {
+    const element = screen.getByTestId('scroller');
+    act(() => {
+      element.scrollTop = top;
+      fireEvent.scroll(element);
+    });
+  };
+  const drawnRows = () => [...view.container.querySelectorAll('.paged-list-row')].map((row) => row.textContent);
+  return { list, calls, answer, view, scrollTo, drawnRows };
 }
 
-let reportEnd: ((visible: boolean) => void) | null = null;
-class FakeObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe() {
-    reportEnd = (visible) =>
-      act(() =>
-        this.callback(
-          [{ isIntersecting: visible } as IntersectionObserverEntry],
-          this as unknown as IntersectionObserver,
-        ),
-      );
-  }
-  disconnect() {
-    reportEnd = null;
-  }
-  unobserve() {}
-}
+const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
 
 describe('PagedListView', () => {
   it('shimmers while the first page loads, then draws the rows', async () => {
-    const { list, answer, view } = harness();
+    const { list, calls, answer, view } = harness({ scroller: false });
     act(() => void list.reload());
     expect(view.container.querySelectorAll('.custom-widget-shimmer').length).toBeGreaterThan(0);
     await answer({ items: ['Kashi', 'Ujjain'] });
     expect(view.container.querySelector('.custom-widget-shimmer')).toBeNull();
     expect(screen.getAllByText(/Kashi|Ujjain/).map((p) => p.textContent)).toEqual(['Kashi', 'Ujjain']);
+    // Nothing scrolls this list, so nothing brings its end nearer: it stays at the page it has.
+    expect(calls.map((c) => c.page)).toEqual([1]);
   });
 
   it.each([
@@ -58,36 +66,72 @@ describe('PagedListView', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
   });
 
-  describe('near the end', () => {
-    beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
-    afterEach(() => vi.unstubAllGlobals());
+  it('draws only the rows near the screen, and follows the scrolling', async () => {
+    const { list, answer, view, scrollTo, drawnRows } = harness({ pageSize: 500 });
+    act(() => void list.reload());
+    await answer({ items: names(0, 500) });
+    const first = drawnRows();
+    expect(first[0]).toBe('row 0');
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(30);
+    // The rows' box is as tall as the whole list, so the scroller can reach every row.
+    expect(view.container.querySelector('.paged-list-rows')).toHaveStyle({ height: `${500 * rowHeight}px` });
 
-    it('asks the next page, spins meanwhile, and keeps asking while the end stays in view', async () => {
-      const { list, calls, answer } = harness();
+    scrollTo(250 * rowHeight);
+    const later = drawnRows();
+    expect(later).toContain('row 250');
+    expect(later).not.toContain('row 0');
+    expect(later.length).toBeLessThan(30);
+    const firstDrawn = Number(view.container.querySelector('.paged-list-row')!.getAttribute('data-index'));
+    expect(view.container.querySelector('.paged-list-window')).toHaveStyle({
+      transform: `translateY(${firstDrawn * rowHeight}px)`,
+    });
+  });
+
+  describe('near the end', () => {
+    it('asks the next page, spins meanwhile, and asks on while short pages leave the end on screen', async () => {
+      const { list, calls, answer, scrollTo } = harness();
       act(() => void list.reload());
       await answer({ items: ['a', 'b'] });
-      reportEnd!(true);
       expect(calls.map((c) => c.page)).toEqual([1, 2]);
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
       await answer({ items: ['c', 'd'] });
-      // The rows did not push the end out of view: the observer stays quiet, the view asks on.
       expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
       await answer({ items: ['e'] });
       expect(screen.queryByRole('progressbar')).toBeNull();
-      reportEnd!(true);
+      expect(screen.getByText('e')).toBeInTheDocument();
+      // A short page ended the list: scrolling about asks nothing more.
+      scrollTo(100);
+      scrollTo(0);
       expect(calls).toHaveLength(3);
     });
 
-    it('does not retry a failed page on its own, only when the end comes into view again', async () => {
-      const { list, calls, answer } = harness();
+    it('waits until the last row on screen comes within the prefetch distance', async () => {
+      const { list, calls, answer, scrollTo } = harness({ pageSize: 30 });
       act(() => void list.reload());
-      await answer({ items: ['a', 'b'] });
-      reportEnd!(true);
+      await answer({ items: names(0, 30) });
+      // 30 rows end 2520 px down; the screen shows the first 768.
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      scrollTo(2520 - 768 - 400 - 2 * rowHeight);
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      scrollTo(2520 - 768 - 400 + rowHeight);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      await answer({ items: names(30, 30) });
+      expect(screen.getByText('row 31')).toBeInTheDocument();
+    });
+
+    it('does not retry a failed page on its own, only when the end comes near again', async () => {
+      const { list, calls, answer, scrollTo } = harness({ pageSize: 30 });
+      act(() => void list.reload());
+      await answer({ items: names(0, 30) });
+      scrollTo(2000);
       await answer({ error: 'offline' });
       expect(calls.map((c) => c.page)).toEqual([1, 2]);
-      expect(screen.getByText('b')).toBeInTheDocument();
-      reportEnd!(false);
-      reportEnd!(true);
+      expect(screen.getByText('row 29')).toBeInTheDocument();
+      scrollTo(1900);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      scrollTo(0);
+      scrollTo(2000);
       expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
     });
   });

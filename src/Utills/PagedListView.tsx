@@ -1,21 +1,32 @@
 // Draws a PagedList: shimmer boxes while the first page loads, the no-data or offline
 // picture (a tap reloads) when there are no rows, the rows, and a spinner at the
-// bottom while the next page loads. The next page is asked when the end of the list
-// comes near the screen.
+// bottom while the next page loads. The next page is asked when the last row on
+// screen comes within prefetchDistance of the end of the list.
 //
-// Rows are not virtualised: every loaded row stays in the DOM. That is fine for the
-// few hundred rows a user scrolls through; a list expected to reach thousands should
-// window its rows (for example with @tanstack/react-virtual) behind this same API.
+// Rows are windowed: only those on screen, plus a few either side, are in the DOM,
+// so a list of thousands scrolls as lightly as one of ten. The list scrolls with its
+// nearest scrolling ancestor (the screen's body), so whatever sits above it in that
+// body scrolls away with it. Row heights are measured as rows are drawn; until then
+// a row counts as estimatedRowHeight.
 import {
-  Fragment,
+  useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import type { PagedList } from '../platform/pagedList';
 import { WorkSpace } from '../api_calling/progress_bar/WorkSpace';
 import { CustomWidget } from './CustomWidget';
@@ -29,12 +40,18 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Drawn while the first page loads; a column of shimmer boxes when absent. */
   placeholder?: ReactNode;
-  /** How close (px) the end of the list comes before the next page is asked. */
+  /** How close (px) the end of the list comes to the last row on screen before the next page is asked. */
   prefetchDistance?: number;
+  /** The height a row counts as until it has been drawn and measured. */
+  estimatedRowHeight?: number;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
   pictureSize?: number;
   className?: string;
   style?: CSSProperties;
 }
+
+type RowVirtualizer = Virtualizer<HTMLElement, Element>;
 
 const placeholderRows = [0, 1, 2, 3, 4, 5];
 
@@ -48,43 +65,183 @@ function DefaultPlaceholder() {
   );
 }
 
+function scrollParent(from: HTMLElement): HTMLElement | null {
+  for (let node = from.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') return node;
+  }
+  return null;
+}
+
+/** Laid out at all: false inside a hidden route, and always under jsdom. */
+function isRendered(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/** In a hidden route; never under jsdom, where nothing is laid out but scrolling still happens. */
+function isHidden(element: Element): boolean {
+  return !isRendered(element) && isRendered(element.ownerDocument.documentElement);
+}
+
+// A covered route is display:none and its scroller reports 0×0; taking that would drop
+// every row and redraw them all when the route shows again. Keep the last real size
+// (before the first one, the initial rect: what jsdom tests see).
+const observeRect: typeof observeElementRect = (instance, onRect) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0) onRect(rect);
+  });
+
+// A hidden scroller also reads scrollTop 0 (and may say so in a scroll event), then gets its
+// offset back when shown, without a scroll event: that would leave the rows of the top
+// drawn far above the screen. Ignore offsets while hidden; read it again when shown.
+const observeOffset: typeof observeElementOffset = (instance, onOffset) => {
+  const element = instance.scrollElement;
+  const stop = observeElementOffset(instance, (offset, isScrolling) => {
+    if (element && isHidden(element)) return;
+    onOffset(offset, isScrolling);
+  });
+  if (!element || typeof ResizeObserver === 'undefined') return stop;
+  let hidden = isHidden(element);
+  const observer = new ResizeObserver(() => {
+    const now = isHidden(element);
+    if (hidden && !now) onOffset(element.scrollTop, false);
+    hidden = now;
+  });
+  observer.observe(element);
+  return () => {
+    observer.disconnect();
+    stop?.();
+  };
+};
+
+// Likewise a row in a hidden route measures 0: keep its last size, or the estimate.
+function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
+  if (!isRendered(element)) {
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  }
+  return measureElement(element, entry, instance);
+}
+
+function initialRect() {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The last row on screen is within `distance` of the end. Never without a scroller: nothing can bring the end nearer. */
+function isNearEnd(virtualizer: RowVirtualizer, distance: number): boolean {
+  const last = virtualizer.range?.endIndex;
+  if (virtualizer.scrollElement === null || last === undefined) return false;
+  const row = virtualizer.getVirtualItems().find((item) => item.index === last);
+  if (!row) return false;
+  const listEnd = virtualizer.getTotalSize() + virtualizer.options.scrollMargin;
+  return listEnd - row.end <= distance;
+}
+
+/**
+ * Where the rows start in the scroller's content. It moves when something above the list
+ * changes height (a banner arriving), so it is read after every draw and whenever one of
+ * the scroller's children is resized.
+ */
+function useScrollMargin(rows: RefObject<HTMLDivElement | null>, scroller: () => HTMLElement | null): number {
+  const [margin, setMargin] = useState(0);
+  const watched = useRef<{ scroller: HTMLElement; observer: ResizeObserver | null } | null>(null);
+
+  const measure = () => {
+    const rowsElement = rows.current;
+    const scrollElement = scroller();
+    if (!rowsElement || !scrollElement || !isRendered(rowsElement)) return;
+    const next = Math.round(
+      rowsElement.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop -
+        scrollElement.clientTop,
+    );
+    setMargin((previous) => (Math.abs(previous - next) < 1 ? previous : next));
+  };
+
+  useLayoutEffect(() => {
+    const scrollElement = scroller();
+    if (watched.current?.scroller !== scrollElement) {
+      watched.current?.observer?.disconnect();
+      watched.current = null;
+      if (scrollElement) {
+        const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+        for (const child of scrollElement.children) observer?.observe(child);
+        watched.current = { scroller: scrollElement, observer };
+      }
+    }
+    measure();
+  });
+
+  useEffect(
+    () => () => {
+      watched.current?.observer?.disconnect();
+      watched.current = null;
+    },
+    [],
+  );
+
+  return margin;
+}
+
 export function PagedListView<T>({
   list,
   renderItem,
   itemKey,
   placeholder,
   prefetchDistance = 400,
+  estimatedRowHeight = 84,
+  overscan = 6,
   pictureSize,
   className,
   style,
 }: PagedListViewProps<T>) {
-  const version = useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
-  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
-  const endVisible = useRef(false);
-
-  useEffect(() => {
-    // jsdom and very old web views have no IntersectionObserver: the list then stays at the pages it has.
-    if (!sentinel || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (!entry) return;
-      endVisible.current = entry.isIntersecting;
-      // Entering view also retries a page that failed; staying in view does not, so an offline list can't spin.
-      if (entry.isIntersecting) void list.loadMore();
-    });
-    observer.observe(sentinel);
-    return () => {
-      observer.disconnect();
-      endVisible.current = false;
-    };
-  }, [list, sentinel]);
-
-  useEffect(() => {
-    // A short page may leave the end in view: the observer reports no change then, so ask here.
-    if (endVisible.current && list.status === 'ready' && list.hasMore) void list.loadMore();
-  }, [list, version]);
-
+  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
   const items = list.items;
+
+  const outer = useRef<HTMLDivElement | null>(null);
+  const rows = useRef<HTMLDivElement | null>(null);
+  const found = useRef<{ from: HTMLElement; scroller: HTMLElement | null } | null>(null);
+  const getScrollElement = useCallback(() => {
+    const from = outer.current;
+    if (!from) return null;
+    if (found.current?.from !== from) found.current = { from, scroller: scrollParent(from) };
+    return found.current.scroller;
+  }, []);
+  const scrollMargin = useScrollMargin(rows, getScrollElement);
+
+  const getItemKey = useCallback(
+    (index: number): Key => (itemKey && index < items.length ? itemKey(items[index], index) : index),
+    [items, itemKey],
+  );
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  // The virtualizer is a mutable object read during render; nothing here is memoised around it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: items.length,
+    getScrollElement,
+    estimateSize,
+    getItemKey,
+    overscan,
+    scrollMargin,
+    initialRect: initialRect(),
+    observeElementRect: observeRect,
+    observeElementOffset: observeOffset,
+    measureElement: measureRow,
+  });
+
+  const nearEnd = useRef(false);
+  useEffect(() => {
+    // Runs after every draw: the range and row sizes change on scrolling and measuring, the status on every page.
+    const near = items.length > 0 && isNearEnd(virtualizer, prefetchDistance);
+    const entered = near && !nearEnd.current;
+    nearEnd.current = near;
+    if (!near) return;
+    // Coming near the end also retries a page that failed; staying there asks on only after a page
+    // arrived (rows too short to push the end away), so an offline list can't spin.
+    if (entered || list.status === 'ready') void list.loadMore();
+  });
+
   if (items.length === 0) {
     const marker = list.marker;
     if (marker !== '') {
@@ -97,17 +254,24 @@ export function PagedListView<T>({
     if (list.status === 'idle' || list.status === 'loading') return <>{placeholder ?? <DefaultPlaceholder />}</>;
   }
 
+  const drawn = virtualizer.getVirtualItems();
+  const offset = drawn.length > 0 ? drawn[0].start - scrollMargin : 0;
   return (
-    <div className={['paged-list', className].filter(Boolean).join(' ')} style={style}>
-      {items.map((item, index) => (
-        <Fragment key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</Fragment>
-      ))}
+    <div ref={outer} className={['paged-list', className].filter(Boolean).join(' ')} style={style}>
+      <div ref={rows} className="paged-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="paged-list-window" style={{ transform: `translateY(${offset}px)` }}>
+          {drawn.map((row) => (
+            <div key={row.key} className="paged-list-row" data-index={row.index} ref={virtualizer.measureElement}>
+              {renderItem(items[row.index], row.index)}
+            </div>
+          ))}
+        </div>
+      </div>
       {list.status === 'loadingMore' && (
         <div className="paged-list-more">
           <WorkSpace size={30} />
         </div>
       )}
-      <div ref={setSentinel} className="paged-list-end" style={{ height: prefetchDistance }} aria-hidden="true" />
     </div>
   );
 }
