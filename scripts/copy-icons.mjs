@@ -15,6 +15,8 @@ const ACCENT = '#AC0A3E';
 const MUTED = '#757575';
 const LIKE_RED = '#E53935';
 const CHAT_GREEN = '#25D366';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
 
 /** target path → lucide icon, stroke colour, and an optional edit of the drawing. */
 const icons = [
@@ -27,6 +29,12 @@ const icons = [
   { to: 'ic_menu.svg', from: 'menu', stroke: INK },
   { to: 'ic_arrow_right.svg', from: 'arrow-right', stroke: INK },
   { to: 'Mandir/ic_whatsapp.svg', from: 'message-circle', stroke: CHAT_GREEN },
+  // The landing hub draws these over its dark pictures.
+  { to: 'Welcome/ic_menu.svg', from: 'menu', stroke: WHITE },
+  { to: 'Welcome/ic_wlc_arrow.svg', from: 'chevrons-down', stroke: WHITE },
+  { to: 'Home/up_white_arrow.svg', from: 'arrow-up', stroke: WHITE },
+  // Named black; the hub tints it white where it sits on a picture.
+  { to: 'btn_arrow_black.svg', from: 'arrow-right', stroke: BLACK },
   {
     to: 'ic_radio_on.svg',
     from: 'circle-dot',

@@ -6,6 +6,8 @@
 //                                         picture looks the same on devices without our fonts
 //                                         (an SVG drawn through <img> cannot use the page's fonts)
 //   data-png="public/assets/x.png"       a raster copy, data-png-width wide (default: the SVG's width)
+//   data-jpg="public/assets/x.jpg"       a JPEG copy, data-jpg-width wide, at data-jpg-quality (default 88);
+//                                         draw an opaque background, transparent parts come out white
 //
 // Texts use the families "Poppins" and "Noto Sans Devanagari", read from the bundled
 // @fontsource files. The renderer's layout garbles Devanagari when several syllables share
@@ -17,6 +19,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { encodeJpeg } from './jpeg-encode.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
@@ -183,9 +186,10 @@ for (const file of sources(sourceDir).sort()) {
   const rootAttrs = attributes(source.match(/<svg\b[^>]*>/)?.[0] ?? '');
   const out = rootAttrs.get('data-out');
   const png = rootAttrs.get('data-png');
+  const jpg = rootAttrs.get('data-jpg');
   const name = relative(root, file);
-  if (!out && !png) {
-    console.warn(`${name}: names no output (data-out or data-png); skipped`);
+  if (!out && !png && !jpg) {
+    console.warn(`${name}: names no output (data-out, data-png or data-jpg); skipped`);
     continue;
   }
   const prepared = prepare(source);
@@ -202,5 +206,15 @@ for (const file of sources(sourceDir).sort()) {
     const image = new Resvg(prepared, { font, fitTo: { mode: 'width', value: width } }).render();
     writeFileSync(target, image.asPng());
     console.log(`${name} → ${png} (${image.width}×${image.height})`);
+  }
+  if (jpg) {
+    const width = Number(rootAttrs.get('data-jpg-width') ?? rootAttrs.get('width') ?? 512);
+    const quality = Number(rootAttrs.get('data-jpg-quality') ?? 88);
+    const target = join(root, jpg);
+    mkdirSync(dirname(target), { recursive: true });
+    const resvg = new Resvg(prepared, { font, fitTo: { mode: 'width', value: width }, background: '#FFFFFF' });
+    const image = resvg.render();
+    writeFileSync(target, encodeJpeg({ width: image.width, height: image.height, data: image.pixels }, quality));
+    console.log(`${name} → ${jpg} (${image.width}×${image.height})`);
   }
 }
