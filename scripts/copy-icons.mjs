@@ -32,6 +32,8 @@ const icons = [
   // The landing hub draws these over its dark pictures.
   { to: 'Welcome/ic_menu.svg', from: 'menu', stroke: WHITE },
   { to: 'Welcome/ic_wlc_arrow.svg', from: 'chevrons-down', stroke: WHITE },
+  // Sits on the sign-in buttons' saffron face.
+  { to: 'Welcome/lock.svg', from: 'lock', stroke: WHITE },
   { to: 'Home/up_white_arrow.svg', from: 'arrow-up', stroke: WHITE },
   // Named black; the hub tints it white where it sits on a picture.
   { to: 'btn_arrow_black.svg', from: 'arrow-right', stroke: BLACK },
