@@ -13,4 +13,8 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     const { LongListDemoScreen } = await import('./Screens/Bench/LongListDemoScreen');
     return <LongListDemoScreen />;
   },
+  SignInSheetDemo: async () => {
+    const { SignInSheetDemo } = await import('./Screens/Welcome/SignInSheetDemo');
+    return <SignInSheetDemo />;
+  },
 };
