@@ -115,6 +115,7 @@ export const ChatFormScreen = pending('ChatFormScreen', {
   statics: ['Astrologer_id', 'currentChatStatus', 'chatFormName', 'currnetChatUserImage'],
 }) as (props: { type: string }) => React.JSX.Element;
 export const ReviewRatingScreen = pending('ReviewRatingScreen', { statics: ['currentCallID', 'Astrologer_id'] });
+export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen', { statics: ['Astrologer_id'] });
 // Group pujas.
 export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', { statics: ['gotoUpComingPuja'] });
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', { statics: ['upcomingPujaListID'] });
@@ -135,6 +136,9 @@ export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
 export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen');
 // Wishes and offerings.
 export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen', { statics: ['manokanamaID'] });
+export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen', {
+  statics: ['manokamanaFirstTime', 'comeFromNotification', 'forManokamanaRechargeWallet', 'comeForMandirScreen'],
+});
 export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', { statics: ['chadawaFirstTime'] });
 export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen', { statics: ['chadawaID'] });
 // Paid questions.
@@ -146,6 +150,7 @@ export const PostDetailsScreen = pending('PostDetailsScreen', {
 });
 export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', { prefs: ['comment_id', 'post_detail_id'] });
 export const VideoReelsScreen = pending('VideoReelsScreen');
+export const PostScreen = pending('PostScreen', { prefs: ['view_my_wall'] });
 // Devotional content.
 export const FestivalListScreen = pending('FestivalListScreen', { statics: ['gotoFestival', 'filterApply'] });
 export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
@@ -153,5 +158,14 @@ export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');
 export const FestivalWishesListScreen = pending('FestivalWishesListScreen');
 export const BlogListScreen = pending('BlogListScreen');
 export const ThoughtsListScreen = pending('ThoughtsListScreen');
+export const SiddhPurushListScreen = pending('SiddhPurushListScreen');
+export const MysteriousTemplesListScreen = pending('MysteriousTemplesListScreen');
+export const BooksListScreen = pending('BooksListScreen');
+export const MeditationYogaListScreen = pending('MeditationYogaListScreen');
+export const AstroPanchangListScreen = pending('AstroPanchangListScreen');
 // Account.
 export const EditProfileScreen = pending('EditProfileScreen', { prefs: ['name', 'contactNumber', 'email'] });
+export const MenuScreen = pending('MenuScreen', { statics: ['gotoMenuScreen'] });
+// Pandits.
+export const PanditDetailsScreen = pending('PanditDetailsScreen', { statics: ['panditID'] });
+export const PanditCallProgressScreen = pending('PanditCallProgressScreen', { statics: ['panditOnGoingCall'] });

@@ -1,0 +1,16 @@
+// The green strip above the bar while one of the user's calls is running.
+import './WelcomeMandirScreen.css';
+
+export interface OngoingCallBannerProps {
+  label: string;
+  onTap: () => void;
+}
+
+export function OngoingCallBanner({ label, onTap }: OngoingCallBannerProps) {
+  return (
+    <button type="button" className="hub-call-banner" data-testid="hub-call-banner" onClick={onTap}>
+      <span>{label}</span>
+      <img src="/assets/Home/up_white_arrow.svg" alt="" width={18} height={18} />
+    </button>
+  );
+}

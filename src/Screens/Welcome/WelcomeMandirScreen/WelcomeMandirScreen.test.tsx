@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorView } from '../../../platform/NavigatorView';
+import { navigatorKey } from '../../../platform/navigation';
+import { SharedPreference } from '../../../Utills/SharedPreference';
+import { demoSignedInPreferences } from '../../../testing/mswServer';
+import { topName } from '../../../testing/navigatorProbe';
+import { WelcomeMandirScreen } from './WelcomeMandirScreen';
+
+vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn() }));
+
+async function showHub(prefs: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries({ current_language: 'en', ...prefs })) {
+    await SharedPreference.addStringToSF(key, value);
+  }
+  render(<NavigatorView navigator={navigatorKey.currentState} />);
+  act(() => {
+    void navigatorKey.currentState.push(<WelcomeMandirScreen />);
+  });
+  // The god pager appears once the settings reply has been handled.
+  await waitFor(() => expect(screen.getByTestId('hub-god-pager')).toBeInTheDocument());
+}
+
+describe('WelcomeMandirScreen', () => {
+  it('draws the hub with its two-row bar, and no coin counter for a guest', async () => {
+    await showHub();
+    expect(document.querySelector('[data-screen="WelcomeMandirScreen"]')).not.toBeNull();
+    const labels = [...document.querySelectorAll('.hub-bar-label')].map((e) => e.textContent);
+    expect(labels).toEqual(['Jyotish', 'Puja', 'Mandir', 'Pray', 'Pandit', 'Festivals', 'Reels', 'Wishes']);
+    expect(screen.queryByTestId('hub-coin')).toBeNull();
+    // The first god: the left arrow is dimmed, the right one is not.
+    expect(screen.getByTestId('hub-arrow-left')).toHaveStyle({ opacity: '0.5' });
+    expect(screen.getByTestId('hub-arrow-right')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('shows a signed-in user the coin balance and opens the coin history from it', async () => {
+    await showHub(demoSignedInPreferences());
+    const coin = await screen.findByTestId('hub-coin');
+    expect(coin.textContent).toMatch(/^\d+$/);
+    fireEvent.click(coin);
+    await waitFor(() => expect(topName()).toBe('RewardCoinHistoryScreen'));
+  });
+
+  it('the Pandit item shows the coming-soon notice', async () => {
+    await showHub();
+    fireEvent.click(screen.getByText('Pandit'));
+    await waitFor(() => expect(screen.getByText('Coming Soon')).toBeInTheDocument());
+  });
+});

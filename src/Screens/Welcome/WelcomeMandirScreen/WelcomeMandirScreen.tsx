@@ -1,0 +1,227 @@
+// The landing hub: heaven, the astrology circle and the temple world on one scrolling page,
+// the two-row bar below it. The view only draws the state and forwards taps.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLanguages } from '../../../MultiLanguage/useLanguages';
+import type { Languages } from '../../../MultiLanguage/Languages';
+import { useScreenState } from '../../../platform/screen';
+import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { GodPager } from './GodPager';
+import { HubBottomBar } from './HubBottomBar';
+import { OngoingCallBanner } from './OngoingCallBanner';
+import { WelcomeMandirScreenState, type HubControl } from './WelcomeMandirScreenState';
+import './WelcomeMandirScreen.css';
+
+const art = (name: string) => `/assets/Welcome/${name}`;
+
+function hubTextStyle(size: number): CSSProperties {
+  return {
+    fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
+    fontSize: CommonUtilities.increaseSizeBy2(size),
+  };
+}
+
+interface TileProps {
+  control: HubControl;
+  state: WelcomeMandirScreenState;
+  className: string;
+  label: string;
+  children: ReactNode;
+}
+
+function Tile({ control, state, className, label, children }: TileProps) {
+  return (
+    <button type="button" className={`hub-tile ${className}`} aria-label={label} onClick={() => void state.tap(control)}>
+      {children}
+    </button>
+  );
+}
+
+function getNumberOfCoinCount({ state }: { state: WelcomeMandirScreenState }) {
+  if (!state.isSignedIn) return null;
+  const coins = state.coin_current_value === '' ? '0' : state.coin_current_value;
+  return (
+    <button type="button" className="hub-coin" data-testid="hub-coin" onClick={() => void state.tap('coinCounter')}>
+      <img src="/assets/Mandir/ic_coin.png" alt="" width={22} height={22} />
+      <span className="hub-coin-text">{coins}</span>
+    </button>
+  );
+}
+
+function LokVideo({ paused }: { paused: boolean }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const wasPaused = useRef(false);
+  useEffect(() => {
+    const element = video.current;
+    if (!element || paused === wasPaused.current) return;
+    wasPaused.current = paused;
+    // A video that cannot play just leaves its place empty.
+    if (paused) element.pause();
+    else void element.play()?.catch(() => undefined);
+  }, [paused]);
+  return (
+    <video
+      ref={video}
+      className="hub-lok-video"
+      src={art('vishnu_lok.m4v')}
+      autoPlay
+      loop
+      muted
+      playsInline
+      aria-hidden="true"
+    />
+  );
+}
+
+function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
+  return (
+    <section className="hub-heaven">
+      <img className="hub-heaven-bg" src={art('hero_img.png')} alt="" />
+      <img className="hub-heaven-bg" src={art('full_img.png')} alt="" />
+      <img className="hub-rope" src={art('img_rope.png')} alt="" />
+      <img className="hub-brahma" src={art('img_brahma_2.png')} alt="" />
+      <div className="hub-shiv">
+        <img src={art('img_shanker_2.png')} alt="" />
+        <div className="hub-fog" aria-hidden="true">
+          <img src={art('ani_fog.png')} alt="" />
+          <img src={art('ani_fog.png')} alt="" />
+        </div>
+      </div>
+      <div className="hub-vishnu">
+        <img className="hub-earth" src={art('top_earth.png')} alt="" />
+        <LokVideo paused={state.videosPaused} />
+        <img className="hub-vishnu-img" src={art('img_vishnu.png')} alt="" />
+        <Tile control="astrologerTile" state={state} className="hub-astro-tile" label={texts.joytieshLok}>
+          <img src={art('btn_astro_baat.png')} alt="" height={110} />
+          {state.showDelayedContent && (
+            <span className="hub-text" style={hubTextStyle(14)}>
+              {texts.firstCallFree}
+            </span>
+          )}
+        </Tile>
+      </div>
+      <div className="hub-aarti-live">
+        <Tile control="liveButton" state={state} className="hub-live" label={texts.mandirLok}>
+          <img src={art('btn_live_dekhe.png')} alt="" />
+        </Tile>
+        <Tile control="aartiButton" state={state} className="hub-aarti" label={texts.mandirLok}>
+          <img src={art('btn_aarti_karen.png')} alt="" />
+        </Tile>
+      </div>
+      <div className="hub-top-row">
+        <button type="button" className="hub-menu" aria-label="menu" onClick={() => void state.tap('menu')}>
+          {state.showDelayedContent && <img src={art('ic_menu.svg')} alt="" width={32} height={32} />}
+        </button>
+        {getNumberOfCoinCount({ state })}
+      </div>
+      <div className="hub-offering-puja">
+        <div className="hub-offering-column">
+          <Tile control="offeringTile" state={state} className="hub-offering" label={texts.mandirLok}>
+            <img src={art('btn_chadava.png')} alt="" />
+          </Tile>
+          <img className="hub-strip" src={art('hanging_strip.png')} alt="" />
+        </div>
+        <Tile control="pujaTile" state={state} className="hub-puja" label={texts.puja}>
+          <span className="hub-puja-text-box" style={hubTextStyle(13)}>
+            <span key={state.pujaText} className="hub-text hub-puja-text" data-testid="hub-puja-text">
+              {state.pujaText}
+            </span>
+          </span>
+          <img src={art('btn_puja_book.png')} alt="" />
+        </Tile>
+      </div>
+    </section>
+  );
+}
+
+function AstrologyCircle({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
+  return (
+    <section className="hub-astro">
+      <img className="hub-astro-bg" src={art('astro_bg.png')} alt="" />
+      <img className="hub-astro-circle-a" src={art('astro_circle_a.png')} alt="" />
+      <img className="hub-astro-circle-b" src={art('astro_circle_b.png')} alt="" />
+      <Tile control="astrologyText" state={state} className="hub-astro-text" label={texts.joytieshLok}>
+        {state.showDelayedContent && (
+          <>
+            <span className="hub-text hub-astro-lok" style={hubTextStyle(20)}>
+              {'ज्योतिष\nलोक'}
+            </span>
+            <img className="hub-white-arrow" src="/assets/btn_arrow_black.svg" alt="" width={28} height={28} />
+          </>
+        )}
+      </Tile>
+    </section>
+  );
+}
+
+function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
+  const last = state.godPageList.length - 1;
+  return (
+    <section className="hub-temple-world">
+      <Tile control="wishTile" state={state} className="hub-side-tile hub-right" label={texts.manokamanaLbl}>
+        <img src={art('m_dazoze.png')} alt="" />
+      </Tile>
+      <Tile control="greetingTile" state={state} className="hub-side-tile hub-left" label={texts.shubhkamnaLok}>
+        <img src={art('m_sendEvent.png')} alt="" />
+      </Tile>
+      <Tile control="musicTile" state={state} className="hub-side-tile hub-right" label={texts.puja}>
+        <img src={art('m_music.png')} alt="" />
+      </Tile>
+      <div className="hub-temple">
+        <GodPager gods={state.godPageList} current={state.currentGodPage} />
+        <img className="hub-name-plate" src={art('ic_name_plate.png')} alt="" />
+        <img className="hub-mandir" src={art('wel_mandir.png')} alt="" />
+        <div className="hub-arrows">
+          <button
+            type="button"
+            className="hub-arrow"
+            data-testid="hub-arrow-left"
+            style={{ opacity: state.currentGodPage === 0 ? 0.5 : 1 }}
+            onClick={() => state._goToPreviousPage()}
+          >
+            <img src={art('slider_a.svg')} alt="" width={40} height={40} />
+          </button>
+          <button
+            type="button"
+            className="hub-arrow"
+            data-testid="hub-arrow-right"
+            style={{ opacity: state.currentGodPage >= last ? 0.5 : 1 }}
+            onClick={() => state._goToNextPage()}
+          >
+            <img src={art('slider_b.svg')} alt="" width={40} height={40} />
+          </button>
+        </div>
+        <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.mandirLok}>
+          <img src={art('arc_aarti.png')} alt="" />
+          <img className="hub-white-arrow hub-aarti-arrow" src="/assets/btn_arrow_black.svg" alt="" width={28} height={28} />
+        </Tile>
+      </div>
+    </section>
+  );
+}
+
+export function WelcomeMandirScreen() {
+  const state = useScreenState(() => new WelcomeMandirScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="hub" data-screen="WelcomeMandirScreen">
+      <div className="hub-page">
+        <div className="hub-scroll">
+          <Heaven state={state} texts={texts} />
+          <AstrologyCircle state={state} texts={texts} />
+          <TempleWorld state={state} texts={texts} />
+        </div>
+        {state.isOnCall === 'true' && (
+          <OngoingCallBanner label={texts.callOnGoing} onTap={() => state.openOngoingCall()} />
+        )}
+        {state.showScrollHint && (
+          <img className="hub-scroll-hint" src={art('ic_wlc_arrow.svg')} alt="" width={28} height={28} />
+        )}
+      </div>
+      <HubBottomBar
+        texts={texts}
+        onTap={(control) => void state.tap(control)}
+        onPandit={() => void state.tapPandit()}
+      />
+    </div>
+  );
+}
