@@ -26,6 +26,8 @@ export default defineConfig({
   use: {
     baseURL: 'http://127.0.0.1:4391',
     viewport: { width: 412, height: 860 },
+    // The demo device stands in New Delhi; India also needs the +05:30 clock.
+    timezoneId: 'Asia/Kolkata',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,16 +1,18 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './demoApp';
 
-
-test('the splash hands over to the landing hub, in Hindi on a first start', async ({ page }) => {
+test('a first start asks for the language, in Hindi, then shows the hub in the chosen one', async ({ page }) => {
   await openApp(page);
-  expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);
-  await expect(page.getByText('जल्द आ रहा है')).toBeVisible();
+  await expect(page.getByText('भाषा चुने')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+  await page.getByText('English', { exact: true }).click();
+  await expect(page.getByText('First Call Free')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_language'))).toBe('en');
 });
 
 test('a guest opening a named route gets the landing hub', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { current_language: 'en' });
   expect(await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'))).toBe(true);
   await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen', 'WelcomeMandirScreen']);
   expect(await page.evaluate(() => window.dravikDemo.pushNamed('/no_such_route'))).toBe(false);
@@ -18,7 +20,6 @@ test('a guest opening a named route gets the landing hub', async ({ page }) => {
 
 test('a signed-in user opens the named screen with its hand-over values, and back returns', async ({ page }) => {
   await openApp(page, { user_id: 'u-100', current_language: 'en', post_detail_id: 'post-7' });
-  await expect(page.getByText('Coming Soon')).toBeVisible();
   await page.evaluate(() => window.dravikDemo.pushNamed('/astrowall_like'));
   const details = page.locator('[data-screen="PostDetailsScreen"]');
   await expect(details).toBeVisible();
@@ -30,12 +31,13 @@ test('a signed-in user opens the named screen with its hand-over values, and bac
 
 test('the language switch redraws every screen on the stack', async ({ page }) => {
   await openApp(page, { user_id: 'u-100', current_language: 'en' });
+  await expect(page.getByText('First Call Free')).toBeVisible();
   await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'));
   await expect(page.locator('[data-screen="WalletHistoryScreen"]')).toBeVisible();
   await page.evaluate(() => window.dravikDemo.changeLanguage('hi'));
   await expect(page.locator('[data-screen="WalletHistoryScreen"]').getByText('जल्द आ रहा है')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]').getByText('जल्द आ रहा है')).toBeVisible();
+  await expect(page.locator('[data-screen="WelcomeMandirScreen"]').getByText('पहली कॉल निशुल्क है।')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_language'))).toBe('hi');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SelectedLanguageCode'))).toBe('hi');
 });

@@ -12,7 +12,10 @@ function screen<P extends object>(name: string, load: () => Promise<ComponentTyp
   return lazyScreen<P>(name, load);
 }
 
-export const WelcomeMandirScreen = screen('WelcomeMandirScreen', async () => (await pending()).WelcomeMandirScreen);
+export const WelcomeMandirScreen = screen(
+  'WelcomeMandirScreen',
+  async () => (await import('./Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreen')).WelcomeMandirScreen,
+);
 const ServicesWebview = screen('ServicesWebview', async () => (await import('./webview/ServicesWebview')).ServicesWebview);
 const BlogDetailsWebview = screen(
   'BlogDetailsWebview',

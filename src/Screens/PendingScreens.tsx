@@ -82,8 +82,6 @@ function pending(name: string, reads: Omit<PendingProps, 'name' | 'args'> = {}) 
   return Screen;
 }
 
-// Landing hub and sign-in.
-export const WelcomeMandirScreen = pending('WelcomeMandirScreen');
 // Home hub.
 export const HomeScreen = pending('HomeScreen', {
   statics: ['lokCategoryName', 'topBannerImageUsingLok', 'showOfferPopupOneTime'],
