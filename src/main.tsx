@@ -165,7 +165,8 @@ export async function main(): Promise<void> {
   const platformSet = productionPlatform();
   if (isDemo) {
     // The first frame doesn't wait for the demo backend; requests do.
-    const ready = import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend());
+    // Its worker script is large: parse it once the first screen has had its turn.
+    const ready = whenIdle().then(() => import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend()));
     platformSet.http = new GatedHttpClient(ready, platformSet.http);
     // The browser has no push service: the demo delivers messages through the memory one.
     platformSet.push = demoPush;
@@ -192,6 +193,13 @@ export async function main(): Promise<void> {
       <MyApp />
     </ErrorTrap>,
   );
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
+    else setTimeout(resolve, 200);
+  });
 }
 
 /** Demo builds only: lets browser tests open named routes the way push messages do. */
