@@ -17,6 +17,20 @@ test('a guest taps a feature, signs in with the demo password and lands on it', 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).not.toBeNull();
 });
 
+test('a guest signs in from the astrologer tile and lands in the astrology section', async ({ page }) => {
+  await openApp(page, { current_language: 'en' });
+  await expect(page.locator('.hub img[src*="/gods/"]').first()).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId('hub-coin')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Jyotish' }).first().click();
+  await page.getByRole('textbox', { name: 'MOBILE NUMBER' }).fill('9876543210');
+  await page.getByRole('button', { name: 'Receive OTP by SMS' }).click();
+  for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  const home = page.locator('[data-screen="HomeScreen"]');
+  await expect(home).toBeVisible();
+  await expect(home.getByTestId('CommonUtilities.lokCategoryName')).toHaveText('Jyotish');
+});
+
 test('an incomplete profile goes to profile editing first', async ({ page }) => {
   await openApp(page, { current_language: 'en' });
   // A guest's tap opens the sign-in sheet only once the settings reply is in.
@@ -27,4 +41,7 @@ test('an incomplete profile goes to profile editing first', async ({ page }) => 
   for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.locator('[data-screen="EditProfileScreen"]')).toBeVisible();
+  // Back on the hub, now signed in, the coin counter shows the balance.
+  await page.goBack();
+  await expect(page.getByTestId('hub-coin')).toContainText('120');
 });
