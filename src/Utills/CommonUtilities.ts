@@ -1,7 +1,8 @@
 // Helpers that every screen uses, and the process-wide hand-over fields through
 // which a screen passes values to the screen it opens (set just before it
 // navigates, read when the next one starts). The fields live for the process:
-// logout clears the preference store but deliberately leaves them as they are.
+// logout clears the preference store but deliberately leaves them as they are, except the
+// feature a guest tapped before signing in, which must not open for the next user.
 //
 // Analytics goes through platform().analytics, so no analytics handle is kept here.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
@@ -355,6 +356,7 @@ export class CommonUtilities {
   /** Ends the session and opens the landing hub as the only screen. */
   static async logout(context: BuildContext, message: string): Promise<void> {
     FCMNotification.user_id = '';
+    CommonUtilities.currentClickEventName = '';
     CommonUtilities.createSnackBar(message);
     await CommonUtilities.updateSharedPreference();
     CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(context, createElement(WelcomeMandirScreen));

@@ -1,6 +1,7 @@
 // The temple's god pictures, one page each; only the hub's arrows turn the pages.
 import { useState } from 'react';
 import type { PageViewListModel } from '../../../Beans/Mandir/PageViewListModel';
+import { config } from '../../../platform/config';
 import './WelcomeMandirScreen.css';
 
 export interface GodPagerProps {
@@ -8,11 +9,12 @@ export interface GodPagerProps {
   current: number;
 }
 
-const placeholder = '/assets/Welcome/placeholder_sm.png';
+/** The outside placeholder picture for a god without (or with an unloadable) picture. */
+export const godPlaceholderUrl = () => `${config.placeholderImageBase}/120x120&text=image`;
 
 function GodPicture({ god }: { god: PageViewListModel }) {
   const [failed, setFailed] = useState(false);
-  const src = god.image === '' || failed ? placeholder : god.image;
+  const src = god.image === '' || failed ? godPlaceholderUrl() : god.image;
   return <img className="hub-god-picture" src={src} alt={god.name} onError={() => setFailed(true)} />;
 }
 

@@ -5,7 +5,9 @@ import { navigatorKey } from '../../../platform/navigation';
 import { SharedPreference } from '../../../Utills/SharedPreference';
 import { demoSignedInPreferences } from '../../../testing/mswServer';
 import { topName } from '../../../testing/navigatorProbe';
-import { WelcomeMandirScreen } from './WelcomeMandirScreen';
+import { PageViewListModel } from '../../../Beans/Mandir/PageViewListModel';
+import { GodPager, godPlaceholderUrl } from './GodPager';
+import { ambientVideoUrl, WelcomeMandirScreen } from './WelcomeMandirScreen';
 
 vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn() }));
 
@@ -45,5 +47,27 @@ describe('WelcomeMandirScreen', () => {
     await showHub();
     fireEvent.click(screen.getByText('Pandit'));
     await waitFor(() => expect(screen.getByText('Coming Soon')).toBeInTheDocument());
+  });
+});
+
+describe('the ambient video', () => {
+  it('loops the network video without showing it', async () => {
+    await showHub();
+    const video = screen.getByTestId('hub-ambient-video') as HTMLVideoElement;
+    expect(video.src).toBe(ambientVideoUrl());
+    expect(video.src.endsWith('/app/brahma_lok_new_3.mp4')).toBe(true);
+    expect(video.loop).toBe(true);
+    expect(video.hidden).toBe(true);
+    expect(video).not.toBeVisible();
+  });
+});
+
+describe('the god pager', () => {
+  it('shows the outside placeholder picture for a god without a picture', () => {
+    const god = PageViewListModel.fromJson({ _id: 'a', image: '', godName: 'Shiv', godId: 'god-shiv' });
+    render(<GodPager gods={[god]} current={0} />);
+    const picture = screen.getByAltText('Shiv') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe(godPlaceholderUrl());
+    expect(picture.getAttribute('src')!.endsWith('/120x120&text=image')).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useLanguages } from '../../../MultiLanguage/useLanguages';
 import type { Languages } from '../../../MultiLanguage/Languages';
+import { config } from '../../../platform/config';
 import { useScreenState } from '../../../platform/screen';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { GodPager } from './GodPager';
@@ -12,6 +13,9 @@ import { WelcomeMandirScreenState, type HubControl } from './WelcomeMandirScreen
 import './WelcomeMandirScreen.css';
 
 const art = (name: string) => `/assets/Welcome/${name}`;
+
+/** The looping network video that plays unseen while the hub is open. */
+export const ambientVideoUrl = () => `${config.cdnBase}/app/brahma_lok_new_3.mp4`;
 
 function hubTextStyle(size: number): CSSProperties {
   return {
@@ -47,7 +51,15 @@ function getNumberOfCoinCount({ state }: { state: WelcomeMandirScreenState }) {
   );
 }
 
-function LokVideo({ paused }: { paused: boolean }) {
+interface LoopingVideoProps {
+  paused: boolean;
+  src: string;
+  className: string;
+  /** The ambient video plays its sound without being shown; the lok video is shown without sound. */
+  hidden?: boolean;
+}
+
+function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
   const wasPaused = useRef(false);
   useEffect(() => {
@@ -61,13 +73,15 @@ function LokVideo({ paused }: { paused: boolean }) {
   return (
     <video
       ref={video}
-      className="hub-lok-video"
-      src={art('vishnu_lok.m4v')}
+      className={className}
+      src={src}
       autoPlay
       loop
-      muted
+      muted={!hidden}
       playsInline
+      hidden={hidden}
       aria-hidden="true"
+      data-testid={className}
     />
   );
 }
@@ -88,7 +102,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
       </div>
       <div className="hub-vishnu">
         <img className="hub-earth" src={art('top_earth.png')} alt="" />
-        <LokVideo paused={state.videosPaused} />
+        <LoopingVideo paused={state.videosPaused} src={art('vishnu_lok.m4v')} className="hub-lok-video" />
         <img className="hub-vishnu-img" src={art('img_vishnu.png')} alt="" />
         <Tile control="astrologerTile" state={state} className="hub-astro-tile" label={texts.joytieshLok}>
           <img src={art('btn_astro_baat.png')} alt="" height={110} />
@@ -205,6 +219,7 @@ export function WelcomeMandirScreen() {
   return (
     <div className="hub" data-screen="WelcomeMandirScreen">
       <div className="hub-page">
+        <LoopingVideo paused={state.videosPaused} src={ambientVideoUrl()} className="hub-ambient-video" hidden />
         <div className="hub-scroll">
           <Heaven state={state} texts={texts} />
           <AstrologyCircle state={state} texts={texts} />

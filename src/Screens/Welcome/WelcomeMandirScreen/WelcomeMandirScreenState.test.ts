@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setScenario } from '../../../../demo/scenario';
 import { ApiRequest } from '../../../api_calling/ApiRequest';
-import { navigatorKey } from '../../../platform/navigation';
+import { navigatorKey, rootContext } from '../../../platform/navigation';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { SharedPreference } from '../../../Utills/SharedPreference';
 import { demoSignedInPreferences, server } from '../../../testing/mswServer';
@@ -488,5 +488,107 @@ describe('temple hours', () => {
     ['02:00:00', false],
   ])('at %s the temple open is %s', (time, open) => {
     expect(isTempleOpenAt(new Date(`2024-01-05T${time}`))).toBe(open);
+  });
+});
+
+describe('later pages, sign-out and a hub that has gone', () => {
+  /** A settings reply whose coins and phone codes tell page 1 from a later page. */
+  function pagedSettingsReply(page: number) {
+    const later = page > 1;
+    return {
+      status: '1',
+      message: '',
+      type: '',
+      list: Array.from({ length: later ? 1 : CommonUtilities.limit }, (_, i) => ({
+        _id: `g${page}-${i}`,
+        image: '',
+        godName: `god ${page}-${i}`,
+        godId: `god-${page}-${i}`,
+      })),
+      extraFields: {
+        availableCoins: later ? '99' : '10',
+        currentBalance: later ? '990' : '100',
+        isOnCall: later ? 'true' : 'false',
+        country: ['IN', 'US'].map((code) => ({
+          _id: code,
+          name: code,
+          countryCode: code,
+          phoneCode: later ? '+00' : code === 'IN' ? '+91' : '+1',
+          currency: '',
+          currencySymbol: '',
+        })),
+        diwali_banner: { display: later ? 'yes' : 'no', web_link: '', image: '' },
+        walletOffer: { apply: 'no', banner: '' },
+      },
+    };
+  }
+
+  it('a later page of gods only adds gods: balances, call, country and banner stay as page 1 left them', async () => {
+    server.use(
+      http.post(settingsUrl, async ({ request }) => {
+        const page = Number(new URLSearchParams(await request.text()).get('page'));
+        return HttpResponse.json(pagedSettingsReply(page));
+      }),
+    );
+    const state = await settledHub();
+    const phoneCode = state.sendPhoneCodeServer;
+    expect(phoneCode).not.toBe('');
+    const countries = state.countryList.length;
+    for (let i = 0; i < CommonUtilities.limit - 1; i++) state._goToNextPage();
+    await vi.waitFor(() => expect(state.godPageList).toHaveLength(CommonUtilities.limit + 1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state.coin_current_value).toBe('10');
+    expect(await SharedPreference.readStr('coin_current_value')).toBe('10');
+    expect(await SharedPreference.readStr('currentBalance')).toBe('100');
+    expect(state.isOnCall).toBe('false');
+    expect(state.sendPhoneCodeServer).toBe(phoneCode);
+    expect(state.countryList).toHaveLength(countries);
+    expect(state.diwaliDisplay).toBe('no');
+    expect(state.is_loadMore).toBe(false);
+  });
+
+  it('signing out drops the feature a guest chose', async () => {
+    const state = await settledHub();
+    await state.tap('barReels');
+    expect(CommonUtilities.currentClickEventName).toBe('Reels');
+    await CommonUtilities.logout(rootContext(), 'Bye');
+    expect(CommonUtilities.currentClickEventName).toBe('');
+  });
+
+  it('the back action closes the location-settings dialog', async () => {
+    testPlatform().location.permission = 'permanentlyDenied';
+    await settledHub();
+    testPlatform().lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(topName()).toBe('HubMessageDialog'));
+    navigatorKey.currentState.handleBack();
+    expect(stackNames()).not.toContain('HubMessageDialog');
+  });
+
+  it('a resume check that ends after the hub has gone shows no dialog', async () => {
+    testPlatform().location.permission = 'permanentlyDenied';
+    const state = await settledHub();
+    const read = SharedPreference.readStr.bind(SharedPreference);
+    const spy = vi.spyOn(SharedPreference, 'readStr').mockImplementation(async (key: string) => {
+      if (key === 'dialogOpen') state.unmount();
+      return read(key);
+    });
+    try {
+      testPlatform().lifecycle.emit('resumed');
+      await vi.waitFor(() => expect(state.mounted).toBe(false));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(stackNames()).not.toContain('HubMessageDialog');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a verification that ends after the hub has gone opens nothing', async () => {
+    const state = await settledHub();
+    await state.tap('greetingTile');
+    state.unmount();
+    const options = openSheet.mock.calls.at(-1)![1] as HubSignInOptions;
+    options.onVerified({ profileStatus: '1' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(stackNames()).not.toContain('EditProfileScreen');
   });
 });

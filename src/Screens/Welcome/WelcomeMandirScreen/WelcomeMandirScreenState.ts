@@ -470,12 +470,14 @@ export class WelcomeMandirScreenState extends ScreenState {
         void SharedPreference.addStringToSF('goForLocationAccessPopup', '');
         this.closeLocationDialog();
       }
+      if (!this.mounted) return;
       if (this.resumeCheckCounter === 0) {
         await this.checkLocationPermissionStatus();
         this.setState(() => this.resumeCheckCounter++);
       }
     } else if (permission === 'permanentlyDenied') {
-      if ((await SharedPreference.readStr('dialogOpen')) === 'yes') this.locationAccessSettingPopup();
+      const dialogOpen = await SharedPreference.readStr('dialogOpen');
+      if (this.mounted && dialogOpen === 'yes') this.locationAccessSettingPopup();
     }
   }
 
@@ -493,7 +495,13 @@ export class WelcomeMandirScreenState extends ScreenState {
         void platform().location.openAppSettings();
       },
     });
-    this.locationDialogRoute = this.context.navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
+    const route = this.context.navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
+    // A tap beside it keeps it; the back action closes it.
+    route.backHandler = () => {
+      if (route.isActive) this.context.navigator.removeRoute(route);
+      return true;
+    };
+    this.locationDialogRoute = route;
   }
 
   private closeLocationDialog(): void {
@@ -553,6 +561,9 @@ export class WelcomeMandirScreenState extends ScreenState {
   }
 
   handleSettingsReply(reply: HubSettingsReply, page: number, startedAt: Date): void {
+    // A later page only brings more gods, which the pager appends; balances, flags, the
+    // country table and the dialogs are page 1's.
+    if (page !== 1 && reply.kind !== 'failed' && reply.kind !== 'sessionEnded') return;
     switch (reply.kind) {
       case 'failed':
         CommonUtilities.createSnackBar(reply.toast);
@@ -585,7 +596,7 @@ export class WelcomeMandirScreenState extends ScreenState {
         this.diwaliDisplay = s.festivalBanner.display;
         this.diwaliWebLink = s.festivalBanner.webLink;
         this.diwaliImage = s.festivalBanner.image;
-        const first = page === 1 ? s.gods[0] : (this.godPageList[0] ?? s.gods[0]);
+        const first = s.gods[0];
         if (first) CommonUtilities.godIDForRewardPoint = first.godId;
         break;
       }
@@ -729,6 +740,7 @@ export class WelcomeMandirScreenState extends ScreenState {
 
   private async offerTapped(): Promise<void> {
     this.currentUserId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+    if (!this.mounted) return;
     CommonUtilities.comeFromNotification = '';
     if (this.isSignedIn) {
       this.pushAndRefresh(createElement(Screens.RechargeScreen));
@@ -952,6 +964,8 @@ export class WelcomeMandirScreenState extends ScreenState {
   }
 
   onSignedIn(result: HubSignInResult): void {
+    // The session is stored either way; a hub that has gone opens nothing.
+    if (!this.mounted) return;
     this.profileStatus = result.profileStatus;
     void this.getData();
     if (result.profileStatus === '1') {
