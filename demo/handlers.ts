@@ -2,6 +2,7 @@
 import type { HttpHandler } from 'msw';
 import { faultHandler } from './server';
 import { mainHandlers } from './main/mainEndpoints';
+import { homeHandlers } from './main/homeEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -9,6 +10,7 @@ import { placesHandlers } from './places/placesHandlers';
 export const handlers: HttpHandler[] = [
   faultHandler,
   ...mainHandlers,
+  ...homeHandlers,
   ...contentHandlers,
   ...pujaHandlers,
   ...placesHandlers,

@@ -1,10 +1,9 @@
 // The content server's demo endpoints, by endpoint name.
 import type { HttpHandler } from 'msw';
-import { format } from 'date-fns';
 import { demoBases } from '../../src/platform/config';
-import { demoChatSessions, demoCountries, demoProfileStatus } from '../main/mainEndpoints';
+import { demoCountries, demoProfileStatus } from '../main/mainEndpoints';
 import { scenario } from '../scenario';
-import type { DemoUser } from '../demoState';
+import { chatScenarios, demoOngoingChat } from '../ongoingChat';
 import { demoEndpoint } from '../server';
 
 const useCountTypes = new Set(['today_thoughts', 'morning_quotes', 'inspiring_quotes', 'festival_wishes']);
@@ -58,57 +57,6 @@ export const hubSettingsScenarios = [
 /** A build number above any the app has, so the update dialog shows. */
 const demoNewestBuild = 9999;
 
-const demoChatAstrologer = {
-  astrologerId: 'astro-101',
-  astrologerName: 'Acharya Raghav Mishra',
-  pricePerMinute: 15,
-};
-
-function demoOngoingChat(user: DemoUser, chatStatus: 'requested' | 'accepted' | 'in-progress') {
-  const orderId = 'demo-chat-order-1';
-  const chatGroupId = 'demo-chat-group-1';
-  const startTime = format(new Date(Date.now() - 2 * 60_000), 'yyyy-MM-dd HH:mm:ss');
-  if (chatStatus === 'in-progress') {
-    // The chat endpoints of the demo then know this chat as started.
-    const sessions = demoChatSessions();
-    sessions[orderId] ??= {
-      orderId,
-      groupId: chatGroupId,
-      astrologerId: demoChatAstrologer.astrologerId,
-      pricePerMinute: demoChatAstrologer.pricePerMinute,
-      isFree: false,
-      startTime,
-    };
-  }
-  return {
-    orderId,
-    chatGroupId,
-    astrologerId: demoChatAstrologer.astrologerId,
-    astrologerName: demoChatAstrologer.astrologerName,
-    astrologerProfileImage: `${demoBases.content}/gods/om.svg`,
-    username: user.name,
-    userProfileImage: '',
-    chatStatus,
-    currencySymbol: '₹',
-    name: user.name,
-    gender: 'Female',
-    dob: '1994-08-15',
-    time: '06:30',
-    areaOfProblem: 'Career',
-    birthPlace: 'Varanasi, Uttar Pradesh, India',
-    chatPricePerMinute: String(demoChatAstrologer.pricePerMinute),
-    isFree: 'false',
-    startTime,
-    maxTime: '',
-  };
-}
-
-const chatScenarios: Record<string, 'requested' | 'accepted' | 'in-progress'> = {
-  chatRequested: 'requested',
-  chatAccepted: 'accepted',
-  ongoingChat: 'in-progress',
-};
-
 const godImageList = demoEndpoint(
   'content',
   'godImage/godImageList',
@@ -134,7 +82,7 @@ const godImageList = demoEndpoint(
       isOnCall: user && callType !== '' ? 'true' : 'false',
       type: user ? callType : '',
       isOnChat: chatStatus !== undefined,
-      current_chat: user && chatStatus ? demoOngoingChat(user, chatStatus) : {},
+      current_chat: user && chatStatus ? demoOngoingChat(user, chatStatus, `${demoBases.content}/gods/om.svg`) : {},
       diwali_banner: {
         display: name === 'festival' ? 'yes' : 'no',
         web_link: `${demoBases.main}/web/view/festival_detail/festival-diwali`,

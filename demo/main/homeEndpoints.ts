@@ -1,0 +1,268 @@
+// The home hub's demo endpoints: the payload of each lok ("home/newHome") and the
+// paged call and chat astrologers ("astrologer_list"). Texts follow "languageCode"
+// (empty or "hi" is Hindi); pictures are our own drawings under demo/static/.
+import type { HttpHandler } from 'msw';
+import { demoBases } from '../../src/platform/config';
+import { demoEndpoint } from '../server';
+import { chatScenarios, demoOngoingChat } from '../ongoingChat';
+
+type Say = (en: string, hi: string) => string;
+
+const picture = (name: string) => `${demoBases.content}/home/${name}.svg`;
+
+/** A build number above any the app has, so the update dialog shows. */
+const demoNewestBuild = 9999;
+
+/** The four loks and their top banners. */
+export const demoLoks = ['Jyotish', 'Puja', 'Mandir', 'Shubhkamna'] as const;
+
+const lokBanners: Record<string, string> = {
+  Jyotish: 'jyotish_banner',
+  Puja: 'pooja_banner',
+  Mandir: 'pooja_banner',
+  Shubhkamna: 'wishes_banner',
+};
+
+// ---- sections ----
+
+type Section = Record<string, unknown>;
+type SectionBuilder = (say: Say) => Section;
+
+const festivals = (say: Say) => [
+  { _id: 'fest-holi', title: say('holi', 'होली'), date: '2025-03-14 00:00:00', image: picture('festival') },
+  { _id: 'fest-navratri', title: say('navratri', 'नवरात्रि'), date: '2025-09-22 00:00:00', image: picture('festival') },
+  {
+    _id: 'fest-diwali',
+    title: say('diwali puja', 'दीवाली पूजा'),
+    date: '2025-10-20 00:00:00',
+    image: picture('festival'),
+  },
+];
+
+const pujas = (say: Say, prefix: string) => [
+  {
+    _id: `${prefix}-satyanarayan`,
+    title: say('satyanarayan katha', 'सत्यनारायण कथा'),
+    image: picture('puja'),
+    web_link: `${demoBases.main}/web/view/festival_detail/${prefix}-satyanarayan`,
+  },
+  {
+    _id: `${prefix}-rudrabhishek`,
+    title: say('rudrabhishek', 'रुद्राभिषेक'),
+    image: picture('puja'),
+    web_link: `${demoBases.main}/web/view/festival_detail/${prefix}-rudrabhishek`,
+  },
+];
+
+/** One builder per section kind the hub knows. */
+export const demoSectionBuilders: Record<string, SectionBuilder> = {
+  banner: () => ({ banner_list: [] }),
+  today_thoughts: () => ({
+    today_thoughts_list: [1, 2, 3].map((n) => ({ _id: `thought-${n}`, image: picture('thought') })),
+  }),
+  question_answer: (say) => ({
+    question_answer_list: [
+      { _id: 'qa-career', title: say('when will my career take off?', 'मेरे करियर में प्रगति कब होगी?') },
+      { _id: 'qa-marriage', title: say('is this a good year to marry?', 'क्या यह वर्ष विवाह के लिए शुभ है?') },
+    ],
+  }),
+  puja_booking: (say) => ({ puja_booking_list: pujas(say, 'puja') }),
+  puja_booking_list_global: (say) => ({ puja_booking_list_global: pujas(say, 'global') }),
+  temple_list: (say) => ({
+    temple_list: [
+      {
+        id: 'temple-ghat',
+        temple_name: say('Riverside Shiv Temple', 'नदी तट शिव मंदिर'),
+        address: say('Ghat Road, Varanasi', 'घाट रोड, वाराणसी'),
+        description: say('An old temple by the river.', 'नदी किनारे एक प्राचीन मंदिर।'),
+        thumb_image: picture('temple'),
+      },
+      {
+        id: 'temple-hill',
+        temple_name: say('Hilltop Devi Temple', 'पहाड़ी देवी मंदिर'),
+        address: say('Hill Road, Katra', 'हिल रोड, कटरा'),
+        description: say('A shrine reached by steps.', 'सीढ़ियों से पहुँचने वाला मंदिर।'),
+        thumb_image: picture('temple'),
+      },
+    ],
+  }),
+  festival: (say) => ({ festival_list: festivals(say) }),
+  blog: (say) => ({
+    blog_list: [
+      {
+        _id: 'blog-rahu',
+        title: say('What Rahu means in your chart', 'आपकी कुंडली में राहु का अर्थ'),
+        shortContent: say('A short guide to the shadow planet.', 'छाया ग्रह की एक छोटी मार्गदर्शिका।'),
+        image: picture('blog'),
+      },
+      {
+        _id: 'blog-fasting',
+        title: say('Fasting on Ekadashi', 'एकादशी का व्रत'),
+        shortContent: say('Why and how the fast is kept.', 'व्रत क्यों और कैसे रखें।'),
+        image: picture('blog'),
+      },
+    ],
+  }),
+  inspiring_quotes: () => ({
+    inspiring_quotes_list: [1, 2, 3].map((n) => ({ _id: `inspiring-${n}`, image: picture('inspiring-quote') })),
+  }),
+  morning_quotes: () => ({
+    morning_quotes_list: [1, 2, 3].map((n) => ({ _id: `morning-${n}`, image: picture('morning-quote') })),
+  }),
+  festival_wishes: (say) => ({
+    festival_wishes_list: [
+      { _id: 'wish-holi', title: say('Happy Holi', 'होली की शुभकामनाएँ'), image: picture('wishes') },
+      { _id: 'wish-diwali', title: say('Happy Diwali', 'दीपावली की शुभकामनाएँ'), image: picture('wishes') },
+    ],
+  }),
+};
+
+/** The sections of each lok, in display order. */
+export const demoLokSections: Record<string, readonly string[]> = {
+  Jyotish: ['banner', 'question_answer', 'today_thoughts', 'blog', 'festival'],
+  Puja: ['banner', 'puja_booking', 'puja_booking_list_global', 'festival', 'festival_wishes'],
+  Mandir: ['banner', 'temple_list', 'today_thoughts', 'morning_quotes', 'inspiring_quotes'],
+  Shubhkamna: ['banner', 'festival_wishes', 'morning_quotes', 'inspiring_quotes', 'festival', 'blog'],
+};
+
+function sectionsOf(lok: string, say: Say): Section[] {
+  const kinds = demoLokSections[lok] ?? [];
+  const sections = kinds.map((kind, index) => {
+    const body = demoSectionBuilders[kind](say);
+    if (kind === 'banner') body.banner_list = [{ image: `${demoBases.cdn}/app/${lokBanners[lok]}.svg` }];
+    return { order_number: index + 1, category_type: kind, ...body };
+  });
+  // Sent out of order, as the server does; the app sorts by "order_number".
+  return [...sections.slice(1), sections[0]];
+}
+
+// ---- chat and call in progress ----
+
+const newHome = demoEndpoint(
+  'main',
+  'home/newHome',
+  (fields, { user, scenario }) => {
+    const name: string = scenario;
+    const say: Say = (en, hi) => ((fields.languageCode ?? '') === 'en' ? en : hi);
+    const callType = name === 'panditCall' ? 'pandit_call' : name === 'ongoingCall' ? 'astrologer_call' : '';
+    const isOnCall = user && callType !== '' ? 'true' : 'false';
+    const lok = fields.category ?? '';
+    if (!(lok in demoLokSections)) {
+      return { status: '0', message: say('Unknown category.', 'अज्ञात श्रेणी।'), isOnCall, type: user ? callType : '' };
+    }
+    const update = name === 'update' || name === 'updateForced';
+    const chatStatus = user ? chatScenarios[name] : undefined;
+    const symbol = user?.countryCode === 'IN' || !user ? '₹' : '$';
+    return {
+      status: '1',
+      message: say('Home data found.', 'होम डेटा मिला।'),
+      isOnCall,
+      type: user ? callType : '',
+      ask_question_banner: picture('ask-question-banner'),
+      countryCode: user ? user.countryCode : 'IN',
+      jyotishLok: 'yes',
+      shubkamnayeLok: 'no',
+      pujaLok: 'yes',
+      isOnChat: chatStatus !== undefined,
+      current_chat: user && chatStatus ? demoOngoingChat(user, chatStatus, picture('astrologer-1')) : null,
+      post_paid_data: { isFreePostCheck: 'no', PostAmount: '0' },
+      detailsObj: {
+        android_force_update: name === 'updateForced' ? 'yes' : 'no',
+        ios_force_update: name === 'updateForced' ? 'yes' : 'no',
+        android_version_code: update ? demoNewestBuild : 1,
+        ios_version_code: update ? demoNewestBuild : 1,
+        availableCoins: String(user ? user.coins : 0),
+        callShouldBe: user ? 'normal' : '',
+        currentBalance: String(user ? user.currentBalance : 0),
+        userDetail: { location: 'Varanasi, Uttar Pradesh, India', lat: '25.3176', lon: '82.9739' },
+        walletOffer: { apply: name === 'offer' ? 'yes' : 'no', banner: `${demoBases.content}/images/wallet-offer.svg` },
+      },
+      data: sectionsOf(lok, say),
+      paid_question_plan: [
+        { amount: '99', description: say('One question', 'एक प्रश्न'), currencySymbol: symbol },
+        { amount: '199', description: say('Two questions', 'दो प्रश्न'), currencySymbol: symbol },
+        { amount: '299', description: say('Three questions', 'तीन प्रश्न'), currencySymbol: symbol },
+      ],
+    };
+  },
+  // "order_number", the version codes and "isOnChat" are read as numbers and a boolean.
+  { typedScalars: true },
+);
+
+// ---- astrologer_list ----
+
+const givenNames: [string, string][] = [
+  ['Acharya Devansh', 'आचार्य देवांश'],
+  ['Pandit Keshav', 'पंडित केशव'],
+  ['Jyotishi Meera', 'ज्योतिषी मीरा'],
+  ['Guru Ishaan', 'गुरु ईशान'],
+  ['Acharya Tara', 'आचार्या तारा'],
+  ['Pandit Omkar', 'पंडित ओंकार'],
+  ['Jyotishi Nandini', 'ज्योतिषी नंदिनी'],
+  ['Guru Vedant', 'गुरु वेदांत'],
+];
+const familyNames: [string, string][] = [
+  ['Trivedi', 'त्रिवेदी'],
+  ['Upadhyay', 'उपाध्याय'],
+  ['Bhardwaj', 'भारद्वाज'],
+];
+const specialties: [string, string][] = [
+  ['Vedic, Kundli', 'वैदिक, कुंडली'],
+  ['Tarot, Numerology', 'टैरो, अंक ज्योतिष'],
+  ['Vastu, Palmistry', 'वास्तु, हस्तरेखा'],
+];
+
+export const demoCallAstrologerCount = 24;
+export const demoChatAstrologerCount = 13;
+
+function astrologer(index: number, say: Say) {
+  const given = givenNames[index % givenNames.length];
+  const family = familyNames[Math.floor(index / givenNames.length) % familyNames.length];
+  const specialty = specialties[index % specialties.length];
+  const price = 10 + (index % 5) * 5;
+  return {
+    _id: `astro-${101 + index}`,
+    name: say(`${given[0]} ${family[0]}`, `${given[1]} ${family[1]}`),
+    profileImage: picture(`astrologer-${(index % 3) + 1}`),
+    availability: index % 4 === 3 ? 'offline' : 'online',
+    languages: say('Hindi, English', 'हिंदी, अंग्रेज़ी'),
+    // One astrologer has no price set yet, as happens on the real server.
+    ...(index === 5 ? {} : { callPricePerMinute: String(price), chatPricePerMinute: String(price - 5) }),
+    isFeatured: index < 3 ? 'true' : 'false',
+    specialty: say(specialty[0], specialty[1]),
+    aboutMe: say('Guides with care and patience.', 'धैर्य और स्नेह से मार्गदर्शन करते हैं।'),
+    experience: say(`${3 + (index % 12)} Years`, `${3 + (index % 12)} वर्ष`),
+    isFree: index === 0 ? 'true' : 'false',
+    freeTime: index === 0 ? '5' : '0',
+    currencySymbol: '₹',
+  };
+}
+
+function chatAstrologer(index: number, say: Say) {
+  return {
+    ...astrologer(index, say),
+    call_status: index % 5 === 2 ? 'busy' : 'free',
+    freeChatTime: index === 0 ? '5' : '0',
+    chatAvailability: index % 4 === 3 ? 'offline' : 'online',
+    allowChat: 'true',
+    freeChat: index === 0 ? 'true' : 'false',
+    isOffer: index % 6 === 1 ? 'true' : 'false',
+  };
+}
+
+const astrologerList = demoEndpoint('main', 'astrologer_list', (fields) => {
+  const say: Say = (en, hi) => ((fields.languageCode ?? '') === 'en' ? en : hi);
+  const page = /^\d+$/.test(fields.page ?? '') ? Number(fields.page) : 0;
+  const limit = Math.max(1, Number.parseInt(fields.limit ?? '', 10) || 10);
+  if (page < 1) return { status: '0', message: 'Invalid page.' };
+  const from = (page - 1) * limit;
+  const to = page * limit;
+  const indices = (count: number) =>
+    Array.from({ length: Math.max(0, Math.min(count, to) - from) }, (_, i) => from + i);
+  const data = indices(demoCallAstrologerCount).map((i) => astrologer(i, say));
+  const chatAstro = indices(demoChatAstrologerCount).map((i) => chatAstrologer(i, say));
+  if (data.length === 0 && chatAstro.length === 0) return { status: '0', message: 'No more astrologers.' };
+  return { status: '1', message: 'Astrologers found.', data, chatAstro };
+});
+
+export const homeHandlers: HttpHandler[] = [newHome, astrologerList];
