@@ -27,6 +27,7 @@ import { DeviceShareSheet, MemoryShareSheet, type ShareSheet } from './share';
 import { AppLinks, MemoryLinks, type LinkService } from './links';
 import { deviceWebView, MemoryWebView, type WebViewLayer } from './webView';
 import { CapacitorStatusBar, MemoryStatusBar, type StatusBarControl } from './statusBar';
+import { MemoryUrlOpener, WindowUrlOpener, type UrlOpener } from './urlOpener';
 import { MemoryLocation, productionLocation, type LocationLayer } from './location';
 
 export interface Platform {
@@ -49,6 +50,7 @@ export interface Platform {
   links: LinkService;
   webView: WebViewLayer;
   statusBar: StatusBarControl;
+  urlOpener: UrlOpener;
   location: LocationLayer;
 }
 
@@ -74,6 +76,7 @@ export function productionPlatform(): Platform {
     links: new AppLinks(() => platform().http),
     webView: deviceWebView(),
     statusBar: new CapacitorStatusBar(),
+    urlOpener: new WindowUrlOpener(),
     location: productionLocation(),
   };
 }
@@ -96,6 +99,7 @@ export interface MemoryPlatform extends Platform {
   links: MemoryLinks;
   webView: MemoryWebView;
   statusBar: MemoryStatusBar;
+  urlOpener: MemoryUrlOpener;
   location: MemoryLocation;
 }
 
@@ -120,6 +124,7 @@ export function memoryPlatform(): MemoryPlatform {
     links: new MemoryLinks(),
     webView: new MemoryWebView(),
     statusBar: new MemoryStatusBar(),
+    urlOpener: new MemoryUrlOpener(),
     location: new MemoryLocation(),
   };
 }

@@ -414,6 +414,10 @@ describe('the settings reply', () => {
     expect(topName()).toBe('HubUpdateDialog');
     expect(topProps<{ forced: boolean }>()!.forced).toBe(true);
     expect(navigatorKey.currentState.top?.backHandler?.()).toBe(true);
+    // Update Now hands the store page to the system and the forced dialog stays.
+    topProps<{ onUpdateNow: () => void }>()!.onUpdateNow();
+    expect(testPlatform().urlOpener.opened).toEqual([CommonUtilities.android_app_url]);
+    expect(topName()).toBe('HubUpdateDialog');
   });
 
   it('shows the ongoing-call banner data and opens the pandit call for a non-astrologer call', async () => {

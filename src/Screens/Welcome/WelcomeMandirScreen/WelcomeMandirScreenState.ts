@@ -154,14 +154,6 @@ export function isTempleOpenAt(now: Date): boolean {
 
 type Opener = () => ReactElement;
 
-/** The store page in a new window: the device hands it to the store app. */
-function openStorePage(url: string): void {
-  try {
-    window.open(url, '_blank', 'noopener');
-  } catch {
-    // Nowhere to open it: the dialog stays as it is.
-  }
-}
 
 /** The launch link's path → what it sets and the screen it opens above the hub. */
 const launchLinkTable: Readonly<Record<string, (id: string) => Opener | null>> = {
@@ -700,7 +692,7 @@ export class WelcomeMandirScreenState extends ScreenState {
       forced,
       onUpdateNow: () => {
         const url = CommonUtilities.getCurrentPlatform() === 'ios' ? CommonUtilities.ios_app_url : CommonUtilities.android_app_url;
-        openStorePage(url);
+        platform().urlOpener.open(url);
         if (!this.checkForceUpdate()) close();
       },
       onLater: close,
