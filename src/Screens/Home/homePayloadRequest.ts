@@ -19,7 +19,7 @@ import { wholeNumber } from '../../Beans/json';
 import { platform } from '../../platform/platform';
 import { CommonUtilities, type TargetPlatform } from '../../Utills/CommonUtilities';
 import { SharedPreference } from '../../Utills/SharedPreference';
-import { ongoingChatRoute, type OngoingChat, type OngoingChatRoute } from '../Welcome/hubSettingsRequest';
+import { ongoingChatRoute, readChat, type OngoingChat, type OngoingChatRoute } from '../Welcome/hubSettingsRequest';
 
 export const homePayloadEndpoint = 'home/newHome';
 
@@ -175,31 +175,6 @@ function finishSection(model: HomeMainModel, skipped: string[]): void {
     festival.date = shown;
     return true;
   });
-}
-
-function readChat(chat: ReplyJson): OngoingChat {
-  const t = (key: string) => replyString(chat, key);
-  return {
-    orderId: t('orderId'),
-    chatGroupId: t('chatGroupId'),
-    astrologerId: t('astrologerId'),
-    astrologerName: t('astrologerName'),
-    astrologerProfileImage: t('astrologerProfileImage'),
-    userName: t('username'),
-    userProfileImage: t('userProfileImage'),
-    chatStatus: t('chatStatus'),
-    currencySymbol: t('currencySymbol'),
-    name: t('name'),
-    gender: t('gender'),
-    dob: t('dob'),
-    time: t('time'),
-    areaOfProblem: t('areaOfProblem'),
-    birthPlace: t('birthPlace'),
-    chatPricePerMinute: t('chatPricePerMinute'),
-    isFree: t('isFree'),
-    startTime: t('startTime'),
-    maxTime: t('maxTime'),
-  };
 }
 
 function requiredObject(json: ReplyJson, key: string, skipped: string[]): ReplyJson {

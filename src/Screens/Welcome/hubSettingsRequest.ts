@@ -154,7 +154,8 @@ function readCommon(extra: ReplyJson, callType: string): HubSettingsCommon {
   };
 }
 
-function readChat(chat: ReplyJson): OngoingChat {
+/** The chat in progress, as both hubs' replies carry it. */
+export function readChat(chat: ReplyJson): OngoingChat {
   const t = (key: string) => replyString(chat, key);
   return {
     orderId: t('orderId'),
