@@ -82,10 +82,6 @@ function pending(name: string, reads: Omit<PendingProps, 'name' | 'args'> = {}) 
   return Screen;
 }
 
-// Home hub.
-export const HomeScreen = pending('HomeScreen', {
-  statics: ['lokCategoryName', 'topBannerImageUsingLok', 'showOfferPopupOneTime'],
-});
 // Wallet, recharge and referral.
 export const RechargeScreen = pending('RechargeScreen', {
   statics: ['gotoCoinRechargeButton'],
@@ -132,6 +128,9 @@ export const MandirHomeScreen = pending('MandirHomeScreen', {
 });
 export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
 export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen');
+export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', {
+  statics: ['sharingType', 'sendShareImage', 'sendShareImageID'],
+});
 // Wishes and offerings.
 export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen', { statics: ['manokanamaID'] });
 export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen', {
@@ -139,7 +138,9 @@ export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen', {
 });
 export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', { statics: ['chadawaFirstTime'] });
 export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen', { statics: ['chadawaID'] });
+export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', { statics: ['templeID'] });
 // Paid questions.
+export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen');
 export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen', { statics: ['questionAnswerID'] });
 // Community wall and reels.
 export const PostDetailsScreen = pending('PostDetailsScreen', {
@@ -161,9 +162,25 @@ export const MysteriousTemplesListScreen = pending('MysteriousTemplesListScreen'
 export const BooksListScreen = pending('BooksListScreen');
 export const MeditationYogaListScreen = pending('MeditationYogaListScreen');
 export const AstroPanchangListScreen = pending('AstroPanchangListScreen');
+export const PanchangScreen = pending('PanchangScreen', {
+  statics: [
+    'currentAddress',
+    'currentLatitude',
+    'currentLongitude',
+    'currentFullDate',
+    'currentDate',
+    'currentMonth',
+    'currentYear',
+    'currentFullTime',
+    'currentHour',
+    'currentMin',
+    'currentTimeZone',
+  ],
+});
 // Account.
 export const EditProfileScreen = pending('EditProfileScreen', { prefs: ['name', 'contactNumber', 'email'] });
 export const MenuScreen = pending('MenuScreen', { statics: ['gotoMenuScreen'] });
+export const NotificationsListScreen = pending('NotificationsListScreen', { prefs: ['badge_count'] });
 // Pandits.
 export const PanditDetailsScreen = pending('PanditDetailsScreen', { statics: ['panditID'] });
 export const PanditCallProgressScreen = pending('PanditCallProgressScreen', { statics: ['panditOnGoingCall'] });

@@ -1,6 +1,7 @@
 // Resets every process-wide static (hand-over fields and push statics) to its start value.
 import { FCMNotification } from '../FCM/FCMNotification';
 import { CommonUtilities } from '../Utills/CommonUtilities';
+import { forgetFollowedLaunchLinks } from '../Utills/launchLinks';
 
 type Statics = Record<string, unknown>;
 
@@ -25,4 +26,5 @@ export function resetHandOverState(): void {
     const statics = target as Statics;
     for (const [key, value] of Object.entries(values)) statics[key] = copy(value);
   }
+  forgetFollowedLaunchLinks();
 }

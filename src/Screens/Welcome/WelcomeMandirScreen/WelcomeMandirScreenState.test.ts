@@ -1,3 +1,4 @@
+import { forgetFollowedLaunchLinks } from '../../../Utills/launchLinks';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -10,7 +11,6 @@ import { demoSignedInPreferences, server } from '../../../testing/mswServer';
 import { stackNames, topName, topProps } from '../../../testing/navigatorProbe';
 import { testPlatform } from '../../../testing/testPlatform';
 import {
-  forgetFollowedLaunchLinks,
   hubBanners,
   isTempleOpenAt,
   pujaTextList,
