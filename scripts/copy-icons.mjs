@@ -35,6 +35,24 @@ const icons = [
   // Sits on the sign-in buttons' saffron face.
   { to: 'Welcome/lock.svg', from: 'lock', stroke: WHITE },
   { to: 'Home/up_white_arrow.svg', from: 'arrow-up', stroke: WHITE },
+  // Toolbar bell over the home hub's coloured header; the dot marks unread notifications.
+  { to: 'noti_a.svg', from: 'bell', stroke: WHITE },
+  {
+    to: 'noti_b.svg',
+    from: 'bell-dot',
+    stroke: WHITE,
+    // A solid red dot, ringed in white so it still shows on a red header.
+    edit: (svg) =>
+      svg.replace(
+        '<circle cx="18" cy="5" r="3" />',
+        `<circle cx="18" cy="5" r="3.5" fill="${LIKE_RED}" stroke="${WHITE}" stroke-width="1.5" />`,
+      ),
+  },
+  // On the green call bars of posts and comments.
+  { to: 'ic_call.svg', from: 'phone', stroke: WHITE },
+  // The panchang form's date and time boxes.
+  { to: 'Home/ic_new_date.svg', from: 'calendar', stroke: ACCENT },
+  { to: 'Home/ic_new_time.svg', from: 'clock', stroke: ACCENT },
   // Named black; the hub tints it white where it sits on a picture.
   { to: 'btn_arrow_black.svg', from: 'arrow-right', stroke: BLACK },
   {
