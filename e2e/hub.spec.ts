@@ -28,7 +28,8 @@ test('a guest signs in from the astrologer tile and lands in the astrology secti
   await page.getByRole('button', { name: 'Login' }).click();
   const home = page.locator('[data-screen="HomeScreen"]');
   await expect(home).toBeVisible();
-  await expect(home.getByTestId('CommonUtilities.lokCategoryName')).toHaveText('Jyotish');
+  // The services row belongs to the astrology section alone.
+  await expect(home.getByTestId('home-services-row')).toBeVisible();
 });
 
 test('an incomplete profile goes to profile editing first', async ({ page }) => {

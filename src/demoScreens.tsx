@@ -13,6 +13,15 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     const { LongListDemoScreen } = await import('./Screens/Bench/LongListDemoScreen');
     return <LongListDemoScreen />;
   },
+  // The temple's bottom bar opens the home hub for guests too; the temple isn't built yet.
+  HomeScreen: async () => {
+    const { CommonUtilities } = await import('./Utills/CommonUtilities');
+    const { hubBanners } = await import('./Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState');
+    const { HomeScreen } = await import('./Screens/Home/LazyHomeScreen');
+    CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
+    CommonUtilities.topBannerImageUsingLok = hubBanners.astrology;
+    return <HomeScreen />;
+  },
   SignInSheetDemo: async () => {
     const { SignInSheetDemo } = await import('./Screens/Welcome/SignInSheetDemo');
     return <SignInSheetDemo />;

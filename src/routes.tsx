@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { FCMNotification } from './FCM/FCMNotification';
 import { config } from './platform/config';
 import { lazyScreen } from './platform/lazyScreen';
+import { HomeScreen } from './Screens/Home/LazyHomeScreen';
 import type { RouteSettings, RouteSpec } from './platform/navigation';
 
 const pending = () => import('./Screens/PendingScreens');
@@ -34,7 +35,6 @@ const MorningQuotesListScreen = screen('MorningQuotesListScreen', async () => (a
 const InspiringQuotesListScreen = screen('InspiringQuotesListScreen', async () => (await pending()).InspiringQuotesListScreen);
 const LiveYoutubeVideoPlayer = screen('LiveYoutubeVideoPlayer', async () => (await pending()).LiveYoutubeVideoPlayer);
 const UpcomingPujaListScreen = screen('UpcomingPujaListScreen', async () => (await pending()).UpcomingPujaListScreen);
-const HomeScreen = screen('HomeScreen', async () => (await pending()).HomeScreen);
 const FestivalWishesListScreen = screen('FestivalWishesListScreen', async () => (await pending()).FestivalWishesListScreen);
 const ReviewRatingScreen = screen('ReviewRatingScreen', async () => (await pending()).ReviewRatingScreen);
 const RewardCoinHistoryScreen = screen('RewardCoinHistoryScreen', async () => (await pending()).RewardCoinHistoryScreen);

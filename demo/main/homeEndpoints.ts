@@ -120,7 +120,7 @@ export const demoSectionBuilders: Record<string, SectionBuilder> = {
 /** The sections of each lok, in display order. */
 export const demoLokSections: Record<string, readonly string[]> = {
   Jyotish: ['banner', 'question_answer', 'today_thoughts', 'blog', 'festival'],
-  Puja: ['banner', 'puja_booking', 'puja_booking_list_global', 'festival', 'festival_wishes'],
+  Puja: ['banner', 'puja_booking', 'puja_booking_list_global', 'temple_list', 'festival', 'festival_wishes'],
   Mandir: ['banner', 'temple_list', 'today_thoughts', 'morning_quotes', 'inspiring_quotes'],
   Shubhkamna: ['banner', 'festival_wishes', 'morning_quotes', 'inspiring_quotes', 'festival', 'blog'],
 };
@@ -224,7 +224,7 @@ function astrologer(index: number, say: Say) {
     _id: `astro-${101 + index}`,
     name: say(`${given[0]} ${family[0]}`, `${given[1]} ${family[1]}`),
     profileImage: picture(`astrologer-${(index % 3) + 1}`),
-    availability: index % 4 === 3 ? 'offline' : 'online',
+    availability: index % 4 === 3 ? 'Offline' : 'Online',
     languages: say('Hindi, English', 'हिंदी, अंग्रेज़ी'),
     // One astrologer has no price set yet, as happens on the real server.
     ...(index === 5 ? {} : { callPricePerMinute: String(price), chatPricePerMinute: String(price - 5) }),
@@ -243,7 +243,7 @@ function chatAstrologer(index: number, say: Say) {
     ...astrologer(index, say),
     call_status: index % 5 === 2 ? 'busy' : 'free',
     freeChatTime: index === 0 ? '5' : '0',
-    chatAvailability: index % 4 === 3 ? 'offline' : 'online',
+    chatAvailability: index % 4 === 3 ? 'Offline' : 'Online',
     allowChat: 'true',
     freeChat: index === 0 ? 'true' : 'false',
     isOffer: index % 6 === 1 ? 'true' : 'false',

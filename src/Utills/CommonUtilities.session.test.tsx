@@ -20,6 +20,7 @@ function fakeVideo(isPlaying: boolean) {
     play: () => calls.push('play'),
     pause: () => calls.push('pause'),
     reset: () => calls.push('reset'),
+    mute: () => calls.push('mute'),
     load: () => calls.push('load'),
   };
   return { controller, calls };

@@ -336,7 +336,7 @@ describe('resetHandOverState', () => {
     CommonUtilities.Astrologer_id = 'astro-1';
     CommonUtilities.showOfferPopupOneTime = true;
     CommonUtilities.askQuestionAnswerList.push(plan);
-    CommonUtilities.controller = { play() {}, pause() {}, reset() {}, load() {}, isPlaying: true };
+    CommonUtilities.controller = { play() {}, pause() {}, reset() {}, mute() {}, load() {}, isPlaying: true };
     FCMNotification.user_id = 'u-1';
     FCMNotification.blogDetailID = 'b-1';
     resetHandOverState();

@@ -106,6 +106,7 @@ describe('YoutubePlayerVideo', () => {
       play: () => calls.push('play'),
       pause: () => calls.push('pause'),
       reset: () => calls.push('reset'),
+      mute: () => calls.push('mute'),
       load: () => calls.push('load'),
     };
     CommonUtilities.controller = other;

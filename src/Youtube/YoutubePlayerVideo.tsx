@@ -13,11 +13,11 @@ import { allOrientations, landscapeOrientations } from '../platform/screenOrient
 import { formatPlayerTime, isYoutubePlayerController, type YoutubePlayerController } from '../platform/youtube';
 import { CommonUtilities } from '../Utills/CommonUtilities';
 import { SharedPreference } from '../Utills/SharedPreference';
+import { HomeScreen } from '../Screens/Home/LazyHomeScreen';
 import './YoutubePlayerVideo.css';
 
 const pendingScreens = () => import('../Screens/PendingScreens');
 const PujaDetailsScreen = lazyScreen('PujaDetailsScreen', async () => (await pendingScreens()).PujaDetailsScreen);
-const HomeScreen = lazyScreen('HomeScreen', async () => (await pendingScreens()).HomeScreen);
 
 const controlsVisibleMs = 3000;
 

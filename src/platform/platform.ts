@@ -29,6 +29,7 @@ import { deviceWebView, MemoryWebView, type WebViewLayer } from './webView';
 import { CapacitorStatusBar, MemoryStatusBar, type StatusBarControl } from './statusBar';
 import { MemoryUrlOpener, WindowUrlOpener, type UrlOpener } from './urlOpener';
 import { MemoryLocation, productionLocation, type LocationLayer } from './location';
+import { FastAverageColorPalette, MemoryImagePalette, type ImagePalette } from './imagePalette';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -52,6 +53,7 @@ export interface Platform {
   statusBar: StatusBarControl;
   urlOpener: UrlOpener;
   location: LocationLayer;
+  imagePalette: ImagePalette;
 }
 
 export function productionPlatform(): Platform {
@@ -78,6 +80,7 @@ export function productionPlatform(): Platform {
     statusBar: new CapacitorStatusBar(),
     urlOpener: new WindowUrlOpener(),
     location: productionLocation(),
+    imagePalette: new FastAverageColorPalette(),
   };
 }
 
@@ -101,6 +104,7 @@ export interface MemoryPlatform extends Platform {
   statusBar: MemoryStatusBar;
   urlOpener: MemoryUrlOpener;
   location: MemoryLocation;
+  imagePalette: MemoryImagePalette;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -126,6 +130,7 @@ export function memoryPlatform(): MemoryPlatform {
     statusBar: new MemoryStatusBar(),
     urlOpener: new MemoryUrlOpener(),
     location: new MemoryLocation(),
+    imagePalette: new MemoryImagePalette(),
   };
 }
 

@@ -4,6 +4,8 @@ export interface VideoController {
   play(): void;
   pause(): void;
   reset(): void;
+  /** Silences the video until it is loaded again. */
+  mute(): void;
   /** Loads the given video id, or reloads the current one. */
   load(id?: string): void;
   readonly isPlaying: boolean;

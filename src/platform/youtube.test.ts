@@ -174,7 +174,7 @@ describe('IframeYoutubeController', () => {
 
   it('is recognised as a drawable player, unlike a bare handle', () => {
     expect(isYoutubePlayerController(new IframeYoutubeController('x', { autoPlay: false }))).toBe(true);
-    expect(isYoutubePlayerController({ play() {}, pause() {}, reset() {}, load() {}, isPlaying: false })).toBe(false);
+    expect(isYoutubePlayerController({ play() {}, pause() {}, reset() {}, mute() {}, load() {}, isPlaying: false })).toBe(false);
     expect(isYoutubePlayerController(null)).toBe(false);
   });
 });

@@ -131,6 +131,7 @@ abstract class BaseYoutubeController implements YoutubePlayerController {
   abstract play(): void;
   abstract pause(): void;
   abstract reset(): void;
+  abstract mute(): void;
   abstract load(id?: string): void;
   abstract seekTo(seconds: number): void;
   abstract attach(host: HTMLElement): () => void;
@@ -349,6 +350,10 @@ export class IframeYoutubeController extends BaseYoutubeController {
     this.notify();
   }
 
+  mute(): void {
+    if (this.player && this.ready) this.player.mute();
+  }
+
   reset(): void {
     this.wantPlaying = false;
     this.playing = false;
@@ -483,6 +488,10 @@ export class MemoryYoutubePlayer extends BaseYoutubeController {
     this.playing = false;
     this.syncTicker();
     this.notify();
+  }
+
+  mute(): void {
+    this.calls.push('mute');
   }
 
   reset(): void {

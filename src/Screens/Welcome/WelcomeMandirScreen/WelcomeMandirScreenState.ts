@@ -16,6 +16,8 @@ import { CustomAlertDialog } from '../../../Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '../../../Utills/NoInternetConnectionScreen';
 import { SharedPreference } from '../../../Utills/SharedPreference';
 import { WebViewContainer } from '../../../webview/WebViewContainer';
+import { followLaunchLink } from '../../../Utills/launchLinks';
+import { HomeScreen } from '../../Home/LazyHomeScreen';
 import * as Screens from '../../PendingScreens';
 import { resolveCountry, timeZoneText } from '../countryRule';
 import {
@@ -150,68 +152,6 @@ export function isTempleOpenAt(now: Date): boolean {
   const at = (hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour).getTime();
   const t = now.getTime();
   return (t > at(4) && t < at(12)) || (t > at(16) && t < at(22));
-}
-
-type Opener = () => ReactElement;
-
-
-/** The launch link's path → what it sets and the screen it opens above the hub. */
-const launchLinkTable: Readonly<Record<string, (id: string) => Opener | null>> = {
-  '/shareProfile': () => () => createElement(Screens.AstrologerDetailsScreen),
-  '/sharePanditProfile': (id) => {
-    CommonUtilities.panditID = id;
-    return () => createElement(Screens.PanditDetailsScreen);
-  },
-  '/postDetails': (id) => {
-    CommonUtilities.reply_type_notification = '';
-    void SharedPreference.addStringToSF('post_detail_id', id);
-    return () => createElement(Screens.PostDetailsScreen);
-  },
-  '/shareAstrologerProfile': () => () => createElement(Screens.AstrologerDetailsScreen),
-  '/sharePujaDetails': (id) => {
-    CommonUtilities.pujaCategoryID = id;
-    return () => createElement(Screens.PujaDetailsScreen);
-  },
-  '/shareSiddhePurush': () => () => createElement(Screens.SiddhPurushListScreen),
-  '/shareMysteriousTemple': () => () => createElement(Screens.MysteriousTemplesListScreen),
-  '/shareFestival': () => () => createElement(Screens.FestivalListScreen),
-  '/shareTodayThoughts': () => () => createElement(Screens.ThoughtsListScreen),
-  '/shareBlog': () => () => createElement(Screens.BlogListScreen),
-  '/shareBooks': () => () => createElement(Screens.BooksListScreen),
-  '/shareInspiringQuotes': () => () => createElement(Screens.InspiringQuotesListScreen),
-  '/shareMeditationYoga': () => () => createElement(Screens.MeditationYogaListScreen),
-  '/shareMorningQuotes': () => () => createElement(Screens.MorningQuotesListScreen),
-  '/shareQuestionAnswer': () => {
-    void SharedPreference.addStringToSF('view_my_wall', 'no');
-    return () => createElement(Screens.PostScreen);
-  },
-  '/shareCalender': () => () => createElement(Screens.AstroPanchangListScreen),
-  '/shareAartiSong': () => null,
-  '/shareVideoReels': () => () => createElement(Screens.VideoReelsScreen),
-  '/shareFestivalWishes': () => () => createElement(Screens.FestivalWishesListScreen),
-  '/upcomingPujaDetails': (id) => {
-    CommonUtilities.upcomingPujaListID = id;
-    CommonUtilities.Astrologer_id = '';
-    CommonUtilities.pujaCategoryID = '';
-    return () => createElement(Screens.UpcomingPujaDetailsScreen);
-  },
-};
-
-/** Launch links already followed in this run; the platform may report the same one after every resume. */
-const followedLaunchLinks = new Set<string>();
-
-/** For tests: forget the launch links already followed. */
-export function forgetFollowedLaunchLinks(): void {
-  followedLaunchLinks.clear();
-}
-
-function parseLink(link: string): { path: string; id: string } | null {
-  try {
-    const url = new URL(link);
-    return { path: url.pathname, id: url.searchParams.get('id') ?? '' };
-  } catch {
-    return null;
-  }
 }
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
@@ -910,12 +850,12 @@ export class WelcomeMandirScreenState extends ScreenState {
         CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
         CommonUtilities.topBannerImageUsingLok = hubBanners.astrology;
         CommonUtilities.showOfferPopupOneTime = true;
-        return this.replaceWith(createElement(Screens.HomeScreen));
+        return this.replaceWith(createElement(HomeScreen));
       case 'shubhkamnaLok':
         CommonUtilities.lokCategoryName = CommonUtilities.shubhkamnaLok;
         CommonUtilities.topBannerImageUsingLok = hubBanners.wishes;
         CommonUtilities.showOfferPopupOneTime = true;
-        return this.replaceWith(createElement(Screens.HomeScreen));
+        return this.replaceWith(createElement(HomeScreen));
       case 'Reels':
         return this.pushAndRefresh(createElement(Screens.VideoReelsScreen));
       case 'RechargeWallet':
@@ -1043,13 +983,9 @@ export class WelcomeMandirScreenState extends ScreenState {
     const link = await platform()
       .links.launchLink()
       .catch(() => null);
-    if (!link || !this.mounted || followedLaunchLinks.has(link)) return;
-    followedLaunchLinks.add(link);
-    const parsed = parseLink(link);
-    if (!parsed) return;
-    CommonUtilities.Astrologer_id = parsed.id;
-    const row = Object.hasOwn(launchLinkTable, parsed.path) ? launchLinkTable[parsed.path] : null;
-    const opener = row ? row(parsed.id) : null;
+    if (!link || !this.mounted) return;
+    const opener = followLaunchLink(link);
     if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
   }
+
 }

@@ -1,0 +1,544 @@
+// The home hub's state: one lok (category) at a time. It loads the lok's payload and the two
+// astrologer rows, reopens a chat in progress, decides the update and offer dialogs, follows
+// the launch link and switches loks in place from the bottom bar. The parts of the screen
+// (sections, rows, frame, services) read it through `HomeHub`.
+import { createElement, type ReactElement } from 'react';
+import type { AstrologersListModel } from '../../../Beans/Astrologer/AstrologersListModel';
+import { HomeMainModel } from '../../../Beans/Home/HomeMainModel';
+import { FCMNotification } from '../../../FCM/FCMNotification';
+import type { AppLifecycleState } from '../../../platform/lifecycle';
+import type { RouteHandle } from '../../../platform/navigation';
+import { PagedList } from '../../../platform/pagedList';
+import { platform } from '../../../platform/platform';
+import { ScreenState } from '../../../platform/screen';
+import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { followLaunchLink } from '../../../Utills/launchLinks';
+import { openNoInternetScreen } from '../../../Utills/NoInternetConnectionScreen';
+import { SharedPreference } from '../../../Utills/SharedPreference';
+import * as Screens from '../../PendingScreens';
+import { HubImageDialog } from '../../Welcome/WelcomeMandirScreen/HubImageDialog';
+import { HubUpdateDialog } from '../../Welcome/WelcomeMandirScreen/HubUpdateDialog';
+import { isTempleOpenAt, templeStepPreferences } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
+import { WelcomeMandirScreen } from '../../../routes';
+import { createAstrologerListFetchers, requestAstrologerPage } from '../astrologerListRequest';
+import {
+  applyHomePayload,
+  currentHomePayloadRequest,
+  installedBuildNumber,
+  requestHomePayload,
+  type HomePayload,
+  type HomePayloadReply,
+} from '../homePayloadRequest';
+import { setYoutubePlayPaush } from './homeFrameActions';
+import type { HomeLokSwitcher, SignInOrigin } from './homeHub';
+import { getCurrentDate, getCurrentTime } from './homeDateTime';
+import { checkQuestionBannerVisibility } from './homeSectionRules';
+import { PanchangQuickFormModel } from './PanchangQuickForm';
+
+/** How long placeholders stay after a reply has been read. */
+export const placeholderHoldMs = 200;
+/** The launch link is asked for this long after the first frame and after each return to the foreground. */
+export const launchLinkDelayMs = 2000;
+
+/** The panchang hand-over the hub empties when it opens; each reply fills it again. */
+const panchangStatics = [
+  'currentDate',
+  'currentMonth',
+  'currentYear',
+  'currentHour',
+  'currentMin',
+  'currentAddress',
+  'currentLatitude',
+  'currentLongitude',
+  'currentTimeZone',
+  'currentFullDate',
+  'currentFullTime',
+] as const;
+
+export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
+  userId = '';
+  currentLanguage = '';
+  badgeCount = 0;
+  coinCurrentValue = '';
+  topBannerImage = '';
+  homeSections: HomeMainModel[] = [];
+  isLoading = false;
+  /** The temple cards' colours by position; null until every lookup has arrived, and for good when one failed. */
+  templeColors: (string | null)[] | null = null;
+  askQuestionBanner = '';
+  jyotishLokFlag = '';
+  shubkamnayeLokFlag = '';
+  pujaLokFlag = '';
+  userCountryCode = '';
+  walletOfferApply = '';
+  walletOfferBanner = '';
+  androidForceUpdate = '';
+  iosForceUpdate = '';
+  serverAndroidVersionCode: number | null = null;
+  serverIOSVersionCode: number | null = null;
+  currentVersionCode: number | null = null;
+  lastSyncDate = '';
+  callShouldBe = '';
+  isOnCall = '';
+  callType = '';
+  isOnChat = false;
+  orderId = '';
+  chatGroupId = '';
+  astrologerId = '';
+  astrologerName = '';
+  astrologerProfileImage = '';
+  userName = '';
+  userProfileImage = '';
+  chatStatus = '';
+  currencySymbol = '';
+  linkCheckStarted = false;
+  screenWidth = 360;
+  isAstrologersLoading = false;
+
+  /** The panchang quick form's values; they outlive the sheet (the last picked time stays). */
+  readonly quickForm = new PanchangQuickFormModel();
+  readonly callAstrologers: PagedList<AstrologersListModel>;
+  readonly chatAstrologers: PagedList<AstrologersListModel>;
+
+  /** Every payload request gets the next number; a reply to an older one is dropped. */
+  private payloadGeneration = 0;
+  private templeColorGeneration = 0;
+  private retryRoute: Promise<void> | null = null;
+  private updateDialogRoute: RouteHandle | null = null;
+  private readonly releases: (() => void)[] = [];
+  private linkListenerRemover: (() => void) | null = null;
+
+  constructor() {
+    super({});
+    const fetchers = createAstrologerListFetchers({
+      send: async (page, limit) => {
+        const reply = await requestAstrologerPage(page, limit);
+        if (reply === null) this.openRetryScreen();
+        return reply;
+      },
+    });
+    const onChange = () => this.setState();
+    this.callAstrologers = new PagedList({ pageSize: CommonUtilities.limit, fetchPage: fetchers.call, onChange });
+    this.chatAstrologers = new PagedList({ pageSize: CommonUtilities.limit, fetchPage: fetchers.chat, onChange });
+  }
+
+  get callAstrologersList(): readonly AstrologersListModel[] {
+    return this.callAstrologers.items;
+  }
+
+  get chatAstrologersList(): readonly AstrologersListModel[] {
+    return this.chatAstrologers.items;
+  }
+
+  get isSignedIn(): boolean {
+    return this.userId !== '';
+  }
+
+  override initState(): void {
+    for (const name of panchangStatics) CommonUtilities[name] = '';
+    void this.getData();
+    void this.getCallFirebaseAnalytics();
+    this.loadShimmer();
+    this.loadShimmerAstrologers();
+    this.loadOrCreateJsonDataAstrologers();
+    this.loadOrCreateJsonData();
+    this.allowPortrait();
+    // Transparent bar, light icons: the banner runs under it.
+    void platform().statusBar.set({ darkIcons: false }).catch(() => undefined);
+    this.after(0, () => this.initDynamicLinksIfNeeded());
+    this.releases.push(
+      platform().broadcast.register(FCMNotification.broadcast_key, () => {
+        void this.getData().then(() => {
+          this.allowPortrait();
+          this.setState();
+        });
+      }),
+      platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state)),
+    );
+  }
+
+  override dispose(): void {
+    for (const release of this.releases.splice(0)) release();
+    this.linkListenerRemover?.();
+    this.linkListenerRemover = null;
+    this.callAstrologers.dispose();
+    this.chatAstrologers.dispose();
+  }
+
+  /** Back always leaves for the landing hub, on a cleared stack; the offer pop-up waits for it to allow it again. */
+  override onBack(): boolean {
+    CommonUtilities.showOfferPopupOneTime = false;
+    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(WelcomeMandirScreen));
+    return true;
+  }
+
+  private allowPortrait(): void {
+    void platform().screenOrientation.allow(['portraitUp', 'portraitDown']).catch(() => undefined);
+  }
+
+  // ---- stored values and reloads ------------------------------------------------------
+
+  async getData(): Promise<void> {
+    const badge = await SharedPreference.readStr('badge_count');
+    const banner = await SharedPreference.readStr('topBannerImage');
+    const coins = await SharedPreference.readStr('coin_current_value');
+    const language = await SharedPreference.readStr('current_language');
+    const userId = await SharedPreference.readStr('user_id');
+    const badgeText = CommonUtilities.checkString(badge).trim();
+    if (/^[+-]?\d+$/.test(badgeText)) this.badgeCount = Number(badgeText);
+    this.topBannerImage = banner ?? '';
+    this.coinCurrentValue = coins ?? '';
+    this.currentLanguage = CommonUtilities.checkString(language);
+    this.userId = CommonUtilities.checkString(userId);
+  }
+
+  async getCallFirebaseAnalytics(): Promise<void> {
+    await CommonUtilities.callFirebaseAnalytics('Home_Android', 'Home_IOS');
+  }
+
+  /** Reloads everything; the old sections stay on view until the new reply replaces them. */
+  refresh(): void {
+    void this.getData();
+    this.getDataAPICall();
+    this.getAstrologersListAPICall();
+  }
+
+  loadShimmer(): void {
+    this.isLoading = true;
+  }
+
+  loadOrCreateJsonData(): HomeMainModel[] {
+    this.loadShimmer();
+    this.getDataAPICall();
+    return [];
+  }
+
+  loadShimmerAstrologers(): void {
+    this.isAstrologersLoading = true;
+  }
+
+  loadOrCreateJsonDataAstrologers(): AstrologersListModel[] {
+    this.loadShimmerAstrologers();
+    this.getAstrologersListAPICall();
+    return [];
+  }
+
+  redraw(): void {
+    this.setState();
+  }
+
+  /**
+   * Without a connection both the payload and the rows would open a retry screen; one is enough,
+   * and closing it reloads both.
+   */
+  private openRetryScreen(): void {
+    if (this.retryRoute || !this.mounted) return;
+    this.retryRoute = openNoInternetScreen(this.context).then(() => {
+      this.retryRoute = null;
+      if (this.mounted) this.refresh();
+    });
+    this.setState();
+  }
+
+  // ---- the payload --------------------------------------------------------------------
+
+  /** Sends "home/newHome" for the current lok; the reply is read when it arrives. */
+  getDataAPICall(): void {
+    void this.loadPayload();
+  }
+
+  private async loadPayload(): Promise<void> {
+    const generation = ++this.payloadGeneration;
+    const build = (await installedBuildNumber()).trim();
+    const request = await currentHomePayloadRequest();
+    this.userId = request.userId;
+    this.lastSyncDate = CommonUtilities.checkString(await SharedPreference.readStr('last_sync_date'));
+    const reply = await requestHomePayload(request);
+    // A lok switch or reload started since: its reply is the one to show.
+    if (generation !== this.payloadGeneration || !this.mounted) return;
+    this.currentVersionCode = /^\d+$/.test(build) ? Number(build) : null;
+    await this.jsonParsingNew(reply);
+  }
+
+  /** Reads one reply into the hub (the reading itself never throws). */
+  async jsonParsingNew(reply: HomePayloadReply): Promise<void> {
+    switch (reply.kind) {
+      case 'offline':
+        this.openRetryScreen();
+        return;
+      case 'failed':
+        CommonUtilities.createSnackBar(reply.toast);
+        return;
+      case 'malformed':
+        // Placeholders stay until a readable reply arrives.
+        void platform().crash.recordError(reply.error, false);
+        return;
+      case 'refused':
+        this.isOnCall = reply.isOnCall;
+        this.callType = reply.callType;
+        break;
+      case 'sessionEnded':
+        void CommonUtilities.logout(this.context, reply.message);
+        break;
+      case 'unexpected':
+        break;
+      case 'success':
+        await this.readPayload(reply.payload);
+        break;
+    }
+    if (!this.mounted) return;
+    this.afterReply();
+  }
+
+  private async readPayload(payload: HomePayload): Promise<void> {
+    const now = platform().clock.now();
+    this.androidForceUpdate = payload.update.androidForceUpdate;
+    this.iosForceUpdate = payload.update.iosForceUpdate;
+    this.serverAndroidVersionCode = payload.update.serverAndroidVersionCode;
+    this.serverIOSVersionCode = payload.update.serverIOSVersionCode;
+    this.coinCurrentValue = payload.coinCurrentValue;
+    this.callShouldBe = payload.callShouldBe;
+    this.isOnCall = payload.isOnCall;
+    this.callType = payload.callType;
+    this.askQuestionBanner = payload.askQuestionBanner;
+    this.userCountryCode = payload.userCountryCode;
+    this.jyotishLokFlag = payload.jyotishLokFlag;
+    this.shubkamnayeLokFlag = payload.shubkamnayeLokFlag;
+    this.pujaLokFlag = payload.pujaLokFlag;
+    this.isOnChat = payload.currentChat !== null;
+    const chat = payload.currentChat;
+    if (chat) {
+      this.orderId = chat.orderId;
+      this.chatGroupId = chat.chatGroupId;
+      this.astrologerId = chat.astrologerId;
+      this.astrologerName = chat.astrologerName;
+      this.astrologerProfileImage = chat.astrologerProfileImage;
+      this.userName = chat.userName;
+      this.userProfileImage = chat.userProfileImage;
+      this.currencySymbol = chat.currencySymbol;
+      this.chatStatus = chat.chatStatus;
+    }
+    this.walletOfferApply = payload.walletOffer.apply;
+    this.walletOfferBanner = payload.walletOffer.banner;
+    if (payload.topBannerImage !== null) this.topBannerImage = payload.topBannerImage;
+    this.homeSections = payload.sections;
+    this.lookUpTempleColors(payload.templeImages);
+    if (payload.skipped.length > 0) {
+      void platform().crash.recordError(new Error(`home/newHome: ${payload.skipped.join('; ')}`), false);
+    }
+
+    const effects = await applyHomePayload(payload, {
+      platform: CommonUtilities.getCurrentPlatform(),
+      currentVersionCode: this.currentVersionCode,
+      lastSyncDate: this.lastSyncDate,
+      now,
+      showOfferPopupOneTime: CommonUtilities.showOfferPopupOneTime,
+    });
+    if (!this.mounted) return;
+    this.openOngoingChat(effects.chatRoute);
+    if (effects.offerPopup) this.showOfferPopups(effects.offerPopup.banner, effects.offerPopup.apply);
+    if (effects.updateDialog) this._showVersionDialog();
+  }
+
+  /** What every read reply ends with: the quick form's day and time, a redraw, and placeholders gone shortly after. */
+  private afterReply(): void {
+    const now = platform().clock.now();
+    getCurrentDate(this.quickForm, now);
+    getCurrentTime(this.quickForm, now);
+    CommonUtilities.getTimeZone();
+    this.setState();
+    this.after(placeholderHoldMs, () => this.setState(() => (this.isLoading = false)));
+  }
+
+  private openOngoingChat(route: string): void {
+    const navigator = this.context.navigator;
+    switch (route) {
+      case 'chatForm':
+        CommonUtilities.NavigateWithPush(this.context, createElement(Screens.ChatFormScreen, { type: 'chat' }));
+        return;
+      case 'chatStart':
+        void navigator.push(
+          createElement(Screens.ChatStartActivityScreen, {
+            astrologerImage: this.astrologerProfileImage,
+            astrologerName: this.astrologerName,
+            orderId: this.orderId,
+            pricePerMinute: CommonUtilities.chatPricePerMinute,
+            astrologerId: this.astrologerId,
+            currencySymbol: this.currencySymbol,
+          }),
+        );
+        return;
+      case 'chatPage': {
+        const page = createElement(Screens.ChatPage, { openedFrom: 'home', groupId: CommonUtilities.chatGroupId });
+        // The hub itself gives way, even when a dialog lies over it.
+        if (this.context.route?.isActive) navigator.replaceRoute(this.context.route, page);
+        else void navigator.pushReplacement(page);
+        return;
+      }
+    }
+  }
+
+  /** One colour lookup per temple picture; the cards wait for all of them together. */
+  private lookUpTempleColors(images: readonly string[]): void {
+    const generation = ++this.templeColorGeneration;
+    this.templeColors = null;
+    if (images.length === 0) {
+      this.templeColors = [];
+      return;
+    }
+    const palette = platform().imagePalette;
+    Promise.all(images.map((image) => palette.dominantColor(image))).then(
+      (colors) => {
+        if (generation === this.templeColorGeneration) this.setState(() => (this.templeColors = colors));
+      },
+      () => undefined,
+    );
+  }
+
+  // ---- astrologer rows ------------------------------------------------------------------
+
+  /** Page 1 of both rows: the call row empties at once, the chat row keeps its cards until the reply. */
+  getAstrologersListAPICall(): void {
+    const call = this.callAstrologers.reload({ clear: true });
+    const chat = this.chatAstrologers.reload();
+    void Promise.all([call, chat]).then(() => this.afterAstrologerReply());
+  }
+
+  private afterAstrologerReply(): void {
+    const status = this.callAstrologers.status;
+    if (status === 'failed' || status === 'offline') return;
+    this.after(placeholderHoldMs, () => this.setState(() => (this.isAstrologersLoading = false)));
+  }
+
+  /** The hub's scroll reached its end: the next page of both rows, while the call row has more. */
+  paginationData(offset: number, maxExtent: number): void {
+    if (maxExtent - offset > 1) return;
+    if (!this.callAstrologers.hasMore || this.callAstrologers.isLoading) return;
+    void this.callAstrologers.loadMore();
+    void this.chatAstrologers.loadMore();
+  }
+
+  // ---- what the parts call --------------------------------------------------------------
+
+  requireSignIn(from: SignInOrigin): boolean {
+    if (this.isSignedIn) return true;
+    void CommonUtilities.showLoginRequiredAlertDialog(this.context, from);
+    return false;
+  }
+
+  open(screen: ReactElement): void {
+    CommonUtilities.NavigateWithPush(this.context, screen);
+  }
+
+  openThenRefresh(screen: ReactElement): void {
+    void this.context.navigator.push(screen, { transition: 'platform' }).then(() => {
+      if (this.mounted) this.refresh();
+    });
+  }
+
+  setYoutubePlayPaush(): void {
+    setYoutubePlayPaush();
+  }
+
+  checkQuestionBannerVisibility(): boolean {
+    return checkQuestionBannerVisibility(CommonUtilities.lokCategoryName, this.askQuestionBanner, {
+      jyotishLok: this.jyotishLokFlag,
+      pujaLok: this.pujaLokFlag,
+      shubkamnayeLok: this.shubkamnayeLokFlag,
+    });
+  }
+
+  /** The temple is open after 04:00 and before 12:00, and after 16:00 and before 22:00. */
+  getCurrentDeviceTime(): void {
+    CommonUtilities.mandirTimeOpenOrNot = isTempleOpenAt(platform().clock.now())
+      ? CommonUtilities.mandirOpen
+      : CommonUtilities.mandirClosed;
+  }
+
+  /** A new day's temple ritual: every step forgotten. */
+  storeValueBlankPujaStep(): void {
+    for (const key of templeStepPreferences) void SharedPreference.addStringToSF(key, '');
+    CommonUtilities.mandirTrackingHistoryID = '';
+    this.setState();
+  }
+
+  // ---- dialogs ----------------------------------------------------------------------------
+
+  checkForceUpdate(): boolean {
+    const os = CommonUtilities.getCurrentPlatform();
+    if (os === 'android') return this.androidForceUpdate === 'yes';
+    if (os === 'ios') return this.iosForceUpdate === 'yes';
+    return false;
+  }
+
+  /** One update dialog at a time: each reply read would otherwise stack another copy. */
+  _showVersionDialog(): void {
+    if (this.updateDialogRoute?.isActive) return;
+    const navigator = this.context.navigator;
+    const close = () => {
+      if (route.isActive) navigator.removeRoute(route);
+    };
+    const element = createElement(HubUpdateDialog, {
+      forced: this.checkForceUpdate(),
+      onUpdateNow: () => {
+        const url = CommonUtilities.getCurrentPlatform() === 'ios' ? CommonUtilities.ios_app_url : CommonUtilities.android_app_url;
+        platform().urlOpener.open(url);
+        if (!this.checkForceUpdate()) close();
+      },
+      onLater: close,
+    });
+    const route: RouteHandle = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
+    route.backHandler = () => true;
+    this.updateDialogRoute = route;
+  }
+
+  showOfferPopups(banner: string, apply: string): void {
+    if (apply !== 'yes') return;
+    CommonUtilities.showOfferPopupOneTime = false;
+    const navigator = this.context.navigator;
+    let route: RouteHandle | null = null;
+    const close = () => {
+      if (route?.isActive) navigator.removeRoute(route);
+    };
+    const element = createElement(HubImageDialog, {
+      image: banner,
+      onClose: close,
+      onImage: () => {
+        void SharedPreference.addStringToSF('showOfferAvailable', apply);
+        void SharedPreference.addStringToSF('frmChatScreen', 'Home');
+        CommonUtilities.gotoCoinRechargeButton = '';
+        close();
+        this.open(createElement(Screens.RechargeScreen));
+      },
+    });
+    route = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
+    route.backHandler = () => {
+      close();
+      return true;
+    };
+  }
+
+  // ---- launch link and lifecycle -----------------------------------------------------------
+
+  initDynamicLinksIfNeeded(): void {
+    if (this.linkCheckStarted) return;
+    this.linkCheckStarted = true;
+    this.after(launchLinkDelayMs, () => void this.initDynamicLinks());
+  }
+
+  async initDynamicLinks(): Promise<void> {
+    const links = platform().links;
+    const link = await links.launchLink().catch(() => null);
+    if (!link || !this.mounted) return;
+    const opener = followLaunchLink(link, { clearFestivalBackMark: true });
+    if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
+    // Links reaching the running app open nothing; one listener per hub notes them.
+    this.linkListenerRemover ??= links.onLinkOpened((opened) => console.debug('DynamicLinks onLink ' + opened));
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state !== 'resumed' || !this.linkCheckStarted) return;
+    this.linkCheckStarted = false;
+    this.initDynamicLinksIfNeeded();
+  }
+}

@@ -1,0 +1,317 @@
+// The home hub's content sections: titled strips of cards that scroll sideways, the
+// placeholder rows shown while the payload loads, and the ask-question banner.
+import { useState, type CSSProperties, type KeyboardEvent, type ReactElement, type UIEvent } from 'react';
+import type { HomeMainModel } from '../../../Beans/Home/HomeMainModel';
+import { useLanguages } from '../../../MultiLanguage/useLanguages';
+import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { CustomWidget } from '../../../Utills/CustomWidget';
+import type { HomeHub } from './homeHub';
+import {
+  askQuestionFallbackPicture,
+  cardImageUrl,
+  isSectionShown,
+  onAskQuestionBannerTap,
+  onCardTap,
+  onSeeAll,
+  questionBackground,
+  sectionItems,
+  sectionKindOf,
+  sectionLooks,
+  shareQuestion,
+  templeBorderColor,
+  templeCardColors,
+  type ContentSectionKind,
+  type SectionItem,
+} from './homeSectionRules';
+import './HomeSections.css';
+
+const asset = (path: string) => `/${path}`;
+
+function fontOf(family: string, size: number): CSSProperties {
+  return { fontFamily: CommonUtilities.fontTypeAccordingToLang(family), fontSize: CommonUtilities.increaseSizeBy2(size) };
+}
+
+function text(value: unknown): string {
+  return CommonUtilities.checkString(value);
+}
+
+/**
+ * A network picture over its local stand-in: the stand-in shows until the picture has
+ * loaded, and stays when it fails.
+ */
+function CardPicture({ url, fallback, className, alt = '' }: { url: string; fallback: string; className?: string; alt?: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <div className={`home-sec-picture ${className ?? ''}`}>
+      {status !== 'loaded' && <img className="home-sec-picture-local" src={asset(fallback)} alt="" data-testid="card-local-picture" />}
+      {status !== 'failed' && (
+        <img
+          className={`home-sec-picture-net${status === 'loaded' ? ' is-loaded' : ''}`}
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Keyboard activation for the cards that can't be buttons (they hold a button of their own). */
+function activateOnKey(run: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      run();
+    }
+  };
+}
+
+interface CardProps {
+  hub: HomeHub;
+  kind: ContentSectionKind;
+  item: SectionItem;
+  position: number;
+  templeColors: readonly (string | null)[] | null;
+}
+
+function PictureCard({ hub, kind, item }: CardProps) {
+  const look = sectionLooks[kind];
+  return (
+    <button
+      type="button"
+      className="home-sec-card home-sec-card-picture"
+      style={{ width: look.cardWidth }}
+      onClick={() => onCardTap(hub, kind, item)}
+    >
+      <CardPicture url={cardImageUrl(item)} fallback={look.localPicture} alt={text(item.title)} key={cardImageUrl(item)} />
+    </button>
+  );
+}
+
+function QuestionCard({ hub, kind, item }: CardProps) {
+  const texts = useLanguages();
+  const title = text(item.title);
+  const open = () => onCardTap(hub, kind, item);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="home-sec-card home-sec-card-question"
+      style={{ width: sectionLooks.questions.cardWidth }}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
+    >
+      {/* The question cards carry no picture of their own. */}
+      <img className="home-sec-question-bg" src={asset(questionBackground)} alt="" data-testid="question-background" />
+      <p className="home-sec-question-title" style={fontOf('FontSemiBold', 13)}>
+        {title}
+      </p>
+      <button
+        type="button"
+        className="home-sec-question-share"
+        aria-label={texts.share}
+        onClick={(event) => {
+          event.stopPropagation();
+          void shareQuestion(hub, title);
+        }}
+      >
+        <img src={asset('assets/Mandir/ic_whatsapp.svg')} alt="" height={25} />
+      </button>
+    </div>
+  );
+}
+
+function PujaCard({ hub, kind, item }: CardProps) {
+  const texts = useLanguages();
+  const look = sectionLooks[kind];
+  return (
+    <button
+      type="button"
+      className="home-sec-card home-sec-card-puja"
+      style={{ width: look.cardWidth }}
+      onClick={() => onCardTap(hub, kind, item)}
+    >
+      <CardPicture url={cardImageUrl(item)} fallback={look.localPicture} className="home-sec-puja-picture" key={cardImageUrl(item)} />
+      <img className="home-sec-puja-frame" src={asset('assets/Home/pooja_bg.png')} alt="" />
+      <span className="home-sec-puja-title" style={fontOf('FontSemiBold', 13)}>
+        {text(item.title)}
+      </span>
+      <span className="home-sec-puja-bar" style={fontOf('FontBold', 13)}>
+        {texts.bookNow1}
+      </span>
+    </button>
+  );
+}
+
+function TempleCard({ hub, kind, item, position, templeColors }: CardProps) {
+  const texts = useLanguages();
+  const colors = templeCardColors(templeColors, position);
+  const open = () => onCardTap(hub, kind, item);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="home-sec-card home-sec-card-temple"
+      data-testid="temple-card"
+      style={{ width: sectionLooks.temples.cardWidth, backgroundColor: colors.card, borderColor: templeBorderColor }}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
+    >
+      <CardPicture url={cardImageUrl(item)} fallback={sectionLooks.temples.localPicture} className="home-sec-temple-picture" key={cardImageUrl(item)} />
+      <button
+        type="button"
+        className="home-sec-temple-button"
+        style={{ backgroundColor: colors.button, fontFamily: 'FontBold', fontSize: CommonUtilities.increaseSizeBy2(14) }}
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+      >
+        {texts.chadawaSubmitLbl}
+      </button>
+    </div>
+  );
+}
+
+function BlogCard({ hub, kind, item }: CardProps) {
+  return (
+    <button
+      type="button"
+      className="home-sec-card home-sec-card-blog"
+      style={{ width: sectionLooks.blog.cardWidth }}
+      onClick={() => onCardTap(hub, kind, item)}
+    >
+      <CardPicture url={cardImageUrl(item)} fallback={sectionLooks.blog.localPicture} className="home-sec-blog-picture" key={cardImageUrl(item)} />
+      <span className="home-sec-blog-title" style={fontOf('FontSemiBold', 13)}>
+        {text(item.title)}
+      </span>
+      <span className="home-sec-blog-description" style={fontOf('FontMedium', 12)}>
+        {text(item.description)}
+      </span>
+    </button>
+  );
+}
+
+const cardBuilders: Record<ContentSectionKind, (props: CardProps) => ReactElement> = {
+  thoughts: PictureCard,
+  questions: QuestionCard,
+  pujaBooking: PujaCard,
+  pujaBookingGlobal: PujaCard,
+  temples: TempleCard,
+  festivals: PictureCard,
+  blog: BlogCard,
+  inspiringQuotes: PictureCard,
+  morningQuotes: PictureCard,
+  festivalWishes: PictureCard,
+};
+
+/** How many cards a strip builds before it is scrolled: a phone's width and a couple more. */
+function firstBatch(cardWidth: number): number {
+  return Math.ceil(480 / Math.max(cardWidth, 1)) + 2;
+}
+
+function SectionStrip({ hub, kind, items, templeColors }: { hub: HomeHub; kind: ContentSectionKind; items: readonly SectionItem[]; templeColors: readonly (string | null)[] | null }) {
+  const look = sectionLooks[kind];
+  const batch = firstBatch(look.cardWidth);
+  const [built, setBuilt] = useState(batch);
+  const Card = cardBuilders[kind];
+  // Cards are built as the strip nears its end, so a long list costs nothing until scrolled.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const strip = event.currentTarget;
+    if (built < items.length && strip.scrollLeft + strip.clientWidth >= strip.scrollWidth - 2 * look.cardWidth) {
+      setBuilt((count) => count + batch);
+    }
+  };
+  return (
+    <div className="home-sec-strip" style={{ height: look.stripHeight(hub.currentLanguage) }} onScroll={onScroll}>
+      {items.slice(0, built).map((item, position) => (
+        <Card key={`${text(item.id)}-${position}`} hub={hub} kind={kind} item={item} position={position} templeColors={templeColors} />
+      ))}
+    </div>
+  );
+}
+
+function SectionView({ hub, section, templeColors }: { hub: HomeHub; section: HomeMainModel | undefined; templeColors: readonly (string | null)[] | null }) {
+  const texts = useLanguages();
+  const kind = sectionKindOf(section?.categoryType);
+  if (kind === 'banner' || !isSectionShown(section, CommonUtilities.lokCategoryName, text(hub.userCountryCode))) return null;
+  const look = sectionLooks[kind];
+  return (
+    <section className="home-sec" data-section={kind}>
+      <div className="home-sec-title-row">
+        <img className="home-sec-title-icon" src={asset('assets/Puja/d_title.svg')} alt="" />
+        <h2 className="home-sec-title" style={fontOf('FontBold', 16)}>
+          {look.title(texts)}
+        </h2>
+        {look.hasSeeAll && (
+          <button type="button" className="home-sec-see-all" style={fontOf('FontSemiBold', 12)} onClick={() => onSeeAll(hub, kind)}>
+            {texts.seeAll}
+            <img src={asset('assets/btn_arrow_black.svg')} alt="" />
+          </button>
+        )}
+      </div>
+      <SectionStrip hub={hub} kind={kind} items={sectionItems(section)} templeColors={templeColors} />
+    </section>
+  );
+}
+
+/** The placeholder row shown in place of every section while the payload loads (`buildShimmer`). */
+export function BuildShimmer({ screenWidth }: { screenWidth: number }) {
+  const width = Number.isFinite(screenWidth) && screenWidth > 0 ? Math.min(screenWidth, 480) : 360;
+  return (
+    <div className="home-sec-shimmer" data-testid="section-placeholder">
+      <CustomWidget width={width * 0.4} height={100} />
+      <div className="home-sec-shimmer-bars">
+        <CustomWidget width={width * 0.3} height={16} />
+        <CustomWidget width={width * 0.35} height={14} />
+        <CustomWidget width={width * 0.4} height={14} />
+      </div>
+    </div>
+  );
+}
+
+export interface HomeSectionListProps {
+  hub: HomeHub;
+  sections: readonly HomeMainModel[];
+  isLoading: boolean;
+  /** Null until every temple picture has given its colour, and for good when one failed. */
+  templeColors: readonly (string | null)[] | null;
+}
+
+/** One row per slot, in slot order; a slot the payload left empty shows nothing. */
+export function HomeSectionList({ hub, sections, isLoading, templeColors }: HomeSectionListProps) {
+  // Array.from visits holes too: every slot gets its placeholder while loading.
+  const slots = Array.from({ length: Array.isArray(sections) ? sections.length : 0 }, (_, index) => sections[index]);
+  return (
+    <div className="home-sections">
+      {slots.map((section, index) =>
+        isLoading ? (
+          <BuildShimmer key={index} screenWidth={hub.screenWidth} />
+        ) : (
+          <SectionView key={index} hub={hub} section={section} templeColors={templeColors} />
+        ),
+      )}
+    </div>
+  );
+}
+
+export interface AskQuestionBannerProps {
+  hub: HomeHub;
+  banner: string;
+  visible: boolean;
+}
+
+/** The ask-question banner (`getAskQuestion`): opens the question form, for guests too. */
+export function AskQuestionBanner({ hub, banner, visible }: AskQuestionBannerProps) {
+  const texts = useLanguages();
+  const url = text(banner);
+  if (!visible || url === '') return null;
+  return (
+    <button type="button" className="home-ask-banner" aria-label={texts.askQuestionAnswerLbl} onClick={() => onAskQuestionBannerTap(hub)}>
+      <CardPicture url={url} fallback={askQuestionFallbackPicture} className="home-ask-banner-picture" key={url} />
+    </button>
+  );
+}
