@@ -12,14 +12,15 @@ async function openAstrology(page: Page, scenario?: string) {
 }
 
 async function sectionTitles(page: Page): Promise<string[]> {
-  await expect(page.getByTestId('home-section-title').first()).toBeVisible();
-  return page.getByTestId('home-section-title').allInnerTexts();
+  const titles = home(page).locator('.home-sec-title');
+  await expect(titles.first()).toBeVisible();
+  return titles.allInnerTexts();
 }
 
 test('each category shows its sections in the payload order, switched in place from the bottom bar', async ({ page }) => {
   await openAstrology(page);
   await expect(page.getByTestId('home-services-row')).toBeVisible();
-  await expect.poll(() => sectionTitles(page)).toEqual(['Question Answer', 'Thoughts of The Day', 'Read the Blog', 'Festivals']);
+  await expect.poll(() => sectionTitles(page)).toEqual(['Question & Answer', 'Thought of the Day', 'Read the Blog', 'Festivals']);
   await expect(page.getByTestId('astrologer-call-card').first()).toBeVisible();
   await expect(page.getByTestId('home-coin')).toContainText('120');
 
@@ -30,7 +31,7 @@ test('each category shows its sections in the payload order, switched in place f
   await expect(home(page).locator('img[src*="pooja_banner"]').first()).toBeAttached();
 
   await page.getByTestId('home-nav-wishes').click();
-  await expect.poll(() => sectionTitles(page)).toEqual(['Wishes', 'Morning Quotes', 'Motivational Quotes', 'Festivals', 'Read the Blog']);
+  await expect.poll(() => sectionTitles(page)).toEqual(['Wishes', 'Morning Quotes', 'Inspiring Quotes', 'Festivals', 'Read the Blog']);
 
   // Back from the hub leads to the landing hub alone, from where the wishes tile opens the hub again.
   await page.goBack();
@@ -97,8 +98,7 @@ test('an available update shows its dialog; Later closes it', async ({ page }) =
 
 test('the offer pop-up opens once on arrival and leads to the recharge screen', async ({ page }) => {
   await openApp(page, demoUserEnglish, 'offer');
-  // The landing hub shows its own offer first.
-  await page.getByTestId('hub-image-dialog').getByRole('button', { name: 'close' }).click();
+  await expect(page.locator('.hub img[src*="/gods/"]').first()).toBeAttached({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Jyotish' }).first().click();
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('home-offer-banner')).toBeVisible();
@@ -114,4 +114,30 @@ test('the offer pop-up opens once on arrival and leads to the recharge screen', 
   await page.getByTestId('home-nav-jyotish').click();
   await expect.poll(() => sectionTitles(page)).toContain('Festivals');
   await expect(popup).toHaveCount(0);
+});
+
+test('without a place on record the panchang tile asks for place, day and time first', async ({ page }) => {
+  await openApp(page, { current_language: 'en' });
+  await page.evaluate(() => window.dravikDemo.openScreen('HomeScreen'));
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('astrologer-call-card').first()).toBeVisible();
+  await page.getByTestId('home-service-panchang').click();
+  const form = page.getByTestId('panchang-quick-form');
+  await expect(form).toBeVisible();
+  await expect(form.getByText('Location, Day and Time')).toBeVisible();
+
+  // A place typed but not picked is not enough.
+  const field = form.getByRole('textbox').first();
+  await field.pressSequentially('Varan', { delay: 40 });
+  await form.getByTestId('panchang-continue').click();
+  await expect(page.getByText('Please enter location')).toBeVisible();
+  await page.getByRole('button', { name: 'Varanasi, Uttar Pradesh, India' }).click();
+  await expect(field).toHaveValue('Varanasi, Uttar Pradesh, India');
+  await form.getByTestId('panchang-continue').click();
+
+  const panchang = page.locator('[data-screen="PanchangScreen"]');
+  await expect(panchang).toBeVisible();
+  await expect(panchang.getByTestId('CommonUtilities.currentAddress')).toHaveText('Varanasi, Uttar Pradesh, India');
+  await expect(panchang.getByTestId('CommonUtilities.currentLatitude')).toHaveText('25.3176452');
+  await expect(panchang.getByTestId('CommonUtilities.currentFullTime')).toHaveText(/^\d\d:\d\d [AP]M$/);
 });

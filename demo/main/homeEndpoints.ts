@@ -174,7 +174,10 @@ const newHome = demoEndpoint(
         availableCoins: String(user ? user.coins : 0),
         callShouldBe: user ? 'normal' : '',
         currentBalance: String(user ? user.currentBalance : 0),
-        userDetail: { location: 'Varanasi, Uttar Pradesh, India', lat: '25.3176', lon: '82.9739' },
+        // A guest has no place on record: the panchang tile then asks for one.
+        userDetail: user
+          ? { location: 'Varanasi, Uttar Pradesh, India', lat: '25.3176', lon: '82.9739' }
+          : { location: '', lat: '', lon: '' },
         walletOffer: { apply: name === 'offer' ? 'yes' : 'no', banner: `${demoBases.content}/images/wallet-offer.svg` },
       },
       data: sectionsOf(lok, say),

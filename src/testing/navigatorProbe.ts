@@ -1,10 +1,15 @@
-import type { JSXElementConstructor } from 'react';
+import type { JSXElementConstructor, ReactElement } from 'react';
 import { navigatorKey, type RouteHandle } from '../platform/navigation';
 
-function nameOf(route: RouteHandle): string {
-  const type = route.element.type as string | JSXElementConstructor<unknown> & { displayName?: string };
+/** An element's component name, as the stack probes name it: display name, else function name, else the tag. */
+export function elementName(element: ReactElement): string {
+  const type = element.type as string | JSXElementConstructor<unknown> & { displayName?: string };
   if (typeof type === 'string') return type;
   return type.displayName ?? type.name ?? 'Anonymous';
+}
+
+function nameOf(route: RouteHandle): string {
+  return elementName(route.element);
 }
 
 /** The stack as a list of component names, bottom first. */

@@ -1,48 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AstrologersListModel } from '../../../Beans/Astrologer/AstrologersListModel';
-import { rootContext } from '../../../platform/navigation';
+import { elementName } from '../../../testing/navigatorProbe';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { AstrologerRows } from './AstrologerRows';
-import type { HomeHub, SignInOrigin } from './homeHub';
 import { OngoingCallStrip } from './OngoingCallStrip';
-
-interface RecordingHub extends HomeHub {
-  opened: ReactElement[];
-  openedThenRefresh: ReactElement[];
-  signInAsked: SignInOrigin[];
-}
-
-function recordingHub(userId = 'u1'): RecordingHub {
-  const hub: RecordingHub = {
-    userId,
-    currentLanguage: 'en',
-    userCountryCode: 'IN',
-    screenWidth: 360,
-    context: rootContext(),
-    opened: [],
-    openedThenRefresh: [],
-    signInAsked: [],
-    requireSignIn(from) {
-      if (userId !== '') return true;
-      hub.signInAsked.push(from);
-      return false;
-    },
-    open(element) {
-      hub.opened.push(element);
-    },
-    openThenRefresh(element) {
-      hub.openedThenRefresh.push(element);
-    },
-    setYoutubePlayPaush() {},
-    refresh() {},
-    redraw() {},
-  };
-  return hub;
-}
-
-const nameOf = (element: ReactElement | undefined) => (element?.type as { displayName?: string } | undefined)?.displayName;
 
 function astrologer(id: string, fields: Partial<AstrologersListModel> = {}): AstrologersListModel {
   return Object.assign(new AstrologersListModel(), {
@@ -69,13 +32,13 @@ describe('AstrologerRows', () => {
     'draws nothing in the lok %j',
     (lok) => {
       CommonUtilities.lokCategoryName = lok;
-      const { container } = render(<AstrologerRows hub={recordingHub()} callList={calls()} chatList={chats()} isLoading={false} />);
+      const { container } = render(<AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading={false} />);
       expect(container).toBeEmptyDOMElement();
     },
   );
 
   it('draws both rows with their headers and cards in the astrology lok', () => {
-    render(<AstrologerRows hub={recordingHub()} callList={calls()} chatList={chats()} isLoading={false} />);
+    render(<AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading={false} />);
     expect(within(screen.getByTestId('astrologer-call-section')).getByText('Experienced Astrologer (Call)')).toBeInTheDocument();
     expect(within(screen.getByTestId('astrologer-chat-section')).getByText('Experienced Astrologer (Chat)')).toBeInTheDocument();
     expect(screen.getAllByTestId('astrologer-call-card')).toHaveLength(2);
@@ -89,7 +52,7 @@ describe('AstrologerRows', () => {
   });
 
   it('keeps the call header over an empty row and drops the chat section when its list is empty', () => {
-    render(<AstrologerRows hub={recordingHub()} callList={[]} chatList={[]} isLoading={false} />);
+    render(<AstrologerRows hub={recordingHomeHub()} callList={[]} chatList={[]} isLoading={false} />);
     expect(screen.getByText('Experienced Astrologer (Call)')).toBeInTheDocument();
     expect(screen.queryByTestId('astrologer-call-card')).toBeNull();
     expect(screen.queryByTestId('astrologer-chat-section')).toBeNull();
@@ -97,40 +60,40 @@ describe('AstrologerRows', () => {
   });
 
   it('draws one placeholder card per astrologer while loading, and none for an empty row', () => {
-    const { rerender } = render(<AstrologerRows hub={recordingHub()} callList={calls()} chatList={chats()} isLoading />);
+    const { rerender } = render(<AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading />);
     expect(screen.getAllByTestId('astrologer-card-placeholder')).toHaveLength(3);
     expect(screen.queryByTestId('astrologer-call-card')).toBeNull();
     expect(screen.getAllByTestId('astrologer-card-placeholder')[0]).toHaveStyle({ width: '160px', height: '225px' });
-    rerender(<AstrologerRows hub={recordingHub()} callList={[]} chatList={[]} isLoading />);
+    rerender(<AstrologerRows hub={recordingHomeHub()} callList={[]} chatList={[]} isLoading />);
     expect(screen.queryByTestId('astrologer-card-placeholder')).toBeNull();
   });
 
   it('a call strip opens the call form, the rest of the card the profile', () => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     render(<AstrologerRows hub={hub} callList={calls()} chatList={chats()} isLoading={false} />);
     fireEvent.click(screen.getAllByTestId('astrologer-call-strip')[0]);
-    expect(hub.opened.map(nameOf)).toEqual(['ChatFormScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['ChatFormScreen']);
     expect(hub.opened[0].props).toEqual({ type: 'call' });
     expect(CommonUtilities.Astrologer_Price).toBe('10');
     fireEvent.click(screen.getByText('Astrologer c2'));
-    expect(hub.opened.map(nameOf)).toEqual(['ChatFormScreen', 'AstrologerDetailsScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['ChatFormScreen', 'AstrologerDetailsScreen']);
     expect(CommonUtilities.Astrologer_id).toBe('c2');
   });
 
   it('a chat strip opens the chat form even when busy; the card opens the profile', () => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     render(<AstrologerRows hub={hub} callList={[]} chatList={[astrologer('h9', { callStatus: 'busy', freeChat: 'true' })]} isLoading={false} />);
     const strip = screen.getByTestId('astrologer-chat-strip');
     expect(strip).toHaveTextContent(/^Busy$/);
     fireEvent.click(strip);
-    expect(hub.opened.map(nameOf)).toEqual(['ChatFormScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['ChatFormScreen']);
     expect(hub.opened[0].props).toEqual({ type: 'chat' });
     fireEvent.click(screen.getByText('Astrologer h9'));
-    expect(nameOf(hub.opened[1])).toBe('AstrologerDetailsScreen');
+    expect(hub.opened.map(elementName)).toEqual(['ChatFormScreen', 'AstrologerDetailsScreen']);
   });
 
   it('a tap on the price of a call strip opens nothing', () => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     render(<AstrologerRows hub={hub} callList={calls()} chatList={[]} isLoading={false} />);
     fireEvent.click(screen.getByText('₹10/Min'));
     expect(hub.opened).toEqual([]);
@@ -138,28 +101,28 @@ describe('AstrologerRows', () => {
   });
 
   it('a guest tapping a strip is asked to sign in, but reaches the profile from the card', () => {
-    const hub = recordingHub('');
+    const hub = recordingHomeHub({ userId: '' });
     render(<AstrologerRows hub={hub} callList={calls()} chatList={chats()} isLoading={false} />);
     fireEvent.click(screen.getAllByTestId('astrologer-call-strip')[1]);
     fireEvent.click(screen.getByTestId('astrologer-chat-strip'));
     expect(hub.signInAsked).toEqual(['', '']);
     expect(hub.opened).toEqual([]);
     fireEvent.click(screen.getByText('Astrologer h1'));
-    expect(hub.opened.map(nameOf)).toEqual(['AstrologerDetailsScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['AstrologerDetailsScreen']);
   });
 
   it('SEE ALL opens the list of its row', () => {
-    const hub = recordingHub('');
+    const hub = recordingHomeHub({ userId: '' });
     render(<AstrologerRows hub={hub} callList={calls()} chatList={chats()} isLoading={false} />);
     fireEvent.click(within(screen.getByTestId('astrologer-call-section')).getByText('SEE ALL'));
     fireEvent.click(within(screen.getByTestId('astrologer-chat-section')).getByText('SEE ALL'));
-    expect(hub.opened.map(nameOf)).toEqual(['AstrologersListScreen', 'AstrologersChatListScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['AstrologersListScreen', 'AstrologersChatListScreen']);
   });
 
   it('shows the profile placeholder while the photo loads, when it fails and when there is none', () => {
     render(
       <AstrologerRows
-        hub={recordingHub()}
+        hub={recordingHomeHub()}
         callList={[astrologer('p1'), astrologer('p2', { image: '' }), astrologer('p3')]}
         chatList={[]}
         isLoading={false}
@@ -181,7 +144,7 @@ describe('AstrologerRows', () => {
   it('shows OFFLINE only for "Offline", an empty line for a missing field', () => {
     render(
       <AstrologerRows
-        hub={recordingHub()}
+        hub={recordingHomeHub()}
         callList={[astrologer('o1', { online_status: 'Offline', languages: '' }), astrologer('o2', { online_status: 'offline' })]}
         chatList={[]}
         isLoading={false}
@@ -196,7 +159,7 @@ describe('AstrologerRows', () => {
 
   it('does not break on a list that is not a list', () => {
     const notAList = null as unknown as AstrologersListModel[];
-    render(<AstrologerRows hub={recordingHub()} callList={notAList} chatList={notAList} isLoading={false} />);
+    render(<AstrologerRows hub={recordingHomeHub()} callList={notAList} chatList={notAList} isLoading={false} />);
     expect(screen.getByTestId('astrologer-call-section')).toBeInTheDocument();
   });
 });
@@ -210,13 +173,13 @@ describe('OngoingCallStrip', () => {
     ['True', false],
     ['', false],
   ])('isOnCall %j shows the strip: %s', (isOnCall, shown) => {
-    render(<OngoingCallStrip hub={recordingHub()} isOnCall={isOnCall} callType="astrologer_call" />);
+    render(<OngoingCallStrip hub={recordingHomeHub()} isOnCall={isOnCall} callType="astrologer_call" />);
     expect(screen.queryByTestId('ongoing-call-strip') !== null).toBe(shown);
   });
 
   it('shows in every lok', () => {
     CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
-    render(<OngoingCallStrip hub={recordingHub()} isOnCall="true" callType="" />);
+    render(<OngoingCallStrip hub={recordingHomeHub()} isOnCall="true" callType="" />);
     expect(screen.getByTestId('ongoing-call-strip')).toHaveTextContent('Call is going on. Tap to return on call.');
   });
 
@@ -225,10 +188,10 @@ describe('OngoingCallStrip', () => {
     ['', 'PanditCallProgressScreen', 'yes'],
     ['pandit_call', 'PanditCallProgressScreen', 'yes'],
   ])('a tap on the strip of a %j call opens %s and refreshes the hub afterwards', (callType, target, panditMark) => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     render(<OngoingCallStrip hub={hub} isOnCall="true" callType={callType} />);
     fireEvent.click(screen.getByTestId('ongoing-call-strip'));
-    expect(hub.openedThenRefresh.map(nameOf)).toEqual([target]);
+    expect(hub.openedThenRefresh.map(elementName)).toEqual([target]);
     expect(hub.opened).toEqual([]);
     expect(CommonUtilities.panditOnGoingCall).toBe(panditMark);
   });

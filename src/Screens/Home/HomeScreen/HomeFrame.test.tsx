@@ -1,32 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '../../../platform/config';
-import { rootContext } from '../../../platform/navigation';
+import { recordingHomeHub, type RecordingHomeHub } from '../../../testing/recordingHomeHub';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import type { HomeLokSwitcher } from './homeHub';
 import { HomeBottomBar, HomeTopBanner, OfferBanner } from './HomeFrame';
 
-function fakeHub(): HomeLokSwitcher {
-  return {
-    userId: '7',
-    currentLanguage: 'en',
-    userCountryCode: 'IN',
-    screenWidth: 400,
-    context: rootContext(),
-    requireSignIn: () => true,
-    open: vi.fn(),
-    openThenRefresh: vi.fn(),
-    setYoutubePlayPaush: vi.fn(),
-    refresh: vi.fn(),
-    redraw: vi.fn(),
-    loadShimmer: vi.fn(),
-    loadOrCreateJsonData: vi.fn(),
-    loadShimmerAstrologers: vi.fn(),
-    loadOrCreateJsonDataAstrologers: vi.fn(),
-    getCurrentDeviceTime: vi.fn(),
-    storeValueBlankPujaStep: vi.fn(),
-  };
-}
+const fakeHub = () => recordingHomeHub({ userId: '7', screenWidth: 400 });
+
+/** How many times the hub was asked for `entry`. */
+const callsOf = (hub: RecordingHomeHub, entry: string) => hub.log.filter((logged) => logged === entry).length;
 
 const iconOf = (element: HTMLElement) => element.querySelector('img')?.getAttribute('src');
 const pictures = (element: HTMLElement) => [...element.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -73,8 +55,8 @@ describe('HomeBottomBar', () => {
     render(<HomeBottomBar hub={hub} />);
     fireEvent.click(screen.getByRole('button', { name: 'Puja' }));
     expect(CommonUtilities.lokCategoryName).toBe(CommonUtilities.pujaLok);
-    expect(hub.loadOrCreateJsonData).toHaveBeenCalledTimes(1);
-    expect(hub.redraw).toHaveBeenCalledTimes(1);
+    expect(callsOf(hub, 'loadOrCreateJsonData')).toBe(1);
+    expect(hub.redraws).toBe(1);
   });
 });
 
@@ -136,10 +118,10 @@ describe('HomeTopBanner', () => {
     render(<HomeTopBanner hub={hub} coins="5" badgeCount={1} />);
     fireEvent.click(screen.getByTestId('home-coin'));
     fireEvent.click(screen.getByTestId('home-bell'));
-    expect(hub.setYoutubePlayPaush).not.toHaveBeenCalled();
+    expect(callsOf(hub, 'setYoutubePlayPaush')).toBe(0);
     fireEvent.click(screen.getByTestId('home-menu'));
-    expect(hub.setYoutubePlayPaush).toHaveBeenCalledTimes(1);
-    expect(hub.openThenRefresh).toHaveBeenCalledTimes(3);
+    expect(callsOf(hub, 'setYoutubePlayPaush')).toBe(1);
+    expect(hub.openedThenRefresh).toHaveLength(3);
   });
 });
 
@@ -167,6 +149,6 @@ describe('OfferBanner', () => {
     fireEvent.error(banner.querySelectorAll('img')[1]);
     expect(pictures(banner)).toEqual(['/assets/Home/default_banner1.jpg']);
     fireEvent.click(banner);
-    expect(hub.open).toHaveBeenCalledTimes(1);
+    expect(hub.opened).toHaveLength(1);
   });
 });

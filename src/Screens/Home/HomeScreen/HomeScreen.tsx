@@ -1,7 +1,8 @@
 // The home hub: the lok's banner and toolbar, the offer banner, the services row, the
 // ask-question banner, the astrologer rows and the payload's sections in one scrolling
 // column; the bottom bar below it and the call strip over everything.
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { useScreenState } from '../../../platform/screen';
 import { AskQuestionBanner, HomeSectionList } from './HomeSections';
 import { AstrologerRows } from './AstrologerRows';
@@ -24,10 +25,18 @@ export function HomeScreen() {
     }
   });
 
+  // A new section starts at its top.
+  const lok = CommonUtilities.lokCategoryName;
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    scroller.current?.scrollTo?.({ top: 0 });
+  }, [lok]);
+
   return (
     <div className="home-screen" ref={root} data-screen="HomeScreen">
       <div
         className="home-scroll"
+        ref={scroller}
         data-testid="home-scroll"
         onScroll={(event) => {
           const el = event.currentTarget;

@@ -16,8 +16,7 @@ import { followLaunchLink } from '../../../Utills/launchLinks';
 import { openNoInternetScreen } from '../../../Utills/NoInternetConnectionScreen';
 import { SharedPreference } from '../../../Utills/SharedPreference';
 import * as Screens from '../../PendingScreens';
-import { HubImageDialog } from '../../Welcome/WelcomeMandirScreen/HubImageDialog';
-import { HubUpdateDialog } from '../../Welcome/WelcomeMandirScreen/HubUpdateDialog';
+import { openOfferPopup, openUpdateDialog } from '../../Welcome/WelcomeMandirScreen/hubDialogs';
 import { isTempleOpenAt, templeStepPreferences } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
 import { WelcomeMandirScreen } from '../../../routes';
 import { createAstrologerListFetchers, requestAstrologerPage } from '../astrologerListRequest';
@@ -474,48 +473,19 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   /** One update dialog at a time: each reply read would otherwise stack another copy. */
   _showVersionDialog(): void {
     if (this.updateDialogRoute?.isActive) return;
-    const navigator = this.context.navigator;
-    const close = () => {
-      if (route.isActive) navigator.removeRoute(route);
-    };
-    const element = createElement(HubUpdateDialog, {
-      forced: this.checkForceUpdate(),
-      onUpdateNow: () => {
-        const url = CommonUtilities.getCurrentPlatform() === 'ios' ? CommonUtilities.ios_app_url : CommonUtilities.android_app_url;
-        platform().urlOpener.open(url);
-        if (!this.checkForceUpdate()) close();
-      },
-      onLater: close,
-    });
-    const route: RouteHandle = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
-    route.backHandler = () => true;
-    this.updateDialogRoute = route;
+    this.updateDialogRoute = openUpdateDialog(this.context.navigator, () => this.checkForceUpdate());
   }
 
+  /** The offer picture once per visit; its tap leads to the recharge screen with the offer. */
   showOfferPopups(banner: string, apply: string): void {
     if (apply !== 'yes') return;
     CommonUtilities.showOfferPopupOneTime = false;
-    const navigator = this.context.navigator;
-    let route: RouteHandle | null = null;
-    const close = () => {
-      if (route?.isActive) navigator.removeRoute(route);
-    };
-    const element = createElement(HubImageDialog, {
-      image: banner,
-      onClose: close,
-      onImage: () => {
-        void SharedPreference.addStringToSF('showOfferAvailable', apply);
-        void SharedPreference.addStringToSF('frmChatScreen', 'Home');
-        CommonUtilities.gotoCoinRechargeButton = '';
-        close();
-        this.open(createElement(Screens.RechargeScreen));
-      },
+    openOfferPopup(this.context.navigator, banner, () => {
+      void SharedPreference.addStringToSF('showOfferAvailable', apply);
+      void SharedPreference.addStringToSF('frmChatScreen', 'Home');
+      CommonUtilities.gotoCoinRechargeButton = '';
+      this.open(createElement(Screens.RechargeScreen));
     });
-    route = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
-    route.backHandler = () => {
-      close();
-      return true;
-    };
   }
 
   // ---- launch link and lifecycle -----------------------------------------------------------

@@ -6,40 +6,14 @@ import { BlockListModel } from '../../../Beans/Content/BlockListModel';
 import { HomeMainModel } from '../../../Beans/Home/HomeMainModel';
 import { TempleChadawaListModel } from '../../../Beans/Home/TempleChadawaListModel';
 import { Languages } from '../../../MultiLanguage/Languages';
-import { rootContext } from '../../../platform/navigation';
 import { stackNames } from '../../../testing/navigatorProbe';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import type { HomeHub, SignInOrigin } from './homeHub';
 import { AskQuestionBanner, HomeSectionList } from './HomeSections';
 import { placeholderImageUrl } from './homeSectionRules';
 
-interface RecordingHub extends HomeHub {
-  signInAsked: SignInOrigin[];
-}
-
-function hub(signedIn = false): RecordingHub {
-  const h: RecordingHub = {
-    userId: signedIn ? 'u1' : '',
-    currentLanguage: 'en',
-    userCountryCode: 'IN',
-    screenWidth: 360,
-    context: rootContext(),
-    signInAsked: [],
-    requireSignIn(from) {
-      if (signedIn) return true;
-      h.signInAsked.push(from);
-      return false;
-    },
-    open(element) {
-      CommonUtilities.NavigateWithPush(rootContext(), element);
-    },
-    openThenRefresh() {},
-    setYoutubePlayPaush() {},
-    refresh() {},
-    redraw() {},
-  };
-  return h;
-}
+/** A guest's hub whose `open` pushes on the real navigator, so the probe sees what was opened. */
+const hub = () => recordingHomeHub({ userId: '', pushOnOpen: true });
 
 function section(categoryType: string, fill?: (m: HomeMainModel) => void): HomeMainModel {
   const model = new HomeMainModel();

@@ -1,51 +1,25 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LanguageHi } from '../../../MultiLanguage/LanguageHi';
 import { Languages } from '../../../MultiLanguage/Languages';
-import { rootContext } from '../../../platform/navigation';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import type { HomeHub } from './homeHub';
 import { HomeServicesRow } from './HomeServicesRow';
 import { PanchangQuickFormModel } from './PanchangQuickForm';
 
-function recordingHub() {
-  const hub = {
-    userId: '',
-    currentLanguage: 'en',
-    userCountryCode: 'IN',
-    screenWidth: 360,
-    context: rootContext(),
-    opened: [] as ReactElement[],
-    signInAsked: [] as string[],
-    requireSignIn(from: string) {
-      hub.signInAsked.push(from);
-      return false;
-    },
-    open(element: ReactElement) {
-      hub.opened.push(element);
-    },
-    openThenRefresh(element: ReactElement) {
-      hub.opened.push(element);
-    },
-    setYoutubePlayPaush() {},
-    refresh() {},
-    redraw() {},
-  } satisfies HomeHub & Record<string, unknown>;
-  return hub;
-}
+const guestHub = () => recordingHomeHub({ userId: '' });
 
 const tileIds = () => [...document.querySelectorAll('[data-testid^="home-service-"]')].map((e) => e.getAttribute('data-testid'));
 
 describe('HomeServicesRow', () => {
   it.each([CommonUtilities.pujaLok, CommonUtilities.shubhkamnaLok, ''])('is absent in the "%s" category', (lok) => {
     CommonUtilities.lokCategoryName = lok;
-    render(<HomeServicesRow hub={recordingHub()} form={new PanchangQuickFormModel()} />);
+    render(<HomeServicesRow hub={guestHub()} form={new PanchangQuickFormModel()} />);
     expect(screen.queryByTestId('home-services-row')).toBeNull();
   });
 
   it('shows the four tiles in order in the astrology category, labelled in the current language', () => {
     CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-    render(<HomeServicesRow hub={recordingHub()} form={new PanchangQuickFormModel()} />);
+    render(<HomeServicesRow hub={guestHub()} form={new PanchangQuickFormModel()} />);
     expect(tileIds()).toEqual([
       'home-service-kundli',
       'home-service-horoscope',
@@ -66,11 +40,12 @@ describe('HomeServicesRow', () => {
 
   it('forwards each tap to its service', () => {
     CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-    const hub = recordingHub();
+    const hub = guestHub();
     render(<HomeServicesRow hub={hub} form={new PanchangQuickFormModel()} />);
     fireEvent.click(screen.getByTestId('home-service-horoscope'));
     fireEvent.click(screen.getByTestId('home-service-online-puja'));
-    expect(hub.opened.map((e) => (e.props as { title?: string }).title)).toEqual(['Horoscope']);
+    expect(hub.openedThenRefresh.map((e) => (e.props as { title?: string }).title)).toEqual(['Horoscope']);
+    expect(hub.opened).toEqual([]);
     expect(hub.signInAsked).toEqual(['Home']);
   });
 });

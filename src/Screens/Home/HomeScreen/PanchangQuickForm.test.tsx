@@ -1,43 +1,14 @@
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Prediction } from '../../../Beans/Places/Prediction';
 import { NavigatorView } from '../../../platform/NavigatorView';
-import { navigatorKey, rootContext } from '../../../platform/navigation';
+import { navigatorKey } from '../../../platform/navigation';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { SharedPreference } from '../../../Utills/SharedPreference';
-import { stackNames } from '../../../testing/navigatorProbe';
+import { elementName, stackNames } from '../../../testing/navigatorProbe';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import { testPlatform } from '../../../testing/testPlatform';
-import type { HomeHub } from './homeHub';
 import { getCustomeAddressBottomPopup, PanchangQuickFormModel } from './PanchangQuickForm';
-
-interface RecordingHub extends HomeHub {
-  opened: ReactElement[];
-  redraws: number;
-}
-
-function recordingHub(): RecordingHub {
-  const hub: RecordingHub = {
-    userId: 'u1',
-    currentLanguage: 'en',
-    userCountryCode: 'IN',
-    screenWidth: 360,
-    context: rootContext(),
-    opened: [],
-    redraws: 0,
-    requireSignIn: () => true,
-    open(element) {
-      hub.opened.push(element);
-    },
-    openThenRefresh() {},
-    setYoutubePlayPaush() {},
-    refresh() {},
-    redraw() {
-      hub.redraws += 1;
-    },
-  };
-  return hub;
-}
 
 const prediction = (description: string, lat?: string, lng?: string) =>
   Prediction.fromJson({ description, place_id: `id-${description}`, lat, lng });
@@ -49,7 +20,7 @@ const now = new Date('2024-03-09T11:10:00Z');
 
 function openForm(form = new PanchangQuickFormModel()) {
   testPlatform().clock.time = now;
-  const hub = recordingHub();
+  const hub = recordingHomeHub();
   render(<NavigatorView navigator={navigatorKey.currentState} />);
   act(() => {
     getCustomeAddressBottomPopup(hub, form);
@@ -121,7 +92,7 @@ describe('Continue', () => {
     fireEvent.click(screen.getByTestId('panchang-continue'));
     expect(toasts()).toEqual([]);
     expect(stackNames()).toEqual([]);
-    expect(hub.opened.map((e) => (e.type as { displayName?: string }).displayName)).toEqual(['PanchangScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['PanchangScreen']);
   });
 });
 

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AstrologersListModel } from '../../../Beans/Astrologer/AstrologersListModel';
 import { Languages } from '../../../MultiLanguage/Languages';
 import { LanguageHi } from '../../../MultiLanguage/LanguageHi';
-import { rootContext } from '../../../platform/navigation';
+import { elementName } from '../../../testing/navigatorProbe';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import {
   callSectionTitle,
@@ -24,49 +24,6 @@ import {
   tapChatCard,
   tapChatStrip,
 } from './astrologerCards';
-import type { HomeHub, SignInOrigin } from './homeHub';
-
-interface RecordingHub extends HomeHub {
-  opened: ReactElement[];
-  openedThenRefresh: ReactElement[];
-  signInAsked: SignInOrigin[];
-  redraws: number;
-}
-
-function recordingHub(userId = 'u1', screenWidth = 360): RecordingHub {
-  const hub: RecordingHub = {
-    userId,
-    currentLanguage: 'en',
-    userCountryCode: 'IN',
-    screenWidth,
-    context: rootContext(),
-    opened: [],
-    openedThenRefresh: [],
-    signInAsked: [],
-    redraws: 0,
-    requireSignIn(from) {
-      if (userId !== '') return true;
-      hub.signInAsked.push(from);
-      return false;
-    },
-    open(screen) {
-      hub.opened.push(screen);
-    },
-    openThenRefresh(screen) {
-      hub.openedThenRefresh.push(screen);
-    },
-    setYoutubePlayPaush() {},
-    refresh() {},
-    redraw() {
-      hub.redraws += 1;
-    },
-  };
-  return hub;
-}
-
-function nameOf(element: ReactElement | undefined): string | undefined {
-  return (element?.type as { displayName?: string } | undefined)?.displayName;
-}
 
 function astrologer(fields: Partial<AstrologersListModel>): AstrologersListModel {
   return Object.assign(new AstrologersListModel(), { id: 'a7', name: 'Pt. Raman', image: 'https://x/r.jpg', ...fields });
@@ -149,7 +106,7 @@ describe('taps', () => {
   ] as const)('a guest tapping the %s strip gets the sign-in dialog and nothing else', (_kind, tap, model) => {
     CommonUtilities.Astrologer_Price = 'old';
     CommonUtilities.comeForAStrologersCallOrChat = 'chat';
-    const hub = recordingHub('');
+    const hub = recordingHomeHub({ userId: '' });
     tap(hub, model());
     expect(hub.signInAsked).toEqual(['']);
     expect(hub.opened).toEqual([]);
@@ -161,7 +118,7 @@ describe('taps', () => {
 
   it('the call strip hands the astrologer and the call price to the call form', () => {
     CommonUtilities.comeForAStrologersCallOrChat = 'chat';
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     tapCallStrip(hub, callModel());
     expect(CommonUtilities.Astrologer_id).toBe('a7');
     expect(CommonUtilities.Astrologer_name).toBe('Pt. Raman');
@@ -170,18 +127,18 @@ describe('taps', () => {
     expect(CommonUtilities.Astrologer_Price).toBe('10');
     // The call strip leaves the consultation mark alone.
     expect(CommonUtilities.comeForAStrologersCallOrChat).toBe('chat');
-    expect(hub.opened.map(nameOf)).toEqual(['ChatFormScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['ChatFormScreen']);
     expect(hub.opened[0].props).toEqual({ type: 'call' });
   });
 
   it('the chat strip hands over the chat price, clears the consultation mark and opens the chat form', () => {
     CommonUtilities.comeForAStrologersCallOrChat = 'call';
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     tapChatStrip(hub, chatModel());
     expect(CommonUtilities.Astrologer_Price).toBe('20');
     expect(CommonUtilities.Astrologer_availability).toBe('Offline');
     expect(CommonUtilities.comeForAStrologersCallOrChat).toBe('');
-    expect(hub.opened.map(nameOf)).toEqual(['ChatFormScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['ChatFormScreen']);
     expect(hub.opened[0].props).toEqual({ type: 'chat' });
   });
 
@@ -189,7 +146,7 @@ describe('taps', () => {
     ['call', tapCallStrip, { price: '' }],
     ['chat', tapChatStrip, { chatPricePerMinute: '' }],
   ] as const)("an astrologer without a %s price does not keep the previous astrologer's", (_kind, tap, fields) => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     tap(hub, astrologer({ price: '10', chatPricePerMinute: '20' }));
     expect(CommonUtilities.Astrologer_Price).not.toBe('');
     tap(hub, astrologer({ id: 'b2', ...fields }));
@@ -198,31 +155,31 @@ describe('taps', () => {
   });
 
   it.each(['', 'u1'])('the rest of a call card opens the profile for a call (user %j)', (userId) => {
-    const hub = recordingHub(userId);
+    const hub = recordingHomeHub({ userId });
     tapCallCard(hub, callModel());
     expect(hub.signInAsked).toEqual([]);
     expect(CommonUtilities.Astrologer_id).toBe('a7');
     expect(CommonUtilities.comeForAStrologersCallOrChat).toBe('call');
     expect(CommonUtilities.Astrologer_Price).toBe('');
-    expect(hub.opened.map(nameOf)).toEqual(['AstrologerDetailsScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['AstrologerDetailsScreen']);
   });
 
   it('the rest of a chat card sets only the id before opening the profile', () => {
     CommonUtilities.comeForAStrologersCallOrChat = 'chat';
-    const hub = recordingHub('');
+    const hub = recordingHomeHub({ userId: '' });
     tapChatCard(hub, chatModel());
     expect(CommonUtilities.Astrologer_id).toBe('a7');
     expect(CommonUtilities.Astrologer_name).toBe('');
     expect(CommonUtilities.Astrologer_Price).toBe('');
     expect(CommonUtilities.comeForAStrologersCallOrChat).toBe('chat');
-    expect(hub.opened.map(nameOf)).toEqual(['AstrologerDetailsScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['AstrologerDetailsScreen']);
   });
 
   it('SEE ALL opens the full lists without handing anything over', () => {
-    const hub = recordingHub('');
+    const hub = recordingHomeHub({ userId: '' });
     seeAllCallAstrologers(hub);
     seeAllChatAstrologers(hub);
-    expect(hub.opened.map(nameOf)).toEqual(['AstrologersListScreen', 'AstrologersChatListScreen']);
+    expect(hub.opened.map(elementName)).toEqual(['AstrologersListScreen', 'AstrologersChatListScreen']);
     expect(hub.signInAsked).toEqual([]);
     expect(CommonUtilities.Astrologer_id).toBe('');
   });
@@ -230,19 +187,19 @@ describe('taps', () => {
 
 describe('the call in progress', () => {
   it('an astrologer call returns to its progress screen and leaves the pandit mark alone', () => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     openOngoingCall(hub, 'astrologer_call');
-    expect(hub.openedThenRefresh.map(nameOf)).toEqual(['AstrologersCallProgressScreen']);
+    expect(hub.openedThenRefresh.map(elementName)).toEqual(['AstrologersCallProgressScreen']);
     expect(hub.opened).toEqual([]);
     expect(CommonUtilities.panditOnGoingCall).toBe('');
   });
 
   it.each(['', 'pandit_call', 'Astrologer_call', 'astrologer_call '])('type %j is followed as a pandit call', (type) => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     openOngoingCall(hub, type);
     expect(CommonUtilities.panditOnGoingCall).toBe('yes');
     expect(hub.redraws).toBe(1);
-    expect(hub.openedThenRefresh.map(nameOf)).toEqual(['PanditCallProgressScreen']);
+    expect(hub.openedThenRefresh.map(elementName)).toEqual(['PanditCallProgressScreen']);
     expect(hub.opened).toEqual([]);
   });
 });

@@ -1,12 +1,11 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '../../../platform/config';
-import { rootContext } from '../../../platform/navigation';
 import type { VideoController } from '../../../platform/videoController';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { SharedPreference } from '../../../Utills/SharedPreference';
-import { stackNames } from '../../../testing/navigatorProbe';
-import type { HomeLokSwitcher } from './homeHub';
+import { elementName, stackNames } from '../../../testing/navigatorProbe';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import {
   bellIcon,
   bellTap,
@@ -20,37 +19,14 @@ import {
   type HomeNavKey,
 } from './homeFrameActions';
 
-function screenName(element: ReactElement): string {
-  return (element.type as { displayName?: string }).displayName ?? '?';
-}
+/** Each log entry carries the lok and banner in force at the moment of the call. */
+const atLokAndBanner = (entry: string) =>
+  `${entry} @${CommonUtilities.lokCategoryName}|${CommonUtilities.topBannerImageUsingLok}`;
 
-/** A hub that logs every call in order, each with the lok and banner in force at that moment. */
-function recordingHub() {
-  const log: string[] = [];
-  const at = (entry: string) =>
-    `${entry} @${CommonUtilities.lokCategoryName}|${CommonUtilities.topBannerImageUsingLok}`;
-  const record = (name: string) => () => log.push(at(name));
-  const hub: HomeLokSwitcher = {
-    userId: '7',
-    currentLanguage: 'en',
-    userCountryCode: 'IN',
-    screenWidth: 400,
-    context: rootContext(),
-    requireSignIn: () => true,
-    open: (screen) => log.push(at(`open ${screenName(screen)}`)),
-    openThenRefresh: (screen) => log.push(at(`openThenRefresh ${screenName(screen)}`)),
-    setYoutubePlayPaush: record('setYoutubePlayPaush'),
-    refresh: record('refresh'),
-    redraw: record('redraw'),
-    loadShimmer: record('loadShimmer'),
-    loadOrCreateJsonData: record('loadOrCreateJsonData'),
-    loadShimmerAstrologers: record('loadShimmerAstrologers'),
-    loadOrCreateJsonDataAstrologers: record('loadOrCreateJsonDataAstrologers'),
-    getCurrentDeviceTime: record('getCurrentDeviceTime'),
-    storeValueBlankPujaStep: record('storeValueBlankPujaStep'),
-  };
-  return { hub, log, at };
-}
+const recordingHub = () => recordingHomeHub({ userId: '7', screenWidth: 400, stamp: atLokAndBanner });
+
+/** The calls alone, without what was in force at each. */
+const steps = (log: string[]) => log.map((entry) => entry.split(' @')[0]);
 
 function fakeController(isPlaying: boolean) {
   const calls: string[] = [];
@@ -106,17 +82,17 @@ describe('bottomBarTap', () => {
     CommonUtilities.lokCategoryName = 'Old';
     CommonUtilities.topBannerImageUsingLok = 'old.jpg';
     CommonUtilities.showOfferPopupOneTime = true;
-    const { hub, log } = recordingHub();
+    const hub = recordingHub();
     bottomBarTap(hub, item);
-    expect(log).toEqual(expected(cdn()));
+    expect(hub.log).toEqual(expected(cdn()));
     expect(CommonUtilities.showOfferPopupOneTime).toBe(true);
   });
 
   it('tapping the current lok reloads it all the same', () => {
     CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-    const { hub, log } = recordingHub();
+    const hub = recordingHub();
     bottomBarTap(hub, 'jyotish');
-    expect(log.map((entry) => entry.split(' @')[0])).toEqual([
+    expect(steps(hub.log)).toEqual([
       'setYoutubePlayPaush',
       'loadShimmer',
       'loadShimmerAstrologers',
@@ -131,12 +107,12 @@ describe('bottomBarTap', () => {
     CommonUtilities.topBannerImageUsingLok = 'old.jpg';
     CommonUtilities.selectGodType = 'Shiv';
     CommonUtilities.whereToComeMandirHome = 'picker';
-    const { hub, log, at } = recordingHub();
+    const hub = recordingHub();
     const navigate = vi.spyOn(CommonUtilities, 'NavigateWithPushAndKillAllPriviousScreens');
     navigate.mockImplementation((context, screen) => {
-      log.push(
-        at(
-          `kill-all ${screenName(screen)} god='${CommonUtilities.selectGodType}|${CommonUtilities.whereToComeMandirHome}'`,
+      hub.log.push(
+        atLokAndBanner(
+          `kill-all ${elementName(screen)} god='${CommonUtilities.selectGodType}|${CommonUtilities.whereToComeMandirHome}'`,
         ),
       );
       expect(context).toBe(hub.context);
@@ -146,7 +122,7 @@ describe('bottomBarTap', () => {
 
     bottomBarTap(hub, 'mandir');
 
-    expect(log).toEqual([
+    expect(hub.log).toEqual([
       'getCurrentDeviceTime @Puja|old.jpg',
       'storeValueBlankPujaStep @Puja|old.jpg',
       "kill-all MandirHomeScreen god='|' @Mandir|old.jpg",
@@ -181,24 +157,20 @@ describe('setYoutubePlayPaush', () => {
 
 describe('toolbar taps', () => {
   it('the menu pauses the video, marks the hub as its opener and opens the menu', () => {
-    const { hub, log } = recordingHub();
-    let markWhenOpened = '';
-    hub.openThenRefresh = (screen) => {
-      markWhenOpened = CommonUtilities.gotoMenuScreen;
-      log.push(`openThenRefresh ${screenName(screen)}`);
-    };
+    // Here each entry carries the menu's opener mark as it stood at that call.
+    const hub = recordingHomeHub({ stamp: (entry) => `${entry} @${CommonUtilities.gotoMenuScreen}` });
     menuTap(hub);
-    expect(log.map((entry) => entry.split(' @')[0])).toEqual(['setYoutubePlayPaush', 'openThenRefresh MenuScreen']);
-    expect(markWhenOpened).toBe('Home');
+    expect(steps(hub.log)).toEqual(['setYoutubePlayPaush', 'openThenRefresh MenuScreen']);
+    expect(hub.log[1]).toBe('openThenRefresh MenuScreen @Home');
   });
 
   it.each([
     ['bell', bellTap, 'NotificationsListScreen'],
     ['coin count', coinTap, 'RewardCoinHistoryScreen'],
   ])('the %s opens its screen and leaves the video playing', (_name, tap, screen) => {
-    const { hub, log } = recordingHub();
+    const hub = recordingHub();
     tap(hub);
-    expect(log.map((entry) => entry.split(' @')[0])).toEqual([`openThenRefresh ${screen}`]);
+    expect(steps(hub.log)).toEqual([`openThenRefresh ${screen}`]);
   });
 
   it.each([
@@ -238,7 +210,7 @@ describe('offer banner', () => {
 
   it('hands the offer to the recharge screen as a wallet top-up from the hub', async () => {
     CommonUtilities.gotoCoinRechargeButton = 'yes';
-    const { hub, log } = recordingHub();
+    const hub = recordingHub();
     const written: [string, string][] = [];
     const write = vi.spyOn(SharedPreference, 'addStringToSF');
     write.mockImplementation((key: string, value: string) => {
@@ -254,7 +226,7 @@ describe('offer banner', () => {
       ['showOfferAvailable', 'yes'],
     ]);
     expect(CommonUtilities.gotoCoinRechargeButton).toBe('');
-    expect(log.map((entry) => entry.split(' @')[0])).toEqual(['open RechargeScreen']);
+    expect(steps(hub.log)).toEqual(['open RechargeScreen']);
     write.mockRestore();
 
     offerBannerTap(hub, 'yes');

@@ -3,11 +3,10 @@ import { FestivalListModel } from '../../../Beans/Content/FestivalListModel';
 import { HomeMainModel } from '../../../Beans/Home/HomeMainModel';
 import { Languages } from '../../../MultiLanguage/Languages';
 import { config } from '../../../platform/config';
-import { rootContext } from '../../../platform/navigation';
 import { stackNames, topName, topProps } from '../../../testing/navigatorProbe';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import { testPlatform } from '../../../testing/testPlatform';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import type { HomeHub, SignInOrigin } from './homeHub';
 import {
   blogDetailsUrl,
   cardImageUrl,
@@ -24,34 +23,9 @@ import {
   type SectionItem,
 } from './homeSectionRules';
 
-interface RecordingHub extends HomeHub {
-  signInAsked: SignInOrigin[];
-}
-
 /** A hub whose `open` pushes on the real navigator, so the probe sees what was opened. */
-function hub(signedIn: boolean, currentLanguage = 'en'): RecordingHub {
-  const h: RecordingHub = {
-    userId: signedIn ? 'u1' : '',
-    currentLanguage,
-    userCountryCode: 'IN',
-    screenWidth: 360,
-    context: rootContext(),
-    signInAsked: [],
-    requireSignIn(from) {
-      if (signedIn) return true;
-      h.signInAsked.push(from);
-      return false;
-    },
-    open(screen) {
-      CommonUtilities.NavigateWithPush(rootContext(), screen);
-    },
-    openThenRefresh() {},
-    setYoutubePlayPaush() {},
-    refresh() {},
-    redraw() {},
-  };
-  return h;
-}
+const hub = (signedIn: boolean, currentLanguage = 'en') =>
+  recordingHomeHub({ userId: signedIn ? 'u1' : '', currentLanguage, pushOnOpen: true });
 
 function section(categoryType: string, fill?: (m: HomeMainModel) => void): HomeMainModel {
   const model = new HomeMainModel();

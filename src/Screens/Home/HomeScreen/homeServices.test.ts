@@ -1,56 +1,11 @@
-import type { ReactElement } from 'react';
-import { rootContext } from '../../../platform/navigation';
 import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { SharedPreference } from '../../../Utills/SharedPreference';
-import { stackNames } from '../../../testing/navigatorProbe';
+import { elementName, stackNames } from '../../../testing/navigatorProbe';
+import { recordingHomeHub } from '../../../testing/recordingHomeHub';
 import { testPlatform } from '../../../testing/testPlatform';
 import { config } from '../../../platform/config';
-import type { HomeHub, SignInOrigin } from './homeHub';
 import { getFreeKundaliTap, getHoroscopeTap, getOnlinePujaTap, getPanchangTap } from './homeServices';
 import { PanchangQuickFormModel } from './PanchangQuickForm';
-
-interface RecordingHub extends HomeHub {
-  log: string[];
-  opened: ReactElement[];
-  openedThenRefresh: ReactElement[];
-  signInAsked: SignInOrigin[];
-}
-
-function recordingHub({ userId = 'u1', currentLanguage = 'en' } = {}): RecordingHub {
-  const hub: RecordingHub = {
-    userId,
-    currentLanguage,
-    userCountryCode: 'IN',
-    screenWidth: 360,
-    context: rootContext(),
-    log: [],
-    opened: [],
-    openedThenRefresh: [],
-    signInAsked: [],
-    requireSignIn(from) {
-      hub.log.push('requireSignIn');
-      if (userId !== '') return true;
-      hub.signInAsked.push(from);
-      return false;
-    },
-    open(screen) {
-      hub.log.push('open');
-      hub.opened.push(screen);
-    },
-    openThenRefresh(screen) {
-      hub.log.push('openThenRefresh');
-      hub.openedThenRefresh.push(screen);
-    },
-    setYoutubePlayPaush() {
-      hub.log.push('pauseVideo');
-    },
-    refresh() {},
-    redraw() {},
-  };
-  return hub;
-}
-
-const screenName = (element: ReactElement) => (element.type as { displayName?: string; name: string }).displayName ?? (element.type as { name: string }).name;
 
 async function storePrefs(prefs: Record<string, string>) {
   for (const [key, value] of Object.entries(prefs)) await SharedPreference.addStringToSF(key, value);
@@ -64,11 +19,11 @@ describe('the kundli and horoscope tiles', () => {
     // A stored language is still a value from outside: it can't reach past its path segment.
     { tap: getHoroscopeTap, language: 'en/../x?y', path: '/web/view/horoscope_details/en%2F..%2Fx%3Fy', title: 'Horoscope' },
   ])('language "$language" opens $path', ({ tap, language, path, title }) => {
-    const hub = recordingHub({ currentLanguage: language });
+    const hub = recordingHomeHub({ currentLanguage: language });
     tap(hub);
-    expect(hub.log).toEqual(['pauseVideo', 'openThenRefresh']);
+    expect(hub.log).toEqual(['setYoutubePlayPaush', 'openThenRefresh ServicesWebview']);
     const [page] = hub.openedThenRefresh;
-    expect(screenName(page)).toBe('ServicesWebview');
+    expect(elementName(page)).toBe('ServicesWebview');
     expect(page.props).toEqual({ url: config.mainServer + path, title });
   });
 });
@@ -76,10 +31,10 @@ describe('the kundli and horoscope tiles', () => {
 describe('the Panchang tile', () => {
   it('opens the panchang at once, reloading on return, when the place is stored', async () => {
     await storePrefs({ location: 'Varanasi, Uttar Pradesh, India', user_lat: '25.3176452', user_lon: '82.9739144' });
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     await getPanchangTap(hub, new PanchangQuickFormModel());
-    expect(hub.log).toEqual(['pauseVideo', 'openThenRefresh']);
-    expect(screenName(hub.openedThenRefresh[0])).toBe('PanchangScreen');
+    expect(hub.log).toEqual(['setYoutubePlayPaush', 'openThenRefresh PanchangScreen']);
+    expect(elementName(hub.openedThenRefresh[0])).toBe('PanchangScreen');
     expect([CommonUtilities.currentAddress, CommonUtilities.currentLatitude, CommonUtilities.currentLongitude]).toEqual([
       'Varanasi, Uttar Pradesh, India',
       '25.3176452',
@@ -99,9 +54,10 @@ describe('the Panchang tile', () => {
     testPlatform().clock.time = new Date('2024-03-09T11:10:00Z');
     const form = new PanchangQuickFormModel();
     form.addressText = 'typed earlier';
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     await getPanchangTap(hub, form);
-    expect(hub.log).toEqual(['pauseVideo']);
+    // The video stops and the hub redraws under the sheet; nothing opens through the hub.
+    expect(hub.log).toEqual(['setYoutubePlayPaush', 'redraw']);
     expect(stackNames()).toEqual(['PanchangQuickFormSheet']);
     expect(form.addressText).toBe('');
     expect([form.dateText, form.timeText]).toEqual(['Mar 09, 2024', '04:40 PM']);
@@ -114,7 +70,7 @@ describe('the Panchang tile', () => {
   });
 
   it('a double tap opens one quick form', async () => {
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     const form = new PanchangQuickFormModel();
     await Promise.all([getPanchangTap(hub, form), getPanchangTap(hub, form)]);
     expect(stackNames()).toEqual(['PanchangQuickFormSheet']);
@@ -124,7 +80,7 @@ describe('the Panchang tile', () => {
 describe('the Online Puja tile', () => {
   it('asks a guest to sign in and opens nothing', () => {
     CommonUtilities.gotoUpComingPuja = 'yes';
-    const hub = recordingHub({ userId: '' });
+    const hub = recordingHomeHub({ userId: '' });
     getOnlinePujaTap(hub);
     expect(hub.signInAsked).toEqual(['Home']);
     expect(hub.log).toEqual(['requireSignIn']);
@@ -133,10 +89,10 @@ describe('the Online Puja tile', () => {
 
   it('stops the video, empties the back mark and opens the puja list for a signed-in user', () => {
     CommonUtilities.gotoUpComingPuja = 'yes';
-    const hub = recordingHub();
+    const hub = recordingHomeHub();
     getOnlinePujaTap(hub);
-    expect(hub.log).toEqual(['requireSignIn', 'pauseVideo', 'open']);
-    expect(screenName(hub.opened[0])).toBe('UpcomingPujaListScreen');
+    expect(hub.log).toEqual(['requireSignIn', 'setYoutubePlayPaush', 'open UpcomingPujaListScreen']);
+    expect(elementName(hub.opened[0])).toBe('UpcomingPujaListScreen');
     expect(CommonUtilities.gotoUpComingPuja).toBe('');
   });
 });

@@ -33,10 +33,10 @@ import {
   type HubSettingsReply,
   type HubStartUpAction,
 } from '../hubSettingsRequest';
-import { HubImageDialog } from './HubImageDialog';
 import { HubLanguageSheet } from './HubLanguageSheet';
 import { HubMessageDialog } from './HubMessageDialog';
-import { HubUpdateDialog } from './HubUpdateDialog';
+import { HubImageDialog } from './HubImageDialog';
+import { openOfferPopup, openUpdateDialog } from './hubDialogs';
 import { openHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
 
 /** The Hindi names of the rotating puja text, whatever the app language. */
@@ -623,51 +623,18 @@ export class WelcomeMandirScreenState extends ScreenState {
   /** One update dialog at a time: each reply would otherwise stack another copy. */
   _showVersionDialog(): void {
     if (this.updateDialogRoute?.isActive) return;
-    const navigator = this.context.navigator;
-    const forced = this.checkForceUpdate();
-    const close = () => {
-      if (route.isActive) navigator.removeRoute(route);
-    };
-    const element = createElement(HubUpdateDialog, {
-      forced,
-      onUpdateNow: () => {
-        const url = CommonUtilities.getCurrentPlatform() === 'ios' ? CommonUtilities.ios_app_url : CommonUtilities.android_app_url;
-        platform().urlOpener.open(url);
-        if (!this.checkForceUpdate()) close();
-      },
-      onLater: close,
-    });
-    const route: RouteHandle = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
-    // The back action must not get past it either.
-    route.backHandler = () => true;
-    this.updateDialogRoute = route;
+    this.updateDialogRoute = openUpdateDialog(this.context.navigator, () => this.checkForceUpdate());
   }
 
   showOfferPopups(image: string, apply: string): void {
     if (apply !== 'yes') return;
     CommonUtilities.showOfferPopupOneTime = false;
-    const navigator = this.context.navigator;
-    let route: RouteHandle | null = null;
-    const close = () => {
-      if (route?.isActive) navigator.removeRoute(route);
-    };
-    const element = createElement(HubImageDialog, {
-      image,
-      onClose: close,
-      onImage: () => {
-        void SharedPreference.addStringToSF('showOfferAvailable', apply);
-        void SharedPreference.addStringToSF('frmChatScreen', 'Welcome');
-        CommonUtilities.gotoCoinRechargeButton = '';
-        close();
-        void this.offerTapped();
-      },
+    openOfferPopup(this.context.navigator, image, () => {
+      void SharedPreference.addStringToSF('showOfferAvailable', apply);
+      void SharedPreference.addStringToSF('frmChatScreen', 'Welcome');
+      CommonUtilities.gotoCoinRechargeButton = '';
+      void this.offerTapped();
     });
-    route = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
-    // A tap beside it keeps it, the back action closes it.
-    route.backHandler = () => {
-      close();
-      return true;
-    };
   }
 
   private async offerTapped(): Promise<void> {
