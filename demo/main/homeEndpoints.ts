@@ -58,7 +58,10 @@ const pujas = (say: Say, prefix: string) => [
 export const demoSectionBuilders: Record<string, SectionBuilder> = {
   banner: () => ({ banner_list: [] }),
   today_thoughts: () => ({
-    today_thoughts_list: [1, 2, 3].map((n) => ({ _id: `thought-${n}`, image: picture('thought') })),
+    today_thoughts_list: [1, 2, 3].map((n) => ({
+      _id: `thought-${n}`,
+      image: picture(n === 1 ? 'thought' : `thought-${n}`),
+    })),
   }),
   question_answer: (say) => ({
     question_answer_list: [
@@ -104,10 +107,16 @@ export const demoSectionBuilders: Record<string, SectionBuilder> = {
     ],
   }),
   inspiring_quotes: () => ({
-    inspiring_quotes_list: [1, 2, 3].map((n) => ({ _id: `inspiring-${n}`, image: picture('inspiring-quote') })),
+    inspiring_quotes_list: [1, 2, 3].map((n) => ({
+      _id: `inspiring-${n}`,
+      image: picture(n === 1 ? 'inspiring-quote' : `inspiring-quote-${n}`),
+    })),
   }),
   morning_quotes: () => ({
-    morning_quotes_list: [1, 2, 3].map((n) => ({ _id: `morning-${n}`, image: picture('morning-quote') })),
+    morning_quotes_list: [1, 2, 3].map((n) => ({
+      _id: `morning-${n}`,
+      image: picture(n === 1 ? 'morning-quote' : `morning-quote-${n}`),
+    })),
   }),
   festival_wishes: (say) => ({
     festival_wishes_list: [
