@@ -3,6 +3,10 @@ import type { HttpHandler } from 'msw';
 import { faultHandler } from './server';
 import { mainHandlers } from './main/mainEndpoints';
 import { homeHandlers } from './main/homeEndpoints';
+import { rechargeHandlers } from './main/rechargeEndpoints';
+import { paymentHandlers } from './main/paymentEndpoints';
+import { walletHistoryHandlers } from './main/walletHistoryEndpoints';
+import { referralHandlers } from './main/referralEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -11,6 +15,10 @@ export const handlers: HttpHandler[] = [
   faultHandler,
   ...mainHandlers,
   ...homeHandlers,
+  ...rechargeHandlers,
+  ...paymentHandlers,
+  ...walletHistoryHandlers,
+  ...referralHandlers,
   ...contentHandlers,
   ...pujaHandlers,
   ...placesHandlers,
