@@ -255,6 +255,29 @@ describe('sections', () => {
     expect(empty.sections[0].categoryType).toBe('banner');
   });
 
+  it('leaves stored balances and the place alone when their objects are missing', async () => {
+    await SharedPreference.addStringToSF('coin_current_value', '77');
+    await SharedPreference.addStringToSF('location', 'Agra');
+    CommonUtilities.currentAddress = 'Agra';
+    const payload = payloadOf(parseHomePayloadReply(ok(body({}, { userDetail: 'gone', availableCoins: '5' }))));
+    expect(payload.present).toEqual({ details: true, userDetail: false, walletOffer: true });
+    await (await applyHomePayload(payload, context())).stored;
+    expect(await SharedPreference.readStr('coin_current_value')).toBe('5');
+    expect(await SharedPreference.readStr('location')).toBe('Agra');
+    expect(CommonUtilities.currentAddress).toBe('Agra');
+
+    const noDetails = payloadOf(parseHomePayloadReply(ok({ status: '1', data: [] })));
+    await (await applyHomePayload(noDetails, context())).stored;
+    expect(await SharedPreference.readStr('coin_current_value')).toBe('5');
+    expect(await SharedPreference.readStr('currentBalance')).toBe('250');
+  });
+
+  it('does not wait for a failing store', async () => {
+    testPlatform().preferences.failing = true;
+    const effects = await applyHomePayload(payloadOf(parseHomePayloadReply(ok(body({})))), context());
+    await expect(effects.stored).resolves.toBeUndefined();
+  });
+
   it('reads missing top-level parts as empty instead of giving up', () => {
     const payload = payloadOf(parseHomePayloadReply(ok({ status: '1', data: 'nope' })));
     expect(payload.sections).toEqual([]);
@@ -272,7 +295,7 @@ describe('applying a payload', () => {
         ok(body({ data: [{ order_number: 1, category_type: 'banner', banner_list: [{ image: 'b1' }] }] })),
       ),
     );
-    await applyHomePayload(payload, context());
+    await (await applyHomePayload(payload, context())).stored;
     expect(held.map((p) => p.amount)).toEqual(['99']);
     expect(CommonUtilities.currentAddress).toBe('Pune');
     expect(CommonUtilities.currentLatitude).toBe('18.5');

@@ -119,6 +119,11 @@ export interface HomePayload {
   questionPlans: AskQuestionAnswerModel[];
   /** What was left out of the reading and why (for the crash reporter); empty for a clean reply. */
   skipped: string[];
+  /**
+   * Which of the required objects came. A missing one is skipped: its values (read as empty)
+   * must not overwrite what the hub and the preferences hold.
+   */
+  present: { details: boolean; userDetail: boolean; walletOffer: boolean };
 }
 
 export type HomePayloadReply =
@@ -250,6 +255,11 @@ function readPayload(json: ReplyJson): HomePayload {
     ...readSections(json, skipped),
     questionPlans: plans.filter(isReplyJson).map((plan) => AskQuestionAnswerModel.fromJson(plan)),
     skipped,
+    present: {
+      details: isReplyJson(json.detailsObj),
+      userDetail: isReplyJson(details.userDetail),
+      walletOffer: isReplyJson(details.walletOffer),
+    },
   };
 }
 
@@ -301,6 +311,8 @@ export interface HomePayloadEffects {
   offerPopup: { banner: string; apply: string } | null;
   /** Open the update dialog; "last_sync_date" has been stored already. */
   updateDialog: { forced: boolean } | null;
+  /** Settles when the preference writes have landed; it never fails, and nobody has to wait for it. */
+  stored: Promise<void>;
 }
 
 /** The local time as "last_sync_date" keeps it. */
@@ -396,20 +408,26 @@ export async function applyHomePayload(
 ): Promise<HomePayloadEffects> {
   const ctx = { ...(await defaultContext()), ...context };
   const writes: Promise<void>[] = [];
-  const store = (key: string, value: string) => writes.push(SharedPreference.addStringToSF(key, value));
+  // Started, not awaited: a slow or failing store must not hold up the hub.
+  const store = (key: string, value: string) => writes.push(SharedPreference.addStringToSF(key, value).catch(() => undefined));
+  const { present } = payload;
 
-  store('coin_current_value', payload.coinCurrentValue);
-  store('currentBalance', payload.currentBalance);
+  if (present.details) {
+    store('coin_current_value', payload.coinCurrentValue);
+    store('currentBalance', payload.currentBalance);
+  }
   store('userCountryCode', payload.userCountryCode);
   const chatRoute = payload.currentChat ? handOverChat(payload.currentChat, payload.currentBalance) : 'none';
-  if (payload.callShouldBe !== '') store('callShouldBe', payload.callShouldBe);
+  if (present.details && payload.callShouldBe !== '') store('callShouldBe', payload.callShouldBe);
 
-  CommonUtilities.currentAddress = payload.userDetail.location;
-  CommonUtilities.currentLatitude = payload.userDetail.lat;
-  CommonUtilities.currentLongitude = payload.userDetail.lon;
-  store('location', payload.userDetail.location);
-  store('user_lat', payload.userDetail.lat);
-  store('user_lon', payload.userDetail.lon);
+  if (present.userDetail) {
+    CommonUtilities.currentAddress = payload.userDetail.location;
+    CommonUtilities.currentLatitude = payload.userDetail.lat;
+    CommonUtilities.currentLongitude = payload.userDetail.lon;
+    store('location', payload.userDetail.location);
+    store('user_lat', payload.userDetail.lat);
+    store('user_lon', payload.userDetail.lon);
+  }
 
   const offerPopup =
     ctx.showOfferPopupOneTime && payload.walletOffer.apply === 'yes'
@@ -424,6 +442,6 @@ export async function applyHomePayload(
   CommonUtilities.askQuestionAnswerList.push(...payload.questionPlans);
   if (payload.topBannerImage !== null) store('topBannerImage', payload.topBannerImage);
 
-  await Promise.all(writes);
-  return { chatRoute, offerPopup, updateDialog };
+  const stored = Promise.all(writes).then(() => undefined);
+  return { chatRoute, offerPopup, updateDialog, stored };
 }

@@ -143,20 +143,30 @@ describe('reading the reply', () => {
   });
 
   it.each([
-    ['an HTTP error', () => setFault('home/newHome', 'http500'), 'toast'],
-    ['a body that is not JSON', () => setFault('home/newHome', 'nonJson'), 'toast'],
-    ['JSON that is not an object', () => server.use(http.post(payloadUrl, () => HttpResponse.json([1, 2]))), 'report'],
-  ])('%s keeps the placeholders until a readable reply', async (_, fail, outcome) => {
+    ['an HTTP error', () => setFault('home/newHome', 'http500')],
+    ['a body that is not JSON', () => setFault('home/newHome', 'nonJson')],
+  ])('%s keeps the placeholders until a readable reply', async (_, fail) => {
     fail();
     const state = mountHub();
-    if (outcome === 'toast') {
-      await vi.waitFor(() => expect(testPlatform().toaster.history[0]?.message).toMatch(/^Error : /));
-    } else {
-      await vi.waitFor(() => expect(testPlatform().crash.errors.length).toBeGreaterThan(0));
-      expect(testPlatform().toaster.history).toHaveLength(0);
-    }
+    await vi.waitFor(() => expect(testPlatform().toaster.history[0]?.message).toMatch(/^Error : /));
     await new Promise((resolve) => setTimeout(resolve, placeholderHoldMs + 50));
     expect(state.isLoading).toBe(true);
+  });
+
+  it('JSON that is not an object is reported, and the hub still ends loading', async () => {
+    server.use(http.post(payloadUrl, () => HttpResponse.json([1, 2])));
+    const state = await loadedHub();
+    expect(testPlatform().crash.errors.length).toBeGreaterThan(0);
+    expect(testPlatform().toaster.history).toHaveLength(0);
+    expect(state.homeSections).toEqual([]);
+  });
+
+  it('a reply without its details keeps the coins and place the hub already had', async () => {
+    await store({ coin_current_value: '77' });
+    replyWith({ status: '1', isOnChat: false, post_paid_data: {}, data: [] });
+    const state = await loadedHub();
+    expect(state.coinCurrentValue).toBe('77');
+    expect(await SharedPreference.readStr('coin_current_value')).toBe('77');
   });
 
   it('skips one malformed section and reads the rest', async () => {
@@ -349,6 +359,8 @@ describe('astrologer rows', () => {
     expect(forms).toHaveLength(1);
     state.paginationData(800, 800);
     await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(2 * CommonUtilities.limit));
+    // The chat row's short second page still arrives with the call row's.
+    expect(state.chatAstrologersList).toHaveLength(13);
     state.paginationData(1600, 1600);
     await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(24));
     state.paginationData(2400, 2400);
@@ -360,6 +372,14 @@ describe('astrologer rows', () => {
     expect(forms[3].get('page')).toBe('1');
     await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(CommonUtilities.limit));
     expect(new Set(state.callAstrologersList.map((a) => a.id)).size).toBe(CommonUtilities.limit);
+  });
+
+  it('a refused first page empties both rows', async () => {
+    server.use(http.post(astrologerUrl, () => HttpResponse.json({ status: '0', message: 'none' })));
+    const state = await loadedHub();
+    await vi.waitFor(() => expect(state.isAstrologersLoading).toBe(false));
+    expect(state.callAstrologersList).toEqual([]);
+    expect(state.chatAstrologersList).toEqual([]);
   });
 
   it('a refused later page stops paging until the next reload', async () => {

@@ -19,7 +19,7 @@ import * as Screens from '../../PendingScreens';
 import { openOfferPopup, openUpdateDialog } from '../../Welcome/WelcomeMandirScreen/hubDialogs';
 import { isTempleOpenAt, templeStepPreferences } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
 import { WelcomeMandirScreen } from '../../../routes';
-import { createAstrologerListFetchers, requestAstrologerPage } from '../astrologerListRequest';
+import { createAstrologerListFetchers, requestAstrologerPage, type AstrologerListReply } from '../astrologerListRequest';
 import {
   applyHomePayload,
   currentHomePayloadRequest,
@@ -96,8 +96,11 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   /** The panchang quick form's values; they outlive the sheet (the last picked time stays). */
   readonly quickForm = new PanchangQuickFormModel();
+  /** The call row pages; each of its replies also brings that page of the chat row. */
   readonly callAstrologers: PagedList<AstrologersListModel>;
-  readonly chatAstrologers: PagedList<AstrologersListModel>;
+  private chatRow: AstrologersListModel[] = [];
+  /** Every reload of the rows gets the next number; chat items of an older one are dropped. */
+  private astrologerGeneration = 0;
 
   /** Every payload request gets the next number; a reply to an older one is dropped. */
   private payloadGeneration = 0;
@@ -111,14 +114,18 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     super({});
     const fetchers = createAstrologerListFetchers({
       send: async (page, limit) => {
+        const generation = this.astrologerGeneration;
         const reply = await requestAstrologerPage(page, limit);
         if (reply === null) this.openRetryScreen();
+        else if (generation === this.astrologerGeneration) this.takeChatAstrologers(page, reply);
         return reply;
       },
     });
-    const onChange = () => this.setState();
-    this.callAstrologers = new PagedList({ pageSize: CommonUtilities.limit, fetchPage: fetchers.call, onChange });
-    this.chatAstrologers = new PagedList({ pageSize: CommonUtilities.limit, fetchPage: fetchers.chat, onChange });
+    this.callAstrologers = new PagedList({
+      pageSize: CommonUtilities.limit,
+      fetchPage: fetchers.call,
+      onChange: () => this.setState(),
+    });
   }
 
   get callAstrologersList(): readonly AstrologersListModel[] {
@@ -126,7 +133,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   }
 
   get chatAstrologersList(): readonly AstrologersListModel[] {
-    return this.chatAstrologers.items;
+    return this.chatRow;
   }
 
   get isSignedIn(): boolean {
@@ -148,6 +155,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     this.releases.push(
       platform().broadcast.register(FCMNotification.broadcast_key, () => {
         void this.getData().then(() => {
+          if (!this.mounted) return;
           this.allowPortrait();
           this.setState();
         });
@@ -161,7 +169,6 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     this.linkListenerRemover?.();
     this.linkListenerRemover = null;
     this.callAstrologers.dispose();
-    this.chatAstrologers.dispose();
   }
 
   /** Back always leaves for the landing hub, on a cleared stack; the offer pop-up waits for it to allow it again. */
@@ -269,9 +276,9 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
         CommonUtilities.createSnackBar(reply.toast);
         return;
       case 'malformed':
-        // Placeholders stay until a readable reply arrives.
+        // Nothing of it can be read, but the hub still ends loading with what it has.
         void platform().crash.recordError(reply.error, false);
-        return;
+        break;
       case 'refused':
         this.isOnCall = reply.isOnCall;
         this.callType = reply.callType;
@@ -295,8 +302,10 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     this.iosForceUpdate = payload.update.iosForceUpdate;
     this.serverAndroidVersionCode = payload.update.serverAndroidVersionCode;
     this.serverIOSVersionCode = payload.update.serverIOSVersionCode;
-    this.coinCurrentValue = payload.coinCurrentValue;
-    this.callShouldBe = payload.callShouldBe;
+    if (payload.present.details) {
+      this.coinCurrentValue = payload.coinCurrentValue;
+      this.callShouldBe = payload.callShouldBe;
+    }
     this.isOnCall = payload.isOnCall;
     this.callType = payload.callType;
     this.askQuestionBanner = payload.askQuestionBanner;
@@ -317,8 +326,10 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
       this.currencySymbol = chat.currencySymbol;
       this.chatStatus = chat.chatStatus;
     }
-    this.walletOfferApply = payload.walletOffer.apply;
-    this.walletOfferBanner = payload.walletOffer.banner;
+    if (payload.present.walletOffer) {
+      this.walletOfferApply = payload.walletOffer.apply;
+      this.walletOfferBanner = payload.walletOffer.banner;
+    }
     if (payload.topBannerImage !== null) this.topBannerImage = payload.topBannerImage;
     this.homeSections = payload.sections;
     this.lookUpTempleColors(payload.templeImages);
@@ -398,14 +409,21 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   /** Page 1 of both rows: the call row empties at once, the chat row keeps its cards until the reply. */
   getAstrologersListAPICall(): void {
-    const call = this.callAstrologers.reload({ clear: true });
-    const chat = this.chatAstrologers.reload();
-    void Promise.all([call, chat]).then(() => this.afterAstrologerReply());
+    const generation = ++this.astrologerGeneration;
+    void this.callAstrologers.reload({ clear: true }).then(() => {
+      if (generation === this.astrologerGeneration) this.afterAstrologerReply();
+    });
   }
 
+  /** The chat row follows the call row's pages: page 1 replaces it, a later page appends; a refusal of page 1 empties it. */
+  private takeChatAstrologers(page: number, reply: AstrologerListReply): void {
+    if (reply.kind === 'success') this.chatRow = page === 1 ? [...reply.chat] : [...this.chatRow, ...reply.chat];
+    else if (reply.kind === 'refused' && page === 1) this.chatRow = [];
+  }
+
+  /** Placeholders end shortly after any reply; only a missing connection keeps them. */
   private afterAstrologerReply(): void {
-    const status = this.callAstrologers.status;
-    if (status === 'failed' || status === 'offline') return;
+    if (this.callAstrologers.status === 'offline') return;
     this.after(placeholderHoldMs, () => this.setState(() => (this.isAstrologersLoading = false)));
   }
 
@@ -414,7 +432,6 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     if (maxExtent - offset > 1) return;
     if (!this.callAstrologers.hasMore || this.callAstrologers.isLoading) return;
     void this.callAstrologers.loadMore();
-    void this.chatAstrologers.loadMore();
   }
 
   // ---- what the parts call --------------------------------------------------------------
