@@ -17,6 +17,7 @@ const LIKE_RED = '#E53935';
 const CHAT_GREEN = '#25D366';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
+const BRICK = '#B24B14';
 
 /** target path → lucide icon, stroke colour, and an optional edit of the drawing. */
 const icons = [
@@ -67,6 +68,14 @@ const icons = [
       ),
   },
   { to: 'ic_radio_off.svg', from: 'circle', stroke: MUTED },
+  // Beside wallet history rows.
+  { to: 'ic_info_medium.svg', from: 'info', stroke: BRICK },
+  // The referral page: copy sits in the light code box, the members icon on the white card,
+  // share and the gift on the saffron button face.
+  { to: 'Referral/referral_copy.svg', from: 'copy', stroke: ACCENT },
+  { to: 'Referral/noun_customer.svg', from: 'users', stroke: ACCENT },
+  { to: 'Referral/referral_share.svg', from: 'share-2', stroke: WHITE },
+  { to: 'Referral/white_icon.svg', from: 'gift', stroke: WHITE },
 ];
 
 function tint(source, { stroke, fill, edit }) {
