@@ -115,6 +115,7 @@ export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', { static
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', { statics: ['upcomingPujaListID'] });
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', { statics: ['pujaCategoryID'] });
+export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen');
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', {
   statics: [
