@@ -20,7 +20,7 @@ async function sectionTitles(page: Page): Promise<string[]> {
 test('each category shows its sections in the payload order, switched in place from the bottom bar', async ({ page }) => {
   await openAstrology(page);
   await expect(page.getByTestId('home-services-row')).toBeVisible();
-  await expect.poll(() => sectionTitles(page)).toEqual(['Question & Answer', 'Thought of the Day', 'Read the Blog', 'Festivals']);
+  await expect.poll(() => sectionTitles(page)).toEqual(['Question Answer', 'Thoughts of The Day', 'Read the Blog', 'Festivals']);
   await expect(page.getByTestId('astrologer-call-card').first()).toBeVisible();
   await expect(page.getByTestId('home-coin')).toContainText('120');
 
@@ -31,7 +31,7 @@ test('each category shows its sections in the payload order, switched in place f
   await expect(home(page).locator('img[src*="pooja_banner"]').first()).toBeAttached();
 
   await page.getByTestId('home-nav-wishes').click();
-  await expect.poll(() => sectionTitles(page)).toEqual(['Wishes', 'Morning Quotes', 'Inspiring Quotes', 'Festivals', 'Read the Blog']);
+  await expect.poll(() => sectionTitles(page)).toEqual(['Wishes', 'Morning Quotes', 'Motivational Quotes', 'Festivals', 'Read the Blog']);
 
   // Back from the hub leads to the landing hub alone, from where the wishes tile opens the hub again.
   await page.goBack();
@@ -124,7 +124,7 @@ test('without a place on record the panchang tile asks for place, day and time f
   await page.getByTestId('home-service-panchang').click();
   const form = page.getByTestId('panchang-quick-form');
   await expect(form).toBeVisible();
-  await expect(form.getByText('Location, Day and Time')).toBeVisible();
+  await expect(form.getByText('Select location, day and time')).toBeVisible();
 
   // A place typed but not picked is not enough.
   const field = form.getByRole('textbox').first();

@@ -135,7 +135,7 @@ export class LanguageEn extends Languages {
     return 'Horoscope';
   }
   get inspringQuotes(): string {
-    return 'Inspiring Quotes';
+    return 'Motivational Quotes';
   }
   get joinPujaBook(): string {
     return 'Book Now';
@@ -147,7 +147,7 @@ export class LanguageEn extends Languages {
     return 'You are using local server build';
   }
   get locationDayTimeLbl(): string {
-    return 'Location, Day and Time';
+    return 'Select location, day and time';
   }
   get morningMessage(): string {
     return 'Good Morning';
@@ -162,21 +162,21 @@ export class LanguageEn extends Languages {
     return 'Puja Booking';
   }
   get questionAnswer(): string {
-    return 'Question & Answer';
+    return 'Question Answer';
   }
   get seeAll(): string {
     return 'SEE ALL';
   }
   get thoughtsDay(): string {
-    return 'Thought of the Day';
+    return 'Thoughts of The Day';
   }
 
   // Wallet, recharge, payment pages and referral
   get addedHistory(): string {
-    return 'Money Added';
+    return 'ADDED HISTORY';
   }
   get addPerson(): string {
-    return 'Add Person';
+    return 'Add Members';
   }
   get amount(): string {
     return 'Amount';
@@ -185,7 +185,7 @@ export class LanguageEn extends Languages {
     return 'App';
   }
   get availableBalance(): string {
-    return 'Available Balance';
+    return 'AVAILABLE BALANCE';
   }
   get availableReferralCoin(): string {
     return 'Referral Coins';
@@ -194,7 +194,7 @@ export class LanguageEn extends Languages {
     return 'Cashback Offer';
   }
   get claimOffer(): string {
-    return 'Claim Offer';
+    return 'CLAIM OFFER';
   }
   get coinLbl(): string {
     return 'Coins';
@@ -224,7 +224,7 @@ export class LanguageEn extends Languages {
     return 'ok';
   }
   get pasteCode(): string {
-    return 'Paste Code';
+    return 'Paste It';
   }
   get pasteReferralCodeMsg(): string {
     return 'Paste Your Referral Code and Get';
@@ -242,22 +242,22 @@ export class LanguageEn extends Languages {
     return 'Payment Pending\nPlease Try Again After SomeTime...';
   }
   get recharge(): string {
-    return 'Recharge';
-  }
-  get rechargeAmount(): string {
-    return 'Recharge Amount';
-  }
-  get rechargeLabel(): string {
     return 'RECHARGE';
   }
+  get rechargeAmount(): string {
+    return 'RECHARGE AMOUNT';
+  }
+  get rechargeLabel(): string {
+    return 'Recharge';
+  }
   get reedomReferralCode(): string {
-    return 'Redeem Referral Code';
+    return 'Redeem Your Referral Code';
   }
   get reedomReferralCode1(): string {
-    return 'Redeem';
+    return 'Redeem Referral Code';
   }
   get refereEarnLbl(): string {
-    return 'Refer & Earn';
+    return 'Refer and Earn';
   }
   get referralCodeMsg(): string {
     return "Hey! I'm loving the Dravik app, it's so much fun. Join us and connect with God, use this code to earn coins.";
@@ -295,7 +295,7 @@ export class LanguageEn extends Languages {
     return 'All';
   }
   get astrologersChat(): string {
-    return 'Chat with Astrologer';
+    return 'Astrologer Chat';
   }
   get callNow(): string {
     return 'Call Now';
@@ -310,7 +310,7 @@ export class LanguageEn extends Languages {
     return 'Dravik Call';
   }
   get exprites(): string {
-    return 'Expertise';
+    return 'EXPERTISE';
   }
   get freeChat(): string {
     return 'Free Chat';
@@ -322,12 +322,12 @@ export class LanguageEn extends Languages {
     return 'Per Min';
   }
   get shareProfile(): string {
-    return 'Share Profile';
+    return 'SHARE PROFILE';
   }
 
   // Consultation requests, calls and review
   get aeraSubject(): string {
-    return 'Subject';
+    return 'TOPIC OF PROBLEM';
   }
   get callAstrologersThanksMessage(): string {
     return 'Thanks for calling।';
@@ -345,7 +345,7 @@ export class LanguageEn extends Languages {
     return 'CALL INITIATED';
   }
   get callStatusLable(): string {
-    return 'Call Status';
+    return 'Astrologers Call Status';
   }
   get chatCancel(): string {
     return 'Cancel';
@@ -354,19 +354,19 @@ export class LanguageEn extends Languages {
     return 'The chat has ended.';
   }
   get chatFrmAreaProblem(): string {
-    return 'Enter Area of Problem.';
+    return 'Enter Subject of The Problem…';
   }
   get chatFrmBirthAddressValidation(): string {
     return 'Please enter birth place.';
   }
   get chatFrmBirthTime(): string {
-    return 'Enter Birth Time.';
+    return 'Select Birth Time.';
   }
   get chatFrmBirthTimeValidation(): string {
     return 'Please select birth time.';
   }
   get chatFrmDOB(): string {
-    return 'Enter Date of Birth.';
+    return 'Select Date of Birth.';
   }
   get chatFrmDOBValidation(): string {
     return 'Please select date of birth.';
@@ -375,10 +375,10 @@ export class LanguageEn extends Languages {
     return 'Enter Full Name.';
   }
   get chatFrom(): string {
-    return 'Consultation Form';
+    return 'Tell About Birth';
   }
   get chatRequestLbl(): string {
-    return 'Chat Request';
+    return 'Requested';
   }
   get chatWaitingMsg(): string {
     return 'Please wait, unable to submit another request while one is in progress.';
@@ -393,28 +393,28 @@ export class LanguageEn extends Languages {
     return 'Give Rating';
   }
   get howToUseCoin(): string {
-    return 'How to Use Coins?';
+    return 'Meaning of Coin';
   }
   get howToUseCoinAmount(): string {
-    return 'Use your coins to pay for call minutes.';
+    return 'How to Use Coin';
   }
   get processed(): string {
-    return 'Proceed';
+    return 'Processed';
   }
   get ratingSubject(): string {
-    return 'How was your experience?';
+    return 'Share Your Experiences';
   }
   get ratingSubmit(): string {
-    return 'Submit Rating';
+    return 'Submit';
   }
   get reviewDescription(): string {
-    return 'Write your review here...';
+    return 'Write here…';
   }
   get selectRating(): string {
     return 'Please Select Rating';
   }
   get startCall(): string {
-    return 'Start Call';
+    return 'START CALL';
   }
   get totalCallMin(): string {
     return 'Total Call Minutes';
@@ -466,25 +466,25 @@ export class LanguageEn extends Languages {
     return 'Astrologer';
   }
   get callAmount1(): string {
-    return 'Call Amount';
+    return 'Money on Call';
   }
   get callAmountDetails(): string {
-    return 'Amount Details';
+    return 'Information About Money Charged on Call';
   }
   get callHistory(): string {
-    return 'Call History';
+    return 'Dravik Call History';
   }
   get callOrderDate(): string {
     return 'Order Date';
   }
   get callOrderIdentifity(): string {
-    return 'Order ID';
+    return 'Order Identification';
   }
   get callRatePerMin(): string {
-    return 'Rate Per Minute';
+    return 'Call Rate';
   }
   get callTotalDuration(): string {
-    return 'Total Duration';
+    return 'Call Time';
   }
   get chatAgainBtn(): string {
     return 'Chat Again';
@@ -496,22 +496,22 @@ export class LanguageEn extends Languages {
     return 'Chat Details';
   }
   get chatHistoryLbl(): string {
-    return 'Chat History';
+    return 'Chat List';
   }
   get chatRateLbl(): string {
     return 'Chat Rate';
   }
   get chatRateLbl1(): string {
-    return 'Rate';
+    return 'Chat Fee';
   }
   get chatTimeLbl(): string {
     return 'Chat Time';
   }
   get chatTotalAmountLbl(): string {
-    return 'Total Amount';
+    return 'Total Chat Amount';
   }
   get coinUseByCall(): string {
-    return 'Coins Used';
+    return 'Coins Spent by Call';
   }
   get duration(): string {
     return 'Duration';
@@ -520,16 +520,16 @@ export class LanguageEn extends Languages {
     return 'Give Rating';
   }
   get historyDetails(): string {
-    return 'History Details';
+    return 'Call Details';
   }
   get minutes(): string {
     return 'Minutes';
   }
   get seeChatBtn(): string {
-    return 'See Chat';
+    return 'View Chat';
   }
   get totalAmountDedatcted(): string {
-    return 'Total Amount Deducted';
+    return 'Call Charges';
   }
 
   // Scheduled group pujas
@@ -573,7 +573,7 @@ export class LanguageEn extends Languages {
     return 'Gotra';
   }
   get gotraAndContactNumber(): string {
-    return 'Gotra and Contact Number';
+    return 'Gotra / Mobile Number';
   }
   get joinPuja(): string {
     return 'Participate Now';
@@ -588,7 +588,7 @@ export class LanguageEn extends Languages {
     return 'Member Details';
   }
   get moneySpentPuja(): string {
-    return 'Amount Spent on Puja';
+    return 'Money Spent on the Puja';
   }
   get nameOfLbl(): string {
     return 'Name of';
@@ -612,16 +612,16 @@ export class LanguageEn extends Languages {
     return 'Days';
   }
   get pujaDetails(): string {
-    return 'Puja Details';
+    return 'Pooja Details';
   }
   get pujaHour(): string {
     return 'Hours';
   }
   get pujaIdentification(): string {
-    return 'Puja ID';
+    return 'Puja Identification';
   }
   get pujaMandirDetails(): string {
-    return 'Temple Details';
+    return 'Description of Temple Pilgrimage Area.';
   }
   get pujaName(): string {
     return 'Puja Name';
@@ -630,31 +630,31 @@ export class LanguageEn extends Languages {
     return 'Puja Package';
   }
   get pujaProcess(): string {
-    return 'Puja Process';
+    return 'Puja Method';
   }
   get pujaReview(): string {
-    return 'Puja Reviews';
+    return 'Review';
   }
   get pujaReview1(): string {
-    return 'Reviews';
+    return 'Words of Worshipers';
   }
   get pujaSec(): string {
     return 'Sec';
   }
   get seePujaVideo(): string {
-    return 'Watch Puja Video';
+    return 'Videos';
   }
   get seePujaVideo1(): string {
-    return 'Watch Video';
+    return 'Glimpse of Some Pujas';
   }
   get upcomingPuja1(): string {
-    return 'Upcoming Pujas';
+    return 'Upcoming Puja';
   }
   get viewFullPujaDetails(): string {
     return 'View Full Puja Details';
   }
   get whatsAppNumber(): string {
-    return 'WhatsApp Number';
+    return 'Whatsapp Number';
   }
   get writeGortaMsg(): string {
     return 'If Gotra is not known then write Kashyap';
@@ -662,7 +662,7 @@ export class LanguageEn extends Languages {
 
   // Personal puja catalogue and bookings
   get againPujaBook(): string {
-    return 'Book Puja Again';
+    return 'Book Again';
   }
   get benefitsofPuja(): string {
     return 'Benefits of Puja';
@@ -677,13 +677,13 @@ export class LanguageEn extends Languages {
     return 'Book your ';
   }
   get changeDate(): string {
-    return 'Change Date';
+    return 'Change';
   }
   get date(): string {
     return 'Date';
   }
   get details(): string {
-    return 'Details';
+    return 'Detail';
   }
   get done(): string {
     return 'Done';
@@ -701,7 +701,7 @@ export class LanguageEn extends Languages {
     return 'Order Number';
   }
   get panditDetail(): string {
-    return 'Pandit Details';
+    return 'Pandit Detail';
   }
   get panditName(): string {
     return 'Pandit Name';
@@ -742,28 +742,28 @@ export class LanguageEn extends Languages {
     return 'Uh-oh! No coins left! 😬🚫';
   }
   get coinRechargeLbl(): string {
-    return 'Recharge Coins Now';
+    return 'Recharge Coins';
   }
   get completePuja(): string {
     return 'Complete Puja';
   }
   get dravikMandirPujaLbl(): string {
-    return 'Dravik Mandir Puja';
+    return 'Perform prayers at Dravik Temple.';
   }
   get howToEarnCoin(): string {
-    return 'How to Earn Coins?';
+    return 'Ways to Earn Coins';
   }
   get sendManokamanaLbl(): string {
-    return 'Send Your Wish';
+    return 'Send prayers to the gods!';
   }
   get sendWishesFriendLbl(): string {
-    return 'Send Wishes to Friends';
+    return 'Send well wishes to friends!';
   }
   get startTodayPuja(): string {
     return "Start Today's Puja";
   }
   get typeHere(): string {
-    return 'Type here...';
+    return 'Type Here...';
   }
 
   // Temple companions and image sharing
@@ -774,7 +774,7 @@ export class LanguageEn extends Languages {
     return 'Available Coins';
   }
   get completePujaMsg(): string {
-    return 'Your puja is complete. May God bless you!';
+    return "Today's Puja has been Completed";
   }
   get congratulations(): string {
     return 'Congratulations';
@@ -786,7 +786,7 @@ export class LanguageEn extends Languages {
     return 'Edit Design';
   }
   get historyOfCoin(): string {
-    return 'Coin History';
+    return 'Coins History';
   }
   get liveDarshan(): string {
     return 'Live Darshan';
@@ -801,25 +801,25 @@ export class LanguageEn extends Languages {
     return 'Please Write Your Message';
   }
   get pujaResult(): string {
-    return 'Puja Result';
+    return 'Open the Box Below to See the Benefits of the Puja';
   }
   get selectBGColor(): string {
-    return 'Select Background Color';
+    return 'Choose Background Color';
   }
   get selectGodImage(): string {
-    return 'Select God Image';
+    return 'Choose Image';
   }
   get selectPic(): string {
-    return 'Select Picture';
+    return 'Select Photo';
   }
   get shareWithFriend(): string {
-    return 'Share with Friends';
+    return 'Send to Friends';
   }
   get totalCoin(): string {
     return 'Available Coins';
   }
   get typeMessage(): string {
-    return 'Type Your Message';
+    return 'Write Your Message';
   }
   get upload(): string {
     return 'Upload';
@@ -827,7 +827,7 @@ export class LanguageEn extends Languages {
 
   // Temple wishes
   get againSendManokamana(): string {
-    return 'Send Wish Again';
+    return 'Resend the Wish';
   }
   get chadawaSubmit(): string {
     return 'Make an Offering';
@@ -845,46 +845,46 @@ export class LanguageEn extends Languages {
     return 'Total Offering Amount';
   }
   get chooseChadawa(): string {
-    return 'Choose Offering';
+    return 'Choose the Offering at the Temple';
   }
   get completeChadawa(): string {
-    return 'Complete Offering';
+    return 'Complete the Offering';
   }
   get manokamanaDate(): string {
     return 'Wish Date';
   }
   get manokamanaHistory(): string {
-    return 'Wish History';
+    return 'History of Wishes';
   }
   get manokamanaIdentification(): string {
-    return 'Wish ID';
+    return 'Wish Identification';
   }
   get manokamanaInformation(): string {
-    return 'Wish Details';
+    return 'Detailed Information About the Wish';
   }
   get manokamanaNo(): string {
-    return 'No, Thanks';
+    return 'No, I Want to go For Free';
   }
   get manokamanaOR(): string {
-    return 'OR';
+    return 'Or';
   }
   get manokamanaPaidAmount(): string {
-    return 'Amount Paid';
+    return 'Money Spent on the Wish';
   }
   get manokamanaSiddh(): string {
-    return 'May Your Wish Be Fulfilled';
+    return 'Do You Want to Make a Wish With an Offering?';
   }
   get manokamanaStartingPrice(): string {
     return 'Offering Starts at ₹11...';
   }
   get manokamanaYes(): string {
-    return 'Yes, Make an Offering';
+    return 'Yes, Absolutely';
   }
   get manokamna(): string {
     return 'Please Write Your Wish…';
   }
   get manokamnaSiddhTitle(): string {
-    return 'Wish Fulfilment';
+    return 'Fulfill Wish';
   }
   get manokamnaWrite(): string {
     return 'Write Your Wish';
@@ -893,7 +893,7 @@ export class LanguageEn extends Languages {
     return 'Please Select Offering';
   }
   get selectMandir(): string {
-    return 'Select Temple';
+    return 'Choose Temple';
   }
   get sendChadawaVideoMessage(): string {
     return 'In a Few Days, the Offering Video Will be Sent to Your Mobile. Thank you.';
@@ -904,31 +904,31 @@ export class LanguageEn extends Languages {
 
   // Temple offerings
   get againSendChadawa(): string {
-    return 'Make an Offering Again';
+    return 'Resend the Offering';
   }
   get cancelledReason(): string {
-    return 'Reason for Cancellation';
+    return 'Reason for Failure';
   }
   get chadawaDate(): string {
     return 'Offering Date';
   }
   get chadawaDetailsLbl(): string {
-    return 'Offering Details';
+    return 'Details of Chadawa';
   }
   get chadawaHistory(): string {
-    return 'Offering History';
+    return 'History of Offering';
   }
   get chadawaHistoryDetailsLbl(): string {
-    return 'Offering History Details';
+    return 'Detailed Information about the Offering';
   }
   get chadawaIdentification(): string {
-    return 'Offering ID';
+    return 'Offering Identification';
   }
   get chadawaPaidAmount(): string {
-    return 'Offering Amount Paid';
+    return 'Money Spent on the Offering';
   }
   get chooseTempleChadawaLbl(): string {
-    return 'Choose a Temple for Your Offering';
+    return 'Select Temple Offering';
   }
 
   // Paid questions
@@ -948,19 +948,19 @@ export class LanguageEn extends Languages {
     return 'Please enter question.';
   }
   get gender(): string {
-    return 'Select Gender';
+    return 'GENDER';
   }
   get openGallery(): string {
-    return 'Gallery';
+    return 'Open Gallery';
   }
   get private(): string {
     return 'Private';
   }
   get questionAnswerHistory(): string {
-    return 'Question History';
+    return 'Question/Answer History';
   }
   get questionAnswerHistoryDetails(): string {
-    return 'Question Details';
+    return 'Question/Answer Details';
   }
   get questionLbl(): string {
     return 'Question:';
@@ -969,13 +969,13 @@ export class LanguageEn extends Languages {
     return 'Select Image';
   }
   get submit(): string {
-    return 'Submit';
+    return 'SUBMIT';
   }
   get viewAnswerLbl(): string {
     return 'View Answer';
   }
   get writeYourQuestion(): string {
-    return 'Write your question here...';
+    return 'Write your question here…';
   }
 
   // Pandit directory and calls
@@ -995,13 +995,13 @@ export class LanguageEn extends Languages {
     return 'CONNECTING TO PANDIT';
   }
   get famousCityPandit(): string {
-    return 'Famous Pandits by City';
+    return 'Pandits of Famous Cities';
   }
   get locationPermissionNotAllowed(): string {
     return 'Location Tracking is Not Allowed';
   }
   get nearMePandit(): string {
-    return 'Pandits Near Me';
+    return 'Pandit Near Me';
   }
   get panditCallHistory(): string {
     return 'Pandit Call History';
@@ -1010,7 +1010,7 @@ export class LanguageEn extends Languages {
     return 'Pandit Call Status';
   }
   get recentSearchPandit(): string {
-    return 'Recent Searches';
+    return 'Recently Seen Pandit';
   }
   get searchLocation(): string {
     return 'Search Location';
@@ -1019,7 +1019,7 @@ export class LanguageEn extends Languages {
     return 'Search Pandit';
   }
   get templeName(): string {
-    return 'Temple Name';
+    return 'Temple Name List';
   }
 
   // Community wall
@@ -1027,7 +1027,7 @@ export class LanguageEn extends Languages {
     return 'Astro Wall';
   }
   get callKnowMore(): string {
-    return 'Call to Know More';
+    return 'Call Now to Know More';
   }
   get comment(): string {
     return 'Comment';
@@ -1069,10 +1069,10 @@ export class LanguageEn extends Languages {
     return 'My Wall';
   }
   get option(): string {
-    return 'Options';
+    return 'Option';
   }
   get otherReasonHere(): string {
-    return 'Write other reason here...';
+    return 'Other reason here';
   }
   get post(): string {
     return 'Post';
@@ -1081,10 +1081,10 @@ export class LanguageEn extends Languages {
     return 'Post Details';
   }
   get postWall(): string {
-    return 'Post on Wall';
+    return 'Post Wall';
   }
   get reasonList(): string {
-    return 'Why are you reporting this post?';
+    return 'Reason List';
   }
   get replied(): string {
     return 'Replied';
@@ -1099,19 +1099,19 @@ export class LanguageEn extends Languages {
     return 'Please select any one reason.';
   }
   get share1(): string {
-    return 'Share Post';
+    return 'Share';
   }
   get show(): string {
     return 'show';
   }
   get showAllComment(): string {
-    return 'Show All Comments';
+    return 'Show All Comment';
   }
   get viewMyWall(): string {
     return 'View My Wall';
   }
   get writeCommets(): string {
-    return 'Write a comment...';
+    return 'Write Comments…';
   }
 
   // Reels
@@ -1124,7 +1124,7 @@ export class LanguageEn extends Languages {
     return 'All Months';
   }
   get apply(): string {
-    return 'Apply';
+    return 'APPLY';
   }
   get ayanaLbl(): string {
     return 'Ayana';
@@ -1136,7 +1136,7 @@ export class LanguageEn extends Languages {
     return 'Date';
   }
   get dishashoolLbl(): string {
-    return 'Disha Shool';
+    return 'Dishashool';
   }
   get festivalFilter(): string {
     return 'Festival Filter';
@@ -1145,7 +1145,7 @@ export class LanguageEn extends Languages {
     return 'Festival';
   }
   get gulikaKaal(): string {
-    return 'Gulika Kaal';
+    return 'Gulik Kaal';
   }
   get karanaLbl(): string {
     return 'Karana';
@@ -1154,19 +1154,19 @@ export class LanguageEn extends Languages {
     return 'Location';
   }
   get meditationYoga(): string {
-    return 'Meditation & Yoga';
+    return 'Meditation Yoga';
   }
   get monthAmantaLbl(): string {
-    return 'Month (Amanta)';
+    return 'Month Amanta';
   }
   get monthLbl(): string {
     return 'Month';
   }
   get monthPurnimantaLbl(): string {
-    return 'Month (Purnimanta)';
+    return 'Month Purnimanta';
   }
   get moonPlacementLbl(): string {
-    return 'Moon Placement';
+    return 'Moon placement';
   }
   get moonRiseLbl(): string {
     return 'Moonrise';
@@ -1184,16 +1184,16 @@ export class LanguageEn extends Languages {
     return `${config.panchangBrand} Panchang`;
   }
   get rahasyamayMandir(): string {
-    return 'Mysterious Temples';
+    return 'Mysterious Temples of India';
   }
   get rahuKaal(): string {
     return 'Rahu Kaal';
   }
   get religiousBooks(): string {
-    return 'Religious Books';
+    return 'Religious Books, Vedas and Puranas';
   }
   get reset(): string {
-    return 'Reset';
+    return 'RESET';
   }
   get seasonLbl(): string {
     return 'Season';
@@ -1205,13 +1205,13 @@ export class LanguageEn extends Languages {
     return 'Shaka Samvat';
   }
   get shubAshubTime(): string {
-    return 'Auspicious and Inauspicious Time';
+    return 'Auspicious-Inauspicious Timings';
   }
   get shubMahurat(): string {
-    return 'Shubh Muhurat';
+    return 'Auspicious Timings';
   }
   get siddhPurush(): string {
-    return 'Saints';
+    return 'Siddh Purush';
   }
   get startLbl(): string {
     return 'Start';
@@ -1220,7 +1220,7 @@ export class LanguageEn extends Languages {
     return 'Sunrise';
   }
   get sunRiseSetLbl(): string {
-    return 'Sunrise and Sunset';
+    return 'Sunset-Sunrise';
   }
   get sunSetLbl(): string {
     return 'Sunset';
@@ -1235,7 +1235,7 @@ export class LanguageEn extends Languages {
     return 'Vikram Samvat';
   }
   get yamKaal(): string {
-    return 'Yamaganda Kaal';
+    return 'Yamghant Kaal';
   }
   get yogaLbl(): string {
     return 'Yoga';
@@ -1246,7 +1246,7 @@ export class LanguageEn extends Languages {
     return 'About Dravik';
   }
   get callHistoryLbl(): string {
-    return 'Astrologer Call History';
+    return 'Call History';
   }
   get changeLanguage(): string {
     return 'Change Language';
@@ -1255,7 +1255,7 @@ export class LanguageEn extends Languages {
     return 'Enter Email Address.';
   }
   get chatHistoryLbls(): string {
-    return 'Astrologer Chat History';
+    return 'Chat History';
   }
   get deleteAccountMessage(): string {
     return 'Are you sure you want to delete your account? All your data will be lost and cannot be recovered.';
@@ -1267,19 +1267,19 @@ export class LanguageEn extends Languages {
     return 'Edit Profile';
   }
   get emailAddress(): string {
-    return 'Email Address';
+    return 'EMAIL ADDRESS';
   }
   get logoutMessage(): string {
     return 'Are you sure, you want to logout?';
   }
   get manokamanaHistoryLbl(): string {
-    return 'My Wishes';
+    return 'History of Manokamana';
   }
   get notification(): string {
     return 'Notifications';
   }
   get panditCallHistoryLbl(): string {
-    return 'Pandit Ji Call History';
+    return 'History of Calls Made to Pandit';
   }
   get pleaseSelectImage(): string {
     return 'Please Select Image';
@@ -1288,10 +1288,10 @@ export class LanguageEn extends Languages {
     return 'Privacy Policy';
   }
   get referralCoinHistoryLbl(): string {
-    return 'Referral Coin History';
+    return 'History of Coins Received from Referral';
   }
   get rewardCoinHistoryLbl(): string {
-    return 'Reward Coin History';
+    return 'History of Coins Received through Rewards';
   }
   get shareApp(): string {
     return 'Share App';
@@ -1303,7 +1303,7 @@ export class LanguageEn extends Languages {
     return 'Support';
   }
   get update(): string {
-    return 'Update';
+    return 'UPDATE';
   }
   get wall(): string {
     return 'Wall';
@@ -1317,16 +1317,16 @@ export class LanguageEn extends Languages {
 
   // Shared by three or more areas
   get birthPlace(): string {
-    return 'Birth Place';
+    return 'BIRTH PLACE';
   }
   get birthTime(): string {
-    return 'Birth Time';
+    return 'BIRTH TIME';
   }
   get call(): string {
     return 'Call';
   }
   get callMe(): string {
-    return 'Call Me';
+    return 'CALL ME';
   }
   get chadawa(): string {
     return 'Offering';
@@ -1338,7 +1338,7 @@ export class LanguageEn extends Languages {
     return 'Continue';
   }
   get dateOFBirth(): string {
-    return 'Date of Birth';
+    return 'DATE OF BIRTH';
   }
   get dravik(): string {
     return 'Dravik';
@@ -1362,10 +1362,10 @@ export class LanguageEn extends Languages {
     return 'FREE';
   }
   get fullName(): string {
-    return 'Full Name';
+    return 'FULL NAME';
   }
   get genderLbl(): string {
-    return 'Gender';
+    return 'SELECT GENDER';
   }
   get joytieshLok(): string {
     return 'Jyotish';
@@ -1398,13 +1398,13 @@ export class LanguageEn extends Languages {
     return 'There is not Enough Money!';
   }
   get offline(): string {
-    return 'Offline';
+    return 'OFFLINE';
   }
   get oklbl(): string {
     return 'Ok';
   }
   get online(): string {
-    return 'Online';
+    return 'ONLINE';
   }
   get otherLbl(): string {
     return 'Other';
@@ -1446,13 +1446,13 @@ export class LanguageEn extends Languages {
     return 'Please select birth time.';
   }
   get selectDateOfBirth(): string {
-    return 'Select Date of Birth';
+    return 'SELECT DATE OF BIRTH';
   }
   get selectGender(): string {
     return 'Please select gender.';
   }
   get share(): string {
-    return 'Share';
+    return 'SHARE';
   }
   get showHistory(): string {
     return 'History';
@@ -1464,7 +1464,7 @@ export class LanguageEn extends Languages {
     return 'Wishes';
   }
   get walletRecharge(): string {
-    return 'Wallet Recharge';
+    return 'Recharge Wallet';
   }
   get yes1(): string {
     return 'Yes';

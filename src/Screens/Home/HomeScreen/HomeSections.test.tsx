@@ -82,7 +82,7 @@ describe('HomeSectionList', () => {
   it("the question's share button doesn't also open the card", () => {
     const guest = hub();
     render(<HomeSectionList hub={guest} sections={[questions]} isLoading={false} templeColors={null} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.click(screen.getByRole('button', { name: 'SHARE' }));
     expect(guest.signInAsked).toEqual(['Home']);
   });
 

@@ -31,7 +31,7 @@ function openForm(form = new PanchangQuickFormModel()) {
 describe('the quick form sheet', () => {
   it('shows the title, an empty place and today with the current time', () => {
     const { sheet } = openForm();
-    expect(within(sheet).getByRole('heading')).toHaveTextContent('Location, Day and Time');
+    expect(within(sheet).getByRole('heading')).toHaveTextContent('Select location, day and time');
     expect(within(sheet).getByRole('textbox')).toHaveValue('');
     expect(screen.getByTestId('panchang-date')).toHaveTextContent('Mar 09, 2024');
     expect(screen.getByTestId('panchang-time')).toHaveTextContent('04:40 PM');
@@ -203,7 +203,7 @@ describe('the date picker', () => {
     const { form } = openForm();
     fireEvent.click(screen.getByTestId('panchang-date'));
     const dialog = await screen.findByTestId('panchang-date-picker');
-    expect(dialog).toHaveTextContent('Select Date of Birth');
+    expect(dialog).toHaveTextContent('SELECT DATE OF BIRTH');
     const input = within(dialog).getByLabelText('From Date') as HTMLInputElement;
     expect([input.min, input.max, input.value]).toEqual(['2024-03-09', '2050-01-01', '2024-03-09']);
 
