@@ -2,7 +2,7 @@
 // server base is configured, so a production build carries none of it.
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
-import { creditDemoWallet, DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession } from './demoState';
+import { DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession, recordDemoPayment } from './demoState';
 import { clearFaults, setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
 
@@ -44,7 +44,8 @@ export function startDemoBackend(): Promise<void> {
     demoState();
     window.addEventListener('message', (event) => {
       if (event.origin !== location.origin || !isPaymentMessage(event.data)) return;
-      if (event.data.status === 'success') creditDemoWallet(Number(event.data.amount));
+      // A success credits the wallet; every outcome shows as the newest wallet-history row.
+      recordDemoPayment(event.data.status, event.data.amount);
     });
     window.demoBackend = {
       otp: DEMO_OTP,

@@ -139,3 +139,97 @@ export function demoSlice<T>(key: string, initial: () => T): () => T {
     return slices[key] as T;
   };
 }
+
+// ---- the wallet ledger: what the demo user paid or was credited, newest first ----
+
+export type DemoPaymentStatus = 'success' | 'pending' | 'failed';
+
+/** One wallet transaction, keyed as "wallet/get_history" sends its rows. */
+export interface DemoWalletTransaction {
+  _id: string;
+  TXNID: string;
+  TXNAMOUNT: string;
+  txnType: string;
+  content: string;
+  paymentStatus: DemoPaymentStatus;
+  reason: string;
+  isFreeCall: string;
+  isFreePost: string;
+  isFreeChat: string;
+  CURRENCY: string;
+  currencySymbol: string;
+  /** ISO 8601, UTC. */
+  createdAt: string;
+}
+
+export interface DemoTransactionInput {
+  amount: number | string;
+  /** "Recharge" unless told. */
+  txnType?: string;
+  /** "success" unless told. */
+  paymentStatus?: DemoPaymentStatus;
+  reason?: string;
+  /** What the row says it was for ("Wallet recharge", "Coin recharge"). */
+  content?: string;
+  transactionId?: string;
+  /** ISO 8601; now unless told. */
+  createdAt?: string;
+}
+
+const walletLedger = demoSlice('walletLedger', () => [] as DemoWalletTransaction[]);
+
+let ledgerSerial = 0;
+
+/** The ledger, newest first. */
+export function demoWalletTransactions(): readonly DemoWalletTransaction[] {
+  return walletLedger();
+}
+
+/**
+ * Adds a transaction as the newest wallet-history row and returns it. It moves no money:
+ * callers credit the wallet or the coins themselves.
+ */
+export function recordDemoTransaction(input: DemoTransactionInput): DemoWalletTransaction {
+  ledgerSerial += 1;
+  const stamp = `${Date.now().toString(36)}${ledgerSerial.toString(36)}`.toUpperCase();
+  const row: DemoWalletTransaction = {
+    _id: `demo-txn-${stamp.toLowerCase()}`,
+    TXNID: input.transactionId ?? `DRV${stamp}`,
+    TXNAMOUNT: String(input.amount),
+    txnType: input.txnType ?? 'Recharge',
+    content: input.content ?? 'Wallet recharge',
+    paymentStatus: input.paymentStatus ?? 'success',
+    reason: input.reason ?? '',
+    isFreeCall: 'false',
+    isFreePost: 'false',
+    isFreeChat: 'false',
+    CURRENCY: 'INR',
+    currencySymbol: '₹',
+    createdAt: input.createdAt ?? new Date().toISOString(),
+  };
+  walletLedger().unshift(row);
+  saveDemoState();
+  return row;
+}
+
+const paymentReasons: Record<Exclude<DemoPaymentStatus, 'success'>, string> = {
+  failed: 'Payment declined by the bank. Any amount deducted will be refunded in 5-7 working days.',
+  pending: 'Payment is being confirmed by the bank. The amount will reach your wallet once it is confirmed.',
+};
+
+/**
+ * What the demo payment page reports: a success credits the wallet, and every outcome
+ * becomes the newest wallet-history row ("failure" is shown as "failed", with a reason).
+ * Amounts that are no positive number change nothing.
+ */
+export function recordDemoPayment(status: 'success' | 'failure' | 'pending', amount: number | string): void {
+  const value = typeof amount === 'number' ? amount : Number(String(amount).trim());
+  if (!Number.isFinite(value) || value <= 0) return;
+  const paymentStatus: DemoPaymentStatus = status === 'success' ? 'success' : status === 'pending' ? 'pending' : 'failed';
+  if (paymentStatus === 'success') creditDemoWallet(value);
+  recordDemoTransaction({
+    amount: value,
+    paymentStatus,
+    reason: paymentStatus === 'success' ? '' : paymentReasons[paymentStatus],
+  });
+}

@@ -1,7 +1,7 @@
 // The two confirmations that follow a payment on the main server's page: the profile
 // refresh ("user/get_profile") and the coin credit of a coin top-up ("coin/rechargeCoin").
 import type { HttpHandler } from 'msw';
-import { demoSlice, type DemoUser } from '../demoState';
+import { demoSlice, recordDemoTransaction, type DemoUser } from '../demoState';
 import { demoEndpoint, type DemoFields } from '../server';
 
 /** Coins per rupee (or per unit of another currency) that a coin top-up buys. */
@@ -64,6 +64,7 @@ const rechargeCoin = demoEndpoint(
     me.currentBalance = Math.round((me.currentBalance - amount) * 100) / 100;
     me.coins += coins;
     demoCoinRecharges().push({ amount, coins });
+    recordDemoTransaction({ amount, txnType: 'Coin Recharge', content: 'Coin recharge' });
     return {
       status: '1',
       message: english(fields) ? 'Coins added successfully.' : 'सिक्के सफलतापूर्वक जोड़ दिए गए।',
