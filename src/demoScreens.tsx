@@ -22,6 +22,11 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     CommonUtilities.topBannerImageUsingLok = hubBanners.astrology;
     return <HomeScreen />;
   },
+  // The account menu that leads here isn't built yet.
+  ReferralCodeScreen: async () => {
+    const { ReferralCodeScreen } = await import('./Screens/LazyWalletScreens');
+    return <ReferralCodeScreen />;
+  },
   SignInSheetDemo: async () => {
     const { SignInSheetDemo } = await import('./Screens/Welcome/SignInSheetDemo');
     return <SignInSheetDemo />;

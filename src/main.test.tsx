@@ -7,7 +7,7 @@ import { LanguageHi } from './MultiLanguage/LanguageHi';
 import { navigatorKey, rootContext } from './platform/navigation';
 import { testPlatform } from './testing/testPlatform';
 import { stackNames } from './testing/navigatorProbe';
-import { WalletHistoryScreen } from './Screens/PendingScreens';
+import { BlogListScreen } from './Screens/PendingScreens';
 
 function seed(values: Record<string, string>) {
   for (const [k, v] of Object.entries(values)) testPlatform().preferences.values.set(k, v);
@@ -57,7 +57,7 @@ describe('start-up', () => {
     seed({ current_language: 'en' });
     await startApp();
     await screen.findByText('First Call Free', {}, shown);
-    act(() => void navigatorKey.currentState.push(<WalletHistoryScreen />));
+    act(() => void navigatorKey.currentState.push(<BlogListScreen />));
     await screen.findByText('Coming Soon');
     await act(() => changeLanguage(rootContext(), 'hi'));
     expect(screen.getByText('जल्द आ रहा है')).toBeInTheDocument();
@@ -70,7 +70,7 @@ describe('start-up', () => {
   it('the system back action pops the top route', async () => {
     seed({ current_language: 'en' });
     await startApp();
-    act(() => void navigatorKey.currentState.push(<WalletHistoryScreen />));
+    act(() => void navigatorKey.currentState.push(<BlogListScreen />));
     act(() => testPlatform().lifecycle.back());
     expect(stackNames()).toEqual(['WelcomeMandirScreen']);
   });

@@ -5,6 +5,7 @@ import { FCMNotification } from './FCM/FCMNotification';
 import { config } from './platform/config';
 import { lazyScreen } from './platform/lazyScreen';
 import { HomeScreen } from './Screens/Home/LazyHomeScreen';
+import { RechargeScreen, ReferralCoinHistoryScreen, WalletHistoryScreen } from './Screens/LazyWalletScreens';
 import type { RouteSettings, RouteSpec } from './platform/navigation';
 
 const pending = () => import('./Screens/PendingScreens');
@@ -25,7 +26,6 @@ const BlogDetailsWebview = screen(
 const FestivalListScreen = screen('FestivalListScreen', async () => (await pending()).FestivalListScreen);
 const AstrologersListScreen = screen('AstrologersListScreen', async () => (await pending()).AstrologersListScreen);
 const AstrologerDetailsScreen = screen('AstrologerDetailsScreen', async () => (await pending()).AstrologerDetailsScreen);
-const WalletHistoryScreen = screen('WalletHistoryScreen', async () => (await pending()).WalletHistoryScreen);
 const ChatFormScreen = screen('ChatFormScreen', async () => (await pending()).ChatFormScreen);
 const EditProfileScreen = screen('EditProfileScreen', async () => (await pending()).EditProfileScreen);
 const PostDetailsScreen = screen('PostDetailsScreen', async () => (await pending()).PostDetailsScreen);
@@ -38,7 +38,6 @@ const UpcomingPujaListScreen = screen('UpcomingPujaListScreen', async () => (awa
 const FestivalWishesListScreen = screen('FestivalWishesListScreen', async () => (await pending()).FestivalWishesListScreen);
 const ReviewRatingScreen = screen('ReviewRatingScreen', async () => (await pending()).ReviewRatingScreen);
 const RewardCoinHistoryScreen = screen('RewardCoinHistoryScreen', async () => (await pending()).RewardCoinHistoryScreen);
-const ReferralCoinHistoryScreen = screen('ReferralCoinHistoryScreen', async () => (await pending()).ReferralCoinHistoryScreen);
 const ManokamanaHistoryDetailsScreen = screen(
   'ManokamanaHistoryDetailsScreen',
   async () => (await pending()).ManokamanaHistoryDetailsScreen,
@@ -48,7 +47,6 @@ const BlogListScreen = screen('BlogListScreen', async () => (await pending()).Bl
 const VideoReelsScreen = screen('VideoReelsScreen', async () => (await pending()).VideoReelsScreen);
 const QuestionAnswerDetailsScreen = screen('QuestionAnswerDetailsScreen', async () => (await pending()).QuestionAnswerDetailsScreen);
 const ChadawaHistoryDetailsScreen = screen('ChadawaHistoryDetailsScreen', async () => (await pending()).ChadawaHistoryDetailsScreen);
-const RechargeScreen = screen('RechargeScreen', async () => (await pending()).RechargeScreen);
 const ChadawaMandirListScreen = screen('ChadawaMandirListScreen', async () => (await pending()).ChadawaMandirListScreen);
 const ThoughtsListScreen = screen('ThoughtsListScreen', async () => (await pending()).ThoughtsListScreen);
 const AstrologersChatListScreen = screen('AstrologersChatListScreen', async () => (await pending()).AstrologersChatListScreen);

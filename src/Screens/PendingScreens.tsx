@@ -82,13 +82,6 @@ function pending(name: string, reads: Omit<PendingProps, 'name' | 'args'> = {}) 
   return Screen;
 }
 
-// Wallet, recharge and referral.
-export const RechargeScreen = pending('RechargeScreen', {
-  statics: ['gotoCoinRechargeButton'],
-  prefs: ['frmChatScreen', 'showOfferAvailable'],
-});
-export const WalletHistoryScreen = pending('WalletHistoryScreen');
-export const ReferralCoinHistoryScreen = pending('ReferralCoinHistoryScreen');
 // Astrologers.
 export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', { statics: ['Astrologer_id'] });
 export const AstrologersListScreen = pending('AstrologersListScreen');

@@ -30,6 +30,7 @@ import { CapacitorStatusBar, MemoryStatusBar, type StatusBarControl } from './st
 import { MemoryUrlOpener, WindowUrlOpener, type UrlOpener } from './urlOpener';
 import { MemoryLocation, productionLocation, type LocationLayer } from './location';
 import { FastAverageColorPalette, MemoryImagePalette, type ImagePalette } from './imagePalette';
+import { MemoryClipboard, SystemClipboard, type Clipboard } from './clipboard';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -54,6 +55,7 @@ export interface Platform {
   urlOpener: UrlOpener;
   location: LocationLayer;
   imagePalette: ImagePalette;
+  clipboard: Clipboard;
 }
 
 export function productionPlatform(): Platform {
@@ -81,6 +83,7 @@ export function productionPlatform(): Platform {
     urlOpener: new WindowUrlOpener(),
     location: productionLocation(),
     imagePalette: new FastAverageColorPalette(),
+    clipboard: new SystemClipboard(),
   };
 }
 
@@ -105,6 +108,7 @@ export interface MemoryPlatform extends Platform {
   urlOpener: MemoryUrlOpener;
   location: MemoryLocation;
   imagePalette: MemoryImagePalette;
+  clipboard: MemoryClipboard;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -131,6 +135,7 @@ export function memoryPlatform(): MemoryPlatform {
     urlOpener: new MemoryUrlOpener(),
     location: new MemoryLocation(),
     imagePalette: new MemoryImagePalette(),
+    clipboard: new MemoryClipboard(),
   };
 }
 

@@ -16,6 +16,7 @@ import { followLaunchLink } from '../../../Utills/launchLinks';
 import { openNoInternetScreen } from '../../../Utills/NoInternetConnectionScreen';
 import { SharedPreference } from '../../../Utills/SharedPreference';
 import * as Screens from '../../PendingScreens';
+import { RechargeScreen } from '../../LazyWalletScreens';
 import { openOfferPopup, openUpdateDialog } from '../../Welcome/WelcomeMandirScreen/hubDialogs';
 import { isTempleOpenAt, templeStepPreferences } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
 import { WelcomeMandirScreen } from '../../../routes';
@@ -501,7 +502,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
       void SharedPreference.addStringToSF('showOfferAvailable', apply);
       void SharedPreference.addStringToSF('frmChatScreen', 'Home');
       CommonUtilities.gotoCoinRechargeButton = '';
-      this.open(createElement(Screens.RechargeScreen));
+      this.open(createElement(RechargeScreen));
     });
   }
 

@@ -8,6 +8,7 @@ import { CommonUtilities } from '../../../Utills/CommonUtilities';
 import { SharedPreference } from '../../../Utills/SharedPreference';
 import { hubBanners } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
 import * as Screens from '../../PendingScreens';
+import { RechargeScreen } from '../../LazyWalletScreens';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
 
 /**
@@ -184,5 +185,5 @@ export function offerBannerTap(hub: HomeHub, walletOfferApply: string): void {
   void SharedPreference.addStringToSF('showOfferAvailable', walletOfferApply);
   // Empty: a wallet top-up, not a coin recharge.
   CommonUtilities.gotoCoinRechargeButton = '';
-  hub.open(createElement(Screens.RechargeScreen));
+  hub.open(createElement(RechargeScreen));
 }

@@ -18,6 +18,7 @@ import { SharedPreference } from '../../../Utills/SharedPreference';
 import { WebViewContainer } from '../../../webview/WebViewContainer';
 import { followLaunchLink } from '../../../Utills/launchLinks';
 import { HomeScreen } from '../../Home/LazyHomeScreen';
+import { RechargeScreen } from '../../LazyWalletScreens';
 import * as Screens from '../../PendingScreens';
 import { resolveCountry, timeZoneText } from '../countryRule';
 import {
@@ -642,7 +643,7 @@ export class WelcomeMandirScreenState extends ScreenState {
     if (!this.mounted) return;
     CommonUtilities.comeFromNotification = '';
     if (this.isSignedIn) {
-      this.pushAndRefresh(createElement(Screens.RechargeScreen));
+      this.pushAndRefresh(createElement(RechargeScreen));
       return;
     }
     CommonUtilities.currentClickEventName = 'RechargeWallet';
@@ -828,7 +829,7 @@ export class WelcomeMandirScreenState extends ScreenState {
       case 'RechargeWallet':
         void SharedPreference.addStringToSF('frmChatScreen', 'Welcome');
         CommonUtilities.gotoCoinRechargeButton = '';
-        return this.pushAndRefresh(createElement(Screens.RechargeScreen));
+        return this.pushAndRefresh(createElement(RechargeScreen));
       case 'Manokamana':
         CommonUtilities.comeFromNotification = '';
         CommonUtilities.comeForMandirScreen = '';

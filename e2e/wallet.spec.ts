@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoUserEnglish, openApp } from './demoApp';
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+async function openWallet(page: Page, scenario?: string) {
+  await openApp(page, demoUserEnglish, scenario);
+  await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'));
+  await expect(screen(page, 'WalletHistoryScreen')).toBeVisible();
+  await expect(page.getByTestId('wallet-row').first()).toBeVisible();
+}
+
+/** The demo payment page inside the payment screen's web view. */
+const paymentFrame = (page: Page) => page.frameLocator('[data-screen="PaymentWebViewScreen"] iframe');
+
+test('a plan paid on the payment page comes back to a reloaded history with the new balance', async ({ page }) => {
+  await openWallet(page, 'offer');
+  await expect(page.getByTestId('wallet-balance')).toContainText('500.00');
+  await page.getByTestId('wallet-recharge').click();
+  await expect(screen(page, 'RechargeScreen')).toBeVisible();
+  const plan = page.getByTestId('recharge-plan').first();
+  await plan.click();
+  const amount = await page.getByTestId('recharge-amount').inputValue();
+  expect(Number(amount)).toBeGreaterThan(0);
+  await page.getByTestId('recharge-claim').click();
+
+  await expect(screen(page, 'PaymentWebViewScreen')).toBeVisible();
+  await paymentFrame(page).locator('#pay').click();
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  // Three seconds later the dialog, the page and the recharge screen give way to a new history.
+  await expect(screen(page, 'PaymentWebViewScreen')).toHaveCount(0, { timeout: 8000 });
+  await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen', 'WalletHistoryScreen']);
+  const expected = (500 + Number(amount)).toFixed(2);
+  await expect(page.getByTestId('wallet-balance')).toContainText(expected);
+  await expect(page.getByTestId('wallet-row').first()).toContainText(Number(amount).toString());
+});
+
+for (const [button, text, status] of [
+  ['#fail', 'Payment Failed', 'Failed'],
+  ['#pend', 'Payment Pending', 'Pending'],
+] as const) {
+  test(`a ${status.toLowerCase()} payment shows its dialog and returns to the history`, async ({ page }) => {
+    await openWallet(page);
+    await page.getByTestId('wallet-recharge').click();
+    await page.getByTestId('recharge-chip-100').click();
+    await page.getByTestId('recharge-button').click();
+    await paymentFrame(page).locator(button).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.dravikDemo.stack()), { timeout: 8000 }).toEqual([
+      'WelcomeMandirScreen',
+      'WalletHistoryScreen',
+    ]);
+    await expect(page.getByTestId('wallet-balance')).toContainText('500.00');
+    await expect(page.getByTestId('wallet-status').first()).toContainText(status);
+  });
+}
+
+test('the referral screen shows the code and copies it', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openApp(page, demoUserEnglish);
+  await page.evaluate(() => window.dravikDemo.openScreen('ReferralCodeScreen'));
+  const code = page.getByTestId('referral-code');
+  await expect(code).not.toHaveText('');
+  const shown = (await code.innerText()).trim();
+  await page.getByTestId('referral-copy').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+});
