@@ -177,7 +177,7 @@ export function RechargeScreen() {
   const state = useScreenState(() => new RechargeScreenState());
   const texts = useLanguages();
   return (
-    <div className="recharge-screen">
+    <div className="recharge-screen" data-screen="RechargeScreen">
       <header className="recharge-header">
         {getToolTab({ state, texts })}
         <div className="recharge-divider" />
