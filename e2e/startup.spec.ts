@@ -33,9 +33,9 @@ test('the language switch redraws every screen on the stack', async ({ page }) =
   await openApp(page, { user_id: 'u-100', current_language: 'en' });
   await expect(page.getByText('First Call Free')).toBeVisible();
   await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'));
-  await expect(page.locator('[data-screen="WalletHistoryScreen"]')).toBeVisible();
+  await expect(page.locator('[data-screen="WalletHistoryScreen"]').getByText('AVAILABLE BALANCE')).toBeVisible();
   await page.evaluate(() => window.dravikDemo.changeLanguage('hi'));
-  await expect(page.locator('[data-screen="WalletHistoryScreen"]').getByText('जल्द आ रहा है')).toBeVisible();
+  await expect(page.locator('[data-screen="WalletHistoryScreen"]').getByText('उपलब्ध बैलेंस')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-screen="WelcomeMandirScreen"]').getByText('पहली कॉल निशुल्क है।')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_language'))).toBe('hi');
