@@ -15,7 +15,9 @@ import { chromium } from '@playwright/test';
 const dist = 'dist';
 const budgets = { initialJsKb: 200, firstFrameMs: 1000, longListRows: 60, leftovers: 0 };
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).
-const disposedScreens = ['LongListDemoScreen', 'PdfViewerPage:Book', 'YoutubePlayerVideo:home'];
+// The video's "puja" exit returns to the puja details; the "home" exit would open the home hub, whose back
+// starts a new landing hub (whose own timers are not leftovers).
+const disposedScreens = ['LongListDemoScreen', 'PdfViewerPage:Book', 'YoutubePlayerVideo:puja'];
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 function initialScripts() {
