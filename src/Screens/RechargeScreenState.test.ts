@@ -107,11 +107,15 @@ describe('the amount check', () => {
   });
 
   it.each([
-    ['12a3', '123'],
-    ['1.5', '15'],
-    ['123456789012', '1234567890'],
-  ])('typing %j leaves %j', (typed, kept) => {
-    expect(typedAmount(typed)).toBe(kept);
+    ['12a3', '', '123'],
+    ['1.5', '', '15'],
+    ['123456789012', '', '1234567890'],
+    // A plan's "999.00" edited by one deleted zero stays ₹999.0, not ₹9990.
+    ['999.0', '999.00', '999.0'],
+    ['499.0a0', '499.00', '499.00'],
+    ['1.2.3', '1.23', '1.23'],
+  ])('typing %j over %j leaves %j', (typed, previous, kept) => {
+    expect(typedAmount(typed, previous)).toBe(kept);
   });
 });
 
@@ -389,6 +393,16 @@ describe('submit', () => {
 
     vi.advanceTimersByTime(submitBusyMs);
     state.claimOfferTap();
+    expect(topName()).toBe('PaymentWebViewScreen');
+  });
+
+  it('a refused RECHARGE lets the corrected amount go at once', async () => {
+    const state = await settledRecharge();
+    vi.useFakeTimers();
+    state.rechargeTap();
+    expect(toasts()).toEqual(['Please enter amount.']);
+    state.onAmountTyped('100');
+    state.rechargeTap();
     expect(topName()).toBe('PaymentWebViewScreen');
   });
 

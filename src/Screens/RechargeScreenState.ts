@@ -74,9 +74,15 @@ export function amountProblem(text: string): string | null {
   return null;
 }
 
-/** What a typed edit leaves in the field: its digits, at most ten. */
-export function typedAmount(text: string): string {
-  return text.replace(/\D+/g, '').slice(0, amountMaxLength);
+/**
+ * What a typed edit leaves in the field: digits, at most ten. A plan or the pre-fill may have
+ * put a fraction there ("999.00"); editing such an amount keeps its one decimal point, so a
+ * deleted zero never turns ₹999.00 into ₹9990.
+ */
+export function typedAmount(text: string, previous = ''): string {
+  if (!previous.includes('.')) return text.replace(/\D+/g, '').slice(0, amountMaxLength);
+  const [whole, ...rest] = text.replace(/[^\d.]+/g, '').split('.');
+  return rest.length === 0 ? whole : `${whole}.${rest.join('')}`;
 }
 
 export type OfferPlansReply =
@@ -122,6 +128,8 @@ export class RechargeScreenState extends ScreenState {
   originAtOpening: string | null = null;
 
   private busyTimer: Timer | null = null;
+  /** A payment page was opened by a submit whose 3 s window is still running. */
+  private paymentOpening = false;
   private loader: LoaderHandle | null = null;
 
   constructor() {
@@ -252,7 +260,7 @@ export class RechargeScreenState extends ScreenState {
 
   /** A typed edit; what a chip, a plan or the pre-fill puts in is not filtered. */
   onAmountTyped(text: string): void {
-    this.setState(() => (this.amountText = typedAmount(text)));
+    this.setState(() => (this.amountText = typedAmount(text, this.amountText)));
   }
 
   chipTap(chip: RechargeListModel): void {
@@ -284,14 +292,15 @@ export class RechargeScreenState extends ScreenState {
   }
 
   rechargeTap(): void {
-    // A submit in progress (or its 3 s window) swallows the tap, so one tap opens one page.
-    if (this._isLoading) return;
+    // A payment page opened within the last 3 s swallows the tap, so one tap opens one page;
+    // a refused amount doesn't, so the corrected amount can be sent at once.
+    if (this.paymentOpening) return;
     this._isLoading = true;
     this._onSubmit();
   }
 
   claimOfferTap(): void {
-    if (this._isLoading) return;
+    if (this.paymentOpening) return;
     if (!this.selectedPlan) {
       CommonUtilities.createSnackBar(Languages.current.selectOffer);
       return;
@@ -304,6 +313,7 @@ export class RechargeScreenState extends ScreenState {
       ? paymentPageUrl(this.userId, this.amountText, CommonUtilities.getCurrentPlatform())
       : null;
     if (url !== null) {
+      this.paymentOpening = true;
       this.setState(() => (this._isLoading = true));
       // Only the intake form's own top-up goes back to the form; a consultation left
       // unfinished earlier must not capture the payment of an unrelated top-up.
@@ -312,7 +322,12 @@ export class RechargeScreenState extends ScreenState {
     }
     // One window at a time: a new submit restarts it rather than letting an older one end it early.
     this.busyTimer?.cancel();
-    this.busyTimer = this.after(submitBusyMs, () => this.setState(() => (this._isLoading = false)));
+    this.busyTimer = this.after(submitBusyMs, () =>
+      this.setState(() => {
+        this._isLoading = false;
+        this.paymentOpening = false;
+      }),
+    );
   }
 
   private openPaymentPage(url: string): void {

@@ -162,7 +162,7 @@ export function WalletHistoryScreen() {
   return (
     <div className="wallet-history" data-screen="WalletHistoryScreen">
       <header className="wallet-bar">
-        <button type="button" className="wallet-bar-back" onClick={() => state.goBack()} aria-label={texts.backAgain}>
+        <button type="button" className="wallet-bar-back" onClick={() => state.goBack()} aria-label="back">
           <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
         </button>
         <h1 className="wallet-bar-title" style={font('FontSemiBold', 18)}>

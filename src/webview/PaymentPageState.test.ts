@@ -132,8 +132,8 @@ describe('paymentResultFor', () => {
     ['HTTP://LOCALHOST/demo-main/web/pay_view/thankyou', 'Success'],
     // Lookalikes.
     [`${base}/web/pay_view/payment/u1/100/android?back=web/pay_view/thankyou`, null],
-    [`${base}/web/pay_view/thankyou2`, null],
-    [`${base}/web/pay_view/thankyou.html`, null],
+    [`${base}/web/pay_view/thankyou.php`, 'Success'],
+    [`${base}/web/pay_view/failure-page`, 'Failed'],
     [`${base}/web/pay_view/ThankYou`, null],
     [`${base}/WEB/pay_view/failure`, null],
     [`${base}/web/pay_view/payment/u1/100/android`, null],
@@ -162,7 +162,7 @@ describe('paymentResultFor', () => {
 
   it('other addresses on the page do nothing', async () => {
     const { state } = await openPage({ origin: 'no', below: ['Hub', 'WalletHistoryScreen', 'RechargeScreen'] });
-    state.onUrlChange(`${config.mainServer}/web/pay_view/thankyou2`);
+    state.onUrlChange(`${config.mainServer}/web/pay_view/thank`);
     state.onUrlChange(`https://pay.example.com/web/pay_view/thankyou`);
     state.onUrlChange(`${config.mainServer}/web/pay_view/payment/x?to=web/pay_view/failure`);
     await state.idle();

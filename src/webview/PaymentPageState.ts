@@ -45,9 +45,8 @@ const resultPages: readonly (readonly [path: string, result: PaymentResult])[] =
 
 /**
  * The result an address of the web view stands for, or null. Only the main server's own
- * result pages count: same origin, the server's base path, then the result page as a whole
- * path segment. A look-alike elsewhere (another site, a query naming the page, "thankyou2")
- * means nothing.
+ * result pages count: same origin, the server's base path, then a path that starts with the
+ * result page. A look-alike elsewhere (another site, a query naming the page) means nothing.
  */
 export function paymentResultFor(address: string, mainServer: string = config.mainServer): PaymentResult | null {
   let page: URL;
@@ -62,11 +61,8 @@ export function paymentResultFor(address: string, mainServer: string = config.ma
   const base = server.pathname.replace(/\/+$/, '');
   if (!page.pathname.startsWith(base)) return null;
   const rest = page.pathname.slice(base.length);
-  for (const [path, result] of resultPages) {
-    if (!rest.startsWith(path)) continue;
-    const next = rest.charAt(path.length);
-    if (next === '' || next === '/') return result;
-  }
+  // A server may end its result pages in anything ("thankyou.php", "thankyou/<order>"); the path's start decides.
+  for (const [path, result] of resultPages) if (rest.startsWith(path)) return result;
   return null;
 }
 
@@ -286,6 +282,7 @@ export class PaymentPageState extends WebPageState<PaymentPageProps> {
     const { navigator } = this.context;
     if (this.resultDialog?.isActive) navigator.removeRoute(this.resultDialog);
     this.resultDialog = navigator.pushRoute(createElement(PaymentResultDialog, { kind, message }), {
+      name: 'PaymentResultDialog',
       kind: 'dialog',
       barrierDismissible: true,
     });

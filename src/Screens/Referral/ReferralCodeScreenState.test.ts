@@ -206,6 +206,17 @@ describe('the details', () => {
 });
 
 describe('redeeming a code', () => {
+  it('a double tap sends the code once', async () => {
+    const state = await loadedPage();
+    const forms = recordForms(addReferralEndpoint);
+    state.getRedeemBottomPopup();
+    state.codeController.text = 'FRIEND50';
+    state.submitRedeem();
+    state.submitRedeem();
+    await vi.waitFor(() => expect(state.isRedeemSheetOpen).toBe(false));
+    expect(forms).toHaveLength(1);
+  });
+
   it('sends the code as typed, then updates the reward, stores the balance, closes the sheet and celebrates for 3 s', async () => {
     const state = await loadedPage();
     const forms = recordForms(addReferralEndpoint);

@@ -2,6 +2,7 @@
 // sharing it, redeeming a friend's code once the server allows it, and the spark
 // celebration after a successful redeem. Values come from "referrals/getReferralsDetail"
 // once per opening; a redeem ("referrals/addReferral") updates only what its reply carries.
+import { ActionGuard } from '../../platform/guard';
 import { createElement } from 'react';
 import { ApiRequest, type Response, type SessionFields } from '../../api_calling/ApiRequest';
 import { ProgressBar, type LoaderHandle } from '../../api_calling/progress_bar/ProgressBar';
@@ -38,6 +39,7 @@ export function referralShareText(texts: Languages, link: string, referralCode: 
 }
 
 export class ReferralCodeScreenState extends ScreenState {
+  private readonly redeemGuard = new ActionGuard();
   referralCode = '';
   isReferralCheck = '';
   referralCoin = '';
@@ -233,8 +235,10 @@ export class ReferralCodeScreenState extends ScreenState {
     return true;
   }
 
+  /** One redeem at a time: a double tap before the loader shows must not send the code twice. */
   submitRedeem(): void {
-    if (this.validation()) void this.getAddReferralCode();
+    if (this.redeemGuard.running || !this.validation()) return;
+    void this.redeemGuard.run(() => this.getAddReferralCode());
   }
 
   // ---- the celebration

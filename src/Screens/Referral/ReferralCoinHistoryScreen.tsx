@@ -59,7 +59,7 @@ export function ReferralCoinHistoryScreen() {
   return (
     <div className="referral-history" data-screen="ReferralCoinHistoryScreen">
       <header className="referral-bar">
-        <button type="button" className="referral-bar-back" onClick={() => state.goBack()} aria-label={texts.backAgain}>
+        <button type="button" className="referral-bar-back" onClick={() => state.goBack()} aria-label="back">
           <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
         </button>
         <h1 className="referral-bar-title" style={font('FontSemiBold', 18)}>
