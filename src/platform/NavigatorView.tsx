@@ -1,5 +1,5 @@
 // Draws the navigator's stack: every route stays mounted; a page covered by
-// another page is hidden, dialogs and sheets draw over the route below.
+// another page is hidden, dialogs, sheets and see-through pages draw over the route below.
 import { useEffect, useSyncExternalStore } from 'react';
 import { RouteContext } from './screen';
 import { ErrorTrap } from './ErrorTrap';
@@ -7,7 +7,7 @@ import type { Navigator, RouteHandle } from './navigation';
 import './navigator.css';
 
 function isCovered(routes: readonly RouteHandle[], index: number): boolean {
-  for (let i = index + 1; i < routes.length; i++) if (routes[i].kind === 'page') return true;
+  for (let i = index + 1; i < routes.length; i++) if (routes[i].kind === 'page' && !routes[i].seeThrough) return true;
   return false;
 }
 

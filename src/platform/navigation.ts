@@ -15,6 +15,8 @@ export interface RouteOptions {
   /** Whether a tap on the dimmed barrier (or back) closes a dialog, sheet or loader. Default true. */
   barrierDismissible?: boolean;
   name?: string;
+  /** A see-through page leaves the route below it drawn (a screen that lays itself over another). Default false. */
+  seeThrough?: boolean;
 }
 
 let nextRouteId = 1;
@@ -25,6 +27,7 @@ export class RouteHandle<T = unknown> {
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
   readonly name: string | undefined;
+  readonly seeThrough: boolean;
   /** Set by the screen shown in this route: return true when it handled back itself. */
   backHandler: (() => boolean) | null = null;
   private settle!: (value: unknown) => void;
@@ -39,6 +42,7 @@ export class RouteHandle<T = unknown> {
     this.transition = options.transition ?? (this.kind === 'page' ? 'platform' : 'none');
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.name = options.name;
+    this.seeThrough = options.seeThrough ?? false;
     this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve as (value: unknown) => void));
   }
 

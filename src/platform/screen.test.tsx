@@ -98,4 +98,13 @@ describe('ScreenState', () => {
     act(() => void navigatorKey.currentState.pop());
     expect(screen.getByRole('button')).toHaveTextContent('2/0');
   });
+
+  it('a see-through page leaves the page below it drawn, until an ordinary page covers both', () => {
+    render(<NavigatorView navigator={navigatorKey.currentState} />);
+    act(() => void navigatorKey.currentState.push(<Counter />));
+    act(() => void navigatorKey.currentState.push(<p>over</p>, { seeThrough: true }));
+    expect(screen.getByRole('button', { hidden: true })).toBeVisible();
+    act(() => void navigatorKey.currentState.push(<p>page</p>));
+    expect(screen.getByRole('button', { hidden: true })).not.toBeVisible();
+  });
 });

@@ -20,7 +20,11 @@ import { RechargeScreen } from '../../LazyWalletScreens';
 import { openOfferPopup, openUpdateDialog } from '../../Welcome/WelcomeMandirScreen/hubDialogs';
 import { isTempleOpenAt, templeStepPreferences } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
 import { WelcomeMandirScreen } from '../../../routes';
-import { createAstrologerListFetchers, requestAstrologerPage, type AstrologerListReply } from '../astrologerListRequest';
+import {
+  createAstrologerListFetchers,
+  requestAstrologerPage,
+  type AstrologerListReply,
+} from '../astrologerListRequest';
 import {
   applyHomePayload,
   currentHomePayloadRequest,
@@ -151,7 +155,9 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     this.loadOrCreateJsonData();
     this.allowPortrait();
     // Transparent bar, light icons: the banner runs under it.
-    void platform().statusBar.set({ darkIcons: false }).catch(() => undefined);
+    void platform()
+      .statusBar.set({ darkIcons: false })
+      .catch(() => undefined);
     this.after(0, () => this.initDynamicLinksIfNeeded());
     this.releases.push(
       platform().broadcast.register(FCMNotification.broadcast_key, () => {
@@ -180,7 +186,9 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   }
 
   private allowPortrait(): void {
-    void platform().screenOrientation.allow(['portraitUp', 'portraitDown']).catch(() => undefined);
+    void platform()
+      .screenOrientation.allow(['portraitUp', 'portraitDown'])
+      .catch(() => undefined);
   }
 
   // ---- stored values and reloads ------------------------------------------------------
@@ -377,6 +385,8 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
             astrologerId: this.astrologerId,
             currencySymbol: this.currencySymbol,
           }),
+          // The hub stays drawn beneath the accepted chat.
+          { seeThrough: true },
         );
         return;
       case 'chatPage': {

@@ -589,6 +589,8 @@ export class WelcomeMandirScreenState extends ScreenState {
               astrologerId: chat.astrologerId,
               currencySymbol: chat.currencySymbol,
             }),
+            // The hub stays drawn beneath the accepted chat.
+            { seeThrough: true },
           );
         } else if (action.open === 'chatPage') {
           void navigator.pushReplacement(
@@ -705,7 +707,9 @@ export class WelcomeMandirScreenState extends ScreenState {
     for (const key of templeStepPreferences) void SharedPreference.addStringToSF(key, '');
     CommonUtilities.mandirTrackingHistoryID = '';
     this.setState();
-    CommonUtilities.mandirTimeOpenOrNot = isTempleOpenAt(now) ? CommonUtilities.mandirOpen : CommonUtilities.mandirClosed;
+    CommonUtilities.mandirTimeOpenOrNot = isTempleOpenAt(now)
+      ? CommonUtilities.mandirOpen
+      : CommonUtilities.mandirClosed;
   }
 
   // ---- taps ---------------------------------------------------------------------------
@@ -900,7 +904,8 @@ export class WelcomeMandirScreenState extends ScreenState {
     const target = CommonUtilities.comeFromNotification;
     const open: Record<string, () => void> = {
       [CommonUtilities.notificationTalkToAstrologers]: () => this.openKey('JyotishLok'),
-      [CommonUtilities.notificationMorningQuotes]: () => this.pushAndRefresh(createElement(Screens.MorningQuotesListScreen)),
+      [CommonUtilities.notificationMorningQuotes]: () =>
+        this.pushAndRefresh(createElement(Screens.MorningQuotesListScreen)),
       [CommonUtilities.notificationMotivationalQuotes]: () =>
         this.pushAndRefresh(createElement(Screens.InspiringQuotesListScreen)),
       [CommonUtilities.notificationLiveKatha]: () => this.pushAndRefresh(createElement(Screens.LiveYoutubeVideoPlayer)),
@@ -955,5 +960,4 @@ export class WelcomeMandirScreenState extends ScreenState {
     const opener = followLaunchLink(link);
     if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
   }
-
 }
