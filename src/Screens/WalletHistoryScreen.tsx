@@ -1,12 +1,12 @@
 // The wallet page: balance card with the two recharge buttons, then the transactions.
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import type { WalletHistoryListModel } from '../Beans/Wallet/WalletHistoryListModel';
 import type { Languages } from '../MultiLanguage/Languages';
 import { useLanguages } from '../MultiLanguage/useLanguages';
 import { useScreenState } from '../platform/screen';
 import { CommonUtilities } from '../Utills/CommonUtilities';
 import { CustomWidget } from '../Utills/CustomWidget';
-import { PagedListView } from '../Utills/PagedListView';
+import { ScreenTitleBar } from '../Utills/ScreenTitleBar';
+import { HistoryListView } from './HistoryListView';
 import {
   capitalize,
   getPaymentStatusColor,
@@ -15,65 +15,6 @@ import {
   WalletHistoryScreenState,
 } from './WalletHistoryScreenState';
 import './WalletHistoryScreen.css';
-
-/** How far (px) the list must be pulled down from its top before letting go reloads it. */
-export const pullRefreshDistance = 64;
-
-export interface PullToRefreshProps {
-  /** Turns the spinner while true. */
-  refreshing: boolean;
-  onRefresh: () => void;
-  className?: string;
-  children: ReactNode;
-}
-
-/**
- * The scrolling area of a list page. Pulled down past its top (by touch), it shows a
- * spinner and reloads; the rows inside scroll with it.
- */
-export function PullToRefresh({ refreshing, onRefresh, className, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const startY = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
-
-  const onTouchStart = (event: TouchEvent) => {
-    startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    if (startY.current === null) return;
-    const distance = event.touches[0].clientY - startY.current;
-    // Resisted, so the spinner trails the finger.
-    setPull(distance > 0 ? Math.min(distance / 2, pullRefreshDistance * 1.25) : 0);
-  };
-  const onTouchEnd = () => {
-    if (startY.current !== null && pull >= pullRefreshDistance / 2 && !refreshing) onRefresh();
-    startY.current = null;
-    setPull(0);
-  };
-
-  const indicator = refreshing ? pullRefreshDistance * 0.75 : pull;
-  return (
-    <div
-      ref={scroller}
-      className={['pull-refresh', className].filter(Boolean).join(' ')}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-    >
-      <div className="pull-refresh-indicator" style={{ height: indicator }} aria-hidden={!refreshing}>
-        {indicator > 0 && (
-          <span
-            className={refreshing ? 'pull-refresh-ring pull-refresh-turning' : 'pull-refresh-ring'}
-            role={refreshing ? 'progressbar' : undefined}
-            style={{ transform: refreshing ? undefined : `rotate(${pull * 4}deg)` }}
-          />
-        )}
-      </div>
-      {children}
-    </div>
-  );
-}
 
 function font(family: string, size: number) {
   return { fontFamily: CommonUtilities.fontTypeAccordingToLang(family), fontSize: CommonUtilities.increaseSizeBy2(size) };
@@ -161,15 +102,7 @@ export function WalletHistoryScreen() {
   const hasRows = state.historyList.length > 0;
   return (
     <div className="wallet-history" data-screen="WalletHistoryScreen">
-      <header className="wallet-bar">
-        <button type="button" className="wallet-bar-back" onClick={() => state.goBack()} aria-label="back">
-          <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
-        </button>
-        <h1 className="wallet-bar-title" style={font('FontSemiBold', 18)}>
-          {texts.dravik}
-        </h1>
-        <span className="wallet-bar-back" aria-hidden="true" />
-      </header>
+      <ScreenTitleBar title={texts.dravik} onBack={() => state.goBack()} />
 
       <section className="wallet-balance-card">
         <p className="wallet-balance-label" style={font('FontSemiBold', 13)}>
@@ -201,31 +134,32 @@ export function WalletHistoryScreen() {
         </div>
       </section>
 
-      <PullToRefresh className="wallet-list-area" refreshing={state.refreshing} onRefresh={() => void state._pullRefresh()}>
-        <div className={hasRows ? 'wallet-panel' : 'wallet-panel wallet-panel-empty'}>
-          {hasRows && (
-            <div className="wallet-panel-heading">
-              <h2 style={font('FontSemiBold', 14)}>{texts.addedHistory}</h2>
-              <span className="wallet-panel-bar" aria-hidden="true" />
-            </div>
-          )}
-          <PagedListView
-            list={state.list}
-            estimatedRowHeight={104}
-            itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
-            placeholder={
-              <div className="wallet-panel-placeholder">
-                {placeholderRows.map((i) => (
-                  <div key={i}>{buildShimmer()}</div>
-                ))}
+      <HistoryListView
+        state={state}
+        className="wallet-list-area"
+        estimatedRowHeight={104}
+        itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
+        placeholder={
+          <div className="wallet-panel-placeholder">
+            {placeholderRows.map((i) => (
+              <div key={i}>{buildShimmer()}</div>
+            ))}
+          </div>
+        }
+        shimmer={() => buildShimmer()}
+        renderRow={(model) => <SingleRowItem model={model} state={state} texts={texts} />}
+        frame={(list) => (
+          <div className={hasRows ? 'wallet-panel' : 'wallet-panel wallet-panel-empty'}>
+            {hasRows && (
+              <div className="wallet-panel-heading">
+                <h2 style={font('FontSemiBold', 14)}>{texts.addedHistory}</h2>
+                <span className="wallet-panel-bar" aria-hidden="true" />
               </div>
-            }
-            renderItem={(model) =>
-              state.isLoading ? buildShimmer() : <SingleRowItem model={model} state={state} texts={texts} />
-            }
-          />
-        </div>
-      </PullToRefresh>
+            )}
+            {list}
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -2,18 +2,15 @@
 // page by page, from "wallet/get_history". Each reply also refreshes the stored balance
 // and the cashback flag the recharge screen reads.
 import { createElement } from 'react';
-import { ApiRequest, type Response } from '../api_calling/ApiRequest';
-import { isReplyJson, parseReplyJson, replyList, replyString, type ReplyJson } from '../api_calling/ReplyConvention';
+import type { Response } from '../api_calling/ApiRequest';
+import { isReplyJson, replyString, type ReplyJson } from '../api_calling/ReplyConvention';
 import { WalletHistoryListModel } from '../Beans/Wallet/WalletHistoryListModel';
 import { Languages } from '../MultiLanguage/Languages';
-import { rootContext, type RouteHandle } from '../platform/navigation';
-import { PagedList, type PageResult } from '../platform/pagedList';
-import { platform } from '../platform/platform';
-import { ScreenState } from '../platform/screen';
+import type { RouteHandle } from '../platform/navigation';
 import { CommonUtilities } from '../Utills/CommonUtilities';
 import { CustomAlertDialog } from '../Utills/CustomAlertDialog';
-import { openNoInternetScreen } from '../Utills/NoInternetConnectionScreen';
 import { SharedPreference } from '../Utills/SharedPreference';
+import { HistoryListState, parseHistoryReply, replyRows, type HistoryPage, type HistorySuccess } from './HistoryListState';
 import { RechargeScreen } from './LazyWalletScreens';
 
 export const walletHistoryEndpoint = 'wallet/get_history';
@@ -28,10 +25,7 @@ export const walletColors = {
   brickRed: '#B24B14',
 } as const;
 
-/** Placeholders stay this long after a reply has been read, so rows don't flash in mid-layout. */
-export const placeholderClearMs = 200;
-/** How long the pull-to-refresh spinner turns, whatever the reply does. */
-export const pullRefreshSpinMs = 2000;
+export { placeholderClearMs, pullRefreshSpinMs } from './HistoryListState';
 
 const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -128,77 +122,37 @@ export function hasReason(model: WalletHistoryListModel): boolean {
   return model.paymentStatus !== 'success';
 }
 
-export type WalletPage =
-  /**
-   * "status" "1" with its "data": the balance and cashback flag as sent, and the rows; null rows when
-   * "list" is no list (a page that failed, though the balance still counts).
-   */
-  | { kind: 'success'; rows: WalletHistoryListModel[] | null; balance: string; cashbackApply: string }
-  /** A body that is no JSON object, or status "1" without a "data" object: a failed page. */
-  | { kind: 'malformed' }
-  /** Any status other than "1" and "4". */
-  | { kind: 'refused' }
-  | { kind: 'sessionEnded'; message: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
-
-/** Reads any reply of "wallet/get_history"; never throws. */
-export function parseWalletHistoryReply(response: Response): WalletPage {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    return { kind: 'failed', toast: 'Error : ' + response.message };
-  }
-  const json = parseReplyJson(response.responseData);
-  if (!json) return { kind: 'malformed' };
-  const status = replyString(json, 'status');
-  if (status === '4') return { kind: 'sessionEnded', message: replyString(json, 'message') };
-  if (status !== '1') return { kind: 'refused' };
-  if (!isReplyJson(json.data)) return { kind: 'malformed' };
-  const data = json.data;
-  return {
-    kind: 'success',
-    rows: Array.isArray(data.list) ? replyList(data, 'list').map(walletRowOf) : null,
-    balance: replyString(data, 'currentBalance'),
-    cashbackApply: replyString(data, 'cashbackApply'),
-  };
+/** What a page of "wallet/get_history" brings besides the rows: the balance and cashback flag as sent. */
+export interface WalletPageExtra {
+  balance: string;
+  cashbackApply: string;
 }
 
-export class WalletHistoryScreenState extends ScreenState {
-  list: PagedList<WalletHistoryListModel>;
+export type WalletPage = HistoryPage<WalletHistoryListModel, WalletPageExtra>;
+
+/**
+ * Reads any reply of "wallet/get_history"; never throws. Status "1" without a "data"
+ * object is a failed page; a "data" whose "list" is no list fails too, though its balance
+ * still counts.
+ */
+export function parseWalletHistoryReply(response: Response): WalletPage {
+  return parseHistoryReply(response, (json) => {
+    if (!isReplyJson(json.data)) return null;
+    const data = json.data;
+    return {
+      rows: replyRows(data, walletRowOf),
+      balance: replyString(data, 'currentBalance'),
+      cashbackApply: replyString(data, 'cashbackApply'),
+    };
+  });
+}
+
+export class WalletHistoryScreenState extends HistoryListState<WalletHistoryListModel, WalletPageExtra> {
   currentBalance = '0';
-  userId = '';
   currencySymbol = '';
-  isLoading = false;
-  /** True while the pull-to-refresh spinner turns. */
-  refreshing = false;
 
   constructor() {
-    super({});
-    this.list = this.newList();
-  }
-
-  get historyList(): readonly WalletHistoryListModel[] {
-    return this.list.items;
-  }
-
-  /** The empty list's marker for `CommonUtilities.notDataFound`. */
-  get listMessage(): string {
-    return this.list.marker;
-  }
-
-  override initState(): void {
-    // A fresh list per mount: a disposed one asks nothing more.
-    this.list = this.newList();
-    void this.getCallFirebaseAnalytics();
-    void this.getData();
-    this.loadOrCreateJsonData();
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-  }
-
-  async getCallFirebaseAnalytics(): Promise<void> {
-    await CommonUtilities.callFirebaseAnalytics('Wallet_Android', 'Wallet_IOS');
+    super({ endpoint: walletHistoryEndpoint, analytics: { android: 'Wallet_Android', ios: 'Wallet_IOS' } });
   }
 
   async getData(): Promise<void> {
@@ -206,82 +160,34 @@ export class WalletHistoryScreenState extends ScreenState {
     this.setState(() => (this.currencySymbol = symbol));
   }
 
-  loadShimmer(): void {
-    this.isLoading = true;
-  }
-
-  loadOrCreateJsonData(): void {
-    this.loadShimmer();
-    void this.list.reload();
-  }
-
-  /** Back from the retry screen. The rows stay until page 1 replaces them. */
-  refresh(): void {
-    if (!this.mounted) return;
+  protected override prepareFirstLoad(): void {
     void this.getData();
-    void this.list.reload();
   }
 
-  /** Pull-to-refresh: reloads page 1; the spinner turns for 2 s. */
-  async _pullRefresh(): Promise<void> {
-    this.refresh();
-    this.setState(() => (this.refreshing = true));
-    await new Promise<void>((resolve) => setTimeout(resolve, pullRefreshSpinMs));
-    this.setState(() => (this.refreshing = false));
+  /** The rows stay until page 1 replaces them. */
+  protected override prepareReload(): void {
+    void this.getData();
   }
 
-  /** The end of the list came near: the next page, or the failed one again. */
-  loadMore(): void {
-    void this.list.loadMore();
-  }
-
-  /** One page, as the paged list asks for it. */
-  async getListAPICall(page: number, limit: number): Promise<PageResult<WalletHistoryListModel>> {
+  /** The stored balance shows while the page is asked for. */
+  protected override async beforePageRequest(): Promise<void> {
     const stored = await SharedPreference.readStr('currentBalance');
     this.setState(() => (this.currentBalance = formatBalance(stored)));
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return { error: 'offline' };
-    }
-    const response = await new ApiRequest().apiRequestPost(walletHistoryEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      page: String(page),
-      limit: String(limit),
-      languageCode: session.languageCode,
-    });
-    return this.jsonParsingList(parseWalletHistoryReply(response));
   }
 
-  /** Applies one reply; the preferences are stored even when the page has closed meanwhile. */
-  jsonParsingList(reply: WalletPage): PageResult<WalletHistoryListModel> {
-    switch (reply.kind) {
-      case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
-        return { error: 'failed' };
-      case 'sessionEnded':
-        CommonUtilities.logout(this.mounted ? this.context : rootContext(), reply.message).catch(
-          (error: unknown) => void platform().crash.recordError(error, false),
-        );
-        this.clearPlaceholdersSoon();
-        return { error: 'failed' };
-      case 'malformed':
-        this.clearPlaceholdersSoon();
-        return { error: 'failed' };
-      case 'refused':
-        void SharedPreference.addStringToSF('showOfferAvailable', 'yes');
-        this.clearPlaceholdersSoon();
-        // No rows: page 1 shows the no-data picture, a later page ends the paging.
-        return { items: [] };
-      case 'success':
-        this.currentBalance = formatBalance(reply.balance);
-        void SharedPreference.addStringToSF('currentBalance', reply.balance);
-        void SharedPreference.addStringToSF('showOfferAvailable', reply.cashbackApply);
-        this.clearPlaceholdersSoon();
-        return reply.rows === null ? { error: 'failed' } : { items: reply.rows };
-    }
+  protected override parseReply(response: Response): WalletPage {
+    return parseWalletHistoryReply(response);
+  }
+
+  protected override onRefused(): void {
+    void SharedPreference.addStringToSF('showOfferAvailable', 'yes');
+  }
+
+  /** The preferences are stored even when the page has closed meanwhile. */
+  protected override applyPage(page: HistorySuccess<WalletHistoryListModel, WalletPageExtra>): void {
+    this.currentBalance = formatBalance(page.balance);
+    void SharedPreference.addStringToSF('currentBalance', page.balance);
+    void SharedPreference.addStringToSF('showOfferAvailable', page.cashbackApply);
   }
 
   /** RECHARGE: a money top-up. */
@@ -315,26 +221,9 @@ export class WalletHistoryScreenState extends ScreenState {
     route = navigator.pushRoute(element, { kind: 'dialog', name: 'WalletReasonDialog' });
   }
 
-  goBack(): void {
-    const { navigator, route } = this.context;
-    if (route && navigator.canPop()) navigator.removeRoute(route);
-  }
-
   private openRecharge(coinButton: string, origin: string): void {
     CommonUtilities.gotoCoinRechargeButton = coinButton;
     void SharedPreference.addStringToSF('frmChatScreen', origin);
     CommonUtilities.NavigateWithPush(this.context, createElement(RechargeScreen));
-  }
-
-  private clearPlaceholdersSoon(): void {
-    this.after(placeholderClearMs, () => this.setState(() => (this.isLoading = false)));
-  }
-
-  private newList(): PagedList<WalletHistoryListModel> {
-    return new PagedList<WalletHistoryListModel>({
-      pageSize: CommonUtilities.limit,
-      fetchPage: (page, limit) => this.getListAPICall(page, limit),
-      onChange: () => this.setState(),
-    });
   }
 }

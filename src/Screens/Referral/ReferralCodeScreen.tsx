@@ -7,6 +7,7 @@ import type { Languages } from '../../MultiLanguage/Languages';
 import { useLanguages } from '../../MultiLanguage/useLanguages';
 import { useScreenState } from '../../platform/screen';
 import { CommonUtilities } from '../../Utills/CommonUtilities';
+import { ScreenTitleBar } from '../../Utills/ScreenTitleBar';
 import { ReferralCodeScreenState } from './ReferralCodeScreenState';
 import './ReferralCodeScreen.css';
 
@@ -80,17 +81,7 @@ function CelebrationOverlay({ state }: { state: ReferralCodeScreenState }) {
 }
 
 function getToolTab(state: ReferralCodeScreenState, texts: Languages) {
-  return (
-    <header className="refcode-bar">
-      <button type="button" className="refcode-bar-back" data-testid="referral-back" onClick={() => state.goBack()}>
-        <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
-      </button>
-      <h1 className="refcode-bar-title" style={font('FontSemiBold', 18)}>
-        {texts.refereEarnLbl}
-      </h1>
-      <span className="refcode-bar-back" aria-hidden="true" />
-    </header>
-  );
+  return <ScreenTitleBar title={texts.refereEarnLbl} onBack={() => state.goBack()} backTestId="referral-back" />;
 }
 
 function getReferralGiftBox() {

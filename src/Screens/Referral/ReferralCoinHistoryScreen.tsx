@@ -4,8 +4,8 @@ import { useLanguages } from '../../MultiLanguage/useLanguages';
 import { useScreenState } from '../../platform/screen';
 import { CommonUtilities } from '../../Utills/CommonUtilities';
 import { CustomWidget } from '../../Utills/CustomWidget';
-import { PagedListView } from '../../Utills/PagedListView';
-import { PullToRefresh } from '../WalletHistoryScreen';
+import { ScreenTitleBar } from '../../Utills/ScreenTitleBar';
+import { HistoryListView } from '../HistoryListView';
 import {
   ReferralCoinHistoryScreenState,
   referralColors,
@@ -58,15 +58,7 @@ export function ReferralCoinHistoryScreen() {
   const texts = useLanguages();
   return (
     <div className="referral-history" data-screen="ReferralCoinHistoryScreen">
-      <header className="referral-bar">
-        <button type="button" className="referral-bar-back" onClick={() => state.goBack()} aria-label="back">
-          <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
-        </button>
-        <h1 className="referral-bar-title" style={font('FontSemiBold', 18)}>
-          {texts.referralHistory}
-        </h1>
-        <span className="referral-bar-back" aria-hidden="true" />
-      </header>
+      <ScreenTitleBar title={texts.referralHistory} onBack={() => state.goBack()} />
 
       <section className="referral-banner">
         <img className="referral-banner-coin" src="/assets/Mandir/ic_left_coin.png" alt="" draggable={false} />
@@ -81,16 +73,14 @@ export function ReferralCoinHistoryScreen() {
         <img className="referral-banner-coin" src="/assets/Mandir/ic_right_coin.png" alt="" draggable={false} />
       </section>
 
-      <PullToRefresh className="referral-list-area" refreshing={state.refreshing} onRefresh={() => void state._pullRefresh()}>
-        <PagedListView
-          list={state.list}
-          estimatedRowHeight={64}
-          placeholder={<div>{placeholderRows.map((i) => <div key={i}>{buildShimmer(i)}</div>)}</div>}
-          renderItem={(model, index) =>
-            state.isLoading ? buildShimmer(index) : <SingleRowItem model={model} index={index} />
-          }
-        />
-      </PullToRefresh>
+      <HistoryListView
+        state={state}
+        className="referral-list-area"
+        estimatedRowHeight={64}
+        placeholder={<div>{placeholderRows.map((i) => <div key={i}>{buildShimmer(i)}</div>)}</div>}
+        shimmer={buildShimmer}
+        renderRow={(model, index) => <SingleRowItem model={model} index={index} />}
+      />
     </div>
   );
 }
