@@ -52,6 +52,15 @@ for (const [button, text, status] of [
     ]);
     await expect(page.getByTestId('wallet-balance')).toContainText('500.00');
     await expect(page.getByTestId('wallet-status').first()).toContainText(status);
+
+    // The finished payment left no history behind: back closes the next payment page at once.
+    await page.getByTestId('wallet-recharge').click();
+    await page.getByTestId('recharge-chip-100').click();
+    await page.getByTestId('recharge-button').click();
+    await expect(paymentFrame(page).locator('#pay')).toBeVisible();
+    await page.goBack();
+    await expect(screen(page, 'PaymentWebViewScreen')).toHaveCount(0);
+    await expect(screen(page, 'RechargeScreen')).toBeVisible();
   });
 }
 

@@ -175,7 +175,11 @@ export async function main(): Promise<void> {
   }
   installPlatform(platformSet);
   void WelcomeMandirScreen.preload();
-  window.addEventListener('error', (event) => void platform().crash.recordError(event.error ?? event.message, true));
+  window.addEventListener('error', (event) => {
+    // The browser's note that a layout observer deferred a callback to the next frame: nothing failed.
+    if (!event.error && /^ResizeObserver loop/.test(event.message)) return;
+    void platform().crash.recordError(event.error ?? event.message, true);
+  });
   window.addEventListener('unhandledrejection', (event) => void platform().crash.recordError(event.reason, true));
   void CommonUtilities.initPlatformInfo();
 
@@ -209,7 +213,9 @@ function exposeDemoHooks(): void {
     stack: () =>
       navigatorKey.currentState.routes.map((r) => {
         const type = r.element.type as { displayName?: string; name?: string };
-        return type.displayName ?? type.name ?? '';
+        // A route's own name ("PanchangQuickFormSheet") beats a minified function name; named routes ("/wallet") don't.
+        const routeName = r.name && !r.name.startsWith('/') ? r.name : undefined;
+        return type.displayName ?? routeName ?? type.name ?? '';
       }),
     changeLanguage: (code: string) => changeLanguage(rootContext(), code),
     push: {

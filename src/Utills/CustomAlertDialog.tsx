@@ -55,3 +55,6 @@ export function CustomAlertDialog({ title, message, okLabel, onOk }: CustomAlert
     </div>
   );
 }
+
+// Kept in minified builds, where stacks and error reports name the screen.
+CustomAlertDialog.displayName = 'CustomAlertDialog';

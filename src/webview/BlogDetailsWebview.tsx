@@ -50,3 +50,6 @@ export function BlogDetailsWebview(props: BlogDetailsWebviewProps) {
     />
   );
 }
+
+// Kept in minified builds, where stacks and error reports name the screen.
+BlogDetailsWebview.displayName = 'BlogDetailsWebview';

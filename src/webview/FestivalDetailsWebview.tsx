@@ -39,3 +39,6 @@ export function FestivalDetailsWebview(props: FestivalDetailsWebviewProps) {
     />
   );
 }
+
+// Kept in minified builds, where stacks and error reports name the screen.
+FestivalDetailsWebview.displayName = 'FestivalDetailsWebview';

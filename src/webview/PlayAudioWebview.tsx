@@ -23,3 +23,6 @@ export function PlayAudioWebview(props: PlayAudioWebviewProps) {
     />
   );
 }
+
+// Kept in minified builds, where stacks and error reports name the screen.
+PlayAudioWebview.displayName = 'PlayAudioWebview';

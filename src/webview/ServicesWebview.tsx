@@ -13,3 +13,6 @@ export function ServicesWebview(props: ServicesWebviewProps) {
     <WebPageFrame screen="ServicesWebview" state={state} title={state.props.title} showSpinner={state.isLoading} />
   );
 }
+
+// Kept in minified builds, where stacks and error reports name the screen.
+ServicesWebview.displayName = 'ServicesWebview';

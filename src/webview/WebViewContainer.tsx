@@ -48,3 +48,6 @@ export function WebViewContainer(props: WebViewContainerProps) {
     />
   );
 }
+
+// Kept in minified builds, where stacks and error reports name the screen.
+WebViewContainer.displayName = 'WebViewContainer';
