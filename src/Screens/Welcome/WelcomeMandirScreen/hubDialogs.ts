@@ -23,7 +23,11 @@ export function openUpdateDialog(navigator: Navigator, isForced: () => boolean):
     },
     onLater: close,
   });
-  const route: RouteHandle = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
+  const route: RouteHandle = navigator.pushRoute(element, {
+    name: 'HubUpdateDialog',
+    kind: 'dialog',
+    barrierDismissible: false,
+  });
   route.backHandler = () => true;
   return route;
 }
@@ -44,7 +48,11 @@ export function openOfferPopup(navigator: Navigator, image: string, onImage: () 
       onImage();
     },
   });
-  const route: RouteHandle = navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
+  const route: RouteHandle = navigator.pushRoute(element, {
+    name: 'HubImageDialog',
+    kind: 'dialog',
+    barrierDismissible: false,
+  });
   route.backHandler = () => {
     close();
     return true;
