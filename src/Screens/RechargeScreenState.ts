@@ -16,7 +16,7 @@ import { SharedPreference } from '../Utills/SharedPreference';
 import { paymentPageFor, paymentPageUrl } from '../webview/paymentAddress';
 import { PaymentWebViewScreen, StripPaymentWebViewScreen } from './LazyWalletScreens';
 import * as Screens from './PendingScreens';
-import { isTempleOpenAt, templeStepPreferences } from './Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
+import { clearTempleRitual, settleTempleHours } from '../Utills/templeDay';
 
 export const offerPlansEndpoint = 'wallet/offer_plans';
 
@@ -396,14 +396,11 @@ export class RechargeScreenState extends ScreenState {
   getCurrentDeviceTime(): void {
     const now = platform().clock.now();
     this.storeValueBlankPujaStep();
-    CommonUtilities.mandirTimeOpenOrNot = isTempleOpenAt(now)
-      ? CommonUtilities.mandirOpen
-      : CommonUtilities.mandirClosed;
+    settleTempleHours(now);
   }
 
   storeValueBlankPujaStep(): void {
-    for (const key of templeStepPreferences) void SharedPreference.addStringToSF(key, '');
-    CommonUtilities.mandirTrackingHistoryID = '';
+    clearTempleRitual();
     this.setState();
   }
 }

@@ -18,7 +18,8 @@ import { SharedPreference } from '../../../Utills/SharedPreference';
 import * as Screens from '../../PendingScreens';
 import { RechargeScreen } from '../../LazyWalletScreens';
 import { openOfferPopup, openUpdateDialog } from '../../Welcome/WelcomeMandirScreen/hubDialogs';
-import { isTempleOpenAt, templeStepPreferences } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
+import { clearTempleRitual, settleTempleHours } from '../../../Utills/templeDay';
+import { launchLinkDelayMs } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
 import { WelcomeMandirScreen } from '../../../routes';
 import {
   createAstrologerListFetchers,
@@ -42,7 +43,8 @@ import { PanchangQuickFormModel } from './PanchangQuickForm';
 /** How long placeholders stay after a reply has been read. */
 export const placeholderHoldMs = 200;
 /** The launch link is asked for this long after the first frame and after each return to the foreground. */
-export const launchLinkDelayMs = 2000;
+/** The launch link is asked for as late as on the landing hub. */
+export { launchLinkDelayMs };
 
 /** The panchang hand-over the hub empties when it opens; each reply fills it again. */
 const panchangStatics = [
@@ -477,15 +479,12 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   /** The temple is open after 04:00 and before 12:00, and after 16:00 and before 22:00. */
   getCurrentDeviceTime(): void {
-    CommonUtilities.mandirTimeOpenOrNot = isTempleOpenAt(platform().clock.now())
-      ? CommonUtilities.mandirOpen
-      : CommonUtilities.mandirClosed;
+    settleTempleHours(platform().clock.now());
   }
 
   /** A new day's temple ritual: every step forgotten. */
   storeValueBlankPujaStep(): void {
-    for (const key of templeStepPreferences) void SharedPreference.addStringToSF(key, '');
-    CommonUtilities.mandirTrackingHistoryID = '';
+    clearTempleRitual();
     this.setState();
   }
 

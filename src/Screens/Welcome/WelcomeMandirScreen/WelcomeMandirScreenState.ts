@@ -17,6 +17,7 @@ import { openNoInternetScreen } from '../../../Utills/NoInternetConnectionScreen
 import { SharedPreference } from '../../../Utills/SharedPreference';
 import { WebViewContainer } from '../../../webview/WebViewContainer';
 import { followLaunchLink } from '../../../Utills/launchLinks';
+import { clearTempleRitual, settleTempleHours } from '../../../Utills/templeDay';
 import { HomeScreen } from '../../Home/LazyHomeScreen';
 import { RechargeScreen } from '../../LazyWalletScreens';
 import * as Screens from '../../PendingScreens';
@@ -133,27 +134,7 @@ export const hubBanners = {
   },
 };
 
-/** The daily temple ritual's stored steps, cleared before each entry into the temple. */
-export const templeStepPreferences: readonly string[] = [
-  'todayStartPuja',
-  'flowerDropDone',
-  'currentFlowerDropStatue',
-  'malaDropDone',
-  'currentMalaStatus',
-  'diyaDone',
-  'currentDiyaStatus',
-  'aartiDone',
-  'currentAartiStatus',
-  'mandirCardDone',
-  'currentMandirCardStatus',
-];
-
-/** Whether the temple is open at this local time: after 04:00 and before 12:00, or after 16:00 and before 22:00. */
-export function isTempleOpenAt(now: Date): boolean {
-  const at = (hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour).getTime();
-  const t = now.getTime();
-  return (t > at(4) && t < at(12)) || (t > at(16) && t < at(22));
-}
+export { isTempleOpenAt, templeStepPreferences } from '../../../Utills/templeDay';
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
 
@@ -704,12 +685,9 @@ export class WelcomeMandirScreenState extends ScreenState {
   /** Clears the day's temple ritual and decides whether the temple is open now. */
   getCurrentDeviceTime(): void {
     const now = platform().clock.now();
-    for (const key of templeStepPreferences) void SharedPreference.addStringToSF(key, '');
-    CommonUtilities.mandirTrackingHistoryID = '';
+    clearTempleRitual();
     this.setState();
-    CommonUtilities.mandirTimeOpenOrNot = isTempleOpenAt(now)
-      ? CommonUtilities.mandirOpen
-      : CommonUtilities.mandirClosed;
+    settleTempleHours(now);
   }
 
   // ---- taps ---------------------------------------------------------------------------
