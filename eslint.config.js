@@ -7,7 +7,10 @@ import globals from 'globals';
 const platformOnly = {
   paths: [{ name: 'firebase', message: 'Only src/platform/ talks to Firebase.' }],
   patterns: [
-    { group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase/*', '@capgo/*'], message: 'Only src/platform/ talks to the device.' },
+    {
+      group: ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase/*', '@capgo/*'],
+      message: 'Only src/platform/ talks to the device.',
+    },
   ],
 };
 
@@ -27,6 +30,7 @@ export default tseslint.config(
       // Screen states are plain mutable classes by design (see CONTRIBUTING.md).
       'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-restricted-imports': ['error', platformOnly],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiRequest or the platform http layer.' }],
     },
@@ -40,11 +44,26 @@ export default tseslint.config(
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx', 'src/testing/**'],
     rules: {
-      'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true, allowedStrings: ['*', '/', ':', '-', '+', '|', '(', ')', '•', '×', '%', ',', '.', ' / ', ' - ', '₹'] }],
+      'react/jsx-no-literals': [
+        'error',
+        {
+          noStrings: false,
+          ignoreProps: true,
+          allowedStrings: ['*', '/', ':', '-', '+', '|', '(', ')', '•', '×', '%', ',', '.', ' / ', ' - ', '₹'],
+        },
+      ],
     },
   },
   {
-    files: ['src/platform/**', 'src/testing/**', 'demo/**', 'e2e/**', 'scripts/**', '**/*.test.{ts,tsx}', '*.config.ts'],
+    files: [
+      'src/platform/**',
+      'src/testing/**',
+      'demo/**',
+      'e2e/**',
+      'scripts/**',
+      '**/*.test.{ts,tsx}',
+      '*.config.ts',
+    ],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
   {

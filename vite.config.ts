@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoStaticFiles } from './demo/vitePlugin';
@@ -6,6 +7,8 @@ import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [react(), demoStaticFiles()],
+  // One alias for src/: imports outside a module's own folder read "#/Utills/CommonUtilities".
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -225,7 +225,8 @@ const paymentReasons: Record<Exclude<DemoPaymentStatus, 'success'>, string> = {
 export function recordDemoPayment(status: 'success' | 'failure' | 'pending', amount: number | string): void {
   const value = typeof amount === 'number' ? amount : Number(String(amount).trim());
   if (!Number.isFinite(value) || value <= 0) return;
-  const paymentStatus: DemoPaymentStatus = status === 'success' ? 'success' : status === 'pending' ? 'pending' : 'failed';
+  const paymentStatus: DemoPaymentStatus =
+    status === 'success' ? 'success' : status === 'pending' ? 'pending' : 'failed';
   if (paymentStatus === 'success') creditDemoWallet(value);
   recordDemoTransaction({
     amount: value,

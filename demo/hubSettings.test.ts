@@ -5,8 +5,8 @@ import {
   requestHubSettings,
   type HubSettingsReply,
   type HubSettingsRequest,
-} from '../src/Screens/Welcome/hubSettingsRequest';
-import { CommonUtilities } from '../src/Utills/CommonUtilities';
+} from '#/Screens/Welcome/hubSettingsRequest';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { demoState } from './demoState';
 import { demoChatSessions } from './main/mainEndpoints';
 import { hubSettingsScenarios } from './content/contentEndpoints';

@@ -1,9 +1,9 @@
-import { ApiRequest } from '../src/api_calling/ApiRequest';
-import { readReply } from '../src/api_calling/ReplyConvention';
-import { CommonUtilities } from '../src/Utills/CommonUtilities';
-import { config } from '../src/platform/config';
-import { rootContext } from '../src/platform/navigation';
-import { resetDemo, server } from '../src/testing/mswServer';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { readReply } from '#/api_calling/ReplyConvention';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { config } from '#/platform/config';
+import { rootContext } from '#/platform/navigation';
+import { resetDemo, server } from '#/testing/mswServer';
 import { creditDemoWallet, demoSlice, demoState, expireDemoSession } from './demoState';
 import { readScenario, setScenario } from './scenario';
 import {

@@ -1,13 +1,13 @@
-import { ApiRequest } from '../src/api_calling/ApiRequest';
-import { CommonUtilities } from '../src/Utills/CommonUtilities';
-import { requestHubSettings } from '../src/Screens/Welcome/hubSettingsRequest';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { requestHubSettings } from '#/Screens/Welcome/hubSettingsRequest';
 import {
   requestLogin,
   requestResendOtp,
   requestVerifyOtp,
   storeVerifiedSession,
   type LoginRequest,
-} from '../src/Screens/Welcome/signInRequests';
+} from '#/Screens/Welcome/signInRequests';
 import { DEMO_OTP, demoState, expireDemoSession } from './demoState';
 
 const india: LoginRequest = {

@@ -29,7 +29,11 @@ export async function openApp(page: Page, prefs: Record<string, string> = {}, sc
 }
 
 /** The demo backend's own user with its session, in English: the server knows this one. */
-export const demoUserEnglish = { user_id: 'demo-user-1', mobile_auth_token: 'demo-session-0001', current_language: 'en' };
+export const demoUserEnglish = {
+  user_id: 'demo-user-1',
+  mobile_auth_token: 'demo-session-0001',
+  current_language: 'en',
+};
 
 /** The signed-in demo user, in English. */
 export const signedInEnglish = { user_id: 'u-100', current_language: 'en' };

@@ -17,10 +17,14 @@ async function sectionTitles(page: Page): Promise<string[]> {
   return titles.allInnerTexts();
 }
 
-test('each category shows its sections in the payload order, switched in place from the bottom bar', async ({ page }) => {
+test('each category shows its sections in the payload order, switched in place from the bottom bar', async ({
+  page,
+}) => {
   await openAstrology(page);
   await expect(page.getByTestId('home-services-row')).toBeVisible();
-  await expect.poll(() => sectionTitles(page)).toEqual(['Question Answer', 'Thoughts of The Day', 'Read the Blog', 'Festivals']);
+  await expect
+    .poll(() => sectionTitles(page))
+    .toEqual(['Question Answer', 'Thoughts of The Day', 'Read the Blog', 'Festivals']);
   await expect(page.getByTestId('astrologer-call-card').first()).toBeVisible();
   await expect(page.getByTestId('home-coin')).toContainText('120');
 
@@ -31,7 +35,9 @@ test('each category shows its sections in the payload order, switched in place f
   await expect(home(page).locator('img[src*="pooja_banner"]').first()).toBeAttached();
 
   await page.getByTestId('home-nav-wishes').click();
-  await expect.poll(() => sectionTitles(page)).toEqual(['Wishes', 'Morning Quotes', 'Motivational Quotes', 'Festivals', 'Read the Blog']);
+  await expect
+    .poll(() => sectionTitles(page))
+    .toEqual(['Wishes', 'Morning Quotes', 'Motivational Quotes', 'Festivals', 'Read the Blog']);
 
   // Back from the hub leads to the landing hub alone, from where the wishes tile opens the hub again.
   await page.goBack();
@@ -45,7 +51,9 @@ test('each category shows its sections in the payload order, switched in place f
   await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['MandirHomeScreen']);
 });
 
-test('the astrologer row pages at the end of the hub; a card opens the profile, its strip the intake form', async ({ page }) => {
+test('the astrologer row pages at the end of the hub; a card opens the profile, its strip the intake form', async ({
+  page,
+}) => {
   await openAstrology(page);
   const cards = page.getByTestId('astrologer-call-card');
   await expect(cards).toHaveCount(10);

@@ -5,7 +5,9 @@ test.beforeEach(({ page }) => openApp(page, signedInEnglish));
 
 const rows = (page: Page) => page.locator('[data-screen="LongListDemoScreen"] .paged-list-row');
 
-test('a list of a thousand rows scrolls to its last row with only a few screens of rows in the page', async ({ page }) => {
+test('a list of a thousand rows scrolls to its last row with only a few screens of rows in the page', async ({
+  page,
+}) => {
   expect(await page.evaluate(() => window.dravikDemo.openScreen('LongListDemoScreen'))).toBe(true);
   await expect(rows(page).first()).toContainText('Kashi Vishwanath');
   const scroller = page.getByTestId('long-list-scroller');

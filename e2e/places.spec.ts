@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './demoApp';
 
-
 async function openDemoScreen(page: Page, name: string) {
-  const opened = await page.evaluate(
-    (screen) =>
-      window.dravikDemo.openScreen(screen),
-    name,
-  );
+  const opened = await page.evaluate((screen) => window.dravikDemo.openScreen(screen), name);
   expect(opened).toBe(true);
   await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
 }

@@ -5,7 +5,12 @@ test.beforeEach(({ page }) => openApp(page, signedInEnglish));
 
 test('a foreground message shows the banner over the screen; its tap opens the route', async ({ page }) => {
   await page.evaluate(() =>
-    window.dravikDemo.push.foreground({ title: 'Aarti at 7', body: 'Join the live aarti', type: 'astrologer_detail', id: 'a-9' }),
+    window.dravikDemo.push.foreground({
+      title: 'Aarti at 7',
+      body: 'Join the live aarti',
+      type: 'astrologer_detail',
+      id: 'a-9',
+    }),
   );
   const banner = page.getByText('Join the live aarti');
   await expect(banner).toBeVisible();
@@ -23,7 +28,9 @@ test('the banner closes itself after 4 s', async ({ page }) => {
 });
 
 test('a notification tapped in the background opens its screen with the hand-over values', async ({ page }) => {
-  await page.evaluate(() => window.dravikDemo.push.background({ data: JSON.stringify({ type: 'temple', id: 'god-3' }) }));
+  await page.evaluate(() =>
+    window.dravikDemo.push.background({ data: JSON.stringify({ type: 'temple', id: 'god-3' }) }),
+  );
   const temple = page.locator('[data-screen="MandirHomeScreen"]');
   await expect(temple).toBeVisible();
   await expect(temple.getByTestId('CommonUtilities.selectGodType')).toHaveText('god-3');

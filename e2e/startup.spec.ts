@@ -14,7 +14,9 @@ test('a first start asks for the language, in Hindi, then shows the hub in the c
 test('a guest opening a named route gets the landing hub', async ({ page }) => {
   await openApp(page, { current_language: 'en' });
   expect(await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'))).toBe(true);
-  await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen', 'WelcomeMandirScreen']);
+  await expect
+    .poll(() => page.evaluate(() => window.dravikDemo.stack()))
+    .toEqual(['WelcomeMandirScreen', 'WelcomeMandirScreen']);
   expect(await page.evaluate(() => window.dravikDemo.pushNamed('/no_such_route'))).toBe(false);
 });
 

@@ -39,7 +39,9 @@ test('the image viewer shows the picture and zooms', async ({ page }) => {
   await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(before.width * 1.2);
 });
 
-test('the YouTube viewer plays the demo player and returns to the puja details when full screen ends', async ({ page }) => {
+test('the YouTube viewer plays the demo player and returns to the puja details when full screen ends', async ({
+  page,
+}) => {
   await page.evaluate(() => window.dravikDemo.openScreen('YoutubePlayerVideo:puja'));
   await expect(page.getByTestId('youtube-frame')).toBeVisible();
   await expect(page.getByRole('img', { name: 'demoVideo01' })).toBeVisible();

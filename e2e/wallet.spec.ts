@@ -29,7 +29,9 @@ test('a plan paid on the payment page comes back to a reloaded history with the 
   await expect(page.getByText('Payment Successful')).toBeVisible();
   // Three seconds later the dialog, the page and the recharge screen give way to a new history.
   await expect(screen(page, 'PaymentWebViewScreen')).toHaveCount(0, { timeout: 8000 });
-  await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen', 'WalletHistoryScreen']);
+  await expect
+    .poll(() => page.evaluate(() => window.dravikDemo.stack()))
+    .toEqual(['WelcomeMandirScreen', 'WalletHistoryScreen']);
   const expected = (500 + Number(amount)).toFixed(2);
   await expect(page.getByTestId('wallet-balance')).toContainText(expected);
   await expect(page.getByTestId('wallet-row').first()).toContainText(Number(amount).toString());
@@ -46,10 +48,9 @@ for (const [button, text, status] of [
     await page.getByTestId('recharge-button').click();
     await paymentFrame(page).locator(button).click();
     await expect(page.getByText(text)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.dravikDemo.stack()), { timeout: 8000 }).toEqual([
-      'WelcomeMandirScreen',
-      'WalletHistoryScreen',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.dravikDemo.stack()), { timeout: 8000 })
+      .toEqual(['WelcomeMandirScreen', 'WalletHistoryScreen']);
     await expect(page.getByTestId('wallet-balance')).toContainText('500.00');
     await expect(page.getByTestId('wallet-status').first()).toContainText(status);
 

@@ -69,14 +69,14 @@ async function firstFrameMs(browser, url) {
     const observer = new MutationObserver(() => {
       if (document.querySelector('[data-screen="WelcomeMandirScreen"]')) {
         observer.disconnect();
-        requestAnimationFrame(() => ((window).__firstFrame = performance.now()));
+        requestAnimationFrame(() => (window.__firstFrame = performance.now()));
       }
     });
     observer.observe(document, { childList: true, subtree: true });
   });
   await page.goto(url);
-  await page.waitForFunction(() => (window).__firstFrame !== undefined, null, { timeout: 30000 });
-  const ms = await page.evaluate(() => (window).__firstFrame);
+  await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__firstFrame);
   await context.close();
   return ms;
 }
@@ -319,7 +319,8 @@ async function leftoverFigures(browser, url) {
     const baseline = await page.evaluate(() => window.dravikDemo.stack().length);
     await page.evaluate(() => window.__bench.mark());
     for (const name of disposedScreens) {
-      if (!(await page.evaluate((n) => window.dravikDemo.openScreen(n), name))) throw new Error(`no demo screen ${name}`);
+      if (!(await page.evaluate((n) => window.dravikDemo.openScreen(n), name)))
+        throw new Error(`no demo screen ${name}`);
       const screen = `[data-screen="${name.split(':')[0]}"]`;
       await page.waitForSelector(screen, { timeout: 15000 });
       await pause(page, 1000);
@@ -387,10 +388,16 @@ const jsKb = gzipKb(scripts);
 const port = await freePort();
 const base = `http://127.0.0.1:${port}/`;
 // A group of its own, so that stopping it also stops the vite that npx starts.
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+  stdio: 'ignore',
+  detached: true,
+});
 try {
   await waitForServer(base);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const times = [];
   for (let i = 0; i < runs; i++) times.push(await firstFrameMs(browser, base));
   times.sort((a, b) => a - b);
@@ -399,19 +406,34 @@ try {
   const left = await leftoverFigures(browser, base);
   await browser.close();
 
-  console.log(`initial scripts: ${scripts.join(', ')}  (${scripts.map((s) => statSync(join(dist, s.replace(/^\//, ''))).size).join(' + ')} bytes raw)`);
+  console.log(
+    `initial scripts: ${scripts.join(', ')}  (${scripts.map((s) => statSync(join(dist, s.replace(/^\//, ''))).size).join(' + ')} bytes raw)`,
+  );
   line('initial JavaScript of the landing hub (gzip)', jsKb, 'KB', budgets.initialJsKb);
   line(`landing hub first frame, 4x CPU (median of ${runs})`, median, 'ms', budgets.firstFrameMs);
 
-  line('long list: most rows in the page, 1,000 scrolled', list.reached ? list.most : Infinity, 'rows', budgets.longListRows, 0);
+  line(
+    'long list: most rows in the page, 1,000 scrolled',
+    list.reached ? list.most : Infinity,
+    'rows',
+    budgets.longListRows,
+    0,
+  );
   console.log(
     `    ${list.reached ? 'reached row 1000' : 'did NOT reach row 1000'} in ${list.steps} steps; ` +
       `rows at top ${list.atTop.rows}, at end ${list.atEnd} (about ${list.onScreen} fit on screen); ` +
       `page elements at top ${list.atTop.elements}, most ${list.mostElements}`,
   );
 
-  const leftovers = left.intervals.length + left.frameLoops.length + left.timerLoops.length + left.listeners.length + left.playing;
-  line(`after closing ${disposedScreens.length} screens: intervals still running`, left.intervals.length, '', budgets.leftovers, 0);
+  const leftovers =
+    left.intervals.length + left.frameLoops.length + left.timerLoops.length + left.listeners.length + left.playing;
+  line(
+    `after closing ${disposedScreens.length} screens: intervals still running`,
+    left.intervals.length,
+    '',
+    budgets.leftovers,
+    0,
+  );
   detail(left.intervals);
   line('  animation-frame loops still running', left.frameLoops.length, '', budgets.leftovers, 0);
   detail(left.frameLoops);

@@ -115,8 +115,21 @@ function buildPdf(pages, { title }) {
 // ---- The panchang calendar: one month per page
 
 const tithis = [
-  'Pratipada', 'Dwitiya', 'Tritiya', 'Chaturthi', 'Panchami', 'Shashthi', 'Saptami', 'Ashtami',
-  'Navami', 'Dashami', 'Ekadashi', 'Dwadashi', 'Trayodashi', 'Chaturdashi', 'Purnima',
+  'Pratipada',
+  'Dwitiya',
+  'Tritiya',
+  'Chaturthi',
+  'Panchami',
+  'Shashthi',
+  'Saptami',
+  'Ashtami',
+  'Navami',
+  'Dashami',
+  'Ekadashi',
+  'Dwadashi',
+  'Trayodashi',
+  'Chaturdashi',
+  'Purnima',
 ];
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -127,7 +140,11 @@ function monthPage({ name, hinduMonth, days, firstWeekday, festivals }) {
   c.fill(0.87, 0.56, 0.25).rect(0, height - 120, width, 120);
   c.fill(1, 1, 1).centred(width / 2, height - 62, 26, `Panchang Calendar - ${name}`, 'F2');
   c.fill(1, 0.95, 0.85).centred(width / 2, height - 92, 13, `${hinduMonth} - Vikram Samvat 2082`);
-  c.fill(1, 0.84, 0.3).polygon([[44, height - 78], [60, height - 50], [76, height - 78]]);
+  c.fill(1, 0.84, 0.3).polygon([
+    [44, height - 78],
+    [60, height - 50],
+    [76, height - 78],
+  ]);
   c.fill(0.55, 0.2, 0.05).rect(40, height - 90, 40, 12);
 
   const left = 36;
@@ -147,7 +164,13 @@ function monthPage({ name, hinduMonth, days, firstWeekday, festivals }) {
     if (festival) c.fill(1, 0.93, 0.82).rect(x, y, cell, rowH);
     if (col === 0) c.fill(0.99, 0.96, 0.96).rect(x, y, cell, rowH);
     c.rect(x, y, cell, rowH, 'S');
-    c.fill(col === 0 ? 0.67 : 0.12, col === 0 ? 0.04 : 0.12, col === 0 ? 0.24 : 0.12).text(x + 6, y + rowH - 24, 18, String(day), 'F2');
+    c.fill(col === 0 ? 0.67 : 0.12, col === 0 ? 0.04 : 0.12, col === 0 ? 0.24 : 0.12).text(
+      x + 6,
+      y + rowH - 24,
+      18,
+      String(day),
+      'F2',
+    );
     c.fill(0.42, 0.42, 0.42).text(x + 6, y + rowH - 42, 8, tithis[(day + firstWeekday) % 15]);
     if ((day + firstWeekday) % 15 === 14) c.fill(0.95, 0.75, 0.2).circle(x + cell - 14, y + rowH - 18, 7);
     if (festival) c.fill(0.67, 0.04, 0.24).text(x + 6, y + 10, 7, festival);
@@ -157,9 +180,27 @@ function monthPage({ name, hinduMonth, days, firstWeekday, festivals }) {
 }
 
 const calendar = [
-  monthPage({ name: 'April 2025', hinduMonth: 'Chaitra - Vaishakha', days: 30, firstWeekday: 2, festivals: { 6: 'Ram Navami', 12: 'Hanuman Jayanti', 30: 'Akshaya Tritiya' } }),
-  monthPage({ name: 'May 2025', hinduMonth: 'Vaishakha - Jyeshtha', days: 31, firstWeekday: 4, festivals: { 12: 'Buddha Purnima' } }),
-  monthPage({ name: 'June 2025', hinduMonth: 'Jyeshtha - Ashadha', days: 30, firstWeekday: 0, festivals: { 27: 'Rath Yatra' } }),
+  monthPage({
+    name: 'April 2025',
+    hinduMonth: 'Chaitra - Vaishakha',
+    days: 30,
+    firstWeekday: 2,
+    festivals: { 6: 'Ram Navami', 12: 'Hanuman Jayanti', 30: 'Akshaya Tritiya' },
+  }),
+  monthPage({
+    name: 'May 2025',
+    hinduMonth: 'Vaishakha - Jyeshtha',
+    days: 31,
+    firstWeekday: 4,
+    festivals: { 12: 'Buddha Purnima' },
+  }),
+  monthPage({
+    name: 'June 2025',
+    hinduMonth: 'Jyeshtha - Ashadha',
+    days: 30,
+    firstWeekday: 0,
+    festivals: { 27: 'Rath Yatra' },
+  }),
 ];
 
 // ---- The sample book: a cover and a few chapters
@@ -187,8 +228,17 @@ function coverPage() {
   c.fill(1, 0.82, 0.4).circle(width / 2, height / 2 + 40, 110);
   c.fill(0.99, 0.93, 0.7).circle(width / 2, height / 2 + 40, 80);
   // A lamp: bowl and flame.
-  c.fill(0.55, 0.2, 0.05).polygon([[width / 2 - 60, height / 2 + 10], [width / 2 + 60, height / 2 + 10], [width / 2 + 30, height / 2 - 20], [width / 2 - 30, height / 2 - 20]]);
-  c.fill(0.95, 0.45, 0.1).polygon([[width / 2 - 12, height / 2 + 12], [width / 2, height / 2 + 70], [width / 2 + 12, height / 2 + 12]]);
+  c.fill(0.55, 0.2, 0.05).polygon([
+    [width / 2 - 60, height / 2 + 10],
+    [width / 2 + 60, height / 2 + 10],
+    [width / 2 + 30, height / 2 - 20],
+    [width / 2 - 30, height / 2 - 20],
+  ]);
+  c.fill(0.95, 0.45, 0.1).polygon([
+    [width / 2 - 12, height / 2 + 12],
+    [width / 2, height / 2 + 70],
+    [width / 2 + 12, height / 2 + 12],
+  ]);
   c.fill(1, 1, 1).centred(width / 2, height - 170, 34, 'The Lamp at Dawn', 'F2');
   c.fill(1, 0.9, 0.8).centred(width / 2, height - 205, 15, 'A short book of morning practice');
   c.fill(1, 1, 1).centred(width / 2, 120, 12, 'Sample edition for the app preview');
@@ -196,38 +246,55 @@ function coverPage() {
 }
 
 const chapters = [
-  ['Chapter 1 - Waking', [
-    'The morning begins before the sun does. Rise quietly, wash your face and hands, and sit for a moment before you reach for anything else.',
-    'Many families keep a small shelf or corner for worship. It need not be grand: a clean cloth, a picture, a lamp and a few flowers are enough.',
-    'Light the lamp slowly. Watch the flame settle, and let your breath settle with it.',
-  ]],
-  ['Chapter 2 - The Lamp', [
-    'A lamp of ghee or oil is lit to welcome the day. Its light is a reminder that clarity grows when it is tended, little by little.',
-    'Trim the wick, keep the bowl clean, and never leave a flame alone near curtains or paper.',
-    'When the lamp is lit, offer it with both hands in a slow circle, three times, and set it down gently.',
-  ]],
-  ['Chapter 3 - Words and Silence', [
-    'Recite a verse you know by heart, or read one slowly from a book. Speed matters less than attention.',
-    'Afterwards sit in silence for as long as you can, even if only for the length of ten breaths.',
-    'If your mind wanders, bring it back without scolding it. That returning is itself the practice.',
-  ]],
-  ['Chapter 4 - Offering', [
-    'Offer what you have: water, a flower, a fruit, a few grains of rice. The gift is in the care, not the cost.',
-    'Share the offered food with the household afterwards; it is meant to be eaten, not kept.',
-    'Close with a moment of thanks for the day that has not yet happened.',
-  ]],
-  ['Chapter 5 - Through the Day', [
-    'The morning practice is short, but its calm can travel with you. Pause before meals, before journeys, before hard conversations.',
-    'In the evening, light the lamp again if you can, and look back on the day with kindness.',
-    'Begin again tomorrow. A practice is simply something you return to.',
-  ]],
+  [
+    'Chapter 1 - Waking',
+    [
+      'The morning begins before the sun does. Rise quietly, wash your face and hands, and sit for a moment before you reach for anything else.',
+      'Many families keep a small shelf or corner for worship. It need not be grand: a clean cloth, a picture, a lamp and a few flowers are enough.',
+      'Light the lamp slowly. Watch the flame settle, and let your breath settle with it.',
+    ],
+  ],
+  [
+    'Chapter 2 - The Lamp',
+    [
+      'A lamp of ghee or oil is lit to welcome the day. Its light is a reminder that clarity grows when it is tended, little by little.',
+      'Trim the wick, keep the bowl clean, and never leave a flame alone near curtains or paper.',
+      'When the lamp is lit, offer it with both hands in a slow circle, three times, and set it down gently.',
+    ],
+  ],
+  [
+    'Chapter 3 - Words and Silence',
+    [
+      'Recite a verse you know by heart, or read one slowly from a book. Speed matters less than attention.',
+      'Afterwards sit in silence for as long as you can, even if only for the length of ten breaths.',
+      'If your mind wanders, bring it back without scolding it. That returning is itself the practice.',
+    ],
+  ],
+  [
+    'Chapter 4 - Offering',
+    [
+      'Offer what you have: water, a flower, a fruit, a few grains of rice. The gift is in the care, not the cost.',
+      'Share the offered food with the household afterwards; it is meant to be eaten, not kept.',
+      'Close with a moment of thanks for the day that has not yet happened.',
+    ],
+  ],
+  [
+    'Chapter 5 - Through the Day',
+    [
+      'The morning practice is short, but its calm can travel with you. Pause before meals, before journeys, before hard conversations.',
+      'In the evening, light the lamp again if you can, and look back on the day with kindness.',
+      'Begin again tomorrow. A practice is simply something you return to.',
+    ],
+  ],
 ];
 
 function chapterPage([heading, paragraphs], number) {
   const c = new Canvas();
   const { width, height } = A4;
   c.fill(0.99, 0.97, 0.93).rect(0, 0, width, height);
-  c.stroke(0.87, 0.56, 0.25).lineWidth(2).line(72, height - 110, width - 72, height - 110);
+  c.stroke(0.87, 0.56, 0.25)
+    .lineWidth(2)
+    .line(72, height - 110, width - 72, height - 110);
   c.fill(0.1, 0.15, 0.33).text(72, height - 96, 22, heading, 'F2');
   let y = height - 150;
   for (const paragraph of paragraphs) {
@@ -240,9 +307,22 @@ function chapterPage([heading, paragraphs], number) {
   // A small lotus at the foot of each chapter.
   const cx = width / 2;
   c.fill(0.93, 0.47, 0.6);
-  c.polygon([[cx, 150], [cx - 18, 110], [cx, 96], [cx + 18, 110]]);
-  c.polygon([[cx - 14, 104], [cx - 52, 116], [cx - 30, 96]]);
-  c.polygon([[cx + 14, 104], [cx + 52, 116], [cx + 30, 96]]);
+  c.polygon([
+    [cx, 150],
+    [cx - 18, 110],
+    [cx, 96],
+    [cx + 18, 110],
+  ]);
+  c.polygon([
+    [cx - 14, 104],
+    [cx - 52, 116],
+    [cx - 30, 96],
+  ]);
+  c.polygon([
+    [cx + 14, 104],
+    [cx + 52, 116],
+    [cx + 30, 96],
+  ]);
   c.fill(0.42, 0.42, 0.42).centred(cx, 50, 10, `- ${number} -`);
   return { canvas: c };
 }

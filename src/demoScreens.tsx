@@ -6,11 +6,11 @@ import { viewerDemoScreens } from './Screens/Viewers/viewerDemoScreens';
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   ...viewerDemoScreens,
   PlacesDemoScreen: async () => {
-    const { PlacesDemoScreen } = await import('./Screens/GooglePlaces/PlacesDemoScreen');
+    const { PlacesDemoScreen } = await import('./Screens/GooglePlaces/PlacesDemoScreen/PlacesDemoScreen');
     return <PlacesDemoScreen />;
   },
   LongListDemoScreen: async () => {
-    const { LongListDemoScreen } = await import('./Screens/Bench/LongListDemoScreen');
+    const { LongListDemoScreen } = await import('./Screens/Bench/LongListDemoScreen/LongListDemoScreen');
     return <LongListDemoScreen />;
   },
   // The temple's bottom bar opens the home hub for guests too; the temple isn't built yet.
@@ -28,7 +28,7 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     return <ReferralCodeScreen />;
   },
   SignInSheetDemo: async () => {
-    const { SignInSheetDemo } = await import('./Screens/Welcome/SignInSheetDemo');
+    const { SignInSheetDemo } = await import('./Screens/Welcome/SignInSheet/SignInSheetDemo');
     return <SignInSheetDemo />;
   },
 };

@@ -62,7 +62,10 @@ const supportedLocales: readonly Locale[] = [
 ];
 
 /** First supported locale equal in language and country; English when none matches. */
-export function resolveLocale(requested: Locale | null, deviceLanguages: readonly string[] = navigatorLanguages()): Locale {
+export function resolveLocale(
+  requested: Locale | null,
+  deviceLanguages: readonly string[] = navigatorLanguages(),
+): Locale {
   const wanted = requested ?? deviceLocale(deviceLanguages[0] ?? '');
   const canonical = (code: string) => (code === 'iw' ? 'he' : code === 'in' ? 'id' : code);
   return (
@@ -149,7 +152,9 @@ export class SplashScreenState extends ScreenState {
 
   async navigationPage(): Promise<void> {
     this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
-    CommonUtilities.currentLanguageCode = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
+    CommonUtilities.currentLanguageCode = CommonUtilities.checkString(
+      await SharedPreference.readStr('current_language'),
+    );
     if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
     CommonUtilities.NavigateWithPushReplacment(this.context, <WelcomeMandirScreen />);
   }

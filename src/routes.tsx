@@ -18,38 +18,74 @@ export const WelcomeMandirScreen = screen(
   'WelcomeMandirScreen',
   async () => (await import('./Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreen')).WelcomeMandirScreen,
 );
-const ServicesWebview = screen('ServicesWebview', async () => (await import('./webview/ServicesWebview')).ServicesWebview);
+const ServicesWebview = screen(
+  'ServicesWebview',
+  async () => (await import('./webview/ServicesWebview/ServicesWebview')).ServicesWebview,
+);
 const BlogDetailsWebview = screen(
   'BlogDetailsWebview',
-  async () => (await import('./webview/BlogDetailsWebview')).BlogDetailsWebview,
+  async () => (await import('./webview/BlogDetailsWebview/BlogDetailsWebview')).BlogDetailsWebview,
 );
 const FestivalListScreen = screen('FestivalListScreen', async () => (await pending()).FestivalListScreen);
 const AstrologersListScreen = screen('AstrologersListScreen', async () => (await pending()).AstrologersListScreen);
-const AstrologerDetailsScreen = screen('AstrologerDetailsScreen', async () => (await pending()).AstrologerDetailsScreen);
+const AstrologerDetailsScreen = screen(
+  'AstrologerDetailsScreen',
+  async () => (await pending()).AstrologerDetailsScreen,
+);
 const ChatFormScreen = screen('ChatFormScreen', async () => (await pending()).ChatFormScreen);
 const EditProfileScreen = screen('EditProfileScreen', async () => (await pending()).EditProfileScreen);
 const PostDetailsScreen = screen('PostDetailsScreen', async () => (await pending()).PostDetailsScreen);
-const ShowAllReplyCommentScreen = screen('ShowAllReplyCommentScreen', async () => (await pending()).ShowAllReplyCommentScreen);
+const ShowAllReplyCommentScreen = screen(
+  'ShowAllReplyCommentScreen',
+  async () => (await pending()).ShowAllReplyCommentScreen,
+);
 const MandirHomeScreen = screen('MandirHomeScreen', async () => (await pending()).MandirHomeScreen);
-const MorningQuotesListScreen = screen('MorningQuotesListScreen', async () => (await pending()).MorningQuotesListScreen);
-const InspiringQuotesListScreen = screen('InspiringQuotesListScreen', async () => (await pending()).InspiringQuotesListScreen);
+const MorningQuotesListScreen = screen(
+  'MorningQuotesListScreen',
+  async () => (await pending()).MorningQuotesListScreen,
+);
+const InspiringQuotesListScreen = screen(
+  'InspiringQuotesListScreen',
+  async () => (await pending()).InspiringQuotesListScreen,
+);
 const LiveYoutubeVideoPlayer = screen('LiveYoutubeVideoPlayer', async () => (await pending()).LiveYoutubeVideoPlayer);
 const UpcomingPujaListScreen = screen('UpcomingPujaListScreen', async () => (await pending()).UpcomingPujaListScreen);
-const FestivalWishesListScreen = screen('FestivalWishesListScreen', async () => (await pending()).FestivalWishesListScreen);
+const FestivalWishesListScreen = screen(
+  'FestivalWishesListScreen',
+  async () => (await pending()).FestivalWishesListScreen,
+);
 const ReviewRatingScreen = screen('ReviewRatingScreen', async () => (await pending()).ReviewRatingScreen);
-const RewardCoinHistoryScreen = screen('RewardCoinHistoryScreen', async () => (await pending()).RewardCoinHistoryScreen);
+const RewardCoinHistoryScreen = screen(
+  'RewardCoinHistoryScreen',
+  async () => (await pending()).RewardCoinHistoryScreen,
+);
 const ManokamanaHistoryDetailsScreen = screen(
   'ManokamanaHistoryDetailsScreen',
   async () => (await pending()).ManokamanaHistoryDetailsScreen,
 );
-const UpcomingPujaDetailsScreen = screen('UpcomingPujaDetailsScreen', async () => (await pending()).UpcomingPujaDetailsScreen);
+const UpcomingPujaDetailsScreen = screen(
+  'UpcomingPujaDetailsScreen',
+  async () => (await pending()).UpcomingPujaDetailsScreen,
+);
 const BlogListScreen = screen('BlogListScreen', async () => (await pending()).BlogListScreen);
 const VideoReelsScreen = screen('VideoReelsScreen', async () => (await pending()).VideoReelsScreen);
-const QuestionAnswerDetailsScreen = screen('QuestionAnswerDetailsScreen', async () => (await pending()).QuestionAnswerDetailsScreen);
-const ChadawaHistoryDetailsScreen = screen('ChadawaHistoryDetailsScreen', async () => (await pending()).ChadawaHistoryDetailsScreen);
-const ChadawaMandirListScreen = screen('ChadawaMandirListScreen', async () => (await pending()).ChadawaMandirListScreen);
+const QuestionAnswerDetailsScreen = screen(
+  'QuestionAnswerDetailsScreen',
+  async () => (await pending()).QuestionAnswerDetailsScreen,
+);
+const ChadawaHistoryDetailsScreen = screen(
+  'ChadawaHistoryDetailsScreen',
+  async () => (await pending()).ChadawaHistoryDetailsScreen,
+);
+const ChadawaMandirListScreen = screen(
+  'ChadawaMandirListScreen',
+  async () => (await pending()).ChadawaMandirListScreen,
+);
 const ThoughtsListScreen = screen('ThoughtsListScreen', async () => (await pending()).ThoughtsListScreen);
-const AstrologersChatListScreen = screen('AstrologersChatListScreen', async () => (await pending()).AstrologersChatListScreen);
+const AstrologersChatListScreen = screen(
+  'AstrologersChatListScreen',
+  async () => (await pending()).AstrologersChatListScreen,
+);
 
 /** Route name → the screen a signed-in user gets, built freshly on every push. */
 export const routeTable: ReadonlyArray<readonly [name: string, build: () => ReactElement]> = [
@@ -82,12 +118,13 @@ export const routeTable: ReadonlyArray<readonly [name: string, build: () => Reac
   ['/blog', () => <BlogListScreen />],
   [
     '/blog_detail',
-    () =>
+    () => (
       <BlogDetailsWebview
         url={`${config.mainServer}/web/view/blog_detail/${encodeURIComponent(FCMNotification.blogDetailID)}/${encodeURIComponent(FCMNotification.appCurrentLanguage)}`}
         title=""
         shareOption=""
       />
+    ),
   ],
   ['/reel', () => <VideoReelsScreen />],
   ['/question_answer', () => <QuestionAnswerDetailsScreen />],
@@ -95,12 +132,13 @@ export const routeTable: ReadonlyArray<readonly [name: string, build: () => Reac
   ['/mandir_chadawa_cancelled', () => <ChadawaHistoryDetailsScreen />],
   [
     '/festival_detail',
-    () =>
+    () => (
       <BlogDetailsWebview
         url={`${config.mainServer}/web/view/festival_detail/${encodeURIComponent(FCMNotification.festivalDetailID)}`}
         title=""
         shareOption=""
       />
+    ),
   ],
   ['/wallet_recharge', () => <RechargeScreen />],
   ['/chadawa', () => <ChadawaMandirListScreen />],

@@ -1,6 +1,6 @@
 // The content server's demo endpoints, by endpoint name.
 import type { HttpHandler } from 'msw';
-import { demoBases } from '../../src/platform/config';
+import { demoBases } from '#/platform/config';
 import { demoCountries, demoProfileStatus } from '../main/mainEndpoints';
 import { scenario } from '../scenario';
 import { chatScenarios, demoOngoingChat } from '../ongoingChat';

@@ -2,7 +2,7 @@
 // paged call and chat astrologers ("astrologer_list"). Texts follow "languageCode"
 // (empty or "hi" is Hindi); pictures are our own drawings under demo/static/.
 import type { HttpHandler } from 'msw';
-import { demoBases } from '../../src/platform/config';
+import { demoBases } from '#/platform/config';
 import { demoEndpoint } from '../server';
 import { chatScenarios, demoOngoingChat } from '../ongoingChat';
 

@@ -1,5 +1,5 @@
-import { ApiRequest } from '../../src/api_calling/ApiRequest';
-import { resetDemo } from '../../src/testing/mswServer';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { resetDemo } from '#/testing/mswServer';
 import { demoState, expireDemoSession } from '../demoState';
 import { demoCoinRecharges } from './paymentEndpoints';
 

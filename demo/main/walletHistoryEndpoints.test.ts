@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiRequest } from '../../src/api_calling/ApiRequest';
+import { ApiRequest } from '#/api_calling/ApiRequest';
 import { creditDemoWallet, demoState, recordDemoPayment, recordDemoTransaction } from '../demoState';
 import { demoReferralTotal } from './walletHistoryEndpoints';
 
@@ -30,7 +30,11 @@ describe('wallet/get_history', () => {
     expect((await history('4')).status).toBe('0');
     const first = (await history()).data;
     expect(first).toMatchObject({ currentBalance: '500', cashbackApply: 'yes' });
-    expect(first.list[0]).toMatchObject({ txnType: 'Call', paymentStatus: 'success', createdAt: expect.stringMatching(/Z$/) });
+    expect(first.list[0]).toMatchObject({
+      txnType: 'Call',
+      paymentStatus: 'success',
+      createdAt: expect.stringMatching(/Z$/),
+    });
   });
 
   it('answers in Hindi when asked', async () => {

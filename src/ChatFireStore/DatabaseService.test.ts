@@ -1,6 +1,6 @@
-import { arrayUnion, type ChatQuerySnapshot } from '../platform/chatDocuments';
-import { testPlatform } from '../testing/testPlatform';
-import { CommonUtilities } from '../Utills/CommonUtilities';
+import { arrayUnion, type ChatQuerySnapshot } from '#/platform/chatDocuments';
+import { testPlatform } from '#/testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { DatabaseService, type ChatMessageMap } from './DatabaseService';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

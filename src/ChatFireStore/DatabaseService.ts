@@ -13,9 +13,9 @@ import {
   type ChatErrorListener,
   type ChatQuerySnapshot,
   type Unsubscribe,
-} from '../platform/chatDocuments';
-import { platform } from '../platform/platform';
-import { CommonUtilities } from '../Utills/CommonUtilities';
+} from '#/platform/chatDocuments';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export type ChatMessageType =
   | 'MESSAGE_TYPE_TEXT'

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { navigatorKey } from '../platform/navigation';
-import type { PushMessage, PushPermission } from '../platform/push';
-import { generateRoute } from '../routes';
-import { stackNames } from '../testing/navigatorProbe';
-import { testPlatform } from '../testing/testPlatform';
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { SharedPreference } from '../Utills/SharedPreference';
+import { navigatorKey } from '#/platform/navigation';
+import type { PushMessage, PushPermission } from '#/platform/push';
+import { generateRoute } from '#/routes';
+import { stackNames } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import { FCMNotification } from './FCMNotification';
 import { InAppBannerHost } from './InAppBanner';
 import { inAppBannerStore } from './InAppBannerStore';
@@ -22,7 +22,11 @@ function startApp(values: Record<string, string> = { user_id: 'u-1', current_lan
 function hubReceiver() {
   const seen: { value: unknown; badge: Promise<string | null>; bannerShown: boolean }[] = [];
   testPlatform().broadcast.register(FCMNotification.broadcast_key, (value) => {
-    seen.push({ value, badge: SharedPreference.readStr('badge_count'), bannerShown: inAppBannerStore.current !== null });
+    seen.push({
+      value,
+      badge: SharedPreference.readStr('badge_count'),
+      bannerShown: inAppBannerStore.current !== null,
+    });
   });
   return seen;
 }
@@ -200,7 +204,10 @@ describe('reading the two forms', () => {
     ],
     [
       'a "data" text',
-      { data: '{"title":"A","body":"B","type":"call","id":"x1","childId":"c1","unreadNotificationCount":"09"}', type: 'wallet' },
+      {
+        data: '{"title":"A","body":"B","type":"call","id":"x1","childId":"c1","unreadNotificationCount":"09"}',
+        type: 'wallet',
+      },
       { title: 'A', body: 'B', type: 'call', id: 'x1', childId: 'c1', unreadCount: '9' },
     ],
     ['"null" inside "data" reads as absent', { data: '{"type":"call","id":null}' }, { type: 'call', id: '' }],
@@ -257,21 +264,24 @@ describe('reading the two forms', () => {
     expect(stackNames().at(-1)).toBe('AstrologerDetailsScreen');
   });
 
-  it.each([['launch'], ['background']])('the %s path stores the unread count and no broadcast is sent', async (path) => {
-    startApp();
-    const hub = hubReceiver();
-    const message = { data: JSON.stringify({ type: 'wallet', unreadNotificationCount: 4 }) };
-    if (path === 'launch') {
-      testPlatform().push.launchMessage = message;
-      await new FCMNotification().checkForInitialMessage();
-    } else {
-      await new FCMNotification().getNotificationManage();
-      testPlatform().push.tapInBackground(message);
-    }
-    expect(await SharedPreference.readStr('badge_count')).toBe('4');
-    expect(hub).toEqual([]);
-    expect(stackNames().at(-1)).toBe('WalletHistoryScreen');
-  });
+  it.each([['launch'], ['background']])(
+    'the %s path stores the unread count and no broadcast is sent',
+    async (path) => {
+      startApp();
+      const hub = hubReceiver();
+      const message = { data: JSON.stringify({ type: 'wallet', unreadNotificationCount: 4 }) };
+      if (path === 'launch') {
+        testPlatform().push.launchMessage = message;
+        await new FCMNotification().checkForInitialMessage();
+      } else {
+        await new FCMNotification().getNotificationManage();
+        testPlatform().push.tapInBackground(message);
+      }
+      expect(await SharedPreference.readStr('badge_count')).toBe('4');
+      expect(hub).toEqual([]);
+      expect(stackNames().at(-1)).toBe('WalletHistoryScreen');
+    },
+  );
 
   it('no launch message: nothing opens', async () => {
     startApp();

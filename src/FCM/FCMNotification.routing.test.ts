@@ -1,11 +1,11 @@
-import { config } from '../platform/config';
-import { navigatorKey } from '../platform/navigation';
-import type { PushMessage } from '../platform/push';
-import { generateRoute } from '../routes';
-import { stackNames, topProps } from '../testing/navigatorProbe';
-import { testPlatform } from '../testing/testPlatform';
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { SharedPreference } from '../Utills/SharedPreference';
+import { config } from '#/platform/config';
+import { navigatorKey } from '#/platform/navigation';
+import type { PushMessage } from '#/platform/push';
+import { generateRoute } from '#/routes';
+import { stackNames, topProps } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import { FCMNotification, type NotificationPath } from './FCMNotification';
 import { inAppBannerStore } from './InAppBannerStore';
 
@@ -142,11 +142,7 @@ const rows: [string, State, State][] = [
   ['wallet_recharge', Rplusplus, { gotoCoinRechargeButton: '', '"frmChatScreen"': '' }],
   ['chadawa', Rplusplus, { chadawaFirstTime: '' }],
   ['thoughts_of_the_day', Rplusplus, {}],
-  [
-    'panchang',
-    Rplusplus,
-    { lokCategoryName: CommonUtilities.jyotisLok, topBannerImageUsingLok: banner },
-  ],
+  ['panchang', Rplusplus, { lokCategoryName: CommonUtilities.jyotisLok, topBannerImageUsingLok: banner }],
   ['chat', Rplusplus, {}],
 ];
 

@@ -1,7 +1,7 @@
-import { MemoryPreferences } from '../platform/preferences';
-import { testPlatform } from '../testing/testPlatform';
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { SharedPreference } from '../Utills/SharedPreference';
+import { MemoryPreferences } from '#/platform/preferences';
+import { testPlatform } from '#/testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import { FCMNotification } from './FCMNotification';
 
 describe('FCMNotification start-up reads', () => {

@@ -5,12 +5,12 @@
 // notification that launched the app, or as a notification tapped while the app
 // ran in the background. All three end in the routing step, which sets the
 // hand-over state for the message's type and pushes "/" + type.
-import { config } from '../platform/config';
-import { navigatorKey } from '../platform/navigation';
-import { platform } from '../platform/platform';
-import type { BackgroundMessageHandler, PushMessage } from '../platform/push';
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { SharedPreference } from '../Utills/SharedPreference';
+import { config } from '#/platform/config';
+import { navigatorKey } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import type { BackgroundMessageHandler, PushMessage } from '#/platform/push';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import { inAppBannerStore } from './InAppBannerStore';
 
 const templeStepKeys = [
@@ -73,8 +73,14 @@ const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ['wallet', { reset: 'R', bannerKeepsCommentId: true }],
   ['call', { reset: 'R', bannerKeepsCommentId: true, set: (id) => (CommonUtilities.Astrologer_id = id) }],
   ['profile', { reset: 'R', bannerKeepsCommentId: true }],
-  ['astrowall_like', { reset: 'R', bannerKeepsCommentId: true, set: (id, _c, prefs) => prefs.set('post_detail_id', id) }],
-  ['astrowall_comment', { reset: 'R', bannerKeepsCommentId: true, set: (id, _c, prefs) => prefs.set('post_detail_id', id) }],
+  [
+    'astrowall_like',
+    { reset: 'R', bannerKeepsCommentId: true, set: (id, _c, prefs) => prefs.set('post_detail_id', id) },
+  ],
+  [
+    'astrowall_comment',
+    { reset: 'R', bannerKeepsCommentId: true, set: (id, _c, prefs) => prefs.set('post_detail_id', id) },
+  ],
   [
     'astrowall_reply',
     {
@@ -99,13 +105,22 @@ const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
       after: () => void FCMNotification.storeValueBlankPujaStep(),
     },
   ],
-  ['morning_quotes', { reset: 'R', set: () => (CommonUtilities.comeFromNotification = CommonUtilities.notificationMorningQuotes) }],
+  [
+    'morning_quotes',
+    { reset: 'R', set: () => (CommonUtilities.comeFromNotification = CommonUtilities.notificationMorningQuotes) },
+  ],
   [
     'motivational_quotes',
     { reset: 'R', set: () => (CommonUtilities.comeFromNotification = CommonUtilities.notificationMotivationalQuotes) },
   ],
-  ['live_katha', { reset: 'R', set: () => (CommonUtilities.comeFromNotification = CommonUtilities.notificationLiveKatha) }],
-  ['watch_live', { reset: 'R', set: () => (CommonUtilities.comeFromNotification = CommonUtilities.notificationWatchLive) }],
+  [
+    'live_katha',
+    { reset: 'R', set: () => (CommonUtilities.comeFromNotification = CommonUtilities.notificationLiveKatha) },
+  ],
+  [
+    'watch_live',
+    { reset: 'R', set: () => (CommonUtilities.comeFromNotification = CommonUtilities.notificationWatchLive) },
+  ],
   [
     'puja',
     {
@@ -418,7 +433,7 @@ export class FCMNotification {
 /** The app shell's handler; it lives with start-up, which also starts these operations. */
 async function backgroundHandler(): Promise<BackgroundMessageHandler> {
   try {
-    const { _firebaseMessagingBackgroundHandler } = await import('../main');
+    const { _firebaseMessagingBackgroundHandler } = await import('#/main');
     return _firebaseMessagingBackgroundHandler;
   } catch {
     return async () => undefined;

@@ -1,7 +1,7 @@
 // The in-app push banner: at most one at a time, drawn over every screen by
 // InAppBannerHost. It is an overlay, not a route, so back never closes it.
-import { onPlatformInstalled } from '../platform/platform';
-import { Observable } from '../platform/store';
+import { onPlatformInstalled } from '#/platform/platform';
+import { Observable } from '#/platform/store';
 
 export interface InAppBanner {
   id: number;

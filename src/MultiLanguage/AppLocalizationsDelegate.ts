@@ -1,4 +1,4 @@
-import { CommonUtilities } from '../Utills/CommonUtilities';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { LanguageEn } from './LanguageEn';
 import { LanguageHi } from './LanguageHi';
 import type { Languages } from './Languages';

@@ -1,4 +1,4 @@
-import { config, linkHostName } from '../platform/config';
+import { config, linkHostName } from '#/platform/config';
 import { Languages } from './LanguagesBase';
 
 /** English texts. The share message and the reel share text stay in Hindi here too: they go to people outside the app. */

@@ -1,4 +1,4 @@
-import { config, linkHostName } from '../platform/config';
+import { config, linkHostName } from '#/platform/config';
 import { Languages } from './LanguagesBase';
 
 /** Hindi texts (Devanagari). */

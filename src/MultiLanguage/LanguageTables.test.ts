@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config, linkHostName } from '../platform/config';
+import { config, linkHostName } from '#/platform/config';
 import { LanguageEn } from './LanguageEn';
 import { LanguageHi } from './LanguageHi';
 import { languageKeys, type LanguageKey, type Languages } from './Languages';

@@ -1,10 +1,10 @@
 // Screens whose features are not built yet. Each one is a clearly named stand-in
 // that shows the values its opener hands over, so every route and push message
 // already lands somewhere meaningful. A feature replaces its stand-in when built.
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { SharedPreference } from '../Utills/SharedPreference';
-import { useLanguages } from '../MultiLanguage/useLanguages';
-import { ScreenState, useBuildContext, useScreenState } from '../platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { ScreenState, useBuildContext, useScreenState } from '#/platform/screen';
 import './PendingScreens.css';
 
 interface PendingProps {
@@ -25,7 +25,9 @@ export class PendingScreenState extends ScreenState<PendingProps> {
   override initState(): void {
     const fields = CommonUtilities as unknown as Record<string, unknown>;
     const args = Object.entries(this.props.args ?? {}).map(([k, v]) => [k, v] as const);
-    const statics = (this.props.statics ?? []).map((name) => [`CommonUtilities.${name}`, String(fields[name] ?? '')] as const);
+    const statics = (this.props.statics ?? []).map(
+      (name) => [`CommonUtilities.${name}`, String(fields[name] ?? '')] as const,
+    );
     this.rows = [...args, ...statics];
     void this.readPrefs();
   }
@@ -34,7 +36,10 @@ export class PendingScreenState extends ScreenState<PendingProps> {
     const keys = this.props.prefs ?? [];
     const values = await Promise.all(keys.map((key) => SharedPreference.readStr(key)));
     this.setState(() => {
-      this.rows = [...this.rows, ...keys.map((key, i) => [`"${key}"`, CommonUtilities.checkString(values[i])] as const)];
+      this.rows = [
+        ...this.rows,
+        ...keys.map((key, i) => [`"${key}"`, CommonUtilities.checkString(values[i])] as const),
+      ];
     });
   }
 
@@ -96,7 +101,13 @@ export const ChatStartActivityScreen = pending('ChatStartActivityScreen') as (pr
   currencySymbol: string;
 }) => React.JSX.Element;
 export const ChatPage = pending('ChatPage', {
-  statics: ['userWalletBalance', 'chatPricePerMinute', 'totalChattingMinute', 'totalChattingSeconds', 'isFreeChatCheck'],
+  statics: [
+    'userWalletBalance',
+    'chatPricePerMinute',
+    'totalChattingMinute',
+    'totalChattingSeconds',
+    'isFreeChatCheck',
+  ],
 }) as (props: { openedFrom: string; groupId: string }) => React.JSX.Element;
 export const ChatFormScreen = pending('ChatFormScreen', {
   statics: ['Astrologer_id', 'currentChatStatus', 'chatFormName', 'currnetChatUserImage'],
@@ -141,7 +152,9 @@ export const PostDetailsScreen = pending('PostDetailsScreen', {
   statics: ['reply_type_notification'],
   prefs: ['post_detail_id', 'comment_id'],
 });
-export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', { prefs: ['comment_id', 'post_detail_id'] });
+export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', {
+  prefs: ['comment_id', 'post_detail_id'],
+});
 export const VideoReelsScreen = pending('VideoReelsScreen');
 export const PostScreen = pending('PostScreen', { prefs: ['view_my_wall'] });
 // Devotional content.

@@ -1,5 +1,5 @@
-import { MemoryImageCropper } from '../platform/imageCropper';
-import { testPlatform } from '../testing/testPlatform';
+import { MemoryImageCropper } from '#/platform/imageCropper';
+import { testPlatform } from '#/testing/testPlatform';
 import { AppHelper } from './AppHelper';
 
 describe('AppHelper.cropImage', () => {
@@ -28,7 +28,7 @@ describe('AppHelper.cropImage', () => {
 
   it('a new platform starts with the browser cropper, which keeps the file', async () => {
     AppHelper.cropper = new MemoryImageCropper();
-    const { installTestPlatform } = await import('../testing/testPlatform');
+    const { installTestPlatform } = await import('#/testing/testPlatform');
     installTestPlatform();
     expect(AppHelper.cropper).not.toBeInstanceOf(MemoryImageCropper);
     expect(await AppHelper.cropImage(photo)).toBe(photo);

@@ -1,5 +1,5 @@
-import { BrowserImageCropper, type ImageCropper } from '../platform/imageCropper';
-import { onPlatformInstalled, platform } from '../platform/platform';
+import { BrowserImageCropper, type ImageCropper } from '#/platform/imageCropper';
+import { onPlatformInstalled, platform } from '#/platform/platform';
 
 export class AppHelper {
   private constructor() {}

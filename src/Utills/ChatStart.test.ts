@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import { delay, http, HttpResponse } from 'msw';
-import { ApiRequest } from '../api_calling/ApiRequest';
+import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoState } from '../../demo/demoState';
 import { setFault } from '../../demo/server';
-import { LanguageEn } from '../MultiLanguage/LanguageEn';
-import { navigatorKey, type BuildContext } from '../platform/navigation';
-import { demoSignedInPreferences, server } from '../testing/mswServer';
-import { stackNames, topName, topProps } from '../testing/navigatorProbe';
-import { testPlatform } from '../testing/testPlatform';
+import { LanguageEn } from '#/MultiLanguage/LanguageEn';
+import { navigatorKey, type BuildContext } from '#/platform/navigation';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
 import { createChatGRP, getStartChatRequestApiCall } from './ChatStart';
 import { CommonUtilities } from './CommonUtilities';
 

@@ -2,15 +2,15 @@
 // then tell the main server that the chat starts and open the chat page with the
 // balance, price and minutes of the reply. Loaded on demand by CommonUtilities.
 import { createElement } from 'react';
-import { ApiRequest } from '../api_calling/ApiRequest';
-import { ProgressBarNew } from '../api_calling/progress_bar/ProgressBarNew';
-import { readReply, replyObject, replyString } from '../api_calling/ReplyConvention';
-import { DatabaseService } from '../ChatFireStore/DatabaseService';
-import { Languages } from '../MultiLanguage/Languages';
-import { ActionGuard } from '../platform/guard';
-import type { BuildContext } from '../platform/navigation';
-import { platform } from '../platform/platform';
-import { ChatPage } from '../Screens/PendingScreens';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
+import { readReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { DatabaseService } from '#/ChatFireStore/DatabaseService';
+import { Languages } from '#/MultiLanguage/Languages';
+import { ActionGuard } from '#/platform/guard';
+import type { BuildContext } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { ChatPage } from '#/Screens/PendingScreens';
 import { CommonUtilities } from './CommonUtilities';
 
 export const startChatEndpoint = 'chat/startChat';

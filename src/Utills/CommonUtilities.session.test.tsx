@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FCMNotification } from '../FCM/FCMNotification';
-import { Languages } from '../MultiLanguage/Languages';
-import { navigatorKey, rootContext } from '../platform/navigation';
-import { NavigatorView } from '../platform/NavigatorView';
-import type { VideoController } from '../platform/videoController';
-import { stackNames } from '../testing/navigatorProbe';
-import { testPlatform } from '../testing/testPlatform';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { Languages } from '#/MultiLanguage/Languages';
+import { navigatorKey, rootContext } from '#/platform/navigation';
+import { NavigatorView } from '#/platform/NavigatorView';
+import type { VideoController } from '#/platform/videoController';
+import { stackNames } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from './CommonUtilities';
 
 function Page({ label }: { label: string }) {

@@ -1,6 +1,6 @@
-import { testPlatform } from '../testing/testPlatform';
-import { resetHandOverState } from '../testing/resetState';
-import { FCMNotification } from '../FCM/FCMNotification';
+import { testPlatform } from '#/testing/testPlatform';
+import { resetHandOverState } from '#/testing/resetState';
+import { FCMNotification } from '#/FCM/FCMNotification';
 import { CommonUtilities, type AskQuestionAnswerPlan } from './CommonUtilities';
 
 describe('checkString', () => {

@@ -7,15 +7,15 @@
 // Analytics goes through platform().analytics, so no analytics handle is kept here.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { format as formatDate, isValid, parse as parseWithPattern } from 'date-fns';
-import { config } from '../platform/config';
-import type { DeviceDetails } from '../platform/device';
-import type { BuildContext, RouteHandle } from '../platform/navigation';
-import { onPlatformInstalled, platform } from '../platform/platform';
-import type { VideoController } from '../platform/videoController';
-import { DeviceInformationIOSModel } from '../Beans/DeviceInformationIOSModel';
-import { DeviceInformationModel } from '../Beans/DeviceInformationModel';
-import { FCMNotification } from '../FCM/FCMNotification';
-import { WelcomeMandirScreen } from '../routes';
+import { config } from '#/platform/config';
+import type { DeviceDetails } from '#/platform/device';
+import type { BuildContext, RouteHandle } from '#/platform/navigation';
+import { onPlatformInstalled, platform } from '#/platform/platform';
+import type { VideoController } from '#/platform/videoController';
+import { DeviceInformationIOSModel } from '#/Beans/DeviceInformationIOSModel';
+import { DeviceInformationModel } from '#/Beans/DeviceInformationModel';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { WelcomeMandirScreen } from '#/routes';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { LikeButton, type LikeAnimationController } from './LikeButton';
 import { LoginRequiredDialog } from './LoginRequiredDialog';

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../platform/lifecycle';
+import type { AppLifecycleState } from '#/platform/lifecycle';
 
 /** Observes the app's lifecycle with two optional callbacks. */
 export class LifecycleEventHandler {

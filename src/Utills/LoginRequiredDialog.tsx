@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useLanguages } from '../MultiLanguage/useLanguages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
 
 export interface LoginRequiredDialogProps {
   onNo: () => void;

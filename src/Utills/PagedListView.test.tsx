@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { PagedList, type PageResult } from '../platform/pagedList';
+import { PagedList, type PageResult } from '#/platform/pagedList';
 import { PagedListView } from './PagedListView';
 
 // jsdom has no layout: every row counts as its estimate (84 px) and the screen as the

@@ -27,8 +27,8 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import type { PagedList } from '../platform/pagedList';
-import { WorkSpace } from '../api_calling/progress_bar/WorkSpace';
+import type { PagedList } from '#/platform/pagedList';
+import { WorkSpace } from '#/api_calling/progress_bar/WorkSpace';
 import { CustomWidget } from './CustomWidget';
 import { NotDataFoundImage } from './NotDataFoundImage';
 import './PagedListView.css';
@@ -124,7 +124,9 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
 }
 
 function initialRect() {
-  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 /** The last row on screen is within `distance` of the end. Never without a scroller: nothing can bring the end nearer. */

@@ -13,7 +13,13 @@ export interface ScreenTitleBarProps {
 export function ScreenTitleBar({ title, onBack, backTestId }: ScreenTitleBarProps) {
   return (
     <header className="screen-title-bar">
-      <button type="button" className="screen-title-bar-back" data-testid={backTestId} onClick={onBack} aria-label="back">
+      <button
+        type="button"
+        className="screen-title-bar-back"
+        data-testid={backTestId}
+        onClick={onBack}
+        aria-label="back"
+      >
         <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
       </button>
       <h1

@@ -1,4 +1,4 @@
-import { ManualFrames } from '../testing/manualFrames';
+import { ManualFrames } from '#/testing/manualFrames';
 import { ShakeController, shakeOffset } from './ShakeController';
 
 describe('shakeOffset', () => {

@@ -1,7 +1,7 @@
 // A tiny one-shot animation (0 → 1 and back) for the retry screen's "no" shake.
 // Frames come from an injectable source so tests can step time by hand, and the
 // frame loop only runs while an animation is playing.
-import { Observable } from '../platform/store';
+import { Observable } from '#/platform/store';
 
 /** Where frames and the current time come from (requestAnimationFrame in the app). */
 export interface FrameSource {

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
-import { config } from '../platform/config';
-import type { HttpClient, HttpReply, HttpRequest } from '../platform/http';
-import { navigatorKey, type BuildContext } from '../platform/navigation';
-import { server } from '../testing/mswServer';
-import { testPlatform } from '../testing/testPlatform';
-import { Languages } from '../MultiLanguage/Languages';
+import { config } from '#/platform/config';
+import type { HttpClient, HttpReply, HttpRequest } from '#/platform/http';
+import { navigatorKey, type BuildContext } from '#/platform/navigation';
+import { server } from '#/testing/mswServer';
+import { testPlatform } from '#/testing/testPlatform';
+import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from './CommonUtilities';
 import { shareFileDelayMs } from './ShareHelper';
 
@@ -156,7 +156,7 @@ describe('share text', () => {
 
   it('the share message is the same Hindi text in Hindi mode', async () => {
     const english = message();
-    const { LanguageHi } = await import('../MultiLanguage/LanguageHi');
+    const { LanguageHi } = await import('#/MultiLanguage/LanguageHi');
     Languages.setCurrent(new LanguageHi());
     await CommonUtilities._shareImageBytes(openPage(), pictureBytes, '', '', link);
     expect(testPlatform().share.last!.text).toBe(`${english}\n\nApp URL: \n${link}`);

@@ -1,10 +1,10 @@
 // Sharing a picture or a text with a link back into the app. Loaded on demand
 // through CommonUtilities' share statics. Share failures never reach the user: the
 // loader closes and, at most, a debug line is printed.
-import { ProgressBarNew } from '../api_calling/progress_bar/ProgressBarNew';
-import { Languages } from '../MultiLanguage/Languages';
-import type { BuildContext } from '../platform/navigation';
-import { platform } from '../platform/platform';
+import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
+import { Languages } from '#/MultiLanguage/Languages';
+import type { BuildContext } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
 import { CommonUtilities } from './CommonUtilities';
 
 const imageTimeoutMs = 30_000;

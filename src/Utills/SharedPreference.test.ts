@@ -1,5 +1,5 @@
-import { MemoryPreferences } from '../platform/preferences';
-import { testPlatform } from '../testing/testPlatform';
+import { MemoryPreferences } from '#/platform/preferences';
+import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from './CommonUtilities';
 import { SharedPreference } from './SharedPreference';
 

@@ -4,8 +4,8 @@
 // once, which reads it. So every operation runs through one queue against an
 // in-memory copy (loaded on first use), and the copy's changes are persisted in
 // the same order through a second queue. Values are never logged: some are secrets.
-import { onPlatformInstalled, platform } from '../platform/platform';
-import type { PreferencesStore } from '../platform/preferences';
+import { onPlatformInstalled, platform } from '#/platform/platform';
+import type { PreferencesStore } from '#/platform/preferences';
 import { CommonUtilities } from './CommonUtilities';
 
 const languageKey = 'current_language';

@@ -44,7 +44,9 @@ describe('launch links', () => {
     followLaunchLink(link('/sharePanditProfile', '?id=7'));
     expect([CommonUtilities.Astrologer_id, CommonUtilities.panditID]).toEqual(['7', '7']);
     followLaunchLink(link('/upcomingPujaDetails', '?id=9'));
-    expect([CommonUtilities.Astrologer_id, CommonUtilities.upcomingPujaListID, CommonUtilities.pujaCategoryID]).toEqual(['', '9', '']);
+    expect([CommonUtilities.Astrologer_id, CommonUtilities.upcomingPujaListID, CommonUtilities.pujaCategoryID]).toEqual(
+      ['', '9', ''],
+    );
     followLaunchLink(link('/postDetails', '?id=p1'));
     expect(CommonUtilities.reply_type_notification).toBe('');
     expect(await SharedPreference.readStr('post_detail_id')).toBe('p1');

@@ -3,7 +3,7 @@
 // reads and names the screen. Each launch link is followed once per run, whichever hub
 // reads it first: the platform reports the same link again after every resume.
 import { createElement, type ReactElement } from 'react';
-import * as Screens from '../Screens/PendingScreens';
+import * as Screens from '#/Screens/PendingScreens';
 import { CommonUtilities } from './CommonUtilities';
 import { SharedPreference } from './SharedPreference';
 

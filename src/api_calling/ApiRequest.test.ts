@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { ApiRequest, Response } from './ApiRequest';
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { config } from '../platform/config';
-import { resetDemo, server } from '../testing/mswServer';
-import { testPlatform } from '../testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { config } from '#/platform/config';
+import { resetDemo, server } from '#/testing/mswServer';
+import { testPlatform } from '#/testing/testPlatform';
 import { setFault } from '../../demo/server';
 
 // Written out here, not imported, so a typo in the client's lists shows up as a wrong server.

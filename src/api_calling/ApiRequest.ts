@@ -1,10 +1,10 @@
 // The one REST client. Every request is a form POST to one of three servers,
 // chosen by the endpoint name, and every outcome (reply, refusal, time-out,
 // garbage) comes back as a Response: nothing here throws to the screens.
-import { config } from '../platform/config';
-import { platform } from '../platform/platform';
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { SharedPreference } from '../Utills/SharedPreference';
+import { config } from '#/platform/config';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 
 /** The outcome of one request. */
 export class Response {

@@ -1,8 +1,8 @@
 import { Response } from './ApiRequest';
 import { readReply, replyList, replyObject, replyString, parseReplyJson } from './ReplyConvention';
-import { CommonUtilities } from '../Utills/CommonUtilities';
-import { rootContext } from '../platform/navigation';
-import { testPlatform } from '../testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { rootContext } from '#/platform/navigation';
+import { testPlatform } from '#/testing/testPlatform';
 
 const ok = (json: unknown) => new Response(true, '', 200, JSON.stringify(json));
 const toasts = () => testPlatform().toaster.messages;

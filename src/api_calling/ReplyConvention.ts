@@ -2,9 +2,9 @@
 // the client's message; "status" "1" is success, "0" a refusal or no data, "4" the
 // end of the session, anything else a message to show. Replies are parsed
 // defensively: a body that is not a JSON object is a failure, never a throw.
-import type { BuildContext } from '../platform/navigation';
-import { platform } from '../platform/platform';
-import { CommonUtilities } from '../Utills/CommonUtilities';
+import type { BuildContext } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { Response } from './ApiRequest';
 
 export type ReplyJson = Record<string, unknown>;

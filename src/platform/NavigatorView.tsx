@@ -32,7 +32,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           >
             {modal && (
               <div
-                className={route.kind === 'loader' || route.kind === 'dialog' ? 'nav-barrier' : 'nav-barrier nav-barrier-sheet'}
+                className={
+                  route.kind === 'loader' || route.kind === 'dialog' ? 'nav-barrier' : 'nav-barrier nav-barrier-sheet'
+                }
                 data-testid="barrier"
                 onClick={() => {
                   if (route.barrierDismissible) navigator.removeRoute(route);

@@ -46,7 +46,10 @@ export class FirebaseCrashReporter implements CrashReporter {
     }
     const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
     const stack = error instanceof Error && error.stack ? error.stack : '';
-    await FirebaseCrashlytics.recordException({ message: fatal ? `FATAL: ${message}` : message, stacktrace: parseStack(stack) });
+    await FirebaseCrashlytics.recordException({
+      message: fatal ? `FATAL: ${message}` : message,
+      stacktrace: parseStack(stack),
+    });
   }
 }
 

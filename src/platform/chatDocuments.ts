@@ -8,6 +8,8 @@
 //
 // Field names are taken literally: dotted paths ("a.b") are not interpreted.
 import { Capacitor } from '@capacitor/core';
+// Type only: the plugin itself loads on first use.
+import type { FirebaseFirestore } from '@capacitor-firebase/firestore';
 import { config } from './config';
 
 export type ChatDocumentData = Record<string, unknown>;
@@ -469,7 +471,7 @@ export function demoChatDocuments(): MemoryChatDocuments {
 
 // ---- Firestore --------------------------------------------------------------------
 
-type FirestorePlugin = (typeof import('@capacitor-firebase/firestore'))['FirebaseFirestore'];
+type FirestorePlugin = typeof FirebaseFirestore;
 type PluginSnapshot = { id: string; path: string; data: ChatDocumentData | null };
 
 /** The web build has no google-services file: the default Firebase app is made from the build's config. */

@@ -41,13 +41,16 @@ describe('SystemClipboard', () => {
   it.each([
     ['refused', async () => Promise.reject(new DOMException('denied', 'NotAllowedError'))],
     ['missing', null],
-  ])('falls back to the copy command when the clipboard API is %s, and leaves no field behind', async (_label, writeText) => {
-    stubClipboard(writeText);
-    const copied = stubCopyCommand(true);
-    await new SystemClipboard().writeText('FRIEND50');
-    expect(copied).toEqual(['FRIEND50']);
-    expect(document.querySelector('textarea')).toBeNull();
-  });
+  ])(
+    'falls back to the copy command when the clipboard API is %s, and leaves no field behind',
+    async (_label, writeText) => {
+      stubClipboard(writeText);
+      const copied = stubCopyCommand(true);
+      await new SystemClipboard().writeText('FRIEND50');
+      expect(copied).toEqual(['FRIEND50']);
+      expect(document.querySelector('textarea')).toBeNull();
+    },
+  );
 
   it.each([false, 'throw' as const])('rejects when no way of copying works (copy command: %s)', async (result) => {
     stubClipboard(null);

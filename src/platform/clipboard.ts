@@ -34,7 +34,11 @@ function copyWithTextArea(text: string): boolean {
 
 export class SystemClipboard implements Clipboard {
   async writeText(text: string): Promise<void> {
-    if (typeof navigator !== 'undefined' && navigator.clipboard && typeof navigator.clipboard.writeText === 'function') {
+    if (
+      typeof navigator !== 'undefined' &&
+      navigator.clipboard &&
+      typeof navigator.clipboard.writeText === 'function'
+    ) {
       try {
         await navigator.clipboard.writeText(text);
         return;

@@ -73,7 +73,9 @@ export class CapacitorFiles implements AppFiles {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     try {
       const result = await Filesystem.readFile({ path: name, directory: Directory.Data });
-      return typeof result.data === 'string' ? fromBase64(result.data) : new Uint8Array(await result.data.arrayBuffer());
+      return typeof result.data === 'string'
+        ? fromBase64(result.data)
+        : new Uint8Array(await result.data.arrayBuffer());
     } catch {
       return null;
     }

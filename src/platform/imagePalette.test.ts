@@ -31,7 +31,9 @@ describe('FastAverageColorPalette', () => {
   it('rejects when the picture cannot be loaded, and releases its canvas either way', async () => {
     reader.destroy.mockClear();
     reader.getColorAsync.mockRejectedValue(new Error('Error loading image'));
-    await expect(new FastAverageColorPalette().dominantColor('https://cdn.example/gone.jpg')).rejects.toThrow('Error loading image');
+    await expect(new FastAverageColorPalette().dominantColor('https://cdn.example/gone.jpg')).rejects.toThrow(
+      'Error loading image',
+    );
     expect(reader.destroy).toHaveBeenCalledTimes(1);
   });
 });

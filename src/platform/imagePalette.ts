@@ -8,7 +8,9 @@ export interface ImagePalette {
 }
 
 function hexByte(value: number): string {
-  return Math.max(0, Math.min(255, Math.round(value))).toString(16).padStart(2, '0');
+  return Math.max(0, Math.min(255, Math.round(value)))
+    .toString(16)
+    .padStart(2, '0');
 }
 
 export class FastAverageColorPalette implements ImagePalette {

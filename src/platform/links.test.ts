@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { server } from '../testing/mswServer';
+import { server } from '#/testing/mswServer';
 import { FetchHttpClient } from './http';
 import { AppLinks, buildDeepLink, isDeepLinkAddress, MemoryLinks, type LinkSettings } from './links';
 

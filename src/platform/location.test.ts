@@ -9,7 +9,7 @@ import {
   type GeoPlace,
   type ReverseGeocoder,
 } from './location';
-import { testPlatform } from '../testing/testPlatform';
+import { testPlatform } from '#/testing/testPlatform';
 
 const plugin = vi.hoisted(() => ({
   checkPermissions: vi.fn(),

@@ -171,7 +171,11 @@ export class Navigator extends Observable {
   }
 
   /** Replaces a given route, wherever it lies, by a new one. Does nothing when it is gone. */
-  replaceRoute<T = unknown>(old: RouteHandle, element: ReactElement, options: RouteOptions = {}): RouteHandle<T> | null {
+  replaceRoute<T = unknown>(
+    old: RouteHandle,
+    element: ReactElement,
+    options: RouteOptions = {},
+  ): RouteHandle<T> | null {
     const index = this.stack.indexOf(old);
     if (index < 0) return null;
     const route = new RouteHandle<T>(element, options);

@@ -2,7 +2,12 @@
 // (or demo) set; tests install fresh memory fakes per test. Screens and helpers
 // reach these only through the app's own classes or through `platform`.
 import { Capacitor } from '@capacitor/core';
-import { CapacitorPreferencesStore, MemoryPreferences, WebPreferencesStore, type PreferencesStore } from './preferences';
+import {
+  CapacitorPreferencesStore,
+  MemoryPreferences,
+  WebPreferencesStore,
+  type PreferencesStore,
+} from './preferences';
 import { CapacitorConnectivity, MemoryConnectivity, type Connectivity } from './connectivity';
 import { FetchHttpClient, type HttpClient } from './http';
 import { CapacitorDeviceInfo, MemoryDeviceInfo, type DeviceInfo } from './device';
@@ -21,7 +26,11 @@ import { BroadcastBus } from './broadcast';
 import { FirestoreChatDocuments, MemoryChatDocuments, type ChatDocuments } from './chatDocuments';
 import { FirebasePush, MemoryPush, type PushService } from './push';
 import { MemoryFiles, productionFiles, type AppFiles } from './files';
-import { MemoryScreenOrientation, productionScreenOrientation, type ScreenOrientationControl } from './screenOrientation';
+import {
+  MemoryScreenOrientation,
+  productionScreenOrientation,
+  type ScreenOrientationControl,
+} from './screenOrientation';
 import { MemoryYoutube, productionYoutube, type YoutubePlayerFactory } from './youtube';
 import { DeviceShareSheet, MemoryShareSheet, type ShareSheet } from './share';
 import { AppLinks, MemoryLinks, type LinkService } from './links';

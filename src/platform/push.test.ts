@@ -28,7 +28,11 @@ vi.mock('@capacitor-firebase/messaging', () => ({
         handler(tap);
       }
       return {
-        remove: async () => plugin.handlers.set(event, (plugin.handlers.get(event) ?? []).filter((h) => h !== handler)),
+        remove: async () =>
+          plugin.handlers.set(
+            event,
+            (plugin.handlers.get(event) ?? []).filter((h) => h !== handler),
+          ),
       };
     },
   },

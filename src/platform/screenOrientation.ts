@@ -5,7 +5,12 @@ import { Capacitor } from '@capacitor/core';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
-export const allOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
+export const allOrientations: readonly DeviceOrientation[] = [
+  'portraitUp',
+  'portraitDown',
+  'landscapeLeft',
+  'landscapeRight',
+];
 export const landscapeOrientations: readonly DeviceOrientation[] = ['landscapeLeft', 'landscapeRight'];
 
 export interface ScreenOrientationControl {
@@ -25,7 +30,14 @@ export class MemoryScreenOrientation implements ScreenOrientationControl {
   }
 }
 
-type LockType = 'any' | 'landscape' | 'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+type LockType =
+  | 'any'
+  | 'landscape'
+  | 'portrait'
+  | 'portrait-primary'
+  | 'portrait-secondary'
+  | 'landscape-primary'
+  | 'landscape-secondary';
 
 /** The plugin's lock for a set of orientations; null for an empty set. */
 export function lockTypeFor(orientations: readonly DeviceOrientation[]): LockType | null {

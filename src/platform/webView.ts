@@ -5,6 +5,8 @@
 // gets no way to talk to the app. We never listen to the plugin's page messages, and
 // the iframe's sandbox has no top navigation, so a page can't take over the app.
 import { Capacitor } from '@capacitor/core';
+// Type only: the plugin itself loads on first use.
+import type { InAppBrowser } from '@capgo/inappbrowser';
 
 export interface WebViewOptions {
   url: string;
@@ -106,8 +108,7 @@ export class IframeWebView implements WebViewLayer {
   }
 }
 
-type InAppBrowserModule = typeof import('@capgo/inappbrowser');
-type InAppBrowserPlugin = InAppBrowserModule['InAppBrowser'];
+type InAppBrowserPlugin = typeof InAppBrowser;
 type Handle = { remove: () => Promise<void> };
 
 /** One time a page is on the plugin's view; a page that gets covered by another page's view loses it. */
@@ -230,9 +231,13 @@ export class InAppBrowserWebView implements WebViewLayer {
           options.onUrlChange?.(e.url);
         }),
       );
-      await listen(() => InAppBrowser.addListener('browserPageLoaded', () => live() && options.onPageFinished?.(page.address)));
+      await listen(() =>
+        InAppBrowser.addListener('browserPageLoaded', () => live() && options.onPageFinished?.(page.address)),
+      );
       // A page that fails still ends the loading state, as a finished page would.
-      await listen(() => InAppBrowser.addListener('pageLoadError', () => live() && options.onPageFinished?.(page.address)));
+      await listen(() =>
+        InAppBrowser.addListener('pageLoadError', () => live() && options.onPageFinished?.(page.address)),
+      );
       await listen(() =>
         InAppBrowser.addListener('closeEvent', () => {
           // Closing an older view reports a close too; only ours, once it is up, counts.

@@ -133,7 +133,12 @@ describe('IframeYoutubeController', () => {
     const onReady = vi.fn();
     const { controller, player } = await attached({ autoPlay: true, captionLanguage: 'en', onReady });
     expect(player.options.videoId).toBe('vid1');
-    expect(player.options.playerVars).toMatchObject({ autoplay: 1, controls: 0, cc_load_policy: 1, cc_lang_pref: 'en' });
+    expect(player.options.playerVars).toMatchObject({
+      autoplay: 1,
+      controls: 0,
+      cc_load_policy: 1,
+      cc_lang_pref: 'en',
+    });
     expect(controller.isReady).toBe(false);
 
     player.ready();
@@ -174,7 +179,9 @@ describe('IframeYoutubeController', () => {
 
   it('is recognised as a drawable player, unlike a bare handle', () => {
     expect(isYoutubePlayerController(new IframeYoutubeController('x', { autoPlay: false }))).toBe(true);
-    expect(isYoutubePlayerController({ play() {}, pause() {}, reset() {}, mute() {}, load() {}, isPlaying: false })).toBe(false);
+    expect(
+      isYoutubePlayerController({ play() {}, pause() {}, reset() {}, mute() {}, load() {}, isPlaying: false }),
+    ).toBe(false);
     expect(isYoutubePlayerController(null)).toBe(false);
   });
 });

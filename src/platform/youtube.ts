@@ -43,7 +43,9 @@ export interface YoutubePlayerFactory {
 }
 
 /** Whether a shared video handle is one of our YouTube players (others can't be drawn by a YouTube view). */
-export function isYoutubePlayerController(controller: VideoController | null | undefined): controller is YoutubePlayerController {
+export function isYoutubePlayerController(
+  controller: VideoController | null | undefined,
+): controller is YoutubePlayerController {
   return (
     !!controller &&
     typeof (controller as Partial<YoutubePlayerController>).attach === 'function' &&

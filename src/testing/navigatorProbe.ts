@@ -1,9 +1,9 @@
 import type { JSXElementConstructor, ReactElement } from 'react';
-import { navigatorKey, type RouteHandle } from '../platform/navigation';
+import { navigatorKey, type RouteHandle } from '#/platform/navigation';
 
 /** An element's component name, as the stack probes name it: display name, else function name, else the tag. */
 export function elementName(element: ReactElement): string {
-  const type = element.type as string | JSXElementConstructor<unknown> & { displayName?: string };
+  const type = element.type as string | (JSXElementConstructor<unknown> & { displayName?: string });
   if (typeof type === 'string') return type;
   return type.displayName ?? type.name ?? 'Anonymous';
 }

@@ -1,9 +1,9 @@
 // The home hub's parts are tested against this stand-in rather than the whole screen: it
 // records what a part asked of the hub, in order, and lets a test set the state the part reads.
 import type { ReactElement } from 'react';
-import { rootContext, type BuildContext } from '../platform/navigation';
-import type { HomeLokSwitcher, SignInOrigin } from '../Screens/Home/HomeScreen/homeHub';
-import { CommonUtilities } from '../Utills/CommonUtilities';
+import { rootContext, type BuildContext } from '#/platform/navigation';
+import type { HomeLokSwitcher, SignInOrigin } from '#/Screens/Home/HomeScreen/homeHub';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { elementName } from './navigatorProbe';
 
 export interface RecordingHomeHub extends HomeLokSwitcher {

@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installTestPlatform } from './testPlatform';
 import { resetHandOverState } from './resetState';
 import { resetDemo, server } from './mswServer';
-import { Languages } from '../MultiLanguage/Languages';
-import { LanguageEn } from '../MultiLanguage/LanguageEn';
+import { Languages } from '#/MultiLanguage/Languages';
+import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '../platform/platform';
-import { navigatorKey } from '../platform/navigation';
+import { installPlatform, memoryPlatform, type MemoryPlatform } from '#/platform/platform';
+import { navigatorKey } from '#/platform/navigation';
 
 let currentTestPlatform: MemoryPlatform | null = null;
 

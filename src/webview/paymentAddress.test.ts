@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../platform/config';
+import { config } from '#/platform/config';
 import { paymentPageFor, paymentPageUrl } from './paymentAddress';
 
 describe('payment page address', () => {

@@ -1,8 +1,8 @@
 // The address of the main server's payment page and the choice between its two kinds.
 // Every opener of a payment builds the address here, so an amount or user id can never
 // change what the address points at.
-import { config } from '../platform/config';
-import type { TargetPlatform } from '../Utills/CommonUtilities';
+import { config } from '#/platform/config';
+import type { TargetPlatform } from '#/Utills/CommonUtilities';
 
 /** A plain decimal amount as typed or sent by the server: digits, optionally a fraction. */
 const plainAmount = /^\d+(\.\d+)?$/;

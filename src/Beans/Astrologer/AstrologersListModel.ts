@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** An astrologer of the call and chat lists and the home rows. */
 export class AstrologersListModel {

@@ -1,4 +1,4 @@
-import { asRecord, text, type JsonObject } from '../json';
+import { asRecord, text, type JsonObject } from '#/Beans/json';
 
 /** A past consultation call, with an astrologer or with a pandit. */
 export class CallHistoryListModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/Beans/json';
 
 /** Element of the gallery lists kept by the astrologer screens, which stay empty. */
 export class GalleryListModel {

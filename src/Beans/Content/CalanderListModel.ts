@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** A panchang calendar; its content is the address of a PDF. */
 export class CalanderListModel {

@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** An offering item for a temple wish or offering. */
 export class ChadawaListModel {

@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** A wish or offering booking. */
 export class ManokamanaHistoryListModel {

@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** A filter chip of the astrologer lists (specialities) and of the puja catalogue (categories). */
 export class CategoryListModel {

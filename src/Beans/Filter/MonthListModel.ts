@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** A month of the festival month filter; the screen builds these itself. */
 export class MonthListModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/Beans/json';
 
 /** Element of the home hub's banner list, which stays empty. */
 export class BannerListModel {

@@ -1,25 +1,25 @@
-import { AstrologersListModel } from '../Astrologer/AstrologersListModel';
-import { BlockListModel } from '../Content/BlockListModel';
-import { BooksListModel } from '../Content/BooksListModel';
-import { CalanderListModel } from '../Content/CalanderListModel';
-import { FestivalListModel } from '../Content/FestivalListModel';
-import { FestivalWishesListModel } from '../Content/FestivalWishesListModel';
-import { InspiringQuotesListModel } from '../Content/InspiringQuotesListModel';
-import { MeditationYogaListModel } from '../Content/MeditationYogaListModel';
-import { MorningQuotesListModel } from '../Content/MorningQuotesListModel';
-import { MySteriousTemplesListModel } from '../Content/MySteriousTemplesListModel';
-import { PujaBookingListModel } from '../Content/PujaBookingListModel';
-import { QuestionAnswerListModel } from '../Content/QuestionAnswerListModel';
-import { SiddhPurushListModel } from '../Content/SiddhPurushListModel';
-import { ThoughtsListModel } from '../Content/ThoughtsListModel';
-import { listOf, text, wholeNumber, type JsonObject } from '../json';
-import { PanditListModel } from '../Pandit/PanditListModel';
-import { ArtiListModel } from './ArtiListModel';
-import { AstrologersAdviceListModel } from './AstrologersAdviceListModel';
-import { DevlokListModel } from './DevlokListModel';
+import { type AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
+import { BlockListModel } from '#/Beans/Content/BlockListModel';
+import { type BooksListModel } from '#/Beans/Content/BooksListModel';
+import { type CalanderListModel } from '#/Beans/Content/CalanderListModel';
+import { FestivalListModel } from '#/Beans/Content/FestivalListModel';
+import { FestivalWishesListModel } from '#/Beans/Content/FestivalWishesListModel';
+import { InspiringQuotesListModel } from '#/Beans/Content/InspiringQuotesListModel';
+import { type MeditationYogaListModel } from '#/Beans/Content/MeditationYogaListModel';
+import { MorningQuotesListModel } from '#/Beans/Content/MorningQuotesListModel';
+import { type MySteriousTemplesListModel } from '#/Beans/Content/MySteriousTemplesListModel';
+import { PujaBookingListModel } from '#/Beans/Content/PujaBookingListModel';
+import { QuestionAnswerListModel } from '#/Beans/Content/QuestionAnswerListModel';
+import { type SiddhPurushListModel } from '#/Beans/Content/SiddhPurushListModel';
+import { ThoughtsListModel } from '#/Beans/Content/ThoughtsListModel';
+import { listOf, text, wholeNumber, type JsonObject } from '#/Beans/json';
+import { type PanditListModel } from '#/Beans/Pandit/PanditListModel';
+import { type ArtiListModel } from './ArtiListModel';
+import { type AstrologersAdviceListModel } from './AstrologersAdviceListModel';
+import { type DevlokListModel } from './DevlokListModel';
 import { TempleChadawaListModel } from './TempleChadawaListModel';
-import { TempleOfIndiaListModel } from './TempleOfIndiaListModel';
-import { TodayHoroscopeListModel } from './TodayHoroscopeListModel';
+import { type TempleOfIndiaListModel } from './TempleOfIndiaListModel';
+import { type TodayHoroscopeListModel } from './TodayHoroscopeListModel';
 
 /**
  * One section of the home payload. A section carries a single kind of item, so at most one

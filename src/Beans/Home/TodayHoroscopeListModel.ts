@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/Beans/json';
 
 /** Element of a home list that the server never fills. */
 export class TodayHoroscopeListModel {

@@ -1,5 +1,5 @@
-import { listOf, text, type JsonObject } from '../json';
-import { CityNameModel } from './CityNameModel';
+import { listOf, text, type JsonObject } from '#/Beans/json';
+import { type CityNameModel } from './CityNameModel';
 import { PanditListModel } from './PanditListModel';
 
 /** A group of pandits: those of one city on the pandit home, or of one temple in a city's list. */

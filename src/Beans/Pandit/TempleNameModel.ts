@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** A temple of the pandit directory's temple picker. */
 export class TempleNameModel {

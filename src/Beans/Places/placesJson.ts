@@ -1,6 +1,6 @@
 // Readers for the places web service's replies. Every field may be absent; a value of
 // the wrong type reads as absent rather than stopping the search.
-import { asRecord } from '../json';
+import { asRecord } from '#/Beans/json';
 
 export { asRecord };
 

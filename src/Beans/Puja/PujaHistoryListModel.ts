@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** A personal puja booking. */
 export class PujaHistoryListModel {

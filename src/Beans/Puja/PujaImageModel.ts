@@ -1,4 +1,4 @@
-import { asText, listOf, text, type JsonObject } from '../json';
+import { asText, listOf, text, type JsonObject } from '#/Beans/json';
 import { PujaInnerHeadingModel } from './PujaInnerHeadingModel';
 
 /** A block of a personal puja's details page: a picture, or a heading with its paragraphs. */

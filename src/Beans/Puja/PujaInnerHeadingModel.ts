@@ -1,4 +1,4 @@
-import { asText, type JsonObject } from '../json';
+import { asText, type JsonObject } from '#/Beans/json';
 
 /** One paragraph of a content block on a personal puja's details page. */
 export class PujaInnerHeadingModel {

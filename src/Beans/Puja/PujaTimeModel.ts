@@ -1,4 +1,4 @@
-import { asText, type JsonObject } from '../json';
+import { asText, type JsonObject } from '#/Beans/json';
 
 /** A time slot a personal puja can be booked for. */
 export class PujaTimeModel {

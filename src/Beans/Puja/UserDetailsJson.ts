@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** The booker of a personal puja, taken from the stored profile. */
 export class UserDetailsJson {

@@ -1,4 +1,4 @@
-import { asRecord, text, type JsonObject } from '../json';
+import { asRecord, text, type JsonObject } from '#/Beans/json';
 
 /** A paid question the user asked, with the astrologer's answer once there is one. */
 export class QuestionAnswerHistoryModel {

@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** Birth details sent, as JSON text, with a paid question or a wall post. */
 export class UpdateUserDetailsJson {

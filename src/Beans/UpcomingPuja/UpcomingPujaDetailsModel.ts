@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** The lists of "astroPooja/getDetailById" whose entries are read into this model. */
 export type UpcomingPujaDetailsList =

@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** A scheduled group puja, or a booking of one in the booking history. */
 export class UpcomingPujaListModel {

@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '../json';
+import { text, type JsonObject } from '#/Beans/json';
 
 /** The chosen group puja package, sent as JSON text in "pujaPlan". */
 export class UserPujaDetailModel {

@@ -1,4 +1,4 @@
-import { asRecord, nestedRecord, text, wholeNumber, type JsonObject } from '../json';
+import { asRecord, nestedRecord, text, wholeNumber, type JsonObject } from '#/Beans/json';
 
 /** A post of the community wall. */
 export class AstroWallModel {

@@ -1,4 +1,4 @@
-import { asRecord, listOf, text, wholeNumber, type JsonObject } from '../json';
+import { asRecord, listOf, text, wholeNumber, type JsonObject } from '#/Beans/json';
 import { ReplyCommentModel } from './ReplyCommentModel';
 
 /** A comment on a wall post or on a reel. */

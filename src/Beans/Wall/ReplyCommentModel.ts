@@ -1,4 +1,4 @@
-import { asRecord, text, type JsonObject } from '../json';
+import { asRecord, text, type JsonObject } from '#/Beans/json';
 
 /** A reply to a comment on a wall post. */
 export class ReplyCommentModel {

@@ -1,5 +1,5 @@
 // The location search field of the hubs. It searches cities too, whatever its hint says.
-import { useLanguages } from '../../MultiLanguage/useLanguages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { GooglePlaceAutoCompleteTextFieldProps } from './GooglePlaceAutoCompleteTextFieldState';
 import { PlaceAutoCompleteField } from './PlaceAutoCompleteField';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { Prediction } from '../../Beans/Places/Prediction';
-import { Languages } from '../../MultiLanguage/Languages';
-import { LanguageHi } from '../../MultiLanguage/LanguageHi';
-import { server } from '../../testing/mswServer';
-import { testPlatform } from '../../testing/testPlatform';
+import type { Prediction } from '#/Beans/Places/Prediction';
+import { Languages } from '#/MultiLanguage/Languages';
+import { LanguageHi } from '#/MultiLanguage/LanguageHi';
+import { server } from '#/testing/mswServer';
+import { testPlatform } from '#/testing/testPlatform';
 import { GooglePlaceAutoCompleteForCustomAddressTextField } from './GooglePlaceAutoCompleteForCustomAddressTextField';
 import { GooglePlaceAutoCompleteTextField } from './GooglePlaceAutoCompleteTextField';
-import { PlacesDemoScreen } from './PlacesDemoScreen';
-import { TextEditingController } from './TextEditingController';
+import { PlacesDemoScreen } from './PlacesDemoScreen/PlacesDemoScreen';
+import { TextEditingController } from '#/Utills/TextEditingController';
 
 /** Records the address of every request the app sends, and passes it on to the demo backend. */
 function recordRequests(): string[] {

@@ -1,5 +1,5 @@
 // The birth-place search field.
-import { useLanguages } from '../../MultiLanguage/useLanguages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { GooglePlaceAutoCompleteTextFieldProps } from './GooglePlaceAutoCompleteTextFieldState';
 import { PlaceAutoCompleteField } from './PlaceAutoCompleteField';
 

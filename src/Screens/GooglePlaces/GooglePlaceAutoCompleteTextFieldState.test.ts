@@ -1,15 +1,15 @@
-import type { HttpClient, HttpReply, HttpRequest } from '../../platform/http';
-import { testPlatform } from '../../testing/testPlatform';
-import { Prediction } from '../../Beans/Places/Prediction';
-import { PlaceDetails } from '../../Beans/Places/PlaceDetails';
-import { PlacesAutocompleteResponse } from '../../Beans/Places/PlacesAutocompleteResponse';
+import type { HttpClient, HttpReply, HttpRequest } from '#/platform/http';
+import { testPlatform } from '#/testing/testPlatform';
+import { Prediction } from '#/Beans/Places/Prediction';
+import { PlaceDetails } from '#/Beans/Places/PlaceDetails';
+import { PlacesAutocompleteResponse } from '#/Beans/Places/PlacesAutocompleteResponse';
 import {
   GooglePlaceAutoCompleteTextFieldState,
   autocompleteUrl,
   decimalText,
   detailsUrl,
 } from './GooglePlaceAutoCompleteTextFieldState';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '#/Utills/TextEditingController';
 
 interface Sent {
   url: URL;

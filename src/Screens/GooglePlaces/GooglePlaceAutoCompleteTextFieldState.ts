@@ -2,14 +2,14 @@
 // filter and a 500 ms debounce, each text that passes asks the places web service for
 // cities, and the suggestions float under the field. A tap hands the suggestion to the
 // embedding screen at once, then again with "lat" and "lng" once the details arrive.
-import { decodeBody } from '../../api_calling/ApiRequest';
-import { PlaceDetails } from '../../Beans/Places/PlaceDetails';
-import { PlacesAutocompleteResponse } from '../../Beans/Places/PlacesAutocompleteResponse';
-import type { Prediction } from '../../Beans/Places/Prediction';
-import { config } from '../../platform/config';
-import { platform } from '../../platform/platform';
-import { ScreenState, type Timer } from '../../platform/screen';
-import type { TextEditingController } from './TextEditingController';
+import { decodeBody } from '#/api_calling/ApiRequest';
+import { PlaceDetails } from '#/Beans/Places/PlaceDetails';
+import { PlacesAutocompleteResponse } from '#/Beans/Places/PlacesAutocompleteResponse';
+import type { Prediction } from '#/Beans/Places/Prediction';
+import { config } from '#/platform/config';
+import { platform } from '#/platform/platform';
+import { ScreenState, type Timer } from '#/platform/screen';
+import type { TextEditingController } from '#/Utills/TextEditingController';
 
 export interface GooglePlaceAutoCompleteTextFieldProps {
   /** Country codes the search is restricted to; empty for the whole world. */

@@ -1,7 +1,7 @@
 // The view both places search fields draw: a borderless single-line field bound to the
 // embedding screen's text controller, and the floating list of suggestions under it.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { CommonUtilities } from '../../Utills/CommonUtilities';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import {
   GooglePlaceAutoCompleteTextFieldState,
   type GooglePlaceAutoCompleteTextFieldProps,

@@ -1,16 +1,16 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { Response } from '../../api_calling/ApiRequest';
-import type { AstrologersListModel } from '../../Beans/Astrologer/AstrologersListModel';
+import { Response } from '#/api_calling/ApiRequest';
+import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { demoCallAstrologerCount, demoChatAstrologerCount } from '../../../demo/main/homeEndpoints';
 import { expireDemoSession } from '../../../demo/demoState';
-import { Languages } from '../../MultiLanguage/Languages';
-import { LanguageHi } from '../../MultiLanguage/LanguageHi';
-import { PagedList } from '../../platform/pagedList';
-import { demoSignedInPreferences, server } from '../../testing/mswServer';
-import { testPlatform } from '../../testing/testPlatform';
-import { CommonUtilities } from '../../Utills/CommonUtilities';
-import { SharedPreference } from '../../Utills/SharedPreference';
+import { Languages } from '#/MultiLanguage/Languages';
+import { LanguageHi } from '#/MultiLanguage/LanguageHi';
+import { PagedList } from '#/platform/pagedList';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { testPlatform } from '#/testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   astrologerListFields,
   astrologerPageOf,

@@ -2,14 +2,14 @@
 // "astrologer_list" request per page ("data" and "chatAstro"); each row pages in its
 // own `PagedList`, and the two fetchers share one request when they ask for the same
 // page together, so a reload or a scroll to the end sends a single request.
-import { ApiRequest, type Response } from '../../api_calling/ApiRequest';
-import { isReplyJson, parseReplyJson, replyString, type ReplyJson } from '../../api_calling/ReplyConvention';
-import { AstrologersListModel } from '../../Beans/Astrologer/AstrologersListModel';
-import { Languages } from '../../MultiLanguage/Languages';
-import type { PageFetcher, PageResult } from '../../platform/pagedList';
-import { rootContext } from '../../platform/navigation';
-import { platform } from '../../platform/platform';
-import { CommonUtilities } from '../../Utills/CommonUtilities';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { isReplyJson, parseReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
+import { Languages } from '#/MultiLanguage/Languages';
+import type { PageFetcher, PageResult } from '#/platform/pagedList';
+import { rootContext } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const astrologerListEndpoint = 'astrologer_list';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiRequest, Response } from '../../api_calling/ApiRequest';
-import { AskQuestionAnswerModel } from '../../Beans/AskQuestionAnswerModel';
-import type { HomeMainModel } from '../../Beans/Home/HomeMainModel';
+import { ApiRequest, Response } from '#/api_calling/ApiRequest';
+import { AskQuestionAnswerModel } from '#/Beans/AskQuestionAnswerModel';
+import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { setScenario } from '../../../demo/scenario';
-import { demoSignedInPreferences } from '../../testing/mswServer';
-import { testPlatform } from '../../testing/testPlatform';
-import { CommonUtilities } from '../../Utills/CommonUtilities';
-import { SharedPreference } from '../../Utills/SharedPreference';
+import { demoSignedInPreferences } from '#/testing/mswServer';
+import { testPlatform } from '#/testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   applyHomePayload,
   currentHomePayloadRequest,
@@ -261,13 +261,17 @@ describe('sections', () => {
     CommonUtilities.currentAddress = 'Agra';
     const payload = payloadOf(parseHomePayloadReply(ok(body({}, { userDetail: 'gone', availableCoins: '5' }))));
     expect(payload.present).toEqual({ details: true, userDetail: false, walletOffer: true });
-    await (await applyHomePayload(payload, context())).stored;
+    await (
+      await applyHomePayload(payload, context())
+    ).stored;
     expect(await SharedPreference.readStr('coin_current_value')).toBe('5');
     expect(await SharedPreference.readStr('location')).toBe('Agra');
     expect(CommonUtilities.currentAddress).toBe('Agra');
 
     const noDetails = payloadOf(parseHomePayloadReply(ok({ status: '1', data: [] })));
-    await (await applyHomePayload(noDetails, context())).stored;
+    await (
+      await applyHomePayload(noDetails, context())
+    ).stored;
     expect(await SharedPreference.readStr('coin_current_value')).toBe('5');
     expect(await SharedPreference.readStr('currentBalance')).toBe('250');
   });
@@ -295,7 +299,9 @@ describe('applying a payload', () => {
         ok(body({ data: [{ order_number: 1, category_type: 'banner', banner_list: [{ image: 'b1' }] }] })),
       ),
     );
-    await (await applyHomePayload(payload, context())).stored;
+    await (
+      await applyHomePayload(payload, context())
+    ).stored;
     expect(held.map((p) => p.amount)).toEqual(['99']);
     expect(CommonUtilities.currentAddress).toBe('Pune');
     expect(CommonUtilities.currentLatitude).toBe('18.5');

@@ -5,21 +5,20 @@
 // reply changes in `CommonUtilities` and the preferences, so the screen only redraws
 // and opens what the returned effects name.
 import { format } from 'date-fns';
-import { ApiRequest, type Response } from '../../api_calling/ApiRequest';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { isReplyJson, parseReplyJson, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { AskQuestionAnswerModel } from '#/Beans/AskQuestionAnswerModel';
+import { HomeMainModel } from '#/Beans/Home/HomeMainModel';
+import { wholeNumber } from '#/Beans/json';
+import { platform } from '#/platform/platform';
+import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import {
-  isReplyJson,
-  parseReplyJson,
-  replyObject,
-  replyString,
-  type ReplyJson,
-} from '../../api_calling/ReplyConvention';
-import { AskQuestionAnswerModel } from '../../Beans/AskQuestionAnswerModel';
-import { HomeMainModel } from '../../Beans/Home/HomeMainModel';
-import { wholeNumber } from '../../Beans/json';
-import { platform } from '../../platform/platform';
-import { CommonUtilities, type TargetPlatform } from '../../Utills/CommonUtilities';
-import { SharedPreference } from '../../Utills/SharedPreference';
-import { ongoingChatRoute, readChat, type OngoingChat, type OngoingChatRoute } from '../Welcome/hubSettingsRequest';
+  ongoingChatRoute,
+  readChat,
+  type OngoingChat,
+  type OngoingChatRoute,
+} from '#/Screens/Welcome/hubSettingsRequest';
 
 export const homePayloadEndpoint = 'home/newHome';
 
@@ -409,7 +408,8 @@ export async function applyHomePayload(
   const ctx = { ...(await defaultContext()), ...context };
   const writes: Promise<void>[] = [];
   // Started, not awaited: a slow or failing store must not hold up the hub.
-  const store = (key: string, value: string) => writes.push(SharedPreference.addStringToSF(key, value).catch(() => undefined));
+  const store = (key: string, value: string) =>
+    writes.push(SharedPreference.addStringToSF(key, value).catch(() => undefined));
   const { present } = payload;
 
   if (present.details) {

@@ -1,7 +1,7 @@
 // The bar on top of the PDF and picture viewers: back on the left, the title in the
 // middle, and the share button on the right for the viewers that share.
-import { CommonUtilities } from '../../Utills/CommonUtilities';
-import { useLanguages } from '../../MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
 
 /** The picture viewers' title: one fixed word in both languages. */
 export const imageViewerTitle = 'Image';
@@ -30,7 +30,13 @@ export function ViewerToolbar({ title, onBack, onShare }: ViewerToolbarProps) {
         {title}
       </h1>
       {onShare ? (
-        <button type="button" className="viewer-bar-button" onClick={onShare} aria-label={languages.share} data-testid="viewer-share">
+        <button
+          type="button"
+          className="viewer-bar-button"
+          onClick={onShare}
+          aria-label={languages.share}
+          data-testid="viewer-share"
+        >
           <img src="/assets/Mandir/ic_whatsapp.svg" alt="" width={26} height={26} />
         </button>
       ) : (

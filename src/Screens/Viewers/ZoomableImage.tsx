@@ -15,7 +15,13 @@ export function ZoomableImage({ src }: { src: string }) {
       <TransformWrapper minScale={1} maxScale={6} centerOnInit doubleClick={{ mode: 'toggle' }}>
         <TransformComponent wrapperClass="image-zoom-wrapper" contentClass="image-zoom-content">
           {status !== 'loaded' && (
-            <img className="image-placeholder" src="/assets/ph_post.svg" alt="" draggable={false} data-testid="image-placeholder" />
+            <img
+              className="image-placeholder"
+              src="/assets/ph_post.svg"
+              alt=""
+              draggable={false}
+              data-testid="image-placeholder"
+            />
           )}
           {src !== '' && status !== 'failed' && (
             <img

@@ -1,9 +1,9 @@
 // Demo builds only: opens each viewer the way its opener would, with the demo
 // backend's documents, picture and video. Spread into src/demoScreens.tsx.
 import type { ReactElement } from 'react';
-import { config } from '../../platform/config';
-import { CommonUtilities } from '../../Utills/CommonUtilities';
-import { SharedPreference } from '../../Utills/SharedPreference';
+import { config } from '#/platform/config';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 
 const demoPicture = () => `${config.contentServer}/images/meditation-sunrise.svg`;
 
@@ -12,14 +12,14 @@ async function pdf(type: 'Book' | 'Calender', file: string, title: string): Prom
   CommonUtilities.pdfTitle = title;
   CommonUtilities.pdfType = type;
   CommonUtilities.pdfImage = demoPicture();
-  const { PdfViewerPage } = await import('./PdfViewerPage');
+  const { PdfViewerPage } = await import('./PdfViewerPage/PdfViewerPage');
   return <PdfViewerPage />;
 }
 
 async function youtube(fromPujaDetails: boolean): Promise<ReactElement> {
   CommonUtilities.gotoPujaDetails = fromPujaDetails ? 'yes' : 'no';
   await SharedPreference.addStringToSF(fromPujaDetails ? 'puja_youtube_video' : 'channelYoutubeID', 'demoVideo01');
-  const { YoutubePlayerVideo } = await import('../../Youtube/YoutubePlayerVideo');
+  const { YoutubePlayerVideo } = await import('#/Youtube/YoutubePlayerVideo/YoutubePlayerVideo');
   return <YoutubePlayerVideo />;
 }
 
@@ -29,11 +29,11 @@ export const viewerDemoScreens: Record<string, () => Promise<ReactElement>> = {
   'PdfViewerPage:missing': () => pdf('Book', 'no-such-book.pdf', 'missing book'),
   ViewImageScreen: async () => {
     CommonUtilities.sharingType = 'Meditation_Quotes';
-    const { ViewImageScreen } = await import('./ViewImageScreen');
+    const { ViewImageScreen } = await import('./ViewImageScreen/ViewImageScreen');
     return <ViewImageScreen imageUrl={demoPicture()} />;
   },
   FullViewImageScreen: async () => {
-    const { FullViewImageScreen } = await import('./FullViewImageScreen');
+    const { FullViewImageScreen } = await import('./FullViewImageScreen/FullViewImageScreen');
     return <FullViewImageScreen imageUrl={demoPicture()} />;
   },
   'YoutubePlayerVideo:home': () => youtube(false),

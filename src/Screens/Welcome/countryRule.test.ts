@@ -1,5 +1,5 @@
-import { FixedClock } from '../../platform/clock';
-import { geoPlace, MemoryLocation, type LocationPermission } from '../../platform/location';
+import { FixedClock } from '#/platform/clock';
+import { geoPlace, MemoryLocation, type LocationPermission } from '#/platform/location';
 import { decideCountry, resolveCountry, timeZoneOffsetText, timeZoneText } from './countryRule';
 
 const india = [geoPlace({ isoCountryCode: 'IN', locality: 'Varanasi' })];

@@ -2,8 +2,8 @@
 // in India and on Indian time, "US" for everybody else. When the device can't be
 // located the time zone alone decides, and the hub goes on with its settings call
 // either way, so a refused or slow location never leaves a guest unable to sign in.
-import type { Clock } from '../../platform/clock';
-import type { GeoPlace, LocationLayer, LocationPermission } from '../../platform/location';
+import type { Clock } from '#/platform/clock';
+import type { GeoPlace, LocationLayer, LocationPermission } from '#/platform/location';
 
 export type UserCountryCode = 'IN' | 'US';
 

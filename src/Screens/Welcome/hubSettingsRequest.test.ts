@@ -1,8 +1,8 @@
-import { Response } from '../../api_calling/ApiRequest';
-import { CountryListModel } from '../../Beans/Login/CountryListModel';
-import { PagedList } from '../../platform/pagedList';
-import { CommonUtilities } from '../../Utills/CommonUtilities';
-import { testPlatform } from '../../testing/testPlatform';
+import { Response } from '#/api_calling/ApiRequest';
+import { CountryListModel } from '#/Beans/Login/CountryListModel';
+import { PagedList } from '#/platform/pagedList';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { testPlatform } from '#/testing/testPlatform';
 import {
   buildNumberOf,
   coordinateText,

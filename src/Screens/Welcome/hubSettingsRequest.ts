@@ -5,13 +5,13 @@
 // the form, reads the reply into types, and lists what a page-1 reply asks the hub
 // to open, in order, so the screen only carries the actions out.
 import { format } from 'date-fns';
-import { ApiRequest, type Response } from '../../api_calling/ApiRequest';
-import { parseReplyJson, replyObject, replyString, type ReplyJson } from '../../api_calling/ReplyConvention';
-import { listOf, wholeNumber } from '../../Beans/json';
-import { CountryListModel } from '../../Beans/Login/CountryListModel';
-import { PageViewListModel } from '../../Beans/Mandir/PageViewListModel';
-import type { PageResult } from '../../platform/pagedList';
-import { CommonUtilities, type TargetPlatform } from '../../Utills/CommonUtilities';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { parseReplyJson, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { listOf, wholeNumber } from '#/Beans/json';
+import { CountryListModel } from '#/Beans/Login/CountryListModel';
+import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
+import type { PageResult } from '#/platform/pagedList';
+import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
 
 export const hubSettingsEndpoint = 'godImage/godImageList';
 

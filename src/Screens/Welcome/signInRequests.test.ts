@@ -1,8 +1,8 @@
-import { Response } from '../../api_calling/ApiRequest';
-import { FCMNotification } from '../../FCM/FCMNotification';
-import { CommonUtilities } from '../../Utills/CommonUtilities';
-import { SharedPreference } from '../../Utills/SharedPreference';
-import { testPlatform } from '../../testing/testPlatform';
+import { Response } from '#/api_calling/ApiRequest';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { testPlatform } from '#/testing/testPlatform';
 import {
   loginFields,
   otpText,

@@ -4,11 +4,11 @@
 // in the order the server knows and reads its reply into a typed result whose
 // texts are the ones the sheets show. The sheets themselves (checks, keypad,
 // countdown, loader, next screen) live with the landing hub.
-import { ApiRequest, type Response } from '../../api_calling/ApiRequest';
-import { parseReplyJson, replyObject, replyString, type ReplyJson } from '../../api_calling/ReplyConvention';
-import { FCMNotification } from '../../FCM/FCMNotification';
-import { CommonUtilities, type TargetPlatform } from '../../Utills/CommonUtilities';
-import { SharedPreference } from '../../Utills/SharedPreference';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { parseReplyJson, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
 
 export const loginEndpoint = 'user/login';
 export const resendOtpEndpoint = 'user/resend_otp';

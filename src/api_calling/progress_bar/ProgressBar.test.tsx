@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigatorView } from '../../platform/NavigatorView';
-import { navigatorKey, rootContext } from '../../platform/navigation';
+import { NavigatorView } from '#/platform/NavigatorView';
+import { navigatorKey, rootContext } from '#/platform/navigation';
 import { ProgressBar } from './ProgressBar';
 import { ProgressBarNew } from './ProgressBarNew';
 

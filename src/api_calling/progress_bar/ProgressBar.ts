@@ -3,7 +3,7 @@
 // already dismissed it (a tap on the barrier or back), a late close must not pop
 // the screen that now lies on top.
 import { createElement } from 'react';
-import type { BuildContext } from '../../platform/navigation';
+import type { BuildContext } from '#/platform/navigation';
 import { WorkSpace } from './WorkSpace';
 
 export interface LoaderHandle {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AstrologersListModel } from '../../../Beans/Astrologer/AstrologersListModel';
-import { elementName } from '../../../testing/navigatorProbe';
-import { recordingHomeHub } from '../../../testing/recordingHomeHub';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
+import { elementName } from '#/testing/navigatorProbe';
+import { recordingHomeHub } from '#/testing/recordingHomeHub';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { AstrologerRows } from './AstrologerRows';
 import { OngoingCallStrip } from './OngoingCallStrip';
 
@@ -32,15 +32,21 @@ describe('AstrologerRows', () => {
     'draws nothing in the lok %j',
     (lok) => {
       CommonUtilities.lokCategoryName = lok;
-      const { container } = render(<AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading={false} />);
+      const { container } = render(
+        <AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading={false} />,
+      );
       expect(container).toBeEmptyDOMElement();
     },
   );
 
   it('draws both rows with their headers and cards in the astrology lok', () => {
     render(<AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading={false} />);
-    expect(within(screen.getByTestId('astrologer-call-section')).getByText('Experienced Astrologer (Call)')).toBeInTheDocument();
-    expect(within(screen.getByTestId('astrologer-chat-section')).getByText('Experienced Astrologer (Chat)')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('astrologer-call-section')).getByText('Experienced Astrologer (Call)'),
+    ).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('astrologer-chat-section')).getByText('Experienced Astrologer (Chat)'),
+    ).toBeInTheDocument();
     expect(screen.getAllByTestId('astrologer-call-card')).toHaveLength(2);
     expect(screen.getAllByTestId('astrologer-chat-card')).toHaveLength(1);
     const [priced, free] = screen.getAllByTestId('astrologer-call-strip');
@@ -60,7 +66,9 @@ describe('AstrologerRows', () => {
   });
 
   it('draws one placeholder card per astrologer while loading, and none for an empty row', () => {
-    const { rerender } = render(<AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading />);
+    const { rerender } = render(
+      <AstrologerRows hub={recordingHomeHub()} callList={calls()} chatList={chats()} isLoading />,
+    );
     expect(screen.getAllByTestId('astrologer-card-placeholder')).toHaveLength(3);
     expect(screen.queryByTestId('astrologer-call-card')).toBeNull();
     expect(screen.getAllByTestId('astrologer-card-placeholder')[0]).toHaveStyle({ width: '160px', height: '225px' });
@@ -82,7 +90,14 @@ describe('AstrologerRows', () => {
 
   it('a chat strip opens the chat form even when busy; the card opens the profile', () => {
     const hub = recordingHomeHub();
-    render(<AstrologerRows hub={hub} callList={[]} chatList={[astrologer('h9', { callStatus: 'busy', freeChat: 'true' })]} isLoading={false} />);
+    render(
+      <AstrologerRows
+        hub={hub}
+        callList={[]}
+        chatList={[astrologer('h9', { callStatus: 'busy', freeChat: 'true' })]}
+        isLoading={false}
+      />,
+    );
     const strip = screen.getByTestId('astrologer-chat-strip');
     expect(strip).toHaveTextContent(/^Busy$/);
     fireEvent.click(strip);
@@ -128,7 +143,9 @@ describe('AstrologerRows', () => {
         isLoading={false}
       />,
     );
-    const photosOf = (index: number) => [...screen.getAllByTestId('astrologer-call-card')[index].querySelectorAll('.astro-photo img')];
+    const photosOf = (index: number) => [
+      ...screen.getAllByTestId('astrologer-call-card')[index].querySelectorAll('.astro-photo img'),
+    ];
     const visibleSources = (index: number) =>
       photosOf(index)
         .filter((img) => (img as HTMLElement).style.display !== 'none')
@@ -145,7 +162,10 @@ describe('AstrologerRows', () => {
     render(
       <AstrologerRows
         hub={recordingHomeHub()}
-        callList={[astrologer('o1', { online_status: 'Offline', languages: '' }), astrologer('o2', { online_status: 'offline' })]}
+        callList={[
+          astrologer('o1', { online_status: 'Offline', languages: '' }),
+          astrologer('o2', { online_status: 'offline' }),
+        ]}
         chatList={[]}
         isLoading={false}
       />,

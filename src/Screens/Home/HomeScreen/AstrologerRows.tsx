@@ -1,11 +1,11 @@
 // The astrology lok's two horizontal rows of astrologers: calls, then chats. A card's
 // bottom strip starts a consultation; the rest of the card opens the profile.
 import { Fragment, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import type { AstrologersListModel } from '../../../Beans/Astrologer/AstrologersListModel';
-import type { Languages } from '../../../MultiLanguage/Languages';
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { CustomWidget } from '../../../Utills/CustomWidget';
+import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CustomWidget } from '#/Utills/CustomWidget';
 import {
   callMeText,
   callSectionTitle,
@@ -22,7 +22,7 @@ import {
   tapCallStrip,
   tapChatCard,
   tapChatStrip,
-} from './astrologerCards';
+} from './astrologerRowsActions';
 import type { HomeHub } from './homeHub';
 import './AstrologerRows.css';
 
@@ -41,7 +41,10 @@ function cardWidth(screenWidth: number): number {
 }
 
 function font(family: string, size: number): CSSProperties {
-  return { fontFamily: `${CommonUtilities.fontTypeAccordingToLang(family)}, sans-serif`, fontSize: CommonUtilities.increaseSizeBy2(size) };
+  return {
+    fontFamily: `${CommonUtilities.fontTypeAccordingToLang(family)}, sans-serif`,
+    fontSize: CommonUtilities.increaseSizeBy2(size),
+  };
 }
 
 // The price texts of a call strip are not part of the strip's tap.
@@ -53,7 +56,11 @@ function swallow(event: MouseEvent): void {
 export function buildShimmerExpertsAstrologers(screenWidth: number) {
   const width = cardWidth(screenWidth);
   return (
-    <div className="astro-card astro-card-shimmer" style={{ width, height: 225 }} data-testid="astrologer-card-placeholder">
+    <div
+      className="astro-card astro-card-shimmer"
+      style={{ width, height: 225 }}
+      data-testid="astrologer-card-placeholder"
+    >
       <CustomWidget width={width} height={160} />
       <CustomWidget width={screenWidth * 0.3} height={16} style={{ marginTop: 8 }} />
       <CustomWidget width={screenWidth * 0.4} height={14} style={{ marginTop: 8 }} />
@@ -86,7 +93,9 @@ function StatusChip({ model, texts }: { model: AstrologersListModel; texts: Lang
   return (
     <span className="astro-status" data-testid="astrologer-status">
       <span className="astro-status-dot" style={{ background: getIconColorOnLineOffLine(model) }} />
-      <span style={{ color: getTextColorOnLineOffLine(model), ...font('FontSemiBold', 10) }}>{statusText(model, texts)}</span>
+      <span style={{ color: getTextColorOnLineOffLine(model), ...font('FontSemiBold', 10) }}>
+        {statusText(model, texts)}
+      </span>
     </span>
   );
 }
@@ -134,7 +143,12 @@ function CallCard({ hub, model, texts }: { hub: HomeHub; model: AstrologersListM
           </span>
         )}
         {end.kind === 'price' && (
-          <span className="astro-strip-end" style={font('FontSemiBold', 12)} data-testid="astrologer-call-price" onClick={swallow}>
+          <span
+            className="astro-strip-end"
+            style={font('FontSemiBold', 12)}
+            data-testid="astrologer-call-price"
+            onClick={swallow}
+          >
             {end.text}
           </span>
         )}
@@ -156,11 +170,19 @@ function ChatCard({ hub, model, texts }: { hub: HomeHub; model: AstrologersListM
         onClick={() => tapChatStrip(hub, model)}
       >
         {strip.layout === 'split' && (
-          <span className="astro-strip-start" style={{ color: strip.priceColor, ...font('FontSemiBold', 12) }} data-testid="astrologer-chat-price">
+          <span
+            className="astro-strip-start"
+            style={{ color: strip.priceColor, ...font('FontSemiBold', 12) }}
+            data-testid="astrologer-chat-price"
+          >
             {strip.price}
           </span>
         )}
-        <span className="astro-strip-end" style={{ color: strip.labelColor, ...font('FontSemiBold', 12) }} data-testid="astrologer-chat-label">
+        <span
+          className="astro-strip-end"
+          style={{ color: strip.labelColor, ...font('FontSemiBold', 12) }}
+          data-testid="astrologer-chat-label"
+        >
           {strip.label}
         </span>
       </button>
@@ -199,18 +221,38 @@ export function AstrologerRows({ hub, callList, chatList, isLoading }: Astrologe
   if (CommonUtilities.lokCategoryName !== CommonUtilities.jyotisLok) return null;
   const calls = Array.isArray(callList) ? callList : [];
   const chats = Array.isArray(chatList) ? chatList : [];
-  const placeholder = (index: number) => <Fragment key={index}>{buildShimmerExpertsAstrologers(hub.screenWidth)}</Fragment>;
+  const placeholder = (index: number) => (
+    <Fragment key={index}>{buildShimmerExpertsAstrologers(hub.screenWidth)}</Fragment>
+  );
   return (
     <div className="astro-rows">
-      <Section title={callSectionTitle(texts)} testId="astrologer-call-section" texts={texts} onSeeAll={() => seeAllCallAstrologers(hub)}>
+      <Section
+        title={callSectionTitle(texts)}
+        testId="astrologer-call-section"
+        texts={texts}
+        onSeeAll={() => seeAllCallAstrologers(hub)}
+      >
         {calls.map((model, index) =>
-          isLoading ? placeholder(index) : <CallCard key={`${model.id}-${index}`} hub={hub} model={model} texts={texts} />,
+          isLoading ? (
+            placeholder(index)
+          ) : (
+            <CallCard key={`${model.id}-${index}`} hub={hub} model={model} texts={texts} />
+          ),
         )}
       </Section>
       {chats.length > 0 && (
-        <Section title={chatSectionTitle(texts)} testId="astrologer-chat-section" texts={texts} onSeeAll={() => seeAllChatAstrologers(hub)}>
+        <Section
+          title={chatSectionTitle(texts)}
+          testId="astrologer-chat-section"
+          texts={texts}
+          onSeeAll={() => seeAllChatAstrologers(hub)}
+        >
           {chats.map((model, index) =>
-            isLoading ? placeholder(index) : <ChatCard key={`${model.id}-${index}`} hub={hub} model={model} texts={texts} />,
+            isLoading ? (
+              placeholder(index)
+            ) : (
+              <ChatCard key={`${model.id}-${index}`} hub={hub} model={model} texts={texts} />
+            ),
           )}
         </Section>
       )}

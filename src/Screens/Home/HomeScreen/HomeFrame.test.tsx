@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../platform/config';
-import { recordingHomeHub, type RecordingHomeHub } from '../../../testing/recordingHomeHub';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { config } from '#/platform/config';
+import { recordingHomeHub, type RecordingHomeHub } from '#/testing/recordingHomeHub';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { HomeBottomBar, HomeTopBanner, OfferBanner } from './HomeFrame';
 
 const fakeHub = () => recordingHomeHub({ userId: '7', screenWidth: 400 });

@@ -1,8 +1,8 @@
 // The frame around the home hub's content: the lok's top banner with the toolbar over it,
 // the offer banner under it, and the bottom bar that switches loks. Taps go to homeFrameActions.
 import { useState } from 'react';
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
 import {
   bellIcon,

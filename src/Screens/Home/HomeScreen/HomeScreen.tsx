@@ -2,8 +2,8 @@
 // ask-question banner, the astrologer rows and the payload's sections in one scrolling
 // column; the bottom bar below it and the call strip over everything.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { useScreenState } from '../../../platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { useScreenState } from '#/platform/screen';
 import { AskQuestionBanner, HomeSectionList } from './HomeSections';
 import { AstrologerRows } from './AstrologerRows';
 import { HomeBottomBar, HomeTopBanner, OfferBanner } from './HomeFrame';
@@ -46,14 +46,23 @@ export function HomeScreen() {
         <HomeTopBanner hub={state} coins={state.coinCurrentValue} badgeCount={state.badgeCount} />
         <OfferBanner hub={state} walletOfferApply={state.walletOfferApply} />
         <HomeServicesRow hub={state} form={state.quickForm} />
-        <AskQuestionBanner hub={state} banner={state.askQuestionBanner} visible={state.checkQuestionBannerVisibility()} />
+        <AskQuestionBanner
+          hub={state}
+          banner={state.askQuestionBanner}
+          visible={state.checkQuestionBannerVisibility()}
+        />
         <AstrologerRows
           hub={state}
           callList={state.callAstrologersList}
           chatList={state.chatAstrologersList}
           isLoading={state.isAstrologersLoading}
         />
-        <HomeSectionList hub={state} sections={state.homeSections} isLoading={state.isLoading} templeColors={state.templeColors} />
+        <HomeSectionList
+          hub={state}
+          sections={state.homeSections}
+          isLoading={state.isLoading}
+          templeColors={state.templeColors}
+        />
       </div>
       <HomeBottomBar hub={state} />
       <OngoingCallStrip hub={state} isOnCall={state.isOnCall} callType={state.callType} />

@@ -3,14 +3,14 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScenario, type DemoScenario } from '../../../../demo/scenario';
 import { setFault } from '../../../../demo/server';
-import { ApiRequest } from '../../../api_calling/ApiRequest';
-import { FCMNotification } from '../../../FCM/FCMNotification';
-import { navigatorKey } from '../../../platform/navigation';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { demoSignedInPreferences, server } from '../../../testing/mswServer';
-import { stackNames, topName, topProps } from '../../../testing/navigatorProbe';
-import { testPlatform } from '../../../testing/testPlatform';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { navigatorKey } from '#/platform/navigation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
 import { HomeScreenState, launchLinkDelayMs, placeholderHoldMs } from './HomeScreenState';
 
 const payloadUrl = ApiRequest.urlFor('home/newHome');
@@ -76,7 +76,13 @@ describe('opening the hub', () => {
     expect(state.isLoading).toBe(true);
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     // The demo sends the banner last; "order_number" puts it first.
-    expect(state.homeSections.map((s) => s.categoryType)).toEqual(['banner', 'question_answer', 'today_thoughts', 'blog', 'festival']);
+    expect(state.homeSections.map((s) => s.categoryType)).toEqual([
+      'banner',
+      'question_answer',
+      'today_thoughts',
+      'blog',
+      'festival',
+    ]);
     expect(state.coinCurrentValue).toBe('120');
     expect(state.userCountryCode).toBe('IN');
     // The quick form's day and time are today's after every reply.
@@ -312,7 +318,9 @@ describe('stored values, back and lifecycle', () => {
     testPlatform().clock.time = new Date(2024, 4, 6, h, m, s);
     const state = new HomeScreenState();
     state.getCurrentDeviceTime();
-    expect(CommonUtilities.mandirTimeOpenOrNot).toBe(flag === 'open' ? CommonUtilities.mandirOpen : CommonUtilities.mandirClosed);
+    expect(CommonUtilities.mandirTimeOpenOrNot).toBe(
+      flag === 'open' ? CommonUtilities.mandirOpen : CommonUtilities.mandirClosed,
+    );
   });
 });
 

@@ -3,29 +3,29 @@
 // the launch link and switches loks in place from the bottom bar. The parts of the screen
 // (sections, rows, frame, services) read it through `HomeHub`.
 import { createElement, type ReactElement } from 'react';
-import type { AstrologersListModel } from '../../../Beans/Astrologer/AstrologersListModel';
-import { HomeMainModel } from '../../../Beans/Home/HomeMainModel';
-import { FCMNotification } from '../../../FCM/FCMNotification';
-import type { AppLifecycleState } from '../../../platform/lifecycle';
-import type { RouteHandle } from '../../../platform/navigation';
-import { PagedList } from '../../../platform/pagedList';
-import { platform } from '../../../platform/platform';
-import { ScreenState } from '../../../platform/screen';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { followLaunchLink } from '../../../Utills/launchLinks';
-import { openNoInternetScreen } from '../../../Utills/NoInternetConnectionScreen';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import * as Screens from '../../PendingScreens';
-import { RechargeScreen } from '../../LazyWalletScreens';
-import { openOfferPopup, openUpdateDialog } from '../../Welcome/WelcomeMandirScreen/hubDialogs';
-import { clearTempleRitual, settleTempleHours } from '../../../Utills/templeDay';
-import { launchLinkDelayMs } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
-import { WelcomeMandirScreen } from '../../../routes';
+import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
+import { type HomeMainModel } from '#/Beans/Home/HomeMainModel';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import type { AppLifecycleState } from '#/platform/lifecycle';
+import type { RouteHandle } from '#/platform/navigation';
+import { PagedList } from '#/platform/pagedList';
+import { platform } from '#/platform/platform';
+import { ScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { followLaunchLink } from '#/Utills/launchLinks';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import * as Screens from '#/Screens/PendingScreens';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
+import { openOfferPopup, openUpdateDialog } from '#/Screens/Welcome/WelcomeMandirScreen/hubDialogs';
+import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
+import { launchLinkDelayMs } from '#/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
+import { WelcomeMandirScreen } from '#/routes';
 import {
   createAstrologerListFetchers,
   requestAstrologerPage,
   type AstrologerListReply,
-} from '../astrologerListRequest';
+} from '#/Screens/Home/astrologerListRequest';
 import {
   applyHomePayload,
   currentHomePayloadRequest,
@@ -33,11 +33,11 @@ import {
   requestHomePayload,
   type HomePayload,
   type HomePayloadReply,
-} from '../homePayloadRequest';
+} from '#/Screens/Home/homePayloadRequest';
 import { setYoutubePlayPaush } from './homeFrameActions';
 import type { HomeLokSwitcher, SignInOrigin } from './homeHub';
 import { getCurrentDate, getCurrentTime } from './homeDateTime';
-import { checkQuestionBannerVisibility } from './homeSectionRules';
+import { checkQuestionBannerVisibility } from './homeSectionsActions';
 import { PanchangQuickFormModel } from './PanchangQuickForm';
 
 /** How long placeholders stay after a reply has been read. */

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QuestionAnswerListModel } from '../../../Beans/Content/QuestionAnswerListModel';
-import { ThoughtsListModel } from '../../../Beans/Content/ThoughtsListModel';
-import { BlockListModel } from '../../../Beans/Content/BlockListModel';
-import { HomeMainModel } from '../../../Beans/Home/HomeMainModel';
-import { TempleChadawaListModel } from '../../../Beans/Home/TempleChadawaListModel';
-import { Languages } from '../../../MultiLanguage/Languages';
-import { stackNames } from '../../../testing/navigatorProbe';
-import { recordingHomeHub } from '../../../testing/recordingHomeHub';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { QuestionAnswerListModel } from '#/Beans/Content/QuestionAnswerListModel';
+import { ThoughtsListModel } from '#/Beans/Content/ThoughtsListModel';
+import { BlockListModel } from '#/Beans/Content/BlockListModel';
+import { HomeMainModel } from '#/Beans/Home/HomeMainModel';
+import { TempleChadawaListModel } from '#/Beans/Home/TempleChadawaListModel';
+import { Languages } from '#/MultiLanguage/Languages';
+import { stackNames } from '#/testing/navigatorProbe';
+import { recordingHomeHub } from '#/testing/recordingHomeHub';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { AskQuestionBanner, HomeSectionList } from './HomeSections';
-import { placeholderImageUrl } from './homeSectionRules';
+import { placeholderImageUrl } from './homeSectionsActions';
 
 /** A guest's hub whose `open` pushes on the real navigator, so the probe sees what was opened. */
 const hub = () => recordingHomeHub({ userId: '', pushOnOpen: true });
@@ -27,14 +27,22 @@ const thoughts = section('today_thoughts', (m) => {
 });
 const questions = section('question_answer', (m) => {
   m.questionAnswerArrayList = [
-    Object.assign(new QuestionAnswerListModel(), { id: 'q1', image: 'https://cdn.example/q1.jpg', title: 'क्या मेरी नौकरी लगेगी?' }),
+    Object.assign(new QuestionAnswerListModel(), {
+      id: 'q1',
+      image: 'https://cdn.example/q1.jpg',
+      title: 'क्या मेरी नौकरी लगेगी?',
+    }),
   ];
 });
 const blog = section('blog', (m) => {
-  m.blockArrayList = [Object.assign(new BlockListModel(), { id: 'b1', image: '', title: 'Diwali', description: 'Lights' })];
+  m.blockArrayList = [
+    Object.assign(new BlockListModel(), { id: 'b1', image: '', title: 'Diwali', description: 'Lights' }),
+  ];
 });
 const temples = section('temple_list', (m) => {
-  m.templeChadawaArrayList = ['a', 'b'].map((id) => Object.assign(new TempleChadawaListModel(), { id, image: `https://cdn.example/${id}.jpg` }));
+  m.templeChadawaArrayList = ['a', 'b'].map((id) =>
+    Object.assign(new TempleChadawaListModel(), { id, image: `https://cdn.example/${id}.jpg` }),
+  );
 });
 
 function sectionsShown(): string[] {
@@ -54,15 +62,26 @@ describe('HomeSectionList', () => {
 
   it('hidden, banner, unknown and empty slots take no row; the rest keep slot order', () => {
     CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
-    const holey: HomeMainModel[] = [blog, section('banner'), temples, section('Today_Thoughts'), section('festival'), thoughts];
+    const holey: HomeMainModel[] = [
+      blog,
+      section('banner'),
+      temples,
+      section('Today_Thoughts'),
+      section('festival'),
+      thoughts,
+    ];
     holey.length = 7;
-    const { container } = render(<HomeSectionList hub={hub()} sections={holey} isLoading={false} templeColors={null} />);
+    const { container } = render(
+      <HomeSectionList hub={hub()} sections={holey} isLoading={false} templeColors={null} />,
+    );
     expect(sectionsShown()).toEqual(['temples', 'thoughts']);
     expect(container.querySelector('.home-sections')!.children).toHaveLength(2);
   });
 
   it('a shown section with an empty list still shows its title row', () => {
-    render(<HomeSectionList hub={hub()} sections={[section('today_thoughts')]} isLoading={false} templeColors={null} />);
+    render(
+      <HomeSectionList hub={hub()} sections={[section('today_thoughts')]} isLoading={false} templeColors={null} />,
+    );
     expect(screen.getByText(Languages.current.thoughtsDay)).toBeInTheDocument();
     expect(screen.getByText('SEE ALL')).toBeInTheDocument();
   });
@@ -72,7 +91,9 @@ describe('HomeSectionList', () => {
     render(<HomeSectionList hub={hub()} sections={[questions, thoughts]} isLoading={false} templeColors={null} />);
     const questionSection = document.querySelector('section[data-section="questions"]') as HTMLElement;
     expect(within(questionSection).queryByText('SEE ALL')).toBeNull();
-    expect(within(questionSection).getByTestId('question-background').getAttribute('src')).toBe('/assets/Home/que_ans_bg.png');
+    expect(within(questionSection).getByTestId('question-background').getAttribute('src')).toBe(
+      '/assets/Home/que_ans_bg.png',
+    );
     expect(questionSection.querySelector('img[src="https://cdn.example/q1.jpg"]')).toBeNull();
     expect(within(questionSection).getByText('क्या मेरी नौकरी लगेगी?')).toBeInTheDocument();
     const thoughtSection = document.querySelector('section[data-section="thoughts"]') as HTMLElement;
@@ -87,7 +108,9 @@ describe('HomeSectionList', () => {
   });
 
   it('temple cards stay neutral until every colour has arrived, then take theirs by position', () => {
-    const { rerender } = render(<HomeSectionList hub={hub()} sections={[temples]} isLoading={false} templeColors={null} />);
+    const { rerender } = render(
+      <HomeSectionList hub={hub()} sections={[temples]} isLoading={false} templeColors={null} />,
+    );
     for (const card of screen.getAllByTestId('temple-card')) {
       expect(card).toHaveStyle({ backgroundColor: 'rgba(151, 155, 167, 0.8)' });
     }
@@ -95,7 +118,9 @@ describe('HomeSectionList', () => {
     const [first, second] = screen.getAllByTestId('temple-card');
     expect(first).toHaveStyle({ backgroundColor: 'rgba(151, 155, 167, 0.8)' });
     expect(second).toHaveStyle({ backgroundColor: 'rgba(255, 128, 0, 0.8)' });
-    expect(within(second).getByRole('button', { name: 'Make an Offering' })).toHaveStyle({ backgroundColor: 'rgba(255, 128, 0, 1)' });
+    expect(within(second).getByRole('button', { name: 'Make an Offering' })).toHaveStyle({
+      backgroundColor: 'rgba(255, 128, 0, 1)',
+    });
   });
 
   it("a temple's button opens the offering page once, for guests too", () => {
@@ -110,15 +135,23 @@ describe('HomeSectionList', () => {
     const thoughtSection = document.querySelector('section[data-section="thoughts"]') as HTMLElement;
     const picture = thoughtSection.querySelector('img[src="https://cdn.example/t1.jpg"]') as HTMLImageElement;
     expect(picture.getAttribute('loading')).toBe('lazy');
-    expect(within(thoughtSection).getByTestId('card-local-picture').getAttribute('src')).toBe('/assets/Welcome/placeholder_sm.png');
+    expect(within(thoughtSection).getByTestId('card-local-picture').getAttribute('src')).toBe(
+      '/assets/Welcome/placeholder_sm.png',
+    );
     fireEvent.error(picture);
     expect(thoughtSection.querySelector('img[src="https://cdn.example/t1.jpg"]')).toBeNull();
-    expect(within(thoughtSection).getByTestId('card-local-picture').getAttribute('src')).toBe('/assets/Welcome/placeholder_sm.png');
+    expect(within(thoughtSection).getByTestId('card-local-picture').getAttribute('src')).toBe(
+      '/assets/Welcome/placeholder_sm.png',
+    );
 
     // A blog without a picture loads the placeholder service's; once loaded, the stand-in goes.
     const blogSection = document.querySelector('section[data-section="blog"]') as HTMLElement;
-    const servicePicture = [...blogSection.querySelectorAll('img')].find((img) => img.getAttribute('src') === placeholderImageUrl())!;
-    expect(within(blogSection).getByTestId('card-local-picture').getAttribute('src')).toBe('/assets/Welcome/placeholder_lg.png');
+    const servicePicture = [...blogSection.querySelectorAll('img')].find(
+      (img) => img.getAttribute('src') === placeholderImageUrl(),
+    )!;
+    expect(within(blogSection).getByTestId('card-local-picture').getAttribute('src')).toBe(
+      '/assets/Welcome/placeholder_lg.png',
+    );
     fireEvent.load(servicePicture);
     expect(within(blogSection).queryByTestId('card-local-picture')).toBeNull();
   });
@@ -134,7 +167,9 @@ describe('HomeSectionList', () => {
 
 describe('AskQuestionBanner', () => {
   it('takes no space when hidden', () => {
-    const { container } = render(<AskQuestionBanner hub={hub()} banner="https://cdn.example/ask.jpg" visible={false} />);
+    const { container } = render(
+      <AskQuestionBanner hub={hub()} banner="https://cdn.example/ask.jpg" visible={false} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 

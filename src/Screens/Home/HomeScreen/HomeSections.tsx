@@ -1,10 +1,10 @@
 // The home hub's content sections: titled strips of cards that scroll sideways, the
 // placeholder rows shown while the payload loads, and the ask-question banner.
 import { useState, type CSSProperties, type KeyboardEvent, type ReactElement, type UIEvent } from 'react';
-import type { HomeMainModel } from '../../../Beans/Home/HomeMainModel';
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { CustomWidget } from '../../../Utills/CustomWidget';
+import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CustomWidget } from '#/Utills/CustomWidget';
 import type { HomeHub } from './homeHub';
 import {
   askQuestionFallbackPicture,
@@ -22,13 +22,16 @@ import {
   templeCardColors,
   type ContentSectionKind,
   type SectionItem,
-} from './homeSectionRules';
+} from './homeSectionsActions';
 import './HomeSections.css';
 
 const asset = (path: string) => `/${path}`;
 
 function fontOf(family: string, size: number): CSSProperties {
-  return { fontFamily: CommonUtilities.fontTypeAccordingToLang(family), fontSize: CommonUtilities.increaseSizeBy2(size) };
+  return {
+    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
+    fontSize: CommonUtilities.increaseSizeBy2(size),
+  };
 }
 
 function text(value: unknown): string {
@@ -39,11 +42,23 @@ function text(value: unknown): string {
  * A network picture over its local stand-in: the stand-in shows until the picture has
  * loaded, and stays when it fails.
  */
-function CardPicture({ url, fallback, className, alt = '' }: { url: string; fallback: string; className?: string; alt?: string }) {
+function CardPicture({
+  url,
+  fallback,
+  className,
+  alt = '',
+}: {
+  url: string;
+  fallback: string;
+  className?: string;
+  alt?: string;
+}) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div className={`home-sec-picture ${className ?? ''}`}>
-      {status !== 'loaded' && <img className="home-sec-picture-local" src={asset(fallback)} alt="" data-testid="card-local-picture" />}
+      {status !== 'loaded' && (
+        <img className="home-sec-picture-local" src={asset(fallback)} alt="" data-testid="card-local-picture" />
+      )}
       {status !== 'failed' && (
         <img
           className={`home-sec-picture-net${status === 'loaded' ? ' is-loaded' : ''}`}
@@ -86,7 +101,12 @@ function PictureCard({ hub, kind, item }: CardProps) {
       style={{ width: look.cardWidth }}
       onClick={() => onCardTap(hub, kind, item)}
     >
-      <CardPicture url={cardImageUrl(item)} fallback={look.localPicture} alt={text(item.title)} key={cardImageUrl(item)} />
+      <CardPicture
+        url={cardImageUrl(item)}
+        fallback={look.localPicture}
+        alt={text(item.title)}
+        key={cardImageUrl(item)}
+      />
     </button>
   );
 }
@@ -134,7 +154,12 @@ function PujaCard({ hub, kind, item }: CardProps) {
       style={{ width: look.cardWidth }}
       onClick={() => onCardTap(hub, kind, item)}
     >
-      <CardPicture url={cardImageUrl(item)} fallback={look.localPicture} className="home-sec-puja-picture" key={cardImageUrl(item)} />
+      <CardPicture
+        url={cardImageUrl(item)}
+        fallback={look.localPicture}
+        className="home-sec-puja-picture"
+        key={cardImageUrl(item)}
+      />
       <img className="home-sec-puja-frame" src={asset('assets/Home/pooja_bg.png')} alt="" />
       <span className="home-sec-puja-title" style={fontOf('FontSemiBold', 13)}>
         {text(item.title)}
@@ -160,11 +185,20 @@ function TempleCard({ hub, kind, item, position, templeColors }: CardProps) {
       onClick={open}
       onKeyDown={activateOnKey(open)}
     >
-      <CardPicture url={cardImageUrl(item)} fallback={sectionLooks.temples.localPicture} className="home-sec-temple-picture" key={cardImageUrl(item)} />
+      <CardPicture
+        url={cardImageUrl(item)}
+        fallback={sectionLooks.temples.localPicture}
+        className="home-sec-temple-picture"
+        key={cardImageUrl(item)}
+      />
       <button
         type="button"
         className="home-sec-temple-button"
-        style={{ backgroundColor: colors.button, fontFamily: 'FontBold', fontSize: CommonUtilities.increaseSizeBy2(14) }}
+        style={{
+          backgroundColor: colors.button,
+          fontFamily: 'FontBold',
+          fontSize: CommonUtilities.increaseSizeBy2(14),
+        }}
         onClick={(event) => {
           event.stopPropagation();
           open();
@@ -184,7 +218,12 @@ function BlogCard({ hub, kind, item }: CardProps) {
       style={{ width: sectionLooks.blog.cardWidth }}
       onClick={() => onCardTap(hub, kind, item)}
     >
-      <CardPicture url={cardImageUrl(item)} fallback={sectionLooks.blog.localPicture} className="home-sec-blog-picture" key={cardImageUrl(item)} />
+      <CardPicture
+        url={cardImageUrl(item)}
+        fallback={sectionLooks.blog.localPicture}
+        className="home-sec-blog-picture"
+        key={cardImageUrl(item)}
+      />
       <span className="home-sec-blog-title" style={fontOf('FontSemiBold', 13)}>
         {text(item.title)}
       </span>
@@ -213,7 +252,17 @@ function firstBatch(cardWidth: number): number {
   return Math.ceil(480 / Math.max(cardWidth, 1)) + 2;
 }
 
-function SectionStrip({ hub, kind, items, templeColors }: { hub: HomeHub; kind: ContentSectionKind; items: readonly SectionItem[]; templeColors: readonly (string | null)[] | null }) {
+function SectionStrip({
+  hub,
+  kind,
+  items,
+  templeColors,
+}: {
+  hub: HomeHub;
+  kind: ContentSectionKind;
+  items: readonly SectionItem[];
+  templeColors: readonly (string | null)[] | null;
+}) {
   const look = sectionLooks[kind];
   const batch = firstBatch(look.cardWidth);
   const [built, setBuilt] = useState(batch);
@@ -228,16 +277,32 @@ function SectionStrip({ hub, kind, items, templeColors }: { hub: HomeHub; kind: 
   return (
     <div className="home-sec-strip" style={{ height: look.stripHeight(hub.currentLanguage) }} onScroll={onScroll}>
       {items.slice(0, built).map((item, position) => (
-        <Card key={`${text(item.id)}-${position}`} hub={hub} kind={kind} item={item} position={position} templeColors={templeColors} />
+        <Card
+          key={`${text(item.id)}-${position}`}
+          hub={hub}
+          kind={kind}
+          item={item}
+          position={position}
+          templeColors={templeColors}
+        />
       ))}
     </div>
   );
 }
 
-function SectionView({ hub, section, templeColors }: { hub: HomeHub; section: HomeMainModel | undefined; templeColors: readonly (string | null)[] | null }) {
+function SectionView({
+  hub,
+  section,
+  templeColors,
+}: {
+  hub: HomeHub;
+  section: HomeMainModel | undefined;
+  templeColors: readonly (string | null)[] | null;
+}) {
   const texts = useLanguages();
   const kind = sectionKindOf(section?.categoryType);
-  if (kind === 'banner' || !isSectionShown(section, CommonUtilities.lokCategoryName, text(hub.userCountryCode))) return null;
+  if (kind === 'banner' || !isSectionShown(section, CommonUtilities.lokCategoryName, text(hub.userCountryCode)))
+    return null;
   const look = sectionLooks[kind];
   return (
     <section className="home-sec" data-section={kind}>
@@ -247,7 +312,12 @@ function SectionView({ hub, section, templeColors }: { hub: HomeHub; section: Ho
           {look.title(texts)}
         </h2>
         {look.hasSeeAll && (
-          <button type="button" className="home-sec-see-all" style={fontOf('FontSemiBold', 12)} onClick={() => onSeeAll(hub, kind)}>
+          <button
+            type="button"
+            className="home-sec-see-all"
+            style={fontOf('FontSemiBold', 12)}
+            onClick={() => onSeeAll(hub, kind)}
+          >
             {texts.seeAll}
             <img src={asset('assets/btn_arrow_black.svg')} alt="" />
           </button>
@@ -310,7 +380,12 @@ export function AskQuestionBanner({ hub, banner, visible }: AskQuestionBannerPro
   const url = text(banner);
   if (!visible || url === '') return null;
   return (
-    <button type="button" className="home-ask-banner" aria-label={texts.askQuestionAnswerLbl} onClick={() => onAskQuestionBannerTap(hub)}>
+    <button
+      type="button"
+      className="home-ask-banner"
+      aria-label={texts.askQuestionAnswerLbl}
+      onClick={() => onAskQuestionBannerTap(hub)}
+    >
       <CardPicture url={url} fallback={askQuestionFallbackPicture} className="home-ask-banner-picture" key={url} />
     </button>
   );

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LanguageHi } from '../../../MultiLanguage/LanguageHi';
-import { Languages } from '../../../MultiLanguage/Languages';
-import { recordingHomeHub } from '../../../testing/recordingHomeHub';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { LanguageHi } from '#/MultiLanguage/LanguageHi';
+import { Languages } from '#/MultiLanguage/Languages';
+import { recordingHomeHub } from '#/testing/recordingHomeHub';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { HomeServicesRow } from './HomeServicesRow';
 import { PanchangQuickFormModel } from './PanchangQuickForm';
 
 const guestHub = () => recordingHomeHub({ userId: '' });
 
-const tileIds = () => [...document.querySelectorAll('[data-testid^="home-service-"]')].map((e) => e.getAttribute('data-testid'));
+const tileIds = () =>
+  [...document.querySelectorAll('[data-testid^="home-service-"]')].map((e) => e.getAttribute('data-testid'));
 
 describe('HomeServicesRow', () => {
   it.each([CommonUtilities.pujaLok, CommonUtilities.shubhkamnaLok, ''])('is absent in the "%s" category', (lok) => {

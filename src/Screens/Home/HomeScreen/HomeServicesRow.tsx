@@ -1,9 +1,9 @@
 // The astrology category's row of four service tiles under the offer banner.
-import type { Languages } from '../../../MultiLanguage/Languages';
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { HomeHub } from './homeHub';
-import { tapHomeService, type HomeService } from './homeServices';
+import { tapHomeService, type HomeService } from './homeServicesRowActions';
 import type { PanchangQuickFormModel } from './PanchangQuickForm';
 import './HomeServicesRow.css';
 

@@ -1,8 +1,8 @@
 // The green strip over the bottom bar while the user has a call running, in every lok;
 // a tap returns to that call's progress screen.
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { isOngoingCallShown, openOngoingCall } from './astrologerCards';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { isOngoingCallShown, openOngoingCall } from './astrologerRowsActions';
 import type { HomeHub } from './homeHub';
 import './AstrologerRows.css';
 
@@ -18,7 +18,12 @@ export function OngoingCallStrip({ hub, isOnCall, callType }: OngoingCallStripPr
   const texts = useLanguages();
   if (!isOngoingCallShown(isOnCall)) return null;
   return (
-    <button type="button" className="ongoing-call-strip" data-testid="ongoing-call-strip" onClick={() => openOngoingCall(hub, callType)}>
+    <button
+      type="button"
+      className="ongoing-call-strip"
+      data-testid="ongoing-call-strip"
+      onClick={() => openOngoingCall(hub, callType)}
+    >
       <span
         className="ongoing-call-strip-text"
         style={{

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Prediction } from '../../../Beans/Places/Prediction';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { navigatorKey } from '../../../platform/navigation';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { elementName, stackNames } from '../../../testing/navigatorProbe';
-import { recordingHomeHub } from '../../../testing/recordingHomeHub';
-import { testPlatform } from '../../../testing/testPlatform';
+import { Prediction } from '#/Beans/Places/Prediction';
+import { NavigatorView } from '#/platform/NavigatorView';
+import { navigatorKey } from '#/platform/navigation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { elementName, stackNames } from '#/testing/navigatorProbe';
+import { recordingHomeHub } from '#/testing/recordingHomeHub';
+import { testPlatform } from '#/testing/testPlatform';
 import { getCustomeAddressBottomPopup, PanchangQuickFormModel } from './PanchangQuickForm';
 
 const prediction = (description: string, lat?: string, lng?: string) =>

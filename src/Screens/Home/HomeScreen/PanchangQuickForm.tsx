@@ -3,19 +3,19 @@
 // the sheet); the sheet and its two pickers are routes over the hub.
 import { createElement, useState } from 'react';
 import { format } from 'date-fns';
-import type { Prediction } from '../../../Beans/Places/Prediction';
-import { Languages } from '../../../MultiLanguage/Languages';
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import type { BuildContext, RouteHandle } from '../../../platform/navigation';
-import { platform } from '../../../platform/platform';
-import { ScreenState, useScreenState } from '../../../platform/screen';
-import { Observable } from '../../../platform/store';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { GooglePlaceAutoCompleteForCustomAddressTextField } from '../../GooglePlaces/GooglePlaceAutoCompleteForCustomAddressTextField';
-import { decimalText } from '../../GooglePlaces/GooglePlaceAutoCompleteTextFieldState';
-import { TextEditingController } from '../../GooglePlaces/TextEditingController';
-import * as Screens from '../../PendingScreens';
+import type { Prediction } from '#/Beans/Places/Prediction';
+import { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import type { BuildContext, RouteHandle } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { ScreenState, useScreenState } from '#/platform/screen';
+import { Observable } from '#/platform/store';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { GooglePlaceAutoCompleteForCustomAddressTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteForCustomAddressTextField';
+import { decimalText } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteTextFieldState';
+import { TextEditingController } from '#/Utills/TextEditingController';
+import * as Screens from '#/Screens/PendingScreens';
 import type { HomeHub } from './homeHub';
 import {
   getCurrentDate,
@@ -110,7 +110,8 @@ export class PanchangQuickFormModel extends Observable implements PanchangDateTi
 
   /** The picked place's details arrived. Returns whether its coordinates were taken. */
   onPlaceDetails(prediction: Prediction): boolean {
-    if (this.pickedPlace === '' || CommonUtilities.checkString(prediction.description) !== this.pickedPlace) return false;
+    if (this.pickedPlace === '' || CommonUtilities.checkString(prediction.description) !== this.pickedPlace)
+      return false;
     const latitude = readCoordinate(prediction.lat);
     const longitude = readCoordinate(prediction.lng);
     if (latitude === null || longitude === null) return false;
@@ -188,7 +189,12 @@ export function PanchangDatePickerDialog({ initial, first, last, onDone }: Panch
   // A typed day outside the bounds can't be confirmed.
   const valid = /^\d{4}-\d{2}-\d{2}$/.test(day) && day >= first && day <= last;
   return (
-    <div className="panchang-picker" role="dialog" aria-label={texts.selectDateOfBirth} data-testid="panchang-date-picker">
+    <div
+      className="panchang-picker"
+      role="dialog"
+      aria-label={texts.selectDateOfBirth}
+      data-testid="panchang-date-picker"
+    >
       <p className="panchang-picker-help">{texts.selectDateOfBirth}</p>
       <input
         className="panchang-picker-input"

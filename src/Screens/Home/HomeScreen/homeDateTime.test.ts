@@ -1,5 +1,5 @@
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { testPlatform } from '../../../testing/testPlatform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { testPlatform } from '#/testing/testPlatform';
 import {
   getCurrentDate,
   getCurrentTime,

@@ -2,8 +2,8 @@
 // the hand-over statics the panchang screen reads. The hub refreshes both after every
 // payload reply, so a panchang opened straight from the tile asks for "now".
 import { format } from 'date-fns';
-import { platform } from '../../../platform/platform';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 /** The date and time fields of the quick form that these helpers fill. */
 export interface PanchangDateTimeFields {

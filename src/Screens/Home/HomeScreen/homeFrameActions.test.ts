@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../../platform/config';
-import type { VideoController } from '../../../platform/videoController';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { elementName, stackNames } from '../../../testing/navigatorProbe';
-import { recordingHomeHub } from '../../../testing/recordingHomeHub';
+import { config } from '#/platform/config';
+import type { VideoController } from '#/platform/videoController';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { elementName, stackNames } from '#/testing/navigatorProbe';
+import { recordingHomeHub } from '#/testing/recordingHomeHub';
 import {
   bellIcon,
   bellTap,

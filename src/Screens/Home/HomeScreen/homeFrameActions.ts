@@ -2,13 +2,13 @@
 // the toolbar and bottom bar taps, and the offer banner's hand-over to the recharge screen.
 // The views in HomeFrame.tsx only draw these and forward taps here.
 import { createElement } from 'react';
-import type { Languages } from '../../../MultiLanguage/Languages';
-import { config } from '../../../platform/config';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { hubBanners } from '../../Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
-import * as Screens from '../../PendingScreens';
-import { RechargeScreen } from '../../LazyWalletScreens';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { config } from '#/platform/config';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { hubBanners } from '#/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
+import * as Screens from '#/Screens/PendingScreens';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
 
 /**

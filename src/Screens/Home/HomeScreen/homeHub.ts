@@ -2,7 +2,7 @@
 // need of the hub's state. `HomeScreenState` implements it; each part's tests use a small
 // recording fake, so the parts are built and tested without the whole screen.
 import type { ReactElement } from 'react';
-import type { BuildContext } from '../../../platform/navigation';
+import type { BuildContext } from '#/platform/navigation';
 
 /** The origin a guest's sign-in-required dialog is given: "Home" also pauses or resumes the shared video. */
 export type SignInOrigin = 'Home' | '';

@@ -1,7 +1,7 @@
 // The temple's god pictures, one page each; only the hub's arrows turn the pages.
 import { useState } from 'react';
-import type { PageViewListModel } from '../../../Beans/Mandir/PageViewListModel';
-import { config } from '../../../platform/config';
+import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
+import { config } from '#/platform/config';
 import './WelcomeMandirScreen.css';
 
 export interface GodPagerProps {

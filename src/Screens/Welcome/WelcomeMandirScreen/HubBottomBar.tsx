@@ -1,6 +1,6 @@
 // The hub's two-row bar: Jyotish, Puja, Mandir, Pray above; Pandit, Festivals, Reels, Wishes below.
-import type { Languages } from '../../../MultiLanguage/Languages';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { HubControl } from './WelcomeMandirScreenState';
 import './WelcomeMandirScreen.css';
 

@@ -1,6 +1,6 @@
 // The first start's language choice, Hindi first. The two labels are the languages' own names.
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import './WelcomeMandirScreen.css';
 
 export interface HubLanguageSheetProps {

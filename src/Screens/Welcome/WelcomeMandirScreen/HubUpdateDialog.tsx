@@ -1,5 +1,5 @@
 // The update prompt: "Update Now", and "Later" unless the update is forced.
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
 import './WelcomeMandirScreen.css';
 
 export interface HubUpdateDialogProps {

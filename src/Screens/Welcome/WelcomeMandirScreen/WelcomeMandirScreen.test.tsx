@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { navigatorKey } from '../../../platform/navigation';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { demoSignedInPreferences } from '../../../testing/mswServer';
-import { topName } from '../../../testing/navigatorProbe';
-import { PageViewListModel } from '../../../Beans/Mandir/PageViewListModel';
+import { NavigatorView } from '#/platform/NavigatorView';
+import { navigatorKey } from '#/platform/navigation';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { demoSignedInPreferences } from '#/testing/mswServer';
+import { topName } from '#/testing/navigatorProbe';
+import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import { GodPager, godPlaceholderUrl } from './GodPager';
 import { ambientVideoUrl, WelcomeMandirScreen } from './WelcomeMandirScreen';
 

@@ -1,11 +1,11 @@
 // The landing hub: heaven, the astrology circle and the temple world on one scrolling page,
 // the two-row bar below it. The view only draws the state and forwards taps.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useLanguages } from '../../../MultiLanguage/useLanguages';
-import type { Languages } from '../../../MultiLanguage/Languages';
-import { config } from '../../../platform/config';
-import { useScreenState } from '../../../platform/screen';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { config } from '#/platform/config';
+import { useScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
 import { OngoingCallBanner } from './OngoingCallBanner';
@@ -34,7 +34,12 @@ interface TileProps {
 
 function Tile({ control, state, className, label, children }: TileProps) {
   return (
-    <button type="button" className={`hub-tile ${className}`} aria-label={label} onClick={() => void state.tap(control)}>
+    <button
+      type="button"
+      className={`hub-tile ${className}`}
+      aria-label={label}
+      onClick={() => void state.tap(control)}
+    >
       {children}
     </button>
   );
@@ -206,7 +211,13 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
         </div>
         <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.mandirLok}>
           <img src={art('arc_aarti.png')} alt="" />
-          <img className="hub-white-arrow hub-aarti-arrow" src="/assets/btn_arrow_black.svg" alt="" width={28} height={28} />
+          <img
+            className="hub-white-arrow hub-aarti-arrow"
+            src="/assets/btn_arrow_black.svg"
+            alt=""
+            width={28}
+            height={28}
+          />
         </Tile>
       </div>
     </section>

@@ -1,15 +1,15 @@
-import { forgetFollowedLaunchLinks } from '../../../Utills/launchLinks';
+import { forgetFollowedLaunchLinks } from '#/Utills/launchLinks';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setScenario } from '../../../../demo/scenario';
-import { ApiRequest } from '../../../api_calling/ApiRequest';
-import { navigatorKey, rootContext } from '../../../platform/navigation';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { demoSignedInPreferences, server } from '../../../testing/mswServer';
-import { stackNames, topName, topProps } from '../../../testing/navigatorProbe';
-import { testPlatform } from '../../../testing/testPlatform';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { navigatorKey, rootContext } from '#/platform/navigation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
 import {
   hubBanners,
   isTempleOpenAt,
@@ -103,18 +103,21 @@ describe('start-up', () => {
     ['refused for good', { permission: 'permanentlyDenied' as const }, 330, 'IN'],
     ['restricted', { permission: 'restricted' as const }, 0, 'US'],
     ['no position', { position: null }, 330, 'IN'],
-  ])('location %s: the time zone settles the country and the settings call still goes out with 0.0', async (_, setup, offset, country) => {
-    const location = testPlatform().location;
-    Object.assign(location, setup);
-    testPlatform().clock.offsetMinutes = offset;
-    const forms = recordSettingsForms();
-    const state = await settledHub();
-    await vi.waitFor(() => expect(forms).toHaveLength(1));
-    expect(forms[0].get('latitude')).toBe('0.0');
-    expect(forms[0].get('longitude')).toBe('0.0');
-    expect(forms[0].get('countryCode')).toBe(country);
-    expect(state.userCountryCode).toBe(country);
-  });
+  ])(
+    'location %s: the time zone settles the country and the settings call still goes out with 0.0',
+    async (_, setup, offset, country) => {
+      const location = testPlatform().location;
+      Object.assign(location, setup);
+      testPlatform().clock.offsetMinutes = offset;
+      const forms = recordSettingsForms();
+      const state = await settledHub();
+      await vi.waitFor(() => expect(forms).toHaveLength(1));
+      expect(forms[0].get('latitude')).toBe('0.0');
+      expect(forms[0].get('longitude')).toBe('0.0');
+      expect(forms[0].get('countryCode')).toBe(country);
+      expect(state.userCountryCode).toBe(country);
+    },
+  );
 
   it('marks the settings as handled after a failed call too, with the error shown', async () => {
     server.use(http.post(settingsUrl, () => HttpResponse.error()));
@@ -250,7 +253,10 @@ describe('tiles and bar', () => {
   it('a guest tap before the settings reply only records the key', async () => {
     let answer: () => void = () => undefined;
     server.use(
-      http.post(settingsUrl, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ status: '0' }))))),
+      http.post(
+        settingsUrl,
+        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ status: '0' })))),
+      ),
     );
     const state = mountHub();
     await vi.waitFor(() => expect(state.startUpLog).toContain('settingsCall'));
@@ -390,7 +396,13 @@ describe('the settings reply', () => {
     CommonUtilities.showOfferPopupOneTime = true;
     const state = await settledHub();
     expect(state.openedActions).toEqual(['offerPopup', 'ongoingChat', 'updateDialog', 'festivalBanner']);
-    expect(stackNames()).toEqual(['div', 'HubImageDialog', 'ChatStartActivityScreen', 'HubUpdateDialog', 'HubImageDialog']);
+    expect(stackNames()).toEqual([
+      'div',
+      'HubImageDialog',
+      'ChatStartActivityScreen',
+      'HubUpdateDialog',
+      'HubImageDialog',
+    ]);
     expect(CommonUtilities.showOfferPopupOneTime).toBe(false);
     expect(state.coin_current_value).toBe('42');
     expect(state.sendPhoneCodeServer).toBe('+91');

@@ -1,27 +1,27 @@
 // The landing hub's state: start-up (language, location, settings), the tiles and the bar, the
 // feature a guest chose before signing in, the settings reply with its dialogs, and the launch link.
 import { createElement, type ReactElement } from 'react';
-import type { CountryListModel } from '../../../Beans/Login/CountryListModel';
-import type { PageViewListModel } from '../../../Beans/Mandir/PageViewListModel';
-import { changeLanguage } from '../../../main';
-import { Languages } from '../../../MultiLanguage/Languages';
-import { config } from '../../../platform/config';
-import type { AppLifecycleState } from '../../../platform/lifecycle';
-import type { RouteHandle } from '../../../platform/navigation';
-import { PagedList, type PageResult } from '../../../platform/pagedList';
-import { platform } from '../../../platform/platform';
-import { ScreenState, type Timer } from '../../../platform/screen';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
-import { CustomAlertDialog } from '../../../Utills/CustomAlertDialog';
-import { openNoInternetScreen } from '../../../Utills/NoInternetConnectionScreen';
-import { SharedPreference } from '../../../Utills/SharedPreference';
-import { WebViewContainer } from '../../../webview/WebViewContainer';
-import { followLaunchLink } from '../../../Utills/launchLinks';
-import { clearTempleRitual, settleTempleHours } from '../../../Utills/templeDay';
-import { HomeScreen } from '../../Home/LazyHomeScreen';
-import { RechargeScreen } from '../../LazyWalletScreens';
-import * as Screens from '../../PendingScreens';
-import { resolveCountry, timeZoneText } from '../countryRule';
+import type { CountryListModel } from '#/Beans/Login/CountryListModel';
+import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
+import { changeLanguage } from '#/main';
+import { Languages } from '#/MultiLanguage/Languages';
+import { config } from '#/platform/config';
+import type { AppLifecycleState } from '#/platform/lifecycle';
+import type { RouteHandle } from '#/platform/navigation';
+import { PagedList, type PageResult } from '#/platform/pagedList';
+import { platform } from '#/platform/platform';
+import { ScreenState, type Timer } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { WebViewContainer } from '#/webview/WebViewContainer/WebViewContainer';
+import { followLaunchLink } from '#/Utills/launchLinks';
+import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
+import { HomeScreen } from '#/Screens/Home/LazyHomeScreen';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
+import * as Screens from '#/Screens/PendingScreens';
+import { resolveCountry, timeZoneText } from '#/Screens/Welcome/countryRule';
 import {
   buildNumberOf,
   godPageOf,
@@ -34,7 +34,7 @@ import {
   type HubSettingsCommon,
   type HubSettingsReply,
   type HubStartUpAction,
-} from '../hubSettingsRequest';
+} from '#/Screens/Welcome/hubSettingsRequest';
 import { HubLanguageSheet } from './HubLanguageSheet';
 import { HubMessageDialog } from './HubMessageDialog';
 import { HubImageDialog } from './HubImageDialog';
@@ -134,7 +134,7 @@ export const hubBanners = {
   },
 };
 
-export { isTempleOpenAt, templeStepPreferences } from '../../../Utills/templeDay';
+export { isTempleOpenAt, templeStepPreferences } from '#/Utills/templeDay';
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
 

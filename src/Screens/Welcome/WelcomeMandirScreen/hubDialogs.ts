@@ -1,8 +1,8 @@
 // The update prompt and the offer picture, as both hubs open them.
 import { createElement } from 'react';
-import type { Navigator, RouteHandle } from '../../../platform/navigation';
-import { platform } from '../../../platform/platform';
-import { CommonUtilities } from '../../../Utills/CommonUtilities';
+import type { Navigator, RouteHandle } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { HubImageDialog } from './HubImageDialog';
 import { HubUpdateDialog } from './HubUpdateDialog';
 
@@ -17,7 +17,8 @@ export function openUpdateDialog(navigator: Navigator, isForced: () => boolean):
   const element = createElement(HubUpdateDialog, {
     forced: isForced(),
     onUpdateNow: () => {
-      const url = CommonUtilities.getCurrentPlatform() === 'ios' ? CommonUtilities.ios_app_url : CommonUtilities.android_app_url;
+      const url =
+        CommonUtilities.getCurrentPlatform() === 'ios' ? CommonUtilities.ios_app_url : CommonUtilities.android_app_url;
       platform().urlOpener.open(url);
       if (!isForced()) close();
     },

@@ -1,8 +1,8 @@
 // The hub's one door to the sign-in sheets, so the hub's state and its tests don't depend on
 // how the sheets are drawn.
-import type { CountryListModel } from '../../../Beans/Login/CountryListModel';
-import type { BuildContext } from '../../../platform/navigation';
-import { openSignInSheet } from '../SignInSheet';
+import type { CountryListModel } from '#/Beans/Login/CountryListModel';
+import type { BuildContext } from '#/platform/navigation';
+import { openSignInSheet } from '#/Screens/Welcome/SignInSheet/SignInSheet';
 
 export interface HubSignInResult {
   /** The verify reply's "profileStatus": "1" sends the user to profile editing first. */

@@ -1,0 +1,215 @@
+// The recharge screen: the amount with its quick chips and RECHARGE over the header picture,
+// then either the cashback plans with CLAIM OFFER or, without an offer, four feature banners.
+import { useState, type CSSProperties } from 'react';
+import type { RechargeListModel } from '#/Beans/Wallet/RechargeListModel';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
+import { amountMaxLength, rechargeBannerUrl, RechargeScreenState, type RechargeBanner } from './RechargeScreenState';
+import './RechargeScreen.css';
+
+const bannerPlaceholder = '/assets/Home/default_banner1.jpg';
+const banners: readonly RechargeBanner[] = [1, 2, 3, 4];
+
+function font(family: string, size: number): CSSProperties {
+  return {
+    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
+    fontSize: CommonUtilities.increaseSizeBy2(size),
+  };
+}
+
+interface PartProps {
+  state: RechargeScreenState;
+  texts: Languages;
+}
+
+function getToolTab({ state, texts }: PartProps) {
+  return (
+    <div className="recharge-toolbar">
+      <button type="button" className="recharge-back" aria-label="back" onClick={() => state.backTap()}>
+        <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
+      </button>
+      <h1 className="recharge-title" style={font('FontBold', 18)}>
+        {state.isCoinRecharge ? texts.coinRechargeTitle : texts.rechargeLabel}
+      </h1>
+      <span className="recharge-toolbar-end" aria-hidden="true" />
+    </div>
+  );
+}
+
+function getAvailableBalance({ state, texts }: PartProps) {
+  return (
+    <input
+      className="recharge-amount"
+      data-testid="recharge-amount"
+      type="text"
+      inputMode="numeric"
+      enterKeyHint="done"
+      autoComplete="off"
+      maxLength={amountMaxLength}
+      placeholder={texts.amount}
+      aria-label={texts.amount}
+      value={state.amountText}
+      style={font('FontBold', 22)}
+      onChange={(event) => state.onAmountTyped(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') event.currentTarget.blur();
+      }}
+    />
+  );
+}
+
+function SingleRowItem({ state, chip }: { state: RechargeScreenState; chip: RechargeListModel }) {
+  return (
+    <button
+      type="button"
+      className={chip.isSelected ? 'recharge-chip recharge-chip-selected' : 'recharge-chip'}
+      data-testid={`recharge-chip-${chip.amount}`}
+      aria-pressed={chip.isSelected}
+      style={font('FontSemiBold', 14)}
+      onClick={() => state.chipTap(chip)}
+    >
+      {state.currencySymbol + chip.amount}
+    </button>
+  );
+}
+
+function PlanCard({ state, plan }: { state: RechargeScreenState; plan: RechargeListModel }) {
+  return (
+    <button
+      type="button"
+      className={plan.isSelected ? 'recharge-plan recharge-plan-selected' : 'recharge-plan'}
+      data-testid="recharge-plan"
+      aria-pressed={plan.isSelected}
+      onClick={() => state.planTap(plan)}
+    >
+      <span className="recharge-plan-name" style={font('FontSemiBold', 15)}>
+        {plan.offerName}
+      </span>
+      <img
+        className="recharge-plan-tick"
+        src={plan.isSelected ? '/assets/Offer/ic_right_wht.svg' : '/assets/Offer/ellipse.svg'}
+        alt=""
+        width={24}
+        height={24}
+        draggable={false}
+      />
+    </button>
+  );
+}
+
+function getList({ state }: { state: RechargeScreenState }) {
+  if (state.offerList.length === 0) {
+    return (
+      <div className="recharge-empty">
+        <NotDataFoundImage marker={state.listMessage} size={200} />
+      </div>
+    );
+  }
+  return (
+    <div className="recharge-plans">
+      {state.offerList.map((plan, index) => (
+        <PlanCard key={`${plan.id}-${index}`} state={state} plan={plan} />
+      ))}
+    </div>
+  );
+}
+
+function getClaimOffer({ state, texts }: PartProps) {
+  return (
+    <button
+      type="button"
+      className="recharge-button recharge-claim"
+      data-testid="recharge-claim"
+      style={font('FontBold', 16)}
+      onClick={() => state.claimOfferTap()}
+    >
+      {texts.claimOffer}
+    </button>
+  );
+}
+
+/** A CDN banner with the local banner in its place while it loads and after it fails. */
+function BannerPicture({ src }: { src: string }) {
+  const [loaded, setLoaded] = useState('');
+  const [failed, setFailed] = useState('');
+  const usable = src !== '' && failed !== src;
+  return (
+    <>
+      {(!usable || loaded !== src) && <img className="recharge-banner-picture" src={bannerPlaceholder} alt="" />}
+      {usable && (
+        <img
+          key={src}
+          className="recharge-banner-picture"
+          src={src}
+          alt=""
+          data-loaded={loaded === src}
+          style={loaded === src ? undefined : { display: 'none' }}
+          onLoad={() => setLoaded(src)}
+          onError={() => setFailed(src)}
+        />
+      )}
+    </>
+  );
+}
+
+function getDefaultCard({ state }: { state: RechargeScreenState }) {
+  return (
+    <div className="recharge-banners">
+      {banners.map((banner) => (
+        <button
+          key={banner}
+          type="button"
+          className="recharge-banner"
+          data-testid={`recharge-banner-${banner}`}
+          onClick={() => state.bannerTap(banner)}
+        >
+          <BannerPicture src={rechargeBannerUrl(banner)} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function RechargeScreen() {
+  const state = useScreenState(() => new RechargeScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="recharge-screen" data-screen="RechargeScreen">
+      <header className="recharge-header">
+        {getToolTab({ state, texts })}
+        <div className="recharge-divider" />
+        {getAvailableBalance({ state, texts })}
+        <p className="recharge-label" style={font('FontSemiBold', 14)}>
+          {state.isCoinRecharge ? texts.coinRechargeLbl1 : texts.rechargeAmount}
+        </p>
+        <div className="recharge-chips">
+          {state.amountList.map((chip) => (
+            <SingleRowItem key={chip.id} state={state} chip={chip} />
+          ))}
+        </div>
+        <p className="recharge-coin-rate" style={font('FontSemiBold', 14)}>
+          {state.coinRateText}
+        </p>
+        <button
+          type="button"
+          className="recharge-button"
+          data-testid="recharge-button"
+          style={font('FontBold', 16)}
+          onClick={() => state.rechargeTap()}
+        >
+          {texts.recharge}
+        </button>
+      </header>
+      <section className="recharge-offer-area">
+        <h2 className="recharge-offer-heading" style={font('FontBold', 17)}>
+          {state.offerViewOn ? texts.cashBackOffer : ''}
+        </h2>
+        {state.offerViewOn ? getList({ state }) : getDefaultCard({ state })}
+        {state.offerViewOn && getClaimOffer({ state, texts })}
+      </section>
+    </div>
+  );
+}

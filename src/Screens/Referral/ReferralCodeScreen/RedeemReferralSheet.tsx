@@ -1,0 +1,117 @@
+// The redeem sheet of the referral page: the turning coin emblem, the offer, the code field
+// and the submit button. It draws the page's state, which stays mounted under it.
+import { useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import type { ReferralCodeScreenState } from './ReferralCodeScreenState';
+import './ReferralCodeScreen.css';
+
+/** One turn of the dotted ring around the coin. */
+export const ringTurnMs = 5000;
+
+/** The offer line; empty while the reward is unknown. */
+export function redeemOfferText(texts: Languages, receiverCoins: string): string {
+  if (receiverCoins === '') return '';
+  return `${texts.pasteReferralCodeMsg} ${receiverCoins} ${texts.pasteReferralCodeMsg1}`;
+}
+
+function font(family: string, size: number): CSSProperties {
+  return {
+    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
+    fontSize: CommonUtilities.increaseSizeBy2(size),
+  };
+}
+
+/** The coin in its circle, ringed by the dotted circle that turns once per cycle; the close icon at its right. */
+function getImageIcon(onClose: () => void, closeLabel: string) {
+  return (
+    <div className="refcode-emblem-row">
+      <span className="refcode-emblem-side" aria-hidden="true" />
+      <div className="refcode-emblem">
+        <span
+          className="refcode-emblem-ring"
+          data-testid="redeem-ring"
+          style={{ animationDuration: `${ringTurnMs}ms` }}
+          aria-hidden="true"
+        />
+        <span className="refcode-emblem-coin">
+          <img src="/assets/Dazoze/coin.png" alt="" width={54} height={54} draggable={false} />
+        </span>
+      </div>
+      <button
+        type="button"
+        className="refcode-emblem-side refcode-sheet-close"
+        onClick={onClose}
+        aria-label={closeLabel}
+      >
+        <img src="/assets/ic_close.svg" alt="" width={22} height={22} draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+/** The code field in its dotted frame: one line, centred, any text of any length. */
+function getPasteReferralCode(state: ReferralCodeScreenState, text: string, hint: string) {
+  const controller = state.codeController;
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // The keyboard's Done key only closes the keyboard.
+    if (event.key === 'Enter') event.currentTarget.blur();
+  };
+  return (
+    <div className="refcode-field-frame">
+      <input
+        className="refcode-field"
+        data-testid="redeem-code"
+        type="text"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="done"
+        autoCapitalize="sentences"
+        autoComplete="off"
+        spellCheck={false}
+        onChange={(event) => (controller.text = event.target.value)}
+        onKeyDown={onKeyDown}
+        style={font('FontSemiBold', 16)}
+      />
+    </div>
+  );
+}
+
+function getRedeemYourReferralCode(state: ReferralCodeScreenState, label: string) {
+  return (
+    <button
+      type="button"
+      className="refcode-tab-button"
+      data-testid="redeem-submit"
+      onClick={() => state.submitRedeem()}
+    >
+      <img src="/assets/Referral/white_icon.svg" alt="" width={20} height={20} draggable={false} />
+      <span style={font('FontSemiBold', 15)}>{label}</span>
+    </button>
+  );
+}
+
+export function RedeemReferralSheet({ state }: { state: ReferralCodeScreenState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const controller = state.codeController;
+  const code = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const texts = useLanguages();
+  const offer = redeemOfferText(texts, state.receiverCoins);
+  return (
+    <div className="refcode-sheet" data-testid="redeem-sheet" role="dialog" aria-label={texts.reedomReferralCode1}>
+      {getImageIcon(() => state.closeRedeemSheet(), texts.chatCancel)}
+      <h2 className="refcode-sheet-title" style={font('FontBold', 18)}>
+        {texts.reedomReferralCode1}
+      </h2>
+      <p className="refcode-sheet-offer" data-testid="redeem-offer" style={font('FontMedium', 14)}>
+        {offer}
+      </p>
+      {getPasteReferralCode(state, code, texts.pasteCode)}
+      {getRedeemYourReferralCode(state, texts.reedomReferralCode)}
+    </div>
+  );
+}
+
+RedeemReferralSheet.displayName = 'RedeemReferralSheet';

@@ -1,0 +1,97 @@
+// The referral coin history: the total on a banner, then the coins earned, newest first.
+import type { ReferralHistoryListModel } from '#/Beans/Wallet/ReferralHistoryListModel';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CustomWidget } from '#/Utills/CustomWidget';
+import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import { HistoryListView } from '#/Utills/HistoryListView';
+import {
+  ReferralCoinHistoryScreenState,
+  referralColors,
+  referralRowColor,
+  totalCoinText,
+} from './ReferralCoinHistoryScreenState';
+import './ReferralCoinHistoryScreen.css';
+
+function font(family: string, size: number) {
+  return {
+    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
+    fontSize: CommonUtilities.increaseSizeBy2(size),
+  };
+}
+
+/** The placeholder row: two shimmering bars. */
+export function buildShimmer(index = 0) {
+  return (
+    <div className="referral-row" aria-hidden="true" style={{ background: referralRowColor(index) }}>
+      <div style={{ width: '90%' }}>
+        <CustomWidget width={Infinity} height={16} />
+      </div>
+      <div style={{ width: '80%' }}>
+        <CustomWidget width={Infinity} height={14} />
+      </div>
+    </div>
+  );
+}
+
+const placeholderRows = [0, 1, 2, 3, 4, 5, 6];
+
+function SingleRowItem({ model, index }: { model: ReferralHistoryListModel; index: number }) {
+  return (
+    <div className="referral-row" data-testid="referral-row" style={{ background: referralRowColor(index) }}>
+      <div className="referral-row-name-line">
+        <span className="referral-row-name" style={font('FontSemiBold', 15)}>
+          {model.name}
+        </span>
+        <span className="referral-row-coins" style={{ color: referralColors.coins, ...font('FontBold', 15) }}>
+          +{model.coin}
+          <img src="/assets/Mandir/ic_list_coin.png" alt="" width={18} height={18} draggable={false} />
+        </span>
+      </div>
+      <span className="referral-row-date" style={font('FontMedium', 12)}>
+        {model.date}
+      </span>
+    </div>
+  );
+}
+
+export function ReferralCoinHistoryScreen() {
+  const state = useScreenState(() => new ReferralCoinHistoryScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="referral-history" data-screen="ReferralCoinHistoryScreen">
+      <ScreenTitleBar title={texts.referralHistory} onBack={() => state.goBack()} />
+
+      <section className="referral-banner">
+        <img className="referral-banner-coin" src="/assets/Mandir/ic_left_coin.png" alt="" draggable={false} />
+        <div className="referral-banner-text">
+          <p className="referral-banner-label" style={font('FontSemiBold', 14)}>
+            {texts.availableReferralCoin}
+          </p>
+          <p className="referral-banner-total" data-testid="referral-total" style={font('FontBold', 28)}>
+            {totalCoinText(state.totalCoin)}
+          </p>
+        </div>
+        <img className="referral-banner-coin" src="/assets/Mandir/ic_right_coin.png" alt="" draggable={false} />
+      </section>
+
+      <HistoryListView
+        state={state}
+        className="referral-list-area"
+        estimatedRowHeight={64}
+        placeholder={
+          <div>
+            {placeholderRows.map((i) => (
+              <div key={i}>{buildShimmer(i)}</div>
+            ))}
+          </div>
+        }
+        shimmer={buildShimmer}
+        renderRow={(model, index) => <SingleRowItem model={model} index={index} />}
+      />
+    </div>
+  );
+}
+
+ReferralCoinHistoryScreen.displayName = 'ReferralCoinHistoryScreen';

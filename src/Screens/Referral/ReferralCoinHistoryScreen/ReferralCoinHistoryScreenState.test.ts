@@ -1,0 +1,214 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { demoReferralTotal } from '../../../../demo/main/walletHistoryEndpoints';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { navigatorKey } from '#/platform/navigation';
+import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames, topName } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
+import {
+  ReferralCoinHistoryScreenState,
+  referralColors,
+  referralHistoryEndpoint,
+  referralRowColor,
+  referralRowOf,
+  totalCoinText,
+} from './ReferralCoinHistoryScreenState';
+
+vi.mock('#/Screens/LazyWalletScreens', () => ({ RechargeScreen: () => null }));
+
+const url = ApiRequest.urlFor(referralHistoryEndpoint);
+
+const entry = (n: number) => ({ name: `friend ${n}`, coins: 50, createdAt: '2026-01-05T18:30:00.000Z' });
+const entries = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry(from + i));
+const okPage = (list: unknown, totalCoin: unknown = '150') => ({ status: '1', extraFields: { totalCoin }, list });
+
+type Answer = unknown | (() => Response);
+
+function serve(pages: Record<number, Answer>): number[] {
+  const asked: number[] = [];
+  server.use(
+    http.post(url, async ({ request }) => {
+      const page = Number(new URLSearchParams(await request.text()).get('page'));
+      asked.push(page);
+      const answer = pages[page] ?? { status: '0', message: 'No data' };
+      return typeof answer === 'function' ? (answer as () => Response)() : HttpResponse.json(answer);
+    }),
+  );
+  return asked;
+}
+
+const mounted: ReferralCoinHistoryScreenState[] = [];
+
+function mountHistory(): ReferralCoinHistoryScreenState {
+  const state = new ReferralCoinHistoryScreenState();
+  mounted.push(state);
+  navigatorKey.currentState.pushRoute(createElement('div'));
+  state.mount();
+  return state;
+}
+
+const settle = (state: ReferralCoinHistoryScreenState) => vi.waitFor(() => expect(state.list.isLoading).toBe(false));
+
+beforeEach(async () => {
+  for (const [key, value] of Object.entries({ ...demoSignedInPreferences(), current_language: 'en' })) {
+    await SharedPreference.addStringToSF(key, value);
+  }
+});
+
+afterEach(() => {
+  for (const state of mounted.splice(0)) state.unmount();
+});
+
+describe('loading the referral history', () => {
+  it('shows the demo total and pages through the credits until the short page', async () => {
+    const forms: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url === url)
+        void request
+          .clone()
+          .text()
+          .then((body) => forms.push(new URLSearchParams(body)));
+    });
+    const state = mountHistory();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    expect(state.totalCoin).toBe(String(demoReferralTotal));
+    expect(Object.fromEntries(forms[0])).toEqual({
+      user_id: 'demo-user-1',
+      mobile_auth_token: 'demo-session-0001',
+      page: '1',
+      limit: '10',
+      languageCode: 'en',
+    });
+    state.loadMore();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(14));
+    state.loadMore();
+    await settle(state);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']);
+    expect(state.historyList[0].name).toBe('Priya verma');
+    expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['Referral_History_Event_Android']);
+    server.events.removeAllListeners();
+  });
+
+  it('a refused later page ends paging until a reload; a failed one is asked again', async () => {
+    let failures = 1;
+    const asked = serve({
+      1: okPage(entries(1, 10)),
+      2: () => (failures-- > 0 ? HttpResponse.error() : HttpResponse.json({ status: '0', message: 'No more' })),
+    });
+    const state = mountHistory();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    state.loadMore();
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual(['Error : API Calling Error']));
+    await settle(state);
+    state.loadMore();
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 2]));
+    await settle(state);
+    state.loadMore();
+    await settle(state);
+    expect(asked).toEqual([1, 2, 2]);
+    expect(state.historyList).toHaveLength(10);
+  });
+
+  it('a reload draws the rows shown as placeholders until 200 ms after its reply', async () => {
+    let release!: () => void;
+    serve({
+      1: () => HttpResponse.json(okPage(entries(1, 3))),
+    });
+    const state = mountHistory();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    serve({
+      1: async () => {
+        await gate;
+        return HttpResponse.json(okPage(entries(7, 2)));
+      },
+    } as Record<number, Answer>);
+    state.refresh();
+    expect(state.isLoading).toBe(true);
+    expect(state.historyList).toHaveLength(3);
+    release();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(2));
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  });
+
+  it('offline: opens the retry screen and reloads page 1 when it closes', async () => {
+    testPlatform().connectivity.connected = false;
+    const asked = serve({ 1: okPage(entries(1, 2)) });
+    const state = mountHistory();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    expect(state.listMessage).toBe(noInternetMarker);
+    expect(asked).toEqual([]);
+    testPlatform().connectivity.connected = true;
+    navigatorKey.currentState.pop();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(2));
+  });
+
+  it('status "4" signs the user out', async () => {
+    serve({ 1: { status: '4', message: 'Session expired' } });
+    mountHistory();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+    expect(testPlatform().toaster.messages).toContain('Session expired');
+  });
+
+  it.each([
+    ['a refused page 1', { status: '0', message: 'Nothing yet' }, 'empty'],
+    ['no "list"', { status: '1', extraFields: { totalCoin: '10' } }, 'failed'],
+    ['a "list" that is a text', okPage('none'), 'failed'],
+    ['a body that is no object', () => HttpResponse.json([entry(1)]), 'failed'],
+  ])('%s: no rows and the no-data picture', async (_, answer, status) => {
+    serve({ 1: answer });
+    const state = mountHistory();
+    await vi.waitFor(() => expect(state.list.status).toBe(status));
+    expect(state.historyList).toEqual([]);
+    expect(state.listMessage).toBe(noDataFoundMarker);
+  });
+
+  it('no "extraFields" leaves the banner at "0"', async () => {
+    serve({ 1: { status: '1', list: entries(1, 1) } });
+    const state = mountHistory();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(1));
+    expect(totalCoinText(state.totalCoin)).toBe('0');
+  });
+});
+
+describe('a referral row', () => {
+  it.each([
+    [
+      { name: 'priya', coins: 50, createdAt: '2026-01-05T18:30:00Z' },
+      { name: 'Priya', coin: '50', date: '06 Jan, 2026 12:00 AM' },
+    ],
+    [
+      { name: 'Ravi kumar', coins: '25' },
+      { name: 'Ravi kumar', coin: '25', date: '' },
+    ],
+    [{ name: 'ṛṣi' }, { name: 'Ṛṣi', coin: '', date: '' }],
+    [
+      { name: null, coins: 'nil', createdAt: null },
+      { name: '', coin: '', date: '' },
+    ],
+    [
+      { coins: 10, createdAt: '' },
+      { name: '', coin: '10', date: '' },
+    ],
+    [
+      { name: 'अमित', coins: 5, createdAt: 'soon' },
+      { name: 'अमित', coin: '5', date: '' },
+    ],
+  ])('%j reads as %j', (json, shown) => {
+    const model = referralRowOf(json);
+    expect({ name: model.name, coin: model.coin, date: model.date }).toEqual(shown);
+  });
+
+  it('alternates white and cream from the first row', () => {
+    expect([0, 1, 2, 3].map(referralRowColor)).toEqual([
+      referralColors.evenRow,
+      referralColors.oddRow,
+      referralColors.evenRow,
+      referralColors.oddRow,
+    ]);
+  });
+});

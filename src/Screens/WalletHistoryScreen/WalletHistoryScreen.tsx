@@ -1,0 +1,170 @@
+// The wallet page: balance card with the two recharge buttons, then the transactions.
+import type { WalletHistoryListModel } from '#/Beans/Wallet/WalletHistoryListModel';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CustomWidget } from '#/Utills/CustomWidget';
+import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import { HistoryListView } from '#/Utills/HistoryListView';
+import {
+  capitalize,
+  getPaymentStatusColor,
+  getShowTypeAmount,
+  hasReason,
+  WalletHistoryScreenState,
+} from './WalletHistoryScreenState';
+import './WalletHistoryScreen.css';
+
+function font(family: string, size: number) {
+  return {
+    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
+    fontSize: CommonUtilities.increaseSizeBy2(size),
+  };
+}
+
+/** The placeholder row: three shimmering bars. */
+export function buildShimmer() {
+  return (
+    <div className="wallet-row wallet-row-shimmer" aria-hidden="true">
+      <div style={{ width: '90%' }}>
+        <CustomWidget width={Infinity} height={20} />
+      </div>
+      <div style={{ width: '80%' }}>
+        <CustomWidget width={Infinity} height={18} />
+      </div>
+      <div style={{ width: '70%' }}>
+        <CustomWidget width={Infinity} height={18} />
+      </div>
+    </div>
+  );
+}
+
+const placeholderRows = [0, 1, 2, 3, 4, 5];
+
+interface RowProps {
+  model: WalletHistoryListModel;
+  state: WalletHistoryScreenState;
+  texts: Languages;
+}
+
+function SingleRowItem({ model, state, texts }: RowProps) {
+  const amount = getShowTypeAmount(model);
+  const status = getPaymentStatusColor(model.paymentStatus);
+  const statusText = capitalize(model.paymentStatus);
+  const statusContent = (
+    <>
+      {statusText !== '' && (
+        <span className="wallet-row-status-text" style={{ color: status, ...font('FontSemiBold', 13) }}>
+          {statusText}
+        </span>
+      )}
+      {hasReason(model) && <img src="/assets/ic_info_medium.svg" alt="" width={16} height={16} draggable={false} />}
+    </>
+  );
+  return (
+    <div className="wallet-row" data-testid="wallet-row">
+      <p className="wallet-row-txn" style={font('FontMedium', 13)}>
+        {texts.txnID}:{model.transaction_id}
+      </p>
+      <div className="wallet-row-line">
+        <span className="wallet-row-amount" style={{ color: amount.color, ...font('FontBold', 16) }}>
+          {amount.text}
+        </span>
+        <span className="wallet-row-type" style={font('FontMedium', 13)}>
+          {model.txnType}
+        </span>
+      </div>
+      <div className="wallet-row-line">
+        <span className="wallet-row-date" style={font('FontMedium', 12)}>
+          {model.date}
+        </span>
+        {hasReason(model) ? (
+          <button
+            type="button"
+            className="wallet-row-status"
+            data-testid="wallet-status"
+            aria-label={model.reason === '' ? texts.dravik : model.reason}
+            onClick={() => state.statusTap(model)}
+          >
+            {statusContent}
+          </button>
+        ) : (
+          <span className="wallet-row-status" data-testid="wallet-status">
+            {statusContent}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function WalletHistoryScreen() {
+  const state = useScreenState(() => new WalletHistoryScreenState());
+  const texts = useLanguages();
+  const hasRows = state.historyList.length > 0;
+  return (
+    <div className="wallet-history" data-screen="WalletHistoryScreen">
+      <ScreenTitleBar title={texts.dravik} onBack={() => state.goBack()} />
+
+      <section className="wallet-balance-card">
+        <p className="wallet-balance-label" style={font('FontSemiBold', 13)}>
+          {texts.availableBalance}
+        </p>
+        <p className="wallet-balance-value" data-testid="wallet-balance" style={font('FontBold', 30)}>
+          {state.currencySymbol}
+          {state.currentBalance}
+        </p>
+        <div className="wallet-balance-buttons">
+          <button
+            type="button"
+            className="wallet-balance-button"
+            data-testid="wallet-recharge"
+            onClick={() => state.rechargeTap()}
+            style={font('FontSemiBold', 14)}
+          >
+            {texts.recharge}
+          </button>
+          <button
+            type="button"
+            className="wallet-balance-button"
+            data-testid="wallet-coin-recharge"
+            onClick={() => state.coinRechargeTap()}
+            style={font('FontSemiBold', 14)}
+          >
+            {texts.coinRechargeLable}
+          </button>
+        </div>
+      </section>
+
+      <HistoryListView
+        state={state}
+        className="wallet-list-area"
+        estimatedRowHeight={104}
+        itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
+        placeholder={
+          <div className="wallet-panel-placeholder">
+            {placeholderRows.map((i) => (
+              <div key={i}>{buildShimmer()}</div>
+            ))}
+          </div>
+        }
+        shimmer={() => buildShimmer()}
+        renderRow={(model) => <SingleRowItem model={model} state={state} texts={texts} />}
+        frame={(list) => (
+          <div className={hasRows ? 'wallet-panel' : 'wallet-panel wallet-panel-empty'}>
+            {hasRows && (
+              <div className="wallet-panel-heading">
+                <h2 style={font('FontSemiBold', 14)}>{texts.addedHistory}</h2>
+                <span className="wallet-panel-bar" aria-hidden="true" />
+              </div>
+            )}
+            {list}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+WalletHistoryScreen.displayName = 'WalletHistoryScreen';

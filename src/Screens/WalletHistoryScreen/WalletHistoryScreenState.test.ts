@@ -1,0 +1,348 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setFault } from '../../../demo/server';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { WalletHistoryListModel } from '#/Beans/Wallet/WalletHistoryListModel';
+import { navigatorKey } from '#/platform/navigation';
+import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames, topName } from '#/testing/navigatorProbe';
+import { testPlatform } from '#/testing/testPlatform';
+import {
+  formatBalance,
+  getPaymentStatusColor,
+  getShowTypeAmount,
+  localDateOfIso,
+  WalletHistoryScreenState,
+  walletColors,
+  walletHistoryEndpoint,
+} from './WalletHistoryScreenState';
+
+// The recharge screen is its own chunk; the stand-in keeps its name for the stack probe.
+vi.mock('#/Screens/LazyWalletScreens', () => ({
+  RechargeScreen: Object.assign(() => null, { displayName: 'RechargeScreen' }),
+}));
+
+const url = ApiRequest.urlFor(walletHistoryEndpoint);
+
+function row(n: number, extra: Record<string, unknown> = {}) {
+  return {
+    _id: `t${n}`,
+    TXNID: `TXN${n}`,
+    TXNAMOUNT: '100',
+    txnType: 'Recharge',
+    paymentStatus: 'success',
+    currencySymbol: '₹',
+    createdAt: '2026-01-05T18:30:00.000Z',
+    ...extra,
+  };
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
+
+const okPage = (list: unknown, balance: unknown = '250', cashbackApply = 'no') => ({
+  status: '1',
+  data: { currentBalance: balance, cashbackApply, list },
+});
+
+type Answer = unknown | Response | (() => Response | Promise<Response>);
+
+/** Answers each page from the table (a JSON body or a ready Response) and records every form sent. */
+function serve(pages: Record<number, Answer>): URLSearchParams[] {
+  const forms: URLSearchParams[] = [];
+  server.use(
+    http.post(url, async ({ request }) => {
+      const form = new URLSearchParams(await request.text());
+      forms.push(form);
+      const answer = pages[Number(form.get('page'))] ?? { status: '0', message: 'No data' };
+      if (typeof answer === 'function') return (answer as () => Response)();
+      if (answer instanceof Response) return answer;
+      return HttpResponse.json(answer);
+    }),
+  );
+  return forms;
+}
+
+const pagesAsked = (forms: URLSearchParams[]) => forms.map((f) => Number(f.get('page')));
+
+const mounted: WalletHistoryScreenState[] = [];
+
+function mountWallet(): WalletHistoryScreenState {
+  const state = new WalletHistoryScreenState();
+  mounted.push(state);
+  navigatorKey.currentState.pushRoute(createElement('div', { 'data-below': true }));
+  state.mount();
+  return state;
+}
+
+async function settle(state: WalletHistoryScreenState) {
+  await vi.waitFor(() => expect(state.list.isLoading).toBe(false));
+}
+
+async function store(values: Record<string, string>) {
+  for (const [key, value] of Object.entries(values)) await SharedPreference.addStringToSF(key, value);
+}
+
+beforeEach(async () => {
+  await store({ ...demoSignedInPreferences(), current_language: 'en', currencySymbol: '₹' });
+});
+
+afterEach(() => {
+  for (const state of mounted.splice(0)) state.unmount();
+});
+
+describe('loading the wallet', () => {
+  it('sends the session and page 1, shows the demo rows and stores the balance as sent', async () => {
+    const forms: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url === url)
+        void request
+          .clone()
+          .text()
+          .then((body) => forms.push(new URLSearchParams(body)));
+    });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.historyList.length).toBe(10));
+    expect([...forms[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'page', 'limit', 'languageCode']);
+    expect(Object.fromEntries(forms[0])).toEqual({
+      user_id: 'demo-user-1',
+      mobile_auth_token: 'demo-session-0001',
+      page: '1',
+      limit: '10',
+      languageCode: 'en',
+    });
+    expect(state.currentBalance).toBe('500.00');
+    expect(state.currencySymbol).toBe('₹');
+    expect(await SharedPreference.readStr('currentBalance')).toBe('500');
+    expect(await SharedPreference.readStr('showOfferAvailable')).toBe('yes');
+    expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['Wallet_Android']);
+    server.events.removeAllListeners();
+  });
+
+  it('sends the default language when none is stored', async () => {
+    await SharedPreference.addStringToSF('current_language', '');
+    const forms = serve({ 1: okPage(rows(1, 2)) });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(2));
+    expect(forms[0].get('languageCode')).toBe('hi');
+  });
+
+  it('shows the stored balance in two decimals before any reply', async () => {
+    await SharedPreference.addStringToSF('currentBalance', '12.5');
+    setFault(walletHistoryEndpoint, 'hang');
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.currentBalance).toBe('12.50'));
+    expect(state.isLoading).toBe(true);
+  });
+
+  it('keeps the placeholders until 200 ms after the reply has been read', async () => {
+    serve({ 1: okPage(rows(1, 3)) });
+    const state = mountWallet();
+    const seen: boolean[] = [];
+    state.subscribe(() => {
+      if (state.historyList.length > 0) seen.push(state.isLoading);
+    });
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    // Drawn as placeholders when the rows first arrived, as rows at the end.
+    expect(seen[0]).toBe(true);
+    expect(seen.at(-1)).toBe(false);
+  });
+
+  it('stores the balance and flag of a reply that arrives after the page has closed', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    serve({
+      1: async () => {
+        await gate;
+        return HttpResponse.json(okPage([], '75', 'no'));
+      },
+    });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.list.isLoading).toBe(true));
+    state.unmount();
+    release();
+    await vi.waitFor(async () => expect(await SharedPreference.readStr('currentBalance')).toBe('75'));
+    expect(await SharedPreference.readStr('showOfferAvailable')).toBe('no');
+  });
+});
+
+describe('paging', () => {
+  it('appends full pages and stops at a short one', async () => {
+    const forms = serve({ 1: okPage(rows(1, 10)), 2: okPage(rows(11, 10)), 3: okPage(rows(21, 4)) });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    state.loadMore();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    state.loadMore();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(24));
+    state.loadMore();
+    await settle(state);
+    expect(pagesAsked(forms)).toEqual([1, 2, 3]);
+    expect(state.historyList.map((m) => m.transaction_id).slice(9, 12)).toEqual(['TXN10', 'TXN11', 'TXN12']);
+  });
+
+  it('a refused later page keeps the rows and ends paging until a reload', async () => {
+    const forms = serve({ 1: okPage(rows(1, 10)), 2: { status: '0', message: 'No more' } });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    await SharedPreference.addStringToSF('showOfferAvailable', 'no');
+    state.loadMore();
+    await vi.waitFor(() => expect(pagesAsked(forms)).toEqual([1, 2]));
+    await settle(state);
+    expect(state.historyList).toHaveLength(10);
+    expect(await SharedPreference.readStr('showOfferAvailable')).toBe('yes');
+    expect(testPlatform().toaster.messages).toEqual([]);
+    state.loadMore();
+    await settle(state);
+    expect(pagesAsked(forms)).toEqual([1, 2]);
+
+    await state.list.reload();
+    state.loadMore();
+    await vi.waitFor(() => expect(pagesAsked(forms)).toEqual([1, 2, 1, 2]));
+  });
+
+  it('a failed later page keeps the rows, shows the error, and is asked again', async () => {
+    let failures = 1;
+    const forms = serve({
+      1: okPage(rows(1, 10)),
+      2: () => (failures-- > 0 ? new HttpResponse('oops', { status: 500 }) : HttpResponse.json(okPage(rows(11, 3)))),
+    });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    state.loadMore();
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual(['Error : Please try again']));
+    await settle(state);
+    expect(state.historyList).toHaveLength(10);
+    state.loadMore();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(13));
+    expect(pagesAsked(forms)).toEqual([1, 2, 2]);
+  });
+
+  it('a refused page 1 empties the list, shows the no-data picture, and a reload asks page 1 again', async () => {
+    const forms = serve({ 1: { status: '0', message: 'No transactions' } });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.listMessage).toBe(noDataFoundMarker));
+    expect(await SharedPreference.readStr('showOfferAvailable')).toBe('yes');
+    await state.list.reload();
+    expect(pagesAsked(forms)).toEqual([1, 1]);
+  });
+});
+
+describe('failures', () => {
+  it('offline: sends nothing, opens the retry screen, and reloads page 1 when it closes', async () => {
+    testPlatform().connectivity.connected = false;
+    const forms = serve({ 1: okPage(rows(1, 2)) });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    expect(state.listMessage).toBe(noInternetMarker);
+    expect(forms).toHaveLength(0);
+
+    testPlatform().connectivity.connected = true;
+    navigatorKey.currentState.pop();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(2));
+    expect(pagesAsked(forms)).toEqual([1]);
+  });
+
+  it('status "4" signs the user out with the message', async () => {
+    serve({ 1: { status: '4', message: 'Session expired, please login again.' } });
+    mountWallet();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+    expect(testPlatform().toaster.messages).toContain('Session expired, please login again.');
+    expect(await SharedPreference.readStr('user_id')).not.toBe('demo-user-1');
+  });
+
+  it.each([
+    ['no "data"', { status: '1' }],
+    ['a "data" that is a text', { status: '1', data: 'none' }],
+    ['a "list" that is no list', okPage({ first: row(1) })],
+    ['a body that is no JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 200 })],
+    ['a JSON list for a body', [row(1)]],
+  ])('%s: a failed page with the no-data picture, no crash', async (_, answer) => {
+    serve({ 1: answer });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.list.status).toBe('failed'));
+    expect(state.historyList).toEqual([]);
+    expect(state.listMessage).toBe(noDataFoundMarker);
+  });
+
+  it('leaves out list entries that are no rows and reads bad values as empty', async () => {
+    serve({
+      1: okPage([null, 5, 'x', row(1, { createdAt: 'yesterday', TXNAMOUNT: null, isFreeCall: 'nil' })], 'lots'),
+    });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(1));
+    const [only] = state.historyList;
+    expect([only.date, only.amount, only.isFreeCall, only.transaction_id]).toEqual(['', '', '', 'TXN1']);
+    expect(state.currentBalance).toBe('0');
+    expect(await SharedPreference.readStr('currentBalance')).toBe('lots');
+  });
+});
+
+describe('the balance', () => {
+  it.each([
+    ['', '0'],
+    [null, '0'],
+    ['null', '0'],
+    ['abc', '0'],
+    ['12abc', '0'],
+    ['150', '150.00'],
+    [250, '250.00'],
+    ['99.456', '99.46'],
+    ['12.5', '12.50'],
+    [' 7 ', '7.00'],
+    ['-20', '-20.00'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(formatBalance(value)).toBe(shown);
+  });
+});
+
+describe('a row', () => {
+  const model = (fields: Partial<WalletHistoryListModel>) =>
+    Object.assign(new WalletHistoryListModel(), { amount: '99', currencySymbol: '₹', ...fields });
+
+  it.each([
+    ['Call', { isFreeCall: '' }, 'Free', undefined],
+    ['Call', { isFreeCall: 'true' }, 'Free', walletColors.green],
+    ['Call', { isFreeCall: 'false' }, '₹99', walletColors.darkBlue],
+    ['Call', { isFreeCall: 'yes' }, '₹99', undefined],
+    // Each kind reads only its own flag.
+    ['Call', { isFreeCall: 'false', isFreeChat: 'true' }, '₹99', walletColors.darkBlue],
+    ['Chat', { isFreeChat: 'true', isFreeCall: 'false' }, 'Free', walletColors.green],
+    ['Post', { isFreePost: 'false' }, '₹99', walletColors.darkBlue],
+    ['Post', { isFreePost: '' }, 'Free', undefined],
+    // Only the exact kinds take the free rule.
+    ['call', { isFreeCall: '' }, '₹99', walletColors.darkBlue],
+    ['Recharge', { isFreeCall: 'true' }, '₹99', walletColors.darkBlue],
+    ['', {}, '₹99', walletColors.darkBlue],
+  ])('%s %j reads %s', (txnType, flags, text, color) => {
+    expect(getShowTypeAmount(model({ txnType, ...flags }))).toEqual({ text, color });
+  });
+
+  it.each([
+    ['success', walletColors.green],
+    ['pending', walletColors.orange],
+    ['failed', walletColors.brickRed],
+    ['Success', undefined],
+    ['', undefined],
+    ['refunded', undefined],
+  ])('status %j is coloured %s', (status, color) => {
+    expect(getPaymentStatusColor(status)).toBe(color);
+  });
+
+  it.each([
+    ['2026-01-05T18:30:00.000Z', '06 Jan, 2026 12:00 AM'],
+    // The server's clock runs on UTC, also when it leaves the zone out.
+    ['2026-01-05T18:30:00', '06 Jan, 2026 12:00 AM'],
+    ['2026-01-06T00:00:00+05:30', '06 Jan, 2026 12:00 AM'],
+    ['2026-07-14T09:05:07.123Z', '14 Jul, 2026 02:35 PM'],
+    ['', ''],
+    [null, ''],
+    ['yesterday', ''],
+    ['2026-13-01T10:00:00Z', ''],
+    ['2026-01-05', '05 Jan, 2026 05:30 AM'],
+  ])('%j shows as %j', (value, shown) => {
+    expect(localDateOfIso(value)).toBe(shown);
+  });
+});

@@ -1,0 +1,224 @@
+// The one-time-password sheet: four digit slots filled from our own keypad, the
+// 30-second countdown before the password may be sent again, resend and verify.
+// A successful verification stores the session, closes the sheet and hands over
+// to the hub; every failure leaves the digits in place.
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { Languages } from '#/MultiLanguage/Languages';
+import { ActionGuard } from '#/platform/guard';
+import { platform } from '#/platform/platform';
+import { ScreenState, type Timer } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import {
+  otpText,
+  requestResendOtp,
+  requestVerifyOtp,
+  signInLanguageCode,
+  storeVerifiedSession,
+  type ResendOtpReply,
+  type VerifyOtpReply,
+} from '#/Screens/Welcome/signInRequests';
+import type { OtpSheetProps } from '#/Screens/Welcome/SignInSheet/SignInSheetState';
+
+export const otpCountdownSeconds = 30;
+export const otpLength = 4;
+
+/** "0:30", "0:09", "0:00" below an hour; "1:02:05" from an hour on. */
+export function timerString(remainingSeconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(remainingSeconds) ? remainingSeconds : 0));
+  const h = Math.floor(total / 3600);
+  const m = Math.floor(total / 60) % 60;
+  const s = String(total % 60).padStart(2, '0');
+  return h > 0 ? `${h}:${m}:${s}` : `${m}:${s}`;
+}
+
+export class OtpSheetState extends ScreenState<OtpSheetProps> {
+  digits: (number | null)[] = [null, null, null, null];
+  /** True shows the countdown row, false the resend link. */
+  showTimer = true;
+  remainingSeconds = otpCountdownSeconds;
+  /** The password the demo server last sent, shown on the sheet in demo builds. */
+  demoOtp: string;
+  private countdown: Timer | null = null;
+  private readonly verifyGuard = new ActionGuard();
+  private readonly resendGuard = new ActionGuard();
+
+  constructor(props: OtpSheetProps) {
+    super(props);
+    this.demoOtp = props.demoOtp;
+  }
+
+  get isIndia(): boolean {
+    return this.props.countryCode === 'IN';
+  }
+
+  get verifying(): boolean {
+    return this.verifyGuard.running;
+  }
+
+  override initState(): void {
+    // Only a fresh sign-in request or a resend starts the countdown; a sheet shown again does not.
+    if (CommonUtilities.showOTPTimer === 'first_time') this._startCountdown();
+  }
+
+  _startCountdown(): void {
+    this.countdown?.cancel();
+    this.setState(() => {
+      this.showTimer = true;
+      this.remainingSeconds = otpCountdownSeconds;
+    });
+    this.countdown = this.every(1000, () => {
+      this.setState(() => (this.remainingSeconds = Math.max(0, this.remainingSeconds - 1)));
+      if (this.remainingSeconds > 0) return;
+      this.countdown?.cancel();
+      this.countdown = null;
+      this.setState(() => {
+        this.showTimer = false;
+        CommonUtilities.showOTPTimer = '';
+      });
+    });
+  }
+
+  /** A digit key: fills the first empty slot from the left; with all four filled nothing changes. */
+  _setCurrentDigit(digit: number): void {
+    this.setState(() => {
+      CommonUtilities.showOTPTimer = '';
+      const index = this.digits.indexOf(null);
+      if (index < 0 || !Number.isInteger(digit) || digit < 0 || digit > 9) return;
+      const next = [...this.digits];
+      next[index] = digit;
+      this.digits = next;
+    });
+  }
+
+  /** The delete key: empties the last filled slot. */
+  deleteDigit(): void {
+    let index = this.digits.length - 1;
+    while (index >= 0 && this.digits[index] === null) index--;
+    if (index < 0) return;
+    this.setState(() => {
+      const next = [...this.digits];
+      next[index] = null;
+      this.digits = next;
+    });
+  }
+
+  validationOTP(): boolean {
+    if (otpText(this.digits) !== null) return true;
+    CommonUtilities.createSnackBar(Languages.current.validOTPMessage);
+    return false;
+  }
+
+  /** The close icon: drops a pending notification target and the digits. A tap outside keeps both. */
+  onCloseTap(): void {
+    CommonUtilities.comeFromNotification = '';
+    this.setState(() => (this.digits = [null, null, null, null]));
+    this.closeSheet();
+  }
+
+  private closeSheet(): void {
+    const { navigator, route } = this.context;
+    if (route) navigator.removeRoute(route);
+  }
+
+  /** The resend link: a new countdown starts whether or not the request then succeeds. */
+  onResendTap(): Promise<void> {
+    if (this.resendGuard.running) return Promise.resolve();
+    CommonUtilities.showOTPTimer = 'first_time';
+    this._startCountdown();
+    return this.resendGuard.run(() => this.resendOTPApiCall()).then(() => undefined);
+  }
+
+  async resendOTPApiCall(): Promise<void> {
+    const context = this.context;
+    const [mobile, language, connected] = await this.readRequestBasics();
+    if (!connected) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      return;
+    }
+    const loader = new ProgressBar().showLoader(context);
+    let reply: ResendOtpReply;
+    try {
+      reply = await requestResendOtp({
+        storedMobileNumber: mobile,
+        phoneCode: this.props.phoneCode,
+        email: this.props.email,
+        languageCode: signInLanguageCode(language),
+      });
+    } catch {
+      reply = { kind: 'failed', toast: 'API Calling Error' };
+    } finally {
+      loader.close();
+    }
+    if (reply.kind === 'sessionEnded') {
+      await CommonUtilities.logout(context, reply.message);
+      return;
+    }
+    if (reply.kind === 'answered' && reply.demoOtp !== '') this.setState(() => (this.demoOtp = reply.demoOtp));
+    CommonUtilities.createSnackBar(reply.toast);
+  }
+
+  /** The submit button. A second tap while the request runs sends nothing. */
+  onSubmitTap(): Promise<void> {
+    if (this.verifyGuard.running || !this.validationOTP()) return Promise.resolve();
+    void CommonUtilities.callFirebaseAnalytics('OTP_Android', 'OTP_IOS');
+    return this.verifyGuard
+      .run(async () => {
+        this.setState();
+        try {
+          await this.verifyApiCall();
+        } finally {
+          this.setState();
+        }
+      })
+      .then(() => undefined);
+  }
+
+  async verifyApiCall(): Promise<void> {
+    const context = this.context;
+    const otp = otpText(this.digits);
+    if (otp === null) return;
+    const [mobile, language, connected] = await this.readRequestBasics();
+    if (!connected) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      return;
+    }
+    const loader = new ProgressBar().showLoader(context);
+    let reply: VerifyOtpReply;
+    try {
+      reply = await requestVerifyOtp({
+        storedMobileNumber: mobile,
+        email: this.props.email,
+        otp,
+        phoneCode: this.props.phoneCode,
+        timeZone: this.props.timeZone,
+        languageCode: signInLanguageCode(language),
+      });
+    } catch {
+      reply = { kind: 'failed', toast: 'Error 123: API Calling Error' };
+    } finally {
+      loader.close();
+    }
+    if (reply.kind !== 'verified') {
+      CommonUtilities.createSnackBar(reply.toast);
+      return;
+    }
+    const session = reply.session;
+    this.closeSheet();
+    // The writes start now, in order; the next screen need not wait for them.
+    void storeVerifiedSession(session).catch(() => undefined);
+    this.props.onVerified({ profileStatus: session.profileStatus, userProfileImage: session.profileImage, session });
+  }
+
+  private readRequestBasics(): Promise<[string, string | null, boolean]> {
+    return Promise.all([
+      SharedPreference.readStr('user_mobile_no')
+        .then((v) => v ?? '')
+        .catch(() => ''),
+      SharedPreference.readStr('current_language').catch(() => null),
+      platform()
+        .connectivity.isConnected()
+        .catch(() => false),
+    ]);
+  }
+}

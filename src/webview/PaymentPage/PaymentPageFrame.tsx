@@ -1,0 +1,68 @@
+// The layout both payment pages share: the title bar, on the card page the amount being
+// paid, and the server's page filling the rest, with the spinner over it until it loads.
+import { WorkSpace } from '#/api_calling/progress_bar/WorkSpace';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import type { PaymentPageState } from './PaymentPageState';
+import { webPageTitleStyle } from '#/webview/WebPage/WebPageFrame';
+import '#/webview/WebPage/WebPageFrame.css';
+import './PaymentPage.css';
+
+export interface PaymentPageFrameProps {
+  screen: string;
+  state: PaymentPageState;
+}
+
+export function PaymentPageFrame({ screen, state }: PaymentPageFrameProps) {
+  const texts = useLanguages();
+  return (
+    <div className="web-page pay-page" data-screen={screen}>
+      <header className="web-page-bar">
+        <button type="button" className="web-page-icon" aria-label="Back" onClick={() => state.back()}>
+          <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
+        </button>
+        <h1 className="web-page-title" style={webPageTitleStyle()}>
+          {state.title}
+        </h1>
+        <span className="web-page-icon" aria-hidden="true" />
+      </header>
+      {state.kind === 'card' && (
+        <section className="pay-page-amount" aria-label={texts.payAmount}>
+          <h2
+            className="pay-page-amount-label"
+            style={{
+              fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
+              fontSize: CommonUtilities.increaseSizeBy2(15),
+            }}
+          >
+            {texts.payAmount}
+          </h2>
+          <p
+            className="pay-page-amount-value"
+            data-testid="pay-amount"
+            style={{
+              fontFamily: CommonUtilities.fontTypeAccordingToLang('FontBold'),
+              fontSize: CommonUtilities.increaseSizeBy2(24),
+            }}
+          >
+            {state.amountLabel}
+          </p>
+        </section>
+      )}
+      <main className="web-page-card">
+        {state.refused ? (
+          <p className="web-page-refused" role="alert">
+            {state.refusalMessage(texts)}
+          </p>
+        ) : (
+          <div key={state.webViewKey} ref={state.hostRef} className="web-page-host" data-testid="web-page-host" />
+        )}
+        {state.isLoading && !state.refused && (
+          <div className="web-page-spinner">
+            <WorkSpace size={50} color="#DE8F40" />
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}
