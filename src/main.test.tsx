@@ -7,7 +7,7 @@ import { LanguageHi } from './MultiLanguage/LanguageHi';
 import { navigatorKey, rootContext } from './platform/navigation';
 import { testPlatform } from './testing/testPlatform';
 import { stackNames } from './testing/navigatorProbe';
-import { BlogListScreen } from './Screens/PendingScreens';
+import { BlogListScreen } from '#/Screens/Home/LazyHomeScreens';
 
 function seed(values: Record<string, string>) {
   for (const [k, v] of Object.entries(values)) testPlatform().preferences.values.set(k, v);

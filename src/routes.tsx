@@ -1,91 +1,36 @@
 // The named routes that push messages open ("/" + type). Every name but "/"
 // opens the landing hub while nobody is signed in.
-import type { ComponentType, ReactElement } from 'react';
-import { FCMNotification } from './FCM/FCMNotification';
-import { config } from './platform/config';
-import { lazyScreen } from './platform/lazyScreen';
-import { HomeScreen } from './Screens/Home/LazyHomeScreen';
-import { RechargeScreen, ReferralCoinHistoryScreen, WalletHistoryScreen } from './Screens/LazyWalletScreens';
-import type { RouteSettings, RouteSpec } from './platform/navigation';
-
-const pending = () => import('./Screens/PendingScreens');
-
-function screen<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
-  return lazyScreen<P>(name, load);
-}
-
-export const WelcomeMandirScreen = screen(
-  'WelcomeMandirScreen',
-  async () => (await import('./Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreen')).WelcomeMandirScreen,
-);
-const ServicesWebview = screen(
-  'ServicesWebview',
-  async () => (await import('./webview/ServicesWebview/ServicesWebview')).ServicesWebview,
-);
-const BlogDetailsWebview = screen(
-  'BlogDetailsWebview',
-  async () => (await import('./webview/BlogDetailsWebview/BlogDetailsWebview')).BlogDetailsWebview,
-);
-const FestivalListScreen = screen('FestivalListScreen', async () => (await pending()).FestivalListScreen);
-const AstrologersListScreen = screen('AstrologersListScreen', async () => (await pending()).AstrologersListScreen);
-const AstrologerDetailsScreen = screen(
-  'AstrologerDetailsScreen',
-  async () => (await pending()).AstrologerDetailsScreen,
-);
-const ChatFormScreen = screen('ChatFormScreen', async () => (await pending()).ChatFormScreen);
-const EditProfileScreen = screen('EditProfileScreen', async () => (await pending()).EditProfileScreen);
-const PostDetailsScreen = screen('PostDetailsScreen', async () => (await pending()).PostDetailsScreen);
-const ShowAllReplyCommentScreen = screen(
-  'ShowAllReplyCommentScreen',
-  async () => (await pending()).ShowAllReplyCommentScreen,
-);
-const MandirHomeScreen = screen('MandirHomeScreen', async () => (await pending()).MandirHomeScreen);
-const MorningQuotesListScreen = screen(
-  'MorningQuotesListScreen',
-  async () => (await pending()).MorningQuotesListScreen,
-);
-const InspiringQuotesListScreen = screen(
-  'InspiringQuotesListScreen',
-  async () => (await pending()).InspiringQuotesListScreen,
-);
-const LiveYoutubeVideoPlayer = screen('LiveYoutubeVideoPlayer', async () => (await pending()).LiveYoutubeVideoPlayer);
-const UpcomingPujaListScreen = screen('UpcomingPujaListScreen', async () => (await pending()).UpcomingPujaListScreen);
-const FestivalWishesListScreen = screen(
-  'FestivalWishesListScreen',
-  async () => (await pending()).FestivalWishesListScreen,
-);
-const ReviewRatingScreen = screen('ReviewRatingScreen', async () => (await pending()).ReviewRatingScreen);
-const RewardCoinHistoryScreen = screen(
-  'RewardCoinHistoryScreen',
-  async () => (await pending()).RewardCoinHistoryScreen,
-);
-const ManokamanaHistoryDetailsScreen = screen(
-  'ManokamanaHistoryDetailsScreen',
-  async () => (await pending()).ManokamanaHistoryDetailsScreen,
-);
-const UpcomingPujaDetailsScreen = screen(
-  'UpcomingPujaDetailsScreen',
-  async () => (await pending()).UpcomingPujaDetailsScreen,
-);
-const BlogListScreen = screen('BlogListScreen', async () => (await pending()).BlogListScreen);
-const VideoReelsScreen = screen('VideoReelsScreen', async () => (await pending()).VideoReelsScreen);
-const QuestionAnswerDetailsScreen = screen(
-  'QuestionAnswerDetailsScreen',
-  async () => (await pending()).QuestionAnswerDetailsScreen,
-);
-const ChadawaHistoryDetailsScreen = screen(
-  'ChadawaHistoryDetailsScreen',
-  async () => (await pending()).ChadawaHistoryDetailsScreen,
-);
-const ChadawaMandirListScreen = screen(
-  'ChadawaMandirListScreen',
-  async () => (await pending()).ChadawaMandirListScreen,
-);
-const ThoughtsListScreen = screen('ThoughtsListScreen', async () => (await pending()).ThoughtsListScreen);
-const AstrologersChatListScreen = screen(
-  'AstrologersChatListScreen',
-  async () => (await pending()).AstrologersChatListScreen,
-);
+import type { ReactElement } from 'react';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { config } from '#/platform/config';
+import type { RouteSettings, RouteSpec } from '#/platform/navigation';
+import { ChadawaHistoryDetailsScreen, ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
+import { ManokamanaHistoryDetailsScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
+import {
+  AstrologerDetailsScreen,
+  AstrologersChatListScreen,
+  AstrologersListScreen,
+  BlogListScreen,
+  ChatFormScreen,
+  EditProfileScreen,
+  FestivalListScreen,
+  FestivalWishesListScreen,
+  HomeScreen,
+  InspiringQuotesListScreen,
+  MorningQuotesListScreen,
+  ReviewRatingScreen,
+  ThoughtsListScreen,
+  UpcomingPujaDetailsScreen,
+  UpcomingPujaListScreen,
+} from '#/Screens/Home/LazyHomeScreens';
+import { RechargeScreen, WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
+import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { QuestionAnswerDetailsScreen } from '#/Screens/QuestionAnswer/LazyQuestionAnswerScreens';
+import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
+import { ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
+import { PostDetailsScreen, ShowAllReplyCommentScreen } from '#/Screens/Wall/LazyWallScreens';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { BlogDetailsWebview, ServicesWebview } from '#/webview/LazyWebViewScreens';
 
 /** Route name → the screen a signed-in user gets, built freshly on every push. */
 export const routeTable: ReadonlyArray<readonly [name: string, build: () => ReactElement]> = [

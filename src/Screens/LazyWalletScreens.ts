@@ -1,5 +1,5 @@
-// The wallet screens and the payment pages load on demand; openers across the app create
-// these wrappers.
+// The wallet screens: the one door through which the rest of the app opens this folder's screens.
+// Each loads on first opening; a screen not built yet loads its stand-in.
 import { lazyScreen } from '#/platform/lazyScreen';
 
 export const RechargeScreen = lazyScreen(
@@ -9,21 +9,4 @@ export const RechargeScreen = lazyScreen(
 export const WalletHistoryScreen = lazyScreen(
   'WalletHistoryScreen',
   async () => (await import('./WalletHistoryScreen/WalletHistoryScreen')).WalletHistoryScreen,
-);
-export const ReferralCoinHistoryScreen = lazyScreen(
-  'ReferralCoinHistoryScreen',
-  async () =>
-    (await import('./Referral/ReferralCoinHistoryScreen/ReferralCoinHistoryScreen')).ReferralCoinHistoryScreen,
-);
-export const ReferralCodeScreen = lazyScreen(
-  'ReferralCodeScreen',
-  async () => (await import('./Referral/ReferralCodeScreen/ReferralCodeScreen')).ReferralCodeScreen,
-);
-export const PaymentWebViewScreen = lazyScreen(
-  'PaymentWebViewScreen',
-  async () => (await import('#/webview/PaymentPage/PaymentWebViewScreen')).PaymentWebViewScreen,
-);
-export const StripPaymentWebViewScreen = lazyScreen(
-  'StripPaymentWebViewScreen',
-  async () => (await import('#/webview/PaymentPage/StripPaymentWebViewScreen')).StripPaymentWebViewScreen,
 );

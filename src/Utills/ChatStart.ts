@@ -10,8 +10,8 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { ActionGuard } from '#/platform/guard';
 import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
-import { ChatPage } from '#/Screens/PendingScreens';
 import { CommonUtilities } from './CommonUtilities';
+import { ChatPage } from '#/ChatFireStore/LazyChatScreens';
 
 export const startChatEndpoint = 'chat/startChat';
 

@@ -15,7 +15,7 @@ import type { VideoController } from '#/platform/videoController';
 import { DeviceInformationIOSModel } from '#/Beans/DeviceInformationIOSModel';
 import { DeviceInformationModel } from '#/Beans/DeviceInformationModel';
 import { FCMNotification } from '#/FCM/FCMNotification';
-import { WelcomeMandirScreen } from '#/routes';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { LikeButton, type LikeAnimationController } from './LikeButton';
 import { LoginRequiredDialog } from './LoginRequiredDialog';

@@ -3,9 +3,27 @@
 // reads and names the screen. Each launch link is followed once per run, whichever hub
 // reads it first: the platform reports the same link again after every resume.
 import { createElement, type ReactElement } from 'react';
-import * as Screens from '#/Screens/PendingScreens';
 import { CommonUtilities } from './CommonUtilities';
 import { SharedPreference } from './SharedPreference';
+import {
+  AstroPanchangListScreen,
+  AstrologerDetailsScreen,
+  BlogListScreen,
+  BooksListScreen,
+  FestivalListScreen,
+  FestivalWishesListScreen,
+  InspiringQuotesListScreen,
+  MeditationYogaListScreen,
+  MorningQuotesListScreen,
+  MysteriousTemplesListScreen,
+  SiddhPurushListScreen,
+  ThoughtsListScreen,
+  UpcomingPujaDetailsScreen,
+} from '#/Screens/Home/LazyHomeScreens';
+import { PanditDetailsScreen } from '#/Screens/Pandit/LazyPanditScreens';
+import { PujaDetailsScreen } from '#/Screens/Puja/LazyPujaScreens';
+import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
+import { PostDetailsScreen, PostScreen } from '#/Screens/Wall/LazyWallScreens';
 
 export type LaunchLinkOpener = () => ReactElement;
 
@@ -22,46 +40,46 @@ const screen =
     component;
 
 const launchLinkTable: Readonly<Record<string, Row>> = {
-  '/shareProfile': screen(() => createElement(Screens.AstrologerDetailsScreen)),
+  '/shareProfile': screen(() => createElement(AstrologerDetailsScreen)),
   '/sharePanditProfile': (id) => {
     CommonUtilities.panditID = id;
-    return () => createElement(Screens.PanditDetailsScreen);
+    return () => createElement(PanditDetailsScreen);
   },
   '/postDetails': (id) => {
     CommonUtilities.reply_type_notification = '';
     void SharedPreference.addStringToSF('post_detail_id', id);
-    return () => createElement(Screens.PostDetailsScreen);
+    return () => createElement(PostDetailsScreen);
   },
-  '/shareAstrologerProfile': screen(() => createElement(Screens.AstrologerDetailsScreen)),
+  '/shareAstrologerProfile': screen(() => createElement(AstrologerDetailsScreen)),
   '/sharePujaDetails': (id) => {
     CommonUtilities.pujaCategoryID = id;
-    return () => createElement(Screens.PujaDetailsScreen);
+    return () => createElement(PujaDetailsScreen);
   },
-  '/shareSiddhePurush': screen(() => createElement(Screens.SiddhPurushListScreen)),
-  '/shareMysteriousTemple': screen(() => createElement(Screens.MysteriousTemplesListScreen)),
+  '/shareSiddhePurush': screen(() => createElement(SiddhPurushListScreen)),
+  '/shareMysteriousTemple': screen(() => createElement(MysteriousTemplesListScreen)),
   '/shareFestival': (_id, options) => {
     if (options.clearFestivalBackMark) CommonUtilities.gotoFestival = '';
-    return () => createElement(Screens.FestivalListScreen);
+    return () => createElement(FestivalListScreen);
   },
-  '/shareTodayThoughts': screen(() => createElement(Screens.ThoughtsListScreen)),
-  '/shareBlog': screen(() => createElement(Screens.BlogListScreen)),
-  '/shareBooks': screen(() => createElement(Screens.BooksListScreen)),
-  '/shareInspiringQuotes': screen(() => createElement(Screens.InspiringQuotesListScreen)),
-  '/shareMeditationYoga': screen(() => createElement(Screens.MeditationYogaListScreen)),
-  '/shareMorningQuotes': screen(() => createElement(Screens.MorningQuotesListScreen)),
+  '/shareTodayThoughts': screen(() => createElement(ThoughtsListScreen)),
+  '/shareBlog': screen(() => createElement(BlogListScreen)),
+  '/shareBooks': screen(() => createElement(BooksListScreen)),
+  '/shareInspiringQuotes': screen(() => createElement(InspiringQuotesListScreen)),
+  '/shareMeditationYoga': screen(() => createElement(MeditationYogaListScreen)),
+  '/shareMorningQuotes': screen(() => createElement(MorningQuotesListScreen)),
   '/shareQuestionAnswer': () => {
     void SharedPreference.addStringToSF('view_my_wall', 'no');
-    return () => createElement(Screens.PostScreen);
+    return () => createElement(PostScreen);
   },
-  '/shareCalender': screen(() => createElement(Screens.AstroPanchangListScreen)),
+  '/shareCalender': screen(() => createElement(AstroPanchangListScreen)),
   '/shareAartiSong': () => null,
-  '/shareVideoReels': screen(() => createElement(Screens.VideoReelsScreen)),
-  '/shareFestivalWishes': screen(() => createElement(Screens.FestivalWishesListScreen)),
+  '/shareVideoReels': screen(() => createElement(VideoReelsScreen)),
+  '/shareFestivalWishes': screen(() => createElement(FestivalWishesListScreen)),
   '/upcomingPujaDetails': (id) => {
     CommonUtilities.upcomingPujaListID = id;
     CommonUtilities.Astrologer_id = '';
     CommonUtilities.pujaCategoryID = '';
-    return () => createElement(Screens.UpcomingPujaDetailsScreen);
+    return () => createElement(UpcomingPujaDetailsScreen);
   },
 };
 

@@ -14,9 +14,11 @@ import { ScreenState, type Timer } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { paymentPageFor, paymentPageUrl } from '#/webview/paymentAddress';
-import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/Screens/LazyWalletScreens';
-import * as Screens from '#/Screens/PendingScreens';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
+import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
+import { AstrologersListScreen, UpcomingPujaListScreen } from '#/Screens/Home/LazyHomeScreens';
+import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/webview/LazyWebViewScreens';
 
 export const offerPlansEndpoint = 'wallet/offer_plans';
 
@@ -364,7 +366,7 @@ export class RechargeScreenState extends ScreenState {
     const navigator = this.context.navigator;
     switch (banner) {
       case 1:
-        void navigator.push(createElement(Screens.AstrologersListScreen), { transition: 'platform' });
+        void navigator.push(createElement(AstrologersListScreen), { transition: 'platform' });
         return;
       case 2:
         CommonUtilities.manokamanaFirstTime = '';
@@ -372,22 +374,19 @@ export class RechargeScreenState extends ScreenState {
         CommonUtilities.forManokamanaRechargeWallet = '';
         CommonUtilities.comeForMandirScreen = '';
         void navigator
-          .push(createElement(Screens.ManokamanaHomeScreen), { transition: 'platform' })
+          .push(createElement(ManokamanaHomeScreen), { transition: 'platform' })
           .then(() => (this.mounted ? this.refresh() : undefined));
         return;
       case 3:
         CommonUtilities.gotoUpComingPuja = '';
-        void navigator.push(createElement(Screens.UpcomingPujaListScreen), { transition: 'platform' });
+        void navigator.push(createElement(UpcomingPujaListScreen), { transition: 'platform' });
         return;
       case 4:
         this.getCurrentDeviceTime();
         CommonUtilities.selectGodType = '';
         CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
         CommonUtilities.whereToComeMandirHome = '';
-        CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(
-          this.context,
-          createElement(Screens.MandirHomeScreen),
-        );
+        CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(MandirHomeScreen));
         return;
     }
   }

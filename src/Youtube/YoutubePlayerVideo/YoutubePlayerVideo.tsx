@@ -6,18 +6,15 @@ import { useEffect, useRef, type PointerEvent } from 'react';
 import playIcon from 'lucide-static/icons/play.svg?raw';
 import pauseIcon from 'lucide-static/icons/pause.svg?raw';
 import minimizeIcon from 'lucide-static/icons/minimize.svg?raw';
-import { lazyScreen } from '#/platform/lazyScreen';
 import { platform } from '#/platform/platform';
 import { ScreenState, useScreenState, type Timer } from '#/platform/screen';
 import { allOrientations, landscapeOrientations } from '#/platform/screenOrientation';
 import { formatPlayerTime, isYoutubePlayerController, type YoutubePlayerController } from '#/platform/youtube';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { HomeScreen } from '#/Screens/Home/LazyHomeScreen';
 import './YoutubePlayerVideo.css';
-
-const pendingScreens = () => import('#/Screens/PendingScreens');
-const PujaDetailsScreen = lazyScreen('PujaDetailsScreen', async () => (await pendingScreens()).PujaDetailsScreen);
+import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
+import { PujaDetailsScreen } from '#/Screens/Puja/LazyPujaScreens';
 
 const controlsVisibleMs = 3000;
 

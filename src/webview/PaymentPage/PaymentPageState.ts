@@ -14,15 +14,15 @@ import { config } from '#/platform/config';
 import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import type { Timer } from '#/platform/screen';
-import { WelcomeMandirScreen } from '#/routes';
-import { HomeScreen } from '#/Screens/Home/LazyHomeScreen';
-import { WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
-import * as Screens from '#/Screens/PendingScreens';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import type { PaymentPageKind } from '#/webview/paymentAddress';
 import { PaymentResultDialog, type PaymentResultKind } from './PaymentResultDialog';
 import { WebPageState } from '#/webview/WebPage/WebPageState';
+import { ChatFormScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
+import { WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
+import { PujaHistoryDetailsScreen } from '#/Screens/Puja/LazyPujaScreens';
 
 export interface PaymentPageProps {
   /** The payment page's full address, loaded as given. */
@@ -83,8 +83,7 @@ const returnTable: Readonly<Record<string, PaymentReturn>> = {
   yes: {
     kind: 'back',
     back: 1,
-    replaceWith: () =>
-      createElement(Screens.ChatFormScreen, { type: CommonUtilities.comeForAStrologersCallOrChat || 'call' }),
+    replaceWith: () => createElement(ChatFormScreen, { type: CommonUtilities.comeForAStrologersCallOrChat || 'call' }),
   },
   no: { kind: 'back', back: 3, replaceWith: () => createElement(WalletHistoryScreen) },
   coin_recharge: { kind: 'back', back: 2, replaceWith: () => createElement(WalletHistoryScreen) },
@@ -94,7 +93,7 @@ const returnTable: Readonly<Record<string, PaymentReturn>> = {
   pujaHistoryDetailScreen: {
     kind: 'back',
     back: 1,
-    replaceWith: () => createElement(Screens.PujaHistoryDetailsScreen),
+    replaceWith: () => createElement(PujaHistoryDetailsScreen),
   },
   manokamana: { kind: 'back', back: 3 },
   chadawa_mandir: { kind: 'back', back: 3 },

@@ -15,12 +15,10 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { followLaunchLink } from '#/Utills/launchLinks';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import * as Screens from '#/Screens/PendingScreens';
-import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import { openOfferPopup, openUpdateDialog } from '#/Screens/Welcome/WelcomeMandirScreen/hubDialogs';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
 import { launchLinkDelayMs } from '#/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
-import { WelcomeMandirScreen } from '#/routes';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import {
   createAstrologerListFetchers,
   requestAstrologerPage,
@@ -39,6 +37,9 @@ import type { HomeLokSwitcher, SignInOrigin } from './homeHub';
 import { getCurrentDate, getCurrentTime } from './homeDateTime';
 import { checkQuestionBannerVisibility } from './homeSectionsActions';
 import { PanchangQuickFormModel } from './PanchangQuickForm';
+import { ChatPage, ChatStartActivityScreen } from '#/ChatFireStore/LazyChatScreens';
+import { ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 
 /** How long placeholders stay after a reply has been read. */
 export const placeholderHoldMs = 200;
@@ -375,11 +376,11 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     const navigator = this.context.navigator;
     switch (route) {
       case 'chatForm':
-        CommonUtilities.NavigateWithPush(this.context, createElement(Screens.ChatFormScreen, { type: 'chat' }));
+        CommonUtilities.NavigateWithPush(this.context, createElement(ChatFormScreen, { type: 'chat' }));
         return;
       case 'chatStart':
         void navigator.push(
-          createElement(Screens.ChatStartActivityScreen, {
+          createElement(ChatStartActivityScreen, {
             astrologerImage: this.astrologerProfileImage,
             astrologerName: this.astrologerName,
             orderId: this.orderId,
@@ -392,7 +393,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
         );
         return;
       case 'chatPage': {
-        const page = createElement(Screens.ChatPage, { openedFrom: 'home', groupId: CommonUtilities.chatGroupId });
+        const page = createElement(ChatPage, { openedFrom: 'home', groupId: CommonUtilities.chatGroupId });
         // The hub itself gives way, even when a dialog lies over it.
         if (this.context.route?.isActive) navigator.replaceRoute(this.context.route, page);
         else void navigator.pushReplacement(page);

@@ -15,7 +15,6 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { GooglePlaceAutoCompleteForCustomAddressTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteForCustomAddressTextField';
 import { decimalText } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteTextFieldState';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import * as Screens from '#/Screens/PendingScreens';
 import type { HomeHub } from './homeHub';
 import {
   getCurrentDate,
@@ -26,6 +25,7 @@ import {
   type PanchangDateTimeFields,
 } from './homeDateTime';
 import './PanchangQuickForm.css';
+import { PanchangScreen } from '#/Screens/Panchang/LazyPanchangScreens';
 
 /** The last day the date picker offers. */
 export const lastPickableDay = '2050-01-01';
@@ -400,7 +400,7 @@ export class PanchangQuickFormSheetState extends ScreenState<PanchangQuickFormSh
   tapContinue(): void {
     if (!this.props.form.validation()) return;
     this.closeSheet();
-    this.props.hub.open(createElement(Screens.PanchangScreen));
+    this.props.hub.open(createElement(PanchangScreen));
   }
 }
 

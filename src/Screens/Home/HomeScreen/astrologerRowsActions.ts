@@ -5,8 +5,15 @@ import { createElement } from 'react';
 import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import * as Screens from '#/Screens/PendingScreens';
 import type { HomeHub } from './homeHub';
+import {
+  AstrologerDetailsScreen,
+  AstrologersCallProgressScreen,
+  AstrologersChatListScreen,
+  AstrologersListScreen,
+  ChatFormScreen,
+} from '#/Screens/Home/LazyHomeScreens';
+import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
 
 /** The badge of a free call or chat; the same word in every language. */
 export const freeBadge = 'FREE';
@@ -170,14 +177,14 @@ function handOverAstrologer(model: AstrologersListModel, price: string): void {
 export function tapCallStrip(hub: HomeHub, model: AstrologersListModel): void {
   if (!hub.requireSignIn('')) return;
   handOverAstrologer(model, field(model.price));
-  hub.open(createElement(Screens.ChatFormScreen, { type: 'call' }));
+  hub.open(createElement(ChatFormScreen, { type: 'call' }));
 }
 
 /** The rest of a call card opens the profile, for guests too. */
 export function tapCallCard(hub: HomeHub, model: AstrologersListModel): void {
   CommonUtilities.Astrologer_id = field(model.id);
   CommonUtilities.comeForAStrologersCallOrChat = 'call';
-  hub.open(createElement(Screens.AstrologerDetailsScreen));
+  hub.open(createElement(AstrologerDetailsScreen));
 }
 
 /** The chat strip, busy or not: a guest gets the sign-in dialog; otherwise the intake form for a chat. */
@@ -185,21 +192,21 @@ export function tapChatStrip(hub: HomeHub, model: AstrologersListModel): void {
   if (!hub.requireSignIn('')) return;
   handOverAstrologer(model, field(model.chatPricePerMinute));
   CommonUtilities.comeForAStrologersCallOrChat = '';
-  hub.open(createElement(Screens.ChatFormScreen, { type: 'chat' }));
+  hub.open(createElement(ChatFormScreen, { type: 'chat' }));
 }
 
 /** The rest of a chat card opens the profile, for guests too. */
 export function tapChatCard(hub: HomeHub, model: AstrologersListModel): void {
   CommonUtilities.Astrologer_id = field(model.id);
-  hub.open(createElement(Screens.AstrologerDetailsScreen));
+  hub.open(createElement(AstrologerDetailsScreen));
 }
 
 export function seeAllCallAstrologers(hub: HomeHub): void {
-  hub.open(createElement(Screens.AstrologersListScreen));
+  hub.open(createElement(AstrologersListScreen));
 }
 
 export function seeAllChatAstrologers(hub: HomeHub): void {
-  hub.open(createElement(Screens.AstrologersChatListScreen));
+  hub.open(createElement(AstrologersChatListScreen));
 }
 
 // ---- The call in progress
@@ -216,10 +223,10 @@ export function isOngoingCallShown(isOnCall: string): boolean {
  */
 export function openOngoingCall(hub: HomeHub, callType: string): void {
   if (callType === astrologerCallType) {
-    hub.openThenRefresh(createElement(Screens.AstrologersCallProgressScreen));
+    hub.openThenRefresh(createElement(AstrologersCallProgressScreen));
     return;
   }
   CommonUtilities.panditOnGoingCall = 'yes';
   hub.redraw();
-  hub.openThenRefresh(createElement(Screens.PanditCallProgressScreen));
+  hub.openThenRefresh(createElement(PanditCallProgressScreen));
 }

@@ -7,9 +7,11 @@ import { config } from '#/platform/config';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { hubBanners } from '#/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
-import * as Screens from '#/Screens/PendingScreens';
-import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
+import { MenuScreen, NotificationsListScreen } from '#/Screens/Home/LazyHomeScreens';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
+import { MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
 
 /**
  * Stops the shared video before the hub leaves it: paused and back at its start.
@@ -29,17 +31,17 @@ export function menuTap(hub: HomeHub): void {
   hub.setYoutubePlayPaush();
   // Tells the menu that a language change must reopen this hub.
   CommonUtilities.gotoMenuScreen = 'Home';
-  hub.openThenRefresh(createElement(Screens.MenuScreen));
+  hub.openThenRefresh(createElement(MenuScreen));
 }
 
 /** The list rewrites "badge_count"; the hub's refresh on return reads it again. The video keeps playing. */
 export function bellTap(hub: HomeHub): void {
-  hub.openThenRefresh(createElement(Screens.NotificationsListScreen));
+  hub.openThenRefresh(createElement(NotificationsListScreen));
 }
 
 /** The video keeps playing. */
 export function coinTap(hub: HomeHub): void {
-  hub.openThenRefresh(createElement(Screens.RewardCoinHistoryScreen));
+  hub.openThenRefresh(createElement(RewardCoinHistoryScreen));
 }
 
 /** The coin pill's text: the balance as stored, "0" when there is none. */
@@ -130,7 +132,7 @@ export function bottomBarTap(hub: HomeLokSwitcher, item: HomeNavKey): void {
       // Empty: the temple shows the god of the weekday.
       CommonUtilities.selectGodType = '';
       CommonUtilities.whereToComeMandirHome = '';
-      CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(hub.context, createElement(Screens.MandirHomeScreen));
+      CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(hub.context, createElement(MandirHomeScreen));
       return;
     case 'puja':
       hub.setYoutubePlayPaush();
@@ -162,7 +164,7 @@ export function bottomBarTap(hub: HomeLokSwitcher, item: HomeNavKey): void {
       return;
     case 'reels':
       hub.setYoutubePlayPaush();
-      hub.open(createElement(Screens.VideoReelsScreen));
+      hub.open(createElement(VideoReelsScreen));
       return;
   }
 }

@@ -6,10 +6,21 @@ import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { BlogDetailsWebview } from '#/webview/BlogDetailsWebview/BlogDetailsWebview';
-import { FestivalDetailsWebview } from '#/webview/FestivalDetailsWebview/FestivalDetailsWebview';
-import * as Screens from '#/Screens/PendingScreens';
 import type { HomeHub, SignInOrigin } from './homeHub';
+import { ChadawaDetailsScreen, ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
+import {
+  BlogListScreen,
+  FestivalListScreen,
+  FestivalWishesListScreen,
+  InspiringQuotesListScreen,
+  MorningQuotesListScreen,
+  ThoughtsListScreen,
+  UpcomingPujaDetailsScreen,
+  UpcomingPujaListScreen,
+} from '#/Screens/Home/LazyHomeScreens';
+import { ShareImagesDetailsScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { AskQuestionAnswerScreen } from '#/Screens/QuestionAnswer/LazyQuestionAnswerScreens';
+import { BlogDetailsWebview, FestivalDetailsWebview } from '#/webview/LazyWebViewScreens';
 
 export type SectionKind =
   | 'thoughts'
@@ -234,7 +245,7 @@ function shareImageTap(sharingType: string): TapRule {
       CommonUtilities.sharingType = sharingType;
       CommonUtilities.sendShareImage = field(item, 'image');
       CommonUtilities.sendShareImageID = field(item, 'id');
-      return createElement(Screens.ShareImagesDetailsScreen);
+      return createElement(ShareImagesDetailsScreen);
     },
   };
 }
@@ -245,20 +256,20 @@ const pujaTap: TapRule = {
   open: (_hub, item) => {
     CommonUtilities.sharingType = '';
     CommonUtilities.upcomingPujaListID = field(item, 'id');
-    return createElement(Screens.UpcomingPujaDetailsScreen);
+    return createElement(UpcomingPujaDetailsScreen);
   },
 };
 
 export const cardTaps: Record<ContentSectionKind, TapRule> = {
   thoughts: shareImageTap('Today_Thoughts'),
-  questions: { signIn: 'Home', open: () => createElement(Screens.AskQuestionAnswerScreen) },
+  questions: { signIn: 'Home', open: () => createElement(AskQuestionAnswerScreen) },
   pujaBooking: pujaTap,
   pujaBookingGlobal: pujaTap,
   temples: {
     signIn: null,
     open: (_hub, item) => {
       CommonUtilities.templeID = field(item, 'id');
-      return createElement(Screens.ChadawaDetailsScreen);
+      return createElement(ChadawaDetailsScreen);
     },
   },
   festivals: {
@@ -301,26 +312,26 @@ export function onCardTap(hub: HomeHub, kind: SectionKind, item: SectionItem): v
 
 const pujaList = () => {
   CommonUtilities.gotoUpComingPuja = '';
-  return createElement(Screens.UpcomingPujaListScreen);
+  return createElement(UpcomingPujaListScreen);
 };
 
 /** The full list screens behind SEE ALL; the questions section has no link. */
 export const seeAllScreens: Record<Exclude<ContentSectionKind, 'questions'>, () => ReactElement> = {
-  thoughts: () => createElement(Screens.ThoughtsListScreen),
+  thoughts: () => createElement(ThoughtsListScreen),
   pujaBooking: pujaList,
   pujaBookingGlobal: pujaList,
   temples: () => {
     CommonUtilities.chadawaFirstTime = '';
-    return createElement(Screens.ChadawaMandirListScreen);
+    return createElement(ChadawaMandirListScreen);
   },
   festivals: () => {
     CommonUtilities.gotoFestival = '';
-    return createElement(Screens.FestivalListScreen);
+    return createElement(FestivalListScreen);
   },
-  blog: () => createElement(Screens.BlogListScreen),
-  inspiringQuotes: () => createElement(Screens.InspiringQuotesListScreen),
-  morningQuotes: () => createElement(Screens.MorningQuotesListScreen),
-  festivalWishes: () => createElement(Screens.FestivalWishesListScreen),
+  blog: () => createElement(BlogListScreen),
+  inspiringQuotes: () => createElement(InspiringQuotesListScreen),
+  morningQuotes: () => createElement(MorningQuotesListScreen),
+  festivalWishes: () => createElement(FestivalWishesListScreen),
 };
 
 /** SEE ALL: always a sign-in check with "Home". */
@@ -362,7 +373,7 @@ export function checkQuestionBannerVisibility(lok: string, banner: string, flags
 
 /** The banner's tap: the question form, for guests too. */
 export function onAskQuestionBannerTap(hub: HomeHub): void {
-  hub.open(createElement(Screens.AskQuestionAnswerScreen));
+  hub.open(createElement(AskQuestionAnswerScreen));
 }
 
 export const askQuestionFallbackPicture = 'assets/Home/default_banner1.jpg';

@@ -5,10 +5,11 @@ import { config } from '#/platform/config';
 import { ActionGuard } from '#/platform/guard';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { ServicesWebview } from '#/webview/ServicesWebview/ServicesWebview';
-import * as Screens from '#/Screens/PendingScreens';
 import type { HomeHub } from './homeHub';
 import { getCustomeAddressBottomPopup, type PanchangQuickFormModel } from './PanchangQuickForm';
+import { UpcomingPujaListScreen } from '#/Screens/Home/LazyHomeScreens';
+import { PanchangScreen } from '#/Screens/Panchang/LazyPanchangScreens';
+import { ServicesWebview } from '#/webview/LazyWebViewScreens';
 
 export type HomeService = 'kundli' | 'horoscope' | 'panchang' | 'online-puja';
 
@@ -57,7 +58,7 @@ export async function getPanchangTap(hub: HomeHub, form: PanchangQuickFormModel)
       CommonUtilities.currentAddress !== '' &&
       CommonUtilities.currentLatitude !== '' &&
       CommonUtilities.currentLongitude !== '';
-    if (placeKnown) hub.openThenRefresh(createElement(Screens.PanchangScreen));
+    if (placeKnown) hub.openThenRefresh(createElement(PanchangScreen));
     else getCustomeAddressBottomPopup(hub, form);
   });
 }
@@ -67,7 +68,7 @@ export function getOnlinePujaTap(hub: HomeHub): void {
   if (!hub.requireSignIn('Home')) return;
   hub.setYoutubePlayPaush();
   CommonUtilities.gotoUpComingPuja = '';
-  hub.open(createElement(Screens.UpcomingPujaListScreen));
+  hub.open(createElement(UpcomingPujaListScreen));
 }
 
 /** The tap of a tile. */

@@ -15,8 +15,8 @@ import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import { ReferralCoinHistoryScreen } from '#/Screens/LazyWalletScreens';
 import { RedeemReferralSheet } from './RedeemReferralSheet';
+import { ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
 
 export const referralDetailsEndpoint = 'referrals/getReferralsDetail';
 export const addReferralEndpoint = 'referrals/addReferral';

@@ -15,12 +15,8 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { WebViewContainer } from '#/webview/WebViewContainer/WebViewContainer';
 import { followLaunchLink } from '#/Utills/launchLinks';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
-import { HomeScreen } from '#/Screens/Home/LazyHomeScreen';
-import { RechargeScreen } from '#/Screens/LazyWalletScreens';
-import * as Screens from '#/Screens/PendingScreens';
 import { resolveCountry, timeZoneText } from '#/Screens/Welcome/countryRule';
 import {
   buildNumberOf,
@@ -40,6 +36,25 @@ import { HubMessageDialog } from './HubMessageDialog';
 import { HubImageDialog } from './HubImageDialog';
 import { openOfferPopup, openUpdateDialog } from './hubDialogs';
 import { openHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
+import { ChatPage, ChatStartActivityScreen } from '#/ChatFireStore/LazyChatScreens';
+import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
+import {
+  AstrologersCallProgressScreen,
+  ChatFormScreen,
+  EditProfileScreen,
+  FestivalListScreen,
+  FestivalWishesListScreen,
+  HomeScreen,
+  InspiringQuotesListScreen,
+  MenuScreen,
+  MorningQuotesListScreen,
+  UpcomingPujaListScreen,
+} from '#/Screens/Home/LazyHomeScreens';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
+import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
+import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
+import { WebViewContainer } from '#/webview/LazyWebViewScreens';
 
 /** The Hindi names of the rotating puja text, whatever the app language. */
 export const pujaTextList: readonly string[] = [
@@ -559,10 +574,10 @@ export class WelcomeMandirScreenState extends ScreenState {
         handOverOngoingChat(action.chat, action.currentBalance);
         const chat = action.chat;
         if (action.open === 'chatForm') {
-          CommonUtilities.NavigateWithPush(this.context, createElement(Screens.ChatFormScreen, { type: 'chat' }));
+          CommonUtilities.NavigateWithPush(this.context, createElement(ChatFormScreen, { type: 'chat' }));
         } else if (action.open === 'chatStart') {
           void navigator.push(
-            createElement(Screens.ChatStartActivityScreen, {
+            createElement(ChatStartActivityScreen, {
               astrologerImage: chat.astrologerProfileImage,
               astrologerName: chat.astrologerName,
               orderId: chat.orderId,
@@ -575,7 +590,7 @@ export class WelcomeMandirScreenState extends ScreenState {
           );
         } else if (action.open === 'chatPage') {
           void navigator.pushReplacement(
-            createElement(Screens.ChatPage, { openedFrom: hubSettingsEndpoint, groupId: CommonUtilities.chatGroupId }),
+            createElement(ChatPage, { openedFrom: hubSettingsEndpoint, groupId: CommonUtilities.chatGroupId }),
           );
         }
         return;
@@ -674,12 +689,12 @@ export class WelcomeMandirScreenState extends ScreenState {
   /** The ongoing-call banner's tap. */
   openOngoingCall(): void {
     if (this.callType === 'astrologer_call') {
-      CommonUtilities.NavigateWithPush(this.context, createElement(Screens.AstrologersCallProgressScreen));
+      CommonUtilities.NavigateWithPush(this.context, createElement(AstrologersCallProgressScreen));
       return;
     }
     CommonUtilities.panditOnGoingCall = 'yes';
     this.setState();
-    CommonUtilities.NavigateWithPush(this.context, createElement(Screens.PanditCallProgressScreen));
+    CommonUtilities.NavigateWithPush(this.context, createElement(PanditCallProgressScreen));
   }
 
   /** Clears the day's temple ritual and decides whether the temple is open now. */
@@ -740,7 +755,7 @@ export class WelcomeMandirScreenState extends ScreenState {
         CommonUtilities.selectGodType = god.godId;
         CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
         CommonUtilities.whereToComeMandirHome = '';
-        return this.replaceWith(createElement(Screens.MandirHomeScreen));
+        return this.replaceWith(createElement(MandirHomeScreen));
       }
       case 'liveButton':
         return this.openKey('LiveDrashan', 'plain');
@@ -763,7 +778,7 @@ export class WelcomeMandirScreenState extends ScreenState {
       case 'barReels':
         return this.openKey('Reels', 'default', true);
       case 'coinCounter':
-        return this.pushAndRefresh(createElement(Screens.RewardCoinHistoryScreen));
+        return this.pushAndRefresh(createElement(RewardCoinHistoryScreen));
     }
   }
 
@@ -776,26 +791,26 @@ export class WelcomeMandirScreenState extends ScreenState {
     switch (key) {
       case 'Menu':
         CommonUtilities.gotoMenuScreen = 'Welcome';
-        return this.over(createElement(Screens.MenuScreen), how);
+        return this.over(createElement(MenuScreen), how);
       case 'Mandir':
       case 'Chadawa':
         this.getCurrentDeviceTime();
         CommonUtilities.selectGodType = '';
         CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
         CommonUtilities.whereToComeMandirHome = '';
-        return this.replaceWith(createElement(Screens.MandirHomeScreen));
+        return this.replaceWith(createElement(MandirHomeScreen));
       case 'LiveDrashan':
-        return this.over(createElement(Screens.LiveYoutubeVideoPlayer), how);
+        return this.over(createElement(LiveYoutubeVideoPlayer), how);
       case 'PujaBook':
         CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
         CommonUtilities.gotoUpComingPuja = 'WelcomeScreen';
         CommonUtilities.topBannerImageUsingLok = hubBanners.puja;
-        return this.replaceWith(createElement(Screens.UpcomingPujaListScreen));
+        return this.replaceWith(createElement(UpcomingPujaListScreen));
       case 'festival':
         CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
         CommonUtilities.gotoFestival = 'WelcomeScreen';
         CommonUtilities.topBannerImageUsingLok = hubBanners.puja;
-        return this.replaceWith(createElement(Screens.FestivalListScreen));
+        return this.replaceWith(createElement(FestivalListScreen));
       case 'JyotishLok':
         CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
         CommonUtilities.topBannerImageUsingLok = hubBanners.astrology;
@@ -807,7 +822,7 @@ export class WelcomeMandirScreenState extends ScreenState {
         CommonUtilities.showOfferPopupOneTime = true;
         return this.replaceWith(createElement(HomeScreen));
       case 'Reels':
-        return this.pushAndRefresh(createElement(Screens.VideoReelsScreen));
+        return this.pushAndRefresh(createElement(VideoReelsScreen));
       case 'RechargeWallet':
         void SharedPreference.addStringToSF('frmChatScreen', 'Welcome');
         CommonUtilities.gotoCoinRechargeButton = '';
@@ -815,7 +830,7 @@ export class WelcomeMandirScreenState extends ScreenState {
       case 'Manokamana':
         CommonUtilities.comeFromNotification = '';
         CommonUtilities.comeForMandirScreen = '';
-        return this.pushAndRefresh(createElement(Screens.ManokamanaHomeScreen));
+        return this.pushAndRefresh(createElement(ManokamanaHomeScreen));
     }
   }
 
@@ -851,7 +866,7 @@ export class WelcomeMandirScreenState extends ScreenState {
     this.profileStatus = result.profileStatus;
     void this.getData();
     if (result.profileStatus === '1') {
-      CommonUtilities.NavigateWithPush(this.context, createElement(Screens.EditProfileScreen));
+      CommonUtilities.NavigateWithPush(this.context, createElement(EditProfileScreen));
       return;
     }
     this.navigationToScreen();
@@ -882,22 +897,20 @@ export class WelcomeMandirScreenState extends ScreenState {
     const target = CommonUtilities.comeFromNotification;
     const open: Record<string, () => void> = {
       [CommonUtilities.notificationTalkToAstrologers]: () => this.openKey('JyotishLok'),
-      [CommonUtilities.notificationMorningQuotes]: () =>
-        this.pushAndRefresh(createElement(Screens.MorningQuotesListScreen)),
+      [CommonUtilities.notificationMorningQuotes]: () => this.pushAndRefresh(createElement(MorningQuotesListScreen)),
       [CommonUtilities.notificationMotivationalQuotes]: () =>
-        this.pushAndRefresh(createElement(Screens.InspiringQuotesListScreen)),
-      [CommonUtilities.notificationLiveKatha]: () => this.pushAndRefresh(createElement(Screens.LiveYoutubeVideoPlayer)),
-      [CommonUtilities.notificationWatchLive]: () => this.pushAndRefresh(createElement(Screens.LiveYoutubeVideoPlayer)),
+        this.pushAndRefresh(createElement(InspiringQuotesListScreen)),
+      [CommonUtilities.notificationLiveKatha]: () => this.pushAndRefresh(createElement(LiveYoutubeVideoPlayer)),
+      [CommonUtilities.notificationWatchLive]: () => this.pushAndRefresh(createElement(LiveYoutubeVideoPlayer)),
       [CommonUtilities.notificationPuja]: () => this.openKey('PujaBook'),
       [CommonUtilities.notificationTemple]: () => {
         // The god the push message chose stays in selectGodType.
         this.getCurrentDeviceTime();
         CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
         CommonUtilities.whereToComeMandirHome = '';
-        this.replaceWith(createElement(Screens.MandirHomeScreen));
+        this.replaceWith(createElement(MandirHomeScreen));
       },
-      [CommonUtilities.notificationFestivalWishes]: () =>
-        this.pushAndRefresh(createElement(Screens.FestivalWishesListScreen)),
+      [CommonUtilities.notificationFestivalWishes]: () => this.pushAndRefresh(createElement(FestivalWishesListScreen)),
     };
     if (target === '' || !Object.hasOwn(open, target)) return;
     CommonUtilities.comeFromNotification = '';

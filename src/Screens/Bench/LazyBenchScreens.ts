@@ -1,0 +1,8 @@
+// The long-list page the bench scrolls (demo builds only): the one door through which the rest of the app opens this folder's screens.
+// Each loads on first opening; a screen not built yet loads its stand-in.
+import { lazyScreen } from '#/platform/lazyScreen';
+
+export const LongListDemoScreen = lazyScreen(
+  'LongListDemoScreen',
+  async () => (await import('./LongListDemoScreen/LongListDemoScreen')).LongListDemoScreen,
+);
