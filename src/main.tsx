@@ -7,6 +7,7 @@ import { FCMNotification } from './FCM/FCMNotification';
 import { Languages } from './MultiLanguage/Languages';
 import { AppLocalizationsDelegate } from './MultiLanguage/AppLocalizationsDelegate';
 import { useLanguages } from './MultiLanguage/useLanguages';
+import { changeLanguage, getLocale, registerLocaleApplier, type Locale } from './MultiLanguage/LocaleSwitch';
 import { generateRoute } from './routes';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { installPlatform, platform, productionPlatform } from './platform/platform';
@@ -26,36 +27,11 @@ import './styles/app.css';
 
 const demoPush = new MemoryPush();
 
-export interface Locale {
-  languageCode: string;
-  countryCode: string;
-}
+// Tests and older callers reach the language switch through the shell.
+export { _locale, changeLanguage, getLocale, setLocale, type Locale } from './MultiLanguage/LocaleSwitch';
 
 /** Push messages that arrive in the background are handled when tapped, not here. */
 export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {}
-
-/** The locale of code and country "": a null or empty code gives Hindi. */
-export function _locale(code: string | null | undefined): Locale {
-  return { languageCode: code ? code : CommonUtilities.hindiLanguageCode, countryCode: '' };
-}
-
-export async function setLocale(code: string): Promise<Locale> {
-  await SharedPreference.addStringToSF('SelectedLanguageCode', code);
-  return _locale(code);
-}
-
-export async function getLocale(): Promise<Locale> {
-  const code = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
-  return _locale(code);
-}
-
-/** Switches the whole app to the language code; every screen of the stack redraws. */
-export async function changeLanguage(context: BuildContext, code: string): Promise<void> {
-  void SharedPreference.addStringToSF('current_language', code);
-  CommonUtilities.currentLanguageCode = code;
-  const locale = await setLocale(code);
-  await MyApp.setLocale(context, locale);
-}
 
 const supportedLocales: readonly Locale[] = [
   { languageCode: 'en', countryCode: '' },
@@ -91,11 +67,13 @@ export class MyAppState extends ScreenState {
   private readonly delegate = new AppLocalizationsDelegate();
   private removeLifecycle: (() => void) | null = null;
   private removeBack: (() => void) | null = null;
+  private removeLocaleApplier: (() => void) | null = null;
 
   static current: MyAppState | null = null;
 
   override initState(): void {
     MyAppState.current = this;
+    this.removeLocaleApplier = registerLocaleApplier((context, locale) => MyApp.setLocale(context, locale));
     void platform().statusBar.set({ darkIcons: true });
     const navigator = navigatorKey.currentState;
     navigator.setRouteGenerator(generateRoute);
@@ -111,6 +89,7 @@ export class MyAppState extends ScreenState {
   override dispose(): void {
     this.removeLifecycle?.();
     this.removeBack?.();
+    this.removeLocaleApplier?.();
     if (MyAppState.current === this) MyAppState.current = null;
   }
 

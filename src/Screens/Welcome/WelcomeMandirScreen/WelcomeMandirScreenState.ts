@@ -3,7 +3,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
-import { changeLanguage } from '#/main';
+import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import type { AppLifecycleState } from '#/platform/lifecycle';
