@@ -1,14 +1,11 @@
 // Start-up, the app shell and the splash screen.
 import { createRoot } from 'react-dom/client';
 import { CommonUtilities } from './Utills/CommonUtilities';
-import { SharedPreference } from './Utills/SharedPreference';
-import { LifecycleEventHandler } from './Utills/LifecycleEventHandler';
 import { FCMNotification } from './FCM/FCMNotification';
-import { Languages } from './MultiLanguage/Languages';
-import { AppLocalizationsDelegate } from './MultiLanguage/AppLocalizationsDelegate';
 import { useLanguages } from './MultiLanguage/useLanguages';
-import { changeLanguage, getLocale, registerLocaleApplier, type Locale } from './MultiLanguage/LocaleSwitch';
-import { generateRoute } from './routes';
+import { changeLanguage, type Locale } from './MultiLanguage/LocaleSwitch';
+import { MyAppState } from './MyAppState';
+import { SplashScreenState } from './SplashScreenState';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { installPlatform, platform, productionPlatform } from './platform/platform';
 import { navigatorKey, rootContext, type BuildContext } from './platform/navigation';
@@ -16,7 +13,7 @@ import { NavigatorView } from './platform/NavigatorView';
 import { ToastHost } from './platform/ToastHost';
 import { InAppBannerHost } from './FCM/InAppBanner';
 import { ErrorTrap } from './platform/ErrorTrap';
-import { ScreenState, useScreenState } from './platform/screen';
+import { useScreenState } from './platform/screen';
 import { isDemo } from './platform/config';
 import { GatedHttpClient } from './platform/http';
 import { MemoryPush } from './platform/push';
@@ -27,88 +24,15 @@ import './styles/app.css';
 
 const demoPush = new MemoryPush();
 
-// Tests and older callers reach the language switch through the shell.
+// The shell's tests reach the language switch and the locale choice through the shell.
 export { _locale, changeLanguage, getLocale, setLocale, type Locale } from './MultiLanguage/LocaleSwitch';
-
-/** Push messages that arrive in the background are handled when tapped, not here. */
-export async function _firebaseMessagingBackgroundHandler(_message: unknown): Promise<void> {}
-
-const supportedLocales: readonly Locale[] = [
-  { languageCode: 'en', countryCode: '' },
-  { languageCode: 'hi', countryCode: '' },
-];
-
-/** First supported locale equal in language and country; English when none matches. */
-export function resolveLocale(
-  requested: Locale | null,
-  deviceLanguages: readonly string[] = navigatorLanguages(),
-): Locale {
-  const wanted = requested ?? deviceLocale(deviceLanguages[0] ?? '');
-  const canonical = (code: string) => (code === 'iw' ? 'he' : code === 'in' ? 'id' : code);
-  return (
-    supportedLocales.find(
-      (l) => canonical(l.languageCode) === canonical(wanted.languageCode) && l.countryCode === wanted.countryCode,
-    ) ?? supportedLocales[0]
-  );
-}
-
-function navigatorLanguages(): readonly string[] {
-  return typeof navigator === 'undefined' ? [] : navigator.languages;
-}
-
-function deviceLocale(tag: string): Locale {
-  const [language = '', country = ''] = tag.split(/[-_]/);
-  return { languageCode: language.toLowerCase(), countryCode: country.toUpperCase() };
-}
-
-export class MyAppState extends ScreenState {
-  /** Absent until the stored language has been read. */
-  locale: Locale | null = null;
-  private readonly delegate = new AppLocalizationsDelegate();
-  private removeLifecycle: (() => void) | null = null;
-  private removeBack: (() => void) | null = null;
-  private removeLocaleApplier: (() => void) | null = null;
-
-  static current: MyAppState | null = null;
-
-  override initState(): void {
-    MyAppState.current = this;
-    this.removeLocaleApplier = registerLocaleApplier((context, locale) => MyApp.setLocale(context, locale));
-    void platform().statusBar.set({ darkIcons: true });
-    const navigator = navigatorKey.currentState;
-    navigator.setRouteGenerator(generateRoute);
-    navigator.onExit = () => platform().lifecycle.exitApp();
-    const handler = new LifecycleEventHandler(() => this.setState(), undefined);
-    this.removeLifecycle = platform().lifecycle.onChange((state) => void handler.didChangeAppLifecycleState(state));
-    this.removeBack = platform().lifecycle.onBack(() => navigator.handleBack());
-    void this.applyLocale(resolveLocale(null));
-    if (navigator.routes.length === 0) navigator.push(<SplashScreen />, { transition: 'none', name: 'splash' });
-    void getLocale().then((locale) => this.setLocale(locale));
-  }
-
-  override dispose(): void {
-    this.removeLifecycle?.();
-    this.removeBack?.();
-    this.removeLocaleApplier?.();
-    if (MyAppState.current === this) MyAppState.current = null;
-  }
-
-  async setLocale(locale: Locale): Promise<void> {
-    this.locale = locale;
-    await this.applyLocale(resolveLocale(locale));
-    this.setState();
-  }
-
-  private async applyLocale(locale: Locale): Promise<void> {
-    if (!this.delegate.isSupported(locale)) return;
-    Languages.setCurrent(await this.delegate.load(locale));
-    if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
-  }
-}
+export { MyAppState, resolveLocale } from './MyAppState';
+export { SplashScreenState } from './SplashScreenState';
+export { _firebaseMessagingBackgroundHandler } from './FCM/backgroundMessageHandler';
 
 /** The app shell: navigator, toasts and the current locale. */
 export function MyApp() {
-  useScreenState(() => new MyAppState({}));
+  useScreenState(() => new MyAppState({ splash: () => <SplashScreen /> }));
   useLanguages();
   return (
     <div className="app-shell">
@@ -122,23 +46,6 @@ export function MyApp() {
 MyApp.setLocale = async (_context: BuildContext, locale: Locale): Promise<void> => {
   await MyAppState.current?.setLocale(locale);
 };
-
-export class SplashScreenState extends ScreenState {
-  userId = '';
-
-  override initState(): void {
-    void this.navigationPage();
-  }
-
-  async navigationPage(): Promise<void> {
-    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
-    CommonUtilities.currentLanguageCode = CommonUtilities.checkString(
-      await SharedPreference.readStr('current_language'),
-    );
-    if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
-    CommonUtilities.NavigateWithPushReplacment(this.context, <WelcomeMandirScreen />);
-  }
-}
 
 export function SplashScreen() {
   useScreenState(() => new SplashScreenState({}));

@@ -8,9 +8,10 @@
 import { config } from '#/platform/config';
 import { navigatorKey } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
-import type { BackgroundMessageHandler, PushMessage } from '#/platform/push';
+import type { PushMessage } from '#/platform/push';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { inAppBannerStore } from './InAppBannerStore';
 
 const templeStepKeys = [
@@ -358,7 +359,7 @@ export class FCMNotification {
       .then((value) => (value ? SharedPreference.addStringToSF('token', value) : undefined))
       .catch(() => undefined);
     // The iOS presentation while in front (alert, badge, sound) is set in capacitor.config.ts.
-    push.setBackgroundMessageHandler(await backgroundHandler());
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
     const permission = await push.requestPermission().catch(() => 'notDetermined' as const);
     // Provisional, refused or undecided: no banner and no broadcast for the whole run.
     if (permission === 'authorized') push.onForegroundMessage((message) => this.onForegroundMessage(message));
@@ -427,16 +428,6 @@ export class FCMNotification {
     FCMNotification.appCurrentLanguage = CommonUtilities.checkString(
       await SharedPreference.readStr('current_language'),
     );
-  }
-}
-
-/** The app shell's handler; it lives with start-up, which also starts these operations. */
-async function backgroundHandler(): Promise<BackgroundMessageHandler> {
-  try {
-    const { _firebaseMessagingBackgroundHandler } = await import('#/main');
-    return _firebaseMessagingBackgroundHandler;
-  } catch {
-    return async () => undefined;
   }
 }
 

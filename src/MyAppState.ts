@@ -1,0 +1,89 @@
+// The app shell's state: the locale in use, the navigator's route table, the device's back and
+// lifecycle events. The shell's view is `MyApp` in main.tsx.
+import type { ReactElement } from 'react';
+import { LifecycleEventHandler } from '#/Utills/LifecycleEventHandler';
+import { Languages } from '#/MultiLanguage/Languages';
+import { AppLocalizationsDelegate } from '#/MultiLanguage/AppLocalizationsDelegate';
+import { getLocale, registerLocaleApplier, type Locale } from '#/MultiLanguage/LocaleSwitch';
+import { generateRoute } from '#/routes';
+import { platform } from '#/platform/platform';
+import { navigatorKey } from '#/platform/navigation';
+import { ScreenState } from '#/platform/screen';
+
+const supportedLocales: readonly Locale[] = [
+  { languageCode: 'en', countryCode: '' },
+  { languageCode: 'hi', countryCode: '' },
+];
+
+/** First supported locale equal in language and country; English when none matches. */
+export function resolveLocale(
+  requested: Locale | null,
+  deviceLanguages: readonly string[] = navigatorLanguages(),
+): Locale {
+  const wanted = requested ?? deviceLocale(deviceLanguages[0] ?? '');
+  const canonical = (code: string) => (code === 'iw' ? 'he' : code === 'in' ? 'id' : code);
+  return (
+    supportedLocales.find(
+      (l) => canonical(l.languageCode) === canonical(wanted.languageCode) && l.countryCode === wanted.countryCode,
+    ) ?? supportedLocales[0]
+  );
+}
+
+function navigatorLanguages(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
+function deviceLocale(tag: string): Locale {
+  const [language = '', country = ''] = tag.split(/[-_]/);
+  return { languageCode: language.toLowerCase(), countryCode: country.toUpperCase() };
+}
+
+export interface MyAppProps {
+  /** The first route of an empty stack; the view passes the splash screen, which lives beside it. */
+  splash: () => ReactElement;
+}
+
+export class MyAppState extends ScreenState<MyAppProps> {
+  /** Absent until the stored language has been read. */
+  locale: Locale | null = null;
+  private readonly delegate = new AppLocalizationsDelegate();
+  private removeLifecycle: (() => void) | null = null;
+  private removeBack: (() => void) | null = null;
+  private removeLocaleApplier: (() => void) | null = null;
+
+  static current: MyAppState | null = null;
+
+  override initState(): void {
+    MyAppState.current = this;
+    this.removeLocaleApplier = registerLocaleApplier((_context, locale) => this.setLocale(locale));
+    void platform().statusBar.set({ darkIcons: true });
+    const navigator = navigatorKey.currentState;
+    navigator.setRouteGenerator(generateRoute);
+    navigator.onExit = () => platform().lifecycle.exitApp();
+    const handler = new LifecycleEventHandler(() => this.setState(), undefined);
+    this.removeLifecycle = platform().lifecycle.onChange((state) => void handler.didChangeAppLifecycleState(state));
+    this.removeBack = platform().lifecycle.onBack(() => navigator.handleBack());
+    void this.applyLocale(resolveLocale(null));
+    if (navigator.routes.length === 0) navigator.push(this.props.splash(), { transition: 'none', name: 'splash' });
+    void getLocale().then((locale) => this.setLocale(locale));
+  }
+
+  override dispose(): void {
+    this.removeLifecycle?.();
+    this.removeBack?.();
+    this.removeLocaleApplier?.();
+    if (MyAppState.current === this) MyAppState.current = null;
+  }
+
+  async setLocale(locale: Locale): Promise<void> {
+    this.locale = locale;
+    await this.applyLocale(resolveLocale(locale));
+    this.setState();
+  }
+
+  private async applyLocale(locale: Locale): Promise<void> {
+    if (!this.delegate.isSupported(locale)) return;
+    Languages.setCurrent(await this.delegate.load(locale));
+    if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
+  }
+}

@@ -1,0 +1,24 @@
+// The splash screen's state: reads who is signed in and the stored language, then hands over to the
+// landing hub. The view is `SplashScreen` in main.tsx.
+import { createElement } from 'react';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { ScreenState } from '#/platform/screen';
+
+export class SplashScreenState extends ScreenState {
+  userId = '';
+
+  override initState(): void {
+    void this.navigationPage();
+  }
+
+  async navigationPage(): Promise<void> {
+    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+    CommonUtilities.currentLanguageCode = CommonUtilities.checkString(
+      await SharedPreference.readStr('current_language'),
+    );
+    if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
+    CommonUtilities.NavigateWithPushReplacment(this.context, createElement(WelcomeMandirScreen));
+  }
+}
