@@ -13,6 +13,7 @@ import { wholeNumber } from '#/Beans/json';
 import { platform } from '#/platform/platform';
 import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { capitalize } from '#/Utills/text';
 import {
   ongoingChatRoute,
   readChat,
@@ -141,12 +142,6 @@ export type HomePayloadReply =
   /** No connection: nothing was sent; open the retry screen. */
   | { kind: 'offline' };
 
-/** The first character upper-cased, the rest as it is. */
-function capitalised(title: string): string {
-  const [first = '', ...rest] = Array.from(title);
-  return first.toUpperCase() + rest.join('');
-}
-
 /** Only object entries of the section's lists reach the model; anything else is a skipped item. */
 function withObjectItems(section: ReplyJson, skipped: string[]): ReplyJson {
   const clean: ReplyJson = {};
@@ -164,11 +159,11 @@ function withObjectItems(section: ReplyJson, skipped: string[]): ReplyJson {
 
 /** The title rules and the festival dates the cards show; a festival whose date cannot be read is left out. */
 function finishSection(model: HomeMainModel, skipped: string[]): void {
-  for (const item of model.questionAnswerArrayList) item.title = capitalised(item.title);
-  for (const item of model.pujaBookingArrayList) item.title = capitalised(item.title);
-  for (const item of model.pujaBookingArrayListGlobal) item.title = capitalised(item.title);
+  for (const item of model.questionAnswerArrayList) item.title = capitalize(item.title);
+  for (const item of model.pujaBookingArrayList) item.title = capitalize(item.title);
+  for (const item of model.pujaBookingArrayListGlobal) item.title = capitalize(item.title);
   model.festivalArrayList = model.festivalArrayList.filter((festival) => {
-    festival.title = capitalised(festival.title);
+    festival.title = capitalize(festival.title);
     if (festival.date === '') return true;
     const standard = CommonUtilities.converDateFormate(festival.date, 'yyyy-MM-dd HH:mm:ss');
     const shown = CommonUtilities.converDateFormate(standard, 'dd MMM, yyyy');

@@ -7,8 +7,8 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { HistoryListView } from '#/Utills/HistoryListView';
+import { capitalize } from '#/Utills/text';
 import {
-  capitalize,
   getPaymentStatusColor,
   getShowTypeAmount,
   hasReason,

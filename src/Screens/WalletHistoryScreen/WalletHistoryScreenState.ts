@@ -120,11 +120,6 @@ export function getPaymentStatusColor(status: string): string | undefined {
   }
 }
 
-/** The first character upper-cased, the rest as it is. */
-export function capitalize(text: string): string {
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 /** Anything but exactly "success" has a reason to show. */
 export function hasReason(model: WalletHistoryListModel): boolean {
   return model.paymentStatus !== 'success';

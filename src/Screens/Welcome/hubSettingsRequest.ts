@@ -12,6 +12,7 @@ import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import type { PageResult } from '#/platform/pagedList';
 import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
+import { capitalize } from '#/Utills/text';
 
 export const hubSettingsEndpoint = 'godImage/godImageList';
 
@@ -121,15 +122,9 @@ export type HubSettingsReply =
   /** No usable reply; the toast to show. */
   | { kind: 'failed'; toast: string };
 
-/** The first character upper-cased, the rest as it is. */
-function capitalised(name: string): string {
-  const [first = '', ...rest] = Array.from(name);
-  return first.toUpperCase() + rest.join('');
-}
-
 function godOf(entry: unknown): PageViewListModel {
   const god = PageViewListModel.fromJson(entry);
-  god.name = capitalised(god.name);
+  god.name = capitalize(god.name);
   return god;
 }
 

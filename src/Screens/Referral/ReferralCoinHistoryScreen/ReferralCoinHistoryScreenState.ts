@@ -10,7 +10,8 @@ import {
   type HistoryPage,
   type HistorySuccess,
 } from '#/Utills/HistoryListState';
-import { capitalize, localDateOfIso } from '#/Screens/WalletHistoryScreen/WalletHistoryScreenState';
+import { capitalize } from '#/Utills/text';
+import { localDateOfIso } from '#/Screens/WalletHistoryScreen/WalletHistoryScreenState';
 
 export const referralHistoryEndpoint = 'referrals/getUserReferralHistory';
 

@@ -7,7 +7,8 @@ import type { HttpClient, HttpReply } from '#/platform/http';
 import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { PdfDocumentHandle, PdfEngine } from './PdfEngine';
-import { PdfViewerPage, capitalize, documentFileName, looksLikePdf } from './PdfViewerPage';
+import { PdfViewerPage } from './PdfViewerPage';
+import { PdfViewerPageState, documentFileName, looksLikePdf } from './PdfViewerPageState';
 
 const url = 'https://content.example.test/pdf/panchang.pdf?v=2';
 
@@ -249,13 +250,14 @@ describe('PDF helpers', () => {
     expect(await documentFileName('https://a.example/x/book.pdf')).toBe(a);
   });
 
+  // The server's "null" for a missing title must not reach the bar as "Null".
   it.each([
     ['panchang', 'Panchang'],
     ['', ''],
-    [null, ''],
     ['null', ''],
     ['पंचांग', 'पंचांग'],
-  ])('capitalize(%j) is %j', (text, expected) => {
-    expect(capitalize(text)).toBe(expected);
+  ])('the bar titles %j as %j', (title, expected) => {
+    CommonUtilities.pdfTitle = title;
+    expect(new PdfViewerPageState({}).getToolTab().title).toBe(expected);
   });
 });
