@@ -1,11 +1,119 @@
 import { Response } from './ApiRequest';
-import { readReply, replyList, replyObject, replyString, parseReplyJson } from './ReplyConvention';
+import {
+  classifyReply,
+  noBodyArrived,
+  readReply,
+  replyList,
+  replyObject,
+  replyString,
+  parseReplyJson,
+  type ClassifyOptions,
+  type ReplyClass,
+  type ReplyFailureReason,
+} from './ReplyConvention';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { rootContext } from '#/platform/navigation';
 import { testPlatform } from '#/testing/testPlatform';
 
 const ok = (json: unknown) => new Response(true, '', 200, JSON.stringify(json));
 const toasts = () => testPlatform().toaster.messages;
+
+describe('classifyReply', () => {
+  const body = (text: string | null) => new Response(true, '', 200, text);
+
+  it.each<[string, Response, ReplyFailureReason, string]>([
+    ['an HTTP 500', new Response(false, 'Please try again', 500), 'transport', 'Please try again'],
+    ['a network error', new Response(false, 'API Calling Error', 1000), 'transport', 'API Calling Error'],
+    // The client turns a JSON null into a failure with no message.
+    ['a null JSON, as the client reports it', new Response(false, '', 200), 'transport', ''],
+    // Even with a body kept, the client's word decides.
+    ['a failure that kept a body', new Response(false, 'x', 200, '{"status":"1"}'), 'transport', 'x'],
+    ['a success without a body', body(null), 'noBody', ''],
+    ['an empty body', body(''), 'empty', 'API Calling Error'],
+    ['a body that is no JSON', body('not json'), 'notJson', 'API Calling Error'],
+    ['a cut-off object', body('{"status":"1"'), 'notJson', 'API Calling Error'],
+    ['the text null', body('null'), 'notObject', 'API Calling Error'],
+    ['a list', body('[{"status":"1"}]'), 'notObject', 'API Calling Error'],
+    ['a number', body('42'), 'notObject', 'API Calling Error'],
+    ['a string', body('"1"'), 'notObject', 'API Calling Error'],
+  ])('fails on %s (%s: %j); only a missing body counts as no body', (_label, response, reason, message) => {
+    const reply = classifyReply(response);
+    expect(reply).toEqual({ kind: 'failed', reason, message });
+    if (reply.kind === 'failed') expect(noBodyArrived(reply)).toBe(reason === 'transport' || reason === 'noBody');
+  });
+
+  it.each<[unknown, ReplyClass['kind'], string]>([
+    ['1', 'success', '1'],
+    [1, 'success', '1'],
+    ['0', 'refused', '0'],
+    [0, 'refused', '0'],
+    ['4', 'sessionEnded', '4'],
+    [4, 'sessionEnded', '4'],
+    ['2', 'unexpected', '2'],
+    ['01', 'unexpected', '01'],
+    [' 1', 'unexpected', ' 1'],
+    [1.5, 'unexpected', '1.5'],
+    [true, 'unexpected', 'true'],
+    ['', 'unexpected', ''],
+    [null, 'unexpected', ''],
+    ['null', 'unexpected', ''],
+    [undefined, 'unexpected', ''],
+  ])('reads the status %j as %s (status %j)', (status, kind, text) => {
+    const json = { status, message: 'm', data: { a: 1 } };
+    expect(classifyReply(body(JSON.stringify(json)))).toEqual({
+      kind,
+      status: text,
+      message: 'm',
+      json: JSON.parse(JSON.stringify(json)) as unknown,
+    });
+  });
+
+  it.each<[string, ReplyClass['kind']]>([
+    ['1', 'success'],
+    ['10', 'success'],
+    ['041', 'success'],
+    ['0', 'refused'],
+    ['40', 'refused'],
+    ['4', 'sessionEnded'],
+    ['24', 'sessionEnded'],
+    ['2', 'unexpected'],
+    ['', 'unexpected'],
+  ])('matches the status %j by what it contains as %s, "1" before "0" before "4"', (status, kind) => {
+    expect(classifyReply(body(JSON.stringify({ status })), { statusMatch: 'contains' })).toMatchObject({
+      kind,
+      status,
+    });
+  });
+
+  it.each<[string, object, ClassifyOptions | undefined, string]>([
+    ['"message" by default', { message: 'a', msg: 'b' }, undefined, 'a'],
+    ['no "msg" by default', { msg: 'b' }, undefined, ''],
+    ['"msg" when asked', { message: 'a', msg: 'b' }, { messageKeys: ['msg'] }, 'b'],
+    ['the next key when the first is empty', { message: '', msg: 'b' }, { messageKeys: ['message', 'msg'] }, 'b'],
+    ['the next key when the first is "null"', { message: 'null', msg: 'b' }, { messageKeys: ['message', 'msg'] }, 'b'],
+    ['the first non-empty key', { message: 'a', msg: 'b' }, { messageKeys: ['message', 'msg'] }, 'a'],
+    ['"" when no key has text', { message: null }, { messageKeys: ['message', 'msg'] }, ''],
+    ['a number as text', { message: 5 }, undefined, '5'],
+  ])('reads the text from %s', (_label, fields, options, message) => {
+    for (const status of ['1', '0', '4', '9']) {
+      expect(classifyReply(body(JSON.stringify({ status, ...fields })), options)).toMatchObject({ message });
+    }
+  });
+
+  it('shows nothing and ends no session', () => {
+    const logout = vi.spyOn(CommonUtilities, 'logout').mockResolvedValue(undefined);
+    for (const text of [
+      '{"status":"0","message":"no"}',
+      '{"status":"4","message":"bye"}',
+      '{"status":"2","message":"?"}',
+    ]) {
+      classifyReply(body(text));
+    }
+    classifyReply(new Response(false, 'Please try again', 500));
+    expect(toasts()).toEqual([]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
 
 describe('readReply', () => {
   let logout: ReturnType<typeof vi.spyOn>;

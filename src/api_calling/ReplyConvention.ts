@@ -9,6 +9,52 @@ import type { Response } from './ApiRequest';
 
 export type ReplyJson = Record<string, unknown>;
 
+/** Why a request gave nothing to read. */
+export type ReplyFailureReason =
+  /** The client reported a failure: an HTTP error, a time-out, a network error, a null JSON. */
+  | 'transport'
+  /** The client reported success but kept no body text. */
+  | 'noBody'
+  /** The body text is "". */
+  | 'empty'
+  | 'notJson'
+  /** JSON, but null, a list or a scalar. */
+  | 'notObject';
+
+/** A reply sorted by the convention, before anything is shown. */
+export type ReplyClass =
+  /** "status" "1". */
+  | { kind: 'success'; status: string; message: string; json: ReplyJson }
+  /** "status" "0": a refusal or no data. */
+  | { kind: 'refused'; status: string; message: string; json: ReplyJson }
+  /** "status" "4": the server has ended the session. */
+  | { kind: 'sessionEnded'; status: string; message: string; json: ReplyJson }
+  /** Any other "status", an absent one included. */
+  | { kind: 'unexpected'; status: string; message: string; json: ReplyJson }
+  | ReplyFailure;
+
+export interface ReplyFailure {
+  kind: 'failed';
+  reason: ReplyFailureReason;
+  /**
+   * What follows "Error : " in the toast: the client's message when there was no body
+   * ("transport", "noBody"), "API Calling Error" when the body could not be read.
+   */
+  message: string;
+}
+
+export type ReplyMessageKey = 'message' | 'msg';
+
+export interface ClassifyOptions {
+  /** The keys the reply's text is read from, the first non-empty one winning. Default: "message" only. */
+  messageKeys?: readonly ReplyMessageKey[];
+  /**
+   * "exact" (default) compares the status with "1", "0" and "4"; "contains" takes the first
+   * of them the status contains, in that order, for a server that sends it in several shapes.
+   */
+  statusMatch?: 'exact' | 'contains';
+}
+
 export type ReplyOutcome =
   /** "status" "1": read the data. */
   | { kind: 'success'; json: ReplyJson }
@@ -25,8 +71,11 @@ export interface ReplyOptions {
   /** Toast the message of a "0" reply; false for screens that show their no-data picture instead. Default true. */
   refusalToast?: boolean;
   /** Where the reply keeps its text: "message" (default) or "msg" (puja bookings, multipart uploads). */
-  messageKey?: 'message' | 'msg';
+  messageKey?: ReplyMessageKey;
 }
+
+/** The text the client itself uses for a reply it could not read; a body nobody can read gets the same. */
+const unreadableBodyText = 'API Calling Error';
 
 export function isReplyJson(value: unknown): value is ReplyJson {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,6 +90,42 @@ export function parseReplyJson(body: string | null | undefined): ReplyJson | nul
   } catch {
     return null;
   }
+}
+
+/** True when the request brought no body at all, rather than a body that could not be read. */
+export function noBodyArrived(failure: ReplyFailure): boolean {
+  return failure.reason === 'transport' || failure.reason === 'noBody';
+}
+
+function statusKind(
+  status: string,
+  match: 'exact' | 'contains',
+): 'success' | 'refused' | 'sessionEnded' | 'unexpected' {
+  const is = (code: string) => (match === 'contains' ? status.includes(code) : status === code);
+  if (is('1')) return 'success';
+  if (is('0')) return 'refused';
+  if (is('4')) return 'sessionEnded';
+  return 'unexpected';
+}
+
+/** Sorts a reply by the convention; pure: shows nothing, ends no session, never throws. */
+export function classifyReply(response: Response, options: ClassifyOptions = {}): ReplyClass {
+  if (!response.status) return { kind: 'failed', reason: 'transport', message: response.message };
+  const body = response.responseData;
+  if (body === null || body === undefined) return { kind: 'failed', reason: 'noBody', message: response.message };
+  if (body === '') return { kind: 'failed', reason: 'empty', message: unreadableBodyText };
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return { kind: 'failed', reason: 'notJson', message: unreadableBodyText };
+  }
+  if (!isReplyJson(value)) return { kind: 'failed', reason: 'notObject', message: unreadableBodyText };
+  const json = value;
+  const status = replyString(json, 'status');
+  const keys = options.messageKeys ?? ['message'];
+  const message = keys.map((key) => replyString(json, key)).find((text) => text !== '') ?? '';
+  return { kind: statusKind(status, options.statusMatch ?? 'exact'), status, message, json };
 }
 
 /** A value of the reply as text: absent, null, "null" and "nil" read as "". */
@@ -60,42 +145,35 @@ export function replyList(json: ReplyJson | null | undefined, key: string): Repl
   return Array.isArray(value) ? value.filter(isReplyJson) : [];
 }
 
-function replyMessage(json: ReplyJson, key: 'message' | 'msg'): string {
-  const primary = replyString(json, key);
-  return primary !== '' ? primary : replyString(json, key === 'message' ? 'msg' : 'message');
-}
-
 function toast(message: string): void {
   if (message !== '') CommonUtilities.createSnackBar(message);
 }
 
+/** Starts the logout a "4" asks for; the caller moves on at once, so a failing logout is reported rather than lost. */
+export function endSession(context: BuildContext, message: string): void {
+  CommonUtilities.logout(context, message).catch((error: unknown) => void platform().crash.recordError(error, false));
+}
+
 /** Applies the reply convention: shows what the convention shows and tells the caller what happened. */
 export function readReply(context: BuildContext, response: Response, options: ReplyOptions = {}): ReplyOutcome {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    CommonUtilities.createSnackBar('Error : ' + response.message);
-    return { kind: 'failed' };
-  }
-  const json = parseReplyJson(response.responseData);
-  if (!json) {
-    CommonUtilities.createSnackBar('Error : API Calling Error');
-    return { kind: 'failed' };
-  }
-  const status = replyString(json, 'status');
-  const message = replyMessage(json, options.messageKey ?? 'message');
-  switch (status) {
-    case '1':
-      return { kind: 'success', json };
-    case '0':
-      if (options.refusalToast ?? true) toast(message);
-      return { kind: 'refused', message, json };
-    case '4':
-      // The caller moves on at once; a failing logout is reported rather than lost.
-      CommonUtilities.logout(context, message).catch(
-        (error: unknown) => void platform().crash.recordError(error, false),
-      );
-      return { kind: 'sessionEnded', message };
-    default:
-      toast(message);
-      return { kind: 'unexpected', status, message, json };
+  // The screens reading through here sit on replies of both kinds, so the other key stands in
+  // when the named one is empty.
+  const messageKeys: ReplyMessageKey[] = options.messageKey === 'msg' ? ['msg', 'message'] : ['message', 'msg'];
+  const reply = classifyReply(response, { messageKeys });
+  switch (reply.kind) {
+    case 'failed':
+      CommonUtilities.createSnackBar('Error : ' + reply.message);
+      return { kind: 'failed' };
+    case 'success':
+      return { kind: 'success', json: reply.json };
+    case 'refused':
+      if (options.refusalToast ?? true) toast(reply.message);
+      return { kind: 'refused', message: reply.message, json: reply.json };
+    case 'sessionEnded':
+      endSession(context, reply.message);
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'unexpected':
+      toast(reply.message);
+      return { kind: 'unexpected', status: reply.status, message: reply.message, json: reply.json };
   }
 }
