@@ -15,11 +15,9 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   },
   // The temple's bottom bar opens the home hub for guests too; the temple isn't built yet.
   HomeScreen: async () => {
-    const { CommonUtilities } = await import('#/Utills/CommonUtilities');
-    const { hubBanners } = await import('#/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState');
+    const { selectLok } = await import('#/Utills/lokEntry');
     const { HomeScreen } = await import('#/Screens/Home/LazyHomeScreens');
-    CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-    CommonUtilities.topBannerImageUsingLok = hubBanners.astrology;
+    selectLok('jyotish');
     return <HomeScreen />;
   },
   // The account menu that leads here isn't built yet.

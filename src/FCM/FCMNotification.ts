@@ -5,12 +5,12 @@
 // notification that launched the app, or as a notification tapped while the app
 // ran in the background. All three end in the routing step, which sets the
 // hand-over state for the message's type and pushes "/" + type.
-import { config } from '#/platform/config';
 import { navigatorKey } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import type { PushMessage } from '#/platform/push';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { selectLok, selectTempleLok } from '#/Utills/lokEntry';
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { inAppBannerStore } from './InAppBannerStore';
 
@@ -62,8 +62,6 @@ interface RouteRow {
   after?: () => void;
 }
 
-const jyotishBanner = () => `${config.cdnBase}/app/jyotish_banner.jpg`;
-
 // In the order the types are matched; the names are exact (case matters).
 const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
   ['horoscope', { reset: 'R', bannerKeepsCommentId: true }],
@@ -98,10 +96,8 @@ const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     {
       reset: 'R',
       set: (id) => {
-        CommonUtilities.selectGodType = id;
         CommonUtilities.comeFromNotification = CommonUtilities.notificationTemple;
-        CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
-        CommonUtilities.whereToComeMandirHome = '';
+        selectTempleLok(id);
       },
       after: () => void FCMNotification.storeValueBlankPujaStep(),
     },
@@ -139,8 +135,7 @@ const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
       set: () => {
         CommonUtilities.comeFromNotification = CommonUtilities.notificationTalkToAstrologers;
         CommonUtilities.doorOpenSingleTime = '';
-        CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-        CommonUtilities.topBannerImageUsingLok = jyotishBanner();
+        selectLok('jyotish');
       },
     },
   ],
@@ -215,10 +210,7 @@ const routeRows: ReadonlyMap<string, RouteRow> = new Map<string, RouteRow>([
     'panchang',
     {
       reset: 'R++',
-      set: () => {
-        CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-        CommonUtilities.topBannerImageUsingLok = jyotishBanner();
-      },
+      set: () => selectLok('jyotish'),
     },
   ],
   ['chat', { reset: 'R++' }],

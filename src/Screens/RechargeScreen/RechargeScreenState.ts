@@ -15,9 +15,9 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { paymentPageFor, paymentPageUrl } from '#/webview/paymentAddress';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
+import { enterTemple } from '#/Utills/lokEntry';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import { AstrologersListScreen, UpcomingPujaListScreen } from '#/Screens/Home/LazyHomeScreens';
-import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/webview/LazyWebViewScreens';
 
 export const offerPlansEndpoint = 'wallet/offer_plans';
@@ -382,11 +382,7 @@ export class RechargeScreenState extends ScreenState {
         void navigator.push(createElement(UpcomingPujaListScreen), { transition: 'platform' });
         return;
       case 4:
-        this.getCurrentDeviceTime();
-        CommonUtilities.selectGodType = '';
-        CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
-        CommonUtilities.whereToComeMandirHome = '';
-        CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(MandirHomeScreen));
+        enterTemple(this.context, () => this.getCurrentDeviceTime(), '');
         return;
     }
   }

@@ -6,11 +6,11 @@ import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { hubBanners } from '#/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
+import { enterTemple, selectLok } from '#/Utills/lokEntry';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
 import { MenuScreen, NotificationsListScreen } from '#/Screens/Home/LazyHomeScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
-import { MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
 
 /**
@@ -125,19 +125,20 @@ export function homeBarItemLook(item: HomeNavItem, currentLok: string = CommonUt
 export function bottomBarTap(hub: HomeLokSwitcher, item: HomeNavKey): void {
   switch (item) {
     case 'mandir':
-      // The temple replaces the whole stack, so the video goes with the hub.
-      hub.getCurrentDeviceTime();
-      hub.storeValueBlankPujaStep();
-      CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
-      // Empty: the temple shows the god of the weekday.
-      CommonUtilities.selectGodType = '';
-      CommonUtilities.whereToComeMandirHome = '';
-      CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(hub.context, createElement(MandirHomeScreen));
+      // The temple replaces the whole stack, so the video goes with the hub. Empty god: the
+      // temple shows the god of the weekday.
+      enterTemple(
+        hub.context,
+        () => {
+          hub.getCurrentDeviceTime();
+          hub.storeValueBlankPujaStep();
+        },
+        '',
+      );
       return;
     case 'puja':
       hub.setYoutubePlayPaush();
-      CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
-      CommonUtilities.topBannerImageUsingLok = hubBanners.puja;
+      selectLok('puja');
       hub.loadShimmer();
       hub.loadOrCreateJsonData();
       hub.redraw();
@@ -145,8 +146,7 @@ export function bottomBarTap(hub: HomeLokSwitcher, item: HomeNavKey): void {
     case 'jyotish':
       // The only lok with astrologer rows, so the only switch that reloads them.
       hub.setYoutubePlayPaush();
-      CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-      CommonUtilities.topBannerImageUsingLok = hubBanners.astrology;
+      selectLok('jyotish');
       hub.loadShimmer();
       hub.loadShimmerAstrologers();
       hub.loadOrCreateJsonData();
@@ -156,8 +156,7 @@ export function bottomBarTap(hub: HomeLokSwitcher, item: HomeNavKey): void {
     case 'wishes':
       hub.setYoutubePlayPaush();
       hub.loadShimmer();
-      CommonUtilities.lokCategoryName = CommonUtilities.shubhkamnaLok;
-      CommonUtilities.topBannerImageUsingLok = hubBanners.wishes;
+      selectLok('wishes');
       hub.loadShimmer();
       hub.loadOrCreateJsonData();
       hub.redraw();

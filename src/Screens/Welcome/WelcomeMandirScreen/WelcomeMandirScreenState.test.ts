@@ -10,13 +10,8 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
-import {
-  hubBanners,
-  isTempleOpenAt,
-  pujaTextList,
-  WelcomeMandirScreenState,
-  type HubControl,
-} from './WelcomeMandirScreenState';
+import { lokBanner } from '#/Utills/lokEntry';
+import { isTempleOpenAt, pujaTextList, WelcomeMandirScreenState, type HubControl } from './WelcomeMandirScreenState';
 import { openHubSignInSheet, type HubSignInOptions } from './signInSheetAdapter';
 
 vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn() }));
@@ -354,7 +349,7 @@ describe('after sign-in', () => {
     await signInFrom('0');
     await vi.waitFor(() => expect(topName()).toBe('UpcomingPujaListScreen'));
     expect(CommonUtilities.comeFromNotification).toBe('');
-    expect(CommonUtilities.topBannerImageUsingLok).toBe(hubBanners.puja);
+    expect(CommonUtilities.topBannerImageUsingLok).toBe(lokBanner('puja'));
   });
 
   it('a sign-in from the offer pop-up opens the recharge screen', async () => {

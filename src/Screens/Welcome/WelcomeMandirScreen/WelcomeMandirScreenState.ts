@@ -5,7 +5,6 @@ import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { Languages } from '#/MultiLanguage/Languages';
-import { config } from '#/platform/config';
 import type { AppLifecycleState } from '#/platform/lifecycle';
 import type { RouteHandle } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
@@ -16,6 +15,7 @@ import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { followLaunchLink } from '#/Utills/launchLinks';
+import { enterHomeHub, enterTemple, selectLok } from '#/Utills/lokEntry';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
 import { resolveCountry, timeZoneText } from '#/Screens/Welcome/countryRule';
 import {
@@ -44,14 +44,13 @@ import {
   EditProfileScreen,
   FestivalListScreen,
   FestivalWishesListScreen,
-  HomeScreen,
   InspiringQuotesListScreen,
   MenuScreen,
   MorningQuotesListScreen,
   UpcomingPujaListScreen,
 } from '#/Screens/Home/LazyHomeScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
-import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { LiveYoutubeVideoPlayer, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
 import { WebViewContainer } from '#/webview/LazyWebViewScreens';
@@ -135,18 +134,6 @@ export const hubControls: Readonly<Record<HubControl, ControlRule>> = {
   barFestivals: { key: 'festival' },
   barReels: { key: 'Reels', always: true },
   barWishes: { key: 'shubhkamnaLok' },
-};
-
-export const hubBanners = {
-  get astrology() {
-    return `${config.cdnBase}/app/jyotish_banner.jpg`;
-  },
-  get puja() {
-    return `${config.cdnBase}/app/pooja_banner.jpg`;
-  },
-  get wishes() {
-    return `${config.cdnBase}/app/wishes_banner.jpg`;
-  },
 };
 
 export { isTempleOpenAt, templeStepPreferences } from '#/Utills/templeDay';
@@ -751,11 +738,7 @@ export class WelcomeMandirScreenState extends ScreenState {
       case 'aartiPlate': {
         const god = this.godPageList[this.currentGodPage];
         if (!god) return;
-        this.getCurrentDeviceTime();
-        CommonUtilities.selectGodType = god.godId;
-        CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
-        CommonUtilities.whereToComeMandirHome = '';
-        return this.replaceWith(createElement(MandirHomeScreen));
+        return enterTemple(this.context, () => this.getCurrentDeviceTime(), god.godId);
       }
       case 'liveButton':
         return this.openKey('LiveDrashan', 'plain');
@@ -794,33 +777,21 @@ export class WelcomeMandirScreenState extends ScreenState {
         return this.over(createElement(MenuScreen), how);
       case 'Mandir':
       case 'Chadawa':
-        this.getCurrentDeviceTime();
-        CommonUtilities.selectGodType = '';
-        CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
-        CommonUtilities.whereToComeMandirHome = '';
-        return this.replaceWith(createElement(MandirHomeScreen));
+        return enterTemple(this.context, () => this.getCurrentDeviceTime(), '');
       case 'LiveDrashan':
         return this.over(createElement(LiveYoutubeVideoPlayer), how);
       case 'PujaBook':
-        CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
+        selectLok('puja');
         CommonUtilities.gotoUpComingPuja = 'WelcomeScreen';
-        CommonUtilities.topBannerImageUsingLok = hubBanners.puja;
         return this.replaceWith(createElement(UpcomingPujaListScreen));
       case 'festival':
-        CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
+        selectLok('puja');
         CommonUtilities.gotoFestival = 'WelcomeScreen';
-        CommonUtilities.topBannerImageUsingLok = hubBanners.puja;
         return this.replaceWith(createElement(FestivalListScreen));
       case 'JyotishLok':
-        CommonUtilities.lokCategoryName = CommonUtilities.jyotisLok;
-        CommonUtilities.topBannerImageUsingLok = hubBanners.astrology;
-        CommonUtilities.showOfferPopupOneTime = true;
-        return this.replaceWith(createElement(HomeScreen));
+        return enterHomeHub(this.context, 'jyotish');
       case 'shubhkamnaLok':
-        CommonUtilities.lokCategoryName = CommonUtilities.shubhkamnaLok;
-        CommonUtilities.topBannerImageUsingLok = hubBanners.wishes;
-        CommonUtilities.showOfferPopupOneTime = true;
-        return this.replaceWith(createElement(HomeScreen));
+        return enterHomeHub(this.context, 'wishes');
       case 'Reels':
         return this.pushAndRefresh(createElement(VideoReelsScreen));
       case 'RechargeWallet':
@@ -903,13 +874,8 @@ export class WelcomeMandirScreenState extends ScreenState {
       [CommonUtilities.notificationLiveKatha]: () => this.pushAndRefresh(createElement(LiveYoutubeVideoPlayer)),
       [CommonUtilities.notificationWatchLive]: () => this.pushAndRefresh(createElement(LiveYoutubeVideoPlayer)),
       [CommonUtilities.notificationPuja]: () => this.openKey('PujaBook'),
-      [CommonUtilities.notificationTemple]: () => {
-        // The god the push message chose stays in selectGodType.
-        this.getCurrentDeviceTime();
-        CommonUtilities.lokCategoryName = CommonUtilities.mandirLok;
-        CommonUtilities.whereToComeMandirHome = '';
-        this.replaceWith(createElement(MandirHomeScreen));
-      },
+      // The god the push message chose stays in selectGodType.
+      [CommonUtilities.notificationTemple]: () => enterTemple(this.context, () => this.getCurrentDeviceTime()),
       [CommonUtilities.notificationFestivalWishes]: () => this.pushAndRefresh(createElement(FestivalWishesListScreen)),
     };
     if (target === '' || !Object.hasOwn(open, target)) return;
