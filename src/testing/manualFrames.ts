@@ -1,4 +1,4 @@
-import type { FrameSource } from '#/Utills/ShakeController';
+import type { FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
 
 /** Animation frames stepped by hand: time only moves when a test says so. */
 export class ManualFrames implements FrameSource {

@@ -5,8 +5,8 @@ import { ScreenState, useScreenState } from '#/platform/screen';
 import type { BuildContext } from '#/platform/navigation';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { ShakeController, browserFrameSource, type FrameSource } from '#/Utills/ShakeController';
-import { ShakeView } from '#/Utills/ShakeView';
+import { ShakeController, browserFrameSource, type FrameSource } from './ShakeController';
+import { ShakeView } from './ShakeView';
 import './NoInternetConnectionScreen.css';
 
 export interface NoInternetConnectionScreenProps {
