@@ -3,7 +3,7 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession, recordDemoPayment } from './demoState';
-import { clearFaults, setFault, type DemoFault } from './server';
+import { setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
 
 /** Sent by the demo payment page (an iframe on our origin) just before it opens the thank-you page. */
@@ -20,8 +20,6 @@ function isPaymentMessage(data: unknown): data is DemoPaymentMessage {
 /** What Playwright tests reach through `window.demoBackend`. */
 export interface DemoBackendHooks {
   otp: string;
-  setFault(name: string, fault: DemoFault): void;
-  clearFaults(): void;
   scenario(): DemoScenario;
   setScenario(next: DemoScenario): void;
   expireSession(): string;
@@ -33,6 +31,17 @@ declare global {
     demoBackend?: DemoBackendHooks;
   }
 }
+
+/**
+ * The failure switch browser tests reach through `window.dravikDemo` (src/main.tsx): the very one
+ * Node tests set, since the worker answers with the same handlers. The fault arrives as plain text
+ * from the test page; `setFault` refuses a name it doesn't know.
+ */
+export function failEndpoint(name: string, fault: string, times?: number): void {
+  setFault(name, fault as DemoFault, times);
+}
+
+export { clearFaults as clearFailures } from './server';
 
 let started: Promise<void> | null = null;
 
@@ -49,8 +58,6 @@ export function startDemoBackend(): Promise<void> {
     });
     window.demoBackend = {
       otp: DEMO_OTP,
-      setFault,
-      clearFaults,
       scenario,
       setScenario,
       expireSession: expireDemoSession,

@@ -127,6 +127,8 @@ describe('faults', () => {
   const reads: Record<Exclude<DemoFault, 'networkError' | 'hang'>, [number, string]> = {
     http500: [500, 'Internal Server Error'],
     nullBody: [200, 'null'],
+    emptyBody: [200, ''],
+    emptyObject: [200, '{}'],
     nonJson: [200, '<html><body>Bad gateway</body></html>'],
   };
 
@@ -152,6 +154,39 @@ describe('faults', () => {
     expect((await post(useCountUrl, 'stale', share)).status).toBe(500);
     clearFaults();
     expect(await (await post(useCountUrl, 'stale', share)).json()).toEqual(sessionExpiredReply);
+  });
+
+  it('with a count, fails that many requests and then answers normally again', async () => {
+    setFault('master/useCount', 'http500', 2);
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i++) statuses.push((await post(useCountUrl, demoState().user.token, share)).status);
+    expect(statuses).toEqual([500, 500, 200, 200]);
+    // Only the two answered requests counted a use.
+    expect(demoState().user.coins).toBe(122);
+  });
+
+  it('fails only the endpoint named, whichever server it is on', async () => {
+    setFault('wallet/offer_plans', 'http500', 1);
+    expect((await post(useCountUrl, demoState().user.token, share)).status).toBe(200);
+    const plans = await post(ApiRequest.urlFor('wallet/offer_plans'), demoState().user.token, { languageCode: 'en' });
+    expect(plans.status).toBe(500);
+  });
+
+  it('a later switch for the same endpoint replaces the earlier one', async () => {
+    setFault('master/useCount', 'http500');
+    setFault('master/useCount', 'nullBody', 1);
+    expect(await (await post(useCountUrl, '', share)).text()).toBe('null');
+    expect((await post(useCountUrl, '', share)).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown fault', 'offline', undefined],
+    ['a count of 0', 'http500', 0],
+    ['a negative count', 'http500', -1],
+    ['a fractional count', 'http500', 1.5],
+  ])('refuses %s and leaves the endpoint alone', async (_case, fault, times) => {
+    expect(() => setFault('master/useCount', fault as DemoFault, times)).toThrow();
+    expect((await post(useCountUrl, '', share)).status).toBe(200);
   });
 
   it('are cleared by resetDemo, with the state', async () => {

@@ -139,13 +139,44 @@ export function demoEndpoint(
 
 // ---- failure injection ------------------------------------------------------
 
-export type DemoFault = 'http500' | 'nullBody' | 'nonJson' | 'networkError' | 'hang';
+/**
+ * How a faulted endpoint answers: an HTTP 500; a 200 whose body is `null`, empty, `{}` or an
+ * HTML page; no reply at all as far as fetch can tell (what a dropped connection looks like to
+ * the http layer; the device's connectivity check still says connected); or a reply that never
+ * comes, so the app's own time-out decides.
+ */
+export const demoFaults = [
+  'http500',
+  'nullBody',
+  'emptyBody',
+  'emptyObject',
+  'nonJson',
+  'networkError',
+  'hang',
+] as const;
+export type DemoFault = (typeof demoFaults)[number];
 
-const faults = new Map<string, DemoFault>();
+interface ArmedFault {
+  fault: DemoFault;
+  /** Requests still to fail; Infinity until cleared. */
+  left: number;
+}
 
-/** From now on the endpoint of that name (on whichever server) fails this way, until `clearFaults`. */
-export function setFault(name: string, fault: DemoFault): void {
-  faults.set(name, fault);
+const faults = new Map<string, ArmedFault>();
+
+/**
+ * From now on the endpoint of that name (on whichever server) fails this way: for the next
+ * `times` requests, then it answers normally again; without `times`, until `clearFaults`.
+ * Browser tests reach it through the page's demo hooks, so the arguments are checked here.
+ */
+export function setFault(name: string, fault: DemoFault, times?: number): void {
+  if (!(demoFaults as readonly string[]).includes(fault)) {
+    throw new Error(`unknown demo fault "${String(fault)}"; one of ${demoFaults.join(', ')}`);
+  }
+  if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+    throw new Error(`a demo fault needs a whole number of requests from 1, not ${String(times)}`);
+  }
+  faults.set(name, { fault, left: times ?? Number.POSITIVE_INFINITY });
 }
 
 export function clearFault(name: string): void {
@@ -156,9 +187,24 @@ export function clearFaults(): void {
   faults.clear();
 }
 
+/** The fault this request meets, counted off; undefined once its count is used up. */
+function takeFault(name: string): DemoFault | undefined {
+  const armed = faults.get(name);
+  if (!armed) return undefined;
+  armed.left -= 1;
+  if (armed.left <= 0) faults.delete(name);
+  return armed.fault;
+}
+
+function replyText(body: string, type = jsonType, status = 200): Response {
+  return new HttpResponse(body, { status, headers: { 'Content-Type': type } });
+}
+
 /**
  * Answers a faulted endpoint before its own handler does; every other request falls through.
- * It sits first in `handlers`, so a test's `server.use` override still wins over it.
+ * It sits first in `handlers`, so a test's `server.use` override still wins over it. The count
+ * is taken when the request is answered, not when it is matched: two requests in flight for
+ * the last failure leave the second to the endpoint's own handler.
  */
 export const faultHandler: HttpHandler = http.post(
   ({ request }) => {
@@ -167,16 +213,17 @@ export const faultHandler: HttpHandler = http.post(
   },
   async ({ request }) => {
     const target = endpointOf(request.url);
-    switch (target ? faults.get(target.name) : undefined) {
+    switch (target ? takeFault(target.name) : undefined) {
       case 'http500':
-        return new HttpResponse('Internal Server Error', { status: 500, headers: { 'Content-Type': 'text/plain' } });
+        return replyText('Internal Server Error', 'text/plain', 500);
       case 'nullBody':
-        return new HttpResponse('null', { status: 200, headers: { 'Content-Type': jsonType } });
+        return replyText('null');
+      case 'emptyBody':
+        return replyText('');
+      case 'emptyObject':
+        return replyText('{}');
       case 'nonJson':
-        return new HttpResponse('<html><body>Bad gateway</body></html>', {
-          status: 200,
-          headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        });
+        return replyText('<html><body>Bad gateway</body></html>', 'text/html; charset=utf-8');
       case 'networkError':
         return HttpResponse.error();
       case 'hang':

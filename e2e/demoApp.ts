@@ -1,6 +1,7 @@
 // Opening the demo build the way a user would, and the hooks it puts on the page
 // (see exposeDemoHooks in src/main.tsx).
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoFault } from '../demo/server';
 
 export interface DravikDemo {
   pushNamed(name: string): boolean;
@@ -8,6 +9,8 @@ export interface DravikDemo {
   changeLanguage(code: string): Promise<void>;
   openScreen(name: string): Promise<boolean>;
   push: { foreground(m: Record<string, unknown>): void; background(m: Record<string, unknown>): void };
+  failEndpoint(name: string, fault: DemoFault, times?: number): Promise<void>;
+  clearFailures(): Promise<void>;
 }
 
 declare global {
@@ -25,7 +28,26 @@ export async function openApp(page: Page, prefs: Record<string, string> = {}, sc
     for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
   await page.goto(scenario ? `/?scenario=${scenario}` : '/');
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+}
+
+/** A screen on the stack, by the name its view puts in "data-screen". */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`[data-screen="${name}"]`);
+}
+
+/**
+ * The demo endpoint of that name (e.g. "wallet/offer_plans") fails this way for the next `times`
+ * requests (until `clearFailures` without a count), then answers normally again.
+ * "networkError" is a fetch that fails, as with a dropped connection; "hang" a reply that never
+ * comes, so the app's 30 s time-out applies. The switch lives in the page: a reload clears it.
+ */
+export async function failEndpoint(page: Page, name: string, fault: DemoFault, times?: number): Promise<void> {
+  await page.evaluate(([n, f, t]) => window.dravikDemo.failEndpoint(n, f, t), [name, fault, times] as const);
+}
+
+export async function clearFailures(page: Page): Promise<void> {
+  await page.evaluate(() => window.dravikDemo.clearFailures());
 }
 
 /** The demo backend's own user with its session, in English: the server knows this one. */

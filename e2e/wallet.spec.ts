@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp } from './demoApp';
-
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+import { demoUserEnglish, failEndpoint, openApp, screen } from './demoApp';
 
 async function openWallet(page: Page, scenario?: string) {
   await openApp(page, demoUserEnglish, scenario);
@@ -64,6 +62,27 @@ for (const [button, text, status] of [
     await expect(screen(page, 'RechargeScreen')).toBeVisible();
   });
 }
+
+test('plans that fail to load once show the error, and opening the screen again shows them', async ({ page }) => {
+  await openWallet(page, 'offer');
+  await failEndpoint(page, 'wallet/offer_plans', 'http500', 1);
+  await page.getByTestId('wallet-recharge').click();
+  await expect(screen(page, 'RechargeScreen')).toBeVisible();
+  await expect(page.getByText('Error : Please try again')).toBeVisible();
+  await expect(page.getByTestId('recharge-plan')).toHaveCount(0);
+  // The failed request leaves its loader for the user to dismiss: a tap beside the spinner.
+  await page
+    .getByTestId('barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.goBack();
+  await expect(screen(page, 'RechargeScreen')).toHaveCount(0);
+
+  await page.getByTestId('wallet-recharge').click();
+  await expect(page.getByTestId('recharge-plan').first()).toBeVisible();
+  await expect(page.getByTestId('recharge-plan')).toHaveCount(4);
+});
 
 test('the referral screen shows the code and copies it', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);

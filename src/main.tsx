@@ -121,5 +121,9 @@ function exposeDemoHooks(): void {
       void navigatorKey.currentState.push(await make(), { name });
       return true;
     },
+    // The demo backend's per-endpoint failure switch; it comes with the backend's own chunk.
+    failEndpoint: async (name: string, fault: string, times?: number) =>
+      (await import('../demo/browser')).failEndpoint(name, fault, times),
+    clearFailures: async () => (await import('../demo/browser')).clearFailures(),
   };
 }
