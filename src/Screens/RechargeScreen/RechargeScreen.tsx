@@ -1,11 +1,12 @@
 // The recharge screen: the amount with its quick chips and RECHARGE over the header picture,
 // then either the cashback plans with CLAIM OFFER or, without an offer, four feature banners.
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { RechargeListModel } from '#/Beans/Wallet/RechargeListModel';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { NetworkImage } from '#/Utills/NetworkImage';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { amountMaxLength, rechargeBannerUrl, RechargeScreenState, type RechargeBanner } from './RechargeScreenState';
 import './RechargeScreen.css';
@@ -131,30 +132,6 @@ function getClaimOffer({ state, texts }: PartProps) {
   );
 }
 
-/** A CDN banner with the local banner in its place while it loads and after it fails. */
-function BannerPicture({ src }: { src: string }) {
-  const [loaded, setLoaded] = useState('');
-  const [failed, setFailed] = useState('');
-  const usable = src !== '' && failed !== src;
-  return (
-    <>
-      {(!usable || loaded !== src) && <img className="recharge-banner-picture" src={bannerPlaceholder} alt="" />}
-      {usable && (
-        <img
-          key={src}
-          className="recharge-banner-picture"
-          src={src}
-          alt=""
-          data-loaded={loaded === src}
-          style={loaded === src ? undefined : { display: 'none' }}
-          onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
-        />
-      )}
-    </>
-  );
-}
-
 function getDefaultCard({ state }: { state: RechargeScreenState }) {
   return (
     <div className="recharge-banners">
@@ -166,7 +143,11 @@ function getDefaultCard({ state }: { state: RechargeScreenState }) {
           data-testid={`recharge-banner-${banner}`}
           onClick={() => state.bannerTap(banner)}
         >
-          <BannerPicture src={rechargeBannerUrl(banner)} />
+          <NetworkImage
+            className="recharge-banner-picture"
+            src={rechargeBannerUrl(banner)}
+            placeholder={bannerPlaceholder}
+          />
         </button>
       ))}
     </div>

@@ -1,11 +1,12 @@
 // The astrology lok's two horizontal rows of astrologers: calls, then chats. A card's
 // bottom strip starts a consultation; the rest of the card opens the profile.
-import { Fragment, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomWidget } from '#/Utills/CustomWidget';
+import { NetworkImage } from '#/Utills/NetworkImage';
 import {
   callMeText,
   callSectionTitle,
@@ -69,22 +70,9 @@ export function buildShimmerExpertsAstrologers(screenWidth: number) {
 }
 
 function AstrologerPhoto({ image, name }: { image: string; name: string }) {
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const hasImage = typeof image === 'string' && image !== '' && !failed;
   return (
     <span className="astro-photo">
-      {(!hasImage || !loaded) && <img className="astro-photo-img" src={profilePlaceholder} alt="" />}
-      {hasImage && (
-        <img
-          className="astro-photo-img"
-          src={image}
-          alt={name}
-          style={loaded ? undefined : { display: 'none' }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      )}
+      <NetworkImage className="astro-photo-img" src={image} alt={name} placeholder={profilePlaceholder} />
     </span>
   );
 }

@@ -1,8 +1,8 @@
 // The frame around the home hub's content: the lok's top banner with the toolbar over it,
 // the offer banner under it, and the bottom bar that switches loks. Taps go to homeFrameActions.
-import { useState } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { NetworkImage } from '#/Utills/NetworkImage';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
 import {
   bellIcon,
@@ -25,38 +25,6 @@ const offerPlaceholder = 'assets/Home/default_banner1.jpg';
 /** Asset paths are named relative to the app's root. */
 const asset = (path: string) => `/${path}`;
 
-interface FramePictureProps {
-  src: string;
-  fallback: string;
-  className: string;
-  alt?: string;
-}
-
-/** A network picture with a local stand-in while it loads and after it fails. */
-function FramePicture({ src, fallback, className, alt = '' }: FramePictureProps) {
-  const [loaded, setLoaded] = useState('');
-  const [failed, setFailed] = useState('');
-  const usable = src !== '' && failed !== src;
-  const showFallback = !usable || loaded !== src;
-  return (
-    <>
-      {showFallback && <img className={className} src={asset(fallback)} alt={usable ? '' : alt} />}
-      {usable && (
-        <img
-          key={src}
-          className={className}
-          src={src}
-          alt={alt}
-          data-loaded={loaded === src}
-          style={loaded === src ? undefined : { display: 'none' }}
-          onLoad={() => setLoaded(src)}
-          onError={() => setFailed(src)}
-        />
-      )}
-    </>
-  );
-}
-
 export interface HomeTopBannerProps {
   hub: HomeLokSwitcher;
   coins: string;
@@ -72,7 +40,7 @@ export function HomeTopBanner({ hub, coins, badgeCount }: HomeTopBannerProps) {
       className={address === '' ? 'home-top-banner home-top-banner-empty' : 'home-top-banner'}
       data-testid="home-top-banner"
     >
-      <FramePicture className="home-top-banner-picture" src={address} fallback={bannerPlaceholder} />
+      <NetworkImage className="home-top-banner-picture" src={address} placeholder={asset(bannerPlaceholder)} />
       <div className="home-top-banner-shade" />
       <div className="home-toolbar">
         <button
@@ -172,7 +140,11 @@ export function OfferBanner({ hub, walletOfferApply }: OfferBannerProps) {
       aria-label={texts.cashBackOffer}
       onClick={() => offerBannerTap(hub, walletOfferApply)}
     >
-      <FramePicture className="home-offer-banner-picture" src={offerBannerImage()} fallback={offerPlaceholder} />
+      <NetworkImage
+        className="home-offer-banner-picture"
+        src={offerBannerImage()}
+        placeholder={asset(offerPlaceholder)}
+      />
     </button>
   );
 }

@@ -10,7 +10,7 @@ import { stackNames } from '#/testing/navigatorProbe';
 import { recordingHomeHub } from '#/testing/recordingHomeHub';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { AskQuestionBanner, HomeSectionList } from './HomeSections';
-import { placeholderImageUrl } from './homeSectionsActions';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 
 /** A guest's hub whose `open` pushes on the real navigator, so the probe sees what was opened. */
 const hub = () => recordingHomeHub({ userId: '', pushOnOpen: true });

@@ -5,6 +5,7 @@ import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomWidget } from '#/Utills/CustomWidget';
+import { NetworkImage } from '#/Utills/NetworkImage';
 import type { HomeHub } from './homeHub';
 import {
   askQuestionFallbackPicture,
@@ -53,23 +54,20 @@ function CardPicture({
   className?: string;
   alt?: string;
 }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div className={`home-sec-picture ${className ?? ''}`}>
-      {status !== 'loaded' && (
-        <img className="home-sec-picture-local" src={asset(fallback)} alt="" data-testid="card-local-picture" />
-      )}
-      {status !== 'failed' && (
-        <img
-          className={`home-sec-picture-net${status === 'loaded' ? ' is-loaded' : ''}`}
-          src={url}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-        />
-      )}
+      <NetworkImage
+        src={url}
+        placeholder={asset(fallback)}
+        wait="over"
+        alt={alt}
+        className="home-sec-picture-net"
+        loadedClassName="is-loaded"
+        placeholderClassName="home-sec-picture-local"
+        placeholderTestId="card-local-picture"
+        loading="lazy"
+        decoding="async"
+      />
     </div>
   );
 }

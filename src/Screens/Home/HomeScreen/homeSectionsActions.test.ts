@@ -16,12 +16,12 @@ import {
   neutralTempleColor,
   onCardTap,
   onSeeAll,
-  placeholderImageUrl,
   sectionKindOf,
   shareQuestion,
   templeCardColors,
   type SectionItem,
 } from './homeSectionsActions';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 
 /** A hub whose `open` pushes on the real navigator, so the probe sees what was opened. */
 const hub = (signedIn: boolean, currentLanguage = 'en') =>

@@ -6,6 +6,7 @@ import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import type { HomeHub, SignInOrigin } from './homeHub';
 import { ChadawaDetailsScreen, ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 import {
@@ -207,11 +208,6 @@ export const sectionLooks: Record<ContentSectionKind, SectionLook> = {
     hasSeeAll: true,
   },
 };
-
-/** The outside service's picture for an item without a picture address. */
-export function placeholderImageUrl(): string {
-  return `${config.placeholderImageBase}/120x120&text=image`;
-}
 
 /** The address a card loads: the item's picture, or the placeholder service's when it has none. */
 export function cardImageUrl(item: SectionItem): string {

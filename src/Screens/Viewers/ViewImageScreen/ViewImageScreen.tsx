@@ -1,9 +1,9 @@
 // One picture with a share button (the meditation and quote lists). What the share
 // link opens depends on CommonUtilities.sharingType, set by the opener.
-import { config } from '#/platform/config';
 import { ActionGuard } from '#/platform/guard';
 import { ScreenState, useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { ViewerToolbar, imageViewerTitle } from '#/Screens/Viewers/ViewerToolbar';
 import { ZoomableImage } from '#/Screens/Viewers/ZoomableImage';
 import '#/Screens/Viewers/Viewers.css';
@@ -32,7 +32,7 @@ export class ViewImageScreenState extends ScreenState<ViewImageScreenProps> {
 
   /** The picture drawn: the address, or the placeholder service's picture when there is none. */
   get displayUrl(): string {
-    return this.imageUrl !== '' ? this.imageUrl : `${config.placeholderImageBase}/120x120&text=image`;
+    return this.imageUrl !== '' ? this.imageUrl : placeholderImageUrl();
   }
 
   getToolTab(): { title: string } {

@@ -1,7 +1,7 @@
 // The temple's god pictures, one page each; only the hub's arrows turn the pages.
-import { useState } from 'react';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
-import { config } from '#/platform/config';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import './WelcomeMandirScreen.css';
 
 export interface GodPagerProps {
@@ -9,13 +9,17 @@ export interface GodPagerProps {
   current: number;
 }
 
-/** The outside placeholder picture for a god without (or with an unloadable) picture. */
-export const godPlaceholderUrl = () => `${config.placeholderImageBase}/120x120&text=image`;
-
 function GodPicture({ god }: { god: PageViewListModel }) {
-  const [failed, setFailed] = useState(false);
-  const src = god.image === '' || failed ? godPlaceholderUrl() : god.image;
-  return <img className="hub-god-picture" src={src} alt={god.name} onError={() => setFailed(true)} />;
+  return (
+    <NetworkImage
+      className="hub-god-picture"
+      src={god.image}
+      alt={god.name}
+      placeholder={placeholderImageUrl()}
+      placeholderAlt={god.name}
+      wait="alone"
+    />
+  );
 }
 
 export function GodPager({ gods, current }: GodPagerProps) {

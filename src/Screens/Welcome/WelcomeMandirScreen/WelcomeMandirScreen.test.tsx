@@ -6,7 +6,8 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { demoSignedInPreferences } from '#/testing/mswServer';
 import { topName } from '#/testing/navigatorProbe';
 import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
-import { GodPager, godPlaceholderUrl } from './GodPager';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
+import { GodPager } from './GodPager';
 import { ambientVideoUrl, WelcomeMandirScreen } from './WelcomeMandirScreen';
 
 vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn() }));
@@ -67,7 +68,7 @@ describe('the god pager', () => {
     const god = PageViewListModel.fromJson({ _id: 'a', image: '', godName: 'Shiv', godId: 'god-shiv' });
     render(<GodPager gods={[god]} current={0} />);
     const picture = screen.getByAltText('Shiv') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toBe(godPlaceholderUrl());
+    expect(picture.getAttribute('src')).toBe(placeholderImageUrl());
     expect(picture.getAttribute('src')!.endsWith('/120x120&text=image')).toBe(true);
   });
 });
