@@ -36,7 +36,7 @@ import { setYoutubePlayPaush } from './homeFrameActions';
 import type { HomeLokSwitcher, SignInOrigin } from './homeHub';
 import { getCurrentDate, getCurrentTime } from './homeDateTime';
 import { checkQuestionBannerVisibility } from './homeSectionsActions';
-import { PanchangQuickFormModel } from './PanchangQuickForm';
+import { PanchangQuickFormModel } from './PanchangQuickFormState';
 import { ChatPage, ChatStartActivityScreen } from '#/ChatFireStore/LazyChatScreens';
 import { ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';

@@ -4,7 +4,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { recordingHomeHub } from '#/testing/recordingHomeHub';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { HomeServicesRow } from './HomeServicesRow';
-import { PanchangQuickFormModel } from './PanchangQuickForm';
+import { PanchangQuickFormModel } from './PanchangQuickFormState';
 
 const guestHub = () => recordingHomeHub({ userId: '' });
 

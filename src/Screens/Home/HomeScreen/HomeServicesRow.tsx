@@ -4,7 +4,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { HomeHub } from './homeHub';
 import { tapHomeService, type HomeService } from './homeServicesRowActions';
-import type { PanchangQuickFormModel } from './PanchangQuickForm';
+import type { PanchangQuickFormModel } from './PanchangQuickFormState';
 import './HomeServicesRow.css';
 
 export interface HomeServicesRowProps {

@@ -8,7 +8,8 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { elementName, stackNames } from '#/testing/navigatorProbe';
 import { recordingHomeHub } from '#/testing/recordingHomeHub';
 import { testPlatform } from '#/testing/testPlatform';
-import { getCustomeAddressBottomPopup, PanchangQuickFormModel } from './PanchangQuickForm';
+import { getCustomeAddressBottomPopup } from './PanchangQuickForm';
+import { PanchangQuickFormModel } from './PanchangQuickFormState';
 
 const prediction = (description: string, lat?: string, lng?: string) =>
   Prediction.fromJson({ description, place_id: `id-${description}`, lat, lng });
@@ -148,7 +149,7 @@ describe('the time picker', () => {
   });
 
   const selects = () => {
-    const dialog = screen.getByTestId('panchang-time-picker');
+    const dialog = screen.getByTestId('time-picker-dialog');
     const [hour, minute, half] = within(dialog).getAllByRole('combobox') as HTMLSelectElement[];
     return { dialog, hour, minute, half };
   };
@@ -158,7 +159,7 @@ describe('the time picker', () => {
     await SharedPreference.addStringToSF('min', '45');
     const { form } = openForm();
     fireEvent.click(screen.getByTestId('panchang-time'));
-    await screen.findByTestId('panchang-time-picker');
+    await screen.findByTestId('time-picker-dialog');
     let { hour, minute, half } = selects();
     expect([hour.value, minute.value, half.value]).toEqual(['7', '45', 'am']);
 
@@ -177,7 +178,7 @@ describe('the time picker', () => {
 
     // The next picker starts at the picked time, not the birth time.
     fireEvent.click(screen.getByTestId('panchang-time'));
-    await screen.findByTestId('panchang-time-picker');
+    await screen.findByTestId('time-picker-dialog');
     ({ hour, minute, half } = selects());
     expect([hour.value, minute.value, half.value]).toEqual(['9', '7', 'pm']);
   });
@@ -187,12 +188,12 @@ describe('the time picker', () => {
     await SharedPreference.addStringToSF('min', '15');
     const { form } = openForm();
     fireEvent.click(screen.getByTestId('panchang-time'));
-    await screen.findByTestId('panchang-time-picker');
+    await screen.findByTestId('time-picker-dialog');
     const { hour, minute, half, dialog } = selects();
     expect([hour.value, minute.value, half.value]).toEqual(['4', '40', 'pm']);
     fireEvent.change(hour, { target: { value: '11' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByTestId('panchang-time-picker')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('time-picker-dialog')).toBeNull());
     expect(screen.getByTestId('panchang-time')).toHaveTextContent('04:40 PM');
     expect([form.pickedHour, CommonUtilities.currentHour, CommonUtilities.currentMin]).toEqual([undefined, '16', '40']);
   });
@@ -202,7 +203,7 @@ describe('the date picker', () => {
   it('offers today up to 1 January 2050 and takes a picked day', async () => {
     const { form } = openForm();
     fireEvent.click(screen.getByTestId('panchang-date'));
-    const dialog = await screen.findByTestId('panchang-date-picker');
+    const dialog = await screen.findByTestId('date-picker-dialog');
     expect(dialog).toHaveTextContent('SELECT DATE OF BIRTH');
     const input = within(dialog).getByLabelText('From Date') as HTMLInputElement;
     expect([input.min, input.max, input.value]).toEqual(['2024-03-09', '2050-01-01', '2024-03-09']);
@@ -220,14 +221,14 @@ describe('the date picker', () => {
 
     // It opens again at the chosen day.
     fireEvent.click(screen.getByTestId('panchang-date'));
-    const again = await screen.findByTestId('panchang-date-picker');
+    const again = await screen.findByTestId('date-picker-dialog');
     expect(within(again).getByLabelText('From Date')).toHaveValue('2024-11-02');
   });
 
   it.each(['2024-03-08', '2050-01-02'])('refuses a typed day outside the bounds (%s)', async (day) => {
     openForm();
     fireEvent.click(screen.getByTestId('panchang-date'));
-    const dialog = await screen.findByTestId('panchang-date-picker');
+    const dialog = await screen.findByTestId('date-picker-dialog');
     fireEvent.change(within(dialog).getByLabelText('From Date'), { target: { value: day } });
     expect(within(dialog).getByRole('button', { name: 'Ok' })).toBeDisabled();
   });
@@ -235,7 +236,7 @@ describe('the date picker', () => {
   it('dismissed by Cancel changes nothing', async () => {
     const { form } = openForm();
     fireEvent.click(screen.getByTestId('panchang-date'));
-    const dialog = await screen.findByTestId('panchang-date-picker');
+    const dialog = await screen.findByTestId('date-picker-dialog');
     fireEvent.change(within(dialog).getByLabelText('From Date'), { target: { value: '2025-01-01' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(stackNames()).toEqual(['PanchangQuickFormSheet']));

@@ -5,7 +5,7 @@ import { recordingHomeHub } from '#/testing/recordingHomeHub';
 import { testPlatform } from '#/testing/testPlatform';
 import { config } from '#/platform/config';
 import { getFreeKundaliTap, getHoroscopeTap, getOnlinePujaTap, getPanchangTap } from './homeServicesRowActions';
-import { PanchangQuickFormModel } from './PanchangQuickForm';
+import { PanchangQuickFormModel } from './PanchangQuickFormState';
 
 async function storePrefs(prefs: Record<string, string>) {
   for (const [key, value] of Object.entries(prefs)) await SharedPreference.addStringToSF(key, value);
