@@ -19,7 +19,7 @@ async function pdf(type: 'Book' | 'Calender', file: string, title: string): Prom
 async function youtube(fromPujaDetails: boolean): Promise<ReactElement> {
   CommonUtilities.gotoPujaDetails = fromPujaDetails ? 'yes' : 'no';
   await SharedPreference.addStringToSF(fromPujaDetails ? 'puja_youtube_video' : 'channelYoutubeID', 'demoVideo01');
-  const { YoutubePlayerVideo } = await import('#/Youtube/YoutubePlayerVideo/YoutubePlayerVideo');
+  const { YoutubePlayerVideo } = await import('#/Youtube/LazyYoutubeScreens');
   return <YoutubePlayerVideo />;
 }
 

@@ -7,6 +7,7 @@ import { WalletHistoryListModel } from '#/Beans/Wallet/WalletHistoryListModel';
 import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { localDateOfIso } from '#/Utills/localDateOfIso';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
@@ -14,7 +15,6 @@ import {
   formatBalance,
   getPaymentStatusColor,
   getShowTypeAmount,
-  localDateOfIso,
   WalletHistoryScreenState,
   walletColors,
   walletHistoryEndpoint,

@@ -11,7 +11,7 @@ import {
   type HistorySuccess,
 } from '#/Utills/HistoryListState';
 import { capitalize } from '#/Utills/text';
-import { localDateOfIso } from '#/Screens/WalletHistoryScreen/WalletHistoryScreenState';
+import { localDateOfIso } from '#/Utills/localDateOfIso';
 
 export const referralHistoryEndpoint = 'referrals/getUserReferralHistory';
 
