@@ -9,6 +9,8 @@ import { readScenario, setScenario } from './scenario';
 import {
   clearFaults,
   demoEndpoint,
+  demoPage,
+  demoSay,
   endpointOf,
   scalarsAsText,
   sessionExpiredReply,
@@ -120,6 +122,48 @@ describe('replies', () => {
     expect(endpointOf(`${config.pujaServer}pandit/home`)).toEqual({ server: 'puja', name: 'pandit/home' });
     expect(endpointOf(`${config.pujaServer}app/pandit/home`)).toEqual({ server: 'puja', name: 'app/pandit/home' });
     expect(endpointOf(`${config.mainServer}/web/view/about_us/`)).toBeNull();
+  });
+});
+
+describe('demoPage', () => {
+  const rows = Array.from({ length: 24 }, (_, i) => i + 1);
+
+  it.each([
+    [{ page: '1', limit: '10' }, [1, 10, 10]],
+    [{ page: '3', limit: '10' }, [21, 24, 4]],
+    [{ page: '2', limit: '5' }, [6, 10, 5]],
+    [{ page: '24', limit: '1' }, [24, 24, 1]],
+    [{ page: '1', limit: '50' }, [1, 24, 24]],
+    [{ page: ' 2 ', limit: ' 7 ' }, [8, 14, 7]],
+    // A request without a usable "limit" gets pages of ten.
+    [{ page: '2' }, [11, 20, 10]],
+    [{ page: '2', limit: '0' }, [11, 20, 10]],
+    [{ page: '2', limit: 'ten' }, [11, 20, 10]],
+  ])('%j: rows from %j', (fields, [first, last, count]) => {
+    const page = demoPage(rows, fields)!;
+    expect([page[0], page[page.length - 1], page.length]).toEqual([first, last, count]);
+  });
+
+  it('is empty past the last page', () => {
+    expect(demoPage(rows, { page: '4', limit: '10' })).toEqual([]);
+  });
+
+  it.each([[{}], [{ page: '' }], [{ page: '0' }], [{ page: '-1' }], [{ page: '1.5' }], [{ page: 'one' }]])(
+    'refuses %j',
+    (fields) => {
+      expect(demoPage(rows, { limit: '10', ...fields })).toBeNull();
+    },
+  );
+});
+
+describe('demoSay', () => {
+  it.each([
+    [{ languageCode: 'en' }, 'Ganesh'],
+    [{ languageCode: 'hi' }, 'गणेश'],
+    [{ languageCode: '' }, 'गणेश'],
+    [{}, 'गणेश'],
+  ])('%j reads %s', (fields, text) => {
+    expect(demoSay(fields)('Ganesh', 'गणेश')).toBe(text);
   });
 });
 

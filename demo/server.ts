@@ -66,6 +66,38 @@ export function scalarsAsText(value: unknown): unknown {
   return value;
 }
 
+/** A text in both of the app's languages, English first. */
+export type DemoSay = (en: string, hi: string) => string;
+
+/**
+ * The request's language, as the servers read "languageCode": "en" gets English, anything else
+ * (the app sends "hi" when nothing is stored) Hindi.
+ */
+export function demoSay(fields: DemoFields): DemoSay {
+  const english = fields.languageCode === 'en';
+  return (en, hi) => (english ? en : hi);
+}
+
+const wholeNumber = /^\d+$/;
+
+/** The default page size when a request names none; the app always sends its "limit". */
+const demoPageSizeDefault = 10;
+
+/**
+ * The rows of the page the request asks for: "page" counts from 1, "limit" rows a page (a request
+ * without one gets 10). Null when "page" is not a whole number from 1; past the end, no rows.
+ */
+export function demoPage<T>(rows: readonly T[], fields: DemoFields): T[] | null {
+  const pageText = (fields.page ?? '').trim();
+  const page = wholeNumber.test(pageText) ? Number(pageText) : 0;
+  if (page < 1) return null;
+  const limitText = (fields.limit ?? '').trim();
+  const limit = wholeNumber.test(limitText) && Number(limitText) > 0 ? Number(limitText) : demoPageSizeDefault;
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+export const invalidPageReply = { status: '0', message: 'Invalid page.' };
+
 export function demoJson(body: unknown, status = 200): Response {
   return new HttpResponse(JSON.stringify(body), { status, headers: { 'Content-Type': jsonType } });
 }

@@ -4,7 +4,7 @@ import { demoBases } from '#/platform/config';
 import { demoCountries, demoProfileStatus } from '../main/mainEndpoints';
 import { scenario } from '../scenario';
 import { chatScenarios, demoOngoingChat } from '../ongoingChat';
-import { demoEndpoint } from '../server';
+import { demoEndpoint, demoPage, demoSay, invalidPageReply } from '../server';
 
 const useCountTypes = new Set(['today_thoughts', 'morning_quotes', 'inspiring_quotes', 'festival_wishes']);
 
@@ -63,10 +63,8 @@ const godImageList = demoEndpoint(
   (fields, { user }) => {
     // Names beyond demoScenarios' own are matched as text (see hubSettingsScenarios).
     const name: string = scenario();
-    const hindi = (fields.languageCode ?? '') === 'hi';
-    const limit = Math.max(1, Number.parseInt(fields.limit ?? '', 10) || 10);
-    const pageText = (fields.page ?? '').trim();
-    const page = /^\d+$/.test(pageText) ? Number(pageText) : 0;
+    const say = demoSay(fields);
+    const gods = demoPage(demoGods, fields);
 
     const update = name === 'update' || name === 'updateForced';
     const callType = name === 'panditCall' ? 'pandit_call' : name === 'ongoingCall' ? 'astrologer_call' : '';
@@ -94,11 +92,11 @@ const godImageList = demoEndpoint(
       },
       country: demoCountries,
     };
-    if (page < 1) return { status: '0', message: 'Invalid page.', extraFields };
-    const list = demoGods.slice((page - 1) * limit, page * limit).map((god) => ({
+    if (!gods) return { ...invalidPageReply, extraFields };
+    const list = gods.map((god) => ({
       _id: `image-${god.id}`,
       image: `${demoBases.content}/gods/${god.picture}.svg`,
-      godName: hindi ? god.hi : god.en,
+      godName: say(god.en, god.hi),
       godId: god.id,
     }));
     return {

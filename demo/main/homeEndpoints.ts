@@ -3,10 +3,8 @@
 // (empty or "hi" is Hindi); pictures are our own drawings under demo/static/.
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
-import { demoEndpoint } from '../server';
+import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoSay as Say } from '../server';
 import { chatScenarios, demoOngoingChat } from '../ongoingChat';
-
-type Say = (en: string, hi: string) => string;
 
 const picture = (name: string) => `${demoBases.content}/home/${name}.svg`;
 
@@ -152,7 +150,7 @@ const newHome = demoEndpoint(
   'home/newHome',
   (fields, { user, scenario }) => {
     const name: string = scenario;
-    const say: Say = (en, hi) => ((fields.languageCode ?? '') === 'en' ? en : hi);
+    const say = demoSay(fields);
     const callType = name === 'panditCall' ? 'pandit_call' : name === 'ongoingCall' ? 'astrologer_call' : '';
     const isOnCall = user && callType !== '' ? 'true' : 'false';
     const lok = fields.category ?? '';
@@ -263,16 +261,13 @@ function chatAstrologer(index: number, say: Say) {
 }
 
 const astrologerList = demoEndpoint('main', 'astrologer_list', (fields) => {
-  const say: Say = (en, hi) => ((fields.languageCode ?? '') === 'en' ? en : hi);
-  const page = /^\d+$/.test(fields.page ?? '') ? Number(fields.page) : 0;
-  const limit = Math.max(1, Number.parseInt(fields.limit ?? '', 10) || 10);
-  if (page < 1) return { status: '0', message: 'Invalid page.' };
-  const from = (page - 1) * limit;
-  const to = page * limit;
-  const indices = (count: number) =>
-    Array.from({ length: Math.max(0, Math.min(count, to) - from) }, (_, i) => from + i);
-  const data = indices(demoCallAstrologerCount).map((i) => astrologer(i, say));
-  const chatAstro = indices(demoChatAstrologerCount).map((i) => chatAstrologer(i, say));
+  const say = demoSay(fields);
+  const all = (count: number) => Array.from({ length: count }, (_, i) => i);
+  const callPage = demoPage(all(demoCallAstrologerCount), fields);
+  const chatPage = demoPage(all(demoChatAstrologerCount), fields);
+  if (!callPage || !chatPage) return invalidPageReply;
+  const data = callPage.map((i) => astrologer(i, say));
+  const chatAstro = chatPage.map((i) => chatAstrologer(i, say));
   if (data.length === 0 && chatAstro.length === 0) return { status: '0', message: 'No more astrologers.' };
   return { status: '1', message: 'Astrologers found.', data, chatAstro };
 });

@@ -2,7 +2,7 @@
 // refresh ("user/get_profile") and the coin credit of a coin top-up ("coin/rechargeCoin").
 import type { HttpHandler } from 'msw';
 import { demoSlice, recordDemoTransaction, type DemoUser } from '../demoState';
-import { demoEndpoint, type DemoFields } from '../server';
+import { demoEndpoint, demoSay, type DemoFields } from '../server';
 
 /** Coins per rupee (or per unit of another currency) that a coin top-up buys. */
 export function demoCoinRate(countryCode: string): number {
@@ -19,8 +19,6 @@ export const demoCoinRecharges = demoSlice('coinRecharges', () => [] as DemoCoin
 
 const plainAmount = /^\d+(\.\d+)?$/;
 
-const english = (fields: DemoFields) => fields.languageCode === 'en';
-
 /** The signed-in user, by the session header or, when a request carries none, by the form's own session. */
 function requestUser(fields: DemoFields, user: DemoUser | null, demoUser: DemoUser): DemoUser | null {
   if (user) return user;
@@ -30,10 +28,11 @@ function requestUser(fields: DemoFields, user: DemoUser | null, demoUser: DemoUs
 
 const getProfile = demoEndpoint('main', 'user/get_profile', (fields, { user, state }) => {
   const me = requestUser(fields, user, state.user);
-  if (!me) return { status: '0', message: english(fields) ? 'User not found.' : 'उपयोगकर्ता नहीं मिला।' };
+  const say = demoSay(fields);
+  if (!me) return { status: '0', message: say('User not found.', 'उपयोगकर्ता नहीं मिला।') };
   return {
     status: '1',
-    message: english(fields) ? 'Profile details.' : 'प्रोफ़ाइल विवरण।',
+    message: say('Profile details.', 'प्रोफ़ाइल विवरण।'),
     data: {
       accessToken: me.token,
       _id: me.id,
@@ -67,7 +66,7 @@ const rechargeCoin = demoEndpoint(
     recordDemoTransaction({ amount, txnType: 'Coin Recharge', content: 'Coin recharge' });
     return {
       status: '1',
-      message: english(fields) ? 'Coins added successfully.' : 'सिक्के सफलतापूर्वक जोड़ दिए गए।',
+      message: demoSay(fields)('Coins added successfully.', 'सिक्के सफलतापूर्वक जोड़ दिए गए।'),
       data: { availableCoins: me.coins, availableBalance: me.currentBalance },
     };
   },

@@ -3,9 +3,7 @@
 // "languageCode" (empty or "hi" is Hindi).
 import type { HttpHandler } from 'msw';
 import { demoSlice } from '../demoState';
-import { demoEndpoint } from '../server';
-
-type Say = (en: string, hi: string) => string;
+import { demoEndpoint, demoSay, type DemoSay } from '../server';
 
 const rechargeOffer = demoSlice('rechargeOffer', () => ({ cashbackApply: false }));
 
@@ -15,7 +13,7 @@ export function setDemoCashbackOffer(on: boolean): void {
 }
 
 /** The plans the demo offers, in reply order. */
-export function demoOfferPlans(say: Say) {
+export function demoOfferPlans(say: DemoSay) {
   return [
     {
       _id: 'plan-100',
@@ -49,7 +47,7 @@ export function demoOfferPlans(say: Say) {
 
 export const rechargeHandlers: HttpHandler[] = [
   demoEndpoint('main', 'wallet/offer_plans', (fields, ctx) => {
-    const say: Say = (en, hi) => ((fields.languageCode ?? '') === 'en' ? en : hi);
+    const say = demoSay(fields);
     const offer = ctx.scenario === 'offer' || rechargeOffer().cashbackApply;
     return {
       status: '1',

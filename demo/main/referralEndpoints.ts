@@ -3,7 +3,7 @@
 // ("referrals/addReferral"), which credits the reward coins to the demo user.
 import type { HttpHandler } from 'msw';
 import { demoSlice, saveDemoState } from '../demoState';
-import { demoEndpoint, type DemoFields } from '../server';
+import { demoEndpoint, demoSay, type DemoFields } from '../server';
 import { demoReferralTotal } from './walletHistoryEndpoints';
 
 /** The demo user's own code. */
@@ -23,12 +23,11 @@ interface ReferralRecord {
 
 export const demoReferralRecord = demoSlice<ReferralRecord>('referral', () => ({ redeemedCode: '' }));
 
-const isHindi = (fields: DemoFields) => (fields.languageCode ?? 'hi') !== 'en';
-
 function term(fields: DemoFields): string {
-  return isHindi(fields)
-    ? `अपने दोस्तों को द्रविक से जोड़ें। आपका कोड इस्तेमाल करके जुड़ने वाले हर दोस्त पर आपको ${demoSenderCoins} कॉइन और आपके दोस्त को ${demoReceiverCoins} कॉइन मिलेंगे।`
-    : `Invite your friends to Dravik. For every friend who joins with your code you get ${demoSenderCoins} coins and your friend gets ${demoReceiverCoins} coins.`;
+  return demoSay(fields)(
+    `Invite your friends to Dravik. For every friend who joins with your code you get ${demoSenderCoins} coins and your friend gets ${demoReceiverCoins} coins.`,
+    `अपने दोस्तों को द्रविक से जोड़ें। आपका कोड इस्तेमाल करके जुड़ने वाले हर दोस्त पर आपको ${demoSenderCoins} कॉइन और आपके दोस्त को ${demoReceiverCoins} कॉइन मिलेंगे।`,
+  );
 }
 
 const details = demoEndpoint('main', 'referrals/getReferralsDetail', (fields, { user }) => {
@@ -48,8 +47,7 @@ const details = demoEndpoint('main', 'referrals/getReferralsDetail', (fields, { 
 });
 
 const addReferral = demoEndpoint('main', 'referrals/addReferral', (fields, { user }) => {
-  const hindi = isHindi(fields);
-  const say = (en: string, hi: string) => (hindi ? hi : en);
+  const say = demoSay(fields);
   if (!user) return { status: '0', message: say('Please login to redeem a code.', 'कोड रिडीम करने के लिए लॉगिन करें।') };
   const record = demoReferralRecord();
   // The server forgives blanks and case; the app sends the code as typed.

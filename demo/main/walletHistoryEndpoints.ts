@@ -3,17 +3,7 @@
 // (the ledger in the demo state) on top.
 import type { HttpHandler } from 'msw';
 import { demoWalletTransactions, type DemoPaymentStatus, type DemoWalletTransaction } from '../demoState';
-import { demoEndpoint, type DemoFields } from '../server';
-
-const pageSizeDefault = 10;
-
-function pageOf<T>(rows: readonly T[], fields: DemoFields): T[] {
-  const page = Math.max(1, Math.floor(Number(fields.page)) || 1);
-  const limit = Math.max(1, Math.floor(Number(fields.limit)) || pageSizeDefault);
-  return rows.slice((page - 1) * limit, page * limit);
-}
-
-const isHindi = (fields: DemoFields) => (fields.languageCode ?? 'hi') !== 'en';
+import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoFields, type DemoSay } from '../server';
 
 interface Bilingual {
   en: string;
@@ -204,8 +194,8 @@ const pastTransactions: readonly PastTransaction[] = [
   { amount: '300', txnType: 'Recharge', content: recharge, status: 'success', createdAt: '2026-10-30T16:00:00.000Z' },
 ];
 
-function pastRow(entry: PastTransaction, index: number, hindi: boolean): Record<string, string> {
-  const pick = (text: Bilingual | undefined) => (text ? (hindi ? text.hi : text.en) : '');
+function pastRow(entry: PastTransaction, index: number, say: DemoSay): Record<string, string> {
+  const pick = (text: Bilingual | undefined) => (text ? say(text.en, text.hi) : '');
   const flag = entry.free;
   return {
     _id: `demo-history-${index + 1}`,
@@ -227,9 +217,9 @@ function pastRow(entry: PastTransaction, index: number, hindi: boolean): Record<
 
 /** Every row of the demo user's history, newest first. */
 export function demoWalletHistoryRows(fields: DemoFields): Record<string, string>[] {
-  const hindi = isHindi(fields);
+  const say = demoSay(fields);
   const rows = pastTransactions.map((entry, index) => {
-    const row = pastRow(entry, index, hindi);
+    const row = pastRow(entry, index, say);
     // An unsent flag: the key is left out, as the server does for rows of old app versions.
     if (entry.free === '') {
       if (entry.txnType === 'Call') delete row.isFreeCall;
@@ -243,7 +233,8 @@ export function demoWalletHistoryRows(fields: DemoFields): Record<string, string
 
 const walletHistory = demoEndpoint('main', 'wallet/get_history', (fields, { user }) => {
   if (!user) return { status: '0', message: 'Please login to see your wallet.' };
-  const rows = pageOf(demoWalletHistoryRows(fields), fields);
+  const rows = demoPage(demoWalletHistoryRows(fields), fields);
+  if (!rows) return invalidPageReply;
   // The first-recharge cashback stays on offer until a recharge goes through.
   const recharged = demoWalletTransactions().some((row) => row.paymentStatus === 'success');
   if (rows.length === 0) return { status: '0', message: 'No transactions found.' };
@@ -288,11 +279,11 @@ export const demoReferralTotal = referralCredits.reduce((sum, credit) => sum + c
 
 const referralHistory = demoEndpoint('main', 'referrals/getUserReferralHistory', (fields, { user }) => {
   if (!user) return { status: '0', message: 'Please login to see your referral coins.' };
-  const hindi = isHindi(fields);
-  const rows = pageOf(
+  const say = demoSay(fields);
+  const rows = demoPage(
     referralCredits.map((credit, index) => ({
       _id: `demo-referral-${index + 1}`,
-      name: hindi ? credit.name.hi : credit.name.en,
+      name: say(credit.name.en, credit.name.hi),
       coins: credit.coins,
       type: 'referral',
       status: 'credited',
@@ -300,6 +291,7 @@ const referralHistory = demoEndpoint('main', 'referrals/getUserReferralHistory',
     })),
     fields,
   );
+  if (!rows) return invalidPageReply;
   if (rows.length === 0) return { status: '0', message: 'No referral history found.' };
   return {
     status: '1',
