@@ -15,13 +15,24 @@ import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { capitalize } from '#/Utills/text';
 import {
-  ongoingChatRoute,
+  handOverOngoingChat,
   readChat,
+  type ChatReopening,
   type OngoingChat,
   type OngoingChatRoute,
-} from '#/Screens/Welcome/hubSettingsRequest';
+} from '#/Utills/ongoingChat';
 
 export const homePayloadEndpoint = 'home/newHome';
+
+/**
+ * How the home hub reopens a chat: the chat page is told "home" opened it and takes the hub's
+ * own route, even under a dialog; the hand-over forgets the seconds an earlier chat had left.
+ */
+export const homeHubChat: ChatReopening = {
+  openedFrom: 'home',
+  forgets: 'totalChattingSeconds',
+  chatPageReplaces: 'hubRoute',
+};
 
 export interface HomePayloadRequest {
   /** The preference "user_id" through `checkString`; "" for a guest. */
@@ -342,43 +353,6 @@ export function updateDialogDecision(
   return null;
 }
 
-/** Hands the chat in progress over to the chat screens, as the screen `ongoingChatRoute` names expects it. */
-function handOverChat(chat: OngoingChat, currentBalance: string): OngoingChatRoute {
-  CommonUtilities.chatOrderID = chat.orderId;
-  CommonUtilities.chatGroupId = chat.chatGroupId;
-  CommonUtilities.Astrologer_id = chat.astrologerId;
-  CommonUtilities.Astrologer_name = chat.astrologerName;
-  CommonUtilities.Astrologer_image = chat.astrologerProfileImage;
-  CommonUtilities.chatFormName = chat.name;
-  CommonUtilities.chatFormGender = chat.gender;
-  CommonUtilities.chatFormDOB = chat.dob;
-  CommonUtilities.chatFormBirthTime = chat.time;
-  CommonUtilities.chatFormAreaOfProblem = chat.areaOfProblem;
-  CommonUtilities.chatFormBirthPlace = chat.birthPlace;
-  CommonUtilities.chatPricePerMinute = chat.chatPricePerMinute;
-  CommonUtilities.isFreeChatCheck = chat.isFree;
-  CommonUtilities.isFreeChatMin = chat.maxTime;
-  CommonUtilities.userWalletBalance = currentBalance;
-  CommonUtilities.totalChattingMinute = '';
-  CommonUtilities.totalChattingSeconds = '';
-  const route = ongoingChatRoute(chat.chatStatus);
-  switch (route) {
-    case 'chatForm':
-      CommonUtilities.currnetChatUserImage = chat.userProfileImage;
-      CommonUtilities.currentChatStatus = chat.chatStatus;
-      break;
-    case 'chatStart':
-      CommonUtilities.isActivityShow = false;
-      break;
-    case 'chatPage':
-      CommonUtilities.startCountdownTimer(chat.startTime);
-      break;
-    case 'none':
-      break;
-  }
-  return route;
-}
-
 async function defaultContext(): Promise<ApplyHomePayloadContext> {
   const build = (await installedBuildNumber()).trim();
   return {
@@ -412,7 +386,9 @@ export async function applyHomePayload(
     store('currentBalance', payload.currentBalance);
   }
   store('userCountryCode', payload.userCountryCode);
-  const chatRoute = payload.currentChat ? handOverChat(payload.currentChat, payload.currentBalance) : 'none';
+  const chatRoute = payload.currentChat
+    ? handOverOngoingChat(payload.currentChat, payload.currentBalance, homeHubChat)
+    : 'none';
   if (present.details && payload.callShouldBe !== '') store('callShouldBe', payload.callShouldBe);
 
   if (present.userDetail) {

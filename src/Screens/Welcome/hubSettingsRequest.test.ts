@@ -3,15 +3,15 @@ import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { PagedList } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { testPlatform } from '#/testing/testPlatform';
+import { handOverOngoingChat, ongoingChatRoute } from '#/Utills/ongoingChat';
 import {
   buildNumberOf,
   coordinateText,
   godPageOf,
-  handOverOngoingChat,
   hubSettingsFields,
   hubStartUpActions,
   needsUpdate,
-  ongoingChatRoute,
+  landingHubChat,
   parseHubSettingsReply,
   settleCountry,
   type HubSettingsReply,
@@ -356,7 +356,7 @@ describe('handing over an ongoing chat', () => {
   });
 
   it('fills the chat fields for every state', () => {
-    handOverOngoingChat(chatOf('completed'), '250');
+    handOverOngoingChat(chatOf('completed'), '250', landingHubChat);
     expect({ ...CommonUtilities }).toMatchObject({
       chatGroupId: 'grp-9',
       chatFormName: 'Asha',
@@ -377,20 +377,20 @@ describe('handing over an ongoing chat', () => {
   });
 
   it('marks a waiting chat as requested, with the user picture', () => {
-    handOverOngoingChat(chatOf('requested'), '250');
+    handOverOngoingChat(chatOf('requested'), '250', landingHubChat);
     expect(CommonUtilities.currentChatStatus).toBe('requested');
     expect(CommonUtilities.currnetChatUserImage).toBe('https://img/u.png');
   });
 
   it('lets an accepted chat show its start screen', () => {
-    handOverOngoingChat(chatOf('accepted'), '250');
+    handOverOngoingChat(chatOf('accepted'), '250', landingHubChat);
     expect(CommonUtilities.isActivityShow).toBe(false);
   });
 
   it('counts down what a running chat has left from its start', () => {
     // Five minutes after the start; 250 at 15 a minute pays for 16 minutes.
     testPlatform().clock.time = new Date(2024, 0, 5, 16, 0, 1);
-    handOverOngoingChat(chatOf('in-progress'), '250');
+    handOverOngoingChat(chatOf('in-progress'), '250', landingHubChat);
     expect(CommonUtilities.totalChattingMinute).toBe('11');
     expect(CommonUtilities.totalChattingSeconds).toBe('00');
   });

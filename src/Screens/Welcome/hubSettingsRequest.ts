@@ -12,9 +12,26 @@ import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import type { PageResult } from '#/platform/pagedList';
 import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
+import {
+  ongoingChatRoute,
+  readChat,
+  type ChatReopening,
+  type OngoingChat,
+  type OngoingChatRoute,
+} from '#/Utills/ongoingChat';
 import { capitalize } from '#/Utills/text';
 
 export const hubSettingsEndpoint = 'godImage/godImageList';
+
+/**
+ * How the landing hub reopens a chat: the chat page is told the settings call opened it and
+ * takes the top route's place; the hand-over forgets the last chat status.
+ */
+export const landingHubChat: ChatReopening = {
+  openedFrom: hubSettingsEndpoint,
+  forgets: 'currentChatStatus',
+  chatPageReplaces: 'topRoute',
+};
 
 export interface HubSettingsRequest {
   /** The preference "user_id" through `checkString`; "" for a guest. */
@@ -77,31 +94,6 @@ export interface HubSettingsCommon {
   countries: CountryListModel[];
 }
 
-/** The chat a signed-in user still has open, as the reply gives it. */
-export interface OngoingChat {
-  orderId: string;
-  chatGroupId: string;
-  astrologerId: string;
-  astrologerName: string;
-  astrologerProfileImage: string;
-  userName: string;
-  userProfileImage: string;
-  /** "requested", "accepted", "in-progress" or another state that opens nothing. */
-  chatStatus: string;
-  currencySymbol: string;
-  /** The chat's intake form. */
-  name: string;
-  gender: string;
-  dob: string;
-  time: string;
-  areaOfProblem: string;
-  birthPlace: string;
-  chatPricePerMinute: string;
-  isFree: string;
-  startTime: string;
-  maxTime: string;
-}
-
 export interface HubSettings extends HubSettingsCommon {
   offer: { apply: string; banner: string };
   isOnChat: boolean;
@@ -146,32 +138,6 @@ function readCommon(extra: ReplyJson, callType: string): HubSettingsCommon {
     isOnCall: replyString(extra, 'isOnCall'),
     callType,
     countries: listOf(extra, 'country', (entry) => CountryListModel.fromJson(entry)),
-  };
-}
-
-/** The chat in progress, as both hubs' replies carry it. */
-export function readChat(chat: ReplyJson): OngoingChat {
-  const t = (key: string) => replyString(chat, key);
-  return {
-    orderId: t('orderId'),
-    chatGroupId: t('chatGroupId'),
-    astrologerId: t('astrologerId'),
-    astrologerName: t('astrologerName'),
-    astrologerProfileImage: t('astrologerProfileImage'),
-    userName: t('username'),
-    userProfileImage: t('userProfileImage'),
-    chatStatus: t('chatStatus'),
-    currencySymbol: t('currencySymbol'),
-    name: t('name'),
-    gender: t('gender'),
-    dob: t('dob'),
-    time: t('time'),
-    areaOfProblem: t('areaOfProblem'),
-    birthPlace: t('birthPlace'),
-    chatPricePerMinute: t('chatPricePerMinute'),
-    isFree: t('isFree'),
-    startTime: t('startTime'),
-    maxTime: t('maxTime'),
   };
 }
 
@@ -285,17 +251,10 @@ export function lastSyncDateText(startedAt: Date): string {
 
 // ---- what page 1 opens -------------------------------------------------------------
 
-/** Which screen an ongoing chat reopens. */
-export type OngoingChatRoute = 'chatForm' | 'chatStart' | 'chatPage' | 'none';
-
 export type HubStartUpAction =
   /** `showOfferPopups(image, apply)`; it clears `CommonUtilities.showOfferPopupOneTime`. */
   | { kind: 'offerPopup'; image: string; apply: string }
-  /**
-   * Run `handOverOngoingChat`, then open: 'chatForm' `ChatFormScreen` ("chat") over the hub,
-   * 'chatStart' `ChatStartActivityScreen` on a see-through route, 'chatPage' `ChatPage` in place
-   * of the top route; 'none' opens nothing.
-   */
+  /** `handOverOngoingChat`, then `openOngoingChat`, both with `landingHubChat`. */
   | { kind: 'ongoingChat'; chat: OngoingChat; currentBalance: string; open: OngoingChatRoute }
   /** Store lastSyncDate under "last_sync_date", then show the update dialog. */
   | { kind: 'updateDialog'; forced: boolean; lastSyncDate: string }
@@ -312,19 +271,6 @@ export interface StartUpContext {
   currentVersionCode: number | null;
   /** When the request was started (local time). */
   requestStartedAt: Date;
-}
-
-export function ongoingChatRoute(chatStatus: string): OngoingChatRoute {
-  switch (chatStatus) {
-    case 'requested':
-      return 'chatForm';
-    case 'accepted':
-      return 'chatStart';
-    case 'in-progress':
-      return 'chatPage';
-    default:
-      return 'none';
-  }
 }
 
 /**
@@ -364,45 +310,4 @@ export function hubStartUpActions(reply: HubSettingsReply, context: StartUpConte
     actions.push({ kind: 'festivalBanner', image: banner.image, webLink: banner.webLink });
   }
   return actions;
-}
-
-/**
- * Hands an ongoing chat over to the chat screens through `CommonUtilities`, as the screen that
- * `ongoingChatRoute` names expects to find it. Run just before opening that screen (also for
- * 'none': the fields are set all the same).
- */
-export function handOverOngoingChat(chat: OngoingChat, currentBalance: string): void {
-  CommonUtilities.chatGroupId = chat.chatGroupId;
-  CommonUtilities.chatFormName = chat.name;
-  CommonUtilities.chatFormGender = chat.gender;
-  CommonUtilities.chatFormDOB = chat.dob;
-  CommonUtilities.chatFormBirthTime = chat.time;
-  CommonUtilities.chatFormAreaOfProblem = chat.areaOfProblem;
-  CommonUtilities.chatFormBirthPlace = chat.birthPlace;
-  CommonUtilities.Astrologer_name = chat.astrologerName;
-  CommonUtilities.Astrologer_image = chat.astrologerProfileImage;
-  CommonUtilities.chatOrderID = chat.orderId;
-  CommonUtilities.Astrologer_id = chat.astrologerId;
-  CommonUtilities.chatPricePerMinute = chat.chatPricePerMinute;
-  CommonUtilities.userWalletBalance = currentBalance;
-  CommonUtilities.isFreeChatCheck = chat.isFree;
-  CommonUtilities.isFreeChatMin = chat.maxTime;
-  CommonUtilities.totalChattingMinute = '';
-  CommonUtilities.currentChatStatus = '';
-  switch (ongoingChatRoute(chat.chatStatus)) {
-    case 'chatForm':
-      CommonUtilities.Astrologer_id = chat.astrologerId;
-      CommonUtilities.currnetChatUserImage = chat.userProfileImage;
-      CommonUtilities.currentChatStatus = 'requested';
-      break;
-    case 'chatStart':
-      CommonUtilities.isActivityShow = false;
-      break;
-    case 'chatPage':
-      // Sets the minutes and seconds the chat page still has, from the chat's start.
-      CommonUtilities.startCountdownTimer(chat.startTime);
-      break;
-    case 'none':
-      break;
-  }
 }

@@ -13,6 +13,7 @@ import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { followLaunchLink } from '#/Utills/launchLinks';
+import { openOngoingChat } from '#/Utills/ongoingChat';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { openOfferPopup, openUpdateDialog } from '#/Screens/Welcome/WelcomeMandirScreen/hubDialogs';
@@ -27,6 +28,7 @@ import {
 import {
   applyHomePayload,
   currentHomePayloadRequest,
+  homeHubChat,
   installedBuildNumber,
   requestHomePayload,
   type HomePayload,
@@ -37,8 +39,6 @@ import type { HomeLokSwitcher, SignInOrigin } from './homeHub';
 import { getCurrentDate, getCurrentTime } from './homeDateTime';
 import { checkQuestionBannerVisibility } from './homeSectionsActions';
 import { PanchangQuickFormModel } from './PanchangQuickFormState';
-import { ChatPage, ChatStartActivityScreen } from '#/ChatFireStore/LazyChatScreens';
-import { ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 
 /** How long placeholders stay after a reply has been read. */
@@ -357,7 +357,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
       showOfferPopupOneTime: CommonUtilities.showOfferPopupOneTime,
     });
     if (!this.mounted) return;
-    this.openOngoingChat(effects.chatRoute);
+    if (payload.currentChat) openOngoingChat(this.context, payload.currentChat, effects.chatRoute, homeHubChat);
     if (effects.offerPopup) this.showOfferPopups(effects.offerPopup.banner, effects.offerPopup.apply);
     if (effects.updateDialog) this._showVersionDialog();
   }
@@ -370,36 +370,6 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     CommonUtilities.getTimeZone();
     this.setState();
     this.after(placeholderHoldMs, () => this.setState(() => (this.isLoading = false)));
-  }
-
-  private openOngoingChat(route: string): void {
-    const navigator = this.context.navigator;
-    switch (route) {
-      case 'chatForm':
-        CommonUtilities.NavigateWithPush(this.context, createElement(ChatFormScreen, { type: 'chat' }));
-        return;
-      case 'chatStart':
-        void navigator.push(
-          createElement(ChatStartActivityScreen, {
-            astrologerImage: this.astrologerProfileImage,
-            astrologerName: this.astrologerName,
-            orderId: this.orderId,
-            pricePerMinute: CommonUtilities.chatPricePerMinute,
-            astrologerId: this.astrologerId,
-            currencySymbol: this.currencySymbol,
-          }),
-          // The hub stays drawn beneath the accepted chat.
-          { seeThrough: true },
-        );
-        return;
-      case 'chatPage': {
-        const page = createElement(ChatPage, { openedFrom: 'home', groupId: CommonUtilities.chatGroupId });
-        // The hub itself gives way, even when a dialog lies over it.
-        if (this.context.route?.isActive) navigator.replaceRoute(this.context.route, page);
-        else void navigator.pushReplacement(page);
-        return;
-      }
-    }
   }
 
   /** One colour lookup per temple picture; the cards wait for all of them together. */

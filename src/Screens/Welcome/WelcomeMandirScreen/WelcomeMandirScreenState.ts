@@ -16,15 +16,15 @@ import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInte
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { followLaunchLink } from '#/Utills/launchLinks';
 import { enterHomeHub, enterTemple, selectLok } from '#/Utills/lokEntry';
+import { handOverOngoingChat, openOngoingChat } from '#/Utills/ongoingChat';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
 import { resolveCountry, timeZoneText } from '#/Screens/Welcome/countryRule';
 import {
   buildNumberOf,
   godPageOf,
-  handOverOngoingChat,
-  hubSettingsEndpoint,
   hubStartUpActions,
   isUpdateForced,
+  landingHubChat,
   requestHubSettings,
   settleCountry,
   type HubSettingsCommon,
@@ -36,11 +36,9 @@ import { HubMessageDialog } from './HubMessageDialog';
 import { HubImageDialog } from './HubImageDialog';
 import { openOfferPopup, openUpdateDialog } from './hubDialogs';
 import { openHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
-import { ChatPage, ChatStartActivityScreen } from '#/ChatFireStore/LazyChatScreens';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import {
   AstrologersCallProgressScreen,
-  ChatFormScreen,
   EditProfileScreen,
   FestivalListScreen,
   FestivalWishesListScreen,
@@ -552,36 +550,14 @@ export class WelcomeMandirScreenState extends ScreenState {
 
   private runStartUpAction(action: HubStartUpAction): void {
     this.openedActions.push(action.kind);
-    const navigator = this.context.navigator;
     switch (action.kind) {
       case 'offerPopup':
         this.showOfferPopups(action.image, action.apply);
         return;
-      case 'ongoingChat': {
-        handOverOngoingChat(action.chat, action.currentBalance);
-        const chat = action.chat;
-        if (action.open === 'chatForm') {
-          CommonUtilities.NavigateWithPush(this.context, createElement(ChatFormScreen, { type: 'chat' }));
-        } else if (action.open === 'chatStart') {
-          void navigator.push(
-            createElement(ChatStartActivityScreen, {
-              astrologerImage: chat.astrologerProfileImage,
-              astrologerName: chat.astrologerName,
-              orderId: chat.orderId,
-              pricePerMinute: CommonUtilities.chatPricePerMinute,
-              astrologerId: chat.astrologerId,
-              currencySymbol: chat.currencySymbol,
-            }),
-            // The hub stays drawn beneath the accepted chat.
-            { seeThrough: true },
-          );
-        } else if (action.open === 'chatPage') {
-          void navigator.pushReplacement(
-            createElement(ChatPage, { openedFrom: hubSettingsEndpoint, groupId: CommonUtilities.chatGroupId }),
-          );
-        }
+      case 'ongoingChat':
+        handOverOngoingChat(action.chat, action.currentBalance, landingHubChat);
+        openOngoingChat(this.context, action.chat, action.open, landingHubChat);
         return;
-      }
       case 'updateDialog':
         void SharedPreference.addStringToSF('last_sync_date', action.lastSyncDate);
         this._showVersionDialog();
