@@ -1,6 +1,6 @@
 // A picture with a close icon: the wallet offer and the festival banner.
-import { NetworkImage } from '#/Utills/NetworkImage';
-import './WelcomeMandirScreen.css';
+import { NetworkImage } from './NetworkImage';
+import './HubDialog.css';
 
 export interface HubImageDialogProps {
   image: string;

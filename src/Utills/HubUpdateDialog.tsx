@@ -1,6 +1,6 @@
 // The update prompt: "Update Now", and "Later" unless the update is forced.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import './WelcomeMandirScreen.css';
+import './HubDialog.css';
 
 export interface HubUpdateDialogProps {
   forced: boolean;

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import type { Navigator, RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CommonUtilities } from './CommonUtilities';
 import { HubImageDialog } from './HubImageDialog';
 import { HubUpdateDialog } from './HubUpdateDialog';
 

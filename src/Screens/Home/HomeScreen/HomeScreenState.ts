@@ -12,13 +12,12 @@ import { PagedList } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { followLaunchLink } from '#/Utills/launchLinks';
+import { followLaunchLink, launchLinkDelayMs } from '#/Utills/launchLinks';
 import { openOngoingChat } from '#/Utills/ongoingChat';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { openOfferPopup, openUpdateDialog } from '#/Screens/Welcome/WelcomeMandirScreen/hubDialogs';
+import { openOfferPopup, openUpdateDialog } from '#/Utills/hubDialogs';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
-import { launchLinkDelayMs } from '#/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreenState';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import {
   createAstrologerListFetchers,
@@ -43,7 +42,6 @@ import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 
 /** How long placeholders stay after a reply has been read. */
 export const placeholderHoldMs = 200;
-/** The launch link is asked for this long after the first frame and after each return to the foreground. */
 /** The launch link is asked for as late as on the landing hub. */
 export { launchLinkDelayMs };
 

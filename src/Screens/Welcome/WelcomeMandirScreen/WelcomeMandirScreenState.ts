@@ -14,7 +14,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { followLaunchLink } from '#/Utills/launchLinks';
+import { followLaunchLink, launchLinkDelayMs } from '#/Utills/launchLinks';
 import { enterHomeHub, enterTemple, selectLok } from '#/Utills/lokEntry';
 import { handOverOngoingChat, openOngoingChat } from '#/Utills/ongoingChat';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
@@ -33,8 +33,8 @@ import {
 } from '#/Screens/Welcome/hubSettingsRequest';
 import { HubLanguageSheet } from './HubLanguageSheet';
 import { HubMessageDialog } from './HubMessageDialog';
-import { HubImageDialog } from './HubImageDialog';
-import { openOfferPopup, openUpdateDialog } from './hubDialogs';
+import { HubImageDialog } from '#/Utills/HubImageDialog';
+import { openOfferPopup, openUpdateDialog } from '#/Utills/hubDialogs';
 import { openHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import {
@@ -65,7 +65,6 @@ export const pujaTextList: readonly string[] = [
 
 export const pujaTextIntervalMs = 3000;
 export const delayedContentMs = 1000;
-export const launchLinkDelayMs = 2000;
 export const backAgainWindowMs = 2000;
 
 /** The keys a guest's tap records in `CommonUtilities.currentClickEventName`. */
