@@ -6,9 +6,9 @@ import { useLanguages } from './MultiLanguage/useLanguages';
 import { changeLanguage, type Locale } from './MultiLanguage/LocaleSwitch';
 import { MyAppState } from './MyAppState';
 import { SplashScreenState } from './SplashScreenState';
-import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { WelcomeMandirScreen } from './Screens/Welcome/LazyWelcomeScreens';
 import { installPlatform, platform, productionPlatform } from './platform/platform';
-import { navigatorKey, rootContext, type BuildContext } from './platform/navigation';
+import { isRouteName, navigatorKey, rootContext, type BuildContext } from './platform/navigation';
 import { NavigatorView } from './platform/NavigatorView';
 import { ToastHost } from './platform/ToastHost';
 import { InAppBannerHost } from './FCM/InAppBanner';
@@ -101,7 +101,7 @@ function whenIdle(): Promise<void> {
 /** Demo builds only: lets browser tests open named routes the way push messages do. */
 function exposeDemoHooks(): void {
   (window as unknown as Record<string, unknown>).dravikDemo = {
-    pushNamed: (name: string) => navigatorKey.currentState.pushNamed(name) !== null,
+    pushNamed: (name: string) => isRouteName(name) && navigatorKey.currentState.pushNamed(name) !== null,
     stack: () =>
       navigatorKey.currentState.routes.map((r) => {
         const type = r.element.type as { displayName?: string; name?: string };

@@ -1,6 +1,7 @@
 import { generateRoute, routeTable } from './routes';
 import { FCMNotification } from './FCM/FCMNotification';
 import { config } from './platform/config';
+import { isRouteName, Navigator } from './platform/navigation';
 
 const nameOf = (element: { type: unknown }) => (element.type as { displayName?: string }).displayName;
 
@@ -66,6 +67,20 @@ describe('route table', () => {
   it.each(['/Wallet', '/unknown', 'wallet', ''])('%j gives no route', (name) => {
     FCMNotification.user_id = 'u-1';
     expect(generateRoute({ name })).toBeNull();
+  });
+
+  it('names arriving as text pass the route check exactly when the table has them', () => {
+    for (const [name] of expected) expect(isRouteName(name)).toBe(true);
+    for (const name of ['/Wallet', '/unknown', 'wallet', '', '/walet']) expect(isRouteName(name)).toBe(false);
+  });
+
+  it('a misspelt name in code does not compile', () => {
+    const navigator = new Navigator();
+    navigator.setRouteGenerator(generateRoute);
+    FCMNotification.user_id = 'u-1';
+    // @ts-expect-error '/walet' is no name of the table
+    expect(navigator.pushNamed('/walet')).toBeNull();
+    expect(navigator.pushNamed('/wallet')).not.toBeNull();
   });
 
   it('builds fresh elements each time', () => {

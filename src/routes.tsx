@@ -1,11 +1,11 @@
 // The named routes that push messages open ("/" + type). Every name but "/"
 // opens the landing hub while nobody is signed in.
 import type { ReactElement } from 'react';
-import { FCMNotification } from '#/FCM/FCMNotification';
-import { config } from '#/platform/config';
-import type { RouteSettings, RouteSpec } from '#/platform/navigation';
-import { ChadawaHistoryDetailsScreen, ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
-import { ManokamanaHistoryDetailsScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
+import { FCMNotification } from './FCM/FCMNotification';
+import { config } from './platform/config';
+import { declareRouteNames, type RouteSettings, type RouteSpec } from './platform/navigation';
+import { ChadawaHistoryDetailsScreen, ChadawaMandirListScreen } from './Screens/Chadawa/LazyChadawaScreens';
+import { ManokamanaHistoryDetailsScreen } from './Screens/Dazoze/LazyDazozeScreens';
 import {
   AstrologerDetailsScreen,
   AstrologersChatListScreen,
@@ -22,18 +22,18 @@ import {
   ThoughtsListScreen,
   UpcomingPujaDetailsScreen,
   UpcomingPujaListScreen,
-} from '#/Screens/Home/LazyHomeScreens';
-import { RechargeScreen, WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
-import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
-import { QuestionAnswerDetailsScreen } from '#/Screens/QuestionAnswer/LazyQuestionAnswerScreens';
-import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
-import { ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
-import { PostDetailsScreen, ShowAllReplyCommentScreen } from '#/Screens/Wall/LazyWallScreens';
-import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
-import { BlogDetailsWebview, ServicesWebview } from '#/webview/LazyWebViewScreens';
+} from './Screens/Home/LazyHomeScreens';
+import { RechargeScreen, WalletHistoryScreen } from './Screens/LazyWalletScreens';
+import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from './Screens/Mandir/LazyMandirScreens';
+import { QuestionAnswerDetailsScreen } from './Screens/QuestionAnswer/LazyQuestionAnswerScreens';
+import { VideoReelsScreen } from './Screens/Reels/LazyReelsScreens';
+import { ReferralCoinHistoryScreen } from './Screens/Referral/LazyReferralScreens';
+import { PostDetailsScreen, ShowAllReplyCommentScreen } from './Screens/Wall/LazyWallScreens';
+import { WelcomeMandirScreen } from './Screens/Welcome/LazyWelcomeScreens';
+import { BlogDetailsWebview, ServicesWebview } from './webview/LazyWebViewScreens';
 
 /** Route name → the screen a signed-in user gets, built freshly on every push. */
-export const routeTable: ReadonlyArray<readonly [name: string, build: () => ReactElement]> = [
+export const routeTable = [
   ['/', () => <WelcomeMandirScreen />],
   ['/horoscope', () => <ServicesWebview url={`${config.mainServer}/web/view/horoscope_details/`} title="Horoscope" />],
   ['/festival', () => <FestivalListScreen />],
@@ -90,7 +90,16 @@ export const routeTable: ReadonlyArray<readonly [name: string, build: () => Reac
   ['/thoughts_of_the_day', () => <ThoughtsListScreen />],
   ['/panchang', () => <HomeScreen />],
   ['/chat', () => <AstrologersChatListScreen />],
-];
+] as const satisfies ReadonlyArray<readonly [name: string, build: () => ReactElement]>;
+
+/** A name of the table; `navigator.pushNamed` takes only these. */
+export type TableRouteName = (typeof routeTable)[number][0];
+
+declare module './platform/navigation' {
+  interface RouteNames extends Record<TableRouteName, true> {}
+}
+
+declareRouteNames(routeTable.map(([name]) => name));
 
 /** The route generator: only the name is read; unknown names give no route. */
 export function generateRoute(settings: RouteSettings): RouteSpec | null {

@@ -5,7 +5,7 @@
 // notification that launched the app, or as a notification tapped while the app
 // ran in the background. All three end in the routing step, which sets the
 // hand-over state for the message's type and pushes "/" + type.
-import { navigatorKey } from '#/platform/navigation';
+import { isRouteName, navigatorKey } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import type { PushMessage } from '#/platform/push';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -433,13 +433,15 @@ function pushWhenReady(name: string): void {
   const navigator = navigatorKey.currentState;
   // The splash (named so by the app shell) is about to replace itself.
   const ready = () => navigator.top?.name !== 'splash';
-  if (ready() && navigator.pushNamed(name) !== null) return;
+  // The type is the sender's text: a name the table lacks opens nothing, as an unknown route does.
+  const pushNamed = () => isRouteName(name) && navigator.pushNamed(name) !== null;
+  if (ready() && pushNamed()) return;
   let pushing = false;
   const unsubscribe = navigator.subscribe(() => {
     // Our own push notifies as well.
     if (pushing || !ready()) return;
     pushing = true;
-    if (navigator.pushNamed(name) === null) {
+    if (!pushNamed()) {
       pushing = false; // no route table yet
       return;
     }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { navigatorKey, Navigator } from './navigation';
+import { navigatorKey, Navigator, type RouteName } from './navigation';
 
 const el = (name: string) => createElement('div', { 'data-name': name });
 const names = (nav: Navigator) => nav.routes.map((r) => (r.element.props as { 'data-name': string })['data-name']);
@@ -82,8 +82,8 @@ describe('Navigator', () => {
   it('pushNamed goes through the route table and yields null for unknown names', () => {
     const nav = navigatorKey.currentState;
     nav.setRouteGenerator(({ name }) => (name === '/known' ? { element: el('known') } : null));
-    expect(nav.pushNamed('/unknown')).toBeNull();
-    expect(nav.pushNamed('/known')).not.toBeNull();
+    expect(nav.pushNamed('/unknown' as RouteName)).toBeNull();
+    expect(nav.pushNamed('/known' as RouteName)).not.toBeNull();
     expect(nav.top?.name).toBe('/known');
     nav.setRouteGenerator(null);
   });

@@ -69,6 +69,27 @@ export interface RouteSettings {
 }
 export type RouteGenerator = (settings: RouteSettings) => RouteSpec | null;
 
+/**
+ * The names of the route table, one key each. Empty here: the table's module fills it in by
+ * declaration merging, so `pushNamed('/walet')` is a type error while this layer never imports the
+ * table (and so never the screens it names).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RouteNames {}
+export type RouteName = Extract<keyof RouteNames, string>;
+
+const declaredRouteNames = new Set<string>();
+
+/** The route table lists its names here when it loads, so names that arrive as text can be checked. */
+export function declareRouteNames(names: Iterable<RouteName>): void {
+  for (const name of names) declaredRouteNames.add(name);
+}
+
+/** Whether a name that arrived as text (a push message's type, a test hook) is one of the table's. */
+export function isRouteName(name: string): name is RouteName {
+  return declaredRouteNames.has(name);
+}
+
 export class Navigator extends Observable {
   private stack: readonly RouteHandle[] = [];
   private generator: RouteGenerator | null = null;
@@ -153,7 +174,7 @@ export class Navigator extends Observable {
   }
 
   /** Pushes the route the route table makes for name; null when the name is unknown. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> | null {
+  pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> | null {
     const spec = this.generator?.({ name, arguments: args }) ?? null;
     if (!spec) return null;
     return this.push<T>(spec.element, { name, ...spec.options });
