@@ -1,5 +1,5 @@
 // A radio row: the icon, then the label. The owner decides the selection; a tap only reports.
-import { CommonUtilities } from './CommonUtilities';
+import { textStyle } from './textStyle';
 
 export interface CustomRadioButtonProps {
   text: string;
@@ -37,15 +37,7 @@ export function CustomRadioButton({ text, selected, onTap }: CustomRadioButtonPr
       }}
     >
       <RadioIcon selected={selected} />
-      <span
-        style={{
-          fontWeight: 700,
-          fontSize: CommonUtilities.increaseSizeBy2(14),
-          fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-        }}
-      >
-        {text}
-      </span>
+      <span style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}>{text}</span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 // The bar on top of a page: the back arrow on the left, the title centred over the whole
 // width (an empty slot on the right balances the arrow).
-import { CommonUtilities } from './CommonUtilities';
+import { textStyle } from './textStyle';
 import './ScreenTitleBar.css';
 
 export interface ScreenTitleBarProps {
@@ -22,13 +22,7 @@ export function ScreenTitleBar({ title, onBack, backTestId }: ScreenTitleBarProp
       >
         <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
       </button>
-      <h1
-        className="screen-title-bar-title"
-        style={{
-          fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-          fontSize: CommonUtilities.increaseSizeBy2(18),
-        }}
-      >
+      <h1 className="screen-title-bar-title" style={textStyle('FontSemiBold', 18)}>
         {title}
       </h1>
       <span className="screen-title-bar-back" aria-hidden="true" />

@@ -1,7 +1,7 @@
 // The view both places search fields draw: a borderless single-line field bound to the
 // embedding screen's text controller, and the floating list of suggestions under it.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import {
   GooglePlaceAutoCompleteTextFieldState,
   type GooglePlaceAutoCompleteTextFieldProps,
@@ -65,10 +65,7 @@ export function PlaceAutoCompleteField({ hintText, ...props }: PlaceAutoComplete
         autoCapitalize="sentences"
         autoComplete="off"
         spellCheck={false}
-        style={{
-          fontSize: CommonUtilities.increaseSizeBy2(13),
-          fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-        }}
+        style={textStyle('FontSemiBold', 13)}
         onChange={(event) => {
           const next = event.target.value;
           controller.text = next;

@@ -1,11 +1,10 @@
 // The recharge screen: the amount with its quick chips and RECHARGE over the header picture,
 // then either the cashback plans with CLAIM OFFER or, without an offer, four feature banners.
-import type { CSSProperties } from 'react';
 import type { RechargeListModel } from '#/Beans/Wallet/RechargeListModel';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { amountMaxLength, rechargeBannerUrl, RechargeScreenState, type RechargeBanner } from './RechargeScreenState';
@@ -13,13 +12,6 @@ import './RechargeScreen.css';
 
 const bannerPlaceholder = '/assets/Home/default_banner1.jpg';
 const banners: readonly RechargeBanner[] = [1, 2, 3, 4];
-
-function font(family: string, size: number): CSSProperties {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
-}
 
 interface PartProps {
   state: RechargeScreenState;
@@ -32,7 +24,7 @@ function getToolTab({ state, texts }: PartProps) {
       <button type="button" className="recharge-back" aria-label="back" onClick={() => state.backTap()}>
         <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
       </button>
-      <h1 className="recharge-title" style={font('FontBold', 18)}>
+      <h1 className="recharge-title" style={textStyle('FontBold', 18)}>
         {state.isCoinRecharge ? texts.coinRechargeTitle : texts.rechargeLabel}
       </h1>
       <span className="recharge-toolbar-end" aria-hidden="true" />
@@ -53,7 +45,7 @@ function getAvailableBalance({ state, texts }: PartProps) {
       placeholder={texts.amount}
       aria-label={texts.amount}
       value={state.amountText}
-      style={font('FontBold', 22)}
+      style={textStyle('FontBold', 22)}
       onChange={(event) => state.onAmountTyped(event.target.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') event.currentTarget.blur();
@@ -69,7 +61,7 @@ function SingleRowItem({ state, chip }: { state: RechargeScreenState; chip: Rech
       className={chip.isSelected ? 'recharge-chip recharge-chip-selected' : 'recharge-chip'}
       data-testid={`recharge-chip-${chip.amount}`}
       aria-pressed={chip.isSelected}
-      style={font('FontSemiBold', 14)}
+      style={textStyle('FontSemiBold', 14)}
       onClick={() => state.chipTap(chip)}
     >
       {state.currencySymbol + chip.amount}
@@ -86,7 +78,7 @@ function PlanCard({ state, plan }: { state: RechargeScreenState; plan: RechargeL
       aria-pressed={plan.isSelected}
       onClick={() => state.planTap(plan)}
     >
-      <span className="recharge-plan-name" style={font('FontSemiBold', 15)}>
+      <span className="recharge-plan-name" style={textStyle('FontSemiBold', 15)}>
         {plan.offerName}
       </span>
       <img
@@ -124,7 +116,7 @@ function getClaimOffer({ state, texts }: PartProps) {
       type="button"
       className="recharge-button recharge-claim"
       data-testid="recharge-claim"
-      style={font('FontBold', 16)}
+      style={textStyle('FontBold', 16)}
       onClick={() => state.claimOfferTap()}
     >
       {texts.claimOffer}
@@ -163,7 +155,7 @@ export function RechargeScreen() {
         {getToolTab({ state, texts })}
         <div className="recharge-divider" />
         {getAvailableBalance({ state, texts })}
-        <p className="recharge-label" style={font('FontSemiBold', 14)}>
+        <p className="recharge-label" style={textStyle('FontSemiBold', 14)}>
           {state.isCoinRecharge ? texts.coinRechargeLbl1 : texts.rechargeAmount}
         </p>
         <div className="recharge-chips">
@@ -171,21 +163,21 @@ export function RechargeScreen() {
             <SingleRowItem key={chip.id} state={state} chip={chip} />
           ))}
         </div>
-        <p className="recharge-coin-rate" style={font('FontSemiBold', 14)}>
+        <p className="recharge-coin-rate" style={textStyle('FontSemiBold', 14)}>
           {state.coinRateText}
         </p>
         <button
           type="button"
           className="recharge-button"
           data-testid="recharge-button"
-          style={font('FontBold', 16)}
+          style={textStyle('FontBold', 16)}
           onClick={() => state.rechargeTap()}
         >
           {texts.recharge}
         </button>
       </header>
       <section className="recharge-offer-area">
-        <h2 className="recharge-offer-heading" style={font('FontBold', 17)}>
+        <h2 className="recharge-offer-heading" style={textStyle('FontBold', 17)}>
           {state.offerViewOn ? texts.cashBackOffer : ''}
         </h2>
         {state.offerViewOn ? getList({ state }) : getDefaultCard({ state })}

@@ -1,6 +1,6 @@
 // The bar on top of the PDF and picture viewers: back on the left, the title in the
 // middle, and the share button on the right for the viewers that share.
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 
 /** The picture viewers' title: one fixed word in both languages. */
@@ -20,13 +20,7 @@ export function ViewerToolbar({ title, onBack, onShare }: ViewerToolbarProps) {
       <button type="button" className="viewer-bar-button" onClick={onBack} aria-label="back" data-testid="viewer-back">
         <img src="/assets/ic_back.svg" alt="" width={24} height={24} />
       </button>
-      <h1
-        className="viewer-bar-title"
-        style={{
-          fontSize: CommonUtilities.increaseSizeBy2(16),
-          fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-        }}
-      >
+      <h1 className="viewer-bar-title" style={textStyle('FontSemiBold', 16)}>
         {title}
       </h1>
       {onShare ? (

@@ -3,7 +3,7 @@ import type { WalletHistoryListModel } from '#/Beans/Wallet/WalletHistoryListMod
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { HistoryListView } from '#/Utills/HistoryListView';
@@ -15,13 +15,6 @@ import {
   WalletHistoryScreenState,
 } from './WalletHistoryScreenState';
 import './WalletHistoryScreen.css';
-
-function font(family: string, size: number) {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
-}
 
 /** The placeholder row: three shimmering bars. */
 export function buildShimmer() {
@@ -55,7 +48,7 @@ function SingleRowItem({ model, state, texts }: RowProps) {
   const statusContent = (
     <>
       {statusText !== '' && (
-        <span className="wallet-row-status-text" style={{ color: status, ...font('FontSemiBold', 13) }}>
+        <span className="wallet-row-status-text" style={{ color: status, ...textStyle('FontSemiBold', 13) }}>
           {statusText}
         </span>
       )}
@@ -64,19 +57,19 @@ function SingleRowItem({ model, state, texts }: RowProps) {
   );
   return (
     <div className="wallet-row" data-testid="wallet-row">
-      <p className="wallet-row-txn" style={font('FontMedium', 13)}>
+      <p className="wallet-row-txn" style={textStyle('FontMedium', 13)}>
         {texts.txnID}:{model.transaction_id}
       </p>
       <div className="wallet-row-line">
-        <span className="wallet-row-amount" style={{ color: amount.color, ...font('FontBold', 16) }}>
+        <span className="wallet-row-amount" style={{ color: amount.color, ...textStyle('FontBold', 16) }}>
           {amount.text}
         </span>
-        <span className="wallet-row-type" style={font('FontMedium', 13)}>
+        <span className="wallet-row-type" style={textStyle('FontMedium', 13)}>
           {model.txnType}
         </span>
       </div>
       <div className="wallet-row-line">
-        <span className="wallet-row-date" style={font('FontMedium', 12)}>
+        <span className="wallet-row-date" style={textStyle('FontMedium', 12)}>
           {model.date}
         </span>
         {hasReason(model) ? (
@@ -108,10 +101,10 @@ export function WalletHistoryScreen() {
       <ScreenTitleBar title={texts.dravik} onBack={() => state.goBack()} />
 
       <section className="wallet-balance-card">
-        <p className="wallet-balance-label" style={font('FontSemiBold', 13)}>
+        <p className="wallet-balance-label" style={textStyle('FontSemiBold', 13)}>
           {texts.availableBalance}
         </p>
-        <p className="wallet-balance-value" data-testid="wallet-balance" style={font('FontBold', 30)}>
+        <p className="wallet-balance-value" data-testid="wallet-balance" style={textStyle('FontBold', 30)}>
           {state.currencySymbol}
           {state.currentBalance}
         </p>
@@ -121,7 +114,7 @@ export function WalletHistoryScreen() {
             className="wallet-balance-button"
             data-testid="wallet-recharge"
             onClick={() => state.rechargeTap()}
-            style={font('FontSemiBold', 14)}
+            style={textStyle('FontSemiBold', 14)}
           >
             {texts.recharge}
           </button>
@@ -130,7 +123,7 @@ export function WalletHistoryScreen() {
             className="wallet-balance-button"
             data-testid="wallet-coin-recharge"
             onClick={() => state.coinRechargeTap()}
-            style={font('FontSemiBold', 14)}
+            style={textStyle('FontSemiBold', 14)}
           >
             {texts.coinRechargeLable}
           </button>
@@ -155,7 +148,7 @@ export function WalletHistoryScreen() {
           <div className={hasRows ? 'wallet-panel' : 'wallet-panel wallet-panel-empty'}>
             {hasRows && (
               <div className="wallet-panel-heading">
-                <h2 style={font('FontSemiBold', 14)}>{texts.addedHistory}</h2>
+                <h2 style={textStyle('FontSemiBold', 14)}>{texts.addedHistory}</h2>
                 <span className="wallet-panel-bar" aria-hidden="true" />
               </div>
             )}

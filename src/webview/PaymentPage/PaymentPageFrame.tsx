@@ -1,7 +1,7 @@
 // The layout both payment pages share: the title bar, on the card page the amount being
 // paid, and the server's page filling the rest, with the spinner over it until it loads.
 import { WorkSpace } from '#/api_calling/progress_bar/WorkSpace';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { PaymentPageState } from './PaymentPageState';
 import { webPageTitleStyle } from '#/webview/WebPage/WebPageFrame';
@@ -28,23 +28,10 @@ export function PaymentPageFrame({ screen, state }: PaymentPageFrameProps) {
       </header>
       {state.kind === 'card' && (
         <section className="pay-page-amount" aria-label={texts.payAmount}>
-          <h2
-            className="pay-page-amount-label"
-            style={{
-              fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-              fontSize: CommonUtilities.increaseSizeBy2(15),
-            }}
-          >
+          <h2 className="pay-page-amount-label" style={textStyle('FontSemiBold', 15)}>
             {texts.payAmount}
           </h2>
-          <p
-            className="pay-page-amount-value"
-            data-testid="pay-amount"
-            style={{
-              fontFamily: CommonUtilities.fontTypeAccordingToLang('FontBold'),
-              fontSize: CommonUtilities.increaseSizeBy2(24),
-            }}
-          >
+          <p className="pay-page-amount-value" data-testid="pay-amount" style={textStyle('FontBold', 24)}>
             {state.amountLabel}
           </p>
         </section>

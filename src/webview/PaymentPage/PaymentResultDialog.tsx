@@ -2,6 +2,7 @@
 // No buttons: the page's return closes it, and so do a tap beside it and back.
 import { useState } from 'react';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import './PaymentPage.css';
 
@@ -24,13 +25,7 @@ export function PaymentResultDialog({ kind, message }: PaymentResultDialogProps)
   const picture = paymentResultPictures[kind] ?? paymentResultPictures.failed;
   return (
     <div className={`pay-result pay-result-${kind}`} role="dialog" aria-modal="true" aria-label={texts.dravik}>
-      <h2
-        className="pay-result-title"
-        style={{
-          fontFamily: CommonUtilities.fontTypeAccordingToLang('FontBold'),
-          fontSize: CommonUtilities.increaseSizeBy2(18),
-        }}
-      >
+      <h2 className="pay-result-title" style={textStyle('FontBold', 18)}>
         {texts.dravik}
       </h2>
       <div className={`pay-result-picture pay-result-picture-${pictureState}`}>
@@ -45,13 +40,7 @@ export function PaymentResultDialog({ kind, message }: PaymentResultDialogProps)
           />
         )}
       </div>
-      <p
-        className="pay-result-message"
-        style={{
-          fontFamily: CommonUtilities.fontTypeAccordingToLang('FontMedium'),
-          fontSize: CommonUtilities.increaseSizeBy2(15),
-        }}
-      >
+      <p className="pay-result-message" style={textStyle('FontMedium', 15)}>
         {CommonUtilities.checkString(message)}
       </p>
     </div>

@@ -3,7 +3,7 @@
 // while the first page loads.
 import type { CSSProperties } from 'react';
 import { WorkSpace } from '#/api_calling/progress_bar/WorkSpace';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { WebPageState } from './WebPageState';
 import './WebPageFrame.css';
@@ -21,11 +21,7 @@ export interface WebPageFrameProps {
 }
 
 export function webPageTitleStyle(): CSSProperties {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-    fontSize: CommonUtilities.increaseSizeBy2(16),
-    fontWeight: 700,
-  };
+  return textStyle('FontSemiBold', 16, { fontWeight: 700 });
 }
 
 export function WebPageFrame({ screen, state, title, titleStyle, onShare, showSpinner }: WebPageFrameProps) {

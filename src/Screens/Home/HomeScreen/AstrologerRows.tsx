@@ -1,10 +1,11 @@
 // The astrology lok's two horizontal rows of astrologers: calls, then chats. A card's
 // bottom strip starts a consultation; the rest of the card opens the profile.
-import { Fragment, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { Fragment, type MouseEvent, type ReactNode } from 'react';
 import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { sansTextStyle } from '#/Utills/textStyle';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import {
@@ -41,13 +42,6 @@ function cardWidth(screenWidth: number): number {
   return width - width / 1.8;
 }
 
-function font(family: string, size: number): CSSProperties {
-  return {
-    fontFamily: `${CommonUtilities.fontTypeAccordingToLang(family)}, sans-serif`,
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
-}
-
 // The price texts of a call strip are not part of the strip's tap.
 function swallow(event: MouseEvent): void {
   event.stopPropagation();
@@ -81,7 +75,7 @@ function StatusChip({ model, texts }: { model: AstrologersListModel; texts: Lang
   return (
     <span className="astro-status" data-testid="astrologer-status">
       <span className="astro-status-dot" style={{ background: getIconColorOnLineOffLine(model) }} />
-      <span style={{ color: getTextColorOnLineOffLine(model), ...font('FontSemiBold', 10) }}>
+      <span style={{ color: getTextColorOnLineOffLine(model), ...sansTextStyle('FontSemiBold', 10) }}>
         {statusText(model, texts)}
       </span>
     </span>
@@ -96,13 +90,13 @@ function CardBody({ model, texts, onTap }: { model: AstrologersListModel; texts:
         <AstrologerPhoto image={model.image} name={model.name} />
         <StatusChip model={model} texts={texts} />
       </span>
-      <span className="astro-line astro-name" style={font('FontSemiBold', 14)}>
+      <span className="astro-line astro-name" style={sansTextStyle('FontSemiBold', 14)}>
         {model.name}
       </span>
-      <span className="astro-line astro-detail" style={font('FontMedium', 12)}>
+      <span className="astro-line astro-detail" style={sansTextStyle('FontMedium', 12)}>
         {model.experience}
       </span>
-      <span className="astro-line astro-detail" style={font('FontMedium', 12)}>
+      <span className="astro-line astro-detail" style={sansTextStyle('FontMedium', 12)}>
         {model.languages}
       </span>
     </button>
@@ -123,17 +117,17 @@ function CallCard({ hub, model, texts }: { hub: HomeHub; model: AstrologersListM
       >
         <span className="astro-strip-start">
           <img src="/assets/ic_call.svg" alt="" width={16} height={16} />
-          <span style={font('FontSemiBold', 12)}>{callMeText(texts)}</span>
+          <span style={sansTextStyle('FontSemiBold', 12)}>{callMeText(texts)}</span>
         </span>
         {end.kind === 'free' && (
-          <span className="astro-strip-end" style={font('FontBold', 12)} data-testid="astrologer-call-free">
+          <span className="astro-strip-end" style={sansTextStyle('FontBold', 12)} data-testid="astrologer-call-free">
             {end.text}
           </span>
         )}
         {end.kind === 'price' && (
           <span
             className="astro-strip-end"
-            style={font('FontSemiBold', 12)}
+            style={sansTextStyle('FontSemiBold', 12)}
             data-testid="astrologer-call-price"
             onClick={swallow}
           >
@@ -160,7 +154,7 @@ function ChatCard({ hub, model, texts }: { hub: HomeHub; model: AstrologersListM
         {strip.layout === 'split' && (
           <span
             className="astro-strip-start"
-            style={{ color: strip.priceColor, ...font('FontSemiBold', 12) }}
+            style={{ color: strip.priceColor, ...sansTextStyle('FontSemiBold', 12) }}
             data-testid="astrologer-chat-price"
           >
             {strip.price}
@@ -168,7 +162,7 @@ function ChatCard({ hub, model, texts }: { hub: HomeHub; model: AstrologersListM
         )}
         <span
           className="astro-strip-end"
-          style={{ color: strip.labelColor, ...font('FontSemiBold', 12) }}
+          style={{ color: strip.labelColor, ...sansTextStyle('FontSemiBold', 12) }}
           data-testid="astrologer-chat-label"
         >
           {strip.label}
@@ -191,10 +185,10 @@ function Section({ title, testId, texts, onSeeAll, children }: SectionProps) {
     <section className="astro-section" data-testid={testId}>
       <header className="astro-section-header">
         <img src="/assets/Puja/d_title.svg" alt="" width={22} height={22} />
-        <h2 className="astro-section-title" style={font('FontBold', 16)}>
+        <h2 className="astro-section-title" style={sansTextStyle('FontBold', 16)}>
           {title}
         </h2>
-        <button type="button" className="astro-see-all" style={font('FontSemiBold', 12)} onClick={onSeeAll}>
+        <button type="button" className="astro-see-all" style={sansTextStyle('FontSemiBold', 12)} onClick={onSeeAll}>
           {texts.seeAll}
           <img src="/assets/btn_arrow_black.svg" alt="" width={14} height={14} />
         </button>

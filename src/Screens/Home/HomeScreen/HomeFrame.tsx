@@ -2,6 +2,7 @@
 // the offer banner under it, and the bottom bar that switches loks. Taps go to homeFrameActions.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
 import {
@@ -52,13 +53,7 @@ export function HomeTopBanner({ hub, coins, badgeCount }: HomeTopBannerProps) {
         >
           <img src={asset('assets/Welcome/ic_menu.svg')} alt="" width={28} height={28} />
         </button>
-        <span
-          className="home-toolbar-title"
-          style={{
-            fontFamily: CommonUtilities.fontTypeAccordingToLang('FontBold'),
-            fontSize: CommonUtilities.increaseSizeBy2(16),
-          }}
-        >
+        <span className="home-toolbar-title" style={textStyle('FontBold', 16)}>
           {texts.dravik}
         </span>
         <div className="home-toolbar-end">
@@ -93,10 +88,7 @@ export interface HomeBottomBarProps {
 
 export function HomeBottomBar({ hub }: HomeBottomBarProps) {
   const texts = useLanguages();
-  const labelStyle = {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang('FontBold'),
-    fontSize: CommonUtilities.increaseSizeBy2(12),
-  };
+  const labelStyle = textStyle('FontBold', 12);
   return (
     <nav className="home-bottom-bar" data-testid="home-bottom-bar">
       {homeBarItems.map((item) => {

@@ -1,9 +1,10 @@
 // The home hub's content sections: titled strips of cards that scroll sideways, the
 // placeholder rows shown while the payload loads, and the ask-question banner.
-import { useState, type CSSProperties, type KeyboardEvent, type ReactElement, type UIEvent } from 'react';
+import { useState, type KeyboardEvent, type ReactElement, type UIEvent } from 'react';
 import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import type { HomeHub } from './homeHub';
@@ -27,13 +28,6 @@ import {
 import './HomeSections.css';
 
 const asset = (path: string) => `/${path}`;
-
-function fontOf(family: string, size: number): CSSProperties {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
-}
 
 function text(value: unknown): string {
   return CommonUtilities.checkString(value);
@@ -124,7 +118,7 @@ function QuestionCard({ hub, kind, item }: CardProps) {
     >
       {/* The question cards carry no picture of their own. */}
       <img className="home-sec-question-bg" src={asset(questionBackground)} alt="" data-testid="question-background" />
-      <p className="home-sec-question-title" style={fontOf('FontSemiBold', 13)}>
+      <p className="home-sec-question-title" style={textStyle('FontSemiBold', 13)}>
         {title}
       </p>
       <button
@@ -159,10 +153,10 @@ function PujaCard({ hub, kind, item }: CardProps) {
         key={cardImageUrl(item)}
       />
       <img className="home-sec-puja-frame" src={asset('assets/Home/pooja_bg.png')} alt="" />
-      <span className="home-sec-puja-title" style={fontOf('FontSemiBold', 13)}>
+      <span className="home-sec-puja-title" style={textStyle('FontSemiBold', 13)}>
         {text(item.title)}
       </span>
-      <span className="home-sec-puja-bar" style={fontOf('FontBold', 13)}>
+      <span className="home-sec-puja-bar" style={textStyle('FontBold', 13)}>
         {texts.bookNow1}
       </span>
     </button>
@@ -222,10 +216,10 @@ function BlogCard({ hub, kind, item }: CardProps) {
         className="home-sec-blog-picture"
         key={cardImageUrl(item)}
       />
-      <span className="home-sec-blog-title" style={fontOf('FontSemiBold', 13)}>
+      <span className="home-sec-blog-title" style={textStyle('FontSemiBold', 13)}>
         {text(item.title)}
       </span>
-      <span className="home-sec-blog-description" style={fontOf('FontMedium', 12)}>
+      <span className="home-sec-blog-description" style={textStyle('FontMedium', 12)}>
         {text(item.description)}
       </span>
     </button>
@@ -306,14 +300,14 @@ function SectionView({
     <section className="home-sec" data-section={kind}>
       <div className="home-sec-title-row">
         <img className="home-sec-title-icon" src={asset('assets/Puja/d_title.svg')} alt="" />
-        <h2 className="home-sec-title" style={fontOf('FontBold', 16)}>
+        <h2 className="home-sec-title" style={textStyle('FontBold', 16)}>
           {look.title(texts)}
         </h2>
         {look.hasSeeAll && (
           <button
             type="button"
             className="home-sec-see-all"
-            style={fontOf('FontSemiBold', 12)}
+            style={textStyle('FontSemiBold', 12)}
             onClick={() => onSeeAll(hub, kind)}
           >
             {texts.seeAll}

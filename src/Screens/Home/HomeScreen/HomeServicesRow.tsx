@@ -2,6 +2,7 @@
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import type { HomeHub } from './homeHub';
 import { tapHomeService, type HomeService } from './homeServicesRowActions';
 import type { PanchangQuickFormModel } from './PanchangQuickFormState';
@@ -22,10 +23,7 @@ const tiles: ReadonlyArray<{ service: HomeService; picture: string; label: (text
 export function HomeServicesRow({ hub, form }: HomeServicesRowProps) {
   const texts = useLanguages();
   if (CommonUtilities.lokCategoryName !== CommonUtilities.jyotisLok) return null;
-  const labelStyle = {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang('FontBold'),
-    fontSize: CommonUtilities.increaseSizeBy2(11),
-  };
+  const labelStyle = textStyle('FontBold', 11);
   return (
     <div className="home-services-row" data-testid="home-services-row">
       {tiles.map((tile) => (

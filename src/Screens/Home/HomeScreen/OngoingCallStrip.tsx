@@ -1,7 +1,7 @@
 // The green strip over the bottom bar while the user has a call running, in every lok;
 // a tap returns to that call's progress screen.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { sansTextStyle } from '#/Utills/textStyle';
 import { isOngoingCallShown, openOngoingCall } from './astrologerRowsActions';
 import type { HomeHub } from './homeHub';
 import './AstrologerRows.css';
@@ -24,13 +24,7 @@ export function OngoingCallStrip({ hub, isOnCall, callType }: OngoingCallStripPr
       data-testid="ongoing-call-strip"
       onClick={() => openOngoingCall(hub, callType)}
     >
-      <span
-        className="ongoing-call-strip-text"
-        style={{
-          fontFamily: `${CommonUtilities.fontTypeAccordingToLang('FontSemiBold')}, sans-serif`,
-          fontSize: CommonUtilities.increaseSizeBy2(13),
-        }}
-      >
+      <span className="ongoing-call-strip-text" style={sansTextStyle('FontSemiBold', 13)}>
         {texts.callOnGoing}
       </span>
       <img src="/assets/Home/up_white_arrow.svg" alt="" width={16} height={16} />

@@ -6,6 +6,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { GooglePlaceAutoCompleteForCustomAddressTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteForCustomAddressTextField';
 import type { HomeHub } from './homeHub';
 import { getCurrentDate, getCurrentTime } from './homeDateTime';
@@ -20,14 +21,10 @@ export function PanchangQuickFormSheet(props: PanchangQuickFormSheetProps) {
   const state = useScreenState(() => new PanchangQuickFormSheetState(props));
   const texts = useLanguages();
   const form = state.props.form;
-  const font = (family: string, size: number) => ({
-    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  });
   return (
     <div className="panchang-quick-form" data-testid="panchang-quick-form">
       <div className="panchang-quick-title-row">
-        <h2 className="panchang-quick-title" style={font('FontSemiBold', 15)}>
+        <h2 className="panchang-quick-title" style={textStyle('FontSemiBold', 15)}>
           {texts.locationDayTimeLbl}
         </h2>
         <button
@@ -57,7 +54,7 @@ export function PanchangQuickFormSheet(props: PanchangQuickFormSheetProps) {
           onClick={() => void state.tapDate()}
         >
           <img src="/assets/Home/ic_new_date.svg" alt="" width={24} height={24} />
-          <span className="panchang-quick-box-text" style={font('FontSemiBold', 13)}>
+          <span className="panchang-quick-box-text" style={textStyle('FontSemiBold', 13)}>
             {form.dateText}
           </span>
         </button>
@@ -69,7 +66,7 @@ export function PanchangQuickFormSheet(props: PanchangQuickFormSheetProps) {
           onClick={() => void state.tapTime()}
         >
           <img src="/assets/Home/ic_new_time.svg" alt="" width={24} height={24} />
-          <span className="panchang-quick-box-text" style={font('FontSemiBold', 13)}>
+          <span className="panchang-quick-box-text" style={textStyle('FontSemiBold', 13)}>
             {form.timeText}
           </span>
         </button>
@@ -78,7 +75,7 @@ export function PanchangQuickFormSheet(props: PanchangQuickFormSheetProps) {
         type="button"
         className="panchang-quick-continue"
         data-testid="panchang-continue"
-        style={font('FontBold', 15)}
+        style={textStyle('FontBold', 15)}
         onClick={() => state.tapContinue()}
       >
         {texts.continueLbl}

@@ -1,9 +1,9 @@
 // The redeem sheet of the referral page: the turning coin emblem, the offer, the code field
 // and the submit button. It draws the page's state, which stays mounted under it.
-import { useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import type { ReferralCodeScreenState } from './ReferralCodeScreenState';
 import './ReferralCodeScreen.css';
 
@@ -14,13 +14,6 @@ export const ringTurnMs = 5000;
 export function redeemOfferText(texts: Languages, receiverCoins: string): string {
   if (receiverCoins === '') return '';
   return `${texts.pasteReferralCodeMsg} ${receiverCoins} ${texts.pasteReferralCodeMsg1}`;
-}
-
-function font(family: string, size: number): CSSProperties {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
 }
 
 /** The coin in its circle, ringed by the dotted circle that turns once per cycle; the close icon at its right. */
@@ -73,7 +66,7 @@ function getPasteReferralCode(state: ReferralCodeScreenState, text: string, hint
         spellCheck={false}
         onChange={(event) => (controller.text = event.target.value)}
         onKeyDown={onKeyDown}
-        style={font('FontSemiBold', 16)}
+        style={textStyle('FontSemiBold', 16)}
       />
     </div>
   );
@@ -88,7 +81,7 @@ function getRedeemYourReferralCode(state: ReferralCodeScreenState, label: string
       onClick={() => state.submitRedeem()}
     >
       <img src="/assets/Referral/white_icon.svg" alt="" width={20} height={20} draggable={false} />
-      <span style={font('FontSemiBold', 15)}>{label}</span>
+      <span style={textStyle('FontSemiBold', 15)}>{label}</span>
     </button>
   );
 }
@@ -102,10 +95,10 @@ export function RedeemReferralSheet({ state }: { state: ReferralCodeScreenState 
   return (
     <div className="refcode-sheet" data-testid="redeem-sheet" role="dialog" aria-label={texts.reedomReferralCode1}>
       {getImageIcon(() => state.closeRedeemSheet(), texts.chatCancel)}
-      <h2 className="refcode-sheet-title" style={font('FontBold', 18)}>
+      <h2 className="refcode-sheet-title" style={textStyle('FontBold', 18)}>
         {texts.reedomReferralCode1}
       </h2>
-      <p className="refcode-sheet-offer" data-testid="redeem-offer" style={font('FontMedium', 14)}>
+      <p className="refcode-sheet-offer" data-testid="redeem-offer" style={textStyle('FontMedium', 14)}>
         {offer}
       </p>
       {getPasteReferralCode(state, code, texts.pasteCode)}

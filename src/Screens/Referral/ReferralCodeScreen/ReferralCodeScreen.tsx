@@ -1,22 +1,15 @@
 // "Refer and Earn": the gift box, the reward per referral, the user's code to copy and
 // share, the redeem button while the server allows it, and the card with what referrals
 // have brought so far. The spark celebration lies over the whole page.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ReferralCodeScreenState } from './ReferralCodeScreenState';
 import './ReferralCodeScreen.css';
-
-function font(family: string, size: number): CSSProperties {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
-}
 
 type PictureStatus = 'loading' | 'ready' | 'failed';
 
@@ -98,7 +91,7 @@ function getReferralCoinCount(state: ReferralCodeScreenState) {
   return (
     <div className="refcode-coin-count">
       <Picture className="refcode-coin" src="/assets/Dazoze/coin.png" width={34} height={34} />
-      <span data-testid="referral-sender-coins" style={font('FontBold', 30)}>
+      <span data-testid="referral-sender-coins" style={textStyle('FontBold', 30)}>
         {state.senderCoins}
       </span>
     </div>
@@ -107,7 +100,7 @@ function getReferralCoinCount(state: ReferralCodeScreenState) {
 
 function getReferralCodeMessage(state: ReferralCodeScreenState) {
   return (
-    <p className="refcode-term" data-testid="referral-term" style={font('FontMedium', 14)}>
+    <p className="refcode-term" data-testid="referral-term" style={textStyle('FontMedium', 14)}>
       {state.term}
     </p>
   );
@@ -122,10 +115,10 @@ function getReferralCodeLayout(state: ReferralCodeScreenState, texts: Languages)
       onClick={() => void state.copyReferralCode()}
     >
       <span className="refcode-code-text">
-        <span className="refcode-code-label" style={font('FontMedium', 13)}>
+        <span className="refcode-code-label" style={textStyle('FontMedium', 13)}>
           {texts.yourReferralCode}
         </span>
-        <span className="refcode-code" data-testid="referral-code" style={font('FontBold', 24)}>
+        <span className="refcode-code" data-testid="referral-code" style={textStyle('FontBold', 24)}>
           {state.referralCode}
         </span>
       </span>
@@ -144,7 +137,7 @@ function getShareReferralCode(state: ReferralCodeScreenState, texts: Languages) 
       onClick={() => void state.shareReferralCode()}
     >
       <img src="/assets/Referral/referral_share.svg" alt="" width={20} height={20} draggable={false} />
-      <span style={font('FontSemiBold', 15)}>{texts.shareReferralCode}</span>
+      <span style={textStyle('FontSemiBold', 15)}>{texts.shareReferralCode}</span>
     </button>
   );
 }
@@ -158,14 +151,14 @@ function getRedeemReferralCode(state: ReferralCodeScreenState, texts: Languages)
       data-testid="referral-redeem"
       onClick={() => state.getRedeemBottomPopup()}
     >
-      <span style={font('FontSemiBold', 15)}>{texts.reedomReferralCode}</span>
+      <span style={textStyle('FontSemiBold', 15)}>{texts.reedomReferralCode}</span>
     </button>
   );
 }
 
 function getReferralCoinText(texts: Languages) {
   return (
-    <span className="refcode-card-label" style={font('FontMedium', 13)}>
+    <span className="refcode-card-label" style={textStyle('FontMedium', 13)}>
       {texts.referralCoin}
     </span>
   );
@@ -173,7 +166,7 @@ function getReferralCoinText(texts: Languages) {
 
 function getReferralCoinEarn(state: ReferralCodeScreenState) {
   return (
-    <span className="refcode-card-value" data-testid="referral-coins" style={font('FontBold', 18)}>
+    <span className="refcode-card-value" data-testid="referral-coins" style={textStyle('FontBold', 18)}>
       {state.referralCoin}
     </span>
   );
@@ -181,7 +174,7 @@ function getReferralCoinEarn(state: ReferralCodeScreenState) {
 
 function getAddPersonText(texts: Languages) {
   return (
-    <span className="refcode-card-label" style={font('FontMedium', 13)}>
+    <span className="refcode-card-label" style={textStyle('FontMedium', 13)}>
       {texts.addPerson}
     </span>
   );
@@ -189,7 +182,7 @@ function getAddPersonText(texts: Languages) {
 
 function getTotalAddPersonCount(state: ReferralCodeScreenState) {
   return (
-    <span className="refcode-card-value" data-testid="referral-members" style={font('FontBold', 18)}>
+    <span className="refcode-card-value" data-testid="referral-members" style={textStyle('FontBold', 18)}>
       {state.totalReferralUser}
     </span>
   );
@@ -202,7 +195,7 @@ function getReferralHistory(state: ReferralCodeScreenState, texts: Languages) {
       className="refcode-history-link"
       data-testid="referral-history-link"
       onClick={() => state.openReferralHistory()}
-      style={font('FontSemiBold', 15)}
+      style={textStyle('FontSemiBold', 15)}
     >
       {texts.referralHistory}
     </button>
@@ -219,7 +212,7 @@ export function ReferralCodeScreen() {
         <section className="refcode-panel">
           {getReferralGiftBox()}
           {getReferralCoinCount(state)}
-          <p className="refcode-coin-label" style={font('FontSemiBold', 16)}>
+          <p className="refcode-coin-label" style={textStyle('FontSemiBold', 16)}>
             {texts.coinLbl}
           </p>
           {getReferralCodeMessage(state)}

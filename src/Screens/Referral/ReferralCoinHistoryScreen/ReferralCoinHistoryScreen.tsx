@@ -2,7 +2,7 @@
 import type { ReferralHistoryListModel } from '#/Beans/Wallet/ReferralHistoryListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { HistoryListView } from '#/Utills/HistoryListView';
@@ -13,13 +13,6 @@ import {
   totalCoinText,
 } from './ReferralCoinHistoryScreenState';
 import './ReferralCoinHistoryScreen.css';
-
-function font(family: string, size: number) {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang(family),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
-}
 
 /** The placeholder row: two shimmering bars. */
 export function buildShimmer(index = 0) {
@@ -41,15 +34,15 @@ function SingleRowItem({ model, index }: { model: ReferralHistoryListModel; inde
   return (
     <div className="referral-row" data-testid="referral-row" style={{ background: referralRowColor(index) }}>
       <div className="referral-row-name-line">
-        <span className="referral-row-name" style={font('FontSemiBold', 15)}>
+        <span className="referral-row-name" style={textStyle('FontSemiBold', 15)}>
           {model.name}
         </span>
-        <span className="referral-row-coins" style={{ color: referralColors.coins, ...font('FontBold', 15) }}>
+        <span className="referral-row-coins" style={{ color: referralColors.coins, ...textStyle('FontBold', 15) }}>
           +{model.coin}
           <img src="/assets/Mandir/ic_list_coin.png" alt="" width={18} height={18} draggable={false} />
         </span>
       </div>
-      <span className="referral-row-date" style={font('FontMedium', 12)}>
+      <span className="referral-row-date" style={textStyle('FontMedium', 12)}>
         {model.date}
       </span>
     </div>
@@ -66,10 +59,10 @@ export function ReferralCoinHistoryScreen() {
       <section className="referral-banner">
         <img className="referral-banner-coin" src="/assets/Mandir/ic_left_coin.png" alt="" draggable={false} />
         <div className="referral-banner-text">
-          <p className="referral-banner-label" style={font('FontSemiBold', 14)}>
+          <p className="referral-banner-label" style={textStyle('FontSemiBold', 14)}>
             {texts.availableReferralCoin}
           </p>
-          <p className="referral-banner-total" data-testid="referral-total" style={font('FontBold', 28)}>
+          <p className="referral-banner-total" data-testid="referral-total" style={textStyle('FontBold', 28)}>
             {totalCoinText(state.totalCoin)}
           </p>
         </div>

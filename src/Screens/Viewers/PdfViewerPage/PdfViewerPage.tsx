@@ -7,7 +7,7 @@
 // endless spinner.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useScreenState } from '#/platform/screen';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { PdfDocumentHandle } from './PdfEngine';
@@ -103,12 +103,7 @@ export function PdfViewerPage(props: PdfViewerPageProps) {
             <PdfDocumentView state={state} document={document} />
             <div className="pdf-page-line" data-testid="pdf-page-line">
               {state.isBook && (
-                <span
-                  style={{
-                    fontFamily: CommonUtilities.fontTypeAccordingToLang('FontMedium'),
-                    fontSize: CommonUtilities.increaseSizeBy2(14),
-                  }}
-                >
+                <span style={textStyle('FontMedium', 14)}>
                   {`${languages.pageNo} ${state.page + 1} / ${state.total}`}
                 </span>
               )}

@@ -1,6 +1,6 @@
 // The hub's two-row bar: Jyotish, Puja, Mandir, Pray above; Pandit, Festivals, Reels, Wishes below.
 import type { Languages } from '#/MultiLanguage/Languages';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import type { HubControl } from './WelcomeMandirScreenState';
 import './WelcomeMandirScreen.css';
 
@@ -24,10 +24,7 @@ export const hubBarItems: readonly BarItem[] = [
 ];
 
 export function HubBottomBar({ texts, onTap, onPandit }: HubBottomBarProps) {
-  const labelStyle = {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-    fontSize: CommonUtilities.increaseSizeBy2(12),
-  };
+  const labelStyle = textStyle('FontSemiBold', 12);
   return (
     <nav className="hub-bar">
       {hubBarItems.map((item) => (

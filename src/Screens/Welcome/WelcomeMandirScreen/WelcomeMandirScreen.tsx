@@ -1,11 +1,11 @@
 // The landing hub: heaven, the astrology circle and the temple world on one scrolling page,
 // the two-row bar below it. The view only draws the state and forwards taps.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { useScreenState } from '#/platform/screen';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
 import { OngoingCallBanner } from './OngoingCallBanner';
@@ -16,13 +16,6 @@ const art = (name: string) => `/assets/Welcome/${name}`;
 
 /** The looping network video that plays unseen while the hub is open. */
 export const ambientVideoUrl = () => `${config.cdnBase}/app/brahma_lok_new_3.mp4`;
-
-function hubTextStyle(size: number): CSSProperties {
-  return {
-    fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-    fontSize: CommonUtilities.increaseSizeBy2(size),
-  };
-}
 
 interface TileProps {
   control: HubControl;
@@ -112,7 +105,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
         <Tile control="astrologerTile" state={state} className="hub-astro-tile" label={texts.joytieshLok}>
           <img src={art('btn_astro_baat.png')} alt="" height={110} />
           {state.showDelayedContent && (
-            <span className="hub-text" style={hubTextStyle(14)}>
+            <span className="hub-text" style={textStyle('FontSemiBold', 14)}>
               {texts.firstCallFree}
             </span>
           )}
@@ -140,7 +133,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
           <img className="hub-strip" src={art('hanging_strip.png')} alt="" />
         </div>
         <Tile control="pujaTile" state={state} className="hub-puja" label={texts.puja}>
-          <span className="hub-puja-text-box" style={hubTextStyle(13)}>
+          <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
             <span key={state.pujaText} className="hub-text hub-puja-text" data-testid="hub-puja-text">
               {state.pujaText}
             </span>
@@ -161,7 +154,7 @@ function AstrologyCircle({ state, texts }: { state: WelcomeMandirScreenState; te
       <Tile control="astrologyText" state={state} className="hub-astro-text" label={texts.joytieshLok}>
         {state.showDelayedContent && (
           <>
-            <span className="hub-text hub-astro-lok" style={hubTextStyle(20)}>
+            <span className="hub-text hub-astro-lok" style={textStyle('FontSemiBold', 20)}>
               {'ज्योतिष\nलोक'}
             </span>
             <img className="hub-white-arrow" src="/assets/btn_arrow_black.svg" alt="" width={28} height={28} />
