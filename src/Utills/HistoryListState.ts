@@ -3,7 +3,7 @@
 // status "4", placeholders that hold a moment after a reply, and pull-to-refresh. A page
 // names its endpoint, reads its own reply and keeps what a reply brings besides the rows.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { parseReplyJson, replyList, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, endSession, noBodyArrived, replyList, type ReplyJson } from '#/api_calling/ReplyConvention';
 import { rootContext } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
@@ -37,16 +37,20 @@ export function parseHistoryReply<T, Extra extends object>(
   response: Response,
   readSuccess: (json: ReplyJson) => HistorySuccess<T, Extra> | null,
 ): HistoryPage<T, Extra> {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    return { kind: 'failed', toast: 'Error : ' + response.message };
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      // A body nobody can read fails the page without a toast; only a request that brought none is toasted.
+      return noBodyArrived(reply) ? { kind: 'failed', toast: 'Error : ' + reply.message } : { kind: 'malformed' };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'success': {
+      const success = readSuccess(reply.json);
+      return success === null ? { kind: 'malformed' } : { ...success, kind: 'success' };
+    }
+    default:
+      return { kind: 'refused' };
   }
-  const json = parseReplyJson(response.responseData);
-  if (!json) return { kind: 'malformed' };
-  const status = replyString(json, 'status');
-  if (status === '4') return { kind: 'sessionEnded', message: replyString(json, 'message') };
-  if (status !== '1') return { kind: 'refused' };
-  const success = readSuccess(json);
-  return success === null ? { kind: 'malformed' } : { ...success, kind: 'success' };
 }
 
 /** The rows of `json`'s "list", or null when "list" is no list. */
@@ -175,9 +179,7 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
         if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
         return { error: 'failed' };
       case 'sessionEnded':
-        CommonUtilities.logout(this.mounted ? this.context : rootContext(), reply.message).catch(
-          (error: unknown) => void platform().crash.recordError(error, false),
-        );
+        endSession(this.mounted ? this.context : rootContext(), reply.message);
         this.clearPlaceholdersSoon();
         return { error: 'failed' };
       case 'malformed':

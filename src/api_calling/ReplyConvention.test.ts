@@ -6,10 +6,10 @@ import {
   replyList,
   replyObject,
   replyString,
-  parseReplyJson,
   type ClassifyOptions,
   type ReplyClass,
   type ReplyFailureReason,
+  type ReplyJson,
 } from './ReplyConvention';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { rootContext } from '#/platform/navigation';
@@ -185,7 +185,9 @@ describe('readReply', () => {
 });
 
 describe('reply readers', () => {
-  const json = parseReplyJson('{"a":null,"b":"nil","c":5,"d":{"x":"1"},"e":[{"y":"2"},3,null,"t"],"f":"text"}')!;
+  const json = JSON.parse(
+    '{"a":null,"b":"nil","c":5,"d":{"x":"1"},"e":[{"y":"2"},3,null,"t"],"f":"text"}',
+  ) as ReplyJson;
 
   it('reads every value as text, absent and null-like values as ""', () => {
     expect(['a', 'b', 'c', 'f', 'missing'].map((k) => replyString(json, k))).toEqual(['', '', '5', 'text', '']);

@@ -81,17 +81,6 @@ export function isReplyJson(value: unknown): value is ReplyJson {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply body as a JSON object, or null for anything else (never throws). */
-export function parseReplyJson(body: string | null | undefined): ReplyJson | null {
-  if (body === null || body === undefined || body === '') return null;
-  try {
-    const value: unknown = JSON.parse(body);
-    return isReplyJson(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /** True when the request brought no body at all, rather than a body that could not be read. */
 export function noBodyArrived(failure: ReplyFailure): boolean {
   return failure.reason === 'transport' || failure.reason === 'noBody';

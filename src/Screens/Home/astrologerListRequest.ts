@@ -3,7 +3,14 @@
 // own `PagedList`, and the two fetchers share one request when they ask for the same
 // page together, so a reload or a scroll to the end sends a single request.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { isReplyJson, parseReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  endSession,
+  isReplyJson,
+  noBodyArrived,
+  replyString,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { PageFetcher, PageResult } from '#/platform/pagedList';
@@ -89,21 +96,23 @@ function rows(json: ReplyJson, key: string, read: (entry: ReplyJson) => Astrolog
 
 /** Reads any reply of "astrologer_list"; never throws. */
 export function parseAstrologerListReply(response: Response): AstrologerListReply {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    return { kind: 'failed', toast: 'Error : ' + response.message };
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      // A body nobody can read fails the page without a word; only a request that brought none is toasted.
+      return { kind: 'failed', toast: noBodyArrived(reply) ? 'Error : ' + reply.message : '' };
+    case 'success':
+      return {
+        kind: 'success',
+        call: rows(reply.json, 'data', callAstrologerOf),
+        chat: rows(reply.json, 'chatAstro', chatAstrologerOf),
+      };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    default:
+      // A "0" and any unknown status alike leave the rows empty.
+      return { kind: 'refused', status: reply.status };
   }
-  const json = parseReplyJson(response.responseData);
-  if (!json) return { kind: 'failed', toast: '' };
-  const status = replyString(json, 'status');
-  if (status === '1') {
-    return {
-      kind: 'success',
-      call: rows(json, 'data', callAstrologerOf),
-      chat: rows(json, 'chatAstro', chatAstrologerOf),
-    };
-  }
-  if (status === '4') return { kind: 'sessionEnded', message: replyString(json, 'message') };
-  return { kind: 'refused', status };
 }
 
 /** Reads the session and sends one page. Offline sends nothing and answers null. */
@@ -163,11 +172,7 @@ export function createAstrologerListFetchers(options: AstrologerListFetcherOptio
     const request = send(page, limit)
       .then((reply) => {
         if (reply?.kind === 'failed' && reply.toast !== '') CommonUtilities.createSnackBar(reply.toast);
-        if (reply?.kind === 'sessionEnded') {
-          CommonUtilities.logout(rootContext(), reply.message).catch(
-            (error: unknown) => void platform().crash.recordError(error, false),
-          );
-        }
+        if (reply?.kind === 'sessionEnded') endSession(rootContext(), reply.message);
         return reply;
       })
       .finally(() => inFlight.delete(key));

@@ -6,7 +6,14 @@
 // and opens what the returned effects name.
 import { format } from 'date-fns';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { isReplyJson, parseReplyJson, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  isReplyJson,
+  noBodyArrived,
+  replyObject,
+  replyString,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import { AskQuestionAnswerModel } from '#/Beans/AskQuestionAnswerModel';
 import { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { wholeNumber } from '#/Beans/json';
@@ -270,19 +277,26 @@ function readPayload(json: ReplyJson): HomePayload {
 
 /** Reads any reply of "home/newHome"; never throws. */
 export function parseHomePayloadReply(response: Response): HomePayloadReply {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    return { kind: 'failed', toast: 'Error : ' + response.message };
-  }
-  const json = parseReplyJson(response.responseData);
-  if (!json) return { kind: 'malformed', error: new Error('home/newHome: the reply is not a JSON object') };
   // The server has sent the status in several shapes, so it is matched by what it contains.
-  const status = replyString(json, 'status');
-  if (status.includes('1')) return { kind: 'success', payload: readPayload(json) };
-  if (status.includes('0')) {
-    return { kind: 'refused', isOnCall: replyString(json, 'isOnCall'), callType: replyString(json, 'type') };
+  const reply = classifyReply(response, { statusMatch: 'contains' });
+  switch (reply.kind) {
+    case 'failed':
+      // A body that is no JSON object is reported as a fault of the server, not toasted.
+      if (noBodyArrived(reply)) return { kind: 'failed', toast: 'Error : ' + reply.message };
+      return { kind: 'malformed', error: new Error('home/newHome: the reply is not a JSON object') };
+    case 'success':
+      return { kind: 'success', payload: readPayload(reply.json) };
+    case 'refused':
+      return {
+        kind: 'refused',
+        isOnCall: replyString(reply.json, 'isOnCall'),
+        callType: replyString(reply.json, 'type'),
+      };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'unexpected':
+      return { kind: 'unexpected', status: reply.status };
   }
-  if (status.includes('4')) return { kind: 'sessionEnded', message: replyString(json, 'message') };
-  return { kind: 'unexpected', status };
 }
 
 /**

@@ -3,7 +3,14 @@
 import { createElement, type ReactElement } from 'react';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { ProgressBar, type LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
-import { parseReplyJson, replyList, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  endSession,
+  noBodyArrived,
+  replyList,
+  replyObject,
+  replyString,
+} from '#/api_calling/ReplyConvention';
 import { RechargeListModel } from '#/Beans/Wallet/RechargeListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
@@ -97,15 +104,14 @@ export type OfferPlansReply =
 
 /** Reads any reply of "wallet/offer_plans"; never throws. */
 export function parseOfferPlansReply(response: Response): OfferPlansReply {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    return { kind: 'failed', toast: 'Error : ' + response.message };
+  const reply = classifyReply(response);
+  if (reply.kind === 'failed') {
+    // A body nobody can read shows the no-data line like a refusal; only a request that brought none is toasted.
+    return noBodyArrived(reply) ? { kind: 'failed', toast: 'Error : ' + reply.message } : { kind: 'refused' };
   }
-  const json = parseReplyJson(response.responseData);
-  if (!json) return { kind: 'refused' };
-  const status = replyString(json, 'status');
-  if (status === '4') return { kind: 'sessionEnded', message: replyString(json, 'message') };
-  if (status !== '1') return { kind: 'refused' };
-  const list = replyObject(json, 'list');
+  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
+  if (reply.kind !== 'success') return { kind: 'refused' };
+  const list = replyObject(reply.json, 'list');
   return {
     kind: 'success',
     cashbackApply: replyString(list, 'cashbackApply'),
@@ -237,9 +243,7 @@ export class RechargeScreenState extends ScreenState {
         void this.getData();
         break;
       case 'sessionEnded':
-        CommonUtilities.logout(this.mounted ? this.context : rootContext(), reply.message).catch(
-          (error: unknown) => void platform().crash.recordError(error, false),
-        );
+        endSession(this.mounted ? this.context : rootContext(), reply.message);
         break;
       case 'refused':
         this.offerList = [];

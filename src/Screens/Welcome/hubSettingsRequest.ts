@@ -6,7 +6,7 @@
 // to open, in order, so the screen only carries the actions out.
 import { format } from 'date-fns';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { parseReplyJson, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
 import { listOf, wholeNumber } from '#/Beans/json';
 import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
@@ -143,15 +143,12 @@ function readCommon(extra: ReplyJson, callType: string): HubSettingsCommon {
 
 /** Reads any reply of the settings call; a missing part reads as empty, never as an error. */
 export function parseHubSettingsReply(response: Response): HubSettingsReply {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    return { kind: 'failed', toast: 'Error : ' + response.message };
-  }
-  const json = parseReplyJson(response.responseData);
-  if (!json) return { kind: 'failed', toast: 'Error : API Calling Error' };
-  const status = replyString(json, 'status');
+  const reply = classifyReply(response);
+  if (reply.kind === 'failed') return { kind: 'failed', toast: 'Error : ' + reply.message };
+  const { json, message } = reply;
   const extra = replyObject(json, 'extraFields');
-  switch (status) {
-    case '1': {
+  switch (reply.kind) {
+    case 'success': {
       const offer = replyObject(extra, 'walletOffer');
       const banner = replyObject(extra, 'diwali_banner');
       const onChat = extra.isOnChat;
@@ -172,16 +169,12 @@ export function parseHubSettingsReply(response: Response): HubSettingsReply {
         },
       };
     }
-    case '0':
-      return {
-        kind: 'refused',
-        settings: readCommon(extra, replyString(extra, 'type')),
-        message: replyString(json, 'message'),
-      };
-    case '4':
-      return { kind: 'sessionEnded', message: replyString(json, 'message') };
-    default:
-      return { kind: 'unexpected', status };
+    case 'refused':
+      return { kind: 'refused', settings: readCommon(extra, replyString(extra, 'type')), message };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message };
+    case 'unexpected':
+      return { kind: 'unexpected', status: reply.status };
   }
 }
 

@@ -5,7 +5,7 @@
 // texts are the ones the sheets show. The sheets themselves (checks, keypad,
 // countdown, loader, next screen) live with the landing hub.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { parseReplyJson, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyObject, replyString, type ReplyClass } from '#/api_calling/ReplyConvention';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -195,43 +195,33 @@ export const sessionPreferenceKeys: readonly (readonly [keyof VerifiedSession, s
 
 const unusableBody = 'API Calling Error';
 
-/** The reply as a JSON object, or the failure to report with the request's own prefix. */
-function readBody(response: Response, failurePrefix: string): { kind: 'json'; json: ReplyJson } | FailedReply {
-  if (!response.status || response.responseData === null || response.responseData === undefined) {
-    return { kind: 'failed', toast: failurePrefix + response.message };
-  }
-  const json = parseReplyJson(response.responseData);
-  return json ? { kind: 'json', json } : { kind: 'failed', toast: failurePrefix + unusableBody };
+/** The reply as the convention sorts it, or the failure to report with the request's own prefix. */
+function readBody(response: Response, failurePrefix: string): Exclude<ReplyClass, { kind: 'failed' }> | FailedReply {
+  const reply = classifyReply(response);
+  return reply.kind === 'failed' ? { kind: 'failed', toast: failurePrefix + reply.message } : reply;
 }
 
 export function parseLoginReply(response: Response): LoginReply {
-  const body = readBody(response, 'Error-');
-  if (body.kind === 'failed') return body;
-  const json = body.json;
-  const status = replyString(json, 'status');
-  const message = replyString(json, 'message');
+  const reply = readBody(response, 'Error-');
+  if (reply.kind === 'failed') return reply;
   // A "4" here ends no session: nobody is signed in yet.
-  if (status !== '1') return { kind: 'refused', status, toast: message };
-  return { kind: 'otpSent', message, demoOtp: replyString(json, 'demoOtp') };
+  if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: reply.message };
+  return { kind: 'otpSent', message: reply.message, demoOtp: replyString(reply.json, 'demoOtp') };
 }
 
 export function parseResendOtpReply(response: Response): ResendOtpReply {
-  const body = readBody(response, '');
-  if (body.kind === 'failed') return body;
-  const json = body.json;
-  const status = replyString(json, 'status');
-  const message = replyString(json, 'message');
-  if (status === '4') return { kind: 'sessionEnded', message };
-  return { kind: 'answered', status, toast: message, demoOtp: replyString(json, 'demoOtp') };
+  const reply = readBody(response, '');
+  if (reply.kind === 'failed') return reply;
+  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
+  // Every other status, a success included, is answered with the server's text.
+  return { kind: 'answered', status: reply.status, toast: reply.message, demoOtp: replyString(reply.json, 'demoOtp') };
 }
 
 export function parseVerifyOtpReply(response: Response): VerifyOtpReply {
-  const body = readBody(response, 'Error 123: ');
-  if (body.kind === 'failed') return body;
-  const json = body.json;
-  const status = replyString(json, 'status');
-  if (status !== '1') return { kind: 'refused', status, toast: replyString(json, 'message') };
-  const data = replyObject(json, 'data');
+  const reply = readBody(response, 'Error 123: ');
+  if (reply.kind === 'failed') return reply;
+  if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: reply.message };
+  const data = replyObject(reply.json, 'data');
   const session = {} as VerifiedSession;
   for (const [field, replyKey] of sessionPreferenceKeys) session[field] = replyString(data, replyKey);
   // A "success" without a user or a token would sign nobody in while the app believed it had.

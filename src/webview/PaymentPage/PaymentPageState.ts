@@ -8,7 +8,7 @@
 import { createElement, type ReactElement } from 'react';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { ProgressBar, type LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
-import { parseReplyJson, readReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { classifyReply, endSession, readReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import type { RouteHandle } from '#/platform/navigation';
@@ -415,15 +415,13 @@ export class PaymentPageState extends WebPageState<PaymentPageProps> {
 
   /** A reply read without showing anything: "1" stores its data, "4" ends the session, the rest is dropped. */
   private storeLateReply(response: Response, store: (data: Record<string, unknown>) => void): void {
-    const json = response.status ? parseReplyJson(response.responseData) : null;
-    switch (replyString(json, 'status')) {
-      case '1':
-        store(replyObject(json, 'data'));
+    const reply = classifyReply(response);
+    switch (reply.kind) {
+      case 'success':
+        store(replyObject(reply.json, 'data'));
         return;
-      case '4':
-        CommonUtilities.logout(this.context, replyString(json, 'message')).catch(
-          (error: unknown) => void platform().crash.recordError(error, false),
-        );
+      case 'sessionEnded':
+        endSession(this.context, reply.message);
         return;
       default:
         return;

@@ -6,7 +6,14 @@ import { ActionGuard } from '#/platform/guard';
 import { createElement } from 'react';
 import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
 import { ProgressBar, type LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
-import { readReply, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  noBodyArrived,
+  readReply,
+  replyObject,
+  replyString,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import type { RouteHandle } from '#/platform/navigation';
@@ -119,7 +126,8 @@ export class ReferralCodeScreenState extends ScreenState {
   }
 
   private readResponse(response: Response, loader: LoaderHandle): ReplyJson | null {
-    if (response.status && response.responseData !== null && response.responseData !== undefined) loader.close();
+    const reply = classifyReply(response);
+    if (reply.kind !== 'failed' || !noBodyArrived(reply)) loader.close();
     const outcome = readReply(this.context, response);
     if (outcome.kind === 'success') return outcome.json;
     // A refusal or an unknown status was toasted by the convention; redraw what is shown.
