@@ -11,22 +11,9 @@ import type { PushMessage } from '#/platform/push';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { selectLok, selectTempleLok } from '#/Utills/lokEntry';
+import { clearTempleRitual } from '#/Utills/templeDay';
 import { _firebaseMessagingBackgroundHandler } from './backgroundMessageHandler';
 import { inAppBannerStore } from './InAppBannerStore';
-
-const templeStepKeys = [
-  'todayStartPuja',
-  'flowerDropDone',
-  'currentFlowerDropStatue',
-  'malaDropDone',
-  'currentMalaStatus',
-  'diyaDone',
-  'currentDiyaStatus',
-  'aartiDone',
-  'currentAartiStatus',
-  'mandirCardDone',
-  'currentMandirCardStatus',
-] as const;
 
 /** How a message reached the app: a banner tap, the tap that launched the app, or a tap while in the background. */
 export type NotificationPath = 'foreground' | 'launch' | 'background';
@@ -300,9 +287,7 @@ export class FCMNotification {
 
   /** Resets today's temple ritual state (the writes are started in order, not awaited one by one). */
   static storeValueBlankPujaStep(): Promise<void> {
-    const writes = templeStepKeys.map((key) => SharedPreference.addStringToSF(key, ''));
-    CommonUtilities.mandirTrackingHistoryID = '';
-    return Promise.allSettled(writes).then(() => undefined);
+    return clearTempleRitual();
   }
 
   /**

@@ -30,8 +30,13 @@ export function settleTempleHours(now: Date): void {
   CommonUtilities.mandirTimeOpenOrNot = isTempleOpenAt(now) ? CommonUtilities.mandirOpen : CommonUtilities.mandirClosed;
 }
 
-/** Forgets every step of the day's ritual (writes started, not awaited) and the visit record. */
-export function clearTempleRitual(): void {
-  for (const key of templeStepPreferences) void SharedPreference.addStringToSF(key, '');
+/**
+ * Forgets every step of the day's ritual and the visit record. The writes are started in order
+ * at once, so a temple opened right after reads the fresh day; the promise only tells when they
+ * have all landed (a failed one included), for whoever wants to wait.
+ */
+export function clearTempleRitual(): Promise<void> {
+  const writes = templeStepPreferences.map((key) => SharedPreference.addStringToSF(key, ''));
   CommonUtilities.mandirTrackingHistoryID = '';
+  return Promise.allSettled(writes).then(() => undefined);
 }
