@@ -1,30 +1,8 @@
 // One festival page opened from a festival row; it can always be shared.
 import { useScreenState } from '#/platform/screen';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { WebPageFrame } from '#/webview/WebPage/WebPageFrame';
-import { WebPageState, type WebPageProps } from '#/webview/WebPage/WebPageState';
-
-export interface FestivalDetailsWebviewProps extends WebPageProps {
-  /** Kept for the openers; the share icon shows whatever it says. */
-  shareOption: string;
-}
-
-export class FestivalDetailsWebviewState extends WebPageState<FestivalDetailsWebviewProps> {
-  async share(): Promise<void> {
-    await this.runShare(async () => {
-      CommonUtilities.appGotoBackground = 'yes';
-      const link = await CommonUtilities.createDynamicLink('', 'shareFestival');
-      await CommonUtilities.shareDravikImage(
-        this.context,
-        CommonUtilities.festivalImage,
-        CommonUtilities.festivalName,
-        this.props.url,
-        link,
-      );
-    });
-  }
-}
+import { FestivalDetailsWebviewState, type FestivalDetailsWebviewProps } from './FestivalDetailsWebviewState';
 
 export function FestivalDetailsWebview(props: FestivalDetailsWebviewProps) {
   const state = useScreenState(() => new FestivalDetailsWebviewState(props));

@@ -1,15 +1,11 @@
 // The recording of a past call, played by the web view's own media player.
 import { useScreenState } from '#/platform/screen';
 import { WebPageFrame } from '#/webview/WebPage/WebPageFrame';
-import { WebPageState, type WebPageProps } from '#/webview/WebPage/WebPageState';
-
-export type PlayAudioWebviewProps = WebPageProps;
+import { PlayAudioWebviewState, type PlayAudioWebviewProps } from './PlayAudioWebviewState';
 
 /** The same words in both languages. */
 export const callRecordingTitle = 'Call Recording';
 const titleStyle = { fontFamily: 'FontSemiBold', fontSize: 16, fontWeight: 700 } as const;
-
-export class PlayAudioWebviewState extends WebPageState<PlayAudioWebviewProps> {}
 
 export function PlayAudioWebview(props: PlayAudioWebviewProps) {
   const state = useScreenState(() => new PlayAudioWebviewState(props));

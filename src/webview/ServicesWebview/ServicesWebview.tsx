@@ -1,11 +1,7 @@
 // The main server's service pages: free kundli and horoscope.
 import { useScreenState } from '#/platform/screen';
 import { WebPageFrame } from '#/webview/WebPage/WebPageFrame';
-import { WebPageState, type WebPageProps } from '#/webview/WebPage/WebPageState';
-
-export type ServicesWebviewProps = WebPageProps;
-
-export class ServicesWebviewState extends WebPageState<ServicesWebviewProps> {}
+import { ServicesWebviewState, type ServicesWebviewProps } from './ServicesWebviewState';
 
 export function ServicesWebview(props: ServicesWebviewProps) {
   const state = useScreenState(() => new ServicesWebviewState(props));
