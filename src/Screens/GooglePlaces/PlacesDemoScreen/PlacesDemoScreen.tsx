@@ -1,45 +1,11 @@
 // Demo builds only: the places search field on a page of its own, showing the place
 // picked, so the search can be tried (and browser-tested) before the screens that
 // embed it are built.
-import type { Prediction } from '#/Beans/Places/Prediction';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { ScreenState, useScreenState } from '#/platform/screen';
+import { useScreenState } from '#/platform/screen';
 import { GooglePlaceAutoCompleteForCustomAddressTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteForCustomAddressTextField';
-import { TextEditingController } from '#/Utills/TextEditingController';
+import { PlacesDemoScreenState } from './PlacesDemoScreenState';
 import './PlacesDemoScreen.css';
-
-export class PlacesDemoScreenState extends ScreenState {
-  readonly textController = new TextEditingController();
-  description = '';
-  lat = '';
-  lng = '';
-
-  /** What every embedding screen does on a tap: show the choice in the field and close the keyboard. */
-  onItemTap(prediction: Prediction): void {
-    const description = prediction.description ?? '';
-    this.textController.text = description;
-    this.textController.unfocus();
-    this.setState(() => {
-      this.description = description;
-      this.lat = '';
-      this.lng = '';
-    });
-  }
-
-  onPlaceDetails(prediction: Prediction): void {
-    // Details of an earlier tap may arrive after a newer choice.
-    if ((prediction.description ?? '') !== this.description) return;
-    this.setState(() => {
-      this.lat = prediction.lat ?? '';
-      this.lng = prediction.lng ?? '';
-    });
-  }
-
-  goBack(): void {
-    const { navigator, route } = this.context;
-    if (route && navigator.canPop()) navigator.removeRoute(route);
-  }
-}
 
 export function PlacesDemoScreen() {
   const state = useScreenState(() => new PlacesDemoScreenState({}));
