@@ -1,24 +1,32 @@
 // Prints the performance figures against their budgets:
 //  - initial JavaScript (gzip) that the first screen loads,
-//  - time to the landing hub's first frame in headless Chromium with 4x CPU throttling (median of runs),
+//  - the landing hub's first frame against a blank Vite + React page of the same versions, both served by
+//    vite preview and loaded in turn in the same headless Chromium, without and with 4x CPU throttling,
 //  - the most list rows in the page while a paged list of 1,000 items is scrolled end to end,
 //  - intervals, animation-frame loops, timer loops, window/document listeners and playing media
 //    still left after a few screens were opened and closed again.
-// Run after `vite build` (npm run bench does both).
-import { readFileSync, statSync } from 'node:fs';
+// Run after `vite build` (npm run bench does both); the blank page is built here.
+// BENCH_RUNS sets the runs per page and rate; BENCH_TRACE=<file.json> also writes a Chromium trace of one app start at 4x.
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { execSync, spawn } from 'node:child_process';
+import { build } from 'vite';
 import { chromium } from '@playwright/test';
 
 const dist = 'dist';
-const budgets = { initialJsKb: 200, firstFrameMs: 1000, longListRows: 60, leftovers: 0 };
+const blankConfig = 'scripts/bench-blank/vite.config.mjs';
+const budgets = { initialJsKb: 100, firstFrameRatio: { 1: 2.5, 4: 2 }, longListRows: 60, leftovers: 0 };
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).
 // The video's "puja" exit returns to the puja details; the "home" exit would open the home hub, whose back
 // starts a new landing hub (whose own timers are not leftovers).
 const disposedScreens = ['LongListDemoScreen', 'PdfViewerPage:Book', 'YoutubePlayerVideo:puja'];
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cpuRates = [1, 4];
+const viewport = { width: 412, height: 860 };
+const landingHub = '[data-screen="WelcomeMandirScreen"]';
+const blankPage = '[data-screen="BlankPage"]';
 
 function initialScripts() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -60,26 +68,150 @@ async function waitForServer(url, ms = 20000) {
   throw new Error(`server at ${url} did not start`);
 }
 
-async function firstFrameMs(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-screen="WelcomeMandirScreen"]')) {
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__firstFrame = performance.now()));
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstFrame !== undefined, null, { timeout: 30000 });
-  const ms = await page.evaluate(() => window.__firstFrame);
-  await context.close();
-  return ms;
+const quietly = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise(
+    (_, reject) => (timer = setTimeout(() => reject(new Error(`${what} after ${ms} ms`)), ms)),
+  );
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
+
+/**
+ * Read in the page once it has settled: the paint timings the browser kept of its start-up.
+ * The first frame is the first-contentful-paint, the presentation time of the first frame that painted text or
+ * an image. The first largest-contentful-paint entry is painted in that same frame and says whose it was: an
+ * element still in the page belongs to the screen (or to a sheet it opened); one gone by now (null) belonged to
+ * what came before it. Our splash is a bare gradient and paints nothing contentful, so today it is always the
+ * landing hub's.
+ */
+async function paintTimings(screen) {
+  const largest = await new Promise((resolve) => {
+    const seen = [];
+    const observer = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    // Buffered entries arrive in a task of their own; none at all when nothing contentful painted.
+    setTimeout(() => {
+      seen.push(...observer.takeRecords());
+      observer.disconnect();
+      resolve(seen);
+    }, 100);
+  });
+  const describe = (element) =>
+    element ? [element.tagName.toLowerCase(), ...element.classList].slice(0, 2).join('.') : 'gone';
+  const [first] = largest;
+  const kept = largest.find((entry) => entry.element);
+  const nav = performance.getEntriesByType('navigation')[0];
+  const contentful = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((r) => /\.js(\?|$)/.test(r.name) && (contentful === null || r.responseEnd <= contentful));
+  return {
+    contentful,
+    firstElement: first ? describe(first.element) : null,
+    firstInScreen: Boolean(first?.element?.closest(screen)),
+    kept: kept?.startTime ?? null,
+    largest: largest.at(-1)?.startTime ?? null,
+    // Module scripts run before DOMContentLoaded: the entry chunk has been parsed and run by then.
+    entryRun: nav?.domContentLoadedEventEnd ?? null,
+    scriptsIn: scripts.length ? Math.max(...scripts.map((r) => r.responseEnd)) : null,
+    scriptCount: scripts.length,
+  };
+}
+
+/**
+ * One cold start in a fresh context. Nothing of ours runs in the page until it has painted and settled: the
+ * page is only watched through the protocol's lifecycle events, and its own paint timings are read afterwards.
+ */
+async function firstFrame(browser, url, screen, rate) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const mainFrame = (await cdp.send('Page.getFrameTree')).frameTree.frame.id;
+    const painted = new Promise((resolve) =>
+      cdp.on('Page.lifecycleEvent', (event) => {
+        if (event.frameId === mainFrame && event.name === 'firstContentfulPaint') resolve();
+      }),
+    );
+    await page.goto(url, { waitUntil: 'load', timeout: 30000 });
+    await withTimeout(painted, 30000, `${url} painted nothing`);
+    await quietly(500);
+    const timings = await page.evaluate(paintTimings, screen);
+    if (timings.contentful === null) throw new Error(`${url}: no paint timing for ${screen}`);
+    return timings;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same start, recorded as a Chromium trace (with screenshots) for a look at where the time goes. */
+async function traceStart(browser, url, rate, file) {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await browser.startTracing(page, {
+      screenshots: true,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-devtools.screenshot',
+        'v8.execute',
+        'disabled-by-default-v8.compile',
+        'blink.user_timing',
+        'loading',
+        'latencyInfo',
+        'toplevel',
+      ],
+    });
+    await page.goto(url, { waitUntil: 'load', timeout: 30000 });
+    await quietly(3000);
+    writeFileSync(file, await browser.stopTracing());
+  } finally {
+    await context.close();
+  }
+}
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const quantile = (values, q) => {
+  const s = sorted(values);
+  const at = (s.length - 1) * q;
+  const low = Math.floor(at);
+  return s[low] + (s[Math.min(low + 1, s.length - 1)] - s[low]) * (at - low);
+};
+const median = (values) => quantile(values, 0.5);
+
+/**
+ * Starts of the landing hub and of the blank page in turn, at one CPU rate. The order flips every pair so
+ * that neither page always follows the other; the first pair only warms the servers and the disk cache.
+ */
+async function firstFrames(browser, appUrl, blankUrl, rate) {
+  const app = [];
+  const blank = [];
+  for (let i = -1; i < runs; i++) {
+    const pair = [
+      async () => ({ app: await firstFrame(browser, appUrl, landingHub, rate) }),
+      async () => ({ blank: await firstFrame(browser, blankUrl, blankPage, rate) }),
+    ];
+    if (i % 2 !== 0) pair.reverse();
+    const results = {};
+    for (const run of pair) Object.assign(results, await run());
+    if (i < 0) continue;
+    app.push(results.app);
+    blank.push(results.blank);
+  }
+  return { rate, app, blank };
+}
+
+/** The screen's first frame in one run: the first-contentful-paint, unless what it painted has gone since. */
+const frameOf = (t) => (t.firstElement === 'gone' && t.kept !== null ? t.kept : t.contentful);
 
 /** Counts timers, frames, global listeners and media in the page, installed before the app's own code runs. */
 function instrumentPage() {
@@ -252,7 +384,7 @@ function instrumentPage() {
 const pause = (page, ms) => page.waitForTimeout(ms);
 
 async function openLandingHub(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport });
   await context.addInitScript(instrumentPage);
   await context.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
@@ -382,35 +514,106 @@ const detail = (items) => {
   if (items.length > 8) console.log(`    … and ${items.length - 8} more`);
 };
 
+const figure = (label, value, unit, note = '') =>
+  console.log(`${label.padEnd(52)} ${value.toFixed(0).padStart(8)} ${unit.padEnd(8)} ${note}`);
+
+/** Prints one CPU rate's first frames: each page's median and spread, and the ratio that carries the budget. */
+function reportFirstFrames({ rate, app, blank }) {
+  const appMs = app.map(frameOf);
+  const blankMs = blank.map(frameOf);
+  const spread = (values) =>
+    `(quartiles ${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)}, ` +
+    `range ${sorted(values)[0].toFixed(0)}–${sorted(values).at(-1).toFixed(0)})`;
+  figure(`landing hub first frame, ${rate}x CPU (median of ${runs})`, median(appMs), 'ms', spread(appMs));
+  figure(`blank Vite + React page first frame, ${rate}x CPU`, median(blankMs), 'ms', spread(blankMs));
+  line(
+    `  landing hub / blank page, ${rate}x CPU`,
+    median(appMs) / median(blankMs),
+    'x',
+    budgets.firstFrameRatio[rate],
+    2,
+  );
+  const pairs = appMs.map((ms, i) => ms / blankMs[i]);
+  const at = (values) => {
+    const known = values.filter((v) => v !== null);
+    return known.length ? `${median(known).toFixed(0)} ms` : '—';
+  };
+  console.log(
+    `    run by run ${sorted(pairs)[0].toFixed(2)}–${sorted(pairs).at(-1).toFixed(2)} x; ` +
+      `hub medians: entry chunk run (DOMContentLoaded) ${at(app.map((t) => t.entryRun))}, ` +
+      `last of ${median(app.map((t) => t.scriptCount)).toFixed(0)} scripts in ${at(app.map((t) => t.scriptsIn))}, ` +
+      `largest paint ${at(app.map((t) => t.largest))}; blank page entry run ${at(blank.map((t) => t.entryRun))}`,
+  );
+  for (const [name, timings] of [
+    ['landing hub', app],
+    ['blank page', blank],
+  ]) {
+    const gone = timings.filter((t) => t.firstElement === 'gone').length;
+    if (gone) {
+      console.log(
+        `    NOTE ${name}: in ${gone} of ${timings.length} runs the first contentful frame painted something removed since ` +
+          '(a splash?); those count the first paint of content still shown, a larger one than the first',
+      );
+    }
+    const aside = timings.filter((t) => t.firstElement !== 'gone' && !t.firstInScreen).map((t) => t.firstElement);
+    if (aside.length) {
+      console.log(
+        `    ${name}: in ${aside.length} of ${timings.length} runs the first frame showed content outside the screen's ` +
+          `root first (${[...new Set(aside)].join(', ')})`,
+      );
+    }
+  }
+}
+
+/** Starts `vite preview` in a group of its own, so that stopping it also stops the vite that npx starts. */
+function startPreview(extraArgs, port) {
+  return spawn('npx', ['vite', 'preview', ...extraArgs, '--port', String(port), '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+function stopPreview(server) {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    server.kill();
+  }
+}
+
 const scripts = initialScripts();
 const jsKb = gzipKb(scripts);
-// Another run (a browser test, another bench) may hold a fixed port: take a free one.
-const port = await freePort();
-const base = `http://127.0.0.1:${port}/`;
-// A group of its own, so that stopping it also stops the vite that npx starts.
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-});
+await build({ configFile: blankConfig });
+// Another run (a browser test, another bench) may hold a fixed port: take free ones.
+const [appPort, blankPort] = [await freePort(), await freePort()];
+const base = `http://127.0.0.1:${appPort}/`;
+const blankBase = `http://127.0.0.1:${blankPort}/`;
+// The same server for both pages, with the same compression and headers.
+const servers = [startPreview([], appPort), startPreview(['--config', blankConfig], blankPort)];
+let browser;
 try {
-  await waitForServer(base);
-  const browser = await chromium.launch({
+  await Promise.all([waitForServer(base), waitForServer(blankBase)]);
+  browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await firstFrameMs(browser, base));
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const frames = [];
+  for (const rate of cpuRates) frames.push(await firstFrames(browser, base, blankBase, rate));
+  if (process.env.BENCH_TRACE) await traceStart(browser, base, 4, process.env.BENCH_TRACE);
   const list = await longListFigures(browser, base);
   const left = await leftoverFigures(browser, base);
-  await browser.close();
 
   console.log(
     `initial scripts: ${scripts.join(', ')}  (${scripts.map((s) => statSync(join(dist, s.replace(/^\//, ''))).size).join(' + ')} bytes raw)`,
   );
   line('initial JavaScript of the landing hub (gzip)', jsKb, 'KB', budgets.initialJsKb);
-  line(`landing hub first frame, 4x CPU (median of ${runs})`, median, 'ms', budgets.firstFrameMs);
+  console.log(
+    'first frame: the presentation time of the first frame that painted text or an image, from navigation start ' +
+      '(paint timing first-contentful-paint; the first largest-contentful-paint entry says whose it was), ' +
+      'read from the page once it had painted and settled, with nothing of ours run in it before',
+  );
+  for (const rate of frames) reportFirstFrames(rate);
+  if (process.env.BENCH_TRACE) console.log(`    trace of one app start at 4x CPU: ${process.env.BENCH_TRACE}`);
 
   line(
     'long list: most rows in the page, 1,000 scrolled',
@@ -450,9 +653,6 @@ try {
   );
   line('  leftovers in all', leftovers, '', budgets.leftovers, 0);
 } finally {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    server.kill();
-  }
+  await browser?.close();
+  for (const server of servers) stopPreview(server);
 }
