@@ -1,5 +1,7 @@
-// The landing hub's state: start-up (language, location, settings), the tiles and the bar, the
-// feature a guest chose before signing in, the settings reply with its dialogs, and the launch link.
+// The landing hub's state: start-up (language, location, the settings call), the god pager,
+// the location and Pandit notices, the back action and the launch link. What the tiles and
+// the bar do, with the sign-in, is hubTapActions.ts's; what a settings reply changes and
+// opens is hubSettingsActions.ts's. Both take the state as a `WelcomeHub` (welcomeHub.ts).
 import { createElement, type ReactElement } from 'react';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
@@ -15,43 +17,25 @@ import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { followLaunchLink, launchLinkDelayMs } from '#/Utills/launchLinks';
-import { enterHomeHub, enterTemple, selectLok } from '#/Utills/lokEntry';
-import { handOverOngoingChat, openOngoingChat } from '#/Utills/ongoingChat';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
+import { openUpdateDialog } from '#/Utills/hubDialogs';
 import { resolveCountry, timeZoneText } from '#/Screens/Welcome/countryRule';
 import {
   buildNumberOf,
   godPageOf,
-  hubStartUpActions,
   isUpdateForced,
-  landingHubChat,
   requestHubSettings,
-  settleCountry,
-  type HubSettingsCommon,
   type HubSettingsReply,
   type HubStartUpAction,
 } from '#/Screens/Welcome/hubSettingsRequest';
 import { HubLanguageSheet } from './HubLanguageSheet';
 import { HubMessageDialog } from './HubMessageDialog';
-import { HubImageDialog } from '#/Utills/HubImageDialog';
-import { openOfferPopup, openUpdateDialog } from '#/Utills/hubDialogs';
-import { openHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
-import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
-import {
-  AstrologersCallProgressScreen,
-  EditProfileScreen,
-  FestivalListScreen,
-  FestivalWishesListScreen,
-  InspiringQuotesListScreen,
-  MenuScreen,
-  MorningQuotesListScreen,
-  UpcomingPujaListScreen,
-} from '#/Screens/Home/LazyHomeScreens';
-import { RechargeScreen } from '#/Screens/LazyWalletScreens';
-import { LiveYoutubeVideoPlayer, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { handleSettingsReply, showDiwaliBannerImageDialog, showOfferPopups } from './hubSettingsActions';
+import { loginBottomPopup, navigationToScreen, onSignedIn, tap, tapPandit, type HubControl } from './hubTapActions';
+import type { HubSignInResult } from './signInSheetAdapter';
+import type { WelcomeSettingsHub } from './welcomeHub';
+import { AstrologersCallProgressScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
-import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
-import { WebViewContainer } from '#/webview/LazyWebViewScreens';
 
 /** The Hindi names of the rotating puja text, whatever the app language. */
 export const pujaTextList: readonly string[] = [
@@ -67,77 +51,13 @@ export const pujaTextIntervalMs = 3000;
 export const delayedContentMs = 1000;
 export const backAgainWindowMs = 2000;
 
-/** The keys a guest's tap records in `CommonUtilities.currentClickEventName`. */
-export type HubKey =
-  | 'Menu'
-  | 'JyotishLok'
-  | 'Mandir'
-  | 'LiveDrashan'
-  | 'Chadawa'
-  | 'PujaBook'
-  | 'shubhkamnaLok'
-  | 'Manokamana'
-  | 'festival'
-  | 'Reels'
-  | 'RechargeWallet';
-
-/** Every tappable feature of the hub's page and bar (the arrows and the Pandit item aside). */
-export type HubControl =
-  | 'menu'
-  | 'astrologerTile'
-  | 'aartiButton'
-  | 'liveButton'
-  | 'offeringTile'
-  | 'pujaTile'
-  | 'astrologyText'
-  | 'wishTile'
-  | 'greetingTile'
-  | 'musicTile'
-  | 'aartiPlate'
-  | 'coinCounter'
-  | 'barJyotish'
-  | 'barPuja'
-  | 'barMandir'
-  | 'barPray'
-  | 'barFestivals'
-  | 'barReels'
-  | 'barWishes';
-
-interface ControlRule {
-  /** null: the control opens its screen for guests too (the coin counter shows only for users). */
-  key: HubKey | null;
-  /** The key replaces a pending push target instead of yielding to it. */
-  always?: boolean;
-  readsProfileImage?: boolean;
-}
-
-export const hubControls: Readonly<Record<HubControl, ControlRule>> = {
-  menu: { key: 'Menu' },
-  astrologerTile: { key: 'JyotishLok' },
-  aartiButton: { key: 'Mandir' },
-  liveButton: { key: 'LiveDrashan' },
-  offeringTile: { key: 'Chadawa' },
-  pujaTile: { key: 'PujaBook' },
-  astrologyText: { key: 'JyotishLok' },
-  wishTile: { key: 'Manokamana', always: true, readsProfileImage: true },
-  greetingTile: { key: 'shubhkamnaLok' },
-  musicTile: { key: 'PujaBook' },
-  aartiPlate: { key: 'Mandir' },
-  coinCounter: { key: null },
-  barJyotish: { key: 'JyotishLok' },
-  barPuja: { key: 'PujaBook' },
-  barMandir: { key: 'Mandir' },
-  barPray: { key: 'Manokamana', always: true, readsProfileImage: true },
-  barFestivals: { key: 'festival' },
-  barReels: { key: 'Reels', always: true },
-  barWishes: { key: 'shubhkamnaLok' },
-};
+export { hubControls, type HubControl, type HubKey } from './hubTapActions';
 
 export { isTempleOpenAt, templeStepPreferences } from '#/Utills/templeDay';
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
 
-export class WelcomeMandirScreenState extends ScreenState {
+export class WelcomeMandirScreenState extends ScreenState implements WelcomeSettingsHub {
   countryList: CountryListModel[] = [];
   currentGodPage = 0;
   resumeCheckCounter = 0;
@@ -474,98 +394,11 @@ export class WelcomeMandirScreenState extends ScreenState {
   }
 
   handleSettingsReply(reply: HubSettingsReply, page: number, startedAt: Date): void {
-    // A later page only brings more gods, which the pager appends; balances, flags, the
-    // country table and the dialogs are page 1's.
-    if (page !== 1 && reply.kind !== 'failed' && reply.kind !== 'sessionEnded') return;
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        return;
-      case 'sessionEnded':
-        void CommonUtilities.logout(this.context, reply.message);
-        return;
-      case 'unexpected':
-        return;
-      case 'refused':
-        this.applyCommon(reply.settings);
-        break;
-      case 'success': {
-        const s = reply.settings;
-        this.showOfferPopup = s.offer.apply;
-        this.showOfferImage = s.offer.banner;
-        this.applyCommon(s);
-        this.isOnChat = s.isOnChat;
-        if (s.isOnChat) {
-          const chat = s.currentChat;
-          this.orderId = chat.orderId;
-          this.astrologerId = chat.astrologerId;
-          this.astrologerName = chat.astrologerName;
-          this.astrologerProfileImage = chat.astrologerProfileImage;
-          this.userName = chat.userName;
-          this.userProfileImage = chat.userProfileImage;
-          this.chatStatus = chat.chatStatus;
-          this.currencySymbol = chat.currencySymbol;
-        }
-        this.diwaliDisplay = s.festivalBanner.display;
-        this.diwaliWebLink = s.festivalBanner.webLink;
-        this.diwaliImage = s.festivalBanner.image;
-        const first = s.gods[0];
-        if (first) CommonUtilities.godIDForRewardPoint = first.godId;
-        break;
-      }
-    }
-    const actions = hubStartUpActions(reply, {
-      page,
-      showOfferPopupOneTime: CommonUtilities.showOfferPopupOneTime,
-      platform: CommonUtilities.getCurrentPlatform(),
-      currentVersionCode: this.currentVersionCode,
-      requestStartedAt: startedAt,
-    });
-    for (const action of actions) this.runStartUpAction(action);
-  }
-
-  private applyCommon(settings: HubSettingsCommon): void {
-    this.android_forced_update = settings.update.androidForcedUpdate;
-    this.ios_forced_update = settings.update.iosForcedUpdate;
-    this.profileStatus = settings.profileStatus;
-    this.currentBalance = settings.currentBalance;
-    void SharedPreference.addStringToSF('currentBalance', settings.currentBalance);
-    this.coin_current_value = settings.availableCoins;
-    void SharedPreference.addStringToSF('coin_current_value', settings.availableCoins);
-    this.isOnCall = settings.isOnCall;
-    this.callType = settings.callType;
-    this.countryList.push(...settings.countries);
-    const settled = settleCountry(this.countryList, this.userCountryCode);
-    if (settled) {
-      this.userCountryCode = settled.countryCode;
-      this.sendPhoneCodeServer = settled.phoneCode;
-      void SharedPreference.addStringToSF('userCountryCode', settled.countryCode);
-      void SharedPreference.addStringToSF('userPhoneCode', settled.phoneCode);
-    }
+    handleSettingsReply(this, reply, page, startedAt);
   }
 
   /** What the reply opens, in the reply's order: offer, chat, update, festival banner. */
   readonly openedActions: HubStartUpAction['kind'][] = [];
-
-  private runStartUpAction(action: HubStartUpAction): void {
-    this.openedActions.push(action.kind);
-    switch (action.kind) {
-      case 'offerPopup':
-        this.showOfferPopups(action.image, action.apply);
-        return;
-      case 'ongoingChat':
-        handOverOngoingChat(action.chat, action.currentBalance, landingHubChat);
-        openOngoingChat(this.context, action.chat, action.open, landingHubChat);
-        return;
-      case 'updateDialog':
-        void SharedPreference.addStringToSF('last_sync_date', action.lastSyncDate);
-        this._showVersionDialog();
-        return;
-      case 'festivalBanner':
-        this.showDiwaliBannerImageDialog(action.image);
-        return;
-    }
-  }
 
   // ---- dialogs -----------------------------------------------------------------------
 
@@ -588,49 +421,11 @@ export class WelcomeMandirScreenState extends ScreenState {
   }
 
   showOfferPopups(image: string, apply: string): void {
-    if (apply !== 'yes') return;
-    CommonUtilities.showOfferPopupOneTime = false;
-    openOfferPopup(this.context.navigator, image, () => {
-      void SharedPreference.addStringToSF('showOfferAvailable', apply);
-      void SharedPreference.addStringToSF('frmChatScreen', 'Welcome');
-      CommonUtilities.gotoCoinRechargeButton = '';
-      void this.offerTapped();
-    });
-  }
-
-  private async offerTapped(): Promise<void> {
-    this.currentUserId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
-    if (!this.mounted) return;
-    CommonUtilities.comeFromNotification = '';
-    if (this.isSignedIn) {
-      this.pushAndRefresh(createElement(RechargeScreen));
-      return;
-    }
-    CommonUtilities.currentClickEventName = 'RechargeWallet';
-    if (this.isCheckGodAPIResponse) this.loginBottomPopup();
+    showOfferPopups(this, image, apply);
   }
 
   showDiwaliBannerImageDialog(image: string): void {
-    if (this.diwaliDisplay !== 'yes') return;
-    const navigator = this.context.navigator;
-    let route: RouteHandle | null = null;
-    const close = () => {
-      if (route?.isActive) navigator.removeRoute(route);
-    };
-    const element = createElement(HubImageDialog, {
-      image,
-      onClose: close,
-      onImage: () => {
-        if (this.diwaliWebLink === '') return;
-        close();
-        CommonUtilities.sharingType = '';
-        CommonUtilities.NavigateWithPush(
-          this.context,
-          createElement(WebViewContainer, { url: this.diwaliWebLink, title: Languages.of(this.context).dravik }),
-        );
-      },
-    });
-    route = navigator.pushRoute(element, { kind: 'dialog' });
+    showDiwaliBannerImageDialog(this, image);
   }
 
   customAlertDialogForPanditModule(message: string): void {
@@ -667,195 +462,42 @@ export class WelcomeMandirScreenState extends ScreenState {
     settleTempleHours(now);
   }
 
-  // ---- taps ---------------------------------------------------------------------------
+  // ---- taps and sign-in (hubTapActions.ts) ------------------------------------------
 
   /** A tap on a hub feature: a user gets the feature, a guest has it recorded and is asked to sign in. */
-  async tap(control: HubControl): Promise<void> {
-    const rule = hubControls[control];
-    if (rule.readsProfileImage) {
-      this.userProfileImage = CommonUtilities.checkString(await SharedPreference.readStr('userProfileImage'));
-    }
-    this.currentUserId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
-    if (!this.mounted) return;
-    if (this.isSignedIn || rule.key === null) {
-      this.openControl(control);
-      return;
-    }
-    if (rule.always) {
-      CommonUtilities.comeFromNotification = '';
-      CommonUtilities.currentClickEventName = rule.key;
-    } else if (CommonUtilities.comeFromNotification === '') {
-      CommonUtilities.currentClickEventName = rule.key;
-    }
-    if (this.isCheckGodAPIResponse) this.loginBottomPopup();
+  tap(control: HubControl): Promise<void> {
+    return tap(this, control);
   }
 
   /** The Pandit item: a notice for everybody. */
-  async tapPandit(): Promise<void> {
-    this.customAlertDialogForPanditModule(Languages.of(this.context).comingSoonLbl);
-    this.currentUserId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+  tapPandit(): Promise<void> {
+    return tapPandit(this);
   }
-
-  private openControl(control: HubControl): void {
-    switch (control) {
-      case 'menu':
-        return this.openKey('Menu', 'plain');
-      case 'astrologerTile':
-      case 'astrologyText':
-        return this.openKey('JyotishLok');
-      case 'barJyotish':
-        return this.openKey('JyotishLok', 'default', true);
-      case 'aartiButton':
-      case 'offeringTile':
-        return this.openKey('Mandir');
-      case 'barMandir':
-        return this.openKey('Mandir', 'default', true);
-      case 'aartiPlate': {
-        const god = this.godPageList[this.currentGodPage];
-        if (!god) return;
-        return enterTemple(this.context, () => this.getCurrentDeviceTime(), god.godId);
-      }
-      case 'liveButton':
-        return this.openKey('LiveDrashan', 'plain');
-      case 'pujaTile':
-        return this.openKey('PujaBook');
-      case 'musicTile':
-      case 'barPuja':
-        return this.openKey('PujaBook', 'default', true);
-      case 'barFestivals':
-        return this.openKey('festival', 'default', true);
-      case 'greetingTile':
-        return this.openKey('shubhkamnaLok');
-      case 'barWishes':
-        return this.openKey('shubhkamnaLok', 'default', true);
-      case 'wishTile':
-      case 'barPray':
-        CommonUtilities.manokamanaFirstTime = '';
-        CommonUtilities.forManokamanaRechargeWallet = '';
-        return this.openKey('Manokamana');
-      case 'barReels':
-        return this.openKey('Reels', 'default', true);
-      case 'coinCounter':
-        return this.pushAndRefresh(createElement(RewardCoinHistoryScreen));
-    }
-  }
-
-  /**
-   * Opens the feature of a key, as a signed-in tap or the dispatch after sign-in does.
-   * 'plain' pushes without a transition (the menu and live video from a tile).
-   */
-  private openKey(key: HubKey, how: 'default' | 'plain' = 'default', clearOrigin = false): void {
-    if (clearOrigin) CommonUtilities.comeFromNotification = '';
-    switch (key) {
-      case 'Menu':
-        CommonUtilities.gotoMenuScreen = 'Welcome';
-        return this.over(createElement(MenuScreen), how);
-      case 'Mandir':
-      case 'Chadawa':
-        return enterTemple(this.context, () => this.getCurrentDeviceTime(), '');
-      case 'LiveDrashan':
-        return this.over(createElement(LiveYoutubeVideoPlayer), how);
-      case 'PujaBook':
-        selectLok('puja');
-        CommonUtilities.gotoUpComingPuja = 'WelcomeScreen';
-        return this.replaceWith(createElement(UpcomingPujaListScreen));
-      case 'festival':
-        selectLok('puja');
-        CommonUtilities.gotoFestival = 'WelcomeScreen';
-        return this.replaceWith(createElement(FestivalListScreen));
-      case 'JyotishLok':
-        return enterHomeHub(this.context, 'jyotish');
-      case 'shubhkamnaLok':
-        return enterHomeHub(this.context, 'wishes');
-      case 'Reels':
-        return this.pushAndRefresh(createElement(VideoReelsScreen));
-      case 'RechargeWallet':
-        void SharedPreference.addStringToSF('frmChatScreen', 'Welcome');
-        CommonUtilities.gotoCoinRechargeButton = '';
-        return this.pushAndRefresh(createElement(RechargeScreen));
-      case 'Manokamana':
-        CommonUtilities.comeFromNotification = '';
-        CommonUtilities.comeForMandirScreen = '';
-        return this.pushAndRefresh(createElement(ManokamanaHomeScreen));
-    }
-  }
-
-  private over(screen: ReactElement, how: 'default' | 'plain'): void {
-    if (how === 'plain') CommonUtilities.NavigateWithPush(this.context, screen);
-    else this.pushAndRefresh(screen);
-  }
-
-  private replaceWith(screen: ReactElement): void {
-    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, screen);
-  }
-
-  /** Pushed with the page transition; the hub reloads when it shows again. */
-  private pushAndRefresh(screen: ReactElement): void {
-    void this.context.navigator.push(screen, { transition: 'platform' }).then(() => this.refresh());
-  }
-
-  // ---- sign-in and the feature chosen before it ---------------------------------------
 
   loginBottomPopup(): void {
-    openHubSignInSheet(this.context, {
-      countryCode: this.userCountryCode,
-      phoneCode: this.sendPhoneCodeServer,
-      countryList: this.countryList,
-      timeZone: this.timeZone,
-      onVerified: (result) => this.onSignedIn(result),
-    });
+    loginBottomPopup(this);
   }
 
   onSignedIn(result: HubSignInResult): void {
-    // The session is stored either way; a hub that has gone opens nothing.
-    if (!this.mounted) return;
-    this.profileStatus = result.profileStatus;
-    void this.getData();
-    if (result.profileStatus === '1') {
-      CommonUtilities.NavigateWithPush(this.context, createElement(EditProfileScreen));
-      return;
-    }
-    this.navigationToScreen();
+    onSignedIn(this, result);
   }
 
   /** Opens the feature a guest chose, else the push message a guest opened; at most one screen. */
   navigationToScreen(): void {
-    const key = CommonUtilities.currentClickEventName as HubKey;
-    const keys: readonly HubKey[] = [
-      'Menu',
-      'Mandir',
-      'LiveDrashan',
-      'Chadawa',
-      'PujaBook',
-      'festival',
-      'JyotishLok',
-      'shubhkamnaLok',
-      'Reels',
-      'RechargeWallet',
-      'Manokamana',
-    ];
-    if (keys.includes(key)) {
-      // Once opened the choice is spent: a later sign-in must not reopen an old tap.
-      CommonUtilities.currentClickEventName = '';
-      this.openKey(key);
-      return;
-    }
-    const target = CommonUtilities.comeFromNotification;
-    const open: Record<string, () => void> = {
-      [CommonUtilities.notificationTalkToAstrologers]: () => this.openKey('JyotishLok'),
-      [CommonUtilities.notificationMorningQuotes]: () => this.pushAndRefresh(createElement(MorningQuotesListScreen)),
-      [CommonUtilities.notificationMotivationalQuotes]: () =>
-        this.pushAndRefresh(createElement(InspiringQuotesListScreen)),
-      [CommonUtilities.notificationLiveKatha]: () => this.pushAndRefresh(createElement(LiveYoutubeVideoPlayer)),
-      [CommonUtilities.notificationWatchLive]: () => this.pushAndRefresh(createElement(LiveYoutubeVideoPlayer)),
-      [CommonUtilities.notificationPuja]: () => this.openKey('PujaBook'),
-      // The god the push message chose stays in selectGodType.
-      [CommonUtilities.notificationTemple]: () => enterTemple(this.context, () => this.getCurrentDeviceTime()),
-      [CommonUtilities.notificationFestivalWishes]: () => this.pushAndRefresh(createElement(FestivalWishesListScreen)),
-    };
-    if (target === '' || !Object.hasOwn(open, target)) return;
-    CommonUtilities.comeFromNotification = '';
-    open[target]();
+    navigationToScreen(this);
+  }
+
+  open(screen: ReactElement): void {
+    CommonUtilities.NavigateWithPush(this.context, screen);
+  }
+
+  /** Pushed with the page transition; the hub reloads when it shows again. */
+  openThenRefresh(screen: ReactElement): void {
+    void this.context.navigator.push(screen, { transition: 'platform' }).then(() => this.refresh());
+  }
+
+  redraw(): void {
+    this.setState();
   }
 
   // ---- god pager ----------------------------------------------------------------------
