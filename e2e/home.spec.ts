@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp } from './demoApp';
+import { demoUserEnglish, openApp, screen } from './demoApp';
 
-const home = (page: Page) => page.locator('[data-screen="HomeScreen"]');
+const home = (page: Page) => screen(page, 'HomeScreen');
 
 /** From the landing hub into the astrology section, as a signed-in user. */
 async function openAstrology(page: Page, scenario?: string) {
@@ -41,13 +41,13 @@ test('each category shows its sections in the payload order, switched in place f
 
   // Back from the hub leads to the landing hub alone, from where the wishes tile opens the hub again.
   await page.goBack();
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);
 
   await page.getByRole('button', { name: 'Jyotish' }).first().click();
   await expect(home(page)).toBeVisible();
   await page.getByTestId('home-nav-mandir').click();
-  await expect(page.locator('[data-screen="MandirHomeScreen"]')).toBeVisible();
+  await expect(screen(page, 'MandirHomeScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(['MandirHomeScreen']);
 });
 
@@ -61,13 +61,13 @@ test('the astrologer row pages at the end of the hub; a card opens the profile, 
   await expect(cards).toHaveCount(20);
 
   await cards.nth(1).getByText('Pandit Keshav Trivedi').click();
-  const profile = page.locator('[data-screen="AstrologerDetailsScreen"]');
+  const profile = screen(page, 'AstrologerDetailsScreen');
   await expect(profile).toBeVisible();
   await expect(profile.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('astro-102');
   await page.goBack();
 
   await page.getByTestId('astrologer-chat-strip').nth(1).click();
-  const form = page.locator('[data-screen="ChatFormScreen"]');
+  const form = screen(page, 'ChatFormScreen');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('type')).toHaveText('chat');
   await expect(form.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('astro-102');
@@ -76,7 +76,7 @@ test('the astrologer row pages at the end of the hub; a card opens the profile, 
 test('a call in progress shows the strip, which leads back to the call', async ({ page }) => {
   await openAstrology(page, 'ongoingCall');
   await page.getByTestId('ongoing-call-strip').click();
-  await expect(page.locator('[data-screen="AstrologersCallProgressScreen"]')).toBeVisible();
+  await expect(screen(page, 'AstrologersCallProgressScreen')).toBeVisible();
 });
 
 test('a guest is asked to sign in for a signed-in action', async ({ page }) => {
@@ -89,7 +89,7 @@ test('a guest is asked to sign in for a signed-in action', async ({ page }) => {
   await expect(page.getByText('Please login to access this feature. Do you want to login ?')).toHaveCount(0);
   // The rest of the card needs no account.
   await page.getByTestId('astrologer-call-card').first().getByText('Acharya Devansh Trivedi').click();
-  await expect(page.locator('[data-screen="AstrologerDetailsScreen"]')).toBeVisible();
+  await expect(screen(page, 'AstrologerDetailsScreen')).toBeVisible();
 });
 
 test('an available update shows its dialog; Later closes it', async ({ page }) => {
@@ -113,7 +113,7 @@ test('the offer pop-up opens once on arrival and leads to the recharge screen', 
   const popup = page.getByTestId('hub-image-dialog');
   await expect(popup).toBeVisible();
   await popup.locator('.hub-image-dialog-picture').click();
-  const recharge = page.locator('[data-screen="RechargeScreen"]');
+  const recharge = screen(page, 'RechargeScreen');
   await expect(recharge).toBeVisible();
   const stored = (key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
   expect(await stored('frmChatScreen')).toBe('Home');
@@ -145,7 +145,7 @@ test('without a place on record the panchang tile asks for place, day and time f
   await expect(field).toHaveValue('Varanasi, Uttar Pradesh, India');
   await form.getByTestId('panchang-continue').click();
 
-  const panchang = page.locator('[data-screen="PanchangScreen"]');
+  const panchang = screen(page, 'PanchangScreen');
   await expect(panchang).toBeVisible();
   await expect(panchang.getByTestId('CommonUtilities.currentAddress')).toHaveText('Varanasi, Uttar Pradesh, India');
   await expect(panchang.getByTestId('CommonUtilities.currentLatitude')).toHaveText('25.3176452');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './demoApp';
+import { openApp, screen } from './demoApp';
 
 test('a guest taps a feature, signs in with the demo password and lands on it', async ({ page }) => {
   await openApp(page, { current_language: 'en' });
@@ -13,7 +13,7 @@ test('a guest taps a feature, signs in with the demo password and lands on it', 
   await expect(page.getByText('Enter OTP')).toBeVisible();
   for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.locator('[data-screen="FestivalListScreen"]')).toBeVisible();
+  await expect(screen(page, 'FestivalListScreen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).not.toBeNull();
 });
 
@@ -26,7 +26,7 @@ test('a guest signs in from the astrologer tile and lands in the astrology secti
   await page.getByRole('button', { name: 'Receive OTP by SMS' }).click();
   for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('button', { name: 'Login' }).click();
-  const home = page.locator('[data-screen="HomeScreen"]');
+  const home = screen(page, 'HomeScreen');
   await expect(home).toBeVisible();
   // The services row belongs to the astrology section alone.
   await expect(home.getByTestId('home-services-row')).toBeVisible();
@@ -41,7 +41,7 @@ test('an incomplete profile goes to profile editing first', async ({ page }) => 
   await page.getByRole('button', { name: 'Receive OTP by SMS' }).click();
   for (const digit of '1234') await page.getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.locator('[data-screen="EditProfileScreen"]')).toBeVisible();
+  await expect(screen(page, 'EditProfileScreen')).toBeVisible();
   // Back on the hub, now signed in, the coin counter shows the balance.
   await page.goBack();
   await expect(page.getByTestId('hub-coin')).toContainText('120');

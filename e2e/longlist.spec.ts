@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, signedInEnglish } from './demoApp';
+import { openApp, screen, signedInEnglish } from './demoApp';
 
 test.beforeEach(({ page }) => openApp(page, signedInEnglish));
 
-const rows = (page: Page) => page.locator('[data-screen="LongListDemoScreen"] .paged-list-row');
+const rows = (page: Page) => screen(page, 'LongListDemoScreen').locator('.paged-list-row');
 
 test('a list of a thousand rows scrolls to its last row with only a few screens of rows in the page', async ({
   page,
@@ -63,11 +63,11 @@ test('a scrolled list covered by another screen shows the same rows when uncover
   expect(before).not.toContain('0');
 
   await page.evaluate(() => window.dravikDemo.openScreen('FullViewImageScreen'));
-  await expect(page.locator('[data-screen="LongListDemoScreen"]')).toBeHidden();
-  await expect(page.locator('[data-screen="FullViewImageScreen"] img[src*="meditation-sunrise"]')).toBeVisible();
+  await expect(screen(page, 'LongListDemoScreen')).toBeHidden();
+  await expect(screen(page, 'FullViewImageScreen').locator('img[src*="meditation-sunrise"]')).toBeVisible();
   // A few frames under cover: the hidden scroller reads 0 and may report it.
   for (let i = 0; i < 5; i++) await page.evaluate(() => new Promise(requestAnimationFrame));
   await page.goBack();
-  await expect(page.locator('[data-screen="LongListDemoScreen"]')).toBeVisible();
+  await expect(screen(page, 'LongListDemoScreen')).toBeVisible();
   await expect.poll(onScreen).toEqual(before);
 });

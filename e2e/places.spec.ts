@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './demoApp';
+import { openApp, screen } from './demoApp';
 
 async function openDemoScreen(page: Page, name: string) {
   const opened = await page.evaluate((screen) => window.dravikDemo.openScreen(screen), name);
   expect(opened).toBe(true);
-  await expect(page.locator(`[data-screen="${name}"]`)).toBeVisible();
+  await expect(screen(page, name)).toBeVisible();
 }
 
 test('typing a city, pausing and picking a suggestion gives the place with its coordinates', async ({ page }) => {

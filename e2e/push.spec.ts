@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signedInEnglish } from './demoApp';
+import { openApp, screen, signedInEnglish } from './demoApp';
 
 test.beforeEach(({ page }) => openApp(page, signedInEnglish));
 
@@ -15,7 +15,7 @@ test('a foreground message shows the banner over the screen; its tap opens the r
   const banner = page.getByText('Join the live aarti');
   await expect(banner).toBeVisible();
   await banner.click();
-  const details = page.locator('[data-screen="AstrologerDetailsScreen"]');
+  const details = screen(page, 'AstrologerDetailsScreen');
   await expect(details).toBeVisible();
   await expect(details.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('a-9');
 });
@@ -31,7 +31,7 @@ test('a notification tapped in the background opens its screen with the hand-ove
   await page.evaluate(() =>
     window.dravikDemo.push.background({ data: JSON.stringify({ type: 'temple', id: 'god-3' }) }),
   );
-  const temple = page.locator('[data-screen="MandirHomeScreen"]');
+  const temple = screen(page, 'MandirHomeScreen');
   await expect(temple).toBeVisible();
   await expect(temple.getByTestId('CommonUtilities.selectGodType')).toHaveText('god-3');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './demoApp';
+import { openApp, screen } from './demoApp';
 
 test('a first start asks for the language, in Hindi, then shows the hub in the chosen one', async ({ page }) => {
   await openApp(page);
@@ -23,11 +23,11 @@ test('a guest opening a named route gets the landing hub', async ({ page }) => {
 test('a signed-in user opens the named screen with its hand-over values, and back returns', async ({ page }) => {
   await openApp(page, { user_id: 'u-100', current_language: 'en', post_detail_id: 'post-7' });
   await page.evaluate(() => window.dravikDemo.pushNamed('/astrowall_like'));
-  const details = page.locator('[data-screen="PostDetailsScreen"]');
+  const details = screen(page, 'PostDetailsScreen');
   await expect(details).toBeVisible();
   await expect(details.getByTestId('"post_detail_id"')).toHaveText('post-7');
   await details.getByRole('button').first().click();
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]')).toBeVisible();
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
   expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);
 });
 
@@ -35,11 +35,11 @@ test('the language switch redraws every screen on the stack', async ({ page }) =
   await openApp(page, { user_id: 'u-100', current_language: 'en' });
   await expect(page.getByText('First Call Free')).toBeVisible();
   await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'));
-  await expect(page.locator('[data-screen="WalletHistoryScreen"]').getByText('AVAILABLE BALANCE')).toBeVisible();
+  await expect(screen(page, 'WalletHistoryScreen').getByText('AVAILABLE BALANCE')).toBeVisible();
   await page.evaluate(() => window.dravikDemo.changeLanguage('hi'));
-  await expect(page.locator('[data-screen="WalletHistoryScreen"]').getByText('उपलब्ध बैलेंस')).toBeVisible();
+  await expect(screen(page, 'WalletHistoryScreen').getByText('उपलब्ध बैलेंस')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-screen="WelcomeMandirScreen"]').getByText('पहली कॉल निशुल्क है।')).toBeVisible();
+  await expect(screen(page, 'WelcomeMandirScreen').getByText('पहली कॉल निशुल्क है।')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_language'))).toBe('hi');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SelectedLanguageCode'))).toBe('hi');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, signedInEnglish } from './demoApp';
+import { openApp, screen, signedInEnglish } from './demoApp';
 
 test.beforeEach(({ page }) => openApp(page, signedInEnglish));
 
@@ -47,5 +47,5 @@ test('the YouTube viewer plays the demo player and returns to the puja details w
   await expect(page.getByRole('img', { name: 'demoVideo01' })).toBeVisible();
   expect(await page.evaluate(() => window.dravikDemo.stack())).toHaveLength(2);
   await page.keyboard.press('Escape');
-  await expect(page.locator('[data-screen="PujaDetailsScreen"]')).toBeVisible();
+  await expect(screen(page, 'PujaDetailsScreen')).toBeVisible();
 });

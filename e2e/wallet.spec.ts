@@ -9,7 +9,7 @@ async function openWallet(page: Page, scenario?: string) {
 }
 
 /** The demo payment page inside the payment screen's web view. */
-const paymentFrame = (page: Page) => page.frameLocator('[data-screen="PaymentWebViewScreen"] iframe');
+const paymentFrame = (page: Page) => screen(page, 'PaymentWebViewScreen').frameLocator('iframe');
 
 test('a plan paid on the payment page comes back to a reloaded history with the new balance', async ({ page }) => {
   await openWallet(page, 'offer');

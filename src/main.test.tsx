@@ -6,12 +6,9 @@ import { Languages } from './MultiLanguage/Languages';
 import { LanguageHi } from './MultiLanguage/LanguageHi';
 import { navigatorKey, rootContext } from './platform/navigation';
 import { testPlatform } from './testing/testPlatform';
+import { seedPreferences as seed } from './testing/preferences';
 import { stackNames } from './testing/navigatorProbe';
 import { BlogListScreen } from '#/Screens/Home/LazyHomeScreens';
-
-function seed(values: Record<string, string>) {
-  for (const [k, v] of Object.entries(values)) testPlatform().preferences.values.set(k, v);
-}
 
 async function startApp() {
   render(<MyApp />);

@@ -4,6 +4,7 @@ import type { PushMessage, PushPermission } from '#/platform/push';
 import { generateRoute } from '#/routes';
 import { stackNames } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
+import { seedPreferences } from '#/testing/preferences';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { FCMNotification } from './FCMNotification';
@@ -11,7 +12,7 @@ import { InAppBannerHost } from './InAppBanner';
 import { inAppBannerStore } from './InAppBannerStore';
 
 function startApp(values: Record<string, string> = { user_id: 'u-1', current_language: 'en' }): void {
-  for (const [k, v] of Object.entries(values)) testPlatform().preferences.values.set(k, v);
+  seedPreferences(values);
   // As the start-up reads leave it (the background path reads no user of its own).
   FCMNotification.user_id = CommonUtilities.checkString(values.user_id);
   navigatorKey.currentState.setRouteGenerator(generateRoute);

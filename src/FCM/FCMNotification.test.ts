@@ -1,5 +1,6 @@
 import { MemoryPreferences } from '#/platform/preferences';
 import { testPlatform } from '#/testing/testPlatform';
+import { seedPreferences } from '#/testing/preferences';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { FCMNotification } from './FCMNotification';
@@ -12,7 +13,7 @@ describe('FCMNotification start-up reads', () => {
   ])(
     'registerNotification and checkForInitialMessage read the user and language from %s',
     async (_l, stored, user, lang) => {
-      for (const [k, v] of Object.entries(stored)) testPlatform().preferences.values.set(k, v);
+      seedPreferences(stored);
       for (const run of [
         () => new FCMNotification().registerNotification(),
         () => new FCMNotification().checkForInitialMessage(),

@@ -8,6 +8,7 @@ import { navigatorKey, type BuildContext } from '#/platform/navigation';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
+import { seedPreferences } from '#/testing/preferences';
 import { createChatGRP, getStartChatRequestApiCall } from './ChatStart';
 import { CommonUtilities } from './CommonUtilities';
 
@@ -47,7 +48,7 @@ function reply(body: Record<string, unknown>) {
 
 function signIn(extra: Record<string, string> = {}) {
   const prefs = { ...demoSignedInPreferences(), name: 'Ananya', current_language: 'en', ...extra };
-  for (const [key, value] of Object.entries(prefs)) testPlatform().preferences.values.set(key, value);
+  seedPreferences(prefs);
 }
 
 /** The chat-accepted screen's route, as the context its start button passes. */

@@ -7,6 +7,7 @@ import { NavigatorView } from '#/platform/NavigatorView';
 import type { VideoController } from '#/platform/videoController';
 import { stackNames } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
+import { seedPreferences, storedPreferences } from '#/testing/preferences';
 import { CommonUtilities } from './CommonUtilities';
 
 function Page({ label }: { label: string }) {
@@ -72,7 +73,7 @@ describe('logout', () => {
     ['no choice stored', {}, {}],
   ])('%s: keeps exactly the right keys', async (_label, extra, kept) => {
     const p = testPlatform();
-    for (const [k, v] of Object.entries({ ...session, ...extra })) p.preferences.values.set(k, v);
+    seedPreferences({ ...session, ...extra });
     CommonUtilities.NavigateWithPush(rootContext(), <Page label="home" />);
     CommonUtilities.NavigateWithPush(rootContext(), <Page label="wallet" />);
     FCMNotification.user_id = 'u-7';
@@ -80,7 +81,7 @@ describe('logout', () => {
 
     await CommonUtilities.logout(rootContext(), 'Session expired');
 
-    expect(Object.fromEntries(p.preferences.values)).toEqual({
+    expect(storedPreferences()).toEqual({
       current_language: 'en',
       is_app_tour_show: 'yes',
       ...kept,
@@ -97,7 +98,7 @@ describe('logout', () => {
     const p = testPlatform();
     p.preferences.values.set('user_id', 'u-7');
     await CommonUtilities.logout(rootContext(), 'Bye');
-    expect(Object.fromEntries(p.preferences.values)).toEqual({ current_language: '', is_app_tour_show: '' });
+    expect(storedPreferences()).toEqual({ current_language: '', is_app_tour_show: '' });
   });
 
   it('still reaches the landing hub when the store fails', async () => {

@@ -1,5 +1,6 @@
 import { MemoryPreferences } from '#/platform/preferences';
 import { testPlatform } from '#/testing/testPlatform';
+import { storedPreferences } from '#/testing/preferences';
 import { CommonUtilities } from './CommonUtilities';
 import { SharedPreference } from './SharedPreference';
 
@@ -76,7 +77,7 @@ describe('SharedPreference', () => {
     testPlatform().preferences.values.set('user_id', 'u-1');
     CommonUtilities.currentLanguageCode = 'hi';
     await SharedPreference.clearSF();
-    expect(Object.fromEntries(testPlatform().preferences.values)).toEqual({ current_language: '' });
+    expect(storedPreferences()).toEqual({ current_language: '' });
     expect(CommonUtilities.currentLanguageCode).toBe('');
   });
 

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installTestPlatform } from './testPlatform';
 import { resetHandOverState } from './resetState';
 import { resetDemo, server } from './mswServer';
+import { unmountStates } from './mountedState';
 import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 
@@ -14,6 +15,7 @@ beforeEach(() => {
   Languages.setCurrent(new LanguageEn());
 });
 afterEach(() => {
+  unmountStates();
   cleanup();
   server.resetHandlers();
   resetDemo();

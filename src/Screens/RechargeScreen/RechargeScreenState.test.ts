@@ -12,8 +12,11 @@ import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { storePreferences as store } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import {
   amountProblem,
@@ -33,23 +36,11 @@ function RechargeScreen() {
   return null;
 }
 
-const mounted: RechargeScreenState[] = [];
-
-async function store(values: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await SharedPreference.addStringToSF(key, value);
-}
-
 /** The screen pushed over an opener, as the openers across the app push it. */
 async function openRecharge(prefs: Record<string, string> = {}): Promise<RechargeScreenState> {
   await store({ ...demoSignedInPreferences(), current_language: 'en', currencySymbol: '₹', ...prefs });
-  const navigator = navigatorKey.currentState;
-  navigator.pushRoute(createElement(OpenerScreen));
-  const route = navigator.pushRoute(createElement(RechargeScreen));
-  const state = new RechargeScreenState();
-  state.context = { navigator, route };
-  mounted.push(state);
-  state.mount();
-  return state;
+  navigatorKey.currentState.pushRoute(createElement(OpenerScreen));
+  return mountState(new RechargeScreenState(), createElement(RechargeScreen));
 }
 
 /** Opened, with the plan reply read and its loader gone. */
@@ -85,7 +76,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const state of mounted.splice(0)) state.unmount();
   vi.useRealTimers();
 });
 
@@ -121,14 +111,7 @@ describe('the amount check', () => {
 
 describe('loading the plans', () => {
   it('sends the session fields and logs the screen once', async () => {
-    const forms: URLSearchParams[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url === plansUrl)
-        void request
-          .clone()
-          .text()
-          .then((body) => forms.push(new URLSearchParams(body)));
-    });
+    const forms = recordForms(offerPlansEndpoint);
     await store({ current_language: '' });
     const user = demoSignedInPreferences();
     await settledRecharge({ current_language: '' });

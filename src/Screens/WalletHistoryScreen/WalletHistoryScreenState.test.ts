@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
@@ -8,8 +8,11 @@ import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
+import { storePreferences as store } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import {
   formatBalance,
@@ -67,42 +70,21 @@ function serve(pages: Record<number, Answer>): URLSearchParams[] {
 
 const pagesAsked = (forms: URLSearchParams[]) => forms.map((f) => Number(f.get('page')));
 
-const mounted: WalletHistoryScreenState[] = [];
-
 function mountWallet(): WalletHistoryScreenState {
-  const state = new WalletHistoryScreenState();
-  mounted.push(state);
-  navigatorKey.currentState.pushRoute(createElement('div', { 'data-below': true }));
-  state.mount();
-  return state;
+  return mountState(new WalletHistoryScreenState(), createElement('div', { 'data-below': true }));
 }
 
 async function settle(state: WalletHistoryScreenState) {
   await vi.waitFor(() => expect(state.list.isLoading).toBe(false));
 }
 
-async function store(values: Record<string, string>) {
-  for (const [key, value] of Object.entries(values)) await SharedPreference.addStringToSF(key, value);
-}
-
 beforeEach(async () => {
   await store({ ...demoSignedInPreferences(), current_language: 'en', currencySymbol: '₹' });
 });
 
-afterEach(() => {
-  for (const state of mounted.splice(0)) state.unmount();
-});
-
 describe('loading the wallet', () => {
   it('sends the session and page 1, shows the demo rows and stores the balance as sent', async () => {
-    const forms: URLSearchParams[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url === url)
-        void request
-          .clone()
-          .text()
-          .then((body) => forms.push(new URLSearchParams(body)));
-    });
+    const forms = recordForms(walletHistoryEndpoint);
     const state = mountWallet();
     await vi.waitFor(() => expect(state.historyList.length).toBe(10));
     expect([...forms[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'page', 'limit', 'languageCode']);

@@ -9,8 +9,10 @@ import { config } from '#/platform/config';
 import { navigatorKey, type RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { storePreferences as store } from '#/testing/preferences';
 import { testPlatform } from '#/testing/testPlatform';
 import type { PaymentPageKind } from '#/webview/paymentAddress';
 import { PaymentPageState, paymentResultFor, paymentReturnFor, type PaymentResult } from './PaymentPageState';
@@ -41,7 +43,6 @@ interface Sent {
 }
 
 let sent: Sent[] = [];
-const mounted: PaymentPageState[] = [];
 
 function recordRequests(): void {
   sent = [];
@@ -59,10 +60,6 @@ function recordRequests(): void {
 }
 const endpoints = () => sent.map((s) => s.endpoint);
 
-async function store(values: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await SharedPreference.addStringToSF(key, value);
-}
-
 interface OpenOptions {
   below?: string[];
   kind?: PaymentPageKind;
@@ -77,14 +74,13 @@ async function openPage(options: OpenOptions = {}): Promise<{ state: PaymentPage
   const { below = ['Opener'], kind = 'indian', openedFrom = 'rechargeScreen', amount = '100.0', origin = '' } = options;
   if (origin !== null) await store({ frmChatScreen: origin });
   for (const name of below) nav().pushRoute(createElement(named(name)));
-  const route = nav().pushRoute(createElement(named(pageName[kind])));
   const url = `${config.mainServer}/web/pay_view/payment/${demoState().user.id}/${amount}/android`;
-  const state = new PaymentPageState({ url, title: 'Payment', openedFrom, amount }, kind);
-  state.context = { navigator: nav(), route };
-  state.mount();
-  mounted.push(state);
+  const state = mountState(
+    new PaymentPageState({ url, title: 'Payment', openedFrom, amount }, kind),
+    createElement(named(pageName[kind])),
+  );
   await state.idle();
-  return { state, route };
+  return { state, route: state.context.route! };
 }
 
 const resultAddress: Record<PaymentResult, string> = {
@@ -114,7 +110,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const state of mounted.splice(0)) state.unmount();
   vi.useRealTimers();
 });
 

@@ -8,41 +8,20 @@ import { FCMNotification } from '#/FCM/FCMNotification';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { storePreferences as store } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { HomeScreenState, launchLinkDelayMs, placeholderHoldMs } from './HomeScreenState';
 
 const payloadUrl = ApiRequest.urlFor('home/newHome');
 const astrologerUrl = ApiRequest.urlFor('astrologer_list');
 
-/** Every form posted to an endpoint, in order. */
-function recordForms(endpoint: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.endsWith(endpoint)) return;
-    void request
-      .clone()
-      .text()
-      .then((body) => forms.push(new URLSearchParams(body)));
-  });
-  return forms;
-}
-
-async function store(values: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await SharedPreference.addStringToSF(key, value);
-}
-
-const mounted: HomeScreenState[] = [];
-
 /** A hub on its own route, as the landing hub opens it. */
 function mountHub(): HomeScreenState {
-  const state = new HomeScreenState();
-  mounted.push(state);
-  const route = navigatorKey.currentState.pushRoute(createElement('div', { 'data-home': true }));
-  state.context = { navigator: navigatorKey.currentState, route };
-  state.mount();
-  return state;
+  return mountState(new HomeScreenState(), createElement('div', { 'data-home': true }));
 }
 
 async function loadedHub(): Promise<HomeScreenState> {
@@ -62,7 +41,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  for (const state of mounted.splice(0)) state.unmount();
   vi.useRealTimers();
 });
 

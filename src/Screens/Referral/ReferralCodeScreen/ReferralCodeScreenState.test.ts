@@ -10,8 +10,11 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
+import { storePreferences } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import {
   addReferralEndpoint,
@@ -21,22 +24,8 @@ import {
   ReferralCodeScreenState,
 } from './ReferralCodeScreenState';
 
-const mounted: ReferralCodeScreenState[] = [];
 const toasts = () => testPlatform().toaster.messages;
 const routeKinds = () => navigatorKey.currentState.routes.map((r) => r.kind);
-
-/** Every form the app posted to the endpoint, in order. */
-function recordForms(endpoint: string): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.endsWith(endpoint)) return;
-    void request
-      .clone()
-      .text()
-      .then((body) => forms.push(new URLSearchParams(body)));
-  });
-  return forms;
-}
 
 function answer(endpoint: string, body: unknown) {
   server.use(http.post(ApiRequest.urlFor(endpoint), () => HttpResponse.json(body as Record<string, unknown>)));
@@ -56,11 +45,7 @@ function holdReply(endpoint: string, body: Record<string, unknown>): () => void 
 }
 
 function mountPage(): ReferralCodeScreenState {
-  const state = new ReferralCodeScreenState();
-  mounted.push(state);
-  navigatorKey.currentState.pushRoute(createElement('div', { 'data-menu': true }));
-  state.mount();
-  return state;
+  return mountState(new ReferralCodeScreenState(), createElement('div', { 'data-menu': true }));
 }
 
 async function loadedPage(): Promise<ReferralCodeScreenState> {
@@ -78,13 +63,10 @@ async function redeem(state: ReferralCodeScreenState, code: string): Promise<voi
 
 beforeEach(async () => {
   server.events.removeAllListeners();
-  for (const [key, value] of Object.entries({ ...demoSignedInPreferences(), current_language: 'en' })) {
-    await SharedPreference.addStringToSF(key, value);
-  }
+  await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
 });
 
 afterEach(() => {
-  for (const state of mounted.splice(0)) state.unmount();
   vi.useRealTimers();
 });
 

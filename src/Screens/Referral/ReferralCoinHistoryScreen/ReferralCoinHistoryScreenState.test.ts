@@ -1,13 +1,15 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoReferralTotal } from '../../../../demo/main/walletHistoryEndpoints';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
-import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
+import { storePreferences } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import {
   ReferralCoinHistoryScreenState,
@@ -41,38 +43,19 @@ function serve(pages: Record<number, Answer>): number[] {
   return asked;
 }
 
-const mounted: ReferralCoinHistoryScreenState[] = [];
-
 function mountHistory(): ReferralCoinHistoryScreenState {
-  const state = new ReferralCoinHistoryScreenState();
-  mounted.push(state);
-  navigatorKey.currentState.pushRoute(createElement('div'));
-  state.mount();
-  return state;
+  return mountState(new ReferralCoinHistoryScreenState(), createElement('div'));
 }
 
 const settle = (state: ReferralCoinHistoryScreenState) => vi.waitFor(() => expect(state.list.isLoading).toBe(false));
 
 beforeEach(async () => {
-  for (const [key, value] of Object.entries({ ...demoSignedInPreferences(), current_language: 'en' })) {
-    await SharedPreference.addStringToSF(key, value);
-  }
-});
-
-afterEach(() => {
-  for (const state of mounted.splice(0)) state.unmount();
+  await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
 });
 
 describe('loading the referral history', () => {
   it('shows the demo total and pages through the credits until the short page', async () => {
-    const forms: URLSearchParams[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url === url)
-        void request
-          .clone()
-          .text()
-          .then((body) => forms.push(new URLSearchParams(body)));
-    });
+    const forms = recordForms(referralHistoryEndpoint);
     const state = mountHistory();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
     expect(state.totalCoin).toBe(String(demoReferralTotal));

@@ -7,8 +7,11 @@ import { ApiRequest } from '#/api_calling/ApiRequest';
 import { navigatorKey, rootContext } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { storePreferences as store } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { lokBanner } from '#/Utills/lokEntry';
 import { isTempleOpenAt, pujaTextList, WelcomeMandirScreenState, type HubControl } from './WelcomeMandirScreenState';
@@ -20,31 +23,11 @@ const openSheet = vi.mocked(openHubSignInSheet);
 const settingsUrl = ApiRequest.urlFor('godImage/godImageList');
 
 /** Every settings request's form, in order. */
-function recordSettingsForms(): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.endsWith('godImage/godImageList')) return;
-    void request
-      .clone()
-      .text()
-      .then((body) => forms.push(new URLSearchParams(body)));
-  });
-  return forms;
-}
-
-async function store(values: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await SharedPreference.addStringToSF(key, value);
-}
+const recordSettingsForms = () => recordForms('godImage/godImageList');
 
 /** A hub mounted at the bottom of the stack, as the splash screen leaves it. */
-const mounted: WelcomeMandirScreenState[] = [];
-
 function mountHub(): WelcomeMandirScreenState {
-  const state = new WelcomeMandirScreenState();
-  mounted.push(state);
-  navigatorKey.currentState.pushRoute(createElement('div', { 'data-hub': true }));
-  state.mount();
-  return state;
+  return mountState(new WelcomeMandirScreenState(), createElement('div', { 'data-hub': true }));
 }
 
 async function settledHub(): Promise<WelcomeMandirScreenState> {
@@ -61,8 +44,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  // A hub left mounted would answer the next test's replies.
-  for (const state of mounted.splice(0)) state.unmount();
   vi.useRealTimers();
 });
 
