@@ -3,8 +3,13 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
-const platformOnly = {
+// Import rules, by where a file sits. Flat config gives a file the `no-restricted-imports` of the last
+// block that matches it (options are not merged), so every block below gets the whole list for its
+// zone from `layering()`, the device rule included.
+
+const deviceOnly = {
   paths: [{ name: 'firebase', message: 'Only src/platform/ talks to Firebase.' }],
   patterns: [
     {
@@ -13,6 +18,95 @@ const platformOnly = {
     },
   ],
 };
+
+// Folders that hold screens. Each is a feature of its own, except the two wallet screens, which share
+// one opener (src/Screens/LazyWalletScreens.ts). A new folder under src/Screens is covered as it appears.
+const wallet = ['Screens/RechargeScreen', 'Screens/WalletHistoryScreen'];
+const screensFolders = readdirSync(new URL('./src/Screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `Screens/${entry.name}`);
+const features = [
+  wallet,
+  ...screensFolders.filter((f) => !wallet.includes(f)).map((f) => [f]),
+  ['webview'],
+  ['Youtube'],
+];
+
+// The layers below the screens: they open a screen only through its opener.
+const lowerFolders = ['Utills', 'api_calling', 'Beans', 'MultiLanguage', 'FCM', 'ChatFireStore'];
+
+// Modules of screen folders that others may use although they are no opener.
+const sharedWidgets = [
+  // The places field is a form field that the panchang form embeds, not a screen.
+  'Screens/GooglePlaces/GooglePlaceAutoComplete\\w*',
+  'Screens/GooglePlaces/PlaceAutoCompleteField',
+  // The recharge screen builds the payment page's address with the helper the page reads it back with;
+  // it loads no screen.
+  'webview/paymentAddress',
+];
+
+// A module name (as written: "#/…", or "./…" from src/ itself) in a screen folder other than own that is
+// neither its opener nor a shared widget. sep is "/" for import patterns; selectors (esquery) can't hold one.
+function screenModule(own, sep = '/') {
+  const folders = [...own.map((f) => `${f}/`), ...sharedWidgets.map((w) => `${w}$`)];
+  const except = folders.map((f) => f.replaceAll('/', sep)).join('|');
+  return `^(?:#|\\.)${sep}(?!${except})(?:Screens${sep}[^${sep}]+|webview|Youtube)${sep}(?!Lazy\\w*Screens$)`;
+}
+const shellModule = (sep = '/') => `^#${sep}(?:main|routes|MyAppState|SplashScreenState)$`;
+const pendingModule = (sep = '/') => `(?:^|${sep})PendingScreens$`;
+
+const messages = {
+  screen: 'Open a screen of another folder through its opener (Lazy…Screens.ts), so it stays out of this bundle.',
+  shell: 'Screens and the lower layers never import the app shell or the route table.',
+  pending: 'Stand-ins are loaded only by the openers.',
+  climb: 'Use "#/…" for a module of another folder; "../" is for leaving src/ (the demo backend).',
+};
+
+/**
+ * The import rules of a zone. own: the screen folders the zone may use freely; shell, pending: whether
+ * the shell and the stand-ins are refused; device: whether the device rule applies.
+ */
+function layering({ own = [], shell = true, pending = true, device = true, screens = true }) {
+  const patterns = [...(device ? deviceOnly.patterns : [])];
+  const syntax = [];
+  const refuse = (source, message) => {
+    patterns.push({ regex: source('/'), message });
+    // import() isn't checked by no-restricted-imports.
+    syntax.push({ selector: `ImportExpression[source.value=/${source('\\x2F')}/]`, message });
+  };
+  if (screens) refuse((sep) => screenModule(own, sep), messages.screen);
+  if (shell) refuse(shellModule, messages.shell);
+  if (pending) refuse(pendingModule, messages.pending);
+  patterns.push({ regex: '^\\.\\./(?!(?:\\.\\./)*(?:demo|e2e)/)', message: messages.climb });
+  return {
+    'no-restricted-imports': ['error', { paths: device ? deviceOnly.paths : [], patterns }],
+    'no-restricted-syntax': syntax.length > 0 ? ['error', ...syntax] : 'off',
+  };
+}
+
+const sources = (folders, name = '**/*.{ts,tsx}') => folders.map((f) => `src/${f}/${name}`);
+const openers = (folders) => sources(folders, '**/Lazy*Screens.ts');
+// Tests, test helpers and the demo's screen lists open what they need (the demo by name, for browser tests).
+const freeFiles = [
+  'src/**/*.test.{ts,tsx}',
+  'src/testing/**',
+  'src/demoScreens.tsx',
+  'src/Screens/Viewers/viewerDemoScreens.tsx',
+];
+
+const layers = [
+  // The shell (main.tsx, routes.tsx and their states) and the files directly under src/Screens.
+  { files: ['src/**/*.{ts,tsx}'], rules: layering({ shell: false }) },
+  { files: ['src/Screens/Lazy*Screens.ts'], rules: layering({ shell: false, pending: false }) },
+  { files: sources(lowerFolders), rules: layering({}) },
+  { files: sources(['platform']), rules: { ...layering({ device: false }), 'no-restricted-globals': 'off' } },
+  ...features.map((own) => ({ files: sources(own), rules: layering({ own }) })),
+  // An opener loads its folder's screens and, for screens not built yet, the stand-ins.
+  { files: openers(lowerFolders), rules: layering({ pending: false }) },
+  ...features.map((own) => ({ files: openers(own), rules: layering({ own, pending: false }) })),
+  // Only the device rule and "../" still hold for them; the blocks for tests further down relax the first.
+  { files: freeFiles, rules: layering({ screens: false, shell: false, pending: false }) },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'coverage', 'playwright-report', 'test-results'] },
@@ -31,10 +125,11 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-imports': ['error', platformOnly],
+      'no-restricted-imports': ['error', deviceOnly],
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiRequest or the platform http layer.' }],
     },
   },
+  ...layers,
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -55,16 +150,13 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'src/platform/**',
-      'src/testing/**',
-      'demo/**',
-      'e2e/**',
-      'scripts/**',
-      '**/*.test.{ts,tsx}',
-      '*.config.ts',
-    ],
+    // Tests and tools reach the device and fetch directly; inside src/ they still don't climb with "../".
+    files: ['src/testing/**', 'demo/**', 'e2e/**', 'scripts/**', '**/*.test.{ts,tsx}', '*.config.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: layering({ screens: false, shell: false, pending: false, device: false }),
   },
   {
     // Test probes capture a screen's state from inside its render.

@@ -96,6 +96,7 @@ export const routeTable = [
 export type TableRouteName = (typeof routeTable)[number][0];
 
 declare module './platform/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the table
   interface RouteNames extends Record<TableRouteName, true> {}
 }
 

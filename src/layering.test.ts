@@ -1,0 +1,144 @@
+// @vitest-environment node
+// The import zones of eslint.config.js, checked on small modules placed where the real ones would sit,
+// and the folder cycle check of scripts/check-cycles.mjs on small trees.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: repo });
+
+const imports = (from: string) => `import { x } from '${from}';\nexport { x };\n`;
+const loads = (from: string) => `export const load = () => import('${from}');\n`;
+
+const refused = ['no-restricted-imports'];
+const refusedLoad = ['no-restricted-syntax'];
+const fine: string[] = [];
+
+// [where the module sits, its text, the rules that refuse it]
+const cases: [file: string, text: string, rules: string[]][] = [
+  // Lower layers open screens only through openers.
+  ['src/Utills/Helper.ts', imports('#/Screens/Home/HomeScreen/HomeScreen'), refused],
+  ['src/Utills/Helper.ts', imports('#/Screens/Home/LazyHomeScreens'), fine],
+  ['src/FCM/Helper.ts', imports('#/webview/PaymentPage/PaymentWebViewScreen'), refused],
+  ['src/api_calling/Helper.ts', imports('#/Youtube/YoutubePlayerVideo/YoutubePlayerVideo'), refused],
+  ['src/platform/helper.ts', imports('#/Screens/LazyWalletScreens'), fine],
+  ['src/Utills/Helper.ts', loads('#/Screens/Home/HomeScreen/HomeScreen'), refusedLoad],
+  ['src/Utills/Helper.ts', loads('#/Screens/Home/LazyHomeScreens'), fine],
+  // Nothing below the shell imports it or the route table, statically or not.
+  ['src/Screens/Home/HomeScreen/HomeScreenState.ts', imports('#/main'), refused],
+  ['src/webview/Page.ts', imports('#/routes'), refused],
+  ['src/FCM/Helper.ts', loads('#/main'), refusedLoad],
+  ['src/platform/helper.ts', imports('#/routes'), refused],
+  ['src/MyAppState.ts', imports('#/routes'), fine],
+  // A feature uses its own folder freely, other features only through their openers and shared widgets.
+  ['src/Screens/Home/homePayloadRequest.ts', imports('#/Screens/Home/HomeScreen/HomeScreenState'), fine],
+  ['src/Screens/Home/HomeScreen/HomeScreenState.ts', imports('#/Screens/Welcome/hubSettingsRequest'), refused],
+  ['src/Screens/Home/HomeScreen/PanchangQuickForm.tsx', imports('#/Screens/GooglePlaces/PlaceAutoCompleteField'), fine],
+  ['src/Screens/RechargeScreen/RechargeScreenState.ts', imports('#/webview/paymentAddress'), fine],
+  ['src/Screens/RechargeScreen/RechargeScreenState.ts', imports('#/webview/WebPage/WebPageState'), refused],
+  ['src/Screens/RechargeScreen/RechargeScreenState.ts', imports('#/Screens/WalletHistoryScreen/Part'), fine],
+  ['src/main.tsx', imports('./Screens/Home/HomeScreen/HomeScreen'), refused],
+  // Stand-ins load only through openers.
+  ['src/Screens/Home/HomeScreen/HomeScreenState.ts', imports('#/Screens/PendingScreens'), refused],
+  ['src/Screens/Pandit/LazyPanditScreens.ts', loads('#/Screens/PendingScreens'), fine],
+  ['src/Screens/LazyWalletScreens.ts', loads('./PendingScreens'), fine],
+  // "../" only leaves src/.
+  ['src/Screens/Home/HomeScreen/Part.ts', imports('../homePayloadRequest'), refused],
+  ['src/Utills/Helper.test.ts', imports('../CommonUtilities'), refused],
+  ['src/Utills/Helper.test.ts', imports('../../demo/server'), fine],
+  // The device rule holds in every zone.
+  ['src/Screens/Home/HomeScreen/Part.ts', imports('@capacitor/app'), refused],
+  ['src/platform/device.ts', imports('@capacitor/app'), fine],
+  // Tests and the demo's screen lists open what they need.
+  ['src/Utills/Helper.test.ts', imports('#/Screens/Home/HomeScreen/HomeScreen'), fine],
+  ['src/demoScreens.tsx', loads('#/Screens/Home/HomeScreen/HomeScreen'), fine],
+];
+
+describe('import zones', () => {
+  it.each(cases)('%s: %j', async (filePath, text, rules) => {
+    const [result] = await eslint.lintText(text, { filePath: `${repo}${filePath}` });
+    expect(result.messages.map((m) => m.ruleId)).toEqual(rules);
+  });
+});
+
+// A tree of modules (path → text) in a fresh folder; the check's exit code and report.
+function checkCycles(tree: Record<string, string>): { status: number | null; report: string } {
+  const dir = mkdtempSync(path.join(tmpdir(), 'cycles-'));
+  try {
+    for (const [file, text] of Object.entries(tree)) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), text);
+    }
+    const run = spawnSync(process.execPath, [path.join(repo, 'scripts/check-cycles.mjs'), dir], { encoding: 'utf8' });
+    return { status: run.status, report: run.stderr };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const helper = 'export const h = 1;\n';
+
+describe('folder cycles', () => {
+  it('reports a cycle between two folders with one import per arrow', () => {
+    const { status, report } = checkCycles({
+      'Utills/launch.ts': imports('#/Screens/Home/HomeScreen/HomeScreen'),
+      'Screens/Home/HomeScreen/HomeScreen.tsx': imports('#/Utills/text'),
+      'Utills/text.ts': helper,
+    });
+    expect(status).toBe(1);
+    expect(report).toContain('Utills/launch.ts → Screens/Home/HomeScreen/HomeScreen.tsx');
+    expect(report).toContain('Screens/Home/HomeScreen/HomeScreen.tsx → Utills/text.ts');
+  });
+
+  it('follows import() and relative paths too', () => {
+    const { status } = checkCycles({
+      'FCM/route.ts': loads('../Screens/Home/HomeScreen/HomeScreen'),
+      'Screens/Home/HomeScreen/HomeScreen.tsx': imports('../../../FCM/banner'),
+      'FCM/banner.ts': helper,
+    });
+    expect(status).toBe(1);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    [
+      'through a hand-over class',
+      {
+        'Utills/CommonUtilities.ts': imports('#/Screens/Home/HomeScreen/HomeScreen'),
+        'Screens/Home/HomeScreen/HomeScreen.tsx': imports('#/Utills/CommonUtilities'),
+      },
+    ],
+    [
+      "through an opener's import()",
+      {
+        'Utills/launch.ts': imports('#/Screens/Home/LazyHomeScreens'),
+        'Screens/Home/LazyHomeScreens.ts': loads('./HomeScreen/HomeScreen'),
+        'Screens/Home/HomeScreen/HomeScreen.tsx': imports('#/Utills/text'),
+        'Utills/text.ts': helper,
+      },
+    ],
+    [
+      "from a screen's folder to its feature's parts",
+      {
+        'Screens/Home/LazyHomeScreens.ts': loads('./HomeScreen/HomeScreen'),
+        'Screens/Home/homeRequest.ts': imports('#/Screens/Home/HomeScreen/HomeScreenState'),
+        'Screens/Home/HomeScreen/HomeScreen.tsx': imports('#/Screens/Home/homeRequest'),
+        'Screens/Home/HomeScreen/HomeScreenState.ts': helper,
+      },
+    ],
+  ])('lets a loop %s pass', (_why, tree) => {
+    expect(checkCycles(tree)).toEqual({ status: 0, report: '' });
+  });
+
+  it("still counts an opener's static imports", () => {
+    const { status } = checkCycles({
+      'Utills/launch.ts': imports('#/Screens/Home/LazyHomeScreens'),
+      'Screens/Home/LazyHomeScreens.ts': imports('./HomeScreen/HomeScreen'),
+      'Screens/Home/HomeScreen/HomeScreen.tsx': imports('#/Utills/launch'),
+    });
+    expect(status).toBe(1);
+  });
+});
