@@ -188,6 +188,17 @@ const quantile = (values, q) => {
 };
 const median = (values) => quantile(values, 0.5);
 
+// Browser tests rebuild dist/ while they start: a start that fails to load is tried once more, a second failure stops the bench.
+async function retriedOnce(start) {
+  try {
+    return await start();
+  } catch (error) {
+    console.error(`start failed, trying once more: ${error.message.split('\n')[0]}`);
+    await quietly(2000);
+    return start();
+  }
+}
+
 /**
  * Starts of the landing hub and of the blank page in turn, at one CPU rate. The order flips every pair so
  * that neither page always follows the other; the first pair only warms the servers and the disk cache.
@@ -197,8 +208,8 @@ async function firstFrames(browser, appUrl, blankUrl, rate) {
   const blank = [];
   for (let i = -1; i < runs; i++) {
     const pair = [
-      async () => ({ app: await firstFrame(browser, appUrl, landingHub, rate) }),
-      async () => ({ blank: await firstFrame(browser, blankUrl, blankPage, rate) }),
+      async () => ({ app: await retriedOnce(() => firstFrame(browser, appUrl, landingHub, rate)) }),
+      async () => ({ blank: await retriedOnce(() => firstFrame(browser, blankUrl, blankPage, rate)) }),
     ];
     if (i % 2 !== 0) pair.reverse();
     const results = {};
