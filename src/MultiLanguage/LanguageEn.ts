@@ -7,6 +7,9 @@ export class LanguageEn extends Languages {
   get areaAddress(): string {
     return 'Search for Street, Area...';
   }
+  get back(): string {
+    return 'Back';
+  }
   get chatFrmBirthAddress(): string {
     return 'Enter Birth Place.';
   }

@@ -7,6 +7,9 @@ export class LanguageHi extends Languages {
   get areaAddress(): string {
     return 'सड़क, क्षेत्र के लिए ढूंढे...';
   }
+  get back(): string {
+    return 'वापस';
+  }
   get chatFrmBirthAddress(): string {
     return 'जन्म स्थान दर्ज करें।';
   }

@@ -16,6 +16,7 @@ const wordings: [LanguageKey, string, string][] = [
     'इस सुविधा का उपयोग करने के लिए कृपया लॉगिन करें। क्या आप लॉग इन करना चाहते हैं ?',
   ],
   ['retry', 'RETRY', 'पुन: प्रयास करें।'],
+  ['back', 'Back', 'वापस'],
   ['backAgain', 'Press back again to close', 'बंद करने के लिए फिर से बैक बटन दबाएं।'],
   ['english', 'English', 'English'],
   ['hindi', 'हिंदी', 'हिंदी'],

@@ -6,7 +6,7 @@ import { Languages, languageKeys, type LanguageKey } from './Languages';
 // Written out once more on purpose: a key renamed in the code (even "fixing" an odd spelling) breaks every screen
 // that reads it.
 const expectedKeys = `
-  areaAddress chatFrmBirthAddress dravikShareMessage festivalDetails loginFirstMessage pageNo retry
+  areaAddress back chatFrmBirthAddress dravikShareMessage festivalDetails loginFirstMessage pageNo retry
   backAgain callOnGoing comingSoonLbl countryCode enable english enterEmailAddress enterMobileNumber
   enterValidNumber firstCallFree hindi later loginButtonName loginFrmEmailAddress loginKare manokamanaLbl
   mobileNumber newUpdateAvailable newVersionAvailable otpEnter permissionMsg receiveOTPFrmEmail

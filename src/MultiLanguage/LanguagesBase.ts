@@ -5,6 +5,7 @@
 export const languageKeys = [
   // App core: retry screen, viewers, places field, sign-in-required dialog, sharing
   'areaAddress',
+  'back',
   'chatFrmBirthAddress',
   'dravikShareMessage',
   'festivalDetails',
@@ -570,6 +571,8 @@ export abstract class Languages {
 
   // App core: retry screen, viewers, places field, sign-in-required dialog, sharing
   abstract get areaAddress(): string;
+  /** What a screen reader says for every title bar's back arrow. */
+  abstract get back(): string;
   abstract get chatFrmBirthAddress(): string;
   abstract get dravikShareMessage(): string;
   abstract get festivalDetails(): string;

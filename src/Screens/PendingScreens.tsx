@@ -3,8 +3,11 @@
 // already lands somewhere meaningful. A feature replaces its stand-in when built.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useBuildContext, useScreenState } from '#/platform/screen';
+import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { PendingScreenState, type PendingProps } from './PendingScreenState';
 import './PendingScreens.css';
+
+const pendingBar: ScreenTitleBarClasses = { bar: 'pending-bar', button: 'pending-back', title: 'pending-title' };
 
 function PendingScreen(props: PendingProps) {
   const state = useScreenState(() => new PendingScreenState(props));
@@ -12,14 +15,14 @@ function PendingScreen(props: PendingProps) {
   const { navigator } = useBuildContext();
   return (
     <div className="pending-screen" data-screen={props.name}>
-      <header className="pending-bar">
-        {navigator.canPop() && (
-          <button className="pending-back" onClick={() => state.goBack()} aria-label={texts.backAgain}>
-            <img src="/assets/ic_back.svg" alt="" width={24} height={24} />
-          </button>
-        )}
-        <h1 className="pending-title">{props.name}</h1>
-      </header>
+      <ScreenTitleBar
+        classes={pendingBar}
+        title={props.name}
+        // The stand-ins' title keeps one font in both languages.
+        titleStyle={null}
+        onBack={navigator.canPop() ? () => state.goBack() : undefined}
+        balanced={false}
+      />
       <main className="pending-body">
         <img className="pending-art" src="/assets/app_icon.svg" alt="" width={96} height={96} />
         <p className="pending-soon">{texts.comingSoonLbl}</p>

@@ -7,6 +7,7 @@ import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
+import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { amountMaxLength, rechargeBannerUrl, RechargeScreenState, type RechargeBanner } from './RechargeScreenState';
 import './RechargeScreen.css';
 
@@ -18,17 +19,23 @@ interface PartProps {
   texts: Languages;
 }
 
+// Drawn white over the header picture (see RechargeScreen.css).
+const rechargeBar: ScreenTitleBarClasses = {
+  bar: 'recharge-toolbar',
+  button: 'recharge-back',
+  title: 'recharge-title',
+  slot: 'recharge-toolbar-end',
+};
+
 function getToolTab({ state, texts }: PartProps) {
   return (
-    <div className="recharge-toolbar">
-      <button type="button" className="recharge-back" aria-label="back" onClick={() => state.backTap()}>
-        <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
-      </button>
-      <h1 className="recharge-title" style={textStyle('FontBold', 18)}>
-        {state.isCoinRecharge ? texts.coinRechargeTitle : texts.rechargeLabel}
-      </h1>
-      <span className="recharge-toolbar-end" aria-hidden="true" />
-    </div>
+    <ScreenTitleBar
+      element="div"
+      classes={rechargeBar}
+      title={state.isCoinRecharge ? texts.coinRechargeTitle : texts.rechargeLabel}
+      titleStyle={textStyle('FontBold', 18)}
+      onBack={() => state.backTap()}
+    />
   );
 }
 

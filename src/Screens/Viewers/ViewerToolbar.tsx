@@ -1,10 +1,12 @@
 // The bar on top of the PDF and picture viewers: back on the left, the title in the
 // middle, and the share button on the right for the viewers that share.
+import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
-import { useLanguages } from '#/MultiLanguage/useLanguages';
 
 /** The picture viewers' title: one fixed word in both languages. */
 export const imageViewerTitle = 'Image';
+
+const viewerBar: ScreenTitleBarClasses = { bar: 'viewer-bar', button: 'viewer-bar-button', title: 'viewer-bar-title' };
 
 export interface ViewerToolbarProps {
   title: string;
@@ -14,28 +16,15 @@ export interface ViewerToolbarProps {
 }
 
 export function ViewerToolbar({ title, onBack, onShare }: ViewerToolbarProps) {
-  const languages = useLanguages();
   return (
-    <header className="viewer-bar">
-      <button type="button" className="viewer-bar-button" onClick={onBack} aria-label="back" data-testid="viewer-back">
-        <img src="/assets/ic_back.svg" alt="" width={24} height={24} />
-      </button>
-      <h1 className="viewer-bar-title" style={textStyle('FontSemiBold', 16)}>
-        {title}
-      </h1>
-      {onShare ? (
-        <button
-          type="button"
-          className="viewer-bar-button"
-          onClick={onShare}
-          aria-label={languages.share}
-          data-testid="viewer-share"
-        >
-          <img src="/assets/Mandir/ic_whatsapp.svg" alt="" width={26} height={26} />
-        </button>
-      ) : (
-        <span className="viewer-bar-button" aria-hidden="true" />
-      )}
-    </header>
+    <ScreenTitleBar
+      title={title}
+      onBack={onBack}
+      backTestId="viewer-back"
+      titleStyle={textStyle('FontSemiBold', 16)}
+      onShare={onShare}
+      shareTestId="viewer-share"
+      classes={viewerBar}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { WorkSpace } from '#/api_calling/progress_bar/WorkSpace';
 import { textStyle } from '#/Utills/textStyle';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { PaymentPageState } from './PaymentPageState';
-import { webPageTitleStyle } from '#/webview/WebPage/WebPageFrame';
+import { WebPageBar } from '#/webview/WebPage/WebPageFrame';
 import '#/webview/WebPage/WebPageFrame.css';
 import './PaymentPage.css';
 
@@ -17,15 +17,7 @@ export function PaymentPageFrame({ screen, state }: PaymentPageFrameProps) {
   const texts = useLanguages();
   return (
     <div className="web-page pay-page" data-screen={screen}>
-      <header className="web-page-bar">
-        <button type="button" className="web-page-icon" aria-label="Back" onClick={() => state.back()}>
-          <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
-        </button>
-        <h1 className="web-page-title" style={webPageTitleStyle()}>
-          {state.title}
-        </h1>
-        <span className="web-page-icon" aria-hidden="true" />
-      </header>
+      <WebPageBar title={state.title} onBack={() => state.back()} />
       {state.kind === 'card' && (
         <section className="pay-page-amount" aria-label={texts.payAmount}>
           <h2 className="pay-page-amount-label" style={textStyle('FontSemiBold', 15)}>

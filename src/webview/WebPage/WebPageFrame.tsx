@@ -3,6 +3,7 @@
 // while the first page loads.
 import type { CSSProperties } from 'react';
 import { WorkSpace } from '#/api_calling/progress_bar/WorkSpace';
+import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { WebPageState } from './WebPageState';
@@ -24,25 +25,34 @@ export function webPageTitleStyle(): CSSProperties {
   return textStyle('FontSemiBold', 16, { fontWeight: 700 });
 }
 
+const webPageBar: ScreenTitleBarClasses = { bar: 'web-page-bar', button: 'web-page-icon', title: 'web-page-title' };
+
+export interface WebPageBarProps {
+  title: string;
+  titleStyle?: CSSProperties;
+  onBack: () => void;
+  onShare?: () => void;
+}
+
+/** The title bar in the web pages' look, for every page that shows a server's page. */
+export function WebPageBar({ title, titleStyle, onBack, onShare }: WebPageBarProps) {
+  return (
+    <ScreenTitleBar
+      title={title}
+      titleStyle={titleStyle ?? webPageTitleStyle()}
+      onBack={onBack}
+      onShare={onShare}
+      shareLabel="Share"
+      classes={webPageBar}
+    />
+  );
+}
+
 export function WebPageFrame({ screen, state, title, titleStyle, onShare, showSpinner }: WebPageFrameProps) {
   const texts = useLanguages();
   return (
     <div className="web-page" data-screen={screen}>
-      <header className="web-page-bar">
-        <button type="button" className="web-page-icon" aria-label="Back" onClick={() => state.back()}>
-          <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
-        </button>
-        <h1 className="web-page-title" style={titleStyle ?? webPageTitleStyle()}>
-          {title}
-        </h1>
-        {onShare ? (
-          <button type="button" className="web-page-icon" aria-label="Share" onClick={onShare}>
-            <img src="/assets/Mandir/ic_whatsapp.svg" alt="" width={26} height={26} draggable={false} />
-          </button>
-        ) : (
-          <span className="web-page-icon" aria-hidden="true" />
-        )}
-      </header>
+      <WebPageBar title={title} titleStyle={titleStyle} onBack={() => state.back()} onShare={onShare} />
       <main className="web-page-card">
         {state.refused ? (
           <p className="web-page-refused" role="alert">

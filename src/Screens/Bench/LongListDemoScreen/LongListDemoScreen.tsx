@@ -4,6 +4,7 @@
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { PagedListView } from '#/Utills/PagedListView';
+import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { LongListDemoScreenState, type LongListRow } from './LongListDemoScreenState';
 import './LongListDemoScreen.css';
 
@@ -20,17 +21,24 @@ function LongListRowView({ row }: { row: LongListRow }) {
   );
 }
 
+const longListBar: ScreenTitleBarClasses = {
+  bar: 'long-list-bar',
+  button: 'long-list-back',
+  title: 'long-list-heading',
+};
+
 export function LongListDemoScreen() {
   const state = useScreenState(() => new LongListDemoScreenState({}));
   const texts = useLanguages();
   return (
     <div className="long-list-demo" data-screen="LongListDemoScreen">
-      <header className="long-list-bar">
-        <button className="long-list-back" onClick={() => state.goBack()} aria-label={texts.backAgain}>
-          <img src="/assets/ic_back.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className="long-list-heading">{texts.selectMandir}</h1>
-      </header>
+      <ScreenTitleBar
+        classes={longListBar}
+        title={texts.selectMandir}
+        titleStyle={null}
+        onBack={() => state.goBack()}
+        balanced={false}
+      />
       <main className="long-list-body" data-testid="long-list-scroller">
         <PagedListView
           list={state.list}

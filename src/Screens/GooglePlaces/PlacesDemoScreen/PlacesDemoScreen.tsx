@@ -3,21 +3,29 @@
 // embed it are built.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { GooglePlaceAutoCompleteForCustomAddressTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteForCustomAddressTextField';
 import { PlacesDemoScreenState } from './PlacesDemoScreenState';
 import './PlacesDemoScreen.css';
+
+const placesBar: ScreenTitleBarClasses = {
+  bar: 'places-demo-bar',
+  button: 'places-demo-back',
+  title: 'places-demo-title',
+};
 
 export function PlacesDemoScreen() {
   const state = useScreenState(() => new PlacesDemoScreenState({}));
   const texts = useLanguages();
   return (
     <div className="places-demo" data-screen="PlacesDemoScreen">
-      <header className="places-demo-bar">
-        <button className="places-demo-back" onClick={() => state.goBack()} aria-label={texts.backAgain}>
-          <img src="/assets/ic_back.svg" alt="" width={24} height={24} />
-        </button>
-        <h1 className="places-demo-title">{texts.searchLocation}</h1>
-      </header>
+      <ScreenTitleBar
+        classes={placesBar}
+        title={texts.searchLocation}
+        titleStyle={null}
+        onBack={() => state.goBack()}
+        balanced={false}
+      />
       <main className="places-demo-body">
         <div className="places-demo-search">
           <GooglePlaceAutoCompleteForCustomAddressTextField
