@@ -3,7 +3,7 @@
 import { useScreenState } from '#/platform/screen';
 import type { BuildContext } from '#/platform/navigation';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { textStyle } from '#/Utills/textStyle';
 import {
   NoInternetConnectionScreenState,
   type NoInternetConnectionScreenProps,
@@ -29,10 +29,7 @@ export function NoInternetConnectionScreen(props: NoInternetConnectionScreenProp
           type="button"
           className="no-internet-retry"
           onClick={() => void state.retry()}
-          style={{
-            fontFamily: CommonUtilities.fontTypeAccordingToLang('FontSemiBold'),
-            fontSize: CommonUtilities.increaseSizeBy2(16),
-          }}
+          style={textStyle('FontSemiBold', 16)}
         >
           {languages.retry}
         </button>
