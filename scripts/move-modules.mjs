@@ -1,6 +1,7 @@
 // Moves source files and rewrites every import that names them, then writes each import
 // in the house style: "./x" for the importer's own folder and below, "#/x" for anything
-// else under src/, a relative path for everything outside src/.
+// else under src/ (and for any feature folder from a file at the top of src/), a relative
+// path for everything outside src/.
 //
 //   node scripts/move-modules.mjs                      # only restyle the imports
 //   node scripts/move-modules.mjs old new [old new …]  # move files or whole folders too
@@ -47,7 +48,8 @@ function resolveTarget(importer, spec) {
 function styled(importer, target, ext) {
   const dir = path.dirname(importer);
   const bare = ext ? target.slice(0, -ext.length) : target;
-  if (bare.startsWith(dir + '/')) return './' + path.relative(dir, bare);
+  // At the top of src/ only the file's own neighbours are "./": a feature folder always reads "#/".
+  if (dir === src ? path.dirname(bare) === src : bare.startsWith(dir + '/')) return './' + path.relative(dir, bare);
   if (bare.startsWith(src + '/')) return '#/' + path.relative(src, bare);
   const rel = path.relative(dir, bare);
   return rel.startsWith('.') ? rel : './' + rel;

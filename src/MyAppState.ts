@@ -1,14 +1,14 @@
 // The app shell's state: the locale in use, the navigator's route table, the device's back and
 // lifecycle events. The shell's view is `MyApp` in main.tsx.
 import type { ReactElement } from 'react';
-import { LifecycleEventHandler } from './Utills/LifecycleEventHandler';
-import { Languages } from './MultiLanguage/Languages';
-import { AppLocalizationsDelegate } from './MultiLanguage/AppLocalizationsDelegate';
-import { getLocale, registerLocaleApplier, type Locale } from './MultiLanguage/LocaleSwitch';
+import { LifecycleEventHandler } from '#/Utills/LifecycleEventHandler';
+import { Languages } from '#/MultiLanguage/Languages';
+import { AppLocalizationsDelegate } from '#/MultiLanguage/AppLocalizationsDelegate';
+import { getLocale, registerLocaleApplier, type Locale } from '#/MultiLanguage/LocaleSwitch';
 import { generateRoute } from './routes';
-import { platform } from './platform/platform';
-import { navigatorKey } from './platform/navigation';
-import { ScreenState } from './platform/screen';
+import { platform } from '#/platform/platform';
+import { navigatorKey } from '#/platform/navigation';
+import { ScreenState } from '#/platform/screen';
 
 const supportedLocales: readonly Locale[] = [
   { languageCode: 'en', countryCode: '' },

@@ -1,10 +1,10 @@
 // The splash screen's state: reads who is signed in and the stored language, then hands over to the
 // landing hub. The view is `SplashScreen` in main.tsx.
 import { createElement } from 'react';
-import { CommonUtilities } from './Utills/CommonUtilities';
-import { SharedPreference } from './Utills/SharedPreference';
-import { WelcomeMandirScreen } from './Screens/Welcome/LazyWelcomeScreens';
-import { ScreenState } from './platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { ScreenState } from '#/platform/screen';
 
 export class SplashScreenState extends ScreenState {
   userId = '';

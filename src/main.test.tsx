@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { _firebaseMessagingBackgroundHandler, _locale, changeLanguage, getLocale, MyApp, resolveLocale } from './main';
-import { CommonUtilities } from './Utills/CommonUtilities';
-import { SharedPreference } from './Utills/SharedPreference';
-import { Languages } from './MultiLanguage/Languages';
-import { LanguageHi } from './MultiLanguage/LanguageHi';
-import { navigatorKey, rootContext } from './platform/navigation';
-import { testPlatform } from './testing/testPlatform';
-import { seedPreferences as seed } from './testing/preferences';
-import { stackNames } from './testing/navigatorProbe';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { Languages } from '#/MultiLanguage/Languages';
+import { LanguageHi } from '#/MultiLanguage/LanguageHi';
+import { navigatorKey, rootContext } from '#/platform/navigation';
+import { testPlatform } from '#/testing/testPlatform';
+import { seedPreferences as seed } from '#/testing/preferences';
+import { stackNames } from '#/testing/navigatorProbe';
 import { BlogListScreen } from '#/Screens/Home/LazyHomeScreens';
 
 async function startApp() {

@@ -1,34 +1,34 @@
 // Start-up, the app shell and the splash screen.
 import { createRoot } from 'react-dom/client';
-import { CommonUtilities } from './Utills/CommonUtilities';
-import { FCMNotification } from './FCM/FCMNotification';
-import { useLanguages } from './MultiLanguage/useLanguages';
-import { changeLanguage, type Locale } from './MultiLanguage/LocaleSwitch';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { changeLanguage, type Locale } from '#/MultiLanguage/LocaleSwitch';
 import { MyAppState } from './MyAppState';
 import { SplashScreenState } from './SplashScreenState';
-import { WelcomeMandirScreen } from './Screens/Welcome/LazyWelcomeScreens';
-import { installPlatform, platform, productionPlatform } from './platform/platform';
-import { isRouteName, navigatorKey, rootContext, type BuildContext } from './platform/navigation';
-import { NavigatorView } from './platform/NavigatorView';
-import { ToastHost } from './platform/ToastHost';
-import { InAppBannerHost } from './FCM/InAppBanner';
-import { ErrorTrap } from './platform/ErrorTrap';
-import { useScreenState } from './platform/screen';
-import { isDemo } from './platform/config';
-import { GatedHttpClient } from './platform/http';
-import { MemoryPush } from './platform/push';
-import { demoChatDocuments } from './platform/chatDocuments';
-import { demoLocation } from './platform/location';
-import './styles/fonts.css';
-import './styles/app.css';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { installPlatform, platform, productionPlatform } from '#/platform/platform';
+import { isRouteName, navigatorKey, rootContext, type BuildContext } from '#/platform/navigation';
+import { NavigatorView } from '#/platform/NavigatorView';
+import { ToastHost } from '#/platform/ToastHost';
+import { InAppBannerHost } from '#/FCM/InAppBanner';
+import { ErrorTrap } from '#/platform/ErrorTrap';
+import { useScreenState } from '#/platform/screen';
+import { isDemo } from '#/platform/config';
+import { GatedHttpClient } from '#/platform/http';
+import { MemoryPush } from '#/platform/push';
+import { demoChatDocuments } from '#/platform/chatDocuments';
+import { demoLocation } from '#/platform/location';
+import '#/styles/fonts.css';
+import '#/styles/app.css';
 
 const demoPush = new MemoryPush();
 
 // The shell's tests reach the language switch and the locale choice through the shell.
-export { _locale, changeLanguage, getLocale, setLocale, type Locale } from './MultiLanguage/LocaleSwitch';
+export { _locale, changeLanguage, getLocale, setLocale, type Locale } from '#/MultiLanguage/LocaleSwitch';
 export { MyAppState, resolveLocale } from './MyAppState';
 export { SplashScreenState } from './SplashScreenState';
-export { _firebaseMessagingBackgroundHandler } from './FCM/backgroundMessageHandler';
+export { _firebaseMessagingBackgroundHandler } from '#/FCM/backgroundMessageHandler';
 
 /** The app shell: navigator, toasts and the current locale. */
 export function MyApp() {

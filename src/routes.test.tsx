@@ -1,7 +1,7 @@
 import { generateRoute, routeTable } from './routes';
-import { FCMNotification } from './FCM/FCMNotification';
-import { config } from './platform/config';
-import { isRouteName, Navigator } from './platform/navigation';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { config } from '#/platform/config';
+import { isRouteName, Navigator } from '#/platform/navigation';
 
 const nameOf = (element: { type: unknown }) => (element.type as { displayName?: string }).displayName;
 

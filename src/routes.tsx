@@ -1,11 +1,11 @@
 // The named routes that push messages open ("/" + type). Every name but "/"
 // opens the landing hub while nobody is signed in.
 import type { ReactElement } from 'react';
-import { FCMNotification } from './FCM/FCMNotification';
-import { config } from './platform/config';
-import { declareRouteNames, type RouteSettings, type RouteSpec } from './platform/navigation';
-import { ChadawaHistoryDetailsScreen, ChadawaMandirListScreen } from './Screens/Chadawa/LazyChadawaScreens';
-import { ManokamanaHistoryDetailsScreen } from './Screens/Dazoze/LazyDazozeScreens';
+import { FCMNotification } from '#/FCM/FCMNotification';
+import { config } from '#/platform/config';
+import { declareRouteNames, type RouteSettings, type RouteSpec } from '#/platform/navigation';
+import { ChadawaHistoryDetailsScreen, ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
+import { ManokamanaHistoryDetailsScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import {
   AstrologerDetailsScreen,
   AstrologersChatListScreen,
@@ -22,15 +22,15 @@ import {
   ThoughtsListScreen,
   UpcomingPujaDetailsScreen,
   UpcomingPujaListScreen,
-} from './Screens/Home/LazyHomeScreens';
-import { RechargeScreen, WalletHistoryScreen } from './Screens/LazyWalletScreens';
-import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from './Screens/Mandir/LazyMandirScreens';
-import { QuestionAnswerDetailsScreen } from './Screens/QuestionAnswer/LazyQuestionAnswerScreens';
-import { VideoReelsScreen } from './Screens/Reels/LazyReelsScreens';
-import { ReferralCoinHistoryScreen } from './Screens/Referral/LazyReferralScreens';
-import { PostDetailsScreen, ShowAllReplyCommentScreen } from './Screens/Wall/LazyWallScreens';
-import { WelcomeMandirScreen } from './Screens/Welcome/LazyWelcomeScreens';
-import { BlogDetailsWebview, ServicesWebview } from './webview/LazyWebViewScreens';
+} from '#/Screens/Home/LazyHomeScreens';
+import { RechargeScreen, WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
+import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { QuestionAnswerDetailsScreen } from '#/Screens/QuestionAnswer/LazyQuestionAnswerScreens';
+import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
+import { ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
+import { PostDetailsScreen, ShowAllReplyCommentScreen } from '#/Screens/Wall/LazyWallScreens';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { BlogDetailsWebview, ServicesWebview } from '#/webview/LazyWebViewScreens';
 
 /** Route name → the screen a signed-in user gets, built freshly on every push. */
 export const routeTable = [

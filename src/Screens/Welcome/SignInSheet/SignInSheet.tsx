@@ -5,7 +5,7 @@ import type { BuildContext } from '#/platform/navigation';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { OtpSheet } from '#/Screens/Welcome/OtpSheet/OtpSheet';
+import { OtpSheet } from './OtpSheet/OtpSheet';
 import { SaffronButton, SignInSheetHeader } from './SignInSheetParts';
 import {
   emailMaxLength,

@@ -7,8 +7,8 @@ import { server } from '#/testing/mswServer';
 import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { OtpSheet } from '#/Screens/Welcome/OtpSheet/OtpSheet';
-import { timerString } from '#/Screens/Welcome/OtpSheet/OtpSheetState';
+import { OtpSheet } from './OtpSheet/OtpSheet';
+import { timerString } from './OtpSheet/OtpSheetState';
 
 function Hub() {
   return <div>hub page</div>;
