@@ -29,6 +29,8 @@ export async function openApp(page: Page, prefs: Record<string, string> = {}, sc
   }, prefs);
   await page.goto(scenario ? `/?scenario=${scenario}` : '/');
   await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+  // The demo hooks load beside the app, not with it.
+  await page.waitForFunction(() => window.dravikDemo !== undefined);
 }
 
 /** A screen on the stack, by the name its view puts in "data-screen". */

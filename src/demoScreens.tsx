@@ -1,32 +1,25 @@
 // Demo builds only: screens that browser tests open directly, as a push message or a
-// feature screen would, before the features that lead to them are built.
+// feature screen would, before the features that lead to them are built. This module
+// loads on demand; the openers it names are small and already loaded with the app.
 import type { ReactElement } from 'react';
+import { LongListDemoScreen } from '#/Screens/Bench/LazyBenchScreens';
+import { PlacesDemoScreen } from '#/Screens/GooglePlaces/LazyGooglePlacesScreens';
+import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
+import { ReferralCodeScreen } from '#/Screens/Referral/LazyReferralScreens';
 import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
+import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { selectLok } from '#/Utills/lokEntry';
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   ...viewerDemoScreens,
-  PlacesDemoScreen: async () => {
-    const { PlacesDemoScreen } = await import('#/Screens/GooglePlaces/LazyGooglePlacesScreens');
-    return <PlacesDemoScreen />;
-  },
-  LongListDemoScreen: async () => {
-    const { LongListDemoScreen } = await import('#/Screens/Bench/LazyBenchScreens');
-    return <LongListDemoScreen />;
-  },
+  PlacesDemoScreen: async () => <PlacesDemoScreen />,
+  LongListDemoScreen: async () => <LongListDemoScreen />,
   // The temple's bottom bar opens the home hub for guests too; the temple isn't built yet.
   HomeScreen: async () => {
-    const { selectLok } = await import('#/Utills/lokEntry');
-    const { HomeScreen } = await import('#/Screens/Home/LazyHomeScreens');
     selectLok('jyotish');
     return <HomeScreen />;
   },
   // The account menu that leads here isn't built yet.
-  ReferralCodeScreen: async () => {
-    const { ReferralCodeScreen } = await import('#/Screens/Referral/LazyReferralScreens');
-    return <ReferralCodeScreen />;
-  },
-  SignInSheetDemo: async () => {
-    const { SignInSheetDemo } = await import('#/Screens/Welcome/LazyWelcomeScreens');
-    return <SignInSheetDemo />;
-  },
+  ReferralCodeScreen: async () => <ReferralCodeScreen />,
+  SignInSheetDemo: async () => <SignInSheetDemo />,
 };

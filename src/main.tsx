@@ -3,12 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { changeLanguage, type Locale } from '#/MultiLanguage/LocaleSwitch';
+import type { Locale } from '#/MultiLanguage/LocaleSwitch';
 import { MyAppState } from './MyAppState';
 import { SplashScreenState } from './SplashScreenState';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { installPlatform, platform, productionPlatform } from '#/platform/platform';
-import { isRouteName, navigatorKey, rootContext, type BuildContext } from '#/platform/navigation';
+import { navigatorKey, type BuildContext } from '#/platform/navigation';
 import { NavigatorView } from '#/platform/NavigatorView';
 import { ToastHost } from '#/platform/ToastHost';
 import { InAppBannerHost } from '#/FCM/InAppBanner';
@@ -81,7 +81,8 @@ export async function main(): Promise<void> {
   void new FCMNotification().unRegisterBroadcast();
   void new FCMNotification().registerBroadcast();
 
-  if (isDemo) exposeDemoHooks();
+  // Browser tests' hooks load beside the app; a production build never loads them.
+  if (isDemo) void import('./demoHooks').then(({ exposeDemoHooks }) => exposeDemoHooks(demoPush));
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
@@ -96,34 +97,4 @@ function whenIdle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
     else setTimeout(resolve, 200);
   });
-}
-
-/** Demo builds only: lets browser tests open named routes the way push messages do. */
-function exposeDemoHooks(): void {
-  (window as unknown as Record<string, unknown>).dravikDemo = {
-    pushNamed: (name: string) => isRouteName(name) && navigatorKey.currentState.pushNamed(name) !== null,
-    stack: () =>
-      navigatorKey.currentState.routes.map((r) => {
-        const type = r.element.type as { displayName?: string; name?: string };
-        // A route's own name ("PanchangQuickFormSheet") beats a minified function name; named routes ("/wallet") don't.
-        const routeName = r.name && !r.name.startsWith('/') ? r.name : undefined;
-        return type.displayName ?? routeName ?? type.name ?? '';
-      }),
-    changeLanguage: (code: string) => changeLanguage(rootContext(), code),
-    push: {
-      foreground: (message: Record<string, unknown>) => demoPush.deliverForeground(message),
-      background: (message: Record<string, unknown>) => demoPush.tapInBackground(message),
-    },
-    openScreen: async (name: string) => {
-      const { demoScreens } = await import('./demoScreens');
-      const make = demoScreens[name];
-      if (!make) return false;
-      void navigatorKey.currentState.push(await make(), { name });
-      return true;
-    },
-    // The demo backend's per-endpoint failure switch; it comes with the backend's own chunk.
-    failEndpoint: async (name: string, fault: string, times?: number) =>
-      (await import('../demo/browser')).failEndpoint(name, fault, times),
-    clearFailures: async () => (await import('../demo/browser')).clearFailures(),
-  };
 }

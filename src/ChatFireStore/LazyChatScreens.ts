@@ -1,12 +1,9 @@
 // The chat screens: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen } from '#/platform/lazyScreen';
+import { lazyScreensOf } from '#/platform/lazyScreen';
 
-const pending = () => import('#/Screens/PendingScreens');
+const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const ChatStartActivityScreen = lazyScreen(
-  'ChatStartActivityScreen',
-  async () => (await pending()).ChatStartActivityScreen,
-);
-export const ChatPage = lazyScreen('ChatPage', async () => (await pending()).ChatPage);
+export const ChatStartActivityScreen = pending('ChatStartActivityScreen');
+export const ChatPage = pending('ChatPage');

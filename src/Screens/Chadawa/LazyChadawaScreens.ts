@@ -1,19 +1,10 @@
 // The temple offerings: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen } from '#/platform/lazyScreen';
+import { lazyScreensOf } from '#/platform/lazyScreen';
 
-const pending = () => import('#/Screens/PendingScreens');
+const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const ChadawaMandirListScreen = lazyScreen(
-  'ChadawaMandirListScreen',
-  async () => (await pending()).ChadawaMandirListScreen,
-);
-export const ChadawaHistoryDetailsScreen = lazyScreen(
-  'ChadawaHistoryDetailsScreen',
-  async () => (await pending()).ChadawaHistoryDetailsScreen,
-);
-export const ChadawaDetailsScreen = lazyScreen(
-  'ChadawaDetailsScreen',
-  async () => (await pending()).ChadawaDetailsScreen,
-);
+export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen');
+export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen');
+export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen');

@@ -1,15 +1,9 @@
 // The temple wishes: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen } from '#/platform/lazyScreen';
+import { lazyScreensOf } from '#/platform/lazyScreen';
 
-const pending = () => import('#/Screens/PendingScreens');
+const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const ManokamanaHomeScreen = lazyScreen(
-  'ManokamanaHomeScreen',
-  async () => (await pending()).ManokamanaHomeScreen,
-);
-export const ManokamanaHistoryDetailsScreen = lazyScreen(
-  'ManokamanaHistoryDetailsScreen',
-  async () => (await pending()).ManokamanaHistoryDetailsScreen,
-);
+export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen');
+export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen');

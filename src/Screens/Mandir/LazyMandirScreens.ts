@@ -1,20 +1,11 @@
 // The virtual temple and its companions: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen } from '#/platform/lazyScreen';
+import { lazyScreensOf } from '#/platform/lazyScreen';
 
-const pending = () => import('#/Screens/PendingScreens');
+const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const MandirHomeScreen = lazyScreen('MandirHomeScreen', async () => (await pending()).MandirHomeScreen);
-export const LiveYoutubeVideoPlayer = lazyScreen(
-  'LiveYoutubeVideoPlayer',
-  async () => (await pending()).LiveYoutubeVideoPlayer,
-);
-export const RewardCoinHistoryScreen = lazyScreen(
-  'RewardCoinHistoryScreen',
-  async () => (await pending()).RewardCoinHistoryScreen,
-);
-export const ShareImagesDetailsScreen = lazyScreen(
-  'ShareImagesDetailsScreen',
-  async () => (await pending()).ShareImagesDetailsScreen,
-);
+export const MandirHomeScreen = pending('MandirHomeScreen');
+export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
+export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen');
+export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen');

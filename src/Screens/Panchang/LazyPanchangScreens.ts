@@ -1,8 +1,8 @@
 // The panchang: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen } from '#/platform/lazyScreen';
+import { lazyScreensOf } from '#/platform/lazyScreen';
 
-const pending = () => import('#/Screens/PendingScreens');
+const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const PanchangScreen = lazyScreen('PanchangScreen', async () => (await pending()).PanchangScreen);
+export const PanchangScreen = pending('PanchangScreen');

@@ -1,15 +1,9 @@
 // The paid questions: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen } from '#/platform/lazyScreen';
+import { lazyScreensOf } from '#/platform/lazyScreen';
 
-const pending = () => import('#/Screens/PendingScreens');
+const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const AskQuestionAnswerScreen = lazyScreen(
-  'AskQuestionAnswerScreen',
-  async () => (await pending()).AskQuestionAnswerScreen,
-);
-export const QuestionAnswerDetailsScreen = lazyScreen(
-  'QuestionAnswerDetailsScreen',
-  async () => (await pending()).QuestionAnswerDetailsScreen,
-);
+export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen');
+export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen');
