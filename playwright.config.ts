@@ -17,6 +17,11 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// E2E_PORT and E2E_DIST let several people test their own builds side by side on one machine
+// (`npx vite build --outDir $E2E_DIST`, then `npx playwright test`).
+const port = Number(process.env.E2E_PORT ?? 4391);
+const outDir = process.env.E2E_DIST ?? 'dist';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
@@ -24,7 +29,7 @@ export default defineConfig({
   workers: 4,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4391',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 860 },
     // The demo device stands in New Delhi; India also needs the +05:30 clock.
     timezoneId: 'Asia/Kolkata',
@@ -42,8 +47,8 @@ export default defineConfig({
     serviceWorkers: 'allow',
   },
   webServer: {
-    command: 'npx vite preview --port 4391 --strictPort',
-    url: 'http://127.0.0.1:4391',
+    command: `npx vite preview --port ${port} --strictPort --outDir ${outDir}`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
