@@ -174,6 +174,8 @@ describe('faults', () => {
     emptyBody: [200, ''],
     emptyObject: [200, '{}'],
     nonJson: [200, '<html><body>Bad gateway</body></html>'],
+    wrongTypes: [200, '{"status":1,"message":42,"data":"unexpected","list":7}'],
+    sessionEnded: [200, '{"status":"4","message":"Your session has ended. Please sign in again."}'],
   };
 
   it.each(Object.entries(reads))('%s answers %j', async (fault, [status, body]) => {

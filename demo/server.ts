@@ -175,7 +175,8 @@ export function demoEndpoint(
  * How a faulted endpoint answers: an HTTP 500; a 200 whose body is `null`, empty, `{}` or an
  * HTML page; no reply at all as far as fetch can tell (what a dropped connection looks like to
  * the http layer; the device's connectivity check still says connected); or a reply that never
- * comes, so the app's own time-out decides.
+ * comes, so the app's own time-out decides; a success whose fields have the wrong types (a number
+ * for a text, a text for the data object); or the end of the session ("status" "4").
  */
 export const demoFaults = [
   'http500',
@@ -185,6 +186,8 @@ export const demoFaults = [
   'nonJson',
   'networkError',
   'hang',
+  'wrongTypes',
+  'sessionEnded',
 ] as const;
 export type DemoFault = (typeof demoFaults)[number];
 
@@ -261,6 +264,10 @@ export const faultHandler: HttpHandler = http.post(
       case 'hang':
         await delay('infinite');
         return HttpResponse.error();
+      case 'wrongTypes':
+        return replyText(JSON.stringify({ status: 1, message: 42, data: 'unexpected', list: 7 }));
+      case 'sessionEnded':
+        return replyText(JSON.stringify({ status: '4', message: 'Your session has ended. Please sign in again.' }));
       default:
         return undefined;
     }
