@@ -6,7 +6,7 @@
 //
 // Analytics goes through platform().analytics, so no analytics handle is kept here.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { format as formatDate, isValid, parse as parseWithPattern } from 'date-fns';
+import { format as formatDate, isValid } from 'date-fns';
 import { config } from '#/platform/config';
 import type { DeviceDetails } from '#/platform/device';
 import type { BuildContext, RouteHandle } from '#/platform/navigation';
@@ -19,6 +19,7 @@ import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { LikeButton, type LikeAnimationController } from './LikeButton';
 import { LoginRequiredDialog } from './LoginRequiredDialog';
+import { parsePattern } from './patternDate';
 import { SharedPreference } from './SharedPreference';
 
 export type TargetPlatform = 'android' | 'ios';
@@ -414,23 +415,21 @@ export class CommonUtilities {
   static UTCtoLocal(dateText: string | null | undefined, inputPattern: string, outputPattern: string): string {
     if (!dateText) return '';
     let utc: Date | null = null;
-    try {
-      const fields = parseWithPattern(dateText, inputPattern, new Date(1970, 0, 1));
-      if (isValid(fields)) {
-        utc = new Date(
-          Date.UTC(
-            fields.getFullYear(),
-            fields.getMonth(),
-            fields.getDate(),
-            fields.getHours(),
-            fields.getMinutes(),
-            fields.getSeconds(),
-            fields.getMilliseconds(),
-          ),
-        );
-      }
-    } catch {
-      utc = null;
+    // Read as date-fns parse would, by our own reader of the app's patterns (it never throws;
+    // a pattern outside its letters, or one date-fns would refuse, simply does not read).
+    const fields = parsePattern(dateText, inputPattern, new Date(1970, 0, 1));
+    if (isValid(fields)) {
+      utc = new Date(
+        Date.UTC(
+          fields.getFullYear(),
+          fields.getMonth(),
+          fields.getDate(),
+          fields.getHours(),
+          fields.getMinutes(),
+          fields.getSeconds(),
+          fields.getMilliseconds(),
+        ),
+      );
     }
     // Some replies send ISO texts instead; a zone-less one is still UTC.
     if (!utc) utc = parseStandardDateTime(dateText, true);
