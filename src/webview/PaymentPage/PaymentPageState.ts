@@ -45,8 +45,8 @@ const resultPages: readonly (readonly [path: string, result: PaymentResult])[] =
 
 /**
  * The result an address of the web view stands for, or null. Only the main server's own
- * result pages count: same origin, the server's base path, then a path that starts with the
- * result page. A look-alike elsewhere (another site, a query naming the page) means nothing.
+ * result pages count: same origin, the server's base path, then the result page's path,
+ * alone or followed by "/". A look-alike elsewhere (another site, a query naming the page) means nothing.
  */
 export function paymentResultFor(address: string, mainServer: string = config.mainServer): PaymentResult | null {
   let page: URL;
@@ -61,8 +61,8 @@ export function paymentResultFor(address: string, mainServer: string = config.ma
   const base = server.pathname.replace(/\/+$/, '');
   if (!page.pathname.startsWith(base)) return null;
   const rest = page.pathname.slice(base.length);
-  // A server may end its result pages in anything ("thankyou.php", "thankyou/<order>"); the path's start decides.
-  for (const [path, result] of resultPages) if (rest.startsWith(path)) return result;
+  // Whole path segments only: "thankyou/<order>" is the result page, "thankyouFAKE" or "thankyou.php" another page.
+  for (const [path, result] of resultPages) if (rest === path || rest.startsWith(`${path}/`)) return result;
   return null;
 }
 
