@@ -2,7 +2,12 @@
 // "<link domain>/<path>?id=<id>"; its path picks the row, which sets what the screen
 // reads and names the screen. Each launch link is followed once per run, whichever hub
 // reads it first: the platform reports the same link again after every resume.
+//
+// A launch link is outside input: anyone can make one that opens the app. Only our own
+// links are followed (`launchLinkPath`), and an id goes into the statics and preferences
+// only when it could be one of our ids, since screens put it into server addresses.
 import { createElement, type ReactElement } from 'react';
+import { launchLinkPath, type LaunchLinkSources } from '#/platform/links';
 import { CommonUtilities } from './CommonUtilities';
 import { SharedPreference } from './SharedPreference';
 import {
@@ -94,20 +99,31 @@ export function forgetFollowedLaunchLinks(): void {
   followedLaunchLinks.clear();
 }
 
-/** The link's path and its "id" ("" when the link has none). */
-export function parseLaunchLink(link: string): { path: string; id: string } | null {
+/** The ids our servers give out, as push messages carry them. */
+const linkId = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The link's path and its "id" ("" when the link has none, as the app's own links to whole
+ * lists are shared); null for a link that isn't ours or whose id isn't one of our ids.
+ */
+export function parseLaunchLink(link: string, sources?: LaunchLinkSources): { path: string; id: string } | null {
+  let url: URL;
   try {
-    const url = new URL(link);
-    return { path: url.pathname, id: url.searchParams.get('id') ?? '' };
+    url = new URL(link);
   } catch {
     return null;
   }
+  const path = launchLinkPath(url, sources);
+  if (path === null) return null;
+  const id = url.searchParams.get('id') ?? '';
+  return id === '' || linkId.test(id) ? { path, id } : null;
 }
 
 /**
- * Takes a launch link: null when it was followed already or cannot be read. Otherwise it sets
- * `CommonUtilities.Astrologer_id` to the id (whatever the path) and the row's own hand-over,
- * and answers the screen to open (null for a path no row names; the comparison is exact).
+ * Takes a launch link: null when it was followed already, cannot be read, isn't one of ours or
+ * carries an id that isn't ours. Otherwise it sets `CommonUtilities.Astrologer_id` to the id
+ * (whatever the path) and the row's own hand-over, and answers the screen to open (null for a
+ * path no row names; the comparison is exact).
  */
 export function followLaunchLink(link: string, options: LaunchLinkOptions = {}): LaunchLinkOpener | null {
   if (followedLaunchLinks.has(link)) return null;

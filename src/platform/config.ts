@@ -56,6 +56,8 @@ export const config = {
   apiKey: setting('VITE_API_KEY', 'DEMOKEY0000000000000000000000000'),
   placesKey: setting('VITE_PLACES_KEY', 'demo-places-key'),
   linkDomain: setting('VITE_LINK_DOMAIN', 'https://dravik.page.link'),
+  /** The app's own link scheme ("dravik" for "dravik://shareBlog?id=1"); "" when the shells register none. */
+  linkScheme: setting('VITE_LINK_SCHEME'),
   linkShortener: setting('VITE_LINK_SHORTENER'),
   /** The app's package name and bundle identifier; also the id the app and referral links carry. */
   storeIdentifier: setting('VITE_STORE_IDENTIFIER', 'com.dravik.app'),

@@ -112,6 +112,11 @@ describe('launch link in the browser', () => {
     await expect(appLinks.launchLink()).resolves.toBe(`${location.origin}/shareProfile?id=a1`);
   });
 
+  it('is whatever the demo was handed in "?link=", for the app to judge', async () => {
+    history.replaceState(null, '', `/?link=${encodeURIComponent('file:///shareProfile?id=a1')}`);
+    await expect(links().launchLink()).resolves.toBe('file:///shareProfile?id=a1');
+  });
+
   it('is null for an ordinary start', async () => {
     history.replaceState(null, '', '/');
     await expect(links().launchLink()).resolves.toBeNull();

@@ -2,7 +2,7 @@
 // so we build the long deep link ourselves and shorten it through our own service
 // when the build names one; any trouble there just means sharing the long link.
 import { Capacitor } from '@capacitor/core';
-import { config } from './config';
+import { config, isDemo } from './config';
 import type { HttpClient } from './http';
 
 export interface LinkService {
@@ -85,6 +85,48 @@ export function isDeepLinkAddress(address: string): boolean {
   }
 }
 
+/** Where a launch link may come from. */
+export interface LaunchLinkSources {
+  /** Followed only over https, and only on this host (and under its path, when it has one). */
+  linkDomain: string;
+  /** The app's own scheme, without ":"; "" for none. */
+  linkScheme: string;
+  /** The browser build's own page origin (its address is the launch link there); null on a device. */
+  pageOrigin: string | null;
+}
+
+export function launchLinkSources(): LaunchLinkSources {
+  const inBrowser = !Capacitor.isNativePlatform() && typeof location !== 'undefined' && location.origin !== 'null';
+  return {
+    linkDomain: config.linkDomain,
+    linkScheme: config.linkScheme,
+    pageOrigin: inBrowser ? location.origin : null,
+  };
+}
+
+/**
+ * The path a launch link names ("/shareBlog"), or null when the link isn't one of ours: another
+ * host, plain http on the link domain, or any other scheme ("file:", "javascript:"). The app's
+ * own scheme names the path right after "//": "dravik://shareBlog" and "dravik:///shareBlog" alike.
+ */
+export function launchLinkPath(url: URL, sources: LaunchLinkSources = launchLinkSources()): string | null {
+  let domain: URL | null = null;
+  try {
+    domain = new URL(sources.linkDomain);
+  } catch {
+    // a link domain that can't be read takes no links
+  }
+  if (domain && domain.protocol === 'https:' && url.protocol === 'https:' && url.host === domain.host) {
+    const base = domain.pathname.replace(/\/+$/, '');
+    if (base === '') return url.pathname;
+    return url.pathname.startsWith(`${base}/`) ? url.pathname.slice(base.length) : null;
+  }
+  const scheme = sources.linkScheme.toLowerCase();
+  if (scheme !== '' && url.protocol === `${scheme}:`) return `/${`${url.host}${url.pathname}`.replace(/^\/+/, '')}`;
+  if (sources.pageOrigin !== null && url.origin === sources.pageOrigin) return url.pathname;
+  return null;
+}
+
 /** Capacitor's App plugin on a device; the page address in the browser. */
 export class AppLinks implements LinkService {
   // Read when the app starts: the address the browser opened us with, before anything rewrites it.
@@ -111,6 +153,11 @@ export class AppLinks implements LinkService {
         return null;
       }
     }
+    // The demo takes any link through "?link=", so browser tests can try links of other hosts and schemes.
+    if (isDemo) {
+      const given = demoLaunchLink(this.startAddress);
+      if (given !== null) return given;
+    }
     return isDeepLinkAddress(this.startAddress) ? this.startAddress : null;
   }
 
@@ -131,6 +178,15 @@ export class AppLinks implements LinkService {
       removed = true;
       void handle?.remove();
     };
+  }
+}
+
+/** Demo builds: the launch link a start address hands over in "?link=", or null. */
+export function demoLaunchLink(startAddress: string): string | null {
+  try {
+    return new URL(startAddress).searchParams.get('link');
+  } catch {
+    return null;
   }
 }
 
