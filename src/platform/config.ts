@@ -2,6 +2,8 @@
 // set the app runs against the demo backend, whose bases live on our own origin
 // so that the dev server can also serve the servers' web pages and media.
 
+import { demoApiKey, demoPlacesKey } from './buildSettings';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function setting(name: string, fallback = ''): string {
@@ -53,8 +55,9 @@ export const config = {
   get placesBase(): string {
     return setting('VITE_PLACES_BASE') || demoBases.places;
   },
-  apiKey: setting('VITE_API_KEY', 'DEMOKEY0000000000000000000000000'),
-  placesKey: setting('VITE_PLACES_KEY', 'demo-places-key'),
+  // The demo keys are only ever the demo build's: vite.config.ts refuses to build real servers without keys.
+  apiKey: setting('VITE_API_KEY', isDemo ? demoApiKey : ''),
+  placesKey: setting('VITE_PLACES_KEY', isDemo ? demoPlacesKey : ''),
   linkDomain: setting('VITE_LINK_DOMAIN', 'https://dravik.page.link'),
   /** The app's own link scheme ("dravik" for "dravik://shareBlog?id=1"); "" when the shells register none. */
   linkScheme: setting('VITE_LINK_SCHEME'),
