@@ -25,6 +25,9 @@ export class LanguageEn extends Languages {
   get pageNo(): string {
     return 'Page';
   }
+  get pleaseTryAgain(): string {
+    return 'Please try again';
+  }
   get retry(): string {
     return 'RETRY';
   }

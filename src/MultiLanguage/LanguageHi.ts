@@ -25,6 +25,9 @@ export class LanguageHi extends Languages {
   get pageNo(): string {
     return 'पेज';
   }
+  get pleaseTryAgain(): string {
+    return 'कृपया पुनः प्रयास करें';
+  }
   get retry(): string {
     return 'पुन: प्रयास करें।';
   }
@@ -129,7 +132,7 @@ export class LanguageHi extends Languages {
     return 'अनुभवी ज्योतिषी';
   }
   get freeHoroscope(): string {
-    return 'मुफ़्त राशिफल';
+    return 'मुफ़्त कुंडली';
   }
   get freeKundli(): string {
     return 'मुफ़्त कुंडली';

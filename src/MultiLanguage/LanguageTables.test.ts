@@ -145,6 +145,8 @@ const equalInHindi: LanguageKey[][] = [
   ['dravik', 'kelvarotin'],
   ['dravikCall', 'kelvarotinCall'],
   ['festival', 'festivalLbl', 'festivalLbl1'],
+  // The Free Kundli tile and its page's title: both kundli, never the horoscope.
+  ['freeHoroscope', 'freeKundli'],
   ['howToUseCoin', 'meaningOfCoin'],
   ['later', 'skip'],
   ['min', 'minutes', 'pujaMin'],

@@ -7,6 +7,7 @@ import { Languages, languageKeys, type LanguageKey } from './Languages';
 // that reads it.
 const expectedKeys = `
   areaAddress back chatFrmBirthAddress dravikShareMessage festivalDetails loginFirstMessage pageNo retry
+  pleaseTryAgain
   backAgain callOnGoing comingSoonLbl countryCode enable english enterEmailAddress enterMobileNumber
   enterValidNumber firstCallFree hindi later loginButtonName loginFrmEmailAddress loginKare manokamanaLbl
   mobileNumber newUpdateAvailable newVersionAvailable otpEnter permissionMsg receiveOTPFrmEmail

@@ -11,6 +11,7 @@ export const languageKeys = [
   'festivalDetails',
   'loginFirstMessage',
   'pageNo',
+  'pleaseTryAgain',
   'retry',
 
   // Landing hub and sign-in
@@ -578,6 +579,8 @@ export abstract class Languages {
   abstract get festivalDetails(): string;
   abstract get loginFirstMessage(): string;
   abstract get pageNo(): string;
+  /** The reason a failure toast gives when the reply brought none. */
+  abstract get pleaseTryAgain(): string;
   abstract get retry(): string;
 
   // Landing hub and sign-in

@@ -2,6 +2,7 @@
 // the client's message; "status" "1" is success, "0" a refusal or no data, "4" the
 // end of the session, anything else a message to show. Replies are parsed
 // defensively: a body that is not a JSON object is a failure, never a throw.
+import { Languages } from '#/MultiLanguage/Languages';
 import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -132,6 +133,20 @@ export function replyObject(json: ReplyJson | null | undefined, key: string): Re
 export function replyList(json: ReplyJson | null | undefined, key: string): ReplyJson[] {
   const value = json?.[key];
   return Array.isArray(value) ? value.filter(isReplyJson) : [];
+}
+
+/**
+ * The toast of a request that brought nothing usable: "Error : " and the reason. A failure that
+ * names none (a null body, a reply without a message) gets the generic "Please try again" in the
+ * user's language, so the toast never ends at the colon.
+ */
+export function errorToast(reason: string): string {
+  return 'Error : ' + (reason.trim() === '' ? Languages.current.pleaseTryAgain : reason);
+}
+
+/** The reply's "message" when it is a text; a number or an object there says nothing to the user. */
+export function statedMessage(json: ReplyJson): string {
+  return typeof json.message === 'string' ? replyString(json, 'message') : '';
 }
 
 function toast(message: string): void {

@@ -104,6 +104,12 @@ describe('the amount check', () => {
     ['999.0', '999.00', '999.0'],
     ['499.0a0', '499.00', '499.00'],
     ['1.2.3', '1.23', '1.23'],
+    // An amount with a fraction stays within the ten characters as well.
+    ['999.0012345', '999.001234', '999.001234'],
+    ['1234567.905', '1234567.90', '1234567.90'],
+    // Longer than ten already (a plan put it there): deleting works, growing is refused.
+    ['1234567890.0', '1234567890.00', '1234567890.0'],
+    ['1234567890.007', '1234567890.00', '1234567890.00'],
   ])('typing %j over %j leaves %j', (typed, previous, kept) => {
     expect(typedAmount(typed, previous)).toBe(kept);
   });
@@ -150,7 +156,6 @@ describe('loading the plans', () => {
   it.each([
     ['status "0"', { status: '0', message: 'No offer' }],
     ['an unknown status', { status: '7', message: 'Later' }],
-    ['a JSON array', [1, 2]],
   ])('%s: no plans, the no-data marker, loader closed, no toast', async (_name, reply) => {
     answerPlans(reply);
     const state = await openRecharge({ showOfferAvailable: 'yes' });
@@ -178,12 +183,67 @@ describe('loading the plans', () => {
     expect(state.countryCode).toBe('');
   });
 
-  it('a failed request toasts the error and leaves its loader open for the user to dismiss', async () => {
-    setFault(offerPlansEndpoint, 'http500');
+  it.each<[string, () => void, string]>([
+    ['HTTP 500', () => setFault(offerPlansEndpoint, 'http500'), 'Error : Please try again'],
+    ['a null body', () => setFault(offerPlansEndpoint, 'nullBody'), 'Error : Please try again'],
+    ['an empty body', () => setFault(offerPlansEndpoint, 'emptyBody'), 'Error : API Calling Error'],
+    ['an HTML page', () => setFault(offerPlansEndpoint, 'nonJson'), 'Error : API Calling Error'],
+    ['no reply', () => setFault(offerPlansEndpoint, 'networkError'), 'Error : API Calling Error'],
+    ['a JSON array', () => answerPlans([1, 2]), 'Error : API Calling Error'],
+    ['{}', () => setFault(offerPlansEndpoint, 'emptyObject'), 'Error : Please try again'],
+    ['no status but a message', () => answerPlans({ message: 'Plans are resting' }), 'Error : Plans are resting'],
+    ['fields of the wrong types', () => setFault(offerPlansEndpoint, 'wrongTypes'), 'Error : Please try again'],
+    [
+      'a plan list that is no list',
+      () => answerPlans({ status: '1', message: 'ok', list: { cashbackApply: 'yes', list: 'none' } }),
+      'Error : ok',
+    ],
+  ])('%s: the error toasted, the no-data marker, and the loader closed', async (_name, arm, toast) => {
+    arm();
+    const state = await openRecharge({ showOfferAvailable: 'yes', userCountryCode: 'IN' });
+    await vi.waitFor(() => expect(state.listMessage).toBe(noDataFoundMarker));
+    expect(toasts()).toEqual([toast]);
+    expect(stackNames()).toEqual(['OpenerScreen', 'RechargeScreen']);
+    expect(state.offerList).toEqual([]);
+    // What was stored before stays: an unreadable reply is no word on the offer.
+    expect(state.showOffer).toBe('yes');
+    expect(await SharedPreference.readStr('userCountryCode')).toBe('IN');
+  });
+
+  it('a reply that never comes ends with the time-out: the error toasted and the loader closed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    setFault(offerPlansEndpoint, 'hang');
+    const state = await openRecharge();
+    await vi.waitFor(() => expect(stackNames()).toContain('WorkSpace'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(state.listMessage).toBe(noDataFoundMarker));
+    expect(toasts()).toEqual(['Error : API Calling Error']);
+    expect(stackNames()).toEqual(['OpenerScreen', 'RechargeScreen']);
+  });
+
+  it('a loader the user dismissed is not closed again: the screen stays', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(plansUrl, async () => {
+        await gate;
+        return new HttpResponse('oops', { status: 500 });
+      }),
+    );
+    const state = await openRecharge();
+    await vi.waitFor(() => expect(stackNames()).toContain('WorkSpace'));
+    navigatorKey.currentState.maybePop();
+    release();
+    await vi.waitFor(() => expect(state.listMessage).toBe(noDataFoundMarker));
+    expect(stackNames()).toEqual(['OpenerScreen', 'RechargeScreen']);
+  });
+
+  it('in Hindi, a failure without a reason gets the Hindi "Please try again"', async () => {
+    Languages.setCurrent(new LanguageHi());
+    setFault(offerPlansEndpoint, 'nullBody');
     const state = await openRecharge();
     await vi.waitFor(() => expect(state.listMessage).toBe(noDataFoundMarker));
-    expect(toasts()).toEqual(['Error : Please try again']);
-    expect(stackNames()).toEqual(['OpenerScreen', 'RechargeScreen', 'WorkSpace']);
+    expect(toasts()).toEqual(['Error : कृपया पुनः प्रयास करें']);
   });
 
   it('offline: the no-internet marker and toast, and no request', async () => {

@@ -6,10 +6,11 @@ import { ProgressBar, type LoaderHandle } from '#/api_calling/progress_bar/Progr
 import {
   classifyReply,
   endSession,
-  noBodyArrived,
+  errorToast,
+  isReplyJson,
   replyList,
-  replyObject,
   replyString,
+  statedMessage,
 } from '#/api_calling/ReplyConvention';
 import { RechargeListModel } from '#/Beans/Wallet/RechargeListModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -86,32 +87,46 @@ export function amountProblem(text: string): string | null {
 /**
  * What a typed edit leaves in the field: digits, at most ten. A plan or the pre-fill may have
  * put a fraction there ("999.00"); editing such an amount keeps its one decimal point, so a
- * deleted zero never turns ₹999.00 into ₹9990.
+ * deleted zero never turns ₹999.00 into ₹9990, and stays within the ten characters too.
  */
 export function typedAmount(text: string, previous = ''): string {
-  if (!previous.includes('.')) return text.replace(/\D+/g, '').slice(0, amountMaxLength);
-  const [whole, ...rest] = text.replace(/[^\d.]+/g, '').split('.');
-  return rest.length === 0 ? whole : `${whole}.${rest.join('')}`;
+  let kept: string;
+  if (!previous.includes('.')) {
+    kept = text.replace(/\D+/g, '');
+  } else {
+    const [whole, ...rest] = text.replace(/[^\d.]+/g, '').split('.');
+    kept = rest.length === 0 ? whole : `${whole}.${rest.join('')}`;
+  }
+  if (kept.length <= amountMaxLength) return kept;
+  // A plan's amount may already be longer than ten: deleting from it is fine, growing it is
+  // refused rather than cutting off what was there.
+  if (previous.length > amountMaxLength) return kept.length < previous.length ? kept : previous;
+  return kept.slice(0, amountMaxLength);
 }
 
 export type OfferPlansReply =
   | { kind: 'success'; cashbackApply: string; countryCode: string; plans: RechargeListModel[] }
   | { kind: 'sessionEnded'; message: string }
-  /** Any status but "1" and "4", or a body that is no JSON object. */
+  /** A status the server sent other than "1" and "4": no plans, nothing said. */
   | { kind: 'refused' }
-  /** No usable reply: the toast to show. */
+  /** No usable reply (none, unreadable, without a status, or a success of the wrong shape): the toast to show. */
   | { kind: 'failed'; toast: string };
 
 /** Reads any reply of "wallet/offer_plans"; never throws. */
 export function parseOfferPlansReply(response: Response): OfferPlansReply {
   const reply = classifyReply(response);
-  if (reply.kind === 'failed') {
-    // A body nobody can read shows the no-data line like a refusal; only a request that brought none is toasted.
-    return noBodyArrived(reply) ? { kind: 'failed', toast: 'Error : ' + reply.message } : { kind: 'refused' };
-  }
+  if (reply.kind === 'failed') return { kind: 'failed', toast: errorToast(reply.message) };
   if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
+  // A reply without any status ("{}") is no refusal the server decided on: it went wrong.
+  if (reply.kind === 'unexpected' && reply.status === '') {
+    return { kind: 'failed', toast: errorToast(statedMessage(reply.json)) };
+  }
   if (reply.kind !== 'success') return { kind: 'refused' };
-  const list = replyObject(reply.json, 'list');
+  const list = reply.json.list;
+  // A success whose plan object or plan array has another type can't be read as "no plans".
+  if (!isReplyJson(list) || (list.list !== undefined && !Array.isArray(list.list))) {
+    return { kind: 'failed', toast: errorToast(statedMessage(reply.json)) };
+  }
   return {
     kind: 'success',
     cashbackApply: replyString(list, 'cashbackApply'),
@@ -226,15 +241,15 @@ export class RechargeScreenState extends ScreenState {
   }
 
   jsonParsingList(reply: OfferPlansReply): void {
-    if (reply.kind === 'failed') {
-      // The loader stays until the user dismisses it.
-      CommonUtilities.createSnackBar(reply.toast);
-      this.setState(() => (this.listMessage = noDataFoundMarker));
-      return;
-    }
+    // Every outcome closes the loader, a failure too: left up, it blocks the amount field and
+    // RECHARGE, and the user would have to find out that a tap beside it dismisses it.
     this.loader?.close();
     this.loader = null;
     switch (reply.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(reply.toast);
+        this.listMessage = noDataFoundMarker;
+        break;
       case 'success':
         void SharedPreference.addStringToSF('showOfferAvailable', reply.cashbackApply);
         void SharedPreference.addStringToSF('userCountryCode', reply.countryCode);
