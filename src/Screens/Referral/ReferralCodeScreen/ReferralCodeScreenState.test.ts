@@ -25,6 +25,30 @@ import {
 } from './ReferralCodeScreenState';
 
 const toasts = () => testPlatform().toaster.messages;
+
+type FaultCase = [string, (endpoint: string) => void, string];
+const fault =
+  (name: DemoFault) =>
+  (endpoint: string): void =>
+    setFault(endpoint, name);
+
+/** Replies nothing can be shown from, and the toast each ends with. */
+const faultCases: FaultCase[] = [
+  ['HTTP 500', fault('http500'), 'Error : Please try again'],
+  ['a null body', fault('nullBody'), 'Error : Please try again'],
+  ['an empty body', fault('emptyBody'), 'Error : API Calling Error'],
+  ['an HTML page', fault('nonJson'), 'Error : API Calling Error'],
+  ['no reply', fault('networkError'), 'Error : API Calling Error'],
+  ['a JSON list', (endpoint) => answer(endpoint, [{ status: '1' }]), 'Error : API Calling Error'],
+  ['{}', fault('emptyObject'), 'Error : Please try again'],
+  ['no status but a message', (endpoint) => answer(endpoint, { message: 'Try later' }), 'Error : Try later'],
+  ['fields of the wrong types', fault('wrongTypes'), 'Error : Please try again'],
+  [
+    'a success without its data',
+    (endpoint) => answer(endpoint, { status: '1', message: 'Done', data: [] }),
+    'Error : Done',
+  ],
+];
 const routeKinds = () => navigatorKey.currentState.routes.map((r) => r.kind);
 
 function answer(endpoint: string, body: unknown) {
@@ -161,26 +185,31 @@ describe('the details', () => {
     expect(state.referralCode).toBe('');
   });
 
-  it.each<[DemoFault, string]>([
-    ['http500', 'Error : Please try again'],
-    ['networkError', 'Error : '],
-  ])(
-    'after a transport failure (%s) toast the error and leave the loader for the user to dismiss',
-    async (fault, prefix) => {
-      setFault(referralDetailsEndpoint, fault);
-      const state = mountPage();
-      await vi.waitFor(() => expect(toasts()).toHaveLength(1));
-      expect(toasts()[0].startsWith(prefix)).toBe(true);
-      expect(routeKinds()).toEqual(['page', 'loader']);
-      expect(state.referralCode).toBe('');
-    },
-  );
-
-  it('close the loader but show nothing new for a reply that is no JSON object', async () => {
-    answer(referralDetailsEndpoint, [{ status: '1' }]);
+  it.each(faultCases)('after %s: toast %j, close the loader and leave every value empty', async (_name, arm, toast) => {
+    arm(referralDetailsEndpoint);
     const state = mountPage();
+    await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(routeKinds()).toEqual(['page']);
+    expect(state.referralCode).toBe('');
+    expect(state.showRedeemButton).toBe(false);
+  });
+
+  it('after a reply that never comes: the time-out is toasted and the loader closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    setFault(referralDetailsEndpoint, 'hang');
+    mountPage();
+    await vi.waitFor(() => expect(routeKinds()).toEqual(['page', 'loader']));
+    await vi.advanceTimersByTimeAsync(30_000);
     await vi.waitFor(() => expect(toasts()).toEqual(['Error : API Calling Error']));
     expect(routeKinds()).toEqual(['page']);
+  });
+
+  it('a refusal without words says nothing: the page was not asked for by the user', async () => {
+    answer(referralDetailsEndpoint, { status: '0', message: '' });
+    const state = mountPage();
+    await vi.waitFor(() => expect(routeKinds()).toEqual(['page']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(toasts()).toEqual([]);
     expect(state.referralCode).toBe('');
   });
 
@@ -286,13 +315,38 @@ describe('redeeming a code', () => {
     expect(again.showRedeemButton).toBe(false);
   });
 
-  it('leaves the sheet and the loader open after a transport failure', async () => {
+  it.each([
+    ...faultCases,
+    [
+      'a refusal without words',
+      (endpoint: string) => answer(endpoint, { status: '0', message: '' }),
+      'Error : Please try again',
+    ] as FaultCase,
+    [
+      'a refusal with a number for its message',
+      (endpoint: string) => answer(endpoint, { status: '0', message: 7 }),
+      'Error : Please try again',
+    ] as FaultCase,
+  ])('after %s: toasts %j, closes the loader and keeps the sheet with the typed code', async (_name, arm, toast) => {
     const state = await loadedPage();
-    setFault(addReferralEndpoint, 'http500');
+    arm(addReferralEndpoint);
     await redeem(state, 'FRIEND50');
-    await vi.waitFor(() => expect(toasts()).toEqual(['Error : Please try again']));
-    expect(routeKinds()).toEqual(['page', 'sheet', 'loader']);
+    await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(routeKinds()).toEqual(['page', 'sheet']);
     expect(state.codeController.text).toBe('FRIEND50');
+    expect(state).toMatchObject({ availableCoins: '', celebrationVisible: false, isReferralCheck: 'false' });
+    expect(await SharedPreference.readStr('coin_current_value')).toBeNull();
+  });
+
+  it('a loader the user dismissed is not closed again: the sheet under it stays', async () => {
+    const state = await loadedPage();
+    const release = holdReply(addReferralEndpoint, { status: '0', message: 'Invalid referral code.' });
+    await redeem(state, 'FRIEND50');
+    await vi.waitFor(() => expect(routeKinds()).toEqual(['page', 'sheet', 'loader']));
+    navigatorKey.currentState.maybePop();
+    release();
+    await vi.waitFor(() => expect(toasts()).toEqual(['Invalid referral code.']));
+    expect(routeKinds()).toEqual(['page', 'sheet']);
   });
 
   it('keeps the sheet open when offline and sends nothing', async () => {

@@ -5,13 +5,15 @@
 import { ActionGuard } from '#/platform/guard';
 import { createElement } from 'react';
 import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
-import { ProgressBar, type LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import {
   classifyReply,
-  noBodyArrived,
-  readReply,
+  endSession,
+  errorToast,
+  isReplyJson,
   replyObject,
   replyString,
+  statedMessage,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -105,12 +107,14 @@ export class ReferralCodeScreenState extends ScreenState {
 
   /**
    * The session fields, the connection check and the loader shared by both requests; null
-   * when offline (toasted, nothing sent). The loader stays open after a transport failure,
-   * for the user to dismiss.
+   * when offline (toasted, nothing sent) and for any reply but a readable success, whose
+   * message has been shown. `byUser` is true for the redeem the user asked for: whatever goes
+   * wrong with it says so, even when the server gave no words.
    */
   private async post(
     endpoint: string,
     fields: (session: SessionFields) => Record<string, string>,
+    byUser: boolean,
   ): Promise<ReplyJson | null> {
     const session = await ApiRequest.sessionFields();
     if (!this.mounted) return null;
@@ -121,27 +125,51 @@ export class ReferralCodeScreenState extends ScreenState {
     if (!this.mounted) return null;
     const loader = new ProgressBar().showLoader(this.context);
     const response = await new ApiRequest().apiRequestPost(endpoint, fields(session));
+    // Closed on every outcome, a failure or a page already gone too: a loader left up blocks
+    // the page, and the user may not know that a tap beside it dismisses it.
+    loader.close();
     if (!this.mounted) return null;
-    return this.readResponse(response, loader);
+    return this.readResponse(response, byUser);
   }
 
-  private readResponse(response: Response, loader: LoaderHandle): ReplyJson | null {
+  private readResponse(response: Response, byUser: boolean): ReplyJson | null {
     const reply = classifyReply(response);
-    if (reply.kind !== 'failed' || !noBodyArrived(reply)) loader.close();
-    const outcome = readReply(this.context, response);
-    if (outcome.kind === 'success') return outcome.json;
-    // A refusal or an unknown status was toasted by the convention; redraw what is shown.
-    if (outcome.kind === 'refused' || outcome.kind === 'unexpected') this.setState();
+    switch (reply.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(errorToast(reply.message));
+        return null;
+      case 'sessionEnded':
+        endSession(this.context, reply.message);
+        return null;
+      case 'success':
+        if (isReplyJson(reply.json.data)) return reply.json;
+        // A success without its data object can't be shown as one (nor celebrated).
+        CommonUtilities.createSnackBar(errorToast(statedMessage(reply.json)));
+        break;
+      default: {
+        const message = statedMessage(reply.json);
+        // A reply without a status ("{}") went wrong; a refusal speaks for itself, and a
+        // wordless refusal of the user's own redeem still must not pass in silence.
+        if (reply.status === '' || (message === '' && byUser)) CommonUtilities.createSnackBar(errorToast(message));
+        else if (message !== '') CommonUtilities.createSnackBar(message);
+        break;
+      }
+    }
+    this.setState();
     return null;
   }
 
   /** Loads the page's values; runs once per opening. */
   async getDetails(): Promise<void> {
-    const json = await this.post(referralDetailsEndpoint, (s) => ({
-      user_id: s.user_id,
-      mobile_auth_token: s.mobile_auth_token,
-      languageCode: s.languageCode,
-    }));
+    const json = await this.post(
+      referralDetailsEndpoint,
+      (s) => ({
+        user_id: s.user_id,
+        mobile_auth_token: s.mobile_auth_token,
+        languageCode: s.languageCode,
+      }),
+      false,
+    );
     if (!json) return;
     const data = replyObject(json, 'data');
     const coinSetting = replyObject(data, 'coinSettingObj');
@@ -159,12 +187,16 @@ export class ReferralCodeScreenState extends ScreenState {
   /** Redeems the code as typed, blanks included: the server decides what it accepts. */
   async getAddReferralCode(): Promise<void> {
     const code = this.codeController.text;
-    const json = await this.post(addReferralEndpoint, (s) => ({
-      user_id: s.user_id,
-      mobile_auth_token: s.mobile_auth_token,
-      referralCode: code,
-      languageCode: s.languageCode,
-    }));
+    const json = await this.post(
+      addReferralEndpoint,
+      (s) => ({
+        user_id: s.user_id,
+        mobile_auth_token: s.mobile_auth_token,
+        referralCode: code,
+        languageCode: s.languageCode,
+      }),
+      true,
+    );
     if (!json) return;
     this.celebrationRunning = true;
     const data = replyObject(json, 'data');
