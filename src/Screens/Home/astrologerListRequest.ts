@@ -6,6 +6,7 @@ import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
   endSession,
+  errorToast,
   isReplyJson,
   noBodyArrived,
   replyString,
@@ -100,7 +101,7 @@ export function parseAstrologerListReply(response: Response): AstrologerListRepl
   switch (reply.kind) {
     case 'failed':
       // A body nobody can read fails the page without a word; only a request that brought none is toasted.
-      return { kind: 'failed', toast: noBodyArrived(reply) ? 'Error : ' + reply.message : '' };
+      return { kind: 'failed', toast: noBodyArrived(reply) ? errorToast(reply.message) : '' };
     case 'success':
       return {
         kind: 'success',

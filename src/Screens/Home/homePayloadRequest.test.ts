@@ -133,14 +133,28 @@ describe('reading the status', () => {
   });
 
   it.each([
-    ['a transport failure', new Response(false, 'Please try again', 500), 'failed'],
-    ['no body', new Response(true, '', 200, null), 'failed'],
-    ['a JSON list', new Response(true, '', 200, '[1]'), 'malformed'],
-    ['non-JSON', new Response(true, '', 200, '<html>'), 'malformed'],
-  ])('%s never throws', (_name, response, kind) => {
+    ['a transport failure', new Response(false, 'Please try again', 500), 'failed', 'Error : Please try again'],
+    ['a null body', new Response(false, '', 200), 'failed', 'Error : Please try again'],
+    ['no body', new Response(true, '', 200, null), 'failed', 'Error : Please try again'],
+    ['a JSON list', new Response(true, '', 200, '[1]'), 'malformed', 'Error : API Calling Error'],
+    ['non-JSON', new Response(true, '', 200, '<html>'), 'malformed', 'Error : API Calling Error'],
+    ['{}', ok({}), 'malformed', 'Error : Please try again'],
+    ['no status but a message', ok({ message: 'Down for a moment' }), 'malformed', 'Error : Down for a moment'],
+    ['a success without its sections', ok({ status: '1', message: 'ok', detailsObj: {} }), 'malformed', 'Error : ok'],
+    [
+      'fields of the wrong types',
+      ok({ status: 1, message: 42, data: 'unexpected', list: 7 }),
+      'malformed',
+      'Error : Please try again',
+    ],
+  ])('%s never throws and gives its toast', (_name, response, kind, toast) => {
     const reply = parseHomePayloadReply(response);
     expect(reply.kind).toBe(kind);
-    if (reply.kind === 'failed') expect(reply.toast).toBe('Error : ' + response.message);
+    expect(reply.kind === 'failed' || reply.kind === 'malformed' ? reply.toast : null).toBe(toast);
+  });
+
+  it('a status of another number is no failure: it changes nothing and says nothing', () => {
+    expect(parseHomePayloadReply(ok({ status: '2', message: 'later' }))).toEqual({ kind: 'unexpected', status: '2' });
   });
 });
 
@@ -283,7 +297,7 @@ describe('sections', () => {
   });
 
   it('reads missing top-level parts as empty instead of giving up', () => {
-    const payload = payloadOf(parseHomePayloadReply(ok({ status: '1', data: 'nope' })));
+    const payload = payloadOf(parseHomePayloadReply(ok({ status: '1', data: [] })));
     expect(payload.sections).toEqual([]);
     expect(payload.currentBalance).toBe('');
     expect(payload.skipped).toEqual(expect.arrayContaining(['detailsObj: missing or not an object']));

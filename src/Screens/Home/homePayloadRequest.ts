@@ -8,10 +8,12 @@ import { format } from 'date-fns';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
+  errorToast,
   isReplyJson,
   noBodyArrived,
   replyObject,
   replyString,
+  statedMessage,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
 import { AskQuestionAnswerModel } from '#/Beans/AskQuestionAnswerModel';
@@ -155,8 +157,11 @@ export type HomePayloadReply =
   | { kind: 'unexpected'; status: string }
   /** No usable reply: the toast to show; nothing else changes. */
   | { kind: 'failed'; toast: string }
-  /** A body that is not a JSON object: nothing is shown; report it. */
-  | { kind: 'malformed'; error: Error }
+  /**
+   * A reply that arrived but can't be read (no JSON object, no status, a success without its
+   * section list): nothing of it is taken; the toast to show, and the error to report.
+   */
+  | { kind: 'malformed'; toast: string; error: Error }
   /** No connection: nothing was sent; open the retry screen. */
   | { kind: 'offline' };
 
@@ -281,10 +286,22 @@ export function parseHomePayloadReply(response: Response): HomePayloadReply {
   const reply = classifyReply(response, { statusMatch: 'contains' });
   switch (reply.kind) {
     case 'failed':
-      // A body that is no JSON object is reported as a fault of the server, not toasted.
-      if (noBodyArrived(reply)) return { kind: 'failed', toast: 'Error : ' + reply.message };
-      return { kind: 'malformed', error: new Error('home/newHome: the reply is not a JSON object') };
+      if (noBodyArrived(reply)) return { kind: 'failed', toast: errorToast(reply.message) };
+      // A fault of the server: reported, and toasted too, or the hub would sit there silently.
+      return {
+        kind: 'malformed',
+        toast: errorToast(reply.message),
+        error: new Error('home/newHome: the reply is not a JSON object'),
+      };
     case 'success':
+      // Without its section list a success has nothing to show; reading it would empty the hub.
+      if (!Array.isArray(reply.json.data)) {
+        return {
+          kind: 'malformed',
+          toast: errorToast(statedMessage(reply.json)),
+          error: new Error('home/newHome: a success without its "data" list'),
+        };
+      }
       return { kind: 'success', payload: readPayload(reply.json) };
     case 'refused':
       return {
@@ -295,6 +312,14 @@ export function parseHomePayloadReply(response: Response): HomePayloadReply {
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
+      // "{}": no status at all is no answer the server chose.
+      if (reply.status === '') {
+        return {
+          kind: 'malformed',
+          toast: errorToast(statedMessage(reply.json)),
+          error: new Error('home/newHome: a reply without a status'),
+        };
+      }
       return { kind: 'unexpected', status: reply.status };
   }
 }

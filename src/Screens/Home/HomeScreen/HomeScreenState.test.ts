@@ -89,6 +89,32 @@ describe('opening the hub', () => {
     await vi.waitFor(() => expect(state.homeSections.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(state.callAstrologersList.length).toBeGreaterThan(0));
   });
+
+  it('empties the panchang hand-over when it opens; the reply fills the day again', async () => {
+    CommonUtilities.currentDate = '31';
+    CommonUtilities.currentAddress = 'Somewhere old';
+    const state = mountHub();
+    expect(CommonUtilities.currentDate).toBe('');
+    expect(CommonUtilities.currentAddress).toBe('');
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(CommonUtilities.currentDate).not.toBe('');
+  });
+
+  it('each payload request takes the stored language as it is', async () => {
+    const state = await loadedHub();
+    expect(state.currentLanguage).toBe('en');
+    await SharedPreference.addStringToSF('current_language', 'hi');
+    const forms = recordForms('home/newHome');
+    state.getDataAPICall();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(state.currentLanguage).toBe('hi');
+    await SharedPreference.addStringToSF('current_language', '');
+    state.getDataAPICall();
+    await vi.waitFor(() => expect(forms).toHaveLength(2));
+    // The form falls back to the default; the field keeps what is stored.
+    expect(forms[1].get('languageCode')).toBe(CommonUtilities.defautLanguageCode);
+    expect(state.currentLanguage).toBe('');
+  });
 });
 
 describe('reading the reply', () => {
@@ -137,12 +163,34 @@ describe('reading the reply', () => {
     expect(state.isLoading).toBe(true);
   });
 
-  it('JSON that is not an object is reported, and the hub still ends loading', async () => {
-    server.use(http.post(payloadUrl, () => HttpResponse.json([1, 2])));
+  it.each<[string, () => void, string]>([
+    [
+      'JSON that is not an object',
+      () => server.use(http.post(payloadUrl, () => HttpResponse.json([1, 2]))),
+      'Error : API Calling Error',
+    ],
+    ['{}', () => setFault('home/newHome', 'emptyObject'), 'Error : Please try again'],
+    ['fields of the wrong types', () => setFault('home/newHome', 'wrongTypes'), 'Error : Please try again'],
+  ])('%s is reported and toasted, and the hub still ends loading', async (_, fail, toast) => {
+    fail();
     const state = await loadedHub();
     expect(testPlatform().crash.errors.length).toBeGreaterThan(0);
-    expect(testPlatform().toaster.history).toHaveLength(0);
+    expect(testPlatform().toaster.history.map((t) => t.message)).toEqual([toast]);
     expect(state.homeSections).toEqual([]);
+  });
+
+  it('an unreadable reply after a good one leaves the sections, coins and stored values as they were', async () => {
+    const state = await loadedHub();
+    const sections = state.homeSections;
+    const coins = state.coinCurrentValue;
+    expect(sections.length).toBeGreaterThan(0);
+    setFault('home/newHome', 'wrongTypes', 1);
+    state.refresh();
+    await vi.waitFor(() =>
+      expect(testPlatform().toaster.history.map((t) => t.message)).toContain('Error : Please try again'),
+    );
+    expect(state.homeSections).toBe(sections);
+    expect(state.coinCurrentValue).toBe(coins);
   });
 
   it('a reply without its details keeps the coins and place the hub already had', async () => {
@@ -318,6 +366,30 @@ describe('the launch link', () => {
     expect(stackNames()).not.toContain('AstrologerDetailsScreen');
   });
 
+  it('a hub left within the 2 s still takes the hand-over, and opens nothing', async () => {
+    testPlatform().links.launch = 'https://dravik.page.link/sharePanditProfile?id=7';
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const state = mountHub();
+    await vi.advanceTimersByTimeAsync(launchLinkDelayMs / 2);
+    state.unmount();
+    await vi.advanceTimersByTimeAsync(launchLinkDelayMs);
+    await vi.waitFor(() => expect(CommonUtilities.panditID).toBe('7'));
+    expect(CommonUtilities.Astrologer_id).toBe('7');
+    expect(stackNames()).not.toContain('PanditDetailsScreen');
+    expect(testPlatform().links.listenerCount).toBe(0);
+  });
+
+  it('an error of the link service is written to the debug log and opens nothing', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(testPlatform().links, 'launchLink').mockRejectedValue(new Error('service down'));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mountHub();
+    await vi.advanceTimersByTimeAsync(launchLinkDelayMs + 100);
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('DynamicLinks onError Error: service down'));
+    expect(stackNames()).toEqual(['div']);
+    debug.mockRestore();
+  });
+
   it('keeps one listener for links reaching the running app, removed with the hub', async () => {
     testPlatform().links.launch = 'https://dravik.page.link/shareFestival';
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -359,6 +431,33 @@ describe('astrologer rows', () => {
     await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(CommonUtilities.limit));
     expect(new Set(state.callAstrologersList.map((a) => a.id)).size).toBe(CommonUtilities.limit);
   });
+
+  it('an offline reload leaves both rows as they were and opens the retry screen', async () => {
+    const state = await loadedHub();
+    await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(CommonUtilities.limit));
+    const calls = state.callAstrologersList;
+    const chats = state.chatAstrologersList;
+    testPlatform().connectivity.connected = false;
+    state.getAstrologersListAPICall();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    expect(state.callAstrologersList).toBe(calls);
+    expect(state.chatAstrologersList).toBe(chats);
+  });
+
+  it.each(['http500', 'nullBody', 'nonJson'] as const)(
+    'after a failed first page (%s) the placeholders stay and the error is toasted',
+    async (fault) => {
+      setFault('astrologer_list', fault);
+      const state = mountHub();
+      await vi.waitFor(() =>
+        expect(testPlatform().toaster.history.map((t) => t.message)).toContain(
+          fault === 'nonJson' ? 'Error : API Calling Error' : 'Error : Please try again',
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, placeholderHoldMs + 50));
+      expect(state.isAstrologersLoading).toBe(true);
+    },
+  );
 
   it('a refused first page empties both rows', async () => {
     server.use(http.post(astrologerUrl, () => HttpResponse.json({ status: '0', message: 'none' })));

@@ -147,7 +147,6 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   }
 
   override initState(): void {
-    for (const name of panchangStatics) CommonUtilities[name] = '';
     void this.getData();
     void this.getCallFirebaseAnalytics();
     this.loadShimmer();
@@ -155,6 +154,8 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     this.loadOrCreateJsonDataAstrologers();
     this.loadOrCreateJsonData();
     this.allowPortrait();
+    // Emptied once the first requests are under way, as the hub always has; each reply fills them again.
+    for (const name of panchangStatics) CommonUtilities[name] = '';
     // Transparent bar, light icons: the banner runs under it.
     void platform()
       .statusBar.set({ darkIcons: false })
@@ -268,6 +269,8 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     const build = (await installedBuildNumber()).trim();
     const request = await currentHomePayloadRequest();
     this.userId = request.userId;
+    // The stored language as it is (the request's code falls back to the default when none is stored).
+    this.currentLanguage = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
     this.lastSyncDate = CommonUtilities.checkString(await SharedPreference.readStr('last_sync_date'));
     const reply = await requestHomePayload(request);
     // A lok switch or reload started since: its reply is the one to show.
@@ -287,6 +290,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
         return;
       case 'malformed':
         // Nothing of it can be read, but the hub still ends loading with what it has.
+        CommonUtilities.createSnackBar(reply.toast);
         void platform().crash.recordError(reply.error, false);
         break;
       case 'refused':
@@ -389,12 +393,23 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   // ---- astrologer rows ------------------------------------------------------------------
 
-  /** Page 1 of both rows: the call row empties at once, the chat row keeps its cards until the reply. */
+  /**
+   * Page 1 of both rows: the call row empties when the request goes out, the chat row keeps its
+   * cards until the reply. Offline nothing is sent and both rows stay as they were.
+   */
   getAstrologersListAPICall(): void {
     const generation = ++this.astrologerGeneration;
-    void this.callAstrologers.reload({ clear: true }).then(() => {
-      if (generation === this.astrologerGeneration) this.afterAstrologerReply();
-    });
+    void platform()
+      .connectivity.isConnected()
+      .then(async (online) => {
+        if (generation !== this.astrologerGeneration || !this.mounted) return;
+        if (!online) {
+          this.openRetryScreen();
+          return;
+        }
+        await this.callAstrologers.reload({ clear: true });
+        if (generation === this.astrologerGeneration) this.afterAstrologerReply();
+      });
   }
 
   /** The chat row follows the call row's pages: page 1 replaces it, a later page appends; a refusal of page 1 empties it. */
@@ -403,9 +418,10 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     else if (reply.kind === 'refused' && page === 1) this.chatRow = [];
   }
 
-  /** Placeholders end shortly after any reply; only a missing connection keeps them. */
+  /** Placeholders end shortly after a reply that was read; a failed or unsent request keeps them. */
   private afterAstrologerReply(): void {
-    if (this.callAstrologers.status === 'offline') return;
+    const status = this.callAstrologers.status;
+    if (status === 'offline' || status === 'failed') return;
     this.after(placeholderHoldMs, () => this.setState(() => (this.isAstrologersLoading = false)));
   }
 
@@ -489,14 +505,20 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   initDynamicLinksIfNeeded(): void {
     if (this.linkCheckStarted) return;
     this.linkCheckStarted = true;
-    this.after(launchLinkDelayMs, () => void this.initDynamicLinks());
+    // A plain one-shot timer, not one the hub's dispose cancels: a hub left within the 2 s still
+    // takes the link's hand-over (its statics and preference), it just opens no screen.
+    setTimeout(() => void this.initDynamicLinks(), launchLinkDelayMs);
   }
 
   async initDynamicLinks(): Promise<void> {
     const links = platform().links;
-    const link = await links.launchLink().catch(() => null);
-    if (!link || !this.mounted) return;
+    const link = await links.launchLink().catch((error: unknown) => {
+      console.debug('DynamicLinks onError ' + String(error));
+      return null;
+    });
+    if (!link) return;
     const opener = followLaunchLink(link, { clearFestivalBackMark: true });
+    if (!this.mounted) return;
     if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
     // Links reaching the running app open nothing; one listener per hub notes them.
     this.linkListenerRemover ??= links.onLinkOpened((opened) => console.debug('DynamicLinks onLink ' + opened));
