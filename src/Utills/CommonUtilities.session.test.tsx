@@ -8,6 +8,7 @@ import type { VideoController } from '#/platform/videoController';
 import { stackNames } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
 import { seedPreferences, storedPreferences } from '#/testing/preferences';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { CommonUtilities } from './CommonUtilities';
 
 function Page({ label }: { label: string }) {
@@ -105,6 +106,22 @@ describe('logout', () => {
     testPlatform().preferences.failing = true;
     await CommonUtilities.logout(rootContext(), 'Bye');
     expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+  });
+
+  it('a second "4" while signing out joins the first: one message, one landing hub told of it', async () => {
+    await WelcomeMandirScreen.preload();
+    seedPreferences(session);
+    CommonUtilities.NavigateWithPush(rootContext(), <Page label="home" />);
+    await Promise.all([
+      CommonUtilities.logout(rootContext(), 'Session expired'),
+      CommonUtilities.logout(rootContext(), 'Session expired'),
+    ]);
+    expect(testPlatform().toaster.messages).toEqual(['Session expired']);
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+    expect(navigatorKey.currentState.top?.element.props).toEqual({ signedOutWith: 'Session expired' });
+    // Once it has finished, a later end of session signs out again.
+    await CommonUtilities.logout(rootContext(), 'Bye');
+    expect(testPlatform().toaster.messages).toEqual(['Session expired', 'Bye']);
   });
 });
 

@@ -106,8 +106,8 @@ export class CommonUtilities {
   static readonly hindiLanguageCode: string = 'hi';
   static currentTimeZone = '';
   static platFromName = '';
-  static readonly limit: number = 10;
-  static readonly commentLimit: number = 10;
+  static readonly limit: number = 20;
+  static readonly commentLimit: number = 200;
   static appGotoBackground = '';
   static doorOpenSingleTime = '';
 
@@ -354,13 +354,32 @@ export class CommonUtilities {
 
   // ---- Session and analytics
 
-  /** Ends the session and opens the landing hub as the only screen. */
-  static async logout(context: BuildContext, message: string): Promise<void> {
+  /** The sign-out under way, if any. */
+  private static signingOut: Promise<void> | null = null;
+
+  /**
+   * Ends the session and opens the landing hub as the only screen. Several replies of one session
+   * may each answer "4": the first signs out, the others join it rather than stacking another
+   * toast and another landing hub.
+   */
+  static logout(context: BuildContext, message: string): Promise<void> {
+    CommonUtilities.signingOut ??= CommonUtilities.signOut(context, message).finally(() => {
+      CommonUtilities.signingOut = null;
+    });
+    return CommonUtilities.signingOut;
+  }
+
+  private static async signOut(context: BuildContext, message: string): Promise<void> {
     FCMNotification.user_id = '';
     CommonUtilities.currentClickEventName = '';
     CommonUtilities.createSnackBar(message);
     await CommonUtilities.updateSharedPreference();
-    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(context, createElement(WelcomeMandirScreen));
+    // The session is gone before the new hub starts, so its settings call goes out as a guest's;
+    // it is told what the sign-out said, so as not to say it again.
+    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(
+      context,
+      createElement(WelcomeMandirScreen, { signedOutWith: message }),
+    );
   }
 
   /**

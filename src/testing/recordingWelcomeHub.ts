@@ -84,6 +84,7 @@ export function recordingWelcomeHub(options: RecordingWelcomeHubOptions = {}): R
     diwaliWebLink: '',
     diwaliImage: '',
     currentVersionCode: null,
+    signedOutWith: '',
     openedActions: [],
     log,
     opened,

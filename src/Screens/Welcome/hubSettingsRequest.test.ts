@@ -204,6 +204,35 @@ describe('reading the settings reply', () => {
   ])('reads %s', (_case, response, reply) => {
     expect(parseHubSettingsReply(response)).toEqual(reply);
   });
+
+  // What the user is told when the reply gives nothing to read; "" when it is read as a reply.
+  it.each<[string, Response, string]>([
+    ['a null body (no message from the client)', new Response(false, '', 200), 'Error : Please try again'],
+    ['an HTTP error', new Response(false, 'Please try again', 500), 'Error : Please try again'],
+    ['a body that is no JSON', new Response(true, '', 200, '<html>'), 'Error : API Calling Error'],
+    ['an empty object', ok({}), 'Error : Please try again'],
+    ['no status but a message', ok({ message: 'Down for maintenance' }), 'Error : Down for maintenance'],
+    [
+      'a list that is a number',
+      ok({ status: 1, message: 42, data: 'unexpected', list: 7 }),
+      'Error : Please try again',
+    ],
+    ['a list that is a text', ok({ status: '1', message: 'Odd', list: 'gods' }), 'Error : Odd'],
+    ['extraFields that are a number', ok({ status: '1', list: [], extraFields: 3 }), 'Error : Please try again'],
+    [
+      'a refusal with extraFields as a list of values',
+      ok({ status: '0', extraFields: ['x'] }),
+      'Error : Please try again',
+    ],
+    ['a success with nothing in it', ok({ status: '1' }), ''],
+    ['empty parts written the other way ([] and {})', ok({ status: '1', list: {}, extraFields: [] }), ''],
+    ['a numeric status with its parts in place', ok({ status: 1, list: [], extraFields: {} }), ''],
+    ['a refusal without extraFields', ok({ status: '0', message: 'No gods' }), ''],
+    ['an unknown status with a list that is a number', ok({ status: '7', list: 7 }), ''],
+  ])('tells the user of %s: %j', (_case, response, toast) => {
+    const reply = parseHubSettingsReply(response);
+    expect(reply.kind === 'failed' ? reply.toast : '').toBe(toast);
+  });
 });
 
 describe('the god pages', () => {

@@ -6,7 +6,15 @@
 // to open, in order, so the screen only carries the actions out.
 import { format } from 'date-fns';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  errorToast,
+  isReplyJson,
+  replyObject,
+  replyString,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import { listOf, wholeNumber } from '#/Beans/json';
 import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
@@ -107,11 +115,11 @@ export type HubSettingsReply =
   | { kind: 'success'; settings: HubSettings }
   /** "0": balances and flags still apply; no offer, chat, gods or banner. */
   | { kind: 'refused'; settings: HubSettingsCommon; message: string }
-  /** "4": end the session with this message (`CommonUtilities.logout`). */
+  /** "4": end the session with this message (`CommonUtilities.logout`); a guest has none to end. */
   | { kind: 'sessionEnded'; message: string }
-  /** Any other status: nothing is shown; page 1 has no gods, a later page ends the paging. */
+  /** Any other status the server sent: nothing is shown; page 1 has no gods, a later page ends the paging. */
   | { kind: 'unexpected'; status: string }
-  /** No usable reply; the toast to show. */
+  /** No usable reply: none, unreadable, without a status, or with its parts of the wrong type. The toast to show. */
   | { kind: 'failed'; toast: string };
 
 function godOf(entry: unknown): PageViewListModel {
@@ -141,11 +149,30 @@ function readCommon(extra: ReplyJson, callType: string): HubSettingsCommon {
   };
 }
 
-/** Reads any reply of the settings call; a missing part reads as empty, never as an error. */
+/**
+ * Whether a part of the reply is what the hub reads it as, or absent. The empty value of the other
+ * kind ([] for an object, {} for a list) is how some servers write "nothing", so it counts as empty.
+ */
+function hasShape(value: unknown, shape: 'list' | 'object'): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  const empty = (Array.isArray(value) && value.length === 0) || (isReplyJson(value) && Object.keys(value).length === 0);
+  return empty || (shape === 'list' ? Array.isArray(value) : isReplyJson(value));
+}
+
+/**
+ * Reads any reply of the settings call; a missing part reads as empty. A reply without a status,
+ * or whose list or extraFields has another type, went wrong somewhere: read as "no settings" it
+ * would leave the hub silently empty, so it is a failure the user is told about.
+ */
 export function parseHubSettingsReply(response: Response): HubSettingsReply {
   const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', toast: 'Error : ' + reply.message };
+  if (reply.kind === 'failed') return { kind: 'failed', toast: errorToast(reply.message) };
   const { json, message } = reply;
+  const misshapen =
+    reply.status === '' ||
+    ((reply.kind === 'success' || reply.kind === 'refused') && !hasShape(json.extraFields, 'object')) ||
+    (reply.kind === 'success' && !hasShape(json.list, 'list'));
+  if (misshapen) return { kind: 'failed', toast: errorToast(statedMessage(json)) };
   const extra = replyObject(json, 'extraFields');
   switch (reply.kind) {
     case 'success': {

@@ -9,7 +9,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
 import { OngoingCallBanner } from './OngoingCallBanner';
-import { WelcomeMandirScreenState, type HubControl } from './WelcomeMandirScreenState';
+import { WelcomeMandirScreenState, type HubControl, type WelcomeMandirScreenProps } from './WelcomeMandirScreenState';
 import './WelcomeMandirScreen.css';
 
 const art = (name: string) => `/assets/Welcome/${name}`;
@@ -134,6 +134,15 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
         </div>
         <Tile control="pujaTile" state={state} className="hub-puja" label={texts.puja}>
           <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
+            {state.leavingPujaText !== '' && (
+              <span
+                key={`leaving ${state.leavingPujaText}`}
+                className="hub-text hub-puja-text hub-puja-text-leaving"
+                aria-hidden="true"
+              >
+                {state.leavingPujaText}
+              </span>
+            )}
             <span key={state.pujaText} className="hub-text hub-puja-text" data-testid="hub-puja-text">
               {state.pujaText}
             </span>
@@ -217,8 +226,8 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
   );
 }
 
-export function WelcomeMandirScreen() {
-  const state = useScreenState(() => new WelcomeMandirScreenState());
+export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
+  const state = useScreenState(() => new WelcomeMandirScreenState(props));
   const texts = useLanguages();
   return (
     <div className="hub" data-screen="WelcomeMandirScreen">

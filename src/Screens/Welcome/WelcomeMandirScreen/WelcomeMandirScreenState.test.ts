@@ -149,12 +149,15 @@ describe('timers and back', () => {
     expect(state.pujaText).toBe('');
     vi.advanceTimersByTime(1000);
     expect(state.pujaText).toBe(pujaTextList[0]);
-    const seen: string[] = [];
+    // The first name comes in alone; every later one pushes out the name before it.
+    expect(state.leavingPujaText).toBe('');
+    const seen: string[][] = [];
     for (let i = 0; i < 6; i++) {
       vi.advanceTimersByTime(3000);
-      seen.push(state.pujaText);
+      seen.push([state.leavingPujaText, state.pujaText]);
     }
-    expect(seen).toEqual([...pujaTextList.slice(1), pujaTextList[0]]);
+    const next = [...pujaTextList.slice(1), pujaTextList[0]];
+    expect(seen).toEqual(next.map((name, i) => [pujaTextList[i], name]));
     expect(state.activeTimerCount).toBeGreaterThan(0);
     state.unmount();
     expect(state.activeTimerCount).toBe(0);
@@ -425,6 +428,64 @@ describe('the settings reply', () => {
     await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
     expect(CommonUtilities.checkString(await SharedPreference.readStr('user_id'))).toBe('');
     expect(state.isCheckGodAPIResponse).toBe(true);
+  });
+});
+
+describe('a session the server has ended', () => {
+  const endedMessage = 'Your session has ended. Please sign in again.';
+  const answerEveryRequestEnded = () =>
+    server.use(http.post(settingsUrl, () => HttpResponse.json({ status: '4', message: endedMessage })));
+
+  it('signs a user out once: the hub it opens asks as a guest and says nothing more', async () => {
+    answerEveryRequestEnded();
+    const forms = recordSettingsForms();
+    const user = demoSignedInPreferences();
+    await store(user);
+    await settledHub();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+    // The hub the sign-out opened, started as the navigator starts it.
+    const next = mountState(new WelcomeMandirScreenState(topProps()), createElement('div'));
+    await vi.waitFor(() => expect(next.isCheckGodAPIResponse).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(forms.map((form) => form.get('user_id'))).toEqual([user.user_id, '']);
+    expect(forms[1].get('mobile_auth_token')).toBe('');
+    expect(testPlatform().toaster.messages).toEqual([endedMessage]);
+    // No further sign-out opened another hub.
+    expect(stackNames().filter((name) => name === 'WelcomeMandirScreen')).toHaveLength(1);
+  });
+
+  it('tells a guest once and signs nobody out', async () => {
+    answerEveryRequestEnded();
+    const logout = vi.spyOn(CommonUtilities, 'logout');
+    const forms = recordSettingsForms();
+    const state = await settledHub();
+    await new Promise((r) => setTimeout(r, 50));
+    expect([forms.length, logout.mock.calls.length]).toEqual([1, 0]);
+    expect(testPlatform().toaster.messages).toEqual([endedMessage]);
+    // The hub stays usable: a guest's tap asks for the sign-in.
+    await state.tap('greetingTile');
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    logout.mockRestore();
+  });
+});
+
+describe('a refresh while offline', () => {
+  it('sends nothing and keeps the gods on show; the retry screen refreshes once it closes', async () => {
+    const forms = recordSettingsForms();
+    const state = await settledHub();
+    const gods = state.godPageList;
+    expect(gods.length).toBeGreaterThan(0);
+    state._goToNextPage();
+    testPlatform().connectivity.connected = false;
+    await state.refresh();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    expect(state.godPageList).toEqual(gods);
+    expect(state.currentGodPage).toBe(1);
+    expect(forms).toHaveLength(1);
+
+    testPlatform().connectivity.connected = true;
+    navigatorKey.currentState.pop();
+    await vi.waitFor(() => expect(forms).toHaveLength(2));
   });
 });
 

@@ -30,7 +30,12 @@ import {
 } from '#/Screens/Welcome/hubSettingsRequest';
 import { HubLanguageSheet } from './HubLanguageSheet';
 import { HubMessageDialog } from './HubMessageDialog';
-import { handleSettingsReply, showDiwaliBannerImageDialog, showOfferPopups } from './hubSettingsActions';
+import {
+  handleSettingsReply,
+  showDiwaliBannerImageDialog,
+  showOfferPopups,
+  type SettingsRequestFacts,
+} from './hubSettingsActions';
 import { loginBottomPopup, navigationToScreen, onSignedIn, tap, tapPandit, type HubControl } from './hubTapActions';
 import type { HubSignInResult } from './signInSheetAdapter';
 import type { WelcomeSettingsHub } from './welcomeHub';
@@ -57,7 +62,12 @@ export { isTempleOpenAt, templeStepPreferences } from '#/Utills/templeDay';
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
 
-export class WelcomeMandirScreenState extends ScreenState implements WelcomeSettingsHub {
+export interface WelcomeMandirScreenProps {
+  /** Set by the sign-out that opens this hub: the message it showed. */
+  signedOutWith?: string;
+}
+
+export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenProps> implements WelcomeSettingsHub {
   countryList: CountryListModel[] = [];
   currentGodPage = 0;
   resumeCheckCounter = 0;
@@ -93,11 +103,14 @@ export class WelcomeMandirScreenState extends ScreenState implements WelcomeSett
   latitude = 0;
   longitude = 0;
   pujaTextIndex = 0;
+  private previousPujaTextIndex = 0;
+  private pujaTextTurned = false;
   showScrollHint = true;
   videosPaused = false;
   showDelayedContent = false;
   storedLanguageCode = '';
   currentUserId = '';
+  signedOutWith: string;
   /** What start-up has reached, in order (for tests and diagnostics). */
   readonly startUpLog: StartUpStep[] = [];
 
@@ -109,8 +122,9 @@ export class WelcomeMandirScreenState extends ScreenState implements WelcomeSett
   private updateDialogRoute: RouteHandle | null = null;
   private locationDialogRoute: RouteHandle | null = null;
 
-  constructor() {
-    super({});
+  constructor(props: WelcomeMandirScreenProps = {}) {
+    super(props);
+    this.signedOutWith = props.signedOutWith ?? '';
     this.lastBackPressTime = platform().clock.now();
     this.godPages = new PagedList<PageViewListModel>({
       pageSize: CommonUtilities.limit,
@@ -137,6 +151,11 @@ export class WelcomeMandirScreenState extends ScreenState implements WelcomeSett
 
   get pujaText(): string {
     return this.showDelayedContent ? pujaTextList[this.pujaTextIndex] : '';
+  }
+
+  /** The name the last turn replaced, sliding out while `pujaText` slides in; "" before the first turn. */
+  get leavingPujaText(): string {
+    return this.showDelayedContent && this.pujaTextTurned ? pujaTextList[this.previousPujaTextIndex] : '';
   }
 
   get isSignedIn(): boolean {
@@ -250,12 +269,26 @@ export class WelcomeMandirScreenState extends ScreenState implements WelcomeSett
       this.userCountryCode = found.countryCode;
       this.timeZone = found.timeZone;
     });
-    this.reloadSettings();
+    await this.reloadSettings();
   }
 
-  /** The settings call for page 1: the god pager starts again. */
-  reloadSettings(): void {
-    void this.godPages.reload({ clear: true });
+  /**
+   * The settings call for page 1: the god pager starts again. Offline nothing is sent, and the
+   * gods on show stay: only a request that goes out empties the pager.
+   */
+  async reloadSettings(): Promise<void> {
+    if (!(await platform().connectivity.isConnected())) {
+      this.openOffline();
+      return;
+    }
+    if (this.mounted) void this.godPages.reload({ clear: true });
+  }
+
+  /** The retry screen; once it closes on a connection, the hub refreshes. */
+  private openOffline(): void {
+    if (!this.mounted) return;
+    this.setState();
+    void openNoInternetScreen(this.context).then(() => this.refresh());
   }
 
   async refresh(): Promise<void> {
@@ -271,7 +304,11 @@ export class WelcomeMandirScreenState extends ScreenState implements WelcomeSett
   _startTimer(): void {
     this.pujaTextTimer?.cancel();
     this.pujaTextTimer = this.every(pujaTextIntervalMs, () =>
-      this.setState(() => (this.pujaTextIndex = (this.pujaTextIndex + 1) % pujaTextList.length)),
+      this.setState(() => {
+        this.previousPujaTextIndex = this.pujaTextIndex;
+        this.pujaTextTurned = true;
+        this.pujaTextIndex = (this.pujaTextIndex + 1) % pujaTextList.length;
+      }),
     );
   }
 
@@ -373,7 +410,7 @@ export class WelcomeMandirScreenState extends ScreenState implements WelcomeSett
     ]);
     CommonUtilities.mobile_auth_token = 'Bearer ' + token;
     if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
+      this.openOffline();
       return { error: 'offline' };
     }
     const reply = await requestHubSettings({
@@ -388,13 +425,13 @@ export class WelcomeMandirScreenState extends ScreenState implements WelcomeSett
     // A reply for a hub that has gone changes nothing.
     if (!this.mounted) return godPageOf(reply);
     this.currentVersionCode = buildNumberOf(details?.appBuild);
-    this.handleSettingsReply(reply, page, startedAt);
+    this.handleSettingsReply(reply, { page, startedAt, asGuest: userId === '' });
     this.setState(() => (this.isCheckGodAPIResponse = true));
     return godPageOf(reply);
   }
 
-  handleSettingsReply(reply: HubSettingsReply, page: number, startedAt: Date): void {
-    handleSettingsReply(this, reply, page, startedAt);
+  handleSettingsReply(reply: HubSettingsReply, request: SettingsRequestFacts): void {
+    handleSettingsReply(this, reply, request);
   }
 
   /** What the reply opens, in the reply's order: offer, chat, update, festival banner. */

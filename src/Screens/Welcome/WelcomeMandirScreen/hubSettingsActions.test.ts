@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -10,6 +10,9 @@ import { readChat } from '#/Utills/ongoingChat';
 import { handleSettingsReply, showDiwaliBannerImageDialog } from './hubSettingsActions';
 
 const startedAt = new Date(2024, 0, 5, 9, 30, 0);
+/** A signed-in user's request for page 1, and for page 2. */
+const page1 = { page: 1, startedAt, asGuest: false };
+const page2 = { ...page1, page: 2 };
 
 function country(countryCode: string, phoneCode: string): CountryListModel {
   return Object.assign(new CountryListModel(), { countryCode, phoneCode });
@@ -56,7 +59,7 @@ describe('a settings reply', () => {
         countries: [country('US', '+1')],
       }),
     };
-    handleSettingsReply(hub, reply, 1, startedAt);
+    handleSettingsReply(hub, reply, page1);
     expect([hub.currentBalance, hub.coin_current_value, hub.isOnCall, hub.callType]).toEqual([
       '120',
       '7',
@@ -73,8 +76,8 @@ describe('a settings reply', () => {
 
   it('the country table only grows, and the newest matching entry settles the phone code', () => {
     const hub = recordingWelcomeHub({ userCountryCode: 'IN' });
-    handleSettingsReply(hub, success({ countries: [country('IN', '+91'), country('US', '+1')] }), 1, startedAt);
-    handleSettingsReply(hub, success({ countries: [country('IN', '+91-new')] }), 1, startedAt);
+    handleSettingsReply(hub, success({ countries: [country('IN', '+91'), country('US', '+1')] }), page1);
+    handleSettingsReply(hub, success({ countries: [country('IN', '+91-new')] }), page1);
     expect(hub.countryList.map((c) => c.countryCode)).toEqual(['IN', 'US', 'IN']);
     expect(hub.sendPhoneCodeServer).toBe('+91-new');
   });
@@ -82,29 +85,61 @@ describe('a settings reply', () => {
   it('a country the table lacks leaves the phone code as it was', () => {
     const hub = recordingWelcomeHub({ userCountryCode: 'NP' });
     hub.sendPhoneCodeServer = '+977';
-    handleSettingsReply(hub, success({ countries: [country('IN', '+91')] }), 1, startedAt);
+    handleSettingsReply(hub, success({ countries: [country('IN', '+91')] }), page1);
     expect([hub.userCountryCode, hub.sendPhoneCodeServer]).toEqual(['NP', '+977']);
   });
 
   it('a later page changes nothing of the hub, but its failure is still shown', () => {
     const hub = recordingWelcomeHub();
     hub.currentVersionCode = 1;
-    handleSettingsReply(hub, success({ currentBalance: '999', countries: [country('IN', '+91')] }), 2, startedAt);
+    handleSettingsReply(hub, success({ currentBalance: '999', countries: [country('IN', '+91')] }), page2);
     expect([hub.currentBalance, hub.countryList.length, hub.log.length]).toEqual(['', 0, 0]);
-    handleSettingsReply(hub, { kind: 'failed', toast: 'Error : down' }, 2, startedAt);
+    handleSettingsReply(hub, { kind: 'failed', toast: 'Error : down' }, page2);
     expect(testPlatform().toaster.messages).toEqual(['Error : down']);
   });
 
-  it('a running chat is handed over and its page takes the top route, for the landing hub', () => {
+  it('a running chat is handed over and its page takes the top route, for the landing hub', async () => {
     const hub = recordingWelcomeHub();
     const reply = success();
     if (reply.kind !== 'success') throw new Error('no success');
     reply.settings.isOnChat = true;
     reply.settings.currentChat = readChat({ chatStatus: 'in-progress', orderId: 'o-3', chatGroupId: 'g-3' });
-    handleSettingsReply(hub, reply, 1, startedAt);
+    handleSettingsReply(hub, reply, page1);
     expect([hub.orderId, hub.chatStatus]).toEqual(['o-3', 'in-progress']);
-    expect(topName()).toBe('ChatPage');
+    // A replacement waits for the chat page's code.
+    await vi.waitFor(() => expect(topName()).toBe('ChatPage'));
     expect(topProps()).toEqual({ openedFrom: 'godImage/godImageList', groupId: 'g-3' });
+  });
+});
+
+describe('a reply that ends the session', () => {
+  const ended = (message: string): HubSettingsReply => ({ kind: 'sessionEnded', message });
+
+  it.each<[string, { asGuest: boolean; signedOutWith?: string; message: string }, number, string[]]>([
+    ['a user', { asGuest: false, message: 'Expired' }, 1, []],
+    ['a guest', { asGuest: true, message: 'Expired' }, 0, ['Expired']],
+    ['a guest without a message', { asGuest: true, message: '' }, 0, []],
+    ['the guest hub a sign-out opened', { asGuest: true, signedOutWith: 'Expired', message: 'Expired' }, 0, []],
+    ['that hub, for another message', { asGuest: true, signedOutWith: 'Expired', message: 'Gone' }, 0, ['Gone']],
+  ])(
+    'of %s: %j signs out %i time(s) and shows %j',
+    (_case, { asGuest, signedOutWith = '', message }, logouts, shown) => {
+      const logout = vi.spyOn(CommonUtilities, 'logout').mockResolvedValue(undefined);
+      const hub = recordingWelcomeHub();
+      hub.signedOutWith = signedOutWith;
+      handleSettingsReply(hub, ended(message), { ...page1, asGuest });
+      expect(logout).toHaveBeenCalledTimes(logouts);
+      expect(testPlatform().toaster.messages).toEqual(shown);
+      logout.mockRestore();
+    },
+  );
+
+  it('the hub a sign-out opened stays quiet once: a later guest request answered so is shown', () => {
+    const hub = recordingWelcomeHub();
+    hub.signedOutWith = 'Expired';
+    handleSettingsReply(hub, ended('Expired'), { ...page1, asGuest: true });
+    handleSettingsReply(hub, ended('Expired'), { ...page2, asGuest: true });
+    expect(testPlatform().toaster.messages).toEqual(['Expired']);
   });
 });
 

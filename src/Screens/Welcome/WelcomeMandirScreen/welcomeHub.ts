@@ -75,6 +75,11 @@ export interface WelcomeSettingsHub extends WelcomeHub {
   sendPhoneCodeServer: string;
   /** The installed build number; null when unknown (no update is then offered). */
   readonly currentVersionCode: number | null;
+  /**
+   * The message of the sign-out that opened this hub ("" when none did): the hub's first guest
+   * request answered "4" with it has nothing more to say.
+   */
+  signedOutWith: string;
   /** What the replies opened, in order. */
   readonly openedActions: HubStartUpAction['kind'][];
 
