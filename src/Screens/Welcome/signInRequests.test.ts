@@ -1,5 +1,7 @@
 import { Response } from '#/api_calling/ApiRequest';
 import { FCMNotification } from '#/FCM/FCMNotification';
+import { LanguageHi } from '#/MultiLanguage/LanguageHi';
+import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { testPlatform } from '#/testing/testPlatform';
@@ -21,6 +23,11 @@ import {
 
 const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
 const transportFailure = new Response(false, 'Please try again', 500);
+/** What the client makes of a 200 whose JSON is null: a failure without a message. */
+const nullBody = new Response(false, '', 200);
+/** A success whose fields have the wrong types. */
+const wrongTypes = ok({ status: 1, message: 42, data: 'unexpected', list: 7 });
+const tryAgain = 'Error : Please try again';
 
 const loginRequest: LoginRequest = {
   mobileNumber: '  9876543210 ',
@@ -156,6 +163,15 @@ describe('the sign-in replies', () => {
       ok({ status: 1, message: 'OTP sent' }),
       { kind: 'otpSent', message: 'OTP sent', demoOtp: '' },
     ],
+    ['a null body', nullBody, { kind: 'failed', toast: tryAgain }],
+    ['an empty object', ok({}), { kind: 'refused', status: '', toast: tryAgain }],
+    ['a refusal without a message', ok({ status: '0' }), { kind: 'refused', status: '0', toast: tryAgain }],
+    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', toast: 'Error-API Calling Error' }],
+    [
+      'a status that is an object',
+      ok({ status: { code: '1' }, message: 'OTP sent' }),
+      { kind: 'failed', toast: 'Error-API Calling Error' },
+    ],
   ])('reads %s of "user/login"', (_case, response, reply) => {
     expect(parseLoginReply(response)).toEqual(reply);
   });
@@ -173,6 +189,11 @@ describe('the sign-in replies', () => {
       ok({ status: '0', message: 'Too many' }),
       { kind: 'answered', status: '0', toast: 'Too many', demoOtp: '' },
     ],
+    ['a null body', nullBody, { kind: 'failed', toast: tryAgain }],
+    ['an empty object', ok({}), { kind: 'answered', status: '', toast: tryAgain, demoOtp: '' }],
+    // The new countdown already tells the user it worked.
+    ['a success without a message', ok({ status: '1' }), { kind: 'answered', status: '1', toast: '', demoOtp: '' }],
+    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', toast: 'API Calling Error' }],
   ])('reads %s of "user/resend_otp"', (_case, response, reply) => {
     expect(parseResendOtpReply(response)).toEqual(reply);
   });
@@ -194,8 +215,37 @@ describe('the sign-in replies', () => {
       ok({ status: '1', data: { _id: 'u1', accessToken: null } }),
       { kind: 'failed', toast: 'Error 123: API Calling Error' },
     ],
+    ['a null body', nullBody, { kind: 'failed', toast: tryAgain }],
+    ['an empty object', ok({}), { kind: 'refused', status: '', toast: tryAgain }],
+    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', toast: 'Error 123: API Calling Error' }],
+    [
+      'a success whose user is an object',
+      ok({ status: '1', data: { _id: { $oid: 'u1' }, accessToken: 'tok' } }),
+      { kind: 'failed', toast: 'Error 123: API Calling Error' },
+    ],
+    [
+      'a success whose token is a list',
+      ok({ status: '1', data: { _id: 'u1', accessToken: ['tok'] } }),
+      { kind: 'failed', toast: 'Error 123: API Calling Error' },
+    ],
+    [
+      'a success whose token is blank',
+      ok({ status: '1', data: { _id: 'u1', accessToken: '  ' } }),
+      { kind: 'failed', toast: 'Error 123: API Calling Error' },
+    ],
   ])('reads %s of "user/verify_otp"', (_case, response, reply) => {
     expect(parseVerifyOtpReply(response)).toEqual(reply);
+  });
+
+  it('says "Please try again" in the language of the app', () => {
+    Languages.setCurrent(new LanguageHi());
+    expect(parseLoginReply(ok({}))).toMatchObject({ toast: 'Error : कृपया पुनः प्रयास करें' });
+    expect(parseVerifyOtpReply(nullBody)).toMatchObject({ toast: 'Error : कृपया पुनः प्रयास करें' });
+  });
+
+  it('signs in with a user id the server sends as a number', () => {
+    const reply = parseVerifyOtpReply(ok({ status: 1, data: { _id: 1001, accessToken: 'tok' } }));
+    expect(reply).toMatchObject({ kind: 'verified', session: { userId: '1001', accessToken: 'tok' } });
   });
 
   it('reads every session value of a verify reply as text', () => {

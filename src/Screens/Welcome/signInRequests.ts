@@ -5,7 +5,14 @@
 // texts are the ones the sheets show. The sheets themselves (checks, keypad,
 // countdown, loader, next screen) live with the landing hub.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString, type ReplyClass } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  errorToast,
+  isReplyJson,
+  replyString,
+  type ReplyClass,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -195,17 +202,39 @@ export const sessionPreferenceKeys: readonly (readonly [keyof VerifiedSession, s
 
 const unusableBody = 'API Calling Error';
 
+/** A failure's toast: the request's own prefix and the reason, or the general plea when there is no reason. */
+function failure(prefix: string, reason: string): FailedReply {
+  return { kind: 'failed', toast: reason.trim() === '' ? errorToast('') : prefix + reason };
+}
+
+/** A refusal's toast: the server's message, or the general plea when it sent none (a `{}` says nothing). */
+function refusalToast(message: string): string {
+  return message.trim() === '' ? errorToast('') : message;
+}
+
+/**
+ * Servers send "status" as a text or a number and "message" as a text. Anything else there (a
+ * number for the message, an object, a list) means the reply is not the one we asked for, and
+ * it is read like a body that could not be read.
+ */
+function wellTyped(json: ReplyJson): boolean {
+  const { status, message } = json;
+  const statusOk = status == null || typeof status === 'string' || typeof status === 'number';
+  return statusOk && (message == null || typeof message === 'string');
+}
+
 /** The reply as the convention sorts it, or the failure to report with the request's own prefix. */
 function readBody(response: Response, failurePrefix: string): Exclude<ReplyClass, { kind: 'failed' }> | FailedReply {
   const reply = classifyReply(response);
-  return reply.kind === 'failed' ? { kind: 'failed', toast: failurePrefix + reply.message } : reply;
+  if (reply.kind === 'failed') return failure(failurePrefix, reply.message);
+  return wellTyped(reply.json) ? reply : failure(failurePrefix, unusableBody);
 }
 
 export function parseLoginReply(response: Response): LoginReply {
   const reply = readBody(response, 'Error-');
   if (reply.kind === 'failed') return reply;
   // A "4" here ends no session: nobody is signed in yet.
-  if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: reply.message };
+  if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: refusalToast(reply.message) };
   return { kind: 'otpSent', message: reply.message, demoOtp: replyString(reply.json, 'demoOtp') };
 }
 
@@ -213,21 +242,28 @@ export function parseResendOtpReply(response: Response): ResendOtpReply {
   const reply = readBody(response, '');
   if (reply.kind === 'failed') return reply;
   if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
-  // Every other status, a success included, is answered with the server's text.
-  return { kind: 'answered', status: reply.status, toast: reply.message, demoOtp: replyString(reply.json, 'demoOtp') };
+  // Every other status, a success included, is answered with the server's text; a success
+  // without one says nothing more than the new countdown does.
+  const toast = reply.kind === 'success' ? reply.message : refusalToast(reply.message);
+  return { kind: 'answered', status: reply.status, toast, demoOtp: replyString(reply.json, 'demoOtp') };
+}
+
+/** A session key must be a text or a number that is not empty; an object there would be stored as "[object Object]". */
+function sessionKey(value: unknown): boolean {
+  return (typeof value === 'string' || typeof value === 'number') && CommonUtilities.checkString(value).trim() !== '';
 }
 
 export function parseVerifyOtpReply(response: Response): VerifyOtpReply {
   const reply = readBody(response, 'Error 123: ');
   if (reply.kind === 'failed') return reply;
-  if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: reply.message };
-  const data = replyObject(reply.json, 'data');
+  if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: refusalToast(reply.message) };
+  const data = reply.json.data;
+  // A "success" without a user or a token would sign nobody in while the app believed it had.
+  if (!isReplyJson(data) || !sessionKey(data.accessToken) || !sessionKey(data._id)) {
+    return failure('Error 123: ', unusableBody);
+  }
   const session = {} as VerifiedSession;
   for (const [field, replyKey] of sessionPreferenceKeys) session[field] = replyString(data, replyKey);
-  // A "success" without a user or a token would sign nobody in while the app believed it had.
-  if (session.userId === '' || session.accessToken === '') {
-    return { kind: 'failed', toast: 'Error 123: ' + unusableBody };
-  }
   return { kind: 'verified', session };
 }
 

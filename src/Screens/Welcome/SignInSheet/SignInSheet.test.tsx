@@ -188,6 +188,11 @@ describe('the mobile-number sheet', () => {
     ['http500', 'Error-Please try again'],
     ['networkError', 'Error-API Calling Error'],
     ['nonJson', 'Error-API Calling Error'],
+    ['emptyBody', 'Error-API Calling Error'],
+    ['nullBody', 'Error : Please try again'],
+    ['emptyObject', 'Error : Please try again'],
+    ['wrongTypes', 'Error-API Calling Error'],
+    ['sessionEnded', 'Your session has ended. Please sign in again.'],
   ] as const)('a failed request (%s) closes the loader, shows %j and keeps what was typed', async (fault, message) => {
     setFault('user/login', fault);
     const { loaders } = watch();
@@ -203,6 +208,22 @@ describe('the mobile-number sheet', () => {
     expect(numberField()).toHaveValue(' 2025550143 ');
     expect(emailField()).toHaveValue('asha@example.com');
     expect(await SharedPreference.readStr('user_mobile_no')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Receive OTP on E-mail' })).not.toHaveAttribute('aria-busy'),
+    );
+  });
+
+  it('tells the server the platform its device description names', async () => {
+    // A browser: the device description is the iOS one, so the platform must be iOS too.
+    testPlatform().device.value.platform = 'web';
+    const { sent } = watch();
+    open('IN');
+    await sheetShown('SignInSheet');
+    fireEvent.change(numberField(), { target: { value: '9876543210' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Receive OTP by SMS' }));
+    await sheetShown('OtpSheet');
+    expect(sent[0].fields.deviceType).toBe('ios');
+    expect(JSON.parse(sent[0].fields.deviceInformation)).toMatchObject({ platFromName: 'Ios' });
   });
 
   it('a double tap on the send button sends one request', async () => {
@@ -236,7 +257,7 @@ describe('signing in from the number to the session', () => {
 
   const login = () => screen.getByRole('button', { name: 'Login' });
 
-  it('a sent password replaces the number sheet by the password sheet, storing the number as typed', async () => {
+  it('a sent password replaces the number sheet by the password sheet, storing the number as sent', async () => {
     await SharedPreference.addStringToSF('token', 'push-9');
     const { sent } = await requestOtp('IN', ' 9876543210');
     expect(routeNames()).toEqual(['', 'OtpSheet']);
@@ -251,7 +272,7 @@ describe('signing in from the number to the session', () => {
       timeZone: '+05:30',
       languageCode: 'hi',
     });
-    expect(await SharedPreference.readStr('user_mobile_no')).toBe(' 9876543210');
+    expect(await SharedPreference.readStr('user_mobile_no')).toBe('9876543210');
     expect(CommonUtilities.showOTPTimer).toBe('first_time');
     expect(testPlatform().analytics.events.map((e) => e.name)).toContain('Login_Android');
   });
@@ -312,16 +333,38 @@ describe('signing in from the number to the session', () => {
     await waitFor(() => expect(verified.map((v) => v.profileStatus)).toEqual(['1']));
   });
 
-  it('a verify request that fails keeps the sheet and its digits and closes the loader', async () => {
-    await requestOtp('IN', '9876543210');
-    setFault('user/verify_otp', 'http500');
+  it.each([
+    ['http500', 'Error 123: Please try again'],
+    ['nullBody', 'Error : Please try again'],
+    ['emptyObject', 'Error : Please try again'],
+    ['wrongTypes', 'Error 123: API Calling Error'],
+    ['sessionEnded', 'Your session has ended. Please sign in again.'],
+  ] as const)(
+    'a verify request meeting %s keeps the sheet and its digits, says %j and signs nobody in',
+    async (fault, message) => {
+      const { verified } = await requestOtp('IN', '9876543210');
+      setFault('user/verify_otp', fault);
+      typeOtp('1234');
+      fireEvent.click(login());
+      await waitFor(() => expect(toasts()).toContain(message));
+      expect(screen.getAllByTestId('otp-slot').map((s) => s.textContent)).toEqual(['1', '2', '3', '4']);
+      expect(routeNames()).toEqual(['', 'OtpSheet']);
+      expect(openLoaders()).toBe(0);
+      expect(verified).toEqual([]);
+      expect(await SharedPreference.readStr('user_id')).toBeNull();
+      await waitFor(() => expect(login()).not.toHaveAttribute('aria-busy'));
+    },
+  );
+
+  it('verifies with exactly the number the sign-in request sent', async () => {
+    const { sent, verified } = await requestOtp('IN', ' 9876543210');
     typeOtp('1234');
     fireEvent.click(login());
-    await waitFor(() => expect(toasts()).toContain('Error 123: Please try again'));
-    expect(screen.getAllByTestId('otp-slot').map((s) => s.textContent)).toEqual(['1', '2', '3', '4']);
-    expect(routeNames()).toEqual(['', 'OtpSheet']);
-    expect(openLoaders()).toBe(0);
-    expect(await SharedPreference.readStr('user_id')).toBeNull();
+    await waitFor(() => expect(verified).toHaveLength(1));
+    expect(sent.map((s) => [s.endpoint, s.fields.contactNumber])).toEqual([
+      ['user/login', '9876543210'],
+      ['user/verify_otp', '9876543210'],
+    ]);
   });
 
   it('the close icon drops a pending notification target and ends the flow; a tap outside keeps it', async () => {

@@ -77,7 +77,7 @@ export function SignInSheet(props: SignInSheetProps) {
               type="tel"
               inputMode="numeric"
               autoComplete="tel-national"
-              enterKeyHint={state.isIndia ? 'done' : 'next'}
+              enterKeyHint="next"
               value={state.mobileNumber}
               onChange={(event) => state.setMobileNumber(event.target.value)}
             />

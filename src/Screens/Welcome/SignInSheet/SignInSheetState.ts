@@ -127,14 +127,12 @@ export class SignInSheetState extends ScreenState<SignInSheetProps> {
   }
 
   apiCall(mobileNumber: string, email: string): Promise<void | undefined> {
-    return this.guard.run(async () => {
+    const run = this.guard.run(async () => {
       this.setState();
-      try {
-        await this.sendLogin(mobileNumber, email);
-      } finally {
-        this.setState();
-      }
+      await this.sendLogin(mobileNumber, email);
     });
+    // Redrawn once the guard has let go, or the button would keep its busy look until the next redraw.
+    return run.finally(() => this.setState());
   }
 
   private async sendLogin(mobileNumber: string, email: string): Promise<void> {
@@ -161,7 +159,8 @@ export class SignInSheetState extends ScreenState<SignInSheetProps> {
         mobileNumber,
         email,
         pushToken,
-        platform: details?.platform === 'ios' ? 'ios' : 'android',
+        // As the device description just read counts it, so the two never disagree (a browser is iOS to both).
+        platform: CommonUtilities.getCurrentPlatform(),
         buildNumber: details?.appBuild ?? '',
         deviceInformation,
         phoneCode: this.phoneCode,
@@ -178,8 +177,9 @@ export class SignInSheetState extends ScreenState<SignInSheetProps> {
       CommonUtilities.createSnackBar(reply.toast);
       return;
     }
-    // Kept as typed: resend and verify send exactly this text.
-    void SharedPreference.addStringToSF('user_mobile_no', this.mobileNumber);
+    // Kept trimmed, as it was sent: resend and verify send exactly this text, so the server
+    // sees one number for the whole sign-in.
+    void SharedPreference.addStringToSF('user_mobile_no', mobileNumber);
     CommonUtilities.showOTPTimer = 'first_time';
     const next: OtpSheetProps = {
       countryCode: options.countryCode,

@@ -19,6 +19,7 @@ import {
   type VerifyOtpReply,
 } from '#/Screens/Welcome/signInRequests';
 import type { OtpSheetProps } from '#/Screens/Welcome/SignInSheet/SignInSheetState';
+import { dragExtent, dragSlop, openExtent, releasedExtent, type SheetExtent } from './otpSheetDrag';
 
 export const otpCountdownSeconds = 30;
 export const otpLength = 4;
@@ -39,7 +40,19 @@ export class OtpSheetState extends ScreenState<OtpSheetProps> {
   remainingSeconds = otpCountdownSeconds;
   /** The password the demo server last sent, shown on the sheet in demo builds. */
   demoOtp: string;
+  /** How tall the sheet stands and how far it is slid down. */
+  extent: SheetExtent = openExtent;
   private countdown: Timer | null = null;
+  private drag: {
+    startY: number;
+    startShare: number;
+    screenHeight: number;
+    moving: boolean;
+    lastY: number;
+    lastTime: number;
+    /** Pixels a second, down is positive. */
+    velocity: number;
+  } | null = null;
   private readonly verifyGuard = new ActionGuard();
   private readonly resendGuard = new ActionGuard();
 
@@ -116,6 +129,42 @@ export class OtpSheetState extends ScreenState<OtpSheetProps> {
     this.closeSheet();
   }
 
+  /** A finger on the sheet: it may become a drag once it has moved. */
+  onDragStart(y: number, time: number, screenHeight: number): void {
+    this.drag = {
+      startY: y,
+      startShare: this.extent.share,
+      screenHeight,
+      moving: false,
+      lastY: y,
+      lastTime: time,
+      velocity: 0,
+    };
+  }
+
+  /** The finger moved; true once it is a drag (the view then keeps the pointer, so no key is tapped). */
+  onDragMove(y: number, time: number): boolean {
+    const drag = this.drag;
+    if (!drag) return false;
+    if (!drag.moving && Math.abs(y - drag.startY) < dragSlop) return false;
+    drag.moving = true;
+    if (time > drag.lastTime) drag.velocity = ((y - drag.lastY) / (time - drag.lastTime)) * 1000;
+    drag.lastY = y;
+    drag.lastTime = time;
+    this.setState(() => (this.extent = dragExtent(drag.startShare, y - drag.startY, drag.screenHeight)));
+    return true;
+  }
+
+  /** The finger lifted: far enough down (or flung down) closes the sheet, keeping the digits and any notification target. */
+  onDragEnd(): void {
+    const drag = this.drag;
+    this.drag = null;
+    if (!drag?.moving) return;
+    const rest = releasedExtent(this.extent, drag.velocity, drag.screenHeight);
+    if (rest === 'close') this.closeSheet();
+    else this.setState(() => (this.extent = rest));
+  }
+
   private closeSheet(): void {
     const { navigator, route } = this.context;
     if (route) navigator.removeRoute(route);
@@ -155,23 +204,20 @@ export class OtpSheetState extends ScreenState<OtpSheetProps> {
       return;
     }
     if (reply.kind === 'answered' && reply.demoOtp !== '') this.setState(() => (this.demoOtp = reply.demoOtp));
-    CommonUtilities.createSnackBar(reply.toast);
+    // A success without a text has nothing to add to the new countdown.
+    if (reply.toast !== '') CommonUtilities.createSnackBar(reply.toast);
   }
 
   /** The submit button. A second tap while the request runs sends nothing. */
   onSubmitTap(): Promise<void> {
     if (this.verifyGuard.running || !this.validationOTP()) return Promise.resolve();
     void CommonUtilities.callFirebaseAnalytics('OTP_Android', 'OTP_IOS');
-    return this.verifyGuard
-      .run(async () => {
-        this.setState();
-        try {
-          await this.verifyApiCall();
-        } finally {
-          this.setState();
-        }
-      })
-      .then(() => undefined);
+    const run = this.verifyGuard.run(async () => {
+      this.setState();
+      await this.verifyApiCall();
+    });
+    // Redrawn once the guard has let go, or the button would keep its busy look until the next redraw.
+    return run.finally(() => this.setState()).then(() => undefined);
   }
 
   async verifyApiCall(): Promise<void> {
