@@ -65,7 +65,23 @@ export function OtpSheet(props: OtpSheetProps) {
   const texts = useLanguages();
   const semiBold = CommonUtilities.fontTypeAccordingToLang('FontSemiBold');
   return (
-    <div className="signin-sheet otp-sheet" data-screen="OtpSheet">
+    <div
+      className="signin-sheet otp-sheet"
+      data-screen="OtpSheet"
+      style={{
+        height: `${state.extent.share * 100}dvh`,
+        transform: state.extent.offset > 0 ? `translateY(${state.extent.offset}px)` : undefined,
+      }}
+      onPointerDown={(event) => state.onDragStart(event.clientY, event.timeStamp, window.innerHeight)}
+      onPointerMove={(event) => {
+        const sheet = event.currentTarget;
+        if (state.onDragMove(event.clientY, event.timeStamp) && !sheet.hasPointerCapture(event.pointerId)) {
+          sheet.setPointerCapture(event.pointerId);
+        }
+      }}
+      onPointerUp={() => state.onDragEnd()}
+      onPointerCancel={() => state.onDragEnd()}
+    >
       <SignInSheetHeader onClose={() => state.onCloseTap()} closeLabel={texts.chatCancel} />
       <h2 className="otp-title" style={{ fontFamily: semiBold }}>
         {state.isIndia ? texts.otpEnter : texts.receiveOTPFrmEmail}
