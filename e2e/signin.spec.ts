@@ -7,6 +7,17 @@ async function openSignIn(page: Page) {
   await expect(screen(page, 'SignInSheet')).toBeVisible();
 }
 
+/** Asks for a password for this number and gives the password sheet. */
+async function openOtpSheet(page: Page, number = '9876543210') {
+  await openSignIn(page);
+  const sheet = screen(page, 'SignInSheet');
+  await sheet.getByRole('textbox').nth(1).fill(number);
+  await sheet.getByRole('button', { name: 'Receive OTP by SMS' }).click();
+  const otp = screen(page, 'OtpSheet');
+  await expect(otp).toBeVisible();
+  return otp;
+}
+
 test('a guest signs in with a mobile number and the demo password shown on the sheet', async ({ page }) => {
   await openSignIn(page);
   const sheet = screen(page, 'SignInSheet');
@@ -35,12 +46,7 @@ test('a guest signs in with a mobile number and the demo password shown on the s
 });
 
 test('a wrong password keeps the digits until they are deleted', async ({ page }) => {
-  await openSignIn(page);
-  const sheet = screen(page, 'SignInSheet');
-  await sheet.getByRole('textbox').nth(1).fill('9876543210');
-  await sheet.getByRole('button', { name: 'Receive OTP by SMS' }).click();
-  const otp = screen(page, 'OtpSheet');
-  await expect(otp).toBeVisible();
+  const otp = await openOtpSheet(page);
   for (const digit of '9999') await otp.getByRole('button', { name: digit, exact: true }).click();
   await otp.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
@@ -48,4 +54,67 @@ test('a wrong password keeps the digits until they are deleted', async ({ page }
   await otp.getByRole('button', { name: 'Delete' }).click();
   await expect(otp.getByTestId('otp-slot')).toHaveText(['9', '9', '9', '']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).toBeNull();
+});
+
+test('the browser signs in as the iOS device its description names, with one number throughout', async ({ page }) => {
+  const forms: Record<string, Record<string, string>> = {};
+  page.on('request', (request) => {
+    const endpoint = /\/app\/(user\/\w+)$/.exec(request.url())?.[1];
+    if (endpoint && request.method() === 'POST') {
+      forms[endpoint] = Object.fromEntries(new URLSearchParams(request.postData() ?? ''));
+    }
+  });
+  const otp = await openOtpSheet(page, ' 9876543210');
+  for (const digit of '1234') await otp.getByRole('button', { name: digit, exact: true }).click();
+  await otp.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('signed-in')).toBeVisible();
+
+  expect(forms['user/login']).toMatchObject({ contactNumber: '9876543210', deviceType: 'ios' });
+  expect(JSON.parse(forms['user/login'].deviceInformation)).toMatchObject({ platFromName: 'Ios' });
+  expect(forms['user/verify_otp'].contactNumber).toBe('9876543210');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_mobile_no'))).toBe('9876543210');
+});
+
+test('the number field moves on with "next" and the number row keeps its 1 to 6 widths', async ({ page }) => {
+  await openSignIn(page);
+  await expect(page.locator('input[type="tel"]')).toHaveAttribute('enterkeyhint', 'next');
+  const code = await page.locator('.signin-field-code').boundingBox();
+  const number = await page.locator('.signin-field-number').boundingBox();
+  expect(number!.width / code!.width).toBeCloseTo(6, 1);
+});
+
+test('the password sheet opens at 58 % of the screen, pulls up to 62 % and closes when dragged down', async ({
+  page,
+}) => {
+  const otp = await openOtpSheet(page);
+  const screenHeight = page.viewportSize()!.height;
+  const share = async () => (await otp.boundingBox())!.height / screenHeight;
+  await expect.poll(share).toBeCloseTo(0.58, 2);
+
+  const title = (await otp.getByRole('heading').boundingBox())!;
+  const x = title.x + title.width / 2;
+  /** A slow drag, a frame per step, so it is no fling. */
+  async function drag(fromY: number, toY: number) {
+    await page.mouse.move(x, fromY);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++) {
+      await page.mouse.move(x, fromY + ((toY - fromY) * step) / 20);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  }
+  await drag(title.y, title.y - 200);
+  await expect.poll(share).toBeCloseTo(0.62, 2);
+  // A short pull down rests it at its opening height; a tap on a key after a drag still types.
+  await drag(title.y - 40, title.y + 40);
+  await expect.poll(share).toBeCloseTo(0.58, 2);
+  await expect(otp).toBeVisible();
+  await otp.getByRole('button', { name: '5', exact: true }).click();
+  await expect(otp.getByTestId('otp-slot').first()).toHaveText('5');
+
+  const top = (await otp.getByRole('heading').boundingBox())!;
+  await drag(top.y, top.y + screenHeight * 0.4);
+  await expect(screen(page, 'OtpSheet')).toHaveCount(0);
+  // Closed without the close icon: the flow ends and nobody is signed in.
+  await expect(page.getByTestId('signed-in')).toHaveCount(0);
 });
