@@ -7,6 +7,8 @@ import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoSay as Say 
 import { chatScenarios, demoOngoingChat } from '../ongoingChat';
 
 const picture = (name: string) => `${demoBases.content}/home/${name}.svg`;
+/** A picture with words on it: its Hindi drawing ("…-hi.svg") for a Hindi request. */
+const wordedPicture = (say: Say, name: string) => say(picture(name), picture(`${name}-hi`));
 
 /** A build number above any the app has, so the update dialog shows. */
 const demoNewestBuild = 9999;
@@ -55,10 +57,10 @@ const pujas = (say: Say, prefix: string) => [
 /** One builder per section kind the hub knows. */
 export const demoSectionBuilders: Record<string, SectionBuilder> = {
   banner: () => ({ banner_list: [] }),
-  today_thoughts: () => ({
+  today_thoughts: (say) => ({
     today_thoughts_list: [1, 2, 3].map((n) => ({
       _id: `thought-${n}`,
-      image: picture(n === 1 ? 'thought' : `thought-${n}`),
+      image: wordedPicture(say, n === 1 ? 'thought' : `thought-${n}`),
     })),
   }),
   question_answer: (say) => ({
@@ -104,22 +106,22 @@ export const demoSectionBuilders: Record<string, SectionBuilder> = {
       },
     ],
   }),
-  inspiring_quotes: () => ({
+  inspiring_quotes: (say) => ({
     inspiring_quotes_list: [1, 2, 3].map((n) => ({
       _id: `inspiring-${n}`,
-      image: picture(n === 1 ? 'inspiring-quote' : `inspiring-quote-${n}`),
+      image: wordedPicture(say, n === 1 ? 'inspiring-quote' : `inspiring-quote-${n}`),
     })),
   }),
-  morning_quotes: () => ({
+  morning_quotes: (say) => ({
     morning_quotes_list: [1, 2, 3].map((n) => ({
       _id: `morning-${n}`,
-      image: picture(n === 1 ? 'morning-quote' : `morning-quote-${n}`),
+      image: wordedPicture(say, n === 1 ? 'morning-quote' : `morning-quote-${n}`),
     })),
   }),
   festival_wishes: (say) => ({
     festival_wishes_list: [
-      { _id: 'wish-holi', title: say('Happy Holi', 'होली की शुभकामनाएँ'), image: picture('wishes') },
-      { _id: 'wish-diwali', title: say('Happy Diwali', 'दीपावली की शुभकामनाएँ'), image: picture('wishes') },
+      { _id: 'wish-holi', title: say('Happy Holi', 'होली की शुभकामनाएँ'), image: wordedPicture(say, 'wishes') },
+      { _id: 'wish-diwali', title: say('Happy Diwali', 'दीपावली की शुभकामनाएँ'), image: wordedPicture(say, 'wishes') },
     ],
   }),
 };
@@ -165,7 +167,7 @@ const newHome = demoEndpoint(
       message: say('Home data found.', 'होम डेटा मिला।'),
       isOnCall,
       type: user ? callType : '',
-      ask_question_banner: picture('ask-question-banner'),
+      ask_question_banner: wordedPicture(say, 'ask-question-banner'),
       countryCode: user ? user.countryCode : 'IN',
       jyotishLok: 'yes',
       shubkamnayeLok: 'no',
@@ -185,7 +187,13 @@ const newHome = demoEndpoint(
         userDetail: user
           ? { location: 'Varanasi, Uttar Pradesh, India', lat: '25.3176', lon: '82.9739' }
           : { location: '', lat: '', lon: '' },
-        walletOffer: { apply: name === 'offer' ? 'yes' : 'no', banner: `${demoBases.content}/images/wallet-offer.svg` },
+        walletOffer: {
+          apply: name === 'offer' ? 'yes' : 'no',
+          banner: say(
+            `${demoBases.content}/images/wallet-offer.svg`,
+            `${demoBases.content}/images/wallet-offer-hi.svg`,
+          ),
+        },
       },
       data: sectionsOf(lok, say),
       paid_question_plan: [
@@ -210,11 +218,16 @@ const givenNames: [string, string][] = [
   ['Pandit Omkar', 'पंडित ओंकार'],
   ['Jyotishi Nandini', 'ज्योतिषी नंदिनी'],
   ['Guru Vedant', 'गुरु वेदांत'],
+  ['Acharya Vishnu', 'आचार्य विष्णु'],
+  ['Pandit Harish', 'पंडित हरीश'],
+  ['Jyotishi Radha', 'ज्योतिषी राधा'],
+  ['Guru Anand', 'गुरु आनंद'],
 ];
 const familyNames: [string, string][] = [
   ['Trivedi', 'त्रिवेदी'],
   ['Upadhyay', 'उपाध्याय'],
   ['Bhardwaj', 'भारद्वाज'],
+  ['Shastri', 'शास्त्री'],
 ];
 const specialties: [string, string][] = [
   ['Vedic, Kundli', 'वैदिक, कुंडली'],
@@ -222,8 +235,9 @@ const specialties: [string, string][] = [
   ['Vastu, Palmistry', 'वास्तु, हस्तरेखा'],
 ];
 
-export const demoCallAstrologerCount = 24;
-export const demoChatAstrologerCount = 13;
+// Two full pages of the app's 20 and a short third for the call row, a full page and a short one for chats.
+export const demoCallAstrologerCount = 44;
+export const demoChatAstrologerCount = 23;
 
 function astrologer(index: number, say: Say) {
   const given = givenNames[index % givenNames.length];
@@ -268,8 +282,9 @@ const astrologerList = demoEndpoint('main', 'astrologer_list', (fields) => {
   if (!callPage || !chatPage) return invalidPageReply;
   const data = callPage.map((i) => astrologer(i, say));
   const chatAstro = chatPage.map((i) => chatAstrologer(i, say));
-  if (data.length === 0 && chatAstro.length === 0) return { status: '0', message: 'No more astrologers.' };
-  return { status: '1', message: 'Astrologers found.', data, chatAstro };
+  if (data.length === 0 && chatAstro.length === 0)
+    return { status: '0', message: say('No more astrologers.', 'और ज्योतिषी नहीं हैं।') };
+  return { status: '1', message: say('Astrologers found.', 'ज्योतिषी मिले।'), data, chatAstro };
 });
 
 export const homeHandlers: HttpHandler[] = [newHome, astrologerList];

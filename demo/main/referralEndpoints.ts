@@ -14,7 +14,7 @@ export const demoFriendReferralCode = 'FRIEND50';
 export const demoSenderCoins = 50;
 export const demoReceiverCoins = 25;
 /** People who joined with the demo user's code (the rows of the referral coin history). */
-export const demoReferralMembers = 14;
+export const demoReferralMembers = 24;
 
 interface ReferralRecord {
   /** The friend's code the demo user redeemed; "" until then. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiRequest } from '#/api_calling/ApiRequest';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { creditDemoWallet, demoState, recordDemoPayment, recordDemoTransaction } from '../demoState';
 import { demoReferralTotal } from './walletHistoryEndpoints';
 
@@ -15,7 +16,7 @@ async function post(endpoint: string, fields: Record<string, string>, token = de
   const reply = await fetch(ApiRequest.urlFor(endpoint), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Authorization: `Bearer ${token}` },
-    body: new URLSearchParams({ limit: '10', languageCode: 'en', ...fields }).toString(),
+    body: new URLSearchParams({ limit: String(CommonUtilities.limit), languageCode: 'en', ...fields }).toString(),
   });
   return (await reply.json()) as Reply;
 }
@@ -23,11 +24,11 @@ async function post(endpoint: string, fields: Record<string, string>, token = de
 const history = (page = '1') => post('wallet/get_history', { page });
 
 describe('wallet/get_history', () => {
-  it('serves three pages of past rows, the last one short, then "0"', async () => {
+  it('serves a full page of past rows and a short one at the app\'s page size, then "0"', async () => {
     const sizes: number[] = [];
-    for (const page of ['1', '2', '3']) sizes.push((await history(page)).data.list.length);
-    expect(sizes).toEqual([10, 10, 4]);
-    expect((await history('4')).status).toBe('0');
+    for (const page of ['1', '2']) sizes.push((await history(page)).data.list.length);
+    expect(sizes).toEqual([20, 4]);
+    expect((await history('3')).status).toBe('0');
     const first = (await history()).data;
     expect(first).toMatchObject({ currentBalance: '500', cashbackApply: 'yes' });
     expect(first.list[0]).toMatchObject({
@@ -40,6 +41,23 @@ describe('wallet/get_history', () => {
   it('answers in Hindi when asked', async () => {
     const row = (await post('wallet/get_history', { page: '1', languageCode: 'hi' })).data.list[3];
     expect(row).toMatchObject({ paymentStatus: 'failed', reason: expect.stringMatching(/[\u0900-\u097F]/) });
+  });
+
+  it('pages by the limit the request names', async () => {
+    const sizes: number[] = [];
+    for (const page of ['1', '2', '3'])
+      sizes.push((await post('wallet/get_history', { page, limit: '10' })).data.list.length);
+    expect(sizes).toEqual([10, 10, 4]);
+  });
+
+  it('says what the ledger wrote in Hindi for a Hindi request', async () => {
+    recordDemoPayment('failure', 300);
+    recordDemoTransaction({ amount: 40, txnType: 'Coin Recharge', content: 'Coin recharge' });
+    const hindi = (await post('wallet/get_history', { page: '1', languageCode: 'hi' })).data;
+    expect(hindi.list[0].content).toBe('कॉइन रिचार्ज');
+    expect(hindi.list[1]).toMatchObject({ content: 'वॉलेट रिचार्ज', reason: expect.stringMatching(/^बैंक ने/) });
+    const english = (await history()).data.list;
+    expect([english[0].content, english[1].content]).toEqual(['Coin recharge', 'Wallet recharge']);
   });
 
   it('asks a stale session to sign in again', async () => {
@@ -94,7 +112,7 @@ describe('referrals/getUserReferralHistory', () => {
   it('serves the total and two pages of credits', async () => {
     const first = await post('referrals/getUserReferralHistory', { page: '1' });
     expect(first).toMatchObject({ status: '1', extraFields: { totalCoin: String(demoReferralTotal) } });
-    expect(first.list).toHaveLength(10);
+    expect(first.list).toHaveLength(20);
     expect(first.list[0]).toMatchObject({ name: 'priya verma', coins: '50' });
     expect((await post('referrals/getUserReferralHistory', { page: '2' })).list).toHaveLength(4);
     expect((await post('referrals/getUserReferralHistory', { page: '3' })).status).toBe('0');

@@ -36,7 +36,7 @@ const cancelled: Bilingual = {
 
 const recharge: Bilingual = { en: 'Wallet recharge', hi: 'वॉलेट रिचार्ज' };
 
-/** Twenty-four past transactions: three pages of ten, the last one short. */
+/** Twenty-four past transactions: a full page of the app's twenty and a short one. */
 const pastTransactions: readonly PastTransaction[] = [
   {
     amount: '199',
@@ -215,6 +215,21 @@ function pastRow(entry: PastTransaction, index: number, say: DemoSay): Record<st
   };
 }
 
+/** What the demo ledger writes into its rows, in both languages. */
+const ledgerTexts: readonly Bilingual[] = [
+  recharge,
+  { en: 'Coin recharge', hi: 'कॉइन रिचार्ज' },
+  declined,
+  confirming,
+  cancelled,
+];
+
+/** A ledger text in the request's language; one the table doesn't know stays as written. */
+function ledgerText(text: string, say: DemoSay): string {
+  const known = ledgerTexts.find((entry) => entry.en === text);
+  return known ? say(known.en, known.hi) : text;
+}
+
 /** Every row of the demo user's history, newest first. */
 export function demoWalletHistoryRows(fields: DemoFields): Record<string, string>[] {
   const say = demoSay(fields);
@@ -228,19 +243,26 @@ export function demoWalletHistoryRows(fields: DemoFields): Record<string, string
     }
     return row;
   });
-  return [...demoWalletTransactions().map((row: DemoWalletTransaction) => ({ ...row })), ...rows];
+  const ledger = demoWalletTransactions().map((row: DemoWalletTransaction) => ({
+    ...row,
+    content: ledgerText(row.content, say),
+    reason: ledgerText(row.reason, say),
+  }));
+  return [...ledger, ...rows];
 }
 
 const walletHistory = demoEndpoint('main', 'wallet/get_history', (fields, { user }) => {
-  if (!user) return { status: '0', message: 'Please login to see your wallet.' };
+  const say = demoSay(fields);
+  if (!user)
+    return { status: '0', message: say('Please login to see your wallet.', 'अपना वॉलेट देखने के लिए कृपया लॉगिन करें।') };
   const rows = demoPage(demoWalletHistoryRows(fields), fields);
   if (!rows) return invalidPageReply;
   // The first-recharge cashback stays on offer until a recharge goes through.
   const recharged = demoWalletTransactions().some((row) => row.paymentStatus === 'success');
-  if (rows.length === 0) return { status: '0', message: 'No transactions found.' };
+  if (rows.length === 0) return { status: '0', message: say('No transactions found.', 'कोई लेन-देन नहीं मिला।') };
   return {
     status: '1',
-    message: 'Wallet history.',
+    message: say('Wallet history.', 'वॉलेट इतिहास।'),
     data: {
       currentBalance: user.currentBalance,
       cashbackApply: recharged ? 'no' : 'yes',
@@ -257,7 +279,7 @@ interface ReferralCredit {
   createdAt: string;
 }
 
-/** Fourteen referral credits: a full page and a short one. */
+/** Twenty-four referral credits: a full page of the app's twenty and a short one. */
 const referralCredits: readonly ReferralCredit[] = [
   { name: { en: 'priya verma', hi: 'प्रिया वर्मा' }, coins: 50, createdAt: '2026-12-19T12:45:00.000Z' },
   { name: { en: 'rohit singh', hi: 'रोहित सिंह' }, coins: 50, createdAt: '2026-12-17T08:20:31.000Z' },
@@ -273,13 +295,28 @@ const referralCredits: readonly ReferralCredit[] = [
   { name: { en: 'sanjay patel', hi: 'संजय पटेल' }, coins: 25, createdAt: '2026-11-06T19:40:18.000Z' },
   { name: { en: 'Deepika Rao', hi: 'दीपिका राव' }, coins: 50, createdAt: '2026-10-31T05:55:00.000Z' },
   { name: { en: 'manoj tiwari', hi: 'मनोज तिवारी' }, coins: 100, createdAt: '2026-10-24T14:14:14.000Z' },
+  { name: { en: 'anjali saxena', hi: 'अंजलि सक्सेना' }, coins: 50, createdAt: '2026-10-19T10:30:00.000Z' },
+  { name: { en: 'Suresh Nair', hi: 'सुरेश नायर' }, coins: 25, createdAt: '2026-10-15T06:45:12.000Z' },
+  { name: { en: 'ritu malhotra', hi: 'रितु मल्होत्रा' }, coins: 50, createdAt: '2026-10-11T17:20:40.000Z' },
+  { name: { en: 'gaurav pandey', hi: 'गौरव पांडे' }, coins: 75, createdAt: '2026-10-06T12:00:00.000Z' },
+  { name: { en: 'Lakshmi Reddy', hi: 'लक्ष्मी रेड्डी' }, coins: 50, createdAt: '2026-10-02T08:08:08.000Z' },
+  { name: { en: 'harish bansal', hi: 'हरीश बंसल' }, coins: 25, createdAt: '2026-09-27T19:15:33.000Z' },
+  { name: { en: 'shweta kulkarni', hi: 'श्वेता कुलकर्णी' }, coins: 100, createdAt: '2026-09-22T13:50:00.000Z' },
+  { name: { en: 'naveen chopra', hi: 'नवीन चोपड़ा' }, coins: 50, createdAt: '2026-09-18T05:25:17.000Z' },
+  { name: { en: 'Preeti Das', hi: 'प्रीति दास' }, coins: 50, createdAt: '2026-09-13T15:40:00.000Z' },
+  { name: { en: 'kunal mehta', hi: 'कुणाल मेहता' }, coins: 25, createdAt: '2026-09-09T09:30:45.000Z' },
 ];
 
 export const demoReferralTotal = referralCredits.reduce((sum, credit) => sum + credit.coins, 0);
 
 const referralHistory = demoEndpoint('main', 'referrals/getUserReferralHistory', (fields, { user }) => {
-  if (!user) return { status: '0', message: 'Please login to see your referral coins.' };
   const say = demoSay(fields);
+  if (!user) {
+    return {
+      status: '0',
+      message: say('Please login to see your referral coins.', 'अपने रेफ़रल कॉइन देखने के लिए कृपया लॉगिन करें।'),
+    };
+  }
   const rows = demoPage(
     referralCredits.map((credit, index) => ({
       _id: `demo-referral-${index + 1}`,
@@ -292,10 +329,11 @@ const referralHistory = demoEndpoint('main', 'referrals/getUserReferralHistory',
     fields,
   );
   if (!rows) return invalidPageReply;
-  if (rows.length === 0) return { status: '0', message: 'No referral history found.' };
+  if (rows.length === 0)
+    return { status: '0', message: say('No referral history found.', 'कोई रेफ़रल इतिहास नहीं मिला।') };
   return {
     status: '1',
-    message: 'Referral history.',
+    message: say('Referral history.', 'रेफ़रल इतिहास।'),
     extraFields: { totalCoin: demoReferralTotal },
     list: rows,
   };

@@ -350,7 +350,8 @@ describe('resetHandOverState', () => {
     CommonUtilities.askQuestionAnswerList.push(plan);
     resetHandOverState();
     expect(CommonUtilities.askQuestionAnswerList).toEqual([]);
-    expect(CommonUtilities.limit).toBe(10);
+    expect(CommonUtilities.limit).toBe(20);
+    expect(CommonUtilities.commentLimit).toBe(200);
     expect(CommonUtilities.hindiLanguageCode).toBe('hi');
   });
 });

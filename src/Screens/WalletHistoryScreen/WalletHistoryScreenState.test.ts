@@ -6,6 +6,7 @@ import { ApiRequest } from '#/api_calling/ApiRequest';
 import { WalletHistoryListModel } from '#/Beans/Wallet/WalletHistoryListModel';
 import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
 import { mountState } from '#/testing/mountedState';
@@ -86,13 +87,13 @@ describe('loading the wallet', () => {
   it('sends the session and page 1, shows the demo rows and stores the balance as sent', async () => {
     const forms = recordForms(walletHistoryEndpoint);
     const state = mountWallet();
-    await vi.waitFor(() => expect(state.historyList.length).toBe(10));
+    await vi.waitFor(() => expect(state.historyList.length).toBe(CommonUtilities.limit));
     expect([...forms[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'page', 'limit', 'languageCode']);
     expect(Object.fromEntries(forms[0])).toEqual({
       user_id: 'demo-user-1',
       mobile_auth_token: 'demo-session-0001',
       page: '1',
-      limit: '10',
+      limit: String(CommonUtilities.limit),
       languageCode: 'en',
     });
     expect(state.currentBalance).toBe('500.00');
@@ -151,29 +152,38 @@ describe('loading the wallet', () => {
 });
 
 describe('paging', () => {
+  const limit = CommonUtilities.limit;
   it('appends full pages and stops at a short one', async () => {
-    const forms = serve({ 1: okPage(rows(1, 10)), 2: okPage(rows(11, 10)), 3: okPage(rows(21, 4)) });
+    const forms = serve({
+      1: okPage(rows(1, limit)),
+      2: okPage(rows(limit + 1, limit)),
+      3: okPage(rows(2 * limit + 1, 4)),
+    });
     const state = mountWallet();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
     state.loadMore();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(2 * limit));
     state.loadMore();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(24));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(2 * limit + 4));
     state.loadMore();
     await settle(state);
     expect(pagesAsked(forms)).toEqual([1, 2, 3]);
-    expect(state.historyList.map((m) => m.transaction_id).slice(9, 12)).toEqual(['TXN10', 'TXN11', 'TXN12']);
+    expect(state.historyList.map((m) => m.transaction_id).slice(limit - 1, limit + 2)).toEqual([
+      `TXN${limit}`,
+      `TXN${limit + 1}`,
+      `TXN${limit + 2}`,
+    ]);
   });
 
   it('a refused later page keeps the rows and ends paging until a reload', async () => {
-    const forms = serve({ 1: okPage(rows(1, 10)), 2: { status: '0', message: 'No more' } });
+    const forms = serve({ 1: okPage(rows(1, limit)), 2: { status: '0', message: 'No more' } });
     const state = mountWallet();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
     await SharedPreference.addStringToSF('showOfferAvailable', 'no');
     state.loadMore();
     await vi.waitFor(() => expect(pagesAsked(forms)).toEqual([1, 2]));
     await settle(state);
-    expect(state.historyList).toHaveLength(10);
+    expect(state.historyList).toHaveLength(limit);
     expect(await SharedPreference.readStr('showOfferAvailable')).toBe('yes');
     expect(testPlatform().toaster.messages).toEqual([]);
     state.loadMore();
@@ -188,17 +198,18 @@ describe('paging', () => {
   it('a failed later page keeps the rows, shows the error, and is asked again', async () => {
     let failures = 1;
     const forms = serve({
-      1: okPage(rows(1, 10)),
-      2: () => (failures-- > 0 ? new HttpResponse('oops', { status: 500 }) : HttpResponse.json(okPage(rows(11, 3)))),
+      1: okPage(rows(1, limit)),
+      2: () =>
+        failures-- > 0 ? new HttpResponse('oops', { status: 500 }) : HttpResponse.json(okPage(rows(limit + 1, 3))),
     });
     const state = mountWallet();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
     state.loadMore();
     await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual(['Error : Please try again']));
     await settle(state);
-    expect(state.historyList).toHaveLength(10);
+    expect(state.historyList).toHaveLength(limit);
     state.loadMore();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(13));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(limit + 3));
     expect(pagesAsked(forms)).toEqual([1, 2, 2]);
   });
 

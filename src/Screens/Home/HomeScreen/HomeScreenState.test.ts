@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoCallAstrologerCount, demoChatAstrologerCount } from '../../../../demo/main/homeEndpoints';
 import { setScenario, type DemoScenario } from '../../../../demo/scenario';
 import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
@@ -418,9 +419,9 @@ describe('astrologer rows', () => {
     state.paginationData(800, 800);
     await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(2 * CommonUtilities.limit));
     // The chat row's short second page still arrives with the call row's.
-    expect(state.chatAstrologersList).toHaveLength(13);
+    expect(state.chatAstrologersList).toHaveLength(demoChatAstrologerCount);
     state.paginationData(1600, 1600);
-    await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(24));
+    await vi.waitFor(() => expect(state.callAstrologersList).toHaveLength(demoCallAstrologerCount));
     state.paginationData(2400, 2400);
     await new Promise((resolve) => setTimeout(resolve, 50));
     // Page 3 was short: no page 4.

@@ -58,8 +58,8 @@ describe('the page', () => {
     await openPage();
     await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('DRAVIK123'));
     expect(screen.getByTestId('referral-sender-coins')).toHaveTextContent('50');
-    expect(screen.getByTestId('referral-coins')).toHaveTextContent('750');
-    expect(screen.getByTestId('referral-members')).toHaveTextContent('14');
+    expect(screen.getByTestId('referral-coins')).toHaveTextContent('1250');
+    expect(screen.getByTestId('referral-members')).toHaveTextContent('24');
     fireEvent.click(screen.getByTestId('referral-copy'));
     await waitFor(() => expect(testPlatform().toaster.messages).toContain('Copied'));
     expect(testPlatform().clipboard.texts).toEqual(['DRAVIK123']);

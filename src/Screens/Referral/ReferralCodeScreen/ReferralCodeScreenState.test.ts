@@ -101,8 +101,8 @@ describe('the details', () => {
     expect(state).toMatchObject({
       referralCode: 'DRAVIK123',
       isReferralCheck: 'false',
-      referralCoin: '750',
-      totalReferralUser: '14',
+      referralCoin: '1250',
+      totalReferralUser: '24',
       senderCoins: '50',
       receiverCoins: '25',
     });
@@ -261,8 +261,8 @@ describe('redeeming a code', () => {
       receiverCoins: '25',
       // Not asked again: the rest keeps what the details said.
       referralCode: 'DRAVIK123',
-      referralCoin: '750',
-      totalReferralUser: '14',
+      referralCoin: '1250',
+      totalReferralUser: '24',
     });
     expect(state.showRedeemButton).toBe(false);
     expect(await SharedPreference.readStr('coin_current_value')).toBe('145');

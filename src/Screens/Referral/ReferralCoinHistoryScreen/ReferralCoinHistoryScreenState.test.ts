@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { demoReferralTotal } from '../../../../demo/main/walletHistoryEndpoints';
 import { ApiRequest } from '#/api_calling/ApiRequest';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { mountState } from '#/testing/mountedState';
@@ -57,17 +58,18 @@ describe('loading the referral history', () => {
   it('shows the demo total and pages through the credits until the short page', async () => {
     const forms = recordForms(referralHistoryEndpoint);
     const state = mountHistory();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    const limit = CommonUtilities.limit;
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
     expect(state.totalCoin).toBe(String(demoReferralTotal));
     expect(Object.fromEntries(forms[0])).toEqual({
       user_id: 'demo-user-1',
       mobile_auth_token: 'demo-session-0001',
       page: '1',
-      limit: '10',
+      limit: String(limit),
       languageCode: 'en',
     });
     state.loadMore();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(14));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(limit + 4));
     state.loadMore();
     await settle(state);
     expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']);
@@ -79,11 +81,11 @@ describe('loading the referral history', () => {
   it('a refused later page ends paging until a reload; a failed one is asked again', async () => {
     let failures = 1;
     const asked = serve({
-      1: okPage(entries(1, 10)),
+      1: okPage(entries(1, CommonUtilities.limit)),
       2: () => (failures-- > 0 ? HttpResponse.error() : HttpResponse.json({ status: '0', message: 'No more' })),
     });
     const state = mountHistory();
-    await vi.waitFor(() => expect(state.historyList).toHaveLength(10));
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(CommonUtilities.limit));
     state.loadMore();
     await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual(['Error : API Calling Error']));
     await settle(state);
@@ -93,7 +95,7 @@ describe('loading the referral history', () => {
     state.loadMore();
     await settle(state);
     expect(asked).toEqual([1, 2, 2]);
-    expect(state.historyList).toHaveLength(10);
+    expect(state.historyList).toHaveLength(CommonUtilities.limit);
   });
 
   it('a reload draws the rows shown as placeholders until 200 ms after its reply', async () => {
