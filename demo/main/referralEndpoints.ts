@@ -31,10 +31,16 @@ function term(fields: DemoFields): string {
 }
 
 const details = demoEndpoint('main', 'referrals/getReferralsDetail', (fields, { user }) => {
-  if (!user) return { status: '0', message: 'Please login to see your referral code.' };
+  const say = demoSay(fields);
+  if (!user) {
+    return {
+      status: '0',
+      message: say('Please login to see your referral code.', 'अपना रेफरल कोड देखने के लिए लॉगिन करें।'),
+    };
+  }
   return {
     status: '1',
-    message: 'Referral details.',
+    message: say('Referral details.', 'रेफरल विवरण।'),
     data: {
       referralCode: demoOwnReferralCode,
       // The server answers "false" while the user may still redeem a friend's code.
