@@ -1,12 +1,13 @@
 // Starts the demo backend in the browser. Loaded by dynamic import only when no
 // server base is configured, so a production build carries none of it.
 import { setupWorker } from 'msw/browser';
+import { demoBases } from '#/platform/config';
 import { handlers } from './handlers';
 import { DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession, recordDemoPayment } from './demoState';
 import { setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
 
-/** Sent by the demo payment page (an iframe on our origin) just before it opens the thank-you page. */
+/** Sent by the demo payment page (an iframe on the main server's origin) just before it opens the thank-you page. */
 interface DemoPaymentMessage {
   type: 'demo-payment';
   status: 'success' | 'failure' | 'pending';
@@ -15,6 +16,19 @@ interface DemoPaymentMessage {
 
 function isPaymentMessage(data: unknown): data is DemoPaymentMessage {
   return !!data && typeof data === 'object' && (data as { type?: unknown }).type === 'demo-payment';
+}
+
+/**
+ * Only the demo's own payment page may credit the wallet: a message from the main server's
+ * origin, sent by the window of a frame the app opened at the payment page. Any other page,
+ * including another server page or a popup, is ignored.
+ */
+function fromDemoPaymentPage(event: MessageEvent): boolean {
+  if (event.source === null || event.origin !== new URL(demoBases.main).origin) return false;
+  const paymentPage = `${demoBases.main}/web/pay_view/payment/`;
+  return [...document.querySelectorAll('iframe')].some(
+    (frame) => frame.contentWindow === event.source && frame.src.startsWith(paymentPage),
+  );
 }
 
 /** What Playwright tests reach through `window.demoBackend`. */
@@ -52,7 +66,7 @@ export function startDemoBackend(): Promise<void> {
     scenario();
     demoState();
     window.addEventListener('message', (event) => {
-      if (event.origin !== location.origin || !isPaymentMessage(event.data)) return;
+      if (!isPaymentMessage(event.data) || !fromDemoPaymentPage(event)) return;
       // A success credits the wallet; every outcome shows as the newest wallet-history row.
       recordDemoPayment(event.data.status, event.data.amount);
     });

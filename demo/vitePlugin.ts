@@ -4,6 +4,11 @@
 // them. The servers' POST endpoints belong to the worker: a POST that reaches us
 // means the worker isn't running, and gets a loud 503.
 //
+// The app reaches the demo bases under the server's other loopback name (see
+// demoServerOrigin in src/platform/config.ts), so the servers' pages have an origin of
+// their own, as real ones do. The app reads some files from there itself (PDFs, and
+// pictures whose colours it takes), so every answer allows any origin to read it.
+//
 // Banners are drawn as SVG. A request for "x.jpg" or "x.png" with no such file is
 // answered with "x.svg" as image/svg+xml, so no binary images are kept or built.
 import { readFile, stat } from 'node:fs/promises';
@@ -154,6 +159,7 @@ function sendText(res: ServerResponse, status: number, type: string, body: strin
   res.statusCode = status;
   res.setHeader('Content-Type', type);
   res.setHeader('Cache-Control', 'no-cache');
+  res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Content-Length', typeof body === 'string' ? Buffer.byteLength(body) : body.length);
   res.end(head ? undefined : body);
 }

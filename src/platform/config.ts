@@ -1,6 +1,6 @@
 // Build settings (VITE_… variables, see .env.example). When no server base is
-// set the app runs against the demo backend, whose bases live on our own origin
-// so that the dev server can also serve the servers' web pages and media.
+// set the app runs against the demo backend, whose bases live on the dev server
+// so that it can also serve the servers' web pages and media.
 
 import { demoApiKey, demoPlacesKey } from './buildSettings';
 
@@ -19,22 +19,40 @@ function origin(): string {
 // Read statically so a build with real servers drops the demo backend entirely.
 export const isDemo = !import.meta.env.VITE_MAIN_SERVER;
 
+/**
+ * Where the demo's servers live: the same dev server under the other name of the loopback
+ * address ("localhost" for an app opened at 127.0.0.1, and the other way round). A server page
+ * in a web viewer then has an origin of its own, as real server pages do, and can't read the
+ * app's storage. An app opened under any other host name keeps the demo servers on its own
+ * origin; the viewers then load those pages without their origin (see webView.ts).
+ */
+export function demoServerOrigin(appOrigin: string = origin()): string {
+  try {
+    const url = new URL(appOrigin);
+    if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+    else if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+    return url.origin;
+  } catch {
+    return appOrigin;
+  }
+}
+
 /** The three fake bases of the demo backend: distinct, so a wrong server choice fails. */
 export const demoBases = {
   get main() {
-    return `${origin()}/demo-main`;
+    return `${demoServerOrigin()}/demo-main`;
   },
   get content() {
-    return `${origin()}/demo-content`;
+    return `${demoServerOrigin()}/demo-content`;
   },
   get puja() {
-    return `${origin()}/demo-puja/`;
+    return `${demoServerOrigin()}/demo-puja/`;
   },
   get cdn() {
-    return `${origin()}/demo-cdn`;
+    return `${demoServerOrigin()}/demo-cdn`;
   },
   get places() {
-    return `${origin()}/demo-places`;
+    return `${demoServerOrigin()}/demo-places`;
   },
 };
 
@@ -72,10 +90,10 @@ export const config = {
   androidAppUrl: setting('VITE_ANDROID_APP_URL', 'https://play.google.com/store/apps/details?id=com.dravik.app'),
   iosAppUrl: setting('VITE_IOS_APP_URL', 'https://apps.apple.com/app/id0000000000'),
   get placeholderImageBase(): string {
-    return setting('VITE_PLACEHOLDER_IMAGE_BASE') || `${origin()}/demo-placeholder`;
+    return setting('VITE_PLACEHOLDER_IMAGE_BASE') || `${demoServerOrigin()}/demo-placeholder`;
   },
   get placeholderImageBase2(): string {
-    return setting('VITE_PLACEHOLDER_IMAGE_BASE2') || `${origin()}/demo-placeholder2`;
+    return setting('VITE_PLACEHOLDER_IMAGE_BASE2') || `${demoServerOrigin()}/demo-placeholder2`;
   },
   firebaseConfig: setting('VITE_FIREBASE_CONFIG'),
 };

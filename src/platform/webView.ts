@@ -4,6 +4,11 @@
 // Pages are outside content: only http and https addresses are loaded, and the page
 // gets no way to talk to the app. We never listen to the plugin's page messages, and
 // the iframe's sandbox has no top navigation, so a page can't take over the app.
+//
+// The browser build's one exception: a cross-origin iframe's address can't be read, so a
+// page may tell us where it is ("dravik-page-address"), standing in for the plugin's
+// address events. We take an address only from the frame's own window and only on the
+// origin the message comes from, which tells us nothing the page couldn't do by navigating.
 import { Capacitor } from '@capacitor/core';
 // Type only: the plugin itself loads on first use.
 import type { InAppBrowser } from '@capgo/inappbrowser';
@@ -61,13 +66,39 @@ function requireWebAddress(url: string): string {
 // allow-top-navigation the page can never replace the app itself.
 export const iframeSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+/**
+ * A page on the app's own origin never keeps that origin: with it, the page's scripts could
+ * read the app's storage (the session token) and reach into the app's window.
+ */
+export function iframeSandboxFor(url: string, appOrigin: string = location.origin): string {
+  let pageOrigin: string;
+  try {
+    pageOrigin = new URL(url).origin;
+  } catch {
+    pageOrigin = appOrigin;
+  }
+  if (pageOrigin !== appOrigin) return iframeSandbox;
+  return iframeSandbox
+    .split(' ')
+    .filter((token) => token !== 'allow-same-origin')
+    .join(' ');
+}
+
+/** The address a framed page reports for itself, when the message is one and may be believed. */
+export function reportedPageAddress(data: unknown, messageOrigin: string): string | null {
+  if (!data || typeof data !== 'object') return null;
+  const { type, href } = data as { type?: unknown; href?: unknown };
+  if (type !== 'dravik-page-address' || !isWebAddress(href)) return null;
+  return new URL(href).origin === messageOrigin ? href : null;
+}
+
 /** The browser build: an iframe filling the host. */
 export class IframeWebView implements WebViewLayer {
   open(options: WebViewOptions): WebViewSession {
     const url = requireWebAddress(options.url);
     const frame = document.createElement('iframe');
     frame.className = 'web-view-frame';
-    frame.setAttribute('sandbox', iframeSandbox);
+    frame.setAttribute('sandbox', iframeSandboxFor(url));
     frame.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     // No autoplay: media start after the user's own tap.
     frame.setAttribute('allow', 'fullscreen');
@@ -75,6 +106,16 @@ export class IframeWebView implements WebViewLayer {
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
     let lastUrl = url;
     let closed = false;
+    const moved = (current: string) => {
+      if (current === lastUrl) return;
+      lastUrl = current;
+      options.onUrlChange?.(current);
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (closed || event.source !== frame.contentWindow || event.source === null) return;
+      const reported = reportedPageAddress(event.data, event.origin);
+      if (reported !== null) moved(reported);
+    };
     const onLoad = () => {
       if (closed) return;
       // A cross-origin page's address can't be read: only its first address is known.
@@ -85,13 +126,11 @@ export class IframeWebView implements WebViewLayer {
       } catch {
         // cross-origin
       }
-      if (current !== lastUrl) {
-        lastUrl = current;
-        options.onUrlChange?.(current);
-      }
+      moved(current);
       options.onPageFinished?.(current);
     };
     frame.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
     frame.src = url;
     options.host.appendChild(frame);
     return {
@@ -99,6 +138,7 @@ export class IframeWebView implements WebViewLayer {
         if (closed) return;
         closed = true;
         frame.removeEventListener('load', onLoad);
+        window.removeEventListener('message', onMessage);
         frame.remove();
       },
       setVisible() {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView } from '#/platform/NavigatorView';
 import { navigatorKey } from '#/platform/navigation';
 import { installPlatform } from '#/platform/platform';
-import { IframeWebView, iframeSandbox, RefusedAddressError } from '#/platform/webView';
+import { IframeWebView, iframeSandbox, iframeSandboxFor, RefusedAddressError } from '#/platform/webView';
 import { testPlatform } from '#/testing/testPlatform';
 import { stackNames } from '#/testing/navigatorProbe';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -186,6 +186,71 @@ describe('browser build', () => {
     open(<ServicesWebview url={page} title="Horoscope" />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it("never lets a page on the app's own origin keep it", () => {
+    open(<ServicesWebview url={`${location.origin}/demo-main/web/view/about_us/`} title="About" />);
+    const sandbox = document.querySelector('iframe')!.getAttribute('sandbox')!.split(' ');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).toContain('allow-scripts');
+  });
+
+  it.each([
+    ['http://127.0.0.1:4173/demo-main/web/view/about_us/', false],
+    ['HTTP://127.0.0.1:4173/', false],
+    ['http://127.0.0.1:4173', false],
+    ['http://localhost:4173/demo-main/web/view/about_us/', true],
+    ['http://127.0.0.1:4174/', true],
+    ['https://127.0.0.1:4173/', true],
+    ['https://pay.example.com/web/pay_view/payment/u1/100/android', true],
+  ])('%s in an app at http://127.0.0.1:4173 keeps its origin: %s', (url, keeps) => {
+    expect(iframeSandboxFor(url, 'http://127.0.0.1:4173').split(' ').includes('allow-same-origin')).toBe(keeps);
+  });
+
+  describe('a page telling where it is', () => {
+    const start = 'http://127.0.0.1:4173/demo-main/web/pay_view/payment/u1/100/ios';
+    const next = 'http://127.0.0.1:4173/demo-main/web/pay_view/thankyou?amount=100';
+    const report = (href: unknown) => ({ type: 'dravik-page-address', href });
+
+    function openFrame() {
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      const onUrlChange = vi.fn();
+      const session = new IframeWebView().open({ url: start, host, onUrlChange });
+      // Held now: a closed page's frame has no window any more, but a late message still names this one.
+      const frameWindow = host.querySelector('iframe')!.contentWindow;
+      const post = (data: unknown, origin: string, source: Window | null = frameWindow) =>
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      return { onUrlChange, session, post };
+    }
+
+    it('is believed from its own window, about its own origin', () => {
+      const { onUrlChange, post } = openFrame();
+      post(report(next), 'http://127.0.0.1:4173');
+      post(report(next), 'http://127.0.0.1:4173');
+      expect(onUrlChange.mock.calls).toEqual([[next]]);
+    });
+
+    it.each([
+      ['another window', report(next), 'http://127.0.0.1:4173', 'other'],
+      ['no window', report(next), 'http://127.0.0.1:4173', null],
+      ['an address on another origin', report(next), 'http://evil.example', 'frame'],
+      ['a sandboxed page without an origin', report(next), 'null', 'frame'],
+      ['an address that is no web address', report('javascript:alert(1)'), 'http://127.0.0.1:4173', 'frame'],
+      ['another kind of message', { type: 'demo-payment', href: next }, 'http://127.0.0.1:4173', 'frame'],
+      ['a bare text', next, 'http://127.0.0.1:4173', 'frame'],
+    ])('is ignored from %s', (_name, data, origin, from) => {
+      const { onUrlChange, post } = openFrame();
+      post(data, origin, from === 'frame' ? undefined : from === 'other' ? window : null);
+      expect(onUrlChange).not.toHaveBeenCalled();
+    });
+
+    it('is ignored once the page has closed', () => {
+      const { onUrlChange, session, post } = openFrame();
+      session.close();
+      post(report(next), 'http://127.0.0.1:4173');
+      expect(onUrlChange).not.toHaveBeenCalled();
+    });
   });
 
   it('refuses a non-web address itself too', () => {

@@ -8,6 +8,21 @@
   }
   document.documentElement.setAttribute('data-lang', lang || 'both');
   if (lang) document.documentElement.setAttribute('lang', lang);
+  // The app that frames us (the demo's pages have an origin of their own); null when not framed.
+  window.demoAppOrigin = function () {
+    if (window.parent === window) return null;
+    var ancestors = location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) return ancestors[0];
+    try {
+      return document.referrer ? new URL(document.referrer).origin : '*';
+    } catch {
+      return '*';
+    }
+  };
+  // The app can't read a cross-origin frame's address; real servers' pages are watched by the
+  // device's in-app browser, which can. In the browser build the demo's pages say where they are.
+  var app = window.demoAppOrigin();
+  if (app) window.parent.postMessage({ type: 'dravik-page-address', href: location.href }, app);
   // The segments after the page name, for pages that take an id or amount in their path.
   window.demoPageArgs = function (page) {
     var at = segments.indexOf(page);
