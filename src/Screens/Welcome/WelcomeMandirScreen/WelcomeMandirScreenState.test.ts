@@ -47,6 +47,47 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A settings reply whose coins and phone codes tell page 1 from a later page. */
+function pagedSettingsReply(page: number) {
+  const later = page > 1;
+  return {
+    status: '1',
+    message: '',
+    type: '',
+    list: Array.from({ length: later ? 1 : CommonUtilities.limit }, (_, i) => ({
+      _id: `g${page}-${i}`,
+      image: '',
+      godName: `god ${page}-${i}`,
+      godId: `god-${page}-${i}`,
+    })),
+    extraFields: {
+      availableCoins: later ? '99' : '10',
+      currentBalance: later ? '990' : '100',
+      isOnCall: later ? 'true' : 'false',
+      country: ['IN', 'US'].map((code) => ({
+        _id: code,
+        name: code,
+        countryCode: code,
+        phoneCode: later ? '+00' : code === 'IN' ? '+91' : '+1',
+        currency: '',
+        currencySymbol: '',
+      })),
+      diwali_banner: { display: later ? 'yes' : 'no', web_link: '', image: '' },
+      walletOffer: { apply: 'no', banner: '' },
+    },
+  };
+}
+
+/** Answers the settings call with `pagedSettingsReply`: a full first page, a short later one. */
+function servePagedSettings(): void {
+  server.use(
+    http.post(settingsUrl, async ({ request }) => {
+      const page = Number(new URLSearchParams(await request.text()).get('page'));
+      return HttpResponse.json(pagedSettingsReply(page));
+    }),
+  );
+}
+
 describe('start-up', () => {
   it('asks for the language first on a first start, and only then locates and loads the settings', async () => {
     await SharedPreference.addStringToSF('current_language', '');
@@ -272,6 +313,7 @@ describe('tiles and bar', () => {
   });
 
   it('reaching the last god asks for page 2 and appends its gods only', async () => {
+    servePagedSettings();
     const forms = recordSettingsForms();
     const state = await settledHub();
     const first = state.godPageList.length;
@@ -545,44 +587,8 @@ describe('temple hours', () => {
 });
 
 describe('later pages, sign-out and a hub that has gone', () => {
-  /** A settings reply whose coins and phone codes tell page 1 from a later page. */
-  function pagedSettingsReply(page: number) {
-    const later = page > 1;
-    return {
-      status: '1',
-      message: '',
-      type: '',
-      list: Array.from({ length: later ? 1 : CommonUtilities.limit }, (_, i) => ({
-        _id: `g${page}-${i}`,
-        image: '',
-        godName: `god ${page}-${i}`,
-        godId: `god-${page}-${i}`,
-      })),
-      extraFields: {
-        availableCoins: later ? '99' : '10',
-        currentBalance: later ? '990' : '100',
-        isOnCall: later ? 'true' : 'false',
-        country: ['IN', 'US'].map((code) => ({
-          _id: code,
-          name: code,
-          countryCode: code,
-          phoneCode: later ? '+00' : code === 'IN' ? '+91' : '+1',
-          currency: '',
-          currencySymbol: '',
-        })),
-        diwali_banner: { display: later ? 'yes' : 'no', web_link: '', image: '' },
-        walletOffer: { apply: 'no', banner: '' },
-      },
-    };
-  }
-
   it('a later page of gods only adds gods: balances, call, country and banner stay as page 1 left them', async () => {
-    server.use(
-      http.post(settingsUrl, async ({ request }) => {
-        const page = Number(new URLSearchParams(await request.text()).get('page'));
-        return HttpResponse.json(pagedSettingsReply(page));
-      }),
-    );
+    servePagedSettings();
     const state = await settledHub();
     const phoneCode = state.sendPhoneCodeServer;
     expect(phoneCode).not.toBe('');

@@ -47,8 +47,11 @@ describe('a signed-in tap', () => {
     await signIn();
     const hub = recordingWelcomeHub();
     await tap(hub, control);
-    const cleared = stackNames().length === 1 ? stackNames()[0] : null;
-    expect([...hub.log, ...(cleared ? [cleared] : [])].join(' ')).toBe(opens);
+    // A cleared stack takes the new screen once its code has loaded.
+    await vi.waitFor(() => {
+      const cleared = stackNames().length === 1 ? stackNames()[0] : null;
+      expect([...hub.log, ...(cleared ? [cleared] : [])].join(' ')).toBe(opens);
+    });
     expect(openHubSignInSheet).not.toHaveBeenCalled();
   });
 
@@ -73,7 +76,7 @@ describe('a signed-in tap', () => {
     hub.currentGodPage = 1;
     await tap(hub, 'aartiPlate');
     expect(CommonUtilities.selectGodType).toBe('g2');
-    expect(stackNames()).toEqual(['MandirHomeScreen']);
+    await vi.waitFor(() => expect(stackNames()).toEqual(['MandirHomeScreen']));
   });
 
   it('a hub that goes while the tap reads the store opens nothing', async () => {
