@@ -1475,4 +1475,51 @@ export class LanguageEn extends Languages {
   get yes1(): string {
     return 'Yes';
   }
+
+  // Stand-in screens: their titles and the demo list of hand-over values
+  get standInHandOver(): string {
+    return 'Values handed to this screen';
+  }
+  get standInAstrologerProfile(): string {
+    return 'Astrologer Profile';
+  }
+  get standInAstrologers(): string {
+    return 'Astrologers';
+  }
+  get standInBlogs(): string {
+    return 'Blogs';
+  }
+  get standInCallInProgress(): string {
+    return 'Call in Progress';
+  }
+  get standInChatStart(): string {
+    return 'Starting Your Chat';
+  }
+  get standInConsultationForm(): string {
+    return 'Consultation Details';
+  }
+  get standInFestivalWishes(): string {
+    return 'Festival Wishes';
+  }
+  get standInMakeWish(): string {
+    return 'Make a Wish';
+  }
+  get standInMenu(): string {
+    return 'Menu';
+  }
+  get standInPanchangCalendar(): string {
+    return 'Panchang Calendar';
+  }
+  get standInPanditCall(): string {
+    return 'Call with a Pandit';
+  }
+  get standInSharePicture(): string {
+    return 'Share a Picture';
+  }
+  get standInVirtualTemple(): string {
+    return 'Virtual Temple';
+  }
+  get standInWritePost(): string {
+    return 'Write a Post';
+  }
 }

@@ -1475,4 +1475,51 @@ export class LanguageHi extends Languages {
   get yes1(): string {
     return 'हाँ';
   }
+
+  // Stand-in screens: their titles and the demo list of hand-over values
+  get standInHandOver(): string {
+    return 'इस स्क्रीन को दिए गए मान';
+  }
+  get standInAstrologerProfile(): string {
+    return 'ज्योतिषी प्रोफ़ाइल';
+  }
+  get standInAstrologers(): string {
+    return 'हमारे ज्योतिषी';
+  }
+  get standInBlogs(): string {
+    return 'ब्लॉग';
+  }
+  get standInCallInProgress(): string {
+    return 'कॉल जारी है';
+  }
+  get standInChatStart(): string {
+    return 'आपकी चैट शुरू हो रही है';
+  }
+  get standInConsultationForm(): string {
+    return 'परामर्श विवरण';
+  }
+  get standInFestivalWishes(): string {
+    return 'त्यौहार की शुभकामनाएँ';
+  }
+  get standInMakeWish(): string {
+    return 'मनोकामना करें';
+  }
+  get standInMenu(): string {
+    return 'मेन्यू';
+  }
+  get standInPanchangCalendar(): string {
+    return 'पंचांग कैलेंडर';
+  }
+  get standInPanditCall(): string {
+    return 'पंडित से कॉल';
+  }
+  get standInSharePicture(): string {
+    return 'चित्र साझा करें';
+  }
+  get standInVirtualTemple(): string {
+    return 'वर्चुअल मंदिर';
+  }
+  get standInWritePost(): string {
+    return 'पोस्ट लिखें';
+  }
 }

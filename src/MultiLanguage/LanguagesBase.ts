@@ -469,6 +469,23 @@ export const languageKeys = [
   'wallet',
   'walletHistoryLbl',
 
+  // Stand-in screens: their titles and the demo list of hand-over values
+  'standInAstrologerProfile',
+  'standInHandOver',
+  'standInAstrologers',
+  'standInBlogs',
+  'standInCallInProgress',
+  'standInChatStart',
+  'standInConsultationForm',
+  'standInFestivalWishes',
+  'standInMakeWish',
+  'standInMenu',
+  'standInPanchangCalendar',
+  'standInPanditCall',
+  'standInSharePicture',
+  'standInVirtualTemple',
+  'standInWritePost',
+
   // Shared by three or more areas
   'birthPlace',
   'birthTime',
@@ -1037,6 +1054,23 @@ export abstract class Languages {
   abstract get wall(): string;
   abstract get wallet(): string;
   abstract get walletHistoryLbl(): string;
+
+  // Stand-in screens: their titles and the demo list of hand-over values
+  abstract get standInAstrologerProfile(): string;
+  abstract get standInHandOver(): string;
+  abstract get standInAstrologers(): string;
+  abstract get standInBlogs(): string;
+  abstract get standInCallInProgress(): string;
+  abstract get standInChatStart(): string;
+  abstract get standInConsultationForm(): string;
+  abstract get standInFestivalWishes(): string;
+  abstract get standInMakeWish(): string;
+  abstract get standInMenu(): string;
+  abstract get standInPanchangCalendar(): string;
+  abstract get standInPanditCall(): string;
+  abstract get standInSharePicture(): string;
+  abstract get standInVirtualTemple(): string;
+  abstract get standInWritePost(): string;
 
   // Shared by three or more areas
   abstract get birthPlace(): string;

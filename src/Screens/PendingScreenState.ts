@@ -1,11 +1,14 @@
 // The stand-in screen's state: the rows it shows, what its opener handed over (the
 // real screen's arguments, CommonUtilities fields and preference keys).
+import type { LanguageKey } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { ScreenState } from '#/platform/screen';
 
 export interface PendingProps {
   name: string;
+  /** The text key of the title the stand-in shows. */
+  title: LanguageKey;
   /** CommonUtilities fields the real screen reads when it opens. */
   statics?: readonly string[];
   /** Preference keys the real screen reads when it opens. */

@@ -1,7 +1,10 @@
-// Screens whose features are not built yet. Each one is a clearly named stand-in
-// that shows the values its opener hands over, so every route and push message
-// already lands somewhere meaningful. A feature replaces its stand-in when built.
+// Screens whose features are not built yet. Each one is a clearly named stand-in,
+// titled in the user's language, so every route and push message already lands
+// somewhere meaningful. The demo build also lists the values its opener handed over,
+// folded away, for whoever checks a hand-over. A feature replaces its stand-in when built.
+import type { LanguageKey } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { isDemo } from '#/platform/config';
 import { useBuildContext, useScreenState } from '#/platform/screen';
 import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { PendingScreenState, type PendingProps } from './PendingScreenState';
@@ -17,7 +20,7 @@ function PendingScreen(props: PendingProps) {
     <div className="pending-screen" data-screen={props.name}>
       <ScreenTitleBar
         classes={pendingBar}
-        title={props.name}
+        title={texts[props.title]}
         // The stand-ins' title keeps one font in both languages.
         titleStyle={null}
         onBack={navigator.canPop() ? () => state.goBack() : undefined}
@@ -25,34 +28,41 @@ function PendingScreen(props: PendingProps) {
       />
       <main className="pending-body">
         <img className="pending-art" src="/assets/app_icon.svg" alt="" width={96} height={96} />
+        <h2 className="pending-name">{texts[props.title]}</h2>
         <p className="pending-soon">{texts.comingSoonLbl}</p>
-        {state.rows.length > 0 && (
-          <dl className="pending-values">
-            {state.rows.map(([label, value]) => (
-              <div key={label} className="pending-row">
-                <dt>{label}</dt>
-                <dd data-testid={label}>{value}</dd>
-              </div>
-            ))}
-          </dl>
+        {isDemo && state.rows.length > 0 && (
+          <details className="pending-details">
+            <summary className="pending-summary">{texts.standInHandOver}</summary>
+            <dl className="pending-values">
+              {state.rows.map(([label, value]) => (
+                <div key={label} className="pending-row">
+                  <dt>{label}</dt>
+                  <dd data-testid={label}>{value}</dd>
+                </div>
+              ))}
+            </dl>
+          </details>
         )}
       </main>
     </div>
   );
 }
 
-function pending(name: string, reads: Omit<PendingProps, 'name' | 'args'> = {}) {
-  const Screen = (args: Record<string, string>) => <PendingScreen name={name} {...reads} args={args} />;
+/** A stand-in for the screen of that name, titled by the text of that key. */
+function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'name' | 'title' | 'args'> = {}) {
+  const Screen = (args: Record<string, string>) => <PendingScreen name={name} title={title} {...reads} args={args} />;
   Screen.displayName = name;
   return Screen;
 }
 
 // Astrologers.
-export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', { statics: ['Astrologer_id'] });
-export const AstrologersListScreen = pending('AstrologersListScreen');
-export const AstrologersChatListScreen = pending('AstrologersChatListScreen');
+export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', 'standInAstrologerProfile', {
+  statics: ['Astrologer_id'],
+});
+export const AstrologersListScreen = pending('AstrologersListScreen', 'standInAstrologers');
+export const AstrologersChatListScreen = pending('AstrologersChatListScreen', 'astrologersChat');
 // Consultations and chat.
-export const ChatStartActivityScreen = pending('ChatStartActivityScreen') as (props: {
+export const ChatStartActivityScreen = pending('ChatStartActivityScreen', 'standInChatStart') as (props: {
   astrologerImage: string;
   astrologerName: string;
   orderId: string;
@@ -60,7 +70,7 @@ export const ChatStartActivityScreen = pending('ChatStartActivityScreen') as (pr
   astrologerId: string;
   currencySymbol: string;
 }) => React.JSX.Element;
-export const ChatPage = pending('ChatPage', {
+export const ChatPage = pending('ChatPage', 'chat', {
   statics: [
     'userWalletBalance',
     'chatPricePerMinute',
@@ -69,19 +79,27 @@ export const ChatPage = pending('ChatPage', {
     'isFreeChatCheck',
   ],
 }) as (props: { openedFrom: string; groupId: string }) => React.JSX.Element;
-export const ChatFormScreen = pending('ChatFormScreen', {
+export const ChatFormScreen = pending('ChatFormScreen', 'standInConsultationForm', {
   statics: ['Astrologer_id', 'currentChatStatus', 'chatFormName', 'currnetChatUserImage'],
 }) as (props: { type: string }) => React.JSX.Element;
-export const ReviewRatingScreen = pending('ReviewRatingScreen', { statics: ['currentCallID', 'Astrologer_id'] });
-export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen', { statics: ['Astrologer_id'] });
+export const ReviewRatingScreen = pending('ReviewRatingScreen', 'giveRating', {
+  statics: ['currentCallID', 'Astrologer_id'],
+});
+export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen', 'standInCallInProgress', {
+  statics: ['Astrologer_id'],
+});
 // Group pujas.
-export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', { statics: ['gotoUpComingPuja'] });
-export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', { statics: ['upcomingPujaListID'] });
+export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', 'upcomingPuja1', {
+  statics: ['gotoUpComingPuja'],
+});
+export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', 'pujaDetails', {
+  statics: ['upcomingPujaListID'],
+});
 // Personal pujas.
-export const PujaDetailsScreen = pending('PujaDetailsScreen', { statics: ['pujaCategoryID'] });
-export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen');
+export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
+export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
 // Virtual temple and companions.
-export const MandirHomeScreen = pending('MandirHomeScreen', {
+export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {
   statics: [
     'selectGodType',
     'whereToComeMandirHome',
@@ -91,45 +109,55 @@ export const MandirHomeScreen = pending('MandirHomeScreen', {
     'mandirTrackingHistoryID',
   ],
 });
-export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
-export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen');
-export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', {
+export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer', 'liveDarshan');
+export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen', 'rewardCoinHistoryLbl');
+export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', 'standInSharePicture', {
   statics: ['sharingType', 'sendShareImage', 'sendShareImageID'],
 });
 // Wishes and offerings.
-export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen', { statics: ['manokanamaID'] });
-export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen', {
+export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen', 'manokamanaInformation', {
+  statics: ['manokanamaID'],
+});
+export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen', 'standInMakeWish', {
   statics: ['manokamanaFirstTime', 'comeFromNotification', 'forManokamanaRechargeWallet', 'comeForMandirScreen'],
 });
-export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', { statics: ['chadawaFirstTime'] });
-export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen', { statics: ['chadawaID'] });
-export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', { statics: ['templeID'] });
+export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', 'chooseTempleChadawaLbl', {
+  statics: ['chadawaFirstTime'],
+});
+export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen', 'chadawaHistoryDetailsLbl', {
+  statics: ['chadawaID'],
+});
+export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', 'chadawaDetailsLbl', { statics: ['templeID'] });
 // Paid questions.
-export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen');
-export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen', { statics: ['questionAnswerID'] });
+export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen', 'askQuestionAnswerLbl');
+export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen', 'questionAnswerHistoryDetails', {
+  statics: ['questionAnswerID'],
+});
 // Community wall and reels.
-export const PostDetailsScreen = pending('PostDetailsScreen', {
+export const PostDetailsScreen = pending('PostDetailsScreen', 'postDetails', {
   statics: ['reply_type_notification'],
   prefs: ['post_detail_id', 'comment_id'],
 });
-export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', {
+export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', 'showAllComment', {
   prefs: ['comment_id', 'post_detail_id'],
 });
-export const VideoReelsScreen = pending('VideoReelsScreen');
-export const PostScreen = pending('PostScreen', { prefs: ['view_my_wall'] });
+export const VideoReelsScreen = pending('VideoReelsScreen', 'reels');
+export const PostScreen = pending('PostScreen', 'standInWritePost', { prefs: ['view_my_wall'] });
 // Devotional content.
-export const FestivalListScreen = pending('FestivalListScreen', { statics: ['gotoFestival', 'filterApply'] });
-export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
-export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');
-export const FestivalWishesListScreen = pending('FestivalWishesListScreen');
-export const BlogListScreen = pending('BlogListScreen');
-export const ThoughtsListScreen = pending('ThoughtsListScreen');
-export const SiddhPurushListScreen = pending('SiddhPurushListScreen');
-export const MysteriousTemplesListScreen = pending('MysteriousTemplesListScreen');
-export const BooksListScreen = pending('BooksListScreen');
-export const MeditationYogaListScreen = pending('MeditationYogaListScreen');
-export const AstroPanchangListScreen = pending('AstroPanchangListScreen');
-export const PanchangScreen = pending('PanchangScreen', {
+export const FestivalListScreen = pending('FestivalListScreen', 'festival', {
+  statics: ['gotoFestival', 'filterApply'],
+});
+export const MorningQuotesListScreen = pending('MorningQuotesListScreen', 'morningQuotes');
+export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen', 'inspringQuotes');
+export const FestivalWishesListScreen = pending('FestivalWishesListScreen', 'standInFestivalWishes');
+export const BlogListScreen = pending('BlogListScreen', 'standInBlogs');
+export const ThoughtsListScreen = pending('ThoughtsListScreen', 'thoughtsDay');
+export const SiddhPurushListScreen = pending('SiddhPurushListScreen', 'siddhPurush');
+export const MysteriousTemplesListScreen = pending('MysteriousTemplesListScreen', 'rahasyamayMandir');
+export const BooksListScreen = pending('BooksListScreen', 'religiousBooks');
+export const MeditationYogaListScreen = pending('MeditationYogaListScreen', 'meditationYoga');
+export const AstroPanchangListScreen = pending('AstroPanchangListScreen', 'standInPanchangCalendar');
+export const PanchangScreen = pending('PanchangScreen', 'panchang', {
   statics: [
     'currentAddress',
     'currentLatitude',
@@ -145,9 +173,13 @@ export const PanchangScreen = pending('PanchangScreen', {
   ],
 });
 // Account.
-export const EditProfileScreen = pending('EditProfileScreen', { prefs: ['name', 'contactNumber', 'email'] });
-export const MenuScreen = pending('MenuScreen', { statics: ['gotoMenuScreen'] });
-export const NotificationsListScreen = pending('NotificationsListScreen', { prefs: ['badge_count'] });
+export const EditProfileScreen = pending('EditProfileScreen', 'editProfile', {
+  prefs: ['name', 'contactNumber', 'email'],
+});
+export const MenuScreen = pending('MenuScreen', 'standInMenu', { statics: ['gotoMenuScreen'] });
+export const NotificationsListScreen = pending('NotificationsListScreen', 'notification', { prefs: ['badge_count'] });
 // Pandits.
-export const PanditDetailsScreen = pending('PanditDetailsScreen', { statics: ['panditID'] });
-export const PanditCallProgressScreen = pending('PanditCallProgressScreen', { statics: ['panditOnGoingCall'] });
+export const PanditDetailsScreen = pending('PanditDetailsScreen', 'panditDetail', { statics: ['panditID'] });
+export const PanditCallProgressScreen = pending('PanditCallProgressScreen', 'standInPanditCall', {
+  statics: ['panditOnGoingCall'],
+});
