@@ -1,6 +1,7 @@
 import {
   BrowserLocation,
   CapacitorLocation,
+  demoLocation,
   MemoryLocation,
   newDelhiPlace,
   permissionFromPlugin,
@@ -181,5 +182,15 @@ describe('the memory layer', () => {
     expect(await layer.requestPermission('locationWhenInUse')).toBe('permanentlyDenied');
     expect(layer.permissionRequests).toEqual(['location', 'locationWhenInUse']);
     expect(await layer.currentPosition({ accuracy: 'best', timeoutMs: 10 })).toBeNull();
+  });
+
+  it('keeps no list of requests in the demo, which answers them all the same', async () => {
+    const layer = demoLocation();
+    for (let i = 0; i < 3; i++) {
+      expect(await layer.requestPermission()).toBe('granted');
+      expect(await layer.currentPosition({ accuracy: 'best', timeoutMs: 10 })).not.toBeNull();
+      expect(await layer.placesAt(28.6, 77.2)).toEqual([newDelhiPlace]);
+    }
+    expect([layer.permissionRequests, layer.positionRequests, layer.geocodeRequests]).toEqual([[], [], []]);
   });
 });

@@ -309,6 +309,8 @@ export interface MemoryLocationSettings {
   places?: GeoPlace[] | null;
   positionDelayMs?: number;
   placesDelayMs?: number;
+  /** Whether requests are listed for tests to read (default true); the demo runs for hours and lists none. */
+  recordRequests?: boolean;
 }
 
 function after<T>(ms: number, value: () => T): Promise<T> {
@@ -333,10 +335,11 @@ export class MemoryLocation implements LocationLayer {
   placesDelayMs: number;
   /** How often the app's settings page was opened. */
   settingsOpened = 0;
-  /** Every permission request in order. */
+  /** Every permission request in order (when recording). */
   readonly permissionRequests: LocationPermissionKind[] = [];
   readonly positionRequests: PositionRequest[] = [];
   readonly geocodeRequests: { latitude: number; longitude: number }[] = [];
+  private readonly recording: boolean;
 
   constructor(settings: MemoryLocationSettings = {}) {
     this.permission = settings.permission ?? 'granted';
@@ -345,6 +348,7 @@ export class MemoryLocation implements LocationLayer {
     this.places = settings.places === undefined ? [{ ...newDelhiPlace }] : settings.places;
     this.positionDelayMs = settings.positionDelayMs ?? 0;
     this.placesDelayMs = settings.placesDelayMs ?? 0;
+    this.recording = settings.recordRequests ?? true;
   }
 
   async permissionStatus(_kind: LocationPermissionKind = 'location'): Promise<LocationPermission> {
@@ -352,7 +356,7 @@ export class MemoryLocation implements LocationLayer {
   }
 
   async requestPermission(kind: LocationPermissionKind = 'location'): Promise<LocationPermission> {
-    this.permissionRequests.push(kind);
+    if (this.recording) this.permissionRequests.push(kind);
     // Like the system: only an undecided permission shows a prompt.
     if (this.permission === 'denied') this.permission = this.requestAnswer;
     return this.permission;
@@ -364,14 +368,14 @@ export class MemoryLocation implements LocationLayer {
   }
 
   currentPosition(request: PositionRequest): Promise<GeoPosition | null> {
-    this.positionRequests.push({ ...request });
+    if (this.recording) this.positionRequests.push({ ...request });
     if (this.permission !== 'granted') return Promise.resolve(null);
     const found = after(this.positionDelayMs, () => (this.position ? { ...this.position } : null));
     return settleWithin(found, request.timeoutMs, null);
   }
 
   placesAt(latitude: number, longitude: number, options: { timeoutMs?: number } = {}): Promise<GeoPlace[] | null> {
-    this.geocodeRequests.push({ latitude, longitude });
+    if (this.recording) this.geocodeRequests.push({ latitude, longitude });
     const found = after(this.placesDelayMs, () => (this.places ? this.places.map((place) => ({ ...place })) : null));
     return settleWithin(found, options.timeoutMs, null);
   }
@@ -383,5 +387,6 @@ export function demoLocation(): MemoryLocation {
     permission: 'granted',
     position: { ...newDelhiPosition },
     places: [{ ...newDelhiPlace }],
+    recordRequests: false,
   });
 }
