@@ -19,15 +19,24 @@ declare global {
   }
 }
 
-/** Starts the app once with these stored preferences (reloads keep what the app stored). */
-export async function openApp(page: Page, prefs: Record<string, string> = {}, scenario?: string) {
+/**
+ * Starts the app once with these stored preferences (reloads keep what the app stored), at the
+ * address given (a launch link, say), or at the start page with the scenario.
+ */
+export async function openApp(
+  page: Page,
+  prefs: Record<string, string> = {},
+  scenario?: string,
+  address = scenario ? `/?scenario=${scenario}` : '/',
+) {
   await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // The app's own storage only: pages in its web viewers run this too, on their own origins.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.clear();
     for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
-  await page.goto(scenario ? `/?scenario=${scenario}` : '/');
+  await page.goto(address);
   await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
   // The demo hooks load beside the app, not with it.
   await page.waitForFunction(() => window.dravikDemo !== undefined);
