@@ -19,6 +19,9 @@ export class SplashScreenState extends ScreenState {
       await SharedPreference.readStr('current_language'),
     );
     if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
+    // main() started loading the hub's code; with it here, the hub replaces the splash in one frame, with
+    // no placeholder between them. When it can't be fetched, the hub's route shows the offline picture.
+    await WelcomeMandirScreen.preload().catch(() => undefined);
     CommonUtilities.NavigateWithPushReplacment(this.context, createElement(WelcomeMandirScreen));
   }
 }

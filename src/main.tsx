@@ -16,6 +16,11 @@ import { ErrorTrap } from '#/platform/ErrorTrap';
 import { useScreenState } from '#/platform/screen';
 import { isDemo } from '#/platform/config';
 import { GatedHttpClient } from '#/platform/http';
+import { showScreenLoadFailuresWith } from '#/platform/lazyScreen';
+import {
+  keepScreenLoadFailurePictures,
+  ScreenLoadFailure,
+} from '#/Utills/NoInternetConnectionScreen/ScreenLoadFailure';
 import { MemoryPush } from '#/platform/push';
 import { demoChatDocuments } from '#/platform/chatDocuments';
 import { demoLocation } from '#/platform/location';
@@ -58,15 +63,22 @@ export async function main(): Promise<void> {
   if (isDemo) {
     // The first frame doesn't wait for the demo backend; requests do.
     // Its worker script is large: parse it once the first screen has had its turn.
-    const ready = whenIdle().then(() => import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend()));
-    platformSet.http = new GatedHttpClient(ready, platformSet.http);
+    const backend = new GatedHttpClient(
+      () => import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend()),
+      platformSet.http,
+    );
+    platformSet.http = backend;
+    void whenIdle().then(() => openDemoBackend(backend));
     // The browser has no push service: the demo delivers messages through the memory one.
     platformSet.push = demoPush;
     platformSet.chatDocuments = demoChatDocuments();
     platformSet.location = demoLocation();
   }
   installPlatform(platformSet);
-  void WelcomeMandirScreen.preload();
+  showScreenLoadFailuresWith(ScreenLoadFailure);
+  void whenIdle().then(keepScreenLoadFailurePictures);
+  // A failure shows in the hub's route, as the offline picture.
+  WelcomeMandirScreen.preload().catch(() => undefined);
   window.addEventListener('error', (event) => {
     // The browser's note that a layout observer deferred a callback to the next frame: nothing failed.
     if (!event.error && /^ResizeObserver loop/.test(event.message)) return;
@@ -90,6 +102,29 @@ export async function main(): Promise<void> {
       <MyApp />
     </ErrorTrap>,
   );
+}
+
+/**
+ * The demo backend's chunk can fail to load like a screen's (offline, or a new version deployed): the
+ * offline picture then stands over the first screen until a retry loads it, and the requests held
+ * meanwhile go out. It waits for the splash to hand over, which would otherwise replace the picture.
+ */
+async function openDemoBackend(backend: GatedHttpClient): Promise<void> {
+  if (await backend.open()) return;
+  const navigator = navigatorKey.currentState;
+  await new Promise<void>((resolve) => {
+    const handedOver = () => navigator.top !== undefined && navigator.top.name !== 'splash';
+    if (handedOver()) return resolve();
+    const stop = navigator.subscribe(() => {
+      if (!handedOver()) return;
+      stop();
+      resolve();
+    });
+  });
+  void navigator.push(<ScreenLoadFailure retry={() => backend.open()} canLeave={false} />, {
+    name: 'ScreenLoadFailure',
+    transition: 'none',
+  });
 }
 
 function whenIdle(): Promise<void> {

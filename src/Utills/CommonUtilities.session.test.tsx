@@ -150,7 +150,9 @@ describe('sign-in-required dialog', () => {
     const { result, texts } = await openDialog('');
     await userEvent.click(screen.getByRole('button', { name: texts.yes1 }));
     await expect(result).resolves.toBeUndefined();
-    expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+    // The hub alone, under what it opens itself once drawn (the language sheet of a first start).
+    expect(stackNames()[0]).toBe('WelcomeMandirScreen');
+    expect(stackNames()).not.toContain('Page');
   });
 
   it('orders No before Yes', async () => {

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from './textStyle';
+import { offlineCopy } from '#/platform/offlineCopies';
 import './ScreenTitleBar.css';
 
 export interface ScreenTitleBarClasses {
@@ -15,6 +16,9 @@ export interface ScreenTitleBarClasses {
   /** The empty slot on the right; the buttons' class unless given. */
   slot?: string;
 }
+
+/** The back arrow's picture; the offline picture keeps a copy of it (offlineCopies). */
+export const backArrow = '/assets/ic_back.svg';
 
 const plainBar: ScreenTitleBarClasses = {
   bar: 'screen-title-bar',
@@ -65,7 +69,7 @@ export function ScreenTitleBar({
           onClick={onBack}
           aria-label={texts.back}
         >
-          <img src="/assets/ic_back.svg" alt="" width={24} height={24} draggable={false} />
+          <img src={offlineCopy(backArrow)} alt="" width={24} height={24} draggable={false} />
         </button>
       )}
       <h1

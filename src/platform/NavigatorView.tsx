@@ -6,20 +6,41 @@ import { ErrorTrap } from './ErrorTrap';
 import type { Navigator, RouteHandle } from './navigation';
 import './navigator.css';
 
-function isCovered(routes: readonly RouteHandle[], index: number): boolean {
-  for (let i = index + 1; i < routes.length; i++) if (routes[i].kind === 'page' && !routes[i].seeThrough) return true;
+interface Drawn {
+  route: RouteHandle;
+  /** A route whose screen code still loads, drawn hidden while the routes it replaces stand in for it. */
+  waiting: boolean;
+}
+
+function isCovered(routes: readonly Drawn[], index: number): boolean {
+  for (let i = index + 1; i < routes.length; i++) {
+    const { route, waiting } = routes[i];
+    if (!waiting && route.kind === 'page' && !route.seeThrough) return true;
+  }
   return false;
 }
 
+/** The stack as drawn: a replacement whose code loads draws what it replaces (mounted still) before it. */
+function drawn(navigator: Navigator, stack: readonly RouteHandle[]): Drawn[] {
+  return stack.flatMap((route) => {
+    const under = navigator.lingeringUnder(route);
+    if (!under) return [{ route, waiting: false }];
+    return [...under.map((r) => ({ route: r, waiting: false })), { route, waiting: true }];
+  });
+}
+
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   useEffect(() => {
-    document.documentElement.dataset.routes = String(routes.length);
-  }, [routes]);
+    document.documentElement.dataset.routes = String(stack.length);
+  }, [stack]);
+  const routes = drawn(navigator, stack);
+  let lastShown = routes.length - 1;
+  while (lastShown > 0 && routes[lastShown].waiting) lastShown--;
   return (
     <div className="nav-root">
-      {routes.map((route, index) => {
-        const hidden = isCovered(routes, index);
+      {routes.map(({ route, waiting }, index) => {
+        const hidden = waiting || isCovered(routes, index);
         const modal = route.kind !== 'page';
         return (
           <div
@@ -27,7 +48,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             className={`nav-route nav-${route.kind}${route.transition === 'platform' && index > 0 ? ' nav-animate' : ''}`}
             data-route-name={route.name}
             hidden={hidden}
-            aria-hidden={hidden || index < routes.length - 1 ? true : undefined}
+            aria-hidden={hidden || index < lastShown ? true : undefined}
             style={{ zIndex: index + 1 }}
           >
             {modal && (

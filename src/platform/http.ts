@@ -57,14 +57,42 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-/** Holds every request until a gate opens (the demo backend's service worker starting). */
+/**
+ * Holds every request until a gate opens (the demo backend's chunk loading and its service worker
+ * starting). Opening can fail (the chunk can't be fetched): the requests then keep waiting, and the one
+ * who opens it (the shell, which shows the offline picture) tries again; they go out once an attempt
+ * succeeds. A request never goes past a gate that didn't open: there is no server behind it.
+ */
 export class GatedHttpClient implements HttpClient {
+  private attempt: Promise<boolean> | null = null;
+  private announceOpen!: () => void;
+  private readonly opened = new Promise<void>((resolve) => (this.announceOpen = resolve));
+  private isOpen = false;
+
   constructor(
-    private readonly gate: Promise<unknown>,
+    private readonly openGate: () => Promise<unknown>,
     private readonly inner: HttpClient,
   ) {}
+
+  /** Opens the gate, or joins the attempt running; resolves false when this attempt failed. */
+  open(): Promise<boolean> {
+    if (this.isOpen) return Promise.resolve(true);
+    this.attempt ??= this.openGate().then(
+      () => {
+        this.isOpen = true;
+        this.announceOpen();
+        return true;
+      },
+      () => {
+        this.attempt = null;
+        return false;
+      },
+    );
+    return this.attempt;
+  }
+
   async send(url: string, request: HttpRequest): Promise<HttpReply> {
-    await this.gate.catch(() => undefined);
+    await this.opened;
     return this.inner.send(url, request);
   }
 }

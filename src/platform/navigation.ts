@@ -19,6 +19,24 @@ export interface RouteOptions {
   seeThrough?: boolean;
 }
 
+/**
+ * What the navigator knows of a lazy screen's code (see lazyScreen.tsx), under this key on its component.
+ * Replacing navigations wait for it to load.
+ */
+export interface ScreenCode {
+  readonly loaded: boolean;
+  /** Loads the code, or joins the load running; a failed load is tried again on the next call. */
+  load(): Promise<unknown>;
+  /** Settles once the code has loaded, whichever attempt succeeds. */
+  readonly whenLoaded: Promise<unknown>;
+}
+export const screenCodeKey = Symbol('screen code');
+
+function screenCodeOf(element: ReactElement): ScreenCode | undefined {
+  const type = element.type as { [screenCodeKey]?: ScreenCode } | string;
+  return typeof type === 'string' ? undefined : type[screenCodeKey];
+}
+
 let nextRouteId = 1;
 
 export class RouteHandle<T = unknown> {
@@ -111,7 +129,12 @@ export class Navigator extends Observable {
 
   private set(next: readonly RouteHandle[], removed: readonly RouteHandle[], value?: unknown): void {
     this.stack = next;
-    for (const route of removed) route.complete(value);
+    for (const route of removed) {
+      route.complete(value);
+      // The replacement they waited for is gone: they would have gone with it.
+      for (const under of this.lingering.get(route) ?? []) under.complete(undefined);
+      this.lingering.delete(route);
+    }
     this.notify();
   }
 
@@ -127,11 +150,11 @@ export class Navigator extends Observable {
     return this.pushRoute<T>(element, options).popped;
   }
 
-  /** Replaces the top route. */
+  /** Replaces the top route; the old one stays drawn until the new screen's code is here (see replaceLater). */
   pushReplacement<T = unknown>(element: ReactElement, options: RouteOptions = {}): Promise<T | undefined> {
     const route = new RouteHandle<T>(element, options);
     const old = this.top;
-    this.set([...this.stack.slice(0, -1), route], old ? [old] : []);
+    this.replaceLater(route, [...this.stack.slice(0, -1), route], old ? [old] : []);
     return route.popped;
   }
 
@@ -143,9 +166,67 @@ export class Navigator extends Observable {
   ): Promise<T | undefined> {
     const route = new RouteHandle<T>(element, options);
     const kept = this.stack.filter(keep);
-    const removed = this.stack.filter((r) => !kept.includes(r));
-    this.set([...kept, route], removed);
+    this.replaceLater(
+      route,
+      [...kept, route],
+      this.stack.filter((r) => !kept.includes(r)),
+    );
     return route.popped;
+  }
+
+  /**
+   * Routes a replacing navigation has taken off the stack while the new route's screen code loads, by that
+   * route. They stay mounted and drawn in its place (the view hides the new route meanwhile), so the screen
+   * being replaced stays usable and is still there when the code can't be fetched.
+   */
+  private readonly lingering = new Map<RouteHandle, RouteHandle[]>();
+
+  /** The routes drawn for a route of the stack: the ones it is replacing while its code loads, else itself. */
+  lingeringUnder(route: RouteHandle): readonly RouteHandle[] | undefined {
+    return this.lingering.get(route);
+  }
+
+  /**
+   * A replacing navigation: the stack changes at once, but the routes it removes are completed only once
+   * the new screen's code has loaded, and drawn until then. When the code can't be fetched they return to
+   * the stack below the new route, which shows the offline picture with back; once a retry there has loaded
+   * the code, the replacement completes.
+   */
+  private replaceLater(route: RouteHandle, next: readonly RouteHandle[], removed: readonly RouteHandle[]): void {
+    const code = screenCodeOf(route.element);
+    if (!code || code.loaded) return this.set(next, removed);
+    // A replacement of a route still waiting (a second tap on the hub): the routes drawn stay drawn.
+    // Only pages stay: a dialog, sheet or loader closes at once, and its opener hears of it as before.
+    const closing = removed.filter((r) => this.lingering.has(r) || r.kind !== 'page');
+    const replaced = removed.flatMap((r) => this.lingering.get(r) ?? (r.kind === 'page' ? [r] : []));
+    for (const r of closing) this.lingering.delete(r);
+    this.lingering.set(route, replaced);
+    this.set(next, closing);
+    code.load().then(
+      () => this.endLingering(route, (routes) => routes.forEach((r) => r.complete(undefined))),
+      () =>
+        this.endLingering(route, (routes) => {
+          const index = this.stack.indexOf(route);
+          this.stack = [...this.stack.slice(0, index), ...routes, ...this.stack.slice(index)];
+          void code.whenLoaded.then(() => {
+            const left = routes.filter((r) => this.stack.includes(r));
+            if (route.isActive && left.length > 0)
+              this.set(
+                this.stack.filter((r) => !left.includes(r)),
+                left,
+              );
+          });
+        }),
+    );
+  }
+
+  private endLingering(route: RouteHandle, end: (routes: RouteHandle[]) => void): void {
+    const routes = this.lingering.get(route);
+    if (!routes) return;
+    this.lingering.delete(route);
+    end(routes);
+    this.stack = [...this.stack];
+    this.notify();
   }
 
   /** Pops the top route with a value. Returns false when nothing could be popped. */
@@ -182,6 +263,16 @@ export class Navigator extends Observable {
 
   /** Removes one route wherever it is (a dismissed loader, a dialog under a page). */
   removeRoute(route: RouteHandle, value?: unknown): boolean {
+    // A route still drawn under a replacement whose code loads (a loader closing by its handle).
+    for (const [over, under] of this.lingering) {
+      if (!under.includes(route)) continue;
+      this.lingering.set(
+        over,
+        under.filter((r) => r !== route),
+      );
+      this.set([...this.stack], [route], value);
+      return true;
+    }
     if (!this.stack.includes(route)) return false;
     this.set(
       this.stack.filter((r) => r !== route),
@@ -210,6 +301,13 @@ export class Navigator extends Observable {
   handleBack(): void {
     const top = this.top;
     if (!top) return;
+    // Back while a replacement's code loads: the replacement is called off, and what it replaced stays.
+    const under = this.lingering.get(top);
+    if (under) {
+      this.lingering.delete(top);
+      this.set([...this.stack.slice(0, -1), ...under], [top]);
+      return;
+    }
     if (top.backHandler?.()) return;
     if (top.kind !== 'page' && !top.barrierDismissible) return;
     if (this.canPop() || top.kind !== 'page') this.pop();

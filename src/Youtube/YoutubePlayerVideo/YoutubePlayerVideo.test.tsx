@@ -68,7 +68,8 @@ describe('YoutubePlayerVideo', () => {
       expect(CommonUtilities.controller).toBe(video);
       expect(video.isPlaying).toBe(false);
       expect(video.position).toBe(0);
-      expect(video.calls.slice(-3)).toEqual(['pause', 'reset', 'detach']);
+      // The viewer stays until the next screen's code is here, then leaves.
+      await waitFor(() => expect(video.calls.slice(-3)).toEqual(['pause', 'reset', 'detach']));
       expect(await SharedPreference.readStr('AUTO_PLAY')).toBe('no');
     },
   );
@@ -136,8 +137,10 @@ describe('YoutubePlayerVideo', () => {
     expect(orientation.allowed).toEqual(landscapeOrientations);
 
     await leaveFullScreen();
-    expect(orientation.allowed).toEqual(allOrientations);
-    expect(orientation.history).toEqual([[...landscapeOrientations], [...allOrientations]]);
+    // The viewer leaves once the next screen's code is here; that screen may then set its own.
+    await waitFor(() =>
+      expect(orientation.history.slice(0, 2)).toEqual([[...landscapeOrientations], [...allOrientations]]),
+    );
   });
 
   it('stops the player and frees the screen when closed some other way', async () => {
