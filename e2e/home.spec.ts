@@ -56,9 +56,10 @@ test('the astrologer row pages at the end of the hub; a card opens the profile, 
 }) => {
   await openAstrology(page);
   const cards = page.getByTestId('astrologer-call-card');
-  await expect(cards).toHaveCount(10);
-  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // Pages of the app's twenty.
   await expect(cards).toHaveCount(20);
+  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(40);
 
   await cards.nth(1).getByText('Pandit Keshav Trivedi').click();
   const profile = screen(page, 'AstrologerDetailsScreen');

@@ -70,11 +70,7 @@ test('plans that fail to load once show the error, and opening the screen again 
   await expect(screen(page, 'RechargeScreen')).toBeVisible();
   await expect(page.getByText('Error : Please try again')).toBeVisible();
   await expect(page.getByTestId('recharge-plan')).toHaveCount(0);
-  // The failed request leaves its loader for the user to dismiss: a tap beside the spinner.
-  await page
-    .getByTestId('barrier')
-    .last()
-    .click({ position: { x: 10, y: 10 } });
+  // The failed request closes its own loader.
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.goBack();
   await expect(screen(page, 'RechargeScreen')).toHaveCount(0);
