@@ -46,14 +46,14 @@ const actionsOf = (reply: HubSettingsReply) =>
   });
 
 describe('the demo settings call', () => {
-  it('pages a dozen gods, ten at a time, with pictures the dev server serves', async () => {
+  it("pages twenty-two gods by the app's limit, with pictures the dev server serves", async () => {
     const first = success(await requestHubSettings(guest));
     const second = success(await requestHubSettings({ ...guest, page: 2 }));
     const third = success(await requestHubSettings({ ...guest, page: 3 }));
     expect([first.gods.length, second.gods.length, third.gods.length]).toEqual([CommonUtilities.limit, 2, 0]);
     const gods = [...first.gods, ...second.gods];
-    expect(new Set(gods.map((g) => g.godId)).size).toBe(12);
-    expect(new Set(gods.map((g) => g.image)).size).toBe(12);
+    expect(new Set(gods.map((g) => g.godId)).size).toBe(22);
+    expect(new Set(gods.map((g) => g.image)).size).toBe(22);
     expect(gods[0].name).toBe('Ganesh');
     for (const god of gods) {
       const served = await resolveDemoRequest(staticRoot, 'GET', new URL(god.image).pathname);

@@ -38,6 +38,16 @@ export const demoGods: readonly DemoGod[] = [
   { id: 'god-saraswati', picture: 'veena', en: 'saraswati', hi: 'सरस्वती' },
   { id: 'god-kartikeya', picture: 'spear', en: 'kartikeya', hi: 'कार्तिकेय' },
   { id: 'god-ganga', picture: 'kalash', en: 'ganga', hi: 'गंगा' },
+  { id: 'god-parvati', picture: 'bell', en: 'parvati', hi: 'पार्वती' },
+  { id: 'god-brahma', picture: 'book', en: 'brahma', hi: 'ब्रह्मा' },
+  { id: 'god-chandra', picture: 'crescent', en: 'chandra', hi: 'चंद्र' },
+  { id: 'god-kali', picture: 'flame', en: 'kali', hi: 'काली' },
+  { id: 'god-shani', picture: 'ring', en: 'shani', hi: 'शनि' },
+  { id: 'god-jagannath', picture: 'wheel', en: 'jagannath', hi: 'जगन्नाथ' },
+  { id: 'god-bhairav', picture: 'drum', en: 'bhairav', hi: 'भैरव' },
+  { id: 'god-radha', picture: 'feather', en: 'radha', hi: 'राधा' },
+  { id: 'god-annapurna', picture: 'pot', en: 'annapurna', hi: 'अन्नपूर्णा' },
+  { id: 'god-govardhan', picture: 'mountain', en: 'govardhan', hi: 'गोवर्धन' },
 ];
 
 /**
