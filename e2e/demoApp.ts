@@ -42,6 +42,19 @@ export async function openApp(
   await page.waitForFunction(() => window.dravikDemo !== undefined);
 }
 
+/**
+ * Waits until no route is sliding in. A tap into a page of another origin (the web viewers and
+ * payment pages) is aimed by that page's own layout, which a sliding route doesn't change, so
+ * a tap during the slide lands beside its target.
+ */
+export async function routesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => !(a instanceof CSSAnimation && a.animationName.startsWith('nav-')) || a.playState !== 'running'),
+  );
+}
+
 /** A screen on the stack, by the name its view puts in "data-screen". */
 export function screen(page: Page, name: string): Locator {
   return page.locator(`[data-screen="${name}"]`);

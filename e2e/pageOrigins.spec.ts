@@ -1,6 +1,6 @@
 // Server pages in the web viewers and the payment frame live on an origin of their own.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp, screen } from './demoApp';
+import { demoUserEnglish, openApp, routesSettled, screen } from './demoApp';
 
 const paymentFrame = (page: Page) => screen(page, 'PaymentWebViewScreen').frameLocator('iframe');
 
@@ -12,6 +12,7 @@ async function openPaymentPage(page: Page) {
   await page.getByTestId('recharge-chip-100').click();
   await page.getByTestId('recharge-button').click();
   await expect(paymentFrame(page).locator('#pay')).toBeEnabled();
+  await routesSettled(page);
 }
 
 /** What a server page at that path of its own origin tells the app about itself. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, failEndpoint, openApp, screen } from './demoApp';
+import { demoUserEnglish, failEndpoint, openApp, routesSettled, screen } from './demoApp';
 
 async function openWallet(page: Page, scenario?: string) {
   await openApp(page, demoUserEnglish, scenario);
@@ -23,6 +23,7 @@ test('a plan paid on the payment page comes back to a reloaded history with the 
   await page.getByTestId('recharge-claim').click();
 
   await expect(screen(page, 'PaymentWebViewScreen')).toBeVisible();
+  await routesSettled(page);
   await paymentFrame(page).locator('#pay').click();
   await expect(page.getByText('Payment Successful')).toBeVisible();
   // Three seconds later the dialog, the page and the recharge screen give way to a new history.
@@ -44,6 +45,7 @@ for (const [button, text, status] of [
     await page.getByTestId('wallet-recharge').click();
     await page.getByTestId('recharge-chip-100').click();
     await page.getByTestId('recharge-button').click();
+    await routesSettled(page);
     await paymentFrame(page).locator(button).click();
     await expect(page.getByText(text)).toBeVisible();
     await expect
