@@ -80,6 +80,20 @@ describe('launch links', () => {
     expect(parseLaunchLink(text)).toEqual(parsed);
   });
 
+  it.each([
+    ['/shareProfile'],
+    ['/shareAstrologerProfile'],
+    ['/sharePanditProfile'],
+    ['/postDetails'],
+    ['/sharePujaDetails'],
+    ['/upcomingPujaDetails'],
+  ])('%s without an id opens nothing and hands nothing over', (path) => {
+    CommonUtilities.Astrologer_id = 'before';
+    expect(followLaunchLink(link(path))).toBeNull();
+    expect(followLaunchLink(link(path, '?id=&x=1'))).toBeNull();
+    expect(CommonUtilities.Astrologer_id).toBe('before');
+  });
+
   it('a link that is not ours opens nothing and hands nothing over', async () => {
     CommonUtilities.Astrologer_id = 'before';
     expect(followLaunchLink('https://evil.example/postDetails?id=p9')).toBeNull();

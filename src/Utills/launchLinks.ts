@@ -91,6 +91,16 @@ const launchLinkTable: Readonly<Record<string, Row>> = {
   },
 };
 
+/** Rows that open one item: without an id there is nothing for them to open. */
+const itemRows: ReadonlySet<string> = new Set([
+  '/shareProfile',
+  '/shareAstrologerProfile',
+  '/sharePanditProfile',
+  '/postDetails',
+  '/sharePujaDetails',
+  '/upcomingPujaDetails',
+]);
+
 /** Launch links already followed in this run. */
 const followedLaunchLinks = new Set<string>();
 
@@ -120,8 +130,8 @@ export function parseLaunchLink(link: string, sources?: LaunchLinkSources): { pa
 }
 
 /**
- * Takes a launch link: null when it was followed already, cannot be read, isn't one of ours or
- * carries an id that isn't ours. Otherwise it sets `CommonUtilities.Astrologer_id` to the id
+ * Takes a launch link: null when it was followed already, cannot be read, isn't one of ours,
+ * carries an id that isn't ours, or names one item without its id. Otherwise it sets `CommonUtilities.Astrologer_id` to the id
  * (whatever the path) and the row's own hand-over, and answers the screen to open (null for a
  * path no row names; the comparison is exact).
  */
@@ -129,7 +139,8 @@ export function followLaunchLink(link: string, options: LaunchLinkOptions = {}):
   if (followedLaunchLinks.has(link)) return null;
   followedLaunchLinks.add(link);
   const parsed = parseLaunchLink(link);
-  if (!parsed) return null;
+  // Links to whole lists carry no id; a link to one item without its id opens nothing.
+  if (!parsed || (parsed.id === '' && itemRows.has(parsed.path))) return null;
   CommonUtilities.Astrologer_id = parsed.id;
   const row = Object.hasOwn(launchLinkTable, parsed.path) ? launchLinkTable[parsed.path] : null;
   return row ? row(parsed.id, options) : null;
