@@ -6,7 +6,7 @@
 //
 // Analytics goes through platform().analytics, so no analytics handle is kept here.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { format as formatDate, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
 import { config } from '#/platform/config';
 import type { DeviceDetails } from '#/platform/device';
 import type { BuildContext, RouteHandle } from '#/platform/navigation';
@@ -17,6 +17,7 @@ import { DeviceInformationModel } from '#/Beans/DeviceInformationModel';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { CustomAlertDialog } from './CustomAlertDialog';
+import { formatPattern } from './formatDate';
 import { LikeButton, type LikeAnimationController } from './LikeButton';
 import { LoginRequiredDialog } from './LoginRequiredDialog';
 import { parsePattern } from './patternDate';
@@ -64,11 +65,9 @@ function parseStandardDateTime(text: string, zoneLessIsUtc = false): Date | null
 
 function formatOrEmpty(date: Date | null, pattern: string): string {
   if (!date || !isValid(date)) return '';
-  try {
-    return formatDate(date, pattern);
-  } catch {
-    return '';
-  }
+  // Written by our own formatter of the app's patterns, as date-fns format would write them; it
+  // gives null where date-fns threw, and for letters beyond the app's own set, and both show "".
+  return formatPattern(date, pattern) ?? '';
 }
 
 /** A strict decimal reading; null for anything else ("", "abc", "12abc"). */
