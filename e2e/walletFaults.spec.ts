@@ -63,6 +63,8 @@ async function openRechargeFaulted(page: Page, context: BrowserContext, fault: F
     await failEndpoint(page, 'wallet/offer_plans', 'http500', 1);
     await page.evaluate(() => window.dravikDemo.pushNamed('/wallet_recharge'));
     await expect(screen(page, 'RechargeScreen')).toBeVisible();
+    // Back is refused while the plan loader stands: wait for the failed list's message first.
+    await expect(toast(page, tryAgain)).toBeVisible();
     await expect(loaders(page)).toHaveCount(0);
     await page.goBack();
     await expect(screen(page, 'RechargeScreen')).toHaveCount(0);
