@@ -83,3 +83,20 @@ export const demoUserEnglish = {
 
 /** The signed-in demo user, in English. */
 export const signedInEnglish = { user_id: 'u-100', current_language: 'en' };
+
+/** The texts every fault test reads: the reply convention's messages and the offline one. */
+export const faultTexts = {
+  tryAgain: 'Error : Please try again',
+  unreadable: 'Error : API Calling Error',
+  noInternet: 'Try switching to a different connection or reset your internet.',
+};
+
+/** The modal loaders on the stack. */
+export function loaders(page: Page): Locator {
+  return page.locator('.nav-loader');
+}
+
+/** A toast showing exactly this text. */
+export function toast(page: Page, text: string): Locator {
+  return page.getByRole('status').getByText(text, { exact: true });
+}

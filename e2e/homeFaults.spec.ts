@@ -2,11 +2,9 @@
 // over the hub, and a hub that loads again once the fault is gone.
 import { expect, test, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, demoUserEnglish, failEndpoint, openApp, screen } from './demoApp';
+import { clearFailures, demoUserEnglish, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
 
-const tryAgain = 'Error : Please try again';
-const noInternet = 'Try switching to a different connection or reset your internet.';
-const unreadable = 'Error : API Calling Error';
+const { noInternet, tryAgain, unreadable } = faultTexts;
 
 const faults: { fault: DemoFault; says: string }[] = [
   { fault: 'http500', says: tryAgain },
@@ -22,8 +20,6 @@ const faults: { fault: DemoFault; says: string }[] = [
 ];
 
 const home = (page: Page) => screen(page, 'HomeScreen');
-const loaders = (page: Page) => page.locator('.nav-loader');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 const sectionTitles = (page: Page) => home(page).locator('.home-sec-title');
 
 async function openHub(page: Page) {

@@ -2,10 +2,11 @@
 // the hub stays usable; a server that ends the session signs the user out once, not in a loop.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, demoUserEnglish, failEndpoint, openApp, screen } from './demoApp';
+import { clearFailures, demoUserEnglish, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
+
+const { noInternet } = faultTexts;
 
 const settingsEndpoint = 'godImage/godImageList';
-const noInternet = 'Try switching to a different connection or reset your internet.';
 const ended = 'Your session has ended. Please sign in again.';
 
 type Fault = DemoFault | 'offline';
@@ -63,8 +64,6 @@ async function resumeApp(page: Page): Promise<void> {
 }
 
 const gods = (page: Page) => page.locator('.hub img[src*="/gods/"]');
-const loaders = (page: Page) => page.locator('.nav-loader');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
 /** A hub whose first settings reply has been handled. */
 async function settledHub(page: Page, prefs: Record<string, string> = { current_language: 'en' }): Promise<void> {

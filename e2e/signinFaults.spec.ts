@@ -2,10 +2,9 @@
 // left, the number or the digits still there, and a button that works again.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, failEndpoint, openApp, screen } from './demoApp';
+import { clearFailures, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
 
-const noInternet = 'Try switching to a different connection or reset your internet.';
-const tryAgain = 'Error : Please try again';
+const { noInternet, tryAgain } = faultTexts;
 
 type Fault = DemoFault | 'offline';
 
@@ -38,8 +37,6 @@ async function openSignIn(page: Page) {
 const numberField = (page: Page) => screen(page, 'SignInSheet').getByRole('textbox').nth(1);
 const sendButton = (page: Page) => screen(page, 'SignInSheet').getByRole('button', { name: 'Receive OTP by SMS' });
 const loginButton = (page: Page) => screen(page, 'OtpSheet').getByRole('button', { name: 'Login' });
-const loaders = (page: Page) => page.locator('.nav-loader');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
 async function arm(page: Page, context: BrowserContext, endpoint: string, fault: Fault) {
   if (fault === 'offline') await context.setOffline(true);

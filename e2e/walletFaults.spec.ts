@@ -2,11 +2,10 @@
 // for the user: a message they can read and no loader left over the screen.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, demoUserEnglish, failEndpoint, openApp, screen } from './demoApp';
+import { clearFailures, demoUserEnglish, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
 
-const noInternet = 'Try switching to a different connection or reset your internet.';
-const tryAgain = 'Error : Please try again';
-const unreadable = 'Error : API Calling Error';
+const { noInternet, tryAgain, unreadable } = faultTexts;
+
 const sessionEnded = 'Your session has ended. Please sign in again.';
 
 type Fault = DemoFault | 'offline';
@@ -26,9 +25,6 @@ const faults: { fault: Fault; says: string }[] = [
   { fault: 'networkError', says: unreadable },
   { fault: 'offline', says: noInternet },
 ];
-
-const loaders = (page: Page) => page.locator('.nav-loader');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
 async function arm(page: Page, context: BrowserContext, endpoint: string, fault: Fault) {
   if (fault === 'offline') await context.setOffline(true);
