@@ -1,6 +1,6 @@
 // Opening the demo build the way a user would, and the hooks it puts on the page
 // (see exposeDemoHooks in src/main.tsx).
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
 
 export interface DravikDemo {
@@ -99,4 +99,13 @@ export function loaders(page: Page): Locator {
 /** A toast showing exactly this text. */
 export function toast(page: Page, text: string): Locator {
   return page.getByRole('status').getByText(text, { exact: true });
+}
+
+/**
+ * Takes the browser offline and waits until the page itself has seen it: the app asks the
+ * browser, and a check made in between would still find a connection.
+ */
+export async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
 }

@@ -2,7 +2,17 @@
 // over the hub, and a hub that loads again once the fault is gone.
 import { expect, test, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, demoUserEnglish, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
+import {
+  clearFailures,
+  demoUserEnglish,
+  failEndpoint,
+  faultTexts,
+  goOffline,
+  loaders,
+  openApp,
+  screen,
+  toast,
+} from './demoApp';
 
 const { noInternet, tryAgain, unreadable } = faultTexts;
 
@@ -75,7 +85,7 @@ test('offline, a reload opens the retry screen over the hub as it was, and reloa
   await expect(cards.first()).toBeVisible();
   const shown = await cards.count();
 
-  await context.setOffline(true);
+  await goOffline(page, context);
   await page.getByTestId('home-nav-jyotish').click();
   const retry = page.getByRole('button', { name: 'RETRY' });
   await expect(page.getByText(noInternet, { exact: true })).toBeVisible();

@@ -2,7 +2,17 @@
 // the hub stays usable; a server that ends the session signs the user out once, not in a loop.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, demoUserEnglish, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
+import {
+  clearFailures,
+  demoUserEnglish,
+  failEndpoint,
+  faultTexts,
+  goOffline,
+  loaders,
+  openApp,
+  screen,
+  toast,
+} from './demoApp';
 
 const { noInternet } = faultTexts;
 
@@ -73,7 +83,7 @@ async function settledHub(page: Page, prefs: Record<string, string> = { current_
 }
 
 async function arm(page: Page, context: BrowserContext, fault: Fault, times?: number): Promise<void> {
-  if (fault === 'offline') await context.setOffline(true);
+  if (fault === 'offline') await goOffline(page, context);
   else await failEndpoint(page, settingsEndpoint, fault, times);
 }
 

@@ -2,7 +2,7 @@
 // left, the number or the digits still there, and a button that works again.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
+import { clearFailures, failEndpoint, faultTexts, goOffline, loaders, openApp, screen, toast } from './demoApp';
 
 const { noInternet, tryAgain } = faultTexts;
 
@@ -39,7 +39,7 @@ const sendButton = (page: Page) => screen(page, 'SignInSheet').getByRole('button
 const loginButton = (page: Page) => screen(page, 'OtpSheet').getByRole('button', { name: 'Login' });
 
 async function arm(page: Page, context: BrowserContext, endpoint: string, fault: Fault) {
-  if (fault === 'offline') await context.setOffline(true);
+  if (fault === 'offline') await goOffline(page, context);
   else await failEndpoint(page, endpoint, fault);
 }
 

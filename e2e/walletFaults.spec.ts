@@ -2,7 +2,17 @@
 // for the user: a message they can read and no loader left over the screen.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, demoUserEnglish, failEndpoint, faultTexts, loaders, openApp, screen, toast } from './demoApp';
+import {
+  clearFailures,
+  demoUserEnglish,
+  failEndpoint,
+  faultTexts,
+  goOffline,
+  loaders,
+  openApp,
+  screen,
+  toast,
+} from './demoApp';
 
 const { noInternet, tryAgain, unreadable } = faultTexts;
 
@@ -27,7 +37,7 @@ const faults: { fault: Fault; says: string }[] = [
 ];
 
 async function arm(page: Page, context: BrowserContext, endpoint: string, fault: Fault) {
-  if (fault === 'offline') await context.setOffline(true);
+  if (fault === 'offline') await goOffline(page, context);
   else await failEndpoint(page, endpoint, fault);
 }
 
