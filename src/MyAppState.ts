@@ -47,6 +47,7 @@ export class MyAppState extends ScreenState<MyAppProps> {
   /** Absent until the stored language has been read. */
   locale: Locale | null = null;
   private readonly delegate = new AppLocalizationsDelegate();
+  private localeRequests = 0;
   private removeLifecycle: (() => void) | null = null;
   private removeBack: (() => void) | null = null;
   private removeLocaleApplier: (() => void) | null = null;
@@ -63,7 +64,8 @@ export class MyAppState extends ScreenState<MyAppProps> {
     const handler = new LifecycleEventHandler(() => this.setState(), undefined);
     this.removeLifecycle = platform().lifecycle.onChange((state) => void handler.didChangeAppLifecycleState(state));
     this.removeBack = platform().lifecycle.onBack(() => navigator.handleBack());
-    void this.applyLocale(resolveLocale(null));
+    // Until the stored language is read (a moment, behind the splash, which shows no text), the texts
+    // are the default table's: Hindi, the language of a first start.
     if (navigator.routes.length === 0) navigator.push(this.props.splash(), { transition: 'none', name: 'splash' });
     void getLocale().then((locale) => this.setLocale(locale));
   }
@@ -83,7 +85,18 @@ export class MyAppState extends ScreenState<MyAppProps> {
 
   private async applyLocale(locale: Locale): Promise<void> {
     if (!this.delegate.isSupported(locale)) return;
-    Languages.setCurrent(await this.delegate.load(locale));
+    // A table may have to be fetched: when switches overlap, the last one asked for wins.
+    const request = ++this.localeRequests;
+    let table: Languages;
+    try {
+      table = await this.delegate.load(locale);
+    } catch (error) {
+      // Its code could not be fetched (offline): the texts stay as they are until the next switch.
+      void platform().crash.recordError(error, false);
+      return;
+    }
+    if (request !== this.localeRequests) return;
+    Languages.setCurrent(table);
     if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
   }
 }

@@ -3,6 +3,7 @@
 import { createElement } from 'react';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { ScreenState } from '#/platform/screen';
 
@@ -19,9 +20,13 @@ export class SplashScreenState extends ScreenState {
       await SharedPreference.readStr('current_language'),
     );
     if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
-    // main() started loading the hub's code; with it here, the hub replaces the splash in one frame, with
-    // no placeholder between them. When it can't be fetched, the hub's route shows the offline picture.
-    await WelcomeMandirScreen.preload().catch(() => undefined);
+    // main() started loading the hub's code; with it and the stored language's texts here, the hub replaces
+    // the splash in one frame, in its language, with no placeholder between them. When the hub can't be
+    // fetched, its route shows the offline picture; when the texts can't, it draws in the default language.
+    await Promise.all([
+      WelcomeMandirScreen.preload().catch(() => undefined),
+      languageTableReady(CommonUtilities.currentLanguageCode).catch(() => undefined),
+    ]);
     CommonUtilities.NavigateWithPushReplacment(this.context, createElement(WelcomeMandirScreen));
   }
 }

@@ -4,6 +4,8 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
+import { LanguageEn } from '#/MultiLanguage/LanguageEn';
+import { AppLocalizationsDelegate } from '#/MultiLanguage/AppLocalizationsDelegate';
 import { navigatorKey, rootContext } from '#/platform/navigation';
 import { testPlatform } from '#/testing/testPlatform';
 import { seedPreferences as seed } from '#/testing/preferences';
@@ -62,6 +64,62 @@ describe('start-up', () => {
     expect(testPlatform().preferences.values.get('current_language')).toBe('hi');
     expect(testPlatform().preferences.values.get('SelectedLanguageCode')).toBe('hi');
     expect(CommonUtilities.currentLanguageCode).toBe('hi');
+  });
+
+  it('a stored "en": the hub opens in English, never first in Hindi', async () => {
+    seed({ current_language: 'en' });
+    const tablesAtOpening: string[] = [];
+    const stop = navigatorKey.currentState.subscribe(() => {
+      if (stackNames()[0] === 'WelcomeMandirScreen' && tablesAtOpening.length === 0)
+        tablesAtOpening.push(Languages.current.constructor.name);
+    });
+    await startApp();
+    stop();
+    expect(tablesAtOpening).toEqual(['LanguageEn']);
+  });
+
+  describe('switches whose texts come late', () => {
+    type Table = Awaited<ReturnType<AppLocalizationsDelegate['load']>>;
+    function holdEnglish() {
+      const held: { settle?: (table: Promise<Table>) => void } = {};
+      const load = AppLocalizationsDelegate.prototype.load;
+      vi.spyOn(AppLocalizationsDelegate.prototype, 'load').mockImplementation(function (
+        this: AppLocalizationsDelegate,
+        locale,
+      ) {
+        if (locale.languageCode !== 'en') return load.call(this, locale);
+        return new Promise<Table>((resolve) => (held.settle = resolve));
+      });
+      return held;
+    }
+
+    it('the last switch wins even when an earlier one is still fetching its texts', async () => {
+      await startApp();
+      const held = holdEnglish();
+      const toEnglish = changeLanguage(rootContext(), 'en');
+      await waitFor(() => expect(held.settle).toBeDefined());
+      await act(() => changeLanguage(rootContext(), 'hi'));
+      await act(async () => {
+        held.settle?.(Promise.resolve(new LanguageEn()));
+        await toEnglish;
+      });
+      expect(Languages.current).toBeInstanceOf(LanguageHi);
+      expect(document.documentElement.lang).toBe('hi');
+    });
+
+    it('texts that cannot be fetched leave the current ones and are reported, not thrown', async () => {
+      await startApp();
+      await screen.findByText('पहली कॉल निशुल्क है।', {}, shown);
+      const held = holdEnglish();
+      const toEnglish = changeLanguage(rootContext(), 'en');
+      await waitFor(() => expect(held.settle).toBeDefined());
+      await act(async () => {
+        held.settle?.(Promise.reject(new Error('offline')));
+        await toEnglish;
+      });
+      expect(screen.getByText('पहली कॉल निशुल्क है।')).toBeInTheDocument();
+      expect(testPlatform().crash.errors).toMatchObject([{ fatal: false }]);
+    });
   });
 
   it('the system back action pops the top route', async () => {

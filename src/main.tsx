@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
 import type { Locale } from '#/MultiLanguage/LocaleSwitch';
 import { MyAppState } from './MyAppState';
 import { SplashScreenState } from './SplashScreenState';
@@ -76,7 +77,11 @@ export async function main(): Promise<void> {
   }
   installPlatform(platformSet);
   showScreenLoadFailuresWith(ScreenLoadFailure);
-  void whenIdle().then(keepScreenLoadFailurePictures);
+  void whenIdle().then(() => {
+    keepScreenLoadFailurePictures();
+    // The other language's texts, so that a switch never waits on the network.
+    void languageTableReady(CommonUtilities.englishLanguageCode).catch(() => undefined);
+  });
   // A failure shows in the hub's route, as the offline picture.
   WelcomeMandirScreen.preload().catch(() => undefined);
   window.addEventListener('error', (event) => {

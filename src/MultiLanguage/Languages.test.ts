@@ -133,11 +133,11 @@ describe.each(tables)('the %s table', (_name, table) => {
 });
 
 describe('the current table', () => {
-  it('is English before the app shell loads one', async () => {
+  it('is Hindi, the default language, before the app shell loads one', async () => {
     vi.resetModules();
     const fresh = await import('./Languages');
-    const { LanguageEn: FreshEn } = await import('./LanguageEn');
-    expect(fresh.Languages.current).toBeInstanceOf(FreshEn);
+    const { LanguageHi: FreshHi } = await import('./LanguageHi');
+    expect(fresh.Languages.current).toBeInstanceOf(FreshHi);
     expect(fresh.Languages.of()).toBe(fresh.Languages.current);
     expect(fresh.Languages.getSnapshot()).toBe(fresh.Languages.current);
   });

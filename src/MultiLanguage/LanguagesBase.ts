@@ -549,7 +549,7 @@ const listeners = new Set<() => void>();
 /**
  * The app's text table: one read-only text per key, answered by {@link LanguageEn} or {@link LanguageHi}.
  *
- * Import it from './Languages', never from this file: the tables extend this class, so the English default can only
+ * Import it from './Languages', never from this file: the tables extend this class, so the default table can only
  * be wired in a module that loads after both (see Languages.ts).
  */
 export abstract class Languages {
