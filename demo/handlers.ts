@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { faultHandler } from './server';
 import { mainHandlers } from './main/mainEndpoints';
 import { homeHandlers } from './main/homeEndpoints';
+import { astrologerListHandlers } from './main/astrologerListEndpoints';
 import { rechargeHandlers } from './main/rechargeEndpoints';
 import { paymentHandlers } from './main/paymentEndpoints';
 import { walletHistoryHandlers } from './main/walletHistoryEndpoints';
@@ -15,6 +16,7 @@ export const handlers: HttpHandler[] = [
   faultHandler,
   ...mainHandlers,
   ...homeHandlers,
+  ...astrologerListHandlers,
   ...rechargeHandlers,
   ...paymentHandlers,
   ...walletHistoryHandlers,

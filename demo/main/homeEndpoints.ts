@@ -1,9 +1,9 @@
-// The home hub's demo endpoints: the payload of each lok ("home/newHome") and the
-// paged call and chat astrologers ("astrologer_list"). Texts follow "languageCode"
+// The home hub's demo endpoint: the payload of each lok ("home/newHome"); its astrologer
+// rows come from demo/main/astrologerListEndpoints.ts. Texts follow "languageCode"
 // (empty or "hi" is Hindi); pictures are our own drawings under demo/static/.
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
-import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoSay as Say } from '../server';
+import { demoEndpoint, demoSay, type DemoSay as Say } from '../server';
 import { chatScenarios, demoOngoingChat } from '../ongoingChat';
 
 const picture = (name: string) => `${demoBases.content}/home/${name}.svg`;
@@ -207,84 +207,10 @@ const newHome = demoEndpoint(
   { typedScalars: true },
 );
 
-// ---- astrologer_list ----
+// The rows' sizes, for tests that page through them.
+export {
+  demoAstrologerCount as demoCallAstrologerCount,
+  demoHomeChatAstrologerCount as demoChatAstrologerCount,
+} from '../astrologers';
 
-const givenNames: [string, string][] = [
-  ['Acharya Devansh', 'आचार्य देवांश'],
-  ['Pandit Keshav', 'पंडित केशव'],
-  ['Jyotishi Meera', 'ज्योतिषी मीरा'],
-  ['Guru Ishaan', 'गुरु ईशान'],
-  ['Acharya Tara', 'आचार्या तारा'],
-  ['Pandit Omkar', 'पंडित ओंकार'],
-  ['Jyotishi Nandini', 'ज्योतिषी नंदिनी'],
-  ['Guru Vedant', 'गुरु वेदांत'],
-  ['Acharya Vishnu', 'आचार्य विष्णु'],
-  ['Pandit Harish', 'पंडित हरीश'],
-  ['Jyotishi Radha', 'ज्योतिषी राधा'],
-  ['Guru Anand', 'गुरु आनंद'],
-];
-const familyNames: [string, string][] = [
-  ['Trivedi', 'त्रिवेदी'],
-  ['Upadhyay', 'उपाध्याय'],
-  ['Bhardwaj', 'भारद्वाज'],
-  ['Shastri', 'शास्त्री'],
-];
-const specialties: [string, string][] = [
-  ['Vedic, Kundli', 'वैदिक, कुंडली'],
-  ['Tarot, Numerology', 'टैरो, अंक ज्योतिष'],
-  ['Vastu, Palmistry', 'वास्तु, हस्तरेखा'],
-];
-
-// Two full pages of the app's 20 and a short third for the call row, a full page and a short one for chats.
-export const demoCallAstrologerCount = 44;
-export const demoChatAstrologerCount = 23;
-
-function astrologer(index: number, say: Say) {
-  const given = givenNames[index % givenNames.length];
-  const family = familyNames[Math.floor(index / givenNames.length) % familyNames.length];
-  const specialty = specialties[index % specialties.length];
-  const price = 10 + (index % 5) * 5;
-  return {
-    _id: `astro-${101 + index}`,
-    name: say(`${given[0]} ${family[0]}`, `${given[1]} ${family[1]}`),
-    profileImage: picture(`astrologer-${(index % 3) + 1}`),
-    availability: index % 4 === 3 ? 'Offline' : 'Online',
-    languages: say('Hindi, English', 'हिंदी, अंग्रेज़ी'),
-    // One astrologer has no price set yet, as happens on the real server.
-    ...(index === 5 ? {} : { callPricePerMinute: String(price), chatPricePerMinute: String(price - 5) }),
-    isFeatured: index < 3 ? 'true' : 'false',
-    specialty: say(specialty[0], specialty[1]),
-    aboutMe: say('Guides with care and patience.', 'धैर्य और स्नेह से मार्गदर्शन करते हैं।'),
-    experience: say(`${3 + (index % 12)} Years`, `${3 + (index % 12)} वर्ष`),
-    isFree: index === 0 ? 'true' : 'false',
-    freeTime: index === 0 ? '5' : '0',
-    currencySymbol: '₹',
-  };
-}
-
-function chatAstrologer(index: number, say: Say) {
-  return {
-    ...astrologer(index, say),
-    call_status: index % 5 === 2 ? 'busy' : 'free',
-    freeChatTime: index === 0 ? '5' : '0',
-    chatAvailability: index % 4 === 3 ? 'Offline' : 'Online',
-    allowChat: 'true',
-    freeChat: index === 0 ? 'true' : 'false',
-    isOffer: index % 6 === 1 ? 'true' : 'false',
-  };
-}
-
-const astrologerList = demoEndpoint('main', 'astrologer_list', (fields) => {
-  const say = demoSay(fields);
-  const all = (count: number) => Array.from({ length: count }, (_, i) => i);
-  const callPage = demoPage(all(demoCallAstrologerCount), fields);
-  const chatPage = demoPage(all(demoChatAstrologerCount), fields);
-  if (!callPage || !chatPage) return invalidPageReply;
-  const data = callPage.map((i) => astrologer(i, say));
-  const chatAstro = chatPage.map((i) => chatAstrologer(i, say));
-  if (data.length === 0 && chatAstro.length === 0)
-    return { status: '0', message: say('No more astrologers.', 'और ज्योतिषी नहीं हैं।') };
-  return { status: '1', message: say('Astrologers found.', 'ज्योतिषी मिले।'), data, chatAstro };
-});
-
-export const homeHandlers: HttpHandler[] = [newHome, astrologerList];
+export const homeHandlers: HttpHandler[] = [newHome];
