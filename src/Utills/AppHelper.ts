@@ -1,15 +1,11 @@
-import { BrowserImageCropper, type ImageCropper } from '#/platform/imageCropper';
-import { onPlatformInstalled, platform } from '#/platform/platform';
+import { platform } from '#/platform/platform';
 
 export class AppHelper {
   private constructor() {}
 
-  /** The cropper in use; the native shell or a test replaces it. */
-  static cropper: ImageCropper = new BrowserImageCropper();
-
   /**
-   * A picked photo, cropped square on Android (null when the user cancels the crop);
-   * other platforms get the file back unchanged.
+   * A picked photo, cropped square on Android by the platform's cropper (null when the user
+   * cancels the crop); other platforms get the file back unchanged.
    */
   static async cropImage(file: File | Blob): Promise<File | Blob | null> {
     let os: string;
@@ -19,11 +15,6 @@ export class AppHelper {
       return file;
     }
     if (os !== 'android') return file;
-    return AppHelper.cropper.crop(file, 'square');
+    return platform().imageCropper.crop(file, 'square');
   }
 }
-
-// A fresh platform set starts with the default cropper again.
-onPlatformInstalled(() => {
-  AppHelper.cropper = new BrowserImageCropper();
-});

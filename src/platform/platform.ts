@@ -40,6 +40,8 @@ import { MemoryUrlOpener, WindowUrlOpener, type UrlOpener } from './urlOpener';
 import { MemoryLocation, productionLocation, type LocationLayer } from './location';
 import { FastAverageColorPalette, MemoryImagePalette, type ImagePalette } from './imagePalette';
 import { MemoryClipboard, SystemClipboard, type Clipboard } from './clipboard';
+import { MemoryImagePicker, productionImagePicker, type ImagePicker } from './imagePicker';
+import { BrowserImageCropper, MemoryImageCropper, type ImageCropper } from './imageCropper';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -65,6 +67,8 @@ export interface Platform {
   location: LocationLayer;
   imagePalette: ImagePalette;
   clipboard: Clipboard;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
 }
 
 export function productionPlatform(): Platform {
@@ -93,6 +97,9 @@ export function productionPlatform(): Platform {
     location: productionLocation(),
     imagePalette: new FastAverageColorPalette(),
     clipboard: new SystemClipboard(),
+    imagePicker: productionImagePicker(),
+    // No native cropper is bundled yet: the picked photo is used as it is.
+    imageCropper: new BrowserImageCropper(),
   };
 }
 
@@ -118,6 +125,8 @@ export interface MemoryPlatform extends Platform {
   location: MemoryLocation;
   imagePalette: MemoryImagePalette;
   clipboard: MemoryClipboard;
+  imagePicker: MemoryImagePicker;
+  imageCropper: MemoryImageCropper;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -145,6 +154,8 @@ export function memoryPlatform(): MemoryPlatform {
     location: new MemoryLocation(),
     imagePalette: new MemoryImagePalette(),
     clipboard: new MemoryClipboard(),
+    imagePicker: new MemoryImagePicker(),
+    imageCropper: new MemoryImageCropper(),
   };
 }
 
