@@ -23,8 +23,7 @@ import {
   ScreenLoadFailure,
 } from '#/Utills/NoInternetConnectionScreen/ScreenLoadFailure';
 import { MemoryPush } from '#/platform/push';
-import { demoChatDocuments } from '#/platform/chatDocuments';
-import { demoLocation } from '#/platform/location';
+import { deferredChatDocuments, deferredLocation } from '#/platform/deferredLayers';
 import '#/styles/fonts.css';
 import '#/styles/app.css';
 
@@ -72,8 +71,10 @@ export async function main(): Promise<void> {
     void whenIdle().then(() => openDemoBackend(backend));
     // The browser has no push service: the demo delivers messages through the memory one.
     platformSet.push = demoPush;
-    platformSet.chatDocuments = demoChatDocuments();
-    platformSet.location = demoLocation();
+    platformSet.chatDocuments = deferredChatDocuments(() =>
+      import('#/platform/chatDocuments').then((m) => m.demoChatDocuments()),
+    );
+    platformSet.location = deferredLocation(() => import('#/platform/location').then((m) => m.demoLocation()));
   }
   installPlatform(platformSet);
   showScreenLoadFailuresWith(ScreenLoadFailure);

@@ -2,46 +2,31 @@
 // (or demo) set; tests install fresh memory fakes per test. Screens and helpers
 // reach these only through the app's own classes or through `platform`.
 import { Capacitor } from '@capacitor/core';
-import {
-  CapacitorPreferencesStore,
-  MemoryPreferences,
-  WebPreferencesStore,
-  type PreferencesStore,
-} from './preferences';
-import { CapacitorConnectivity, MemoryConnectivity, type Connectivity } from './connectivity';
+import { CapacitorPreferencesStore, WebPreferencesStore, type PreferencesStore } from './preferences';
+import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { FetchHttpClient, type HttpClient } from './http';
-import { CapacitorDeviceInfo, MemoryDeviceInfo, type DeviceInfo } from './device';
-import {
-  FirebaseAnalytics,
-  FirebaseCrashReporter,
-  MemoryAnalytics,
-  MemoryCrashReporter,
-  type Analytics,
-  type CrashReporter,
-} from './analytics';
+import { CapacitorDeviceInfo, type DeviceInfo } from './device';
+import { FirebaseAnalytics, FirebaseCrashReporter, type Analytics, type CrashReporter } from './analytics';
 import { Toaster } from './toast';
-import { DeviceLifecycle, MemoryLifecycle, type AppLifecycle } from './lifecycle';
-import { FixedClock, systemClock, type Clock } from './clock';
+import { DeviceLifecycle, type AppLifecycle } from './lifecycle';
+import { systemClock, type Clock } from './clock';
 import { BroadcastBus } from './broadcast';
-import { FirestoreChatDocuments, MemoryChatDocuments, type ChatDocuments } from './chatDocuments';
-import { FirebasePush, MemoryPush, type PushService } from './push';
-import { MemoryFiles, productionFiles, type AppFiles } from './files';
-import {
-  MemoryScreenOrientation,
-  productionScreenOrientation,
-  type ScreenOrientationControl,
-} from './screenOrientation';
-import { MemoryYoutube, productionYoutube, type YoutubePlayerFactory } from './youtube';
-import { DeviceShareSheet, MemoryShareSheet, type ShareSheet } from './share';
-import { AppLinks, MemoryLinks, type LinkService } from './links';
-import { deviceWebView, MemoryWebView, type WebViewLayer } from './webView';
-import { CapacitorStatusBar, MemoryStatusBar, type StatusBarControl } from './statusBar';
-import { MemoryUrlOpener, WindowUrlOpener, type UrlOpener } from './urlOpener';
-import { MemoryLocation, productionLocation, type LocationLayer } from './location';
-import { FastAverageColorPalette, MemoryImagePalette, type ImagePalette } from './imagePalette';
-import { MemoryClipboard, SystemClipboard, type Clipboard } from './clipboard';
-import { MemoryImagePicker, productionImagePicker, type ImagePicker } from './imagePicker';
-import { BrowserImageCropper, MemoryImageCropper, type ImageCropper } from './imageCropper';
+import type { ChatDocuments } from './chatDocuments';
+import { FirebasePush, type PushService } from './push';
+import { productionFiles, type AppFiles } from './files';
+import { productionScreenOrientation, type ScreenOrientationControl } from './screenOrientation';
+import type { YoutubePlayerFactory } from './youtube';
+import { DeviceShareSheet, type ShareSheet } from './share';
+import { AppLinks, type LinkService } from './links';
+import type { WebViewLayer } from './webViewAddress';
+import { CapacitorStatusBar, type StatusBarControl } from './statusBar';
+import { WindowUrlOpener, type UrlOpener } from './urlOpener';
+import type { LocationLayer } from './location';
+import { FastAverageColorPalette, type ImagePalette } from './imagePalette';
+import { SystemClipboard, type Clipboard } from './clipboard';
+import { productionImagePicker, type ImagePicker } from './imagePicker';
+import { BrowserImageCropper, type ImageCropper } from './imageCropper';
+import { deferredChatDocuments, deferredLocation, deferredWebView, deferredYoutube } from './deferredLayers';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -84,78 +69,26 @@ export function productionPlatform(): Platform {
     lifecycle: new DeviceLifecycle(),
     clock: systemClock,
     broadcast: new BroadcastBus(),
-    chatDocuments: new FirestoreChatDocuments(),
+    // Layers the first screen doesn't use load their code the first time they are used.
+    chatDocuments: deferredChatDocuments(() => import('./chatDocuments').then((m) => new m.FirestoreChatDocuments())),
     push: new FirebasePush(),
     files: productionFiles(),
     screenOrientation: productionScreenOrientation(),
-    youtube: productionYoutube(),
+    youtube: deferredYoutube(() => import('./youtube').then((m) => m.productionYoutube())),
     share: new DeviceShareSheet(() => platform().toaster),
     links: new AppLinks(() => platform().http),
-    webView: deviceWebView(),
+    webView: deferredWebView(
+      () => import('./webView').then((m) => m.deviceWebView()),
+      (error) => void platform().crash.recordError(error, false),
+    ),
     statusBar: new CapacitorStatusBar(),
     urlOpener: new WindowUrlOpener(),
-    location: productionLocation(),
+    location: deferredLocation(() => import('./location').then((m) => m.productionLocation())),
     imagePalette: new FastAverageColorPalette(),
     clipboard: new SystemClipboard(),
     imagePicker: productionImagePicker(),
     // No native cropper is bundled yet: the picked photo is used as it is.
     imageCropper: new BrowserImageCropper(),
-  };
-}
-
-/** The memory set: what tests install, each field replaceable. */
-export interface MemoryPlatform extends Platform {
-  preferences: MemoryPreferences;
-  connectivity: MemoryConnectivity;
-  device: MemoryDeviceInfo;
-  analytics: MemoryAnalytics;
-  crash: MemoryCrashReporter;
-  lifecycle: MemoryLifecycle;
-  clock: FixedClock;
-  chatDocuments: MemoryChatDocuments;
-  push: MemoryPush;
-  files: MemoryFiles;
-  screenOrientation: MemoryScreenOrientation;
-  youtube: MemoryYoutube;
-  share: MemoryShareSheet;
-  links: MemoryLinks;
-  webView: MemoryWebView;
-  statusBar: MemoryStatusBar;
-  urlOpener: MemoryUrlOpener;
-  location: MemoryLocation;
-  imagePalette: MemoryImagePalette;
-  clipboard: MemoryClipboard;
-  imagePicker: MemoryImagePicker;
-  imageCropper: MemoryImageCropper;
-}
-
-export function memoryPlatform(): MemoryPlatform {
-  return {
-    preferences: new MemoryPreferences(),
-    connectivity: new MemoryConnectivity(),
-    http: new FetchHttpClient(),
-    device: new MemoryDeviceInfo(),
-    analytics: new MemoryAnalytics(),
-    crash: new MemoryCrashReporter(),
-    toaster: new Toaster(),
-    lifecycle: new MemoryLifecycle(),
-    clock: new FixedClock(),
-    broadcast: new BroadcastBus(),
-    chatDocuments: new MemoryChatDocuments(),
-    push: new MemoryPush(),
-    files: new MemoryFiles(),
-    screenOrientation: new MemoryScreenOrientation(),
-    youtube: new MemoryYoutube(),
-    share: new MemoryShareSheet(),
-    links: new MemoryLinks(),
-    webView: new MemoryWebView(),
-    statusBar: new MemoryStatusBar(),
-    urlOpener: new MemoryUrlOpener(),
-    location: new MemoryLocation(),
-    imagePalette: new MemoryImagePalette(),
-    clipboard: new MemoryClipboard(),
-    imagePicker: new MemoryImagePicker(),
-    imageCropper: new MemoryImageCropper(),
   };
 }
 

@@ -8,6 +8,9 @@ import { unmountStates } from './mountedState';
 import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 
+// Tests read English texts unless they switch, also where a test table is built as its file loads.
+Languages.setCurrent(new LanguageEn());
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   installTestPlatform();

@@ -1,4 +1,5 @@
-import { installPlatform, memoryPlatform, type MemoryPlatform } from '#/platform/platform';
+import { installPlatform } from '#/platform/platform';
+import { memoryPlatform, type MemoryPlatform } from '#/platform/memoryPlatform';
 import { navigatorKey } from '#/platform/navigation';
 
 let currentTestPlatform: MemoryPlatform | null = null;
