@@ -8,6 +8,7 @@ import { rechargeHandlers } from './main/rechargeEndpoints';
 import { paymentHandlers } from './main/paymentEndpoints';
 import { walletHistoryHandlers } from './main/walletHistoryEndpoints';
 import { referralHandlers } from './main/referralEndpoints';
+import { notificationHandlers } from './main/notificationEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -21,6 +22,7 @@ export const handlers: HttpHandler[] = [
   ...paymentHandlers,
   ...walletHistoryHandlers,
   ...referralHandlers,
+  ...notificationHandlers,
   ...contentHandlers,
   ...pujaHandlers,
   ...placesHandlers,

@@ -80,7 +80,16 @@ export const ChatPage = pending('ChatPage', 'chat', {
   ],
 }) as (props: { openedFrom: string; groupId: string }) => React.JSX.Element;
 export const ChatFormScreen = pending('ChatFormScreen', 'standInConsultationForm', {
-  statics: ['Astrologer_id', 'currentChatStatus', 'chatFormName', 'currnetChatUserImage'],
+  statics: [
+    'Astrologer_id',
+    'Astrologer_name',
+    'Astrologer_image',
+    'Astrologer_Price',
+    'Astrologer_availability',
+    'currentChatStatus',
+    'chatFormName',
+    'currnetChatUserImage',
+  ],
 }) as (props: { type: string }) => React.JSX.Element;
 export const ReviewRatingScreen = pending('ReviewRatingScreen', 'giveRating', {
   statics: ['currentCallID', 'Astrologer_id'],
@@ -177,7 +186,6 @@ export const EditProfileScreen = pending('EditProfileScreen', 'editProfile', {
   prefs: ['name', 'contactNumber', 'email'],
 });
 export const MenuScreen = pending('MenuScreen', 'standInMenu', { statics: ['gotoMenuScreen'] });
-export const NotificationsListScreen = pending('NotificationsListScreen', 'notification', { prefs: ['badge_count'] });
 // Pandits.
 export const PanditDetailsScreen = pending('PanditDetailsScreen', 'panditDetail', { statics: ['panditID'] });
 export const PanditCallProgressScreen = pending('PanditCallProgressScreen', 'standInPanditCall', {

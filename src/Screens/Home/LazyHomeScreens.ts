@@ -5,6 +5,10 @@ import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 export const HomeScreen = lazyScreen('HomeScreen', async () => (await import('./HomeScreen/HomeScreen')).HomeScreen);
+export const NotificationsListScreen = lazyScreen(
+  'NotificationsListScreen',
+  async () => (await import('./NotificationsListScreen/NotificationsListScreen')).NotificationsListScreen,
+);
 
 // Not built yet.
 export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen');
@@ -28,4 +32,3 @@ export const MeditationYogaListScreen = pending('MeditationYogaListScreen');
 export const AstroPanchangListScreen = pending('AstroPanchangListScreen');
 export const EditProfileScreen = pending('EditProfileScreen');
 export const MenuScreen = pending('MenuScreen');
-export const NotificationsListScreen = pending('NotificationsListScreen');
