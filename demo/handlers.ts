@@ -4,6 +4,7 @@ import { faultHandler } from './server';
 import { mainHandlers } from './main/mainEndpoints';
 import { homeHandlers } from './main/homeEndpoints';
 import { astrologerListHandlers } from './main/astrologerListEndpoints';
+import { astrologerDetailsHandlers } from './main/astrologerDetailsEndpoints';
 import { rechargeHandlers } from './main/rechargeEndpoints';
 import { paymentHandlers } from './main/paymentEndpoints';
 import { walletHistoryHandlers } from './main/walletHistoryEndpoints';
@@ -18,6 +19,7 @@ export const handlers: HttpHandler[] = [
   ...mainHandlers,
   ...homeHandlers,
   ...astrologerListHandlers,
+  ...astrologerDetailsHandlers,
   ...rechargeHandlers,
   ...paymentHandlers,
   ...walletHistoryHandlers,
