@@ -59,8 +59,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', 'standInAstrologerProfile', {
   statics: ['Astrologer_id'],
 });
-export const AstrologersListScreen = pending('AstrologersListScreen', 'standInAstrologers');
-export const AstrologersChatListScreen = pending('AstrologersChatListScreen', 'astrologersChat');
 // Consultations and chat.
 export const ChatStartActivityScreen = pending('ChatStartActivityScreen', 'standInChatStart') as (props: {
   astrologerImage: string;

@@ -9,6 +9,7 @@
 // body scrolls away with it. Row heights are measured as rows are drawn; until then
 // a row counts as estimatedRowHeight.
 import {
+  Fragment,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -47,6 +48,8 @@ export interface PagedListViewProps<T> {
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
   pictureSize?: number;
+  /** Items side by side in each row, as a grid; 1 unless given. A row then counts as one for the estimate. */
+  columns?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -195,11 +198,14 @@ export function PagedListView<T>({
   estimatedRowHeight = 84,
   overscan = 6,
   pictureSize,
+  columns = 1,
   className,
   style,
 }: PagedListViewProps<T>) {
   useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
   const items = list.items;
+  const perRow = Math.max(1, Math.floor(columns));
+  const rowCount = Math.ceil(items.length / perRow);
 
   const outer = useRef<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement | null>(null);
@@ -213,14 +219,17 @@ export function PagedListView<T>({
   const scrollMargin = useScrollMargin(rows, getScrollElement);
 
   const getItemKey = useCallback(
-    (index: number): Key => (itemKey && index < items.length ? itemKey(items[index], index) : index),
-    [items, itemKey],
+    (index: number): Key => {
+      const first = index * perRow;
+      return itemKey && first < items.length ? itemKey(items[first], first) : index;
+    },
+    [items, itemKey, perRow],
   );
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
   // The virtualizer is a mutable object read during render; nothing here is memoised around it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: items.length,
+    count: rowCount,
     getScrollElement,
     estimateSize,
     getItemKey,
@@ -264,7 +273,15 @@ export function PagedListView<T>({
         <div className="paged-list-window" style={{ transform: `translateY(${offset}px)` }}>
           {drawn.map((row) => (
             <div key={row.key} className="paged-list-row" data-index={row.index} ref={virtualizer.measureElement}>
-              {renderItem(items[row.index], row.index)}
+              {perRow === 1 ? (
+                renderItem(items[row.index], row.index)
+              ) : (
+                <div className="paged-list-grid" style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}>
+                  {items.slice(row.index * perRow, row.index * perRow + perRow).map((item, i) => (
+                    <Fragment key={i}>{renderItem(item, row.index * perRow + i)}</Fragment>
+                  ))}
+                </div>
+              )}
             </div>
           ))}
         </div>

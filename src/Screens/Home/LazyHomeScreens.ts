@@ -5,6 +5,14 @@ import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 export const HomeScreen = lazyScreen('HomeScreen', async () => (await import('./HomeScreen/HomeScreen')).HomeScreen);
+export const AstrologersListScreen = lazyScreen(
+  'AstrologersListScreen',
+  async () => (await import('./AstrologersListScreen/AstrologersListScreen')).AstrologersListScreen,
+);
+export const AstrologersChatListScreen = lazyScreen(
+  'AstrologersChatListScreen',
+  async () => (await import('./AstrologersChatListScreen/AstrologersChatListScreen')).AstrologersChatListScreen,
+);
 export const NotificationsListScreen = lazyScreen(
   'NotificationsListScreen',
   async () => (await import('./NotificationsListScreen/NotificationsListScreen')).NotificationsListScreen,
@@ -12,8 +20,6 @@ export const NotificationsListScreen = lazyScreen(
 
 // Not built yet.
 export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen');
-export const AstrologersListScreen = pending('AstrologersListScreen');
-export const AstrologersChatListScreen = pending('AstrologersChatListScreen');
 export const ChatFormScreen = pending('ChatFormScreen');
 export const ReviewRatingScreen = pending('ReviewRatingScreen');
 export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen');

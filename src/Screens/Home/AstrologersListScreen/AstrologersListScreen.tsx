@@ -1,0 +1,111 @@
+// The call directory: the coin chip, the search bar, the speciality chips and a
+// two-column grid of call cards that pages as it scrolls.
+import type { MouseEvent } from 'react';
+import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { textStyle } from '#/Utills/textStyle';
+import {
+  AstrologerPortrait,
+  BalanceChip,
+  CardLine,
+  DirectoryGrid,
+  DirectorySearchBar,
+  DirectoryToolBar,
+  SpecialityChips,
+} from '#/Screens/Home/AstrologerDirectoryParts';
+import { callOfferStateOf, freeBadge } from '#/Screens/Home/HomeScreen/astrologerRowsActions';
+import { AstrologersListScreenState } from './AstrologersListScreenState';
+import './AstrologersListScreen.css';
+
+const cellHeight = 275;
+
+// The price and the badge are not part of the card's tap.
+function swallow(event: MouseEvent): void {
+  event.stopPropagation();
+}
+
+function FreeAndPrice({ model }: { model: AstrologersListModel }) {
+  const texts = useLanguages();
+  switch (callOfferStateOf(model)) {
+    case 'free':
+      return (
+        <span
+          className="astro-call-free"
+          style={textStyle('FontBold', 13, { fontWeight: 700 })}
+          onClick={swallow}
+          data-testid="astrologer-free-badge"
+        >
+          {freeBadge}
+        </span>
+      );
+    case 'priced':
+      return (
+        <span className="astro-call-price" onClick={swallow} data-testid="astrologer-price">
+          <span style={textStyle('FontSemiBold', 16)}>{`${model.currencySymbol}${model.price}`}</span>
+          <span style={textStyle('FontBold', 12, { fontWeight: 700 })}>{`/${texts.min}`}</span>
+        </span>
+      );
+    default:
+      return <span className="astro-call-price" aria-hidden="true" />;
+  }
+}
+
+function CallCard({ state, model }: { state: AstrologersListScreenState; model: AstrologersListModel }) {
+  const texts = useLanguages();
+  const free = callOfferStateOf(model) === 'free';
+  const padding = state.currentLanguage === 'hi' ? '3px 6px' : '5px 6px';
+  return (
+    <div className="astro-dir-card" onClick={() => state.onCardTap(model)} data-testid="directory-call-card">
+      <AstrologerPortrait model={model} size={100} />
+      <CardLine text={model.name} family="FontBold" size={13} />
+      <CardLine text={model.experience} family="FontBold" size={12} />
+      <CardLine text={model.languages} family="FontRegular" size={12} className="astro-dir-muted" />
+      <FreeAndPrice model={model} />
+      <button
+        type="button"
+        className={free ? 'astro-call-me astro-call-me-free' : 'astro-call-me'}
+        style={textStyle('FontBold', 12, { fontWeight: 700, padding })}
+        data-testid="astrologer-call-me"
+        onClick={(event) => {
+          event.stopPropagation();
+          state.getCallToAstrologers(model);
+        }}
+      >
+        {texts.callMe}
+      </button>
+    </div>
+  );
+}
+
+export function AstrologersListScreen() {
+  const state = useScreenState(() => new AstrologersListScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="astro-dir" data-screen="AstrologersListScreen">
+      <DirectoryToolBar
+        title={texts.dravikCall}
+        titleFamily="FontBold"
+        onBack={() => state.goBack()}
+        chip={
+          <BalanceChip
+            icon="/assets/Mandir/ic_coin.png"
+            iconHeight={23}
+            text={state.coinText}
+            family="FontBold"
+            label={texts.availableCoins}
+            testId="astrologer-coin-chip"
+            onTap={() => void state.onCoinTap()}
+          />
+        }
+      />
+      <DirectorySearchBar state={state} />
+      <SpecialityChips state={state} />
+      <DirectoryGrid
+        state={state}
+        cellHeight={cellHeight}
+        renderCard={(model) => <CallCard state={state} model={model} />}
+      />
+    </div>
+  );
+}
