@@ -9,6 +9,7 @@ import { rechargeHandlers } from './main/rechargeEndpoints';
 import { paymentHandlers } from './main/paymentEndpoints';
 import { walletHistoryHandlers } from './main/walletHistoryEndpoints';
 import { referralHandlers } from './main/referralEndpoints';
+import { menuHandlers } from './main/menuEndpoints';
 import { notificationHandlers } from './main/notificationEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...paymentHandlers,
   ...walletHistoryHandlers,
   ...referralHandlers,
+  ...menuHandlers,
   ...notificationHandlers,
   ...contentHandlers,
   ...pujaHandlers,

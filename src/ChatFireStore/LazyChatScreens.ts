@@ -7,3 +7,4 @@ const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 // Not built yet.
 export const ChatStartActivityScreen = pending('ChatStartActivityScreen');
 export const ChatPage = pending('ChatPage');
+export const ChatHistoryListScreen = pending('ChatHistoryListScreen');

@@ -59,6 +59,9 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', 'standInAstrologerProfile', {
   statics: ['Astrologer_id'],
 });
+// Consultation history.
+export const CallHistoryListScreen = pending('CallHistoryListScreen', 'callHistoryLbl');
+export const ChatHistoryListScreen = pending('ChatHistoryListScreen', 'chatHistoryLbls');
 // Consultations and chat.
 export const ChatStartActivityScreen = pending('ChatStartActivityScreen', 'standInChatStart') as (props: {
   astrologerImage: string;
@@ -102,9 +105,14 @@ export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', 'upcomin
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', 'pujaDetails', {
   statics: ['upcomingPujaListID'],
 });
+export const UpcomingPujaBookingHistoryScreen = pending(
+  'UpcomingPujaBookingHistoryScreen',
+  'pujaBookingHistory',
+) as (props: { openedFrom: string }) => React.JSX.Element;
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
+export const PujaHistoryListScreen = pending('PujaHistoryListScreen', 'pujaHistoryLbl');
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {
   statics: [
@@ -125,6 +133,8 @@ export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', 'sta
 export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen', 'manokamanaInformation', {
   statics: ['manokanamaID'],
 });
+export const ManokamanaHistoryScreen = pending('ManokamanaHistoryScreen', 'manokamanaHistoryLbl');
+export const ChadawaHistoryScreen = pending('ChadawaHistoryScreen', 'chadawaHistory');
 export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen', 'standInMakeWish', {
   statics: ['manokamanaFirstTime', 'comeFromNotification', 'forManokamanaRechargeWallet', 'comeForMandirScreen'],
 });
@@ -137,10 +147,14 @@ export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen'
 export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', 'chadawaDetailsLbl', { statics: ['templeID'] });
 // Paid questions.
 export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen', 'askQuestionAnswerLbl');
+export const QuestionAnswerHistoryListScreen = pending('QuestionAnswerHistoryListScreen', 'questionAnswerHistory', {
+  prefs: ['profileStatus', 'goToMenu'],
+});
 export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen', 'questionAnswerHistoryDetails', {
   statics: ['questionAnswerID'],
 });
 // Community wall and reels.
+export const AstroWallListScreen = pending('AstroWallListScreen', 'wall', { prefs: ['profileStatus'] });
 export const PostDetailsScreen = pending('PostDetailsScreen', 'postDetails', {
   statics: ['reply_type_notification'],
   prefs: ['post_detail_id', 'comment_id'],
@@ -183,9 +197,9 @@ export const PanchangScreen = pending('PanchangScreen', 'panchang', {
 export const EditProfileScreen = pending('EditProfileScreen', 'editProfile', {
   prefs: ['name', 'contactNumber', 'email'],
 });
-export const MenuScreen = pending('MenuScreen', 'standInMenu', { statics: ['gotoMenuScreen'] });
 // Pandits.
 export const PanditDetailsScreen = pending('PanditDetailsScreen', 'panditDetail', { statics: ['panditID'] });
+export const PanditCallHistoryScreen = pending('PanditCallHistoryScreen', 'panditCallHistoryLbl');
 export const PanditCallProgressScreen = pending('PanditCallProgressScreen', 'standInPanditCall', {
   statics: ['panditOnGoingCall'],
 });

@@ -8,3 +8,4 @@ const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen');
 export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen');
 export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen');
+export const ChadawaHistoryScreen = pending('ChadawaHistoryScreen');

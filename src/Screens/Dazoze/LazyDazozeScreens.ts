@@ -7,3 +7,4 @@ const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 // Not built yet.
 export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen');
 export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen');
+export const ManokamanaHistoryScreen = pending('ManokamanaHistoryScreen');

@@ -5,6 +5,7 @@ import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 export const HomeScreen = lazyScreen('HomeScreen', async () => (await import('./HomeScreen/HomeScreen')).HomeScreen);
+export const MenuScreen = lazyScreen('MenuScreen', async () => (await import('./MenuScreen/MenuScreen')).MenuScreen);
 export const AstrologersListScreen = lazyScreen(
   'AstrologersListScreen',
   async () => (await import('./AstrologersListScreen/AstrologersListScreen')).AstrologersListScreen,
@@ -25,6 +26,7 @@ export const ReviewRatingScreen = pending('ReviewRatingScreen');
 export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen');
 export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen');
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen');
+export const UpcomingPujaBookingHistoryScreen = pending('UpcomingPujaBookingHistoryScreen');
 export const FestivalListScreen = pending('FestivalListScreen');
 export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
 export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');
@@ -37,4 +39,3 @@ export const BooksListScreen = pending('BooksListScreen');
 export const MeditationYogaListScreen = pending('MeditationYogaListScreen');
 export const AstroPanchangListScreen = pending('AstroPanchangListScreen');
 export const EditProfileScreen = pending('EditProfileScreen');
-export const MenuScreen = pending('MenuScreen');

@@ -7,3 +7,4 @@ const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 // Not built yet.
 export const PanditDetailsScreen = pending('PanditDetailsScreen');
 export const PanditCallProgressScreen = pending('PanditCallProgressScreen');
+export const PanditCallHistoryScreen = pending('PanditCallHistoryScreen');

@@ -7,3 +7,4 @@ const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 // Not built yet.
 export const PujaDetailsScreen = pending('PujaDetailsScreen');
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen');
+export const PujaHistoryListScreen = pending('PujaHistoryListScreen');

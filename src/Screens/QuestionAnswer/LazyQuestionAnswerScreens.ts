@@ -7,3 +7,4 @@ const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 // Not built yet.
 export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen');
 export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen');
+export const QuestionAnswerHistoryListScreen = pending('QuestionAnswerHistoryListScreen');

@@ -5,6 +5,7 @@ import { lazyScreensOf } from '#/platform/lazyScreen';
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
+export const AstroWallListScreen = pending('AstroWallListScreen');
 export const PostScreen = pending('PostScreen');
 export const PostDetailsScreen = pending('PostDetailsScreen');
 export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen');

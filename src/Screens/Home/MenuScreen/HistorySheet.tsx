@@ -1,0 +1,39 @@
+// The history sheet: its title with the close icon, and one row per service history. The
+// two hidden rows take neither room nor taps but keep the striping's count.
+import { useSyncExternalStore } from 'react';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { textStyle } from '#/Utills/textStyle';
+import { historyRowColour, historyRows, type MenuScreenState } from './MenuScreenState';
+import { SheetTitleRow } from './SheetTitleRow';
+import './MenuScreen.css';
+
+export function HistorySheet({ state }: { state: MenuScreenState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const texts = useLanguages();
+  return (
+    <div className="menu-sheet menu-history-sheet" data-testid="history-sheet">
+      <SheetTitleRow
+        title={texts.history}
+        titleStyle={textStyle('FontBold', 16, { fontFamily: 'FontBold' })}
+        onClose={() => state.closeHistorySheet()}
+      />
+      <ul className="menu-history-list">
+        {historyRows
+          .filter((row) => row.visible)
+          .map((row) => (
+            <li key={row.row} style={{ background: historyRowColour(row.row) }}>
+              <button
+                type="button"
+                className="menu-history-row"
+                data-row={row.row}
+                onClick={() => state.openHistory(row)}
+                style={textStyle('FontMedium', 14)}
+              >
+                {texts[row.text]}
+              </button>
+            </li>
+          ))}
+      </ul>
+    </div>
+  );
+}

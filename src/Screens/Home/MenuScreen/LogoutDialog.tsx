@@ -1,0 +1,34 @@
+// The logout confirmation: the question, then No and Yes.
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { textStyle } from '#/Utills/textStyle';
+import type { MenuScreenState } from './MenuScreenState';
+import './MenuScreen.css';
+
+export function LogoutDialog({ state }: { state: MenuScreenState }) {
+  const texts = useLanguages();
+  return (
+    <div role="alertdialog" aria-modal="true" className="menu-logout-dialog">
+      <p className="menu-logout-text" style={textStyle('FontMedium', 16)}>
+        {texts.logoutMessage}
+      </p>
+      <div className="menu-logout-actions">
+        <button
+          type="button"
+          className="menu-logout-button"
+          style={textStyle('FontSemiBold', 14)}
+          onClick={() => state.closeLogoutDialog()}
+        >
+          {texts.no}
+        </button>
+        <button
+          type="button"
+          className="menu-logout-button"
+          style={textStyle('FontSemiBold', 14)}
+          onClick={() => state.confirmLogout()}
+        >
+          {texts.yes1}
+        </button>
+      </div>
+    </div>
+  );
+}
