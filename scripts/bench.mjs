@@ -15,7 +15,8 @@ import { execSync, spawn } from 'node:child_process';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
 
-const dist = 'dist';
+// BENCH_DIST measures another build than dist/ (several people building side by side).
+const dist = process.env.BENCH_DIST ?? 'dist';
 const blankConfig = 'scripts/bench-blank/vite.config.mjs';
 const budgets = { initialJsKb: 100, firstFrameRatio: { 1: 2.5, 4: 2 }, longListRows: 60, leftovers: 0 };
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).

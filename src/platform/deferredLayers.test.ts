@@ -140,3 +140,13 @@ describe('the deferred YouTube layer', () => {
     await expect(layerReady(new MemoryYoutube())).resolves.toBeUndefined();
   });
 });
+
+describe('a deferred layer of plain calls', () => {
+  it('hands each listed call, with its arguments, to the loaded layer itself', async () => {
+    const files = new MemoryFiles();
+    const deferred = deferredCalls(() => Promise.resolve(files), ['writeDocument', 'readDocument']);
+    await deferred.writeDocument('a.pdf', new Uint8Array([1, 2]));
+    expect(await deferred.readDocument('a.pdf')).toEqual(new Uint8Array([1, 2]));
+    expect(await files.readDocument('a.pdf')).toEqual(new Uint8Array([1, 2]));
+  });
+});

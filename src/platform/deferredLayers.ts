@@ -130,3 +130,23 @@ export function deferredYoutube(load: () => Promise<YoutubePlayerFactory>): Yout
     },
   };
 }
+
+type AsyncMethod = (...args: never[]) => Promise<unknown>;
+type AsyncMethodsOf<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[keyof T];
+
+/**
+ * A layer whose every method answers with a promise (share, files, clipboard and the like): each
+ * call waits for the layer's code, then goes to it.
+ */
+export function deferredCalls<T extends object>(
+  load: () => Promise<T>,
+  methods: readonly AsyncMethodsOf<T>[],
+): T & ReadyLater {
+  const layer = new Deferred(load);
+  const deferred: Record<PropertyKey, unknown> = { ready: () => layer.get().then(() => undefined) };
+  for (const method of methods) {
+    deferred[method] = (...args: unknown[]) =>
+      layer.get().then((loaded) => (loaded[method] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args));
+  }
+  return deferred as T & ReadyLater;
+}

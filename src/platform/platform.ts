@@ -13,20 +13,26 @@ import { systemClock, type Clock } from './clock';
 import { BroadcastBus } from './broadcast';
 import type { ChatDocuments } from './chatDocuments';
 import { FirebasePush, type PushService } from './push';
-import { productionFiles, type AppFiles } from './files';
-import { productionScreenOrientation, type ScreenOrientationControl } from './screenOrientation';
+import type { AppFiles } from './files';
+import type { ScreenOrientationControl } from './screenOrientation';
 import type { YoutubePlayerFactory } from './youtube';
-import { DeviceShareSheet, type ShareSheet } from './share';
+import type { ShareSheet } from './share';
 import { AppLinks, type LinkService } from './links';
 import type { WebViewLayer } from './webViewAddress';
 import { CapacitorStatusBar, type StatusBarControl } from './statusBar';
 import { WindowUrlOpener, type UrlOpener } from './urlOpener';
 import type { LocationLayer } from './location';
-import { FastAverageColorPalette, type ImagePalette } from './imagePalette';
-import { SystemClipboard, type Clipboard } from './clipboard';
-import { productionImagePicker, type ImagePicker } from './imagePicker';
+import type { ImagePalette } from './imagePalette';
+import type { Clipboard } from './clipboard';
+import type { ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
-import { deferredChatDocuments, deferredLocation, deferredWebView, deferredYoutube } from './deferredLayers';
+import {
+  deferredCalls,
+  deferredChatDocuments,
+  deferredLocation,
+  deferredWebView,
+  deferredYoutube,
+} from './deferredLayers';
 
 export interface Platform {
   preferences: PreferencesStore;
@@ -72,10 +78,16 @@ export function productionPlatform(): Platform {
     // Layers the first screen doesn't use load their code the first time they are used.
     chatDocuments: deferredChatDocuments(() => import('./chatDocuments').then((m) => new m.FirestoreChatDocuments())),
     push: new FirebasePush(),
-    files: productionFiles(),
-    screenOrientation: productionScreenOrientation(),
+    files: deferredCalls(() => import('./files').then((m) => m.productionFiles()), ['writeDocument', 'readDocument']),
+    screenOrientation: deferredCalls(
+      () => import('./screenOrientation').then((m) => m.productionScreenOrientation()),
+      ['allow'],
+    ),
     youtube: deferredYoutube(() => import('./youtube').then((m) => m.productionYoutube())),
-    share: new DeviceShareSheet(() => platform().toaster),
+    share: deferredCalls(
+      () => import('./share').then((m) => new m.DeviceShareSheet(() => platform().toaster)),
+      ['share'],
+    ),
     links: new AppLinks(() => platform().http),
     webView: deferredWebView(
       () => import('./webView').then((m) => m.deviceWebView()),
@@ -84,9 +96,12 @@ export function productionPlatform(): Platform {
     statusBar: new CapacitorStatusBar(),
     urlOpener: new WindowUrlOpener(),
     location: deferredLocation(() => import('./location').then((m) => m.productionLocation())),
-    imagePalette: new FastAverageColorPalette(),
-    clipboard: new SystemClipboard(),
-    imagePicker: productionImagePicker(),
+    imagePalette: deferredCalls(
+      () => import('./imagePalette').then((m) => new m.FastAverageColorPalette()),
+      ['dominantColor'],
+    ),
+    clipboard: deferredCalls(() => import('./clipboard').then((m) => new m.SystemClipboard()), ['writeText']),
+    imagePicker: deferredCalls(() => import('./imagePicker').then((m) => m.productionImagePicker()), ['pick']),
     // No native cropper is bundled yet: the picked photo is used as it is.
     imageCropper: new BrowserImageCropper(),
   };
