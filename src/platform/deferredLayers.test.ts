@@ -7,6 +7,7 @@ import {
   deferredYoutube,
   layerReady,
 } from './deferredLayers';
+import { MemoryFiles } from './files';
 import { MemoryLocation } from './location';
 import { MemoryWebView, RefusedAddressError } from './webView';
 import { MemoryYoutube } from './youtube';
