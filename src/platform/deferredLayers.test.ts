@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryChatDocuments, type ChatDocumentSnapshot } from './chatDocuments';
 import {
+  deferredCalls,
   deferredChatDocuments,
   deferredLocation,
   deferredWebView,
