@@ -4,7 +4,6 @@
 // wallet offer and the country table. Later pages only add gods. This module builds
 // the form, reads the reply into types, and lists what a page-1 reply asks the hub
 // to open, in order, so the screen only carries the actions out.
-import { format } from 'date-fns';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
@@ -28,6 +27,7 @@ import {
   type OngoingChatRoute,
 } from '#/Utills/ongoingChat';
 import { capitalize } from '#/Utills/text';
+import { formatPattern } from '#/Utills/formatDate';
 
 export const hubSettingsEndpoint = 'godImage/godImageList';
 
@@ -266,7 +266,8 @@ export function isUpdateForced(update: HubUpdateInfo, platform: TargetPlatform):
 
 /** The local time the request started, as the preference "last_sync_date" keeps it. */
 export function lastSyncDateText(startedAt: Date): string {
-  return format(startedAt, 'yyyy-MM-dd HH:mm:ss');
+  // Our own writer of the app's patterns, as date-fns writes them: the hub loads no date library.
+  return formatPattern(startedAt, 'yyyy-MM-dd HH:mm:ss') ?? '';
 }
 
 // ---- what page 1 opens -------------------------------------------------------------
