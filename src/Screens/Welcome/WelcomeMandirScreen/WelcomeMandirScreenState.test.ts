@@ -17,7 +17,7 @@ import { lokBanner } from '#/Utills/lokEntry';
 import { isTempleOpenAt, pujaTextList, WelcomeMandirScreenState, type HubControl } from './WelcomeMandirScreenState';
 import { openHubSignInSheet, type HubSignInOptions } from './signInSheetAdapter';
 
-vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn() }));
+vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn(), preloadHubSignInSheet: vi.fn() }));
 const openSheet = vi.mocked(openHubSignInSheet);
 
 const settingsUrl = ApiRequest.urlFor('godImage/godImageList');

@@ -37,7 +37,7 @@ import {
   type SettingsRequestFacts,
 } from './hubSettingsActions';
 import { loginBottomPopup, navigationToScreen, onSignedIn, tap, tapPandit, type HubControl } from './hubTapActions';
-import type { HubSignInResult } from './signInSheetAdapter';
+import { preloadHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
 import type { WelcomeSettingsHub } from './welcomeHub';
 import { AstrologersCallProgressScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
@@ -166,7 +166,11 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     void this.getData();
     void this.getShowPopupLanguageAndLocation();
     this.after(0, () => this.initDynamicLinksIfNeeded());
-    this.after(delayedContentMs, () => this.showValue());
+    this.after(delayedContentMs, () => {
+      this.showValue();
+      // Drawn and settled: the sign-in sheets' code can come now, ahead of a guest's first tap.
+      preloadHubSignInSheet();
+    });
     this._startTimer();
     this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
   }

@@ -15,7 +15,7 @@ import {
 } from './hubTapActions';
 import { openHubSignInSheet } from './signInSheetAdapter';
 
-vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn() }));
+vi.mock('./signInSheetAdapter', () => ({ openHubSignInSheet: vi.fn(), preloadHubSignInSheet: vi.fn() }));
 
 const signIn = () => SharedPreference.addStringToSF('user_id', 'u1');
 

@@ -1,8 +1,29 @@
 // The hub's one door to the sign-in sheets, so the hub's state and its tests don't depend on
-// how the sheets are drawn.
+// how the sheets are drawn. Their code stays out of the hub's first frame: it is fetched once the
+// hub has drawn (see preloadHubSignInSheet), or on the first tap that needs it.
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { BuildContext } from '#/platform/navigation';
-import { openSignInSheet } from '#/Screens/Welcome/SignInSheet/SignInSheet';
+import { Languages } from '#/MultiLanguage/Languages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import type { openSignInSheet } from '#/Screens/Welcome/SignInSheet/SignInSheet';
+
+interface SheetModule {
+  openSignInSheet: typeof openSignInSheet;
+}
+let sheetModule: Promise<SheetModule> | null = null;
+
+function loadSheet(): Promise<SheetModule> {
+  sheetModule ??= import('#/Screens/Welcome/SignInSheet/SignInSheet').catch((error: unknown) => {
+    sheetModule = null;
+    throw error;
+  });
+  return sheetModule;
+}
+
+/** Fetches the sheets' code ahead of the first tap; a failure is tried again by that tap. */
+export function preloadHubSignInSheet(): void {
+  loadSheet().catch(() => undefined);
+}
 
 export interface HubSignInResult {
   /** The verify reply's "profileStatus": "1" sends the user to profile editing first. */
@@ -18,11 +39,16 @@ export interface HubSignInOptions {
 }
 
 export function openHubSignInSheet(context: BuildContext, options: HubSignInOptions): void {
-  void openSignInSheet(context, {
-    countryCode: options.countryCode,
-    phoneCode: options.phoneCode,
-    countryList: options.countryList,
-    timeZone: options.timeZone,
-    onVerified: (result) => options.onVerified({ profileStatus: result.profileStatus }),
-  });
+  loadSheet().then(
+    ({ openSignInSheet }) =>
+      openSignInSheet(context, {
+        countryCode: options.countryCode,
+        phoneCode: options.phoneCode,
+        countryList: options.countryList,
+        timeZone: options.timeZone,
+        onVerified: (result) => options.onVerified({ profileStatus: result.profileStatus }),
+      }),
+    // Offline before the sheets' code ever came: the tap says so and can be made again.
+    () => CommonUtilities.createSnackBar(Languages.current.noInternet),
+  );
 }
