@@ -11,6 +11,7 @@ import { walletHistoryHandlers } from './main/walletHistoryEndpoints';
 import { referralHandlers } from './main/referralEndpoints';
 import { menuHandlers } from './main/menuEndpoints';
 import { notificationHandlers } from './main/notificationEndpoints';
+import { profileHandlers } from './main/profileEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -27,6 +28,7 @@ export const handlers: HttpHandler[] = [
   ...referralHandlers,
   ...menuHandlers,
   ...notificationHandlers,
+  ...profileHandlers,
   ...contentHandlers,
   ...pujaHandlers,
   ...placesHandlers,

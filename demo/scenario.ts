@@ -1,6 +1,7 @@
 // The demo's canned situations. Chosen once at start from "?scenario=" or the
 // stored setting "demo_scenario", so a tester can open the app straight into an
-// update prompt, an offer pop-up, a call or chat in progress or a stale session.
+// update prompt, an offer pop-up, a call or chat in progress, a stale session or an account
+// the server won't delete.
 
 export const demoScenarios = [
   'default',
@@ -14,6 +15,7 @@ export const demoScenarios = [
   'chatAccepted',
   'ongoingChat',
   'sessionExpired',
+  'deleteRefused',
 ] as const;
 export type DemoScenario = (typeof demoScenarios)[number];
 

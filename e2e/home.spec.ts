@@ -64,7 +64,8 @@ test('the astrologer row pages at the end of the hub; a card opens the profile, 
   await cards.nth(1).getByText('Pandit Keshav Trivedi').click();
   const profile = screen(page, 'AstrologerDetailsScreen');
   await expect(profile).toBeVisible();
-  await expect(profile.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('astro-102');
+  await expect(profile).toHaveAttribute('data-astrologer-id', 'astro-102');
+  await expect(profile.getByTestId('profile-name')).toHaveText('Pandit Keshav Trivedi');
   await page.goBack();
 
   await page.getByTestId('astrologer-chat-strip').nth(1).click();

@@ -10,8 +10,8 @@ for (const [address, opened, testId, value] of [
   [
     viaDemo('https://dravik.page.link/shareProfile?id=astro-102'),
     'AstrologerDetailsScreen',
-    'CommonUtilities.Astrologer_id',
-    'astro-102',
+    'profile-name',
+    'Pandit Keshav Trivedi',
   ],
   ['/sharePanditProfile?id=p_7', 'PanditDetailsScreen', 'CommonUtilities.panditID', 'p_7'],
 ] as const) {

@@ -17,7 +17,7 @@ test('a foreground message shows the banner over the screen; its tap opens the r
   await banner.click();
   const details = screen(page, 'AstrologerDetailsScreen');
   await expect(details).toBeVisible();
-  await expect(details.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('a-9');
+  await expect(details).toHaveAttribute('data-astrologer-id', 'a-9');
 });
 
 test('the banner closes itself after 4 s', async ({ page }) => {

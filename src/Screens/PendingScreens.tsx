@@ -193,10 +193,6 @@ export const PanchangScreen = pending('PanchangScreen', 'panchang', {
     'currentTimeZone',
   ],
 });
-// Account.
-export const EditProfileScreen = pending('EditProfileScreen', 'editProfile', {
-  prefs: ['name', 'contactNumber', 'email'],
-});
 // Pandits.
 export const PanditDetailsScreen = pending('PanditDetailsScreen', 'panditDetail', { statics: ['panditID'] });
 export const PanditCallHistoryScreen = pending('PanditCallHistoryScreen', 'panditCallHistoryLbl');

@@ -19,6 +19,11 @@ export const NotificationsListScreen = lazyScreen(
   async () => (await import('./NotificationsListScreen/NotificationsListScreen')).NotificationsListScreen,
 );
 
+export const EditProfileScreen = lazyScreen(
+  'EditProfileScreen',
+  async () => (await import('./EditProfileScreen/EditProfileScreen')).EditProfileScreen,
+);
+
 // Not built yet.
 export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen');
 export const ChatFormScreen = pending('ChatFormScreen');
@@ -38,4 +43,3 @@ export const MysteriousTemplesListScreen = pending('MysteriousTemplesListScreen'
 export const BooksListScreen = pending('BooksListScreen');
 export const MeditationYogaListScreen = pending('MeditationYogaListScreen');
 export const AstroPanchangListScreen = pending('AstroPanchangListScreen');
-export const EditProfileScreen = pending('EditProfileScreen');
