@@ -20,7 +20,13 @@ import './AstrologersChatListScreen.css';
 
 const cellHeight = 248;
 
-function ChatButton({ state, model }: { state: AstrologersChatListScreenState; model: AstrologersChatListModel }) {
+export function ChatButton({
+  state,
+  model,
+}: {
+  state: AstrologersChatListScreenState;
+  model: AstrologersChatListModel;
+}) {
   const texts = useLanguages();
   const strip = chatStrip(model, texts);
   const label = (color: string) => textStyle('FontSemiBold', 12, { fontWeight: 700, color });

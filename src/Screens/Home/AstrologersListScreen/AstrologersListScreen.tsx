@@ -15,7 +15,7 @@ import {
   SpecialityChips,
 } from '#/Screens/Home/AstrologerDirectoryParts';
 import { callOfferStateOf, freeBadge } from '#/Screens/Home/HomeScreen/astrologerRowsActions';
-import { AstrologersListScreenState } from './AstrologersListScreenState';
+import { AstrologersListScreenState, callMeColors } from './AstrologersListScreenState';
 import './AstrologersListScreen.css';
 
 const cellHeight = 275;
@@ -51,9 +51,8 @@ function FreeAndPrice({ model }: { model: AstrologersListModel }) {
   }
 }
 
-function CallCard({ state, model }: { state: AstrologersListScreenState; model: AstrologersListModel }) {
+export function CallCard({ state, model }: { state: AstrologersListScreenState; model: AstrologersListModel }) {
   const texts = useLanguages();
-  const free = callOfferStateOf(model) === 'free';
   const padding = state.currentLanguage === 'hi' ? '3px 6px' : '5px 6px';
   return (
     <div className="astro-dir-card" onClick={() => state.onCardTap(model)} data-testid="directory-call-card">
@@ -64,8 +63,8 @@ function CallCard({ state, model }: { state: AstrologersListScreenState; model: 
       <FreeAndPrice model={model} />
       <button
         type="button"
-        className={free ? 'astro-call-me astro-call-me-free' : 'astro-call-me'}
-        style={textStyle('FontBold', 12, { fontWeight: 700, padding })}
+        className="astro-call-me"
+        style={textStyle('FontBold', 12, { fontWeight: 700, padding, ...callMeColors(model) })}
         data-testid="astrologer-call-me"
         onClick={(event) => {
           event.stopPropagation();

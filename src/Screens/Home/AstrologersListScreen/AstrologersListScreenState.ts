@@ -8,6 +8,13 @@ import { RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 
+/** CALL ME: green with white text for a free call ("isFree" exactly "true"), otherwise yellow with navy text. */
+export function callMeColors(model: AstrologersListModel): { background: string; borderColor: string; color: string } {
+  return model.isFree === 'true'
+    ? { background: '#11982B', borderColor: '#11982B', color: '#FFFFFF' }
+    : { background: '#F7C520', borderColor: '#F7C520', color: '#040C29' };
+}
+
 export class AstrologersListScreenState extends AstrologerDirectoryState<AstrologersListModel> {
   /** "coin_current_value" as last read. */
   coinCount = '';
