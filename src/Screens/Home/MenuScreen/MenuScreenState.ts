@@ -8,7 +8,13 @@ import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { Languages, type LanguageKey } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { ActionGuard } from '#/platform/guard';
-import { rootContext, type BuildContext, type RouteHandle } from '#/platform/navigation';
+import {
+  rootContext,
+  type BuildContext,
+  type Navigator,
+  type RouteHandle,
+  type RouteOptions,
+} from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -199,6 +205,39 @@ async function readStored(key: string): Promise<string> {
   }
 }
 
+/** A sheet or dialog the menu opens: one at a time, and closing it removes only that route. */
+class OwnedRoute {
+  private route: RouteHandle | null = null;
+  private navigator: Navigator | null = null;
+
+  get isOpen(): boolean {
+    return this.route?.isActive ?? false;
+  }
+
+  open(navigator: Navigator, element: ReactElement, options: RouteOptions): RouteHandle | null {
+    if (this.isOpen) return null;
+    this.navigator = navigator;
+    this.route = navigator.pushRoute(element, options);
+    return this.route;
+  }
+
+  /** A sheet that a tap beside it or a drag leaves open; back and its close icon close it. */
+  openSheet(navigator: Navigator, element: ReactElement, name: string): void {
+    const route = this.open(navigator, element, { kind: 'sheet', barrierDismissible: false, name });
+    if (!route) return;
+    route.backHandler = () => {
+      this.close();
+      return true;
+    };
+  }
+
+  close(): void {
+    const route = this.route;
+    this.route = null;
+    if (route?.isActive) this.navigator?.removeRoute(route);
+  }
+}
+
 export class MenuScreenState extends ScreenState {
   name = '';
   firstInitial = '';
@@ -213,9 +252,9 @@ export class MenuScreenState extends ScreenState {
   appVersion = '';
 
   private readonly logoutGuard = new ActionGuard();
-  private historySheet: RouteHandle | null = null;
-  private languageSheet: RouteHandle | null = null;
-  private logoutDialog: RouteHandle | null = null;
+  private readonly historySheet = new OwnedRoute();
+  private readonly languageSheet = new OwnedRoute();
+  private readonly logoutDialog = new OwnedRoute();
   /** The first reading of the stored values; the taps that need sign-in wait for it. */
   private firstLoad: Promise<void> = Promise.resolve();
 
@@ -245,9 +284,7 @@ export class MenuScreenState extends ScreenState {
 
   override dispose(): void {
     // The sheets and the dialog belong to the menu; a stack cleared under them takes them too.
-    for (const route of [this.historySheet, this.languageSheet, this.logoutDialog]) {
-      if (route?.isActive) this.context.navigator.removeRoute(route);
-    }
+    for (const owned of [this.historySheet, this.languageSheet, this.logoutDialog]) owned.close();
   }
 
   /**
@@ -360,20 +397,15 @@ export class MenuScreenState extends ScreenState {
   // ---- history sheet
 
   get isHistorySheetOpen(): boolean {
-    return this.historySheet?.isActive ?? false;
+    return this.historySheet.isOpen;
   }
 
   getAllHistoryListItemBottomPopup(): void {
-    if (this.isHistorySheetOpen) return;
-    this.historySheet = this.openSheet(createElement(HistorySheet, { state: this }), 'HistorySheet', () =>
-      this.closeHistorySheet(),
-    );
+    this.historySheet.openSheet(this.context.navigator, createElement(HistorySheet, { state: this }), 'HistorySheet');
   }
 
   closeHistorySheet(): void {
-    const sheet = this.historySheet;
-    this.historySheet = null;
-    if (sheet?.isActive) this.context.navigator.removeRoute(sheet);
+    this.historySheet.close();
   }
 
   openHistory(row: HistoryRow): void {
@@ -382,33 +414,22 @@ export class MenuScreenState extends ScreenState {
     this.open(row.screen());
   }
 
-  /** A sheet that a tap beside it or a drag leaves open; back and its close icon close it. */
-  private openSheet(element: ReactElement, name: string, close: () => void): RouteHandle {
-    const route = this.context.navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: false, name });
-    route.backHandler = () => {
-      close();
-      return true;
-    };
-    return route;
-  }
-
   // ---- language
 
   get isLanguageSheetOpen(): boolean {
-    return this.languageSheet?.isActive ?? false;
+    return this.languageSheet.isOpen;
   }
 
   languageChangePopup(): void {
-    if (this.isLanguageSheetOpen) return;
-    this.languageSheet = this.openSheet(createElement(LanguageSheet, { state: this }), 'LanguageSheet', () =>
-      this.closeLanguageSheet(),
+    this.languageSheet.openSheet(
+      this.context.navigator,
+      createElement(LanguageSheet, { state: this }),
+      'LanguageSheet',
     );
   }
 
   closeLanguageSheet(): void {
-    const sheet = this.languageSheet;
-    this.languageSheet = null;
-    if (sheet?.isActive) this.context.navigator.removeRoute(sheet);
+    this.languageSheet.close();
   }
 
   /** A tile's tap, the language in use included: switch, upload, and back to the home hub when it opened the menu. */
@@ -505,21 +526,18 @@ export class MenuScreenState extends ScreenState {
   }
 
   get isLogoutDialogOpen(): boolean {
-    return this.logoutDialog?.isActive ?? false;
+    return this.logoutDialog.isOpen;
   }
 
   showAlertDialog(): void {
-    if (this.isLogoutDialogOpen) return;
-    this.logoutDialog = this.context.navigator.pushRoute(createElement(LogoutDialog, { state: this }), {
+    this.logoutDialog.open(this.context.navigator, createElement(LogoutDialog, { state: this }), {
       kind: 'dialog',
       name: 'LogoutDialog',
     });
   }
 
   closeLogoutDialog(): void {
-    const dialog = this.logoutDialog;
-    this.logoutDialog = null;
-    if (dialog?.isActive) this.context.navigator.removeRoute(dialog);
+    this.logoutDialog.close();
   }
 
   /** Yes: one logout at a time, whatever the number of taps. The dialog stays beneath. */
