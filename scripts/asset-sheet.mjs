@@ -11,39 +11,39 @@ const publicDir = join(root, 'public');
 
 /** Every picture of the landing hub, with what it shows; the group decides the sheet's backdrop. */
 const assets = [
-  ['Heaven', 'assets/Welcome/hero_img.png', 'sky behind the three gods'],
-  ['Heaven', 'assets/Welcome/full_img.png', 'rays and cloud banks laid over the sky'],
-  ['Heaven', 'assets/Welcome/img_brahma_2.png', 'Brahma on a lotus, top left'],
-  ['Heaven', 'assets/Welcome/img_shanker_2.png', 'Shiva meditating before Kailash, right'],
-  ['Heaven', 'assets/Welcome/ani_fog.png', 'fog band over Shiva; two copies drift left'],
-  ['Heaven', 'assets/Welcome/top_earth.png', 'the earth seen from heaven, under the astrologer tile'],
-  ['Heaven', 'assets/Welcome/img_vishnu.png', 'Vishnu on a lotus, bottom left, half transparent'],
+  ['Heaven', 'assets/Welcome/hero_img.webp', 'sky behind the three gods'],
+  ['Heaven', 'assets/Welcome/full_img.webp', 'rays and cloud banks laid over the sky'],
+  ['Heaven', 'assets/Welcome/img_brahma_2.webp', 'Brahma on a lotus, top left'],
+  ['Heaven', 'assets/Welcome/img_shanker_2.webp', 'Shiva meditating before Kailash, right'],
+  ['Heaven', 'assets/Welcome/ani_fog.webp', 'fog band over Shiva; two copies drift left'],
+  ['Heaven', 'assets/Welcome/top_earth.webp', 'the earth seen from heaven, under the astrologer tile'],
+  ['Heaven', 'assets/Welcome/img_vishnu.webp', 'Vishnu on a lotus, bottom left, half transparent'],
   ['Heaven', 'assets/Welcome/vishnu_lok.m4v', 'looping video beside the astrologer tile'],
-  ['Heaven', 'assets/Welcome/img_rope.png', 'bell rope behind the gods, H / 2.05 high'],
-  ['Heaven', 'assets/Welcome/btn_astro_baat.png', 'astrologer tile, 110 high'],
-  ['Heaven', 'assets/Welcome/btn_aarti_karen.png', 'aarti button'],
-  ['Heaven', 'assets/Welcome/btn_live_dekhe.png', 'live darshan button'],
-  ['Heaven', 'assets/Welcome/btn_chadava.png', 'offering tile'],
-  ['Heaven', 'assets/Welcome/hanging_strip.png', 'strand hanging under the offering tile'],
-  ['Heaven', 'assets/Welcome/btn_puja_book.png', 'puja booking button, under the rotating puja name'],
+  ['Heaven', 'assets/Welcome/img_rope.webp', 'bell rope behind the gods, H / 2.05 high'],
+  ['Heaven', 'assets/Welcome/btn_astro_baat.webp', 'astrologer tile, 110 high'],
+  ['Heaven', 'assets/Welcome/btn_aarti_karen.webp', 'aarti button'],
+  ['Heaven', 'assets/Welcome/btn_live_dekhe.webp', 'live darshan button'],
+  ['Heaven', 'assets/Welcome/btn_chadava.webp', 'offering tile'],
+  ['Heaven', 'assets/Welcome/hanging_strip.webp', 'strand hanging under the offering tile'],
+  ['Heaven', 'assets/Welcome/btn_puja_book.webp', 'puja booking button, under the rotating puja name'],
   ['Heaven', 'assets/Welcome/ic_menu.svg', 'menu icon, top left'],
-  ['Heaven', 'assets/Mandir/ic_coin.png', 'reward coin in the counter pill'],
+  ['Heaven', 'assets/Mandir/ic_coin.webp', 'reward coin in the counter pill'],
   ['Heaven', 'assets/Welcome/ic_wlc_arrow.svg', 'scroll hint arrow, bobbing'],
-  ['Astrology', 'assets/Welcome/astro_bg.png', 'star field, blended lighten with the page blue'],
-  ['Astrology', 'assets/Welcome/astro_circle_a.png', 'outer zodiac wheel, turns every 8 s'],
-  ['Astrology', 'assets/Welcome/astro_circle_b.png', 'inner planet wheel, turns with it'],
+  ['Astrology', 'assets/Welcome/astro_bg.webp', 'star field, blended lighten with the page blue'],
+  ['Astrology', 'assets/Welcome/astro_circle_a.webp', 'outer zodiac wheel, turns every 8 s'],
+  ['Astrology', 'assets/Welcome/astro_circle_b.webp', 'inner planet wheel, turns with it'],
   ['Astrology', 'assets/btn_arrow_black.svg', 'tile arrow (the hub tints it white)'],
-  ['Temple', 'assets/Welcome/bg_blue_single.png', 'temple world backdrop'],
-  ['Temple', 'assets/Welcome/m_dazoze.png', 'wish tile (right)'],
-  ['Temple', 'assets/Welcome/m_sendEvent.png', 'greeting tile (left)'],
-  ['Temple', 'assets/Welcome/m_music.png', 'music tile (right)'],
-  ['Temple', 'assets/Welcome/back_bg_mandir.png', 'glow behind the temple'],
-  ['Temple', 'assets/Welcome/ic_name_plate.png', 'arched name plate over the god pager'],
-  ['Temple', 'assets/Welcome/wel_mandir.png', 'the temple'],
+  ['Temple', 'assets/Welcome/bg_blue_single.webp', 'temple world backdrop'],
+  ['Temple', 'assets/Welcome/m_dazoze.webp', 'wish tile (right)'],
+  ['Temple', 'assets/Welcome/m_sendEvent.webp', 'greeting tile (left)'],
+  ['Temple', 'assets/Welcome/m_music.webp', 'music tile (right)'],
+  ['Temple', 'assets/Welcome/back_bg_mandir.webp', 'glow behind the temple'],
+  ['Temple', 'assets/Welcome/ic_name_plate.webp', 'arched name plate over the god pager'],
+  ['Temple', 'assets/Welcome/wel_mandir.webp', 'the temple'],
   ['Temple', 'assets/Mandir/mandir_bg_yellow.jpg', 'sanctum glow behind each god page'],
   ['Temple', 'assets/Welcome/slider_a.svg', 'god pager: previous'],
   ['Temple', 'assets/Welcome/slider_b.svg', 'god pager: next'],
-  ['Temple', 'assets/Welcome/arc_aarti.png', 'aarti plate at the bottom'],
+  ['Temple', 'assets/Welcome/arc_aarti.webp', 'aarti plate at the bottom'],
   ['Bar', 'assets/Welcome/ic_jyotish.svg', 'bottom bar: Jyotish'],
   ['Bar', 'assets/Welcome/ic_puja.svg', 'bottom bar: Puja'],
   ['Bar', 'assets/Welcome/ic_mandir.svg', 'bottom bar: Mandir'],
@@ -108,46 +108,46 @@ const a = (path) => pathToFileURL(join(publicDir, path)).href;
 const preview = `
 <div class="phone" style="width:${W}px">
   <div class="sec" style="height:${Math.round((W * 900) / 480)}px">
-    <img src="${a('assets/Welcome/hero_img.png')}" style="left:0;top:0;width:100%">
-    <img src="${a('assets/Welcome/full_img.png')}" style="left:0;top:0;width:100%">
-    <img src="${a('assets/Welcome/img_rope.png')}" style="left:${W / 2 - 14}px;top:40px;height:${H / 2.05}px">
-    <img src="${a('assets/Welcome/img_brahma_2.png')}" style="left:0;top:44px;width:170px">
-    <img src="${a('assets/Welcome/img_shanker_2.png')}" style="right:0;top:170px;width:180px">
-    <div class="fog" style="top:150px"><img src="${a('assets/Welcome/ani_fog.png')}"><img src="${a('assets/Welcome/ani_fog.png')}"></div>
-    <img src="${a('assets/Welcome/top_earth.png')}" style="left:0;top:${EARTH}px;width:100%">
+    <img src="${a('assets/Welcome/hero_img.webp')}" style="left:0;top:0;width:100%">
+    <img src="${a('assets/Welcome/full_img.webp')}" style="left:0;top:0;width:100%">
+    <img src="${a('assets/Welcome/img_rope.webp')}" style="left:${W / 2 - 14}px;top:40px;height:${H / 2.05}px">
+    <img src="${a('assets/Welcome/img_brahma_2.webp')}" style="left:0;top:44px;width:170px">
+    <img src="${a('assets/Welcome/img_shanker_2.webp')}" style="right:0;top:170px;width:180px">
+    <div class="fog" style="top:150px"><img src="${a('assets/Welcome/ani_fog.webp')}"><img src="${a('assets/Welcome/ani_fog.webp')}"></div>
+    <img src="${a('assets/Welcome/top_earth.webp')}" style="left:0;top:${EARTH}px;width:100%">
     <video src="${a('assets/Welcome/vishnu_lok.m4v')}" muted autoplay loop style="left:${W - 150}px;top:${EARTH - 40}px;width:120px;border-radius:50%"></video>
-    <img src="${a('assets/Welcome/img_vishnu.png')}" style="left:0;top:${EARTH + 30}px;width:150px;opacity:.5">
-    <img src="${a('assets/Welcome/btn_astro_baat.png')}" style="left:${W / 2 - 110}px;top:${EARTH + 222 - 110}px;height:110px">
+    <img src="${a('assets/Welcome/img_vishnu.webp')}" style="left:0;top:${EARTH + 30}px;width:150px;opacity:.5">
+    <img src="${a('assets/Welcome/btn_astro_baat.webp')}" style="left:${W / 2 - 110}px;top:${EARTH + 222 - 110}px;height:110px">
     <div class="txt" style="left:0;right:0;top:${EARTH + 222 + 2}px;text-align:center">First Call Free</div>
-    <img src="${a('assets/Welcome/btn_live_dekhe.png')}" style="left:12px;top:${H / 2.6 - 44}px;height:38px">
-    <img src="${a('assets/Welcome/btn_aarti_karen.png')}" style="left:12px;top:${H / 2.6}px;height:46px">
+    <img src="${a('assets/Welcome/btn_live_dekhe.webp')}" style="left:12px;top:${H / 2.6 - 44}px;height:38px">
+    <img src="${a('assets/Welcome/btn_aarti_karen.webp')}" style="left:12px;top:${H / 2.6}px;height:46px">
     <img src="${a('assets/Welcome/ic_menu.svg')}" style="left:14px;top:14px;width:28px">
-    <div class="pill" style="right:12px;top:12px"><img src="${a('assets/Mandir/ic_coin.png')}">120</div>
-    <img src="${a('assets/Welcome/btn_chadava.png')}" style="right:150px;top:${H / 1.65}px;height:92px">
-    <img src="${a('assets/Welcome/hanging_strip.png')}" style="right:${150 + 38}px;top:${H / 1.65 + 90}px;height:60px">
+    <div class="pill" style="right:12px;top:12px"><img src="${a('assets/Mandir/ic_coin.webp')}">120</div>
+    <img src="${a('assets/Welcome/btn_chadava.webp')}" style="right:150px;top:${H / 1.65}px;height:92px">
+    <img src="${a('assets/Welcome/hanging_strip.webp')}" style="right:${150 + 38}px;top:${H / 1.65 + 90}px;height:60px">
     <div class="txt" style="right:10px;top:${H / 1.65 + 30}px;width:136px;text-align:center">महा मृत्युंजय पूजा</div>
-    <img src="${a('assets/Welcome/btn_puja_book.png')}" style="right:10px;top:${H / 1.65 + 54}px;height:44px">
+    <img src="${a('assets/Welcome/btn_puja_book.webp')}" style="right:10px;top:${H / 1.65 + 54}px;height:44px">
   </div>
   <div class="sec" style="height:${W}px;background:#0A2B88">
-    <img src="${a('assets/Welcome/astro_bg.png')}" style="left:0;top:0;width:100%;height:100%;mix-blend-mode:lighten">
-    <img src="${a('assets/Welcome/astro_circle_a.png')}" style="left:${(W - 370) / 2}px;top:${(W - 370) / 2}px;width:370px">
-    <img src="${a('assets/Welcome/astro_circle_b.png')}" style="left:${(W - 230) / 2}px;top:${(W - 230) / 2}px;width:230px">
+    <img src="${a('assets/Welcome/astro_bg.webp')}" style="left:0;top:0;width:100%;height:100%;mix-blend-mode:lighten">
+    <img src="${a('assets/Welcome/astro_circle_a.webp')}" style="left:${(W - 370) / 2}px;top:${(W - 370) / 2}px;width:370px">
+    <img src="${a('assets/Welcome/astro_circle_b.webp')}" style="left:${(W - 230) / 2}px;top:${(W - 230) / 2}px;width:230px">
     <div class="txt big" style="left:0;right:0;top:${W / 2 - 44}px;text-align:center">ज्योतिष<br>लोक</div>
     <img src="${a('assets/btn_arrow_black.svg')}" style="left:${W / 2 - 12}px;top:${W / 2 + 26}px;width:24px;filter:invert(1)">
   </div>
   <div class="sec" style="height:${Math.round((W * 1100) / 480)}px">
-    <img src="${a('assets/Welcome/bg_blue_single.png')}" style="left:0;top:0;width:100%">
-    <img src="${a('assets/Welcome/m_dazoze.png')}" style="right:10px;top:20px;width:230px">
-    <img src="${a('assets/Welcome/m_sendEvent.png')}" style="left:10px;top:150px;width:230px">
-    <img src="${a('assets/Welcome/m_music.png')}" style="right:10px;top:280px;width:230px">
+    <img src="${a('assets/Welcome/bg_blue_single.webp')}" style="left:0;top:0;width:100%">
+    <img src="${a('assets/Welcome/m_dazoze.webp')}" style="right:10px;top:20px;width:230px">
+    <img src="${a('assets/Welcome/m_sendEvent.webp')}" style="left:10px;top:150px;width:230px">
+    <img src="${a('assets/Welcome/m_music.webp')}" style="right:10px;top:280px;width:230px">
     <div class="sec" style="position:absolute;left:0;top:410px;width:100%;height:${Math.round((W * 560) / 480)}px">
-      <img src="${a('assets/Welcome/back_bg_mandir.png')}" style="left:0;top:0;width:100%">
-      <img src="${a('assets/Welcome/wel_mandir.png')}" style="left:${(W - 360) / 2}px;top:40px;width:360px">
-      <div class="pager" style="left:${W / 2 - 66}px;top:${40 + 150}px;height:${H / 6}px;width:132px"><img src="${a('assets/Mandir/mandir_bg_yellow.jpg')}" style="height:100%;left:50%;transform:translateX(-50%)"><img src="${a('assets/Welcome/img_vishnu.png')}" style="height:86%;left:50%;top:8%;transform:translateX(-50%)"></div>
-      <img src="${a('assets/Welcome/ic_name_plate.png')}" style="left:${W / 2 - 100}px;top:${40 + 128}px;width:200px">
+      <img src="${a('assets/Welcome/back_bg_mandir.webp')}" style="left:0;top:0;width:100%">
+      <img src="${a('assets/Welcome/wel_mandir.webp')}" style="left:${(W - 360) / 2}px;top:40px;width:360px">
+      <div class="pager" style="left:${W / 2 - 66}px;top:${40 + 150}px;height:${H / 6}px;width:132px"><img src="${a('assets/Mandir/mandir_bg_yellow.jpg')}" style="height:100%;left:50%;transform:translateX(-50%)"><img src="${a('assets/Welcome/img_vishnu.webp')}" style="height:86%;left:50%;top:8%;transform:translateX(-50%)"></div>
+      <img src="${a('assets/Welcome/ic_name_plate.webp')}" style="left:${W / 2 - 100}px;top:${40 + 128}px;width:200px">
       <img src="${a('assets/Welcome/slider_a.svg')}" style="left:24px;top:300px;width:40px;opacity:.5">
       <img src="${a('assets/Welcome/slider_b.svg')}" style="right:24px;top:300px;width:40px">
-      <img src="${a('assets/Welcome/arc_aarti.png')}" style="left:${(W - 240) / 2}px;top:${40 + 330}px;width:240px">
+      <img src="${a('assets/Welcome/arc_aarti.webp')}" style="left:${(W - 240) / 2}px;top:${40 + 330}px;width:240px">
       <img src="${a('assets/btn_arrow_black.svg')}" style="left:${W / 2 + 80}px;top:${40 + 370}px;width:22px;filter:invert(1)">
     </div>
   </div>

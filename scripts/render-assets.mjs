@@ -1,4 +1,5 @@
-// Builds the app's own artwork from assets-src/ into public/assets/.
+// Builds the app's own artwork from assets-src/ into public/assets/, then copies the lucide icons
+// (copy-icons.mjs) and writes the inline icon components (icon-components.mjs).
 //   node scripts/render-assets.mjs        (npm run assets)
 //
 // Each source SVG names its outputs on its root element:
@@ -8,6 +9,9 @@
 //   data-png="public/assets/x.png"       a raster copy, data-png-width wide (default: the SVG's width)
 //   data-jpg="public/assets/x.jpg"       a JPEG copy, data-jpg-width wide, at data-jpg-quality (default 88);
 //                                         draw an opaque background, transparent parts come out white
+//   data-webp="public/assets/x.webp"     a WebP copy, data-webp-width wide, lossy at data-webp-quality
+//                                         (default 86) or lossless, whichever is smaller; size it to about
+//                                         twice the CSS size the app draws it at, never more than three times
 //
 // Texts use the families "Poppins" and "Noto Sans Devanagari", read from the bundled
 // @fontsource files. The renderer's layout garbles Devanagari when several syllables share
@@ -20,6 +24,7 @@ import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import { encodeJpeg } from './jpeg-encode.mjs';
+import { encodeWebp } from './webp-encode.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
@@ -173,6 +178,17 @@ function tidy(svg) {
     .trim()}\n`;
 }
 
+/** The renderer's pixels carry premultiplied alpha; encoders take straight alpha. */
+function straightAlpha(pixels) {
+  const out = Buffer.from(pixels);
+  for (let i = 0; i < out.length; i += 4) {
+    const a = out[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let c = i; c < i + 3; c++) out[c] = Math.min(255, Math.round((out[c] * 255) / a));
+  }
+  return out;
+}
+
 function sources(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -187,9 +203,10 @@ for (const file of sources(sourceDir).sort()) {
   const out = rootAttrs.get('data-out');
   const png = rootAttrs.get('data-png');
   const jpg = rootAttrs.get('data-jpg');
+  const webp = rootAttrs.get('data-webp');
   const name = relative(root, file);
-  if (!out && !png && !jpg) {
-    console.warn(`${name}: names no output (data-out, data-png or data-jpg); skipped`);
+  if (!out && !png && !jpg && !webp) {
+    console.warn(`${name}: names no output (data-out, data-png, data-jpg or data-webp); skipped`);
     continue;
   }
   const prepared = prepare(source);
@@ -217,4 +234,19 @@ for (const file of sources(sourceDir).sort()) {
     writeFileSync(target, encodeJpeg({ width: image.width, height: image.height, data: image.pixels }, quality));
     console.log(`${name} → ${jpg} (${image.width}×${image.height})`);
   }
+  if (webp) {
+    const width = Number(rootAttrs.get('data-webp-width') ?? rootAttrs.get('width') ?? 512);
+    const quality = Number(rootAttrs.get('data-webp-quality') ?? 86);
+    const target = join(root, webp);
+    mkdirSync(dirname(target), { recursive: true });
+    const image = new Resvg(prepared, { font, fitTo: { mode: 'width', value: width } }).render();
+    const data = { width: image.width, height: image.height, data: straightAlpha(image.pixels) };
+    writeFileSync(target, await encodeWebp(data, { quality }));
+    console.log(`${name} → ${webp} (${image.width}×${image.height})`);
+  }
 }
+
+// The lucide icons, then the inline icon components drawn from those files and the ones above.
+await import('./copy-icons.mjs');
+const { writeIconComponents } = await import('./icon-components.mjs');
+await writeIconComponents();

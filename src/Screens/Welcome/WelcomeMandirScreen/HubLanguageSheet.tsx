@@ -1,6 +1,8 @@
 // The first start's language choice, Hindi first. The two labels are the languages' own names.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { EnglishEmblem } from '#/Utills/icons/EnglishEmblem';
+import { HindiEmblem } from '#/Utills/icons/HindiEmblem';
 import './WelcomeMandirScreen.css';
 
 export interface HubLanguageSheetProps {
@@ -8,8 +10,18 @@ export interface HubLanguageSheetProps {
 }
 
 const choices = [
-  { code: CommonUtilities.hindiLanguageCode, name: 'hindi', label: 'हिंदी' },
-  { code: CommonUtilities.englishLanguageCode, name: 'english', label: 'English' },
+  {
+    code: CommonUtilities.hindiLanguageCode,
+    card: '/assets/Language/hindi_bg.svg',
+    Emblem: HindiEmblem,
+    label: 'हिंदी',
+  },
+  {
+    code: CommonUtilities.englishLanguageCode,
+    card: '/assets/Language/english_bg.svg',
+    Emblem: EnglishEmblem,
+    label: 'English',
+  },
 ] as const;
 
 export function HubLanguageSheet({ onChoose }: HubLanguageSheetProps) {
@@ -19,16 +31,16 @@ export function HubLanguageSheet({ onChoose }: HubLanguageSheetProps) {
       <h2 className="hub-language-title">{texts.selectLanguage}</h2>
       <div className="hub-dialog-divider" />
       <div className="hub-language-choices">
-        {choices.map((choice) => (
+        {choices.map(({ code, card, Emblem, label }) => (
           <button
-            key={choice.code}
+            key={code}
             type="button"
             className="hub-language-choice"
-            style={{ backgroundImage: `url(/assets/Language/${choice.name}_bg.svg)` }}
-            onClick={() => onChoose(choice.code)}
+            style={{ backgroundImage: `url(${card})` }}
+            onClick={() => onChoose(code)}
           >
-            <img src={`/assets/Language/${choice.name}.svg`} alt="" width={48} height={48} />
-            <span className="hub-language-label">{choice.label}</span>
+            <Emblem size={48} />
+            <span className="hub-language-label">{label}</span>
           </button>
         ))}
       </div>

@@ -1,4 +1,5 @@
 // The green strip above the bar while one of the user's calls is running.
+import { UpWhiteArrowIcon } from '#/Utills/icons/UpWhiteArrowIcon';
 import './WelcomeMandirScreen.css';
 
 export interface OngoingCallBannerProps {
@@ -10,7 +11,7 @@ export function OngoingCallBanner({ label, onTap }: OngoingCallBannerProps) {
   return (
     <button type="button" className="hub-call-banner" data-testid="hub-call-banner" onClick={onTap}>
       <span>{label}</span>
-      <img src="/assets/Home/up_white_arrow.svg" alt="" width={18} height={18} />
+      <UpWhiteArrowIcon size={18} />
     </button>
   );
 }

@@ -6,13 +6,20 @@ import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
+import { BlackArrowIcon } from '#/Utills/icons/BlackArrowIcon';
+import { ScrollHintIcon } from '#/Utills/icons/ScrollHintIcon';
+import { SliderNextIcon } from '#/Utills/icons/SliderNextIcon';
+import { SliderPreviousIcon } from '#/Utills/icons/SliderPreviousIcon';
+import { WhiteMenuIcon } from '#/Utills/icons/WhiteMenuIcon';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
+import { hubPictures as pictures } from './hubPictures';
 import { OngoingCallBanner } from './OngoingCallBanner';
 import { WelcomeMandirScreenState, type HubControl, type WelcomeMandirScreenProps } from './WelcomeMandirScreenState';
 import './WelcomeMandirScreen.css';
 
-const art = (name: string) => `/assets/Welcome/${name}`;
+/** Shown without sound in the round frame beside the astrologer tile. */
+const lokVideoUrl = '/assets/Welcome/vishnu_lok.m4v';
 
 /** The looping network video that plays unseen while the hub is open. */
 export const ambientVideoUrl = () => `${config.cdnBase}/app/brahma_lok_new_3.mp4`;
@@ -43,7 +50,7 @@ function getNumberOfCoinCount({ state }: { state: WelcomeMandirScreenState }) {
   const coins = state.coin_current_value === '' ? '0' : state.coin_current_value;
   return (
     <button type="button" className="hub-coin" data-testid="hub-coin" onClick={() => void state.tap('coinCounter')}>
-      <img src="/assets/Mandir/ic_coin.png" alt="" width={22} height={22} />
+      <img src={pictures.coin.src} alt="" width={22} height={22} />
       <span className="hub-coin-text">{coins}</span>
     </button>
   );
@@ -87,23 +94,23 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
 function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
   return (
     <section className="hub-heaven">
-      <img className="hub-heaven-bg" src={art('hero_img.png')} alt="" />
-      <img className="hub-heaven-bg" src={art('full_img.png')} alt="" />
-      <img className="hub-rope" src={art('img_rope.png')} alt="" />
-      <img className="hub-brahma" src={art('img_brahma_2.png')} alt="" />
+      <img className="hub-heaven-bg" src={pictures.sky.src} alt="" />
+      <img className="hub-heaven-bg" src={pictures.rays.src} alt="" />
+      <img className="hub-rope" src={pictures.rope.src} alt="" />
+      <img className="hub-brahma" src={pictures.brahma.src} alt="" />
       <div className="hub-shiv">
-        <img src={art('img_shanker_2.png')} alt="" />
+        <img src={pictures.shiv.src} alt="" />
         <div className="hub-fog" aria-hidden="true">
-          <img src={art('ani_fog.png')} alt="" />
-          <img src={art('ani_fog.png')} alt="" />
+          <img src={pictures.fog.src} alt="" />
+          <img src={pictures.fog.src} alt="" />
         </div>
       </div>
       <div className="hub-vishnu">
-        <img className="hub-earth" src={art('top_earth.png')} alt="" />
-        <LoopingVideo paused={state.videosPaused} src={art('vishnu_lok.m4v')} className="hub-lok-video" />
-        <img className="hub-vishnu-img" src={art('img_vishnu.png')} alt="" />
+        <img className="hub-earth" src={pictures.earth.src} alt="" />
+        <LoopingVideo paused={state.videosPaused} src={lokVideoUrl} className="hub-lok-video" />
+        <img className="hub-vishnu-img" src={pictures.vishnu.src} alt="" />
         <Tile control="astrologerTile" state={state} className="hub-astro-tile" label={texts.joytieshLok}>
-          <img src={art('btn_astro_baat.png')} alt="" height={110} />
+          <img src={pictures.astrologerTile.src} alt="" height={110} />
           {state.showDelayedContent && (
             <span className="hub-text" style={textStyle('FontSemiBold', 14)}>
               {texts.firstCallFree}
@@ -113,24 +120,24 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
       </div>
       <div className="hub-aarti-live">
         <Tile control="liveButton" state={state} className="hub-live" label={texts.mandirLok}>
-          <img src={art('btn_live_dekhe.png')} alt="" />
+          <img src={pictures.liveButton.src} alt="" />
         </Tile>
         <Tile control="aartiButton" state={state} className="hub-aarti" label={texts.mandirLok}>
-          <img src={art('btn_aarti_karen.png')} alt="" />
+          <img src={pictures.aartiButton.src} alt="" />
         </Tile>
       </div>
       <div className="hub-top-row">
         <button type="button" className="hub-menu" aria-label="menu" onClick={() => void state.tap('menu')}>
-          {state.showDelayedContent && <img src={art('ic_menu.svg')} alt="" width={32} height={32} />}
+          {state.showDelayedContent && <WhiteMenuIcon size={32} />}
         </button>
         {getNumberOfCoinCount({ state })}
       </div>
       <div className="hub-offering-puja">
         <div className="hub-offering-column">
           <Tile control="offeringTile" state={state} className="hub-offering" label={texts.mandirLok}>
-            <img src={art('btn_chadava.png')} alt="" />
+            <img src={pictures.offeringTile.src} alt="" />
           </Tile>
-          <img className="hub-strip" src={art('hanging_strip.png')} alt="" />
+          <img className="hub-strip" src={pictures.strip.src} alt="" />
         </div>
         <Tile control="pujaTile" state={state} className="hub-puja" label={texts.puja}>
           <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
@@ -147,7 +154,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
               {state.pujaText}
             </span>
           </span>
-          <img src={art('btn_puja_book.png')} alt="" />
+          <img src={pictures.pujaButton.src} alt="" />
         </Tile>
       </div>
     </section>
@@ -157,16 +164,16 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
 function AstrologyCircle({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
   return (
     <section className="hub-astro">
-      <img className="hub-astro-bg" src={art('astro_bg.png')} alt="" />
-      <img className="hub-astro-circle-a" src={art('astro_circle_a.png')} alt="" />
-      <img className="hub-astro-circle-b" src={art('astro_circle_b.png')} alt="" />
+      <img className="hub-astro-bg" src={pictures.stars.src} alt="" />
+      <img className="hub-astro-circle-a" src={pictures.zodiacWheel.src} alt="" />
+      <img className="hub-astro-circle-b" src={pictures.planetWheel.src} alt="" />
       <Tile control="astrologyText" state={state} className="hub-astro-text" label={texts.joytieshLok}>
         {state.showDelayedContent && (
           <>
             <span className="hub-text hub-astro-lok" style={textStyle('FontSemiBold', 20)}>
               {'ज्योतिष\nलोक'}
             </span>
-            <img className="hub-white-arrow" src="/assets/btn_arrow_black.svg" alt="" width={28} height={28} />
+            <BlackArrowIcon className="hub-white-arrow" size={28} />
           </>
         )}
       </Tile>
@@ -179,18 +186,18 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
   return (
     <section className="hub-temple-world">
       <Tile control="wishTile" state={state} className="hub-side-tile hub-right" label={texts.manokamanaLbl}>
-        <img src={art('m_dazoze.png')} alt="" />
+        <img src={pictures.wishTile.src} alt="" />
       </Tile>
       <Tile control="greetingTile" state={state} className="hub-side-tile hub-left" label={texts.shubhkamnaLok}>
-        <img src={art('m_sendEvent.png')} alt="" />
+        <img src={pictures.greetingTile.src} alt="" />
       </Tile>
       <Tile control="musicTile" state={state} className="hub-side-tile hub-right" label={texts.puja}>
-        <img src={art('m_music.png')} alt="" />
+        <img src={pictures.musicTile.src} alt="" />
       </Tile>
       <div className="hub-temple">
         <GodPager gods={state.godPageList} current={state.currentGodPage} />
-        <img className="hub-name-plate" src={art('ic_name_plate.png')} alt="" />
-        <img className="hub-mandir" src={art('wel_mandir.png')} alt="" />
+        <img className="hub-name-plate" src={pictures.namePlate.src} alt="" />
+        <img className="hub-mandir" src={pictures.temple.src} alt="" />
         <div className="hub-arrows">
           <button
             type="button"
@@ -199,7 +206,7 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             style={{ opacity: state.currentGodPage === 0 ? 0.5 : 1 }}
             onClick={() => state._goToPreviousPage()}
           >
-            <img src={art('slider_a.svg')} alt="" width={40} height={40} />
+            <SliderPreviousIcon size={40} />
           </button>
           <button
             type="button"
@@ -208,18 +215,12 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             style={{ opacity: state.currentGodPage >= last ? 0.5 : 1 }}
             onClick={() => state._goToNextPage()}
           >
-            <img src={art('slider_b.svg')} alt="" width={40} height={40} />
+            <SliderNextIcon size={40} />
           </button>
         </div>
         <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.mandirLok}>
-          <img src={art('arc_aarti.png')} alt="" />
-          <img
-            className="hub-white-arrow hub-aarti-arrow"
-            src="/assets/btn_arrow_black.svg"
-            alt=""
-            width={28}
-            height={28}
-          />
+          <img src={pictures.aartiPlate.src} alt="" />
+          <BlackArrowIcon className="hub-white-arrow hub-aarti-arrow" size={28} />
         </Tile>
       </div>
     </section>
@@ -241,9 +242,7 @@ export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
         {state.isOnCall === 'true' && (
           <OngoingCallBanner label={texts.callOnGoing} onTap={() => state.openOngoingCall()} />
         )}
-        {state.showScrollHint && (
-          <img className="hub-scroll-hint" src={art('ic_wlc_arrow.svg')} alt="" width={28} height={28} />
-        )}
+        {state.showScrollHint && <ScrollHintIcon className="hub-scroll-hint" size={28} />}
       </div>
       <HubBottomBar
         texts={texts}

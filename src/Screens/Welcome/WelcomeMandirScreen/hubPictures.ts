@@ -1,0 +1,47 @@
+// The landing hub's pictures, each with the largest CSS size it is drawn at on a 412 × 860 screen, in
+// either language, with the first start's language sheet or a call banner up. Each file is rendered
+// by `npm run assets` at about twice that size and never more than three times: enough for a phone's
+// screen, small enough to load and decode quickly. Icons are drawn inline (src/Utills/icons/).
+
+export interface HubPicture {
+  readonly src: string;
+  /** CSS pixels, width × height; for a background, the size the picture is scaled to. */
+  readonly drawn: readonly [number, number];
+}
+
+const welcome = (file: string, width: number, height: number): HubPicture => ({
+  src: `/assets/Welcome/${file}`,
+  drawn: [width, height],
+});
+
+export const hubPictures = {
+  sky: welcome('hero_img.webp', 412.1, 773),
+  rays: welcome('full_img.webp', 412.3, 773),
+  rope: welcome('img_rope.webp', 28, 420),
+  brahma: welcome('img_brahma_2.webp', 190, 221),
+  shiv: welcome('img_shanker_2.webp', 206, 254),
+  fog: welcome('ani_fog.webp', 206, 60),
+  earth: welcome('top_earth.webp', 412, 223),
+  vishnu: welcome('img_vishnu.webp', 140, 187),
+  astrologerTile: welcome('btn_astro_baat.webp', 206, 110),
+  liveButton: welcome('btn_live_dekhe.webp', 178, 52),
+  aartiButton: welcome('btn_aarti_karen.webp', 167, 52),
+  offeringTile: welcome('btn_chadava.webp', 98, 84),
+  strip: welcome('hanging_strip.webp', 50, 120),
+  pujaButton: welcome('btn_puja_book.webp', 231, 67),
+  stars: welcome('astro_bg.webp', 412, 412),
+  zodiacWheel: welcome('astro_circle_a.webp', 379, 379),
+  planetWheel: welcome('astro_circle_b.webp', 247, 247),
+  wishTile: welcome('m_dazoze.webp', 255, 138),
+  greetingTile: welcome('m_sendEvent.webp', 255, 138),
+  musicTile: welcome('m_music.webp', 255, 138),
+  namePlate: welcome('ic_name_plate.webp', 206, 66),
+  temple: welcome('wel_mandir.webp', 379, 361),
+  aartiPlate: welcome('arc_aarti.webp', 288, 122),
+  // Backgrounds of WelcomeMandirScreen.css, scaled to cover their sections.
+  templeWorld: welcome('bg_blue_single.webp', 576.4, 1321),
+  templeGlow: welcome('back_bg_mandir.webp', 724.3, 845),
+  // Shared with other screens.
+  coin: { src: '/assets/Mandir/ic_coin.webp', drawn: [22, 22] },
+  godPagerBackdrop: { src: '/assets/Mandir/mandir_bg_yellow.jpg', drawn: [214.5, 143] },
+} as const satisfies Record<string, HubPicture>;

@@ -1,0 +1,55 @@
+// The frame every drawn icon shares. Icons are inline SVG rather than <img> pictures: an SVG file in
+// an <img> is parsed into a document of its own on the main thread, which a screen full of icons pays
+// for before its first frame. The components beside this file are written by scripts/icon-components.mjs
+// from the SVG files in public/assets, so both stay one drawing.
+import { useId, type CSSProperties, type ReactNode } from 'react';
+
+export interface IconProps {
+  /** CSS size of both sides; width or height alone keep the drawing's proportions. */
+  size?: number;
+  width?: number;
+  height?: number;
+  className?: string;
+  style?: CSSProperties;
+  /** As on <svg>; "xMidYMid slice" fills its box like a background of size cover. */
+  preserveAspectRatio?: string;
+}
+
+export interface SvgIconProps extends IconProps {
+  viewBox: string;
+  /**
+   * Draws the picture. Ids inside go through `id`, so two icons on one page (or the same icon twice)
+   * never answer each other's gradient or clip references.
+   */
+  draw: (id: (name: string) => string) => ReactNode;
+}
+
+function drawnSize(viewBox: string, { size, width, height }: IconProps): [number, number] {
+  const [, , boxWidth, boxHeight] = viewBox.split(/[\s,]+/).map(Number);
+  if (width !== undefined && height !== undefined) return [width, height];
+  if (width !== undefined) return [width, (width * boxHeight) / boxWidth];
+  if (height !== undefined) return [(height * boxWidth) / boxHeight, height];
+  if (size !== undefined) return [size, size];
+  return [boxWidth, boxHeight];
+}
+
+export function SvgIcon({ viewBox, draw, className, style, preserveAspectRatio, ...size }: SvgIconProps) {
+  // useId's text holds characters that a url(#…) reference would have to escape.
+  const prefix = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const [width, height] = drawnSize(viewBox, size);
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      viewBox={viewBox}
+      width={width}
+      height={height}
+      className={className}
+      style={style}
+      preserveAspectRatio={preserveAspectRatio}
+      aria-hidden="true"
+      focusable="false"
+    >
+      {draw((name) => `${prefix}-${name}`)}
+    </svg>
+  );
+}
