@@ -111,6 +111,18 @@ for (const [name, id, tone, pill] of [
   });
 }
 
+test('an offline astrologer without a picture shows the placeholder and the red OFFLINE pill', async ({ page }) => {
+  await openProfile(page, 'astro-104');
+  await expect(profile(page).getByTestId('profile-name')).toHaveText('Guru Ishaan Trivedi');
+  await expect(profile(page).getByTestId('presence-pill')).toHaveText('OFFLINE');
+  await expect(profile(page).getByTestId('presence-pill')).toHaveAttribute('data-presence', 'offline');
+  await expect(profile(page).getByTestId('profile-picture-placeholder')).toHaveAttribute(
+    'src',
+    '/assets/placeholder_profile.png',
+  );
+  await expect(profile(page).getByTestId('profile-picture')).toHaveCount(0);
+});
+
 test('a record that fails to load is toasted and leaves only the arrow, which still starts a call', async ({
   page,
 }) => {
