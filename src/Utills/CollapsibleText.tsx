@@ -67,7 +67,8 @@ export function CollapsibleText({
         ? null
         : new ResizeObserver(() => {
             const now = container.getBoundingClientRect().width;
-            if (now === width) return;
+            // A page covered by another is not laid out (no width): keep the cut it had.
+            if (now === width || now === 0) return;
             width = now;
             measure();
           });
