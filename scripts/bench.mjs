@@ -166,6 +166,7 @@ async function traceStart(browser, url, rate, file) {
         'disabled-by-default-devtools.screenshot',
         'v8.execute',
         'disabled-by-default-v8.compile',
+        'disabled-by-default-v8.cpu_profiler',
         'blink.user_timing',
         'loading',
         'latencyInfo',
@@ -601,7 +602,7 @@ const [appPort, blankPort] = [await freePort(), await freePort()];
 const base = `http://127.0.0.1:${appPort}/`;
 const blankBase = `http://127.0.0.1:${blankPort}/`;
 // The same server for both pages, with the same compression and headers.
-const servers = [startPreview([], appPort), startPreview(['--config', blankConfig], blankPort)];
+const servers = [startPreview(['--outDir', dist], appPort), startPreview(['--config', blankConfig], blankPort)];
 let browser;
 try {
   await Promise.all([waitForServer(base), waitForServer(blankBase)]);
