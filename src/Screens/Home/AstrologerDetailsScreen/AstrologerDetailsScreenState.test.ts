@@ -292,6 +292,17 @@ describe('starting a call or a chat', () => {
     },
   );
 
+  it.each<[string, boolean]>([
+    ['a user', true],
+    ['a guest', false],
+  ])('a double tap by %s opens one form or one dialog', async (_label, signedIn) => {
+    if (!signedIn) await storePreferences({ user_id: '', mobile_auth_token: '' });
+    const state = await loadedProfile('astro-101');
+    await Promise.all([state.startConsultation('call'), state.startConsultation('chat')]);
+    expect(stackNames()).toHaveLength(2);
+    expect(navigatorKey.currentState.top?.kind).toBe(signedIn ? 'page' : 'dialog');
+  });
+
   it('a tap before the stored user has been read waits for it rather than taking the user for a guest', async () => {
     const state = openProfile('astro-101');
     await state.startConsultation('call');

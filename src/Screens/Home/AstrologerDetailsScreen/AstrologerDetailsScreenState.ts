@@ -223,7 +223,9 @@ export class AstrologerDetailsScreenState extends ScreenState {
   async startConsultation(type: ConsultationType): Promise<void> {
     // A tap before the stored user has been read must not take a user for a guest.
     await this.preferencesRead;
-    if (!this.mounted) return;
+    // Only from the profile itself: a second tap that arrives once a form or dialog covers it does nothing.
+    const { navigator, route } = this.context;
+    if (!this.mounted || (route !== null && navigator.top !== route)) return;
     if (this.userId === '') {
       void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
       return;
