@@ -95,7 +95,7 @@ const updateProfile = demoEndpoint(
     const user = state.user;
     profile.name = fields.name.trim();
     user.name = profile.name;
-    if (user.email === '' && (fields.email ?? '').trim() !== '') user.email = fields.email.trim();
+    if ((fields.email ?? '').trim() !== '') user.email = fields.email.trim();
     profile.email = user.email;
     profile.gender = fields.gender;
     profile.dob = fields.dob;
