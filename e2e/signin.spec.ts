@@ -118,3 +118,31 @@ test('the password sheet opens at 58 % of the screen, pulls up to 62 % and close
   // Closed without the close icon: the flow ends and nobody is signed in.
   await expect(page.getByTestId('signed-in')).toHaveCount(0);
 });
+
+test('a number with an incomplete profile signs in and goes on to the profile form, which Skip leaves', async ({
+  page,
+}) => {
+  await openApp(page, { current_language: 'en' });
+  await expect(page.locator('.hub img[src*="/gods/"]').first()).toBeAttached({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Festivals' }).first().click();
+  await page.getByRole('textbox', { name: 'MOBILE NUMBER' }).fill('9876500000');
+  await page.getByRole('button', { name: 'Receive OTP by SMS' }).click();
+  const otp = screen(page, 'OtpSheet');
+  for (const digit of '1234') await otp.getByRole('button', { name: digit, exact: true }).click();
+  await otp.getByRole('button', { name: 'Login' }).click();
+  await expect(screen(page, 'OtpSheet')).toHaveCount(0);
+
+  // The profile form is the real one, filled from what the sign-in stored.
+  const profile = screen(page, 'EditProfileScreen');
+  await expect(profile).toBeVisible();
+  await expect(profile.locator('#profile-mobile')).toHaveValue(/9876500000$/);
+  await expect(profile.locator('#profile-name')).toHaveValue('');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_id'))).not.toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profileStatus'))).toBe('1');
+
+  await profile.getByRole('button', { name: 'Skip' }).click();
+  await expect(profile).toHaveCount(0);
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+  // Skipping changes nothing stored: the profile is still incomplete.
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.profileStatus'))).toBe('1');
+});
