@@ -55,10 +55,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
   return Screen;
 }
 
-// Astrologers.
-export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen', 'standInAstrologerProfile', {
-  statics: ['Astrologer_id'],
-});
 // Consultation history.
 export const CallHistoryListScreen = pending('CallHistoryListScreen', 'callHistoryLbl');
 export const ChatHistoryListScreen = pending('ChatHistoryListScreen', 'chatHistoryLbls');

@@ -5,6 +5,10 @@ import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 export const HomeScreen = lazyScreen('HomeScreen', async () => (await import('./HomeScreen/HomeScreen')).HomeScreen);
+export const AstrologerDetailsScreen = lazyScreen(
+  'AstrologerDetailsScreen',
+  async () => (await import('./AstrologerDetailsScreen/AstrologerDetailsScreen')).AstrologerDetailsScreen,
+);
 export const MenuScreen = lazyScreen('MenuScreen', async () => (await import('./MenuScreen/MenuScreen')).MenuScreen);
 export const AstrologersListScreen = lazyScreen(
   'AstrologersListScreen',
@@ -25,7 +29,6 @@ export const EditProfileScreen = lazyScreen(
 );
 
 // Not built yet.
-export const AstrologerDetailsScreen = pending('AstrologerDetailsScreen');
 export const ChatFormScreen = pending('ChatFormScreen');
 export const ReviewRatingScreen = pending('ReviewRatingScreen');
 export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen');
