@@ -39,7 +39,7 @@ export const hubPictures = {
   temple: welcome('wel_mandir.webp', 379, 361),
   aartiPlate: welcome('arc_aarti.webp', 288, 122),
   // Backgrounds of WelcomeMandirScreen.css, scaled to cover their sections.
-  templeWorld: welcome('bg_blue_single.webp', 576.4, 1321),
+  templeWorld: welcome('bg_blue_single.webp', 576.9, 1322),
   templeGlow: welcome('back_bg_mandir.webp', 724.3, 845),
   // Shared with other screens.
   coin: { src: '/assets/Mandir/ic_coin.webp', drawn: [22, 22] },
