@@ -55,7 +55,7 @@ async function pullDown(list: Locator) {
 }
 
 /** Scrolls the grid to its end until `name` has been drawn. */
-async function scrollUntil(page: Page, list: Locator, name: string) {
+async function scrollUntil(list: Locator, name: string) {
   await expect
     .poll(async () => {
       await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
@@ -95,7 +95,7 @@ test('a signed-in user filters, searches, pages, pulls to refresh and opens a pr
   await callList(page).getByRole('button', { name: 'All', exact: true }).click();
   await expect(callCards(page).first()).toContainText('Acharya Devansh Trivedi');
   const grid = callList(page).locator('.astro-dir-list');
-  await scrollUntil(page, grid, 'Guru Vedant Shastri');
+  await scrollUntil(grid, 'Guru Vedant Shastri');
 
   // Pulled down at the top: the spinner turns and the rows stay.
   await grid.evaluate((element) => element.scrollTo({ top: 0 }));
@@ -141,7 +141,7 @@ test('the chat list shows free, priced and busy buttons, and its wallet chip ope
   await expect(form).toHaveCount(0);
 
   // Chat astrologers reach a second page.
-  await scrollUntil(page, chatList(page).locator('.astro-dir-list'), 'Guru Vedant Shastri');
+  await scrollUntil(chatList(page).locator('.astro-dir-list'), 'Guru Vedant Shastri');
 
   const wallet = chatList(page).getByTestId('astrologer-wallet-chip');
   await expect(wallet).toContainText('500.00');

@@ -146,6 +146,18 @@ export function CardLine({
   );
 }
 
+/** The top of a card: the picture with its pill, the name, the experience and the languages. */
+export function CardIdentity({ model }: { model: AstrologersListModel }) {
+  return (
+    <>
+      <AstrologerPortrait model={model} size={100} />
+      <CardLine text={model.name} family="FontBold" size={13} />
+      <CardLine text={model.experience} family="FontBold" size={12} />
+      <CardLine text={model.languages} family="FontRegular" size={12} className="astro-dir-muted" />
+    </>
+  );
+}
+
 /** A card's stand-in while its row loads: a round grey picture and four bars. */
 export function DirectoryShimmerCard({ height }: { height: number }) {
   const width = typeof window === 'undefined' ? 412 : Math.min(window.innerWidth, 480);
@@ -161,6 +173,34 @@ export function DirectoryShimmerCard({ height }: { height: number }) {
 }
 
 const shimmerCells = [0, 1, 2, 3, 4, 5];
+
+export interface DirectoryPageProps<T extends AstrologersListModel> extends DirectoryGridProps<T> {
+  /** The screen's name, for the stack probes. */
+  screenName: string;
+  title: string;
+  titleFamily: string;
+  chip: ReactNode;
+}
+
+/** A whole directory: the tool bar with its chip, the search bar, the chips and the grid. */
+export function DirectoryPage<T extends AstrologersListModel>({
+  state,
+  screenName,
+  title,
+  titleFamily,
+  chip,
+  cellHeight,
+  renderCard,
+}: DirectoryPageProps<T>) {
+  return (
+    <div className="astro-dir" data-screen={screenName}>
+      <DirectoryToolBar title={title} titleFamily={titleFamily} onBack={() => state.goBack()} chip={chip} />
+      <DirectorySearchBar state={state} />
+      <SpecialityChips state={state} />
+      <DirectoryGrid state={state} cellHeight={cellHeight} renderCard={renderCard} />
+    </div>
+  );
+}
 
 export interface DirectoryGridProps<T extends AstrologersListModel> {
   state: AstrologerDirectoryState<T>;

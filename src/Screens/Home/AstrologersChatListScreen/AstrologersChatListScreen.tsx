@@ -4,14 +4,10 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
 import {
-  AstrologerPortrait,
   BalanceChip,
-  CardLine,
-  DirectoryGrid,
-  DirectorySearchBar,
+  CardIdentity,
+  DirectoryPage,
   DirectoryShimmerCard,
-  DirectoryToolBar,
-  SpecialityChips,
 } from '#/Screens/Home/AstrologerDirectoryParts';
 import { chatStrip } from '#/Screens/Home/HomeScreen/astrologerRowsActions';
 import type { AstrologersChatListModel } from './AstrologersChatListModel';
@@ -61,10 +57,7 @@ export function ChatButton({
 function ChatCard({ state, model }: { state: AstrologersChatListScreenState; model: AstrologersChatListModel }) {
   return (
     <div className="astro-dir-card" onClick={() => state.onCardTap(model)} data-testid="directory-chat-card">
-      <AstrologerPortrait model={model} size={100} />
-      <CardLine text={model.name} family="FontBold" size={13} />
-      <CardLine text={model.experience} family="FontBold" size={12} />
-      <CardLine text={model.languages} family="FontRegular" size={12} className="astro-dir-muted" />
+      <CardIdentity model={model} />
       <ChatButton state={state} model={model} />
     </div>
   );
@@ -74,32 +67,26 @@ export function AstrologersChatListScreen() {
   const state = useScreenState(() => new AstrologersChatListScreenState());
   const texts = useLanguages();
   return (
-    <div className="astro-dir" data-screen="AstrologersChatListScreen">
-      <DirectoryToolBar
-        title={texts.astrologersChat}
-        titleFamily="FontSemiBold"
-        onBack={() => state.goBack()}
-        chip={
-          <BalanceChip
-            icon="/assets/Chat/ic_wallet.png"
-            iconHeight={25}
-            text={state.walletText}
-            family="FontSemiBold"
-            label={texts.walletAmount}
-            testId="astrologer-wallet-chip"
-            onTap={() => state.getTotalAmount()}
-          />
-        }
-      />
-      <DirectorySearchBar state={state} />
-      <SpecialityChips state={state} />
-      <DirectoryGrid
-        state={state}
-        cellHeight={cellHeight}
-        renderCard={(model) =>
-          state.isLoading ? <DirectoryShimmerCard height={cellHeight - 10} /> : <ChatCard state={state} model={model} />
-        }
-      />
-    </div>
+    <DirectoryPage
+      state={state}
+      screenName="AstrologersChatListScreen"
+      title={texts.astrologersChat}
+      titleFamily="FontSemiBold"
+      chip={
+        <BalanceChip
+          icon="/assets/Chat/ic_wallet.png"
+          iconHeight={25}
+          text={state.walletText}
+          family="FontSemiBold"
+          label={texts.walletAmount}
+          testId="astrologer-wallet-chip"
+          onTap={() => state.getTotalAmount()}
+        />
+      }
+      cellHeight={cellHeight}
+      renderCard={(model) =>
+        state.isLoading ? <DirectoryShimmerCard height={cellHeight - 10} /> : <ChatCard state={state} model={model} />
+      }
+    />
   );
 }

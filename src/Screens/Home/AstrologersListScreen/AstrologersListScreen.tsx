@@ -5,15 +5,7 @@ import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListMod
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
-import {
-  AstrologerPortrait,
-  BalanceChip,
-  CardLine,
-  DirectoryGrid,
-  DirectorySearchBar,
-  DirectoryToolBar,
-  SpecialityChips,
-} from '#/Screens/Home/AstrologerDirectoryParts';
+import { BalanceChip, CardIdentity, DirectoryPage } from '#/Screens/Home/AstrologerDirectoryParts';
 import { callOfferStateOf, freeBadge } from '#/Screens/Home/HomeScreen/astrologerRowsActions';
 import { AstrologersListScreenState, callMeColors } from './AstrologersListScreenState';
 import './AstrologersListScreen.css';
@@ -56,10 +48,7 @@ export function CallCard({ state, model }: { state: AstrologersListScreenState; 
   const padding = state.currentLanguage === 'hi' ? '3px 6px' : '5px 6px';
   return (
     <div className="astro-dir-card" onClick={() => state.onCardTap(model)} data-testid="directory-call-card">
-      <AstrologerPortrait model={model} size={100} />
-      <CardLine text={model.name} family="FontBold" size={13} />
-      <CardLine text={model.experience} family="FontBold" size={12} />
-      <CardLine text={model.languages} family="FontRegular" size={12} className="astro-dir-muted" />
+      <CardIdentity model={model} />
       <FreeAndPrice model={model} />
       <button
         type="button"
@@ -81,30 +70,24 @@ export function AstrologersListScreen() {
   const state = useScreenState(() => new AstrologersListScreenState());
   const texts = useLanguages();
   return (
-    <div className="astro-dir" data-screen="AstrologersListScreen">
-      <DirectoryToolBar
-        title={texts.dravikCall}
-        titleFamily="FontBold"
-        onBack={() => state.goBack()}
-        chip={
-          <BalanceChip
-            icon="/assets/Mandir/ic_coin.png"
-            iconHeight={23}
-            text={state.coinText}
-            family="FontBold"
-            label={texts.availableCoins}
-            testId="astrologer-coin-chip"
-            onTap={() => void state.onCoinTap()}
-          />
-        }
-      />
-      <DirectorySearchBar state={state} />
-      <SpecialityChips state={state} />
-      <DirectoryGrid
-        state={state}
-        cellHeight={cellHeight}
-        renderCard={(model) => <CallCard state={state} model={model} />}
-      />
-    </div>
+    <DirectoryPage
+      state={state}
+      screenName="AstrologersListScreen"
+      title={texts.dravikCall}
+      titleFamily="FontBold"
+      chip={
+        <BalanceChip
+          icon="/assets/Mandir/ic_coin.png"
+          iconHeight={23}
+          text={state.coinText}
+          family="FontBold"
+          label={texts.availableCoins}
+          testId="astrologer-coin-chip"
+          onTap={() => void state.onCoinTap()}
+        />
+      }
+      cellHeight={cellHeight}
+      renderCard={(model) => <CallCard state={state} model={model} />}
+    />
   );
 }
