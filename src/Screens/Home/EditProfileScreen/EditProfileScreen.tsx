@@ -5,6 +5,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { GooglePlaceAutoCompleteTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteTextField';
 import { NetworkImage } from '#/Utills/NetworkImage';
+// The title bar's look (and its stylesheet) comes with ScreenTitleBar; this one has a button on each side.
 import { backArrow } from '#/Utills/ScreenTitleBar';
 import type { TextEditingController } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
@@ -113,16 +114,16 @@ export function EditProfileScreen() {
   };
   return (
     <div className="profile-screen" data-screen="EditProfileScreen">
-      <header className="profile-toolbar">
-        <button type="button" className="profile-toolbar-button" aria-label={texts.back} onClick={() => state.goBack()}>
+      <header className="screen-title-bar">
+        <button type="button" className="screen-title-bar-back" aria-label={texts.back} onClick={() => state.goBack()}>
           <img src={backArrow} alt="" width={24} height={24} draggable={false} />
         </button>
-        <h1 className="profile-toolbar-title" style={textStyle('FontSemiBold', 18)}>
+        <h1 className="screen-title-bar-title" style={textStyle('FontSemiBold', 18)}>
           {texts.editProfile}
         </h1>
         <button
           type="button"
-          className="profile-toolbar-button"
+          className="screen-title-bar-back"
           aria-label={texts.delete}
           data-testid="delete-account"
           onClick={() => state.getDeleteAccountOption()}
