@@ -24,7 +24,7 @@ import { WindowUrlOpener, type UrlOpener } from './urlOpener';
 import type { LocationLayer } from './location';
 import type { ImagePalette } from './imagePalette';
 import type { Clipboard } from './clipboard';
-import type { ImagePicker } from './imagePicker';
+import { productionImagePicker, type ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
 import {
   deferredCalls,
@@ -101,7 +101,8 @@ export function productionPlatform(): Platform {
       ['dominantColor'],
     ),
     clipboard: deferredCalls(() => import('./clipboard').then((m) => new m.SystemClipboard()), ['writeText']),
-    imagePicker: deferredCalls(() => import('./imagePicker').then((m) => m.productionImagePicker()), ['pick']),
+    // Not deferred: the browser opens a file chooser only inside the tap that asked for it.
+    imagePicker: productionImagePicker(),
     // No native cropper is bundled yet: the picked photo is used as it is.
     imageCropper: new BrowserImageCropper(),
   };
