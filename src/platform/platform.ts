@@ -16,14 +16,14 @@ import { FirebasePush, type PushService } from './push';
 import type { AppFiles } from './files';
 import type { ScreenOrientationControl } from './screenOrientation';
 import type { YoutubePlayerFactory } from './youtube';
-import type { ShareSheet } from './share';
+import { DeviceShareSheet, type ShareSheet } from './share';
 import { AppLinks, type LinkService } from './links';
 import type { WebViewLayer } from './webViewAddress';
 import { CapacitorStatusBar, type StatusBarControl } from './statusBar';
 import { WindowUrlOpener, type UrlOpener } from './urlOpener';
 import type { LocationLayer } from './location';
 import type { ImagePalette } from './imagePalette';
-import type { Clipboard } from './clipboard';
+import { SystemClipboard, type Clipboard } from './clipboard';
 import { productionImagePicker, type ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
 import {
@@ -84,10 +84,8 @@ export function productionPlatform(): Platform {
       ['allow'],
     ),
     youtube: deferredYoutube(() => import('./youtube').then((m) => m.productionYoutube())),
-    share: deferredCalls(
-      () => import('./share').then((m) => new m.DeviceShareSheet(() => platform().toaster)),
-      ['share'],
-    ),
+    // Share and copy stay at hand: browsers allow them only inside the tap that asked for them.
+    share: new DeviceShareSheet(() => platform().toaster),
     links: new AppLinks(() => platform().http),
     webView: deferredWebView(
       () => import('./webView').then((m) => m.deviceWebView()),
@@ -100,7 +98,7 @@ export function productionPlatform(): Platform {
       () => import('./imagePalette').then((m) => new m.FastAverageColorPalette()),
       ['dominantColor'],
     ),
-    clipboard: deferredCalls(() => import('./clipboard').then((m) => new m.SystemClipboard()), ['writeText']),
+    clipboard: new SystemClipboard(),
     // Not deferred: the browser opens a file chooser only inside the tap that asked for it.
     imagePicker: productionImagePicker(),
     // No native cropper is bundled yet: the picked photo is used as it is.
