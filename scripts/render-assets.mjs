@@ -11,7 +11,9 @@
 //                                         draw an opaque background, transparent parts come out white
 //   data-webp="public/assets/x.webp"     a WebP copy, data-webp-width wide, lossy at data-webp-quality
 //                                         (default 86) or lossless, whichever is smaller; size it to about
-//                                         twice the CSS size the app draws it at, never more than three times
+//                                         twice the CSS size the app draws it at, never more than three times,
+//                                         at a width that keeps the drawing's proportions in whole pixels
+//                                         (a picture laid out by its own proportions would move the page)
 //
 // Texts use the families "Poppins" and "Noto Sans Devanagari", read from the bundled
 // @fontsource files. The renderer's layout garbles Devanagari when several syllables share

@@ -70,8 +70,9 @@ describe('the landing hub’s pictures', () => {
     expect(asked, `no source in assets-src names ${picture.src}`).toBeDefined();
     const [width, height] = pictureSize(readFileSync(publicFile(picture.src)));
     expect(width).toBe(asked!.width);
-    // In the drawing's proportions, give or take the rounding of the height.
-    expect(Math.abs(width / height - asked!.proportion)).toBeLessThan(asked!.proportion / height + 1e-9);
+    // In the drawing's exact proportions: the hub lays most pictures out by their own, and a rounded
+    // height would move everything below them by a fraction of a pixel.
+    expect(width / asked!.proportion).toBeCloseTo(height, 9);
   });
 
   const views = readdirSync(hubFolder).filter((f) => /\.(tsx|css)$/.test(f) && !f.includes('.test.'));
