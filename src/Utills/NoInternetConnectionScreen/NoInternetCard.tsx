@@ -7,6 +7,9 @@ import type { NoInternetConnectionScreenState } from './NoInternetConnectionScre
 import { ShakeView } from './ShakeView';
 import './NoInternetConnectionScreen.css';
 
+/** The card's one font family (message and button), which the app keeps at hand for going offline. */
+export const messageFont = 'FontSemiBold';
+
 export function NoInternetCard({ state }: { state: NoInternetConnectionScreenState }) {
   const languages = useLanguages();
   return (
@@ -16,7 +19,7 @@ export function NoInternetCard({ state }: { state: NoInternetConnectionScreenSta
           <img src={offlineCopy(`/${state.getNoInternetImage()}`)} alt="" draggable={false} />
         </ShakeView>
         <ShakeView controller={state.shakeController}>
-          <p className="no-internet-message" style={{ fontFamily: 'FontSemiBold' }}>
+          <p className="no-internet-message" style={{ fontFamily: messageFont }}>
             {languages.noInternet}
           </p>
         </ShakeView>
@@ -24,7 +27,7 @@ export function NoInternetCard({ state }: { state: NoInternetConnectionScreenSta
           type="button"
           className="no-internet-retry"
           onClick={() => void state.retry()}
-          style={textStyle('FontSemiBold', 16)}
+          style={textStyle(messageFont, 16)}
         >
           {languages.retry}
         </button>
