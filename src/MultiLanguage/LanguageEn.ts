@@ -1480,12 +1480,6 @@ export class LanguageEn extends Languages {
   get standInHandOver(): string {
     return 'Values handed to this screen';
   }
-  get standInAstrologerProfile(): string {
-    return 'Astrologer Profile';
-  }
-  get standInAstrologers(): string {
-    return 'Astrologers';
-  }
   get standInBlogs(): string {
     return 'Blogs';
   }
@@ -1503,9 +1497,6 @@ export class LanguageEn extends Languages {
   }
   get standInMakeWish(): string {
     return 'Make a Wish';
-  }
-  get standInMenu(): string {
-    return 'Menu';
   }
   get standInPanchangCalendar(): string {
     return 'Panchang Calendar';

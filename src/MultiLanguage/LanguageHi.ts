@@ -1480,12 +1480,6 @@ export class LanguageHi extends Languages {
   get standInHandOver(): string {
     return 'इस स्क्रीन को दिए गए मान';
   }
-  get standInAstrologerProfile(): string {
-    return 'ज्योतिषी प्रोफ़ाइल';
-  }
-  get standInAstrologers(): string {
-    return 'हमारे ज्योतिषी';
-  }
   get standInBlogs(): string {
     return 'ब्लॉग';
   }
@@ -1503,9 +1497,6 @@ export class LanguageHi extends Languages {
   }
   get standInMakeWish(): string {
     return 'मनोकामना करें';
-  }
-  get standInMenu(): string {
-    return 'मेन्यू';
   }
   get standInPanchangCalendar(): string {
     return 'पंचांग कैलेंडर';

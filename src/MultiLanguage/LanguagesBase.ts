@@ -470,16 +470,13 @@ export const languageKeys = [
   'walletHistoryLbl',
 
   // Stand-in screens: their titles and the demo list of hand-over values
-  'standInAstrologerProfile',
   'standInHandOver',
-  'standInAstrologers',
   'standInBlogs',
   'standInCallInProgress',
   'standInChatStart',
   'standInConsultationForm',
   'standInFestivalWishes',
   'standInMakeWish',
-  'standInMenu',
   'standInPanchangCalendar',
   'standInPanditCall',
   'standInSharePicture',
@@ -1056,16 +1053,13 @@ export abstract class Languages {
   abstract get walletHistoryLbl(): string;
 
   // Stand-in screens: their titles and the demo list of hand-over values
-  abstract get standInAstrologerProfile(): string;
   abstract get standInHandOver(): string;
-  abstract get standInAstrologers(): string;
   abstract get standInBlogs(): string;
   abstract get standInCallInProgress(): string;
   abstract get standInChatStart(): string;
   abstract get standInConsultationForm(): string;
   abstract get standInFestivalWishes(): string;
   abstract get standInMakeWish(): string;
-  abstract get standInMenu(): string;
   abstract get standInPanchangCalendar(): string;
   abstract get standInPanditCall(): string;
   abstract get standInSharePicture(): string;
