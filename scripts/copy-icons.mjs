@@ -54,6 +54,9 @@ const icons = [
   // The panchang form's date and time boxes.
   { to: 'Home/ic_new_date.svg', from: 'calendar', stroke: ACCENT },
   { to: 'Home/ic_new_time.svg', from: 'clock', stroke: ACCENT },
+  // The group puja page: the date beside its address, and the arrow of its green bar.
+  { to: 'Puja/ic_cal_small.svg', from: 'calendar', stroke: ACCENT },
+  { to: 'ic_viewall.svg', from: 'chevrons-right', stroke: '#FFDE2B' },
   // Named black; the hub tints it white where it sits on a picture.
   { to: 'btn_arrow_black.svg', from: 'arrow-right', stroke: BLACK },
   {
