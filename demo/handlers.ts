@@ -12,6 +12,7 @@ import { referralHandlers } from './main/referralEndpoints';
 import { menuHandlers } from './main/menuEndpoints';
 import { notificationHandlers } from './main/notificationEndpoints';
 import { profileHandlers } from './main/profileEndpoints';
+import { callHistoryHandlers } from './main/callHistoryEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -29,6 +30,7 @@ export const handlers: HttpHandler[] = [
   ...menuHandlers,
   ...notificationHandlers,
   ...profileHandlers,
+  ...callHistoryHandlers,
   ...contentHandlers,
   ...pujaHandlers,
   ...placesHandlers,

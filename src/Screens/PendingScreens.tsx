@@ -56,7 +56,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 }
 
 // Consultation history.
-export const CallHistoryListScreen = pending('CallHistoryListScreen', 'callHistoryLbl');
 export const ChatHistoryListScreen = pending('ChatHistoryListScreen', 'chatHistoryLbls');
 // Consultations and chat.
 export const ChatStartActivityScreen = pending('ChatStartActivityScreen', 'standInChatStart') as (props: {

@@ -77,6 +77,8 @@ export interface HistoryListViewProps<T> {
   renderRow: (model: T, index: number) => ReactNode;
   /** Lays the list into the page's own frame, inside the scrolling area. */
   frame?: (list: ReactNode) => ReactNode;
+  /** False for a list that is not reloaded by pulling it down. */
+  pullToRefresh?: boolean;
 }
 
 export function HistoryListView<T>({
@@ -88,6 +90,7 @@ export function HistoryListView<T>({
   shimmer,
   renderRow,
   frame,
+  pullToRefresh = true,
 }: HistoryListViewProps<T>) {
   const list = (
     <PagedListView
@@ -98,6 +101,7 @@ export function HistoryListView<T>({
       renderItem={(model, index) => (state.isLoading ? shimmer(index) : renderRow(model, index))}
     />
   );
+  if (!pullToRefresh) return <div className={['pull-refresh', className].join(' ')}>{frame ? frame(list) : list}</div>;
   return (
     <PullToRefresh className={className} refreshing={state.refreshing} onRefresh={() => void state._pullRefresh()}>
       {frame ? frame(list) : list}

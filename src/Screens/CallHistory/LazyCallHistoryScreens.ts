@@ -1,8 +1,12 @@
 // The astrologer call history: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+import { lazyScreen } from '#/platform/lazyScreen';
 
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
-
-// Not built yet.
-export const CallHistoryListScreen = pending('CallHistoryListScreen');
+export const CallHistoryListScreen = lazyScreen(
+  'CallHistoryListScreen',
+  async () => (await import('./CallHistoryListScreen/CallHistoryListScreen')).CallHistoryListScreen,
+);
+export const HistoryDetailsScreen = lazyScreen(
+  'HistoryDetailsScreen',
+  async () => (await import('./HistoryDetailsScreen/HistoryDetailsScreen')).HistoryDetailsScreen,
+);
