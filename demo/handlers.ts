@@ -13,6 +13,7 @@ import { menuHandlers } from './main/menuEndpoints';
 import { notificationHandlers } from './main/notificationEndpoints';
 import { profileHandlers } from './main/profileEndpoints';
 import { callHistoryHandlers } from './main/callHistoryEndpoints';
+import { callProgressHandlers } from './main/callProgressEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...notificationHandlers,
   ...profileHandlers,
   ...callHistoryHandlers,
+  ...callProgressHandlers,
   ...contentHandlers,
   ...pujaHandlers,
   ...placesHandlers,

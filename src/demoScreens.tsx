@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { LongListDemoScreen } from '#/Screens/Bench/LazyBenchScreens';
 import { PlacesDemoScreen } from '#/Screens/GooglePlaces/LazyGooglePlacesScreens';
-import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
+import { AstrologersCallProgressScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { ReferralCodeScreen } from '#/Screens/Referral/LazyReferralScreens';
 import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
 import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
@@ -19,6 +19,9 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     selectLok('jyotish');
     return <HomeScreen />;
   },
+  // As the hubs' ongoing-call strip opens it: no hand-over set first, the call is whichever
+  // astrologer the app last had in focus.
+  AstrologersCallProgressScreen: async () => <AstrologersCallProgressScreen />,
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,

@@ -87,12 +87,6 @@ export const ChatFormScreen = pending('ChatFormScreen', 'standInConsultationForm
     'currnetChatUserImage',
   ],
 }) as (props: { type: string }) => React.JSX.Element;
-export const ReviewRatingScreen = pending('ReviewRatingScreen', 'giveRating', {
-  statics: ['currentCallID', 'Astrologer_id'],
-});
-export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen', 'standInCallInProgress', {
-  statics: ['Astrologer_id'],
-});
 // Group pujas.
 export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', 'upcomingPuja1', {
   statics: ['gotoUpComingPuja'],

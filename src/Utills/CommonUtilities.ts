@@ -148,10 +148,11 @@ export class CommonUtilities {
   static astrologersCallMessage = '';
   static currentCallID = '';
   static call_history_id = '';
-  static readonly callInitiated: string = 'initiated';
-  static readonly connectingToAstrologers: string = 'connecting';
+  // The server's "callStatus" texts of a call being set up.
+  static readonly callInitiated: string = 'call_initiated';
+  static readonly connectingToAstrologers: string = 'connecting_to_astrologers';
   static readonly completed: string = 'completed';
-  static readonly callFailed: string = 'failed';
+  static readonly callFailed: string = 'call_failed';
   static readonly connectingToPandit: string = 'connecting';
   static chatGroupId = '';
   static chatOrderID = '';

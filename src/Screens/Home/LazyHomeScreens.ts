@@ -28,10 +28,18 @@ export const EditProfileScreen = lazyScreen(
   async () => (await import('./EditProfileScreen/EditProfileScreen')).EditProfileScreen,
 );
 
+export const AstrologersCallProgressScreen = lazyScreen(
+  'AstrologersCallProgressScreen',
+  async () =>
+    (await import('./AstrologersCallProgressScreen/AstrologersCallProgressScreen')).AstrologersCallProgressScreen,
+);
+export const ReviewRatingScreen = lazyScreen(
+  'ReviewRatingScreen',
+  async () => (await import('./ReviewRatingScreen/ReviewRatingScreen')).ReviewRatingScreen,
+);
+
 // Not built yet.
 export const ChatFormScreen = pending('ChatFormScreen');
-export const ReviewRatingScreen = pending('ReviewRatingScreen');
-export const AstrologersCallProgressScreen = pending('AstrologersCallProgressScreen');
 export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen');
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen');
 export const UpcomingPujaBookingHistoryScreen = pending('UpcomingPujaBookingHistoryScreen');

@@ -1,0 +1,97 @@
+// The status of the call the server is setting up ("call/currentCallStatus"): which stage it has
+// reached, and the astrologer and call it is about, which the rating after the call needs.
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import {
+  classifyReply,
+  errorToast,
+  isReplyJson,
+  replyString,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+
+export const currentCallStatusEndpoint = 'call/currentCallStatus';
+
+export interface CallStatusRequest {
+  userId: string;
+  /** The stored token without "Bearer "; "" when none is stored. */
+  mobileAuthToken: string;
+  /** The astrologer of the call, sent as "_id"; "" when the opener knew none. */
+  astrologerId: string;
+  languageCode: string;
+}
+
+/** The form, in the order the server has always received it. */
+export function currentCallStatusFields(request: CallStatusRequest): Record<string, string> {
+  return {
+    user_id: request.userId,
+    mobile_auth_token: request.mobileAuthToken,
+    _id: request.astrologerId,
+    languageCode: request.languageCode,
+  };
+}
+
+/** The astrologer and call a status reply names. */
+export interface CallAstrologer {
+  id: string;
+  name: string;
+  profileImage: string;
+  callId: string;
+}
+
+export type CallStatusReply =
+  /** "status" "1" with its astrologer. */
+  | { kind: 'success'; callStatus: string; astrologer: CallAstrologer }
+  /** "4": end the session with this message. */
+  | { kind: 'sessionEnded'; message: string }
+  /** "0" or any other status: the poll carries on as if nothing came. */
+  | { kind: 'ignored'; status: string }
+  /** No usable reply: the toast to show. */
+  | { kind: 'failed'; toast: string };
+
+function astrologerOf(data: ReplyJson): CallAstrologer {
+  return {
+    id: replyString(data, '_id'),
+    name: replyString(data, 'name'),
+    profileImage: replyString(data, 'profileImage'),
+    callId: replyString(data, 'callId'),
+  };
+}
+
+/** Sorts any reply of "call/currentCallStatus"; never throws. */
+export function parseCallStatusReply(response: Response): CallStatusReply {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', toast: errorToast(reply.message) };
+    case 'success': {
+      const data = reply.json.astrologerData;
+      // Without its astrologer a success would blank the astrologer and call the rating needs,
+      // and the next poll would ask about no astrologer at all.
+      if (!isReplyJson(data)) return { kind: 'failed', toast: errorToast(statedMessage(reply.json)) };
+      return { kind: 'success', callStatus: replyString(reply.json, 'callStatus'), astrologer: astrologerOf(data) };
+    }
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    default:
+      return { kind: 'ignored', status: reply.status };
+  }
+}
+
+/**
+ * Reads the session and asks about the call of `CommonUtilities.Astrologer_id` as it is now (a
+ * reply may have named the astrologer since the screen opened). Offline sends nothing and answers null.
+ */
+export async function requestCallStatus(): Promise<CallStatusReply | null> {
+  const session = await ApiRequest.sessionFields();
+  if (!(await platform().connectivity.isConnected())) return null;
+  const fields = currentCallStatusFields({
+    userId: session.user_id,
+    mobileAuthToken: session.mobile_auth_token,
+    astrologerId: CommonUtilities.Astrologer_id,
+    languageCode: session.languageCode,
+  });
+  return parseCallStatusReply(await new ApiRequest().apiRequestPost(currentCallStatusEndpoint, fields));
+}
