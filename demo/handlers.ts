@@ -12,6 +12,7 @@ import { referralHandlers } from './main/referralEndpoints';
 import { menuHandlers } from './main/menuEndpoints';
 import { notificationHandlers } from './main/notificationEndpoints';
 import { profileHandlers } from './main/profileEndpoints';
+import { chatHistoryHandlers } from './main/chatHistoryEndpoints';
 import { callHistoryHandlers } from './main/callHistoryEndpoints';
 import { callProgressHandlers } from './main/callProgressEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...menuHandlers,
   ...notificationHandlers,
   ...profileHandlers,
+  ...chatHistoryHandlers,
   ...callHistoryHandlers,
   ...callProgressHandlers,
   ...contentHandlers,

@@ -1,10 +1,20 @@
 // The chat screens: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
+
+export const ChatHistoryListScreen = lazyScreen(
+  'ChatHistoryListScreen',
+  async () => (await import('./Chat/ChatHistoryListScreen/ChatHistoryListScreen')).ChatHistoryListScreen,
+);
+export const ChatHistoryDetailsScreen = lazyScreen(
+  'ChatHistoryDetailsScreen',
+  async () => (await import('./Chat/ChatHistoryDetailsScreen/ChatHistoryDetailsScreen')).ChatHistoryDetailsScreen,
+);
 
 // Not built yet.
 export const ChatStartActivityScreen = pending('ChatStartActivityScreen');
 export const ChatPage = pending('ChatPage');
-export const ChatHistoryListScreen = pending('ChatHistoryListScreen');
+export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen');
+export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen');

@@ -56,7 +56,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 }
 
 // Consultation history.
-export const ChatHistoryListScreen = pending('ChatHistoryListScreen', 'chatHistoryLbls');
 // Consultations and chat.
 export const ChatStartActivityScreen = pending('ChatStartActivityScreen', 'standInChatStart') as (props: {
   astrologerImage: string;
@@ -75,6 +74,12 @@ export const ChatPage = pending('ChatPage', 'chat', {
     'isFreeChatCheck',
   ],
 }) as (props: { openedFrom: string; groupId: string }) => React.JSX.Element;
+export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen', 'giveRating', {
+  statics: ['Astrologer_id', 'chatOrderID'],
+}) as (props: { openedFrom: string }) => React.JSX.Element;
+export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen', 'seeChatBtn', {
+  statics: ['chatGroupId', 'Astrologer_name', 'Astrologer_image'],
+}) as (props: { groupId: string }) => React.JSX.Element;
 export const ChatFormScreen = pending('ChatFormScreen', 'standInConsultationForm', {
   statics: [
     'Astrologer_id',

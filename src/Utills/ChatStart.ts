@@ -53,24 +53,35 @@ export function createChatGRP(
           return;
         }
       }
-      const request = await sendStartRequest(context, orderId, astrologerId, CommonUtilities.chatGroupId);
+      const request = await sendStartRequest(
+        context,
+        orderId,
+        astrologerId,
+        CommonUtilities.chatGroupId,
+        startChatEndpoint,
+      );
       await request.handled;
     })
     .catch(report);
 }
 
-/** Tells the main server that the chat starts; completes once the request is sent, the reply opens the chat page. */
+/**
+ * Tells the main server that the chat starts; completes once the request is sent, the reply opens the
+ * chat page. `openedFrom` is the page's opener tag: a fresh start sends the consultation form, a chat
+ * resumed from elsewhere passes its own tag so that the form doesn't go out twice.
+ */
 export async function getStartChatRequestApiCall(
   context: BuildContext,
   orderId: string,
   astrologerId: string,
   groupId: string,
+  openedFrom: string = startChatEndpoint,
 ): Promise<void> {
   let markSent: () => void = () => {};
   const sent = new Promise<void>((resolve) => (markSent = resolve));
   const run = startGuard.run(async () => {
     try {
-      const request = await sendStartRequest(context, orderId, astrologerId, groupId);
+      const request = await sendStartRequest(context, orderId, astrologerId, groupId, openedFrom);
       markSent();
       await request.handled;
     } finally {
@@ -99,6 +110,7 @@ async function sendStartRequest(
   orderId: string,
   astrologerId: string,
   groupId: string,
+  openedFrom: string,
 ): Promise<SentRequest> {
   const session = await ApiRequest.sessionFields();
   if (!(await platform().connectivity.isConnected())) {
@@ -121,7 +133,7 @@ async function sendStartRequest(
     (response) => {
       loader.close();
       const outcome = readReply(context, response);
-      if (outcome.kind === 'success') openChat(context, outcome.json);
+      if (outcome.kind === 'success') openChat(context, outcome.json, openedFrom);
     },
     (error: unknown) => {
       loader.close();
@@ -131,7 +143,7 @@ async function sendStartRequest(
   return { handled };
 }
 
-function openChat(context: BuildContext, json: Record<string, unknown>): void {
+function openChat(context: BuildContext, json: Record<string, unknown>, openedFrom: string): void {
   const details = replyObject(json, 'chatDetails');
   CommonUtilities.isActivityShow = false;
   CommonUtilities.chatOrderID = replyString(details, 'orderId');
@@ -140,7 +152,7 @@ function openChat(context: BuildContext, json: Record<string, unknown>): void {
   CommonUtilities.totalChattingMinute = replyString(json, 'totalChattingMinute');
   CommonUtilities.totalChattingSeconds = '';
   CommonUtilities.isFreeChatCheck = replyString(details, 'isFree');
-  const page = createElement(ChatPage, { openedFrom: startChatEndpoint, groupId: CommonUtilities.chatGroupId });
+  const page = createElement(ChatPage, { openedFrom, groupId: CommonUtilities.chatGroupId });
   const { navigator, route } = context;
   if (route) {
     // The start screen replaces itself, even when something was opened over it meanwhile;

@@ -691,13 +691,20 @@ export class CommonUtilities {
     );
   }
 
-  /** Tells the main server that the chat starts; the reply opens the chat page. */
+  /** Tells the main server that the chat starts; the reply opens the chat page with the opener tag given. */
   static async getStartChatRequestApiCall(
     context: BuildContext,
     orderId: string,
     astrologerId: string,
     groupId: string,
+    openedFrom?: string,
   ): Promise<void> {
-    return (await import('./ChatStart')).getStartChatRequestApiCall(context, orderId, astrologerId, groupId);
+    return (await import('./ChatStart')).getStartChatRequestApiCall(
+      context,
+      orderId,
+      astrologerId,
+      groupId,
+      openedFrom,
+    );
   }
 }

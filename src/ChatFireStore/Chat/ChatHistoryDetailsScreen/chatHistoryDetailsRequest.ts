@@ -1,0 +1,97 @@
+// "chat/chatHistoryDetails": one chat order with its astrologer, by "orderId".
+import type { Response } from '#/api_calling/ApiRequest';
+import { classifyReply, isReplyJson, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { localDateOfIso } from '#/Utills/localDateOfIso';
+
+export const chatHistoryDetailsEndpoint = 'chat/chatHistoryDetails';
+
+/** One chat order as the page shows it; every value the server's text, "" when it sent none. */
+export interface ChatDetails {
+  orderId: string;
+  chatStatus: string;
+  totalAmount: string;
+  /** The rate this chat was charged per minute. */
+  chargedRate: string;
+  groupId: string;
+  duration: string;
+  isFree: string;
+  isRated: string;
+  currencySymbol: string;
+  /** "createdAt" in local time, "dd MMM, yyyy hh:mm a"; "" when empty or no date. */
+  orderDate: string;
+  astrologerId: string;
+  astrologerName: string;
+  astrologerImage: string;
+  /** The astrologer's present chat price, for a new chat. */
+  astrologerChatPrice: string;
+  astrologerAvailability: string;
+}
+
+export function emptyChatDetails(): ChatDetails {
+  return {
+    orderId: '',
+    chatStatus: '',
+    totalAmount: '',
+    chargedRate: '',
+    groupId: '',
+    duration: '',
+    isFree: '',
+    isRated: '',
+    currencySymbol: '',
+    orderDate: '',
+    astrologerId: '',
+    astrologerName: '',
+    astrologerImage: '',
+    astrologerChatPrice: '',
+    astrologerAvailability: '',
+  };
+}
+
+export type ChatDetailsOutcome =
+  | { kind: 'success'; details: ChatDetails }
+  /** A "1" without its "data" object: nothing to show, the page keeps what it has. */
+  | { kind: 'noData' }
+  /** Any status but "1" and "4": the reply's own text, "" when it gave none. */
+  | { kind: 'refused'; message: string }
+  | { kind: 'sessionEnded'; message: string }
+  /** No usable reply: what follows "Error : " in the toast. */
+  | { kind: 'failed'; reason: string };
+
+/** Reads a "data" object; numbers come as their JavaScript text (45.0 reads "45"). */
+export function chatDetailsOf(data: Record<string, unknown>): ChatDetails {
+  const astrologer = replyObject(data, 'astrologerDetails');
+  return {
+    orderId: replyString(data, '_id'),
+    chatStatus: replyString(data, 'chatStatus'),
+    totalAmount: replyString(data, 'totalAmount'),
+    chargedRate: replyString(data, 'astrologerChatPricePerMinute'),
+    groupId: replyString(data, 'chatGroupId'),
+    duration: replyString(data, 'duration'),
+    isFree: replyString(data, 'isFree'),
+    isRated: replyString(data, 'is_rated'),
+    currencySymbol: replyString(data, 'currencySymbol'),
+    orderDate: localDateOfIso(data.createdAt),
+    astrologerId: replyString(astrologer, '_id'),
+    astrologerName: replyString(astrologer, 'name'),
+    astrologerImage: replyString(astrologer, 'profileImage'),
+    astrologerChatPrice: replyString(astrologer, 'chatPricePerMinute'),
+    astrologerAvailability: replyString(astrologer, 'chatAvailability'),
+  };
+}
+
+/** Reads any reply of "chat/chatHistoryDetails"; never throws. */
+export function parseChatDetailsReply(response: Response): ChatDetailsOutcome {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', reason: reply.message };
+    case 'success':
+      return isReplyJson(reply.json.data)
+        ? { kind: 'success', details: chatDetailsOf(reply.json.data) }
+        : { kind: 'noData' };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    default:
+      return { kind: 'refused', message: statedMessage(reply.json) };
+  }
+}
