@@ -80,6 +80,15 @@ async function settledHub(page: Page, prefs: Record<string, string> = { current_
   await recordToasts(page);
   await openApp(page, prefs);
   await expect(gods(page).first()).toBeAttached({ timeout: 10_000 });
+  // Loaded, not only in the page: a picture still on its way when the connection drops is swapped
+  // for the placeholder, which a later check would take for gods gone.
+  await expect
+    .poll(() =>
+      gods(page)
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
 }
 
 async function arm(page: Page, context: BrowserContext, fault: Fault, times?: number): Promise<void> {
