@@ -1,14 +1,15 @@
 // The demo user's past calls: the history page by page ("call/get_history"), one call
 // ("call/get_detail") with its recording on a demo page that plays our own tone, and what a
-// coin is worth ("coin/getCoinSetting"). Calls placed in the demo (recordDemoCall) come first;
+// coin is worth ("coin/getCoinSetting"). Calls placed in the demo (recordDemoPastCall) come first;
 // a rating (rateDemoCall) marks its call as rated.
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
-import { demoAstrologers } from '../astrologers';
+import { demoAstrologerRecord, demoAstrologers } from '../astrologers';
 import { demoSlice, saveDemoState } from '../demoState';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoSay } from '../server';
+import { demoCallRecords, demoFailedCallStatus, type DemoCall } from './callProgressEndpoints';
 
-export interface DemoCall {
+export interface DemoPastCall {
   id: string;
   type: 'astrologer_call' | 'pandit_call';
   /** The astrologer's roster id, or the pandit's id. */
@@ -36,7 +37,7 @@ const panditIds = Object.keys(demoPandits);
 export const demoCallStatuses = ['Completed', 'Pending', 'Confirm', 'Scheduled', 'Failed', 'Missed'] as const;
 
 /** The first page shows one call of each kind the screens draw differently. */
-const firstCalls: Omit<DemoCall, 'id' | 'createdAt'>[] = [
+const firstCalls: Omit<DemoPastCall, 'id' | 'createdAt'>[] = [
   // A completed astrologer call, not rated yet, paid partly with coins.
   astro(0, 'Completed', '9', '135', '130', '5', { rated: false }),
   astro(1, 'Pending', '0', '0', '0', '0'),
@@ -58,8 +59,8 @@ function astro(
   orderAmount: string,
   usedWalletAmount: string,
   coin: string,
-  extra: Partial<DemoCall> = {},
-): Omit<DemoCall, 'id' | 'createdAt'> {
+  extra: Partial<DemoPastCall> = {},
+): Omit<DemoPastCall, 'id' | 'createdAt'> {
   return {
     type: 'astrologer_call',
     personId: `astro-${101 + roster}`,
@@ -82,7 +83,7 @@ function pandit(
   orderAmount: string,
   usedWalletAmount: string,
   coin: string,
-): Omit<DemoCall, 'id' | 'createdAt'> {
+): Omit<DemoPastCall, 'id' | 'createdAt'> {
   return {
     ...astro(0, orderStatus, duration, orderAmount, usedWalletAmount, coin),
     type: 'pandit_call',
@@ -93,8 +94,8 @@ function pandit(
 /** Enough calls that a limit of 20 reaches a second page. */
 export const demoPastCallCount = 27;
 
-function pastCalls(): DemoCall[] {
-  const calls: DemoCall[] = [];
+function pastCalls(): DemoPastCall[] {
+  const calls: DemoPastCall[] = [];
   const start = Date.UTC(2026, 11, 20, 9, 30);
   for (let i = 0; i < demoPastCallCount; i++) {
     const minutes = 3 + (i % 9);
@@ -128,42 +129,74 @@ function pastCalls(): DemoCall[] {
   return calls;
 }
 
-interface CallRecord {
-  /** Calls placed in the demo, newest first. */
-  placed: DemoCall[];
-  /** Ids of past calls rated in the demo. */
-  rated: string[];
+/** When each call placed in the demo first showed in the history, by call id. */
+const demoPlacedAt = demoSlice<Record<string, string>>('callHistoryPlacedAt', () => ({}));
+
+/**
+ * The past calls the user has not rated yet stand among the demo's calls, so that the rating
+ * endpoint, which rates only those, accepts them too.
+ */
+function ratableAmongDemoCalls(past: readonly DemoPastCall[]): void {
+  const records = demoCallRecords();
+  for (const call of past) {
+    if (call.type !== 'astrologer_call' || call.orderStatus !== 'Completed' || call.rated) continue;
+    if (records.calls.some((c) => c.callId === call.id)) continue;
+    records.calls.unshift({
+      callId: call.id,
+      astrologerId: call.personId,
+      status: 'completed',
+      polls: 0,
+      is_rated: 'false',
+      rating: '',
+      review: '',
+    });
+  }
 }
 
-const demoCallRecord = demoSlice<CallRecord>('callHistory', () => ({ placed: [], rated: [] }));
-
-/** Every call, newest first: those placed in the demo, then the past ones. */
-export function demoCalls(): DemoCall[] {
-  const record = demoCallRecord();
-  return [...record.placed, ...pastCalls()].map((call) =>
-    record.rated.includes(call.id) ? { ...call, rated: true } : call,
-  );
-}
-
-/** A call placed in the demo; it leads the history from now on. */
-export function recordDemoCall(call: Omit<DemoCall, 'id' | 'createdAt' | 'rated'>): DemoCall {
-  const record = demoCallRecord();
-  const placed: DemoCall = {
-    ...call,
-    id: `call-new-${record.placed.length + 1}`,
-    createdAt: new Date().toISOString(),
-    rated: false,
+/** A call placed in the demo (finished or failed) as the history lists it. */
+function placedCall(call: DemoCall, say: DemoSay, placedAt: string): DemoPastCall {
+  const completed = call.status === 'completed';
+  const price = Number(demoAstrologerRecord(call.astrologerId, say)?.callPricePerMinute ?? 0) || 0;
+  const minutes = completed ? 3 : 0;
+  return {
+    id: call.callId,
+    type: 'astrologer_call',
+    personId: call.astrologerId,
+    orderStatus: completed ? 'Completed' : 'Failed',
+    duration: String(minutes),
+    orderAmount: String(price * minutes),
+    usedWalletAmount: String(price * minutes),
+    coin: '0',
+    isFree: 'false',
+    recorded: completed,
+    rated: call.is_rated === 'true',
+    createdAt: placedAt,
   };
-  record.placed.unshift(placed);
-  saveDemoState();
-  return placed;
 }
 
-/** Marks a call as rated; false when no call has that id. */
+/** Every call, newest first: the finished calls placed in the demo, then the past ones. */
+export function demoCalls(say: DemoSay = (en) => en): DemoPastCall[] {
+  const past = pastCalls();
+  ratableAmongDemoCalls(past);
+  const records = demoCallRecords().calls;
+  const pastIds = new Set(past.map((call) => call.id));
+  const placedAt = demoPlacedAt();
+  const placed = records
+    .filter(
+      (call) => !pastIds.has(call.callId) && (call.status === 'completed' || call.status === demoFailedCallStatus),
+    )
+    .reverse()
+    .map((call) => placedCall(call, say, (placedAt[call.callId] ??= new Date().toISOString())));
+  const rated = new Set(records.filter((call) => call.is_rated === 'true').map((call) => call.callId));
+  return [...placed, ...past.map((call) => (rated.has(call.id) ? { ...call, rated: true } : call))];
+}
+
+/** Marks a call as rated, as the rating endpoint does; false when no call has that id. */
 export function rateDemoCall(id: string): boolean {
-  if (!demoCalls().some((call) => call.id === id)) return false;
-  const record = demoCallRecord();
-  if (!record.rated.includes(id)) record.rated.push(id);
+  demoCalls();
+  const call = demoCallRecords().calls.find((c) => c.callId === id);
+  if (!call) return false;
+  call.is_rated = 'true';
   saveDemoState();
   return true;
 }
@@ -173,7 +206,7 @@ export function demoRecordingUrl(id: string): string {
   return `${demoBases.main}/web/view/call_recording/${encodeURIComponent(id)}`;
 }
 
-function person(call: DemoCall, say: DemoSay): Record<string, unknown> {
+function person(call: DemoPastCall, say: DemoSay): Record<string, unknown> {
   if (call.type === 'astrologer_call') {
     const record = demoAstrologers(say).find((a) => a.id === call.personId)?.record ?? {};
     return {
@@ -192,11 +225,11 @@ function person(call: DemoCall, say: DemoSay): Record<string, unknown> {
   };
 }
 
-function personKey(call: DemoCall): 'astrologerDetails' | 'panditDetails' {
+function personKey(call: DemoPastCall): 'astrologerDetails' | 'panditDetails' {
   return call.type === 'astrologer_call' ? 'astrologerDetails' : 'panditDetails';
 }
 
-function historyRow(call: DemoCall, say: DemoSay): Record<string, unknown> {
+function historyRow(call: DemoPastCall, say: DemoSay): Record<string, unknown> {
   return {
     _id: call.id,
     type: call.type,
@@ -214,7 +247,7 @@ function historyRow(call: DemoCall, say: DemoSay): Record<string, unknown> {
 const history = demoEndpoint('main', 'call/get_history', (fields, { user }) => {
   const say = demoSay(fields);
   if (!user) return { status: '0', message: say('Please login to see your calls.', 'अपनी कॉल देखने के लिए लॉगिन करें।') };
-  const page = demoPage(demoCalls(), fields);
+  const page = demoPage(demoCalls(say), fields);
   if (!page) return invalidPageReply;
   if (page.length === 0) return { status: '0', message: say('No more calls.', 'और कॉल नहीं हैं।') };
   return {
@@ -227,7 +260,7 @@ const history = demoEndpoint('main', 'call/get_history', (fields, { user }) => {
 const detail = demoEndpoint('main', 'call/get_detail', (fields, { user }) => {
   const say = demoSay(fields);
   if (!user) return { status: '0', message: say('Please login to see this call.', 'यह कॉल देखने के लिए लॉगिन करें।') };
-  const call = demoCalls().find((c) => c.id === fields._id);
+  const call = demoCalls(say).find((c) => c.id === fields._id);
   if (!call) return { status: '0', message: say('Call not found.', 'कॉल नहीं मिली।') };
   return {
     status: '1',
