@@ -112,3 +112,26 @@ test('a failed call shows its text with the support number, stops asking, and ba
   await expect(progress(page)).toHaveCount(0);
   await expect(screen(page, 'AstrologerDetailsScreen')).toBeVisible();
 });
+
+test('the end-of-call notification opens the rating in Hindi; a refused rating keeps the stars, back closes it', async ({
+  page,
+}) => {
+  await openApp(page, { ...demoUserEnglish, current_language: 'hi' });
+  await page.evaluate(() =>
+    window.dravikDemo.push.background({ type: 'twilioCall_end', id: 'call-unknown', childId: 'astro-103' }),
+  );
+  await expect(rating(page)).toBeVisible();
+  await expect(rating(page).getByText('रेटिंग दें')).toBeVisible();
+  await expect(rating(page).getByTestId('review-rating-name')).toHaveText('ज्योतिषी मीरा त्रिवेदी');
+  await rating(page).getByTestId('rating-star-5').click();
+  await rating(page).getByTestId('review-rating-field').fill('बहुत अच्छी सलाह');
+  await rating(page).getByTestId('review-rating-submit').click();
+  // The demo server knows no such call.
+  await expect(toast(page, 'इस कॉल को रेटिंग नहीं दी जा सकती।')).toBeVisible();
+  await expect(rating(page).locator('[aria-pressed="true"]')).toHaveCount(5);
+  await expect(rating(page).getByTestId('review-rating-field')).toHaveValue('बहुत अच्छी सलाह');
+
+  await rating(page).getByTestId('review-rating-back').click();
+  await expect(rating(page)).toHaveCount(0);
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+});
