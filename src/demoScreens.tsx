@@ -2,6 +2,7 @@
 // feature screen would, before the features that lead to them are built. This module
 // loads on demand; the openers it names are small and already loaded with the app.
 import type { ReactElement } from 'react';
+import { ChatHistoryDetailsScreen } from '#/ChatFireStore/LazyChatScreens';
 import { LongListDemoScreen } from '#/Screens/Bench/LazyBenchScreens';
 import { PlacesDemoScreen } from '#/Screens/GooglePlaces/LazyGooglePlacesScreens';
 import { AstrologersCallProgressScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
@@ -25,4 +26,6 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,
+  // One past chat's details, opened directly (a guest's menu asks for sign-in before any history).
+  ChatHistoryDetailsScreen: async () => <ChatHistoryDetailsScreen orderId="demo-chat-order-101" />,
 };
