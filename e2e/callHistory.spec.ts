@@ -131,6 +131,16 @@ test('an astrologer call: the recording, the coin sheet, a rating that reloads t
   await expect(loaders(page)).toHaveCount(0);
   await expect(page.getByTestId('calldet-status')).toHaveText('Completed');
 
+  // Rated this time: the details load again and the badge is gone.
+  await page.getByTestId('give-rating').click({ force: true });
+  await expect(screen(page, 'ReviewRatingScreen')).toBeVisible();
+  await page.getByTestId('rating-star-4').click();
+  await page.getByTestId('review-rating-submit').click();
+  await expect(screen(page, 'ReviewRatingScreen')).toHaveCount(0);
+  await expect.poll(detailRequests).toBe(3);
+  await expect(loaders(page)).toHaveCount(0);
+  await expect(page.getByTestId('give-rating')).toHaveCount(0);
+
   await page.getByTestId('call-again').click();
   await expect(screen(page, 'ChatFormScreen')).toBeVisible();
   expect((await stack(page)).at(-1)).toBe('ChatFormScreen');

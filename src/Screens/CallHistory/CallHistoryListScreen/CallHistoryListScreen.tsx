@@ -19,6 +19,7 @@ import {
   getTextColor,
   getTypeName,
 } from './CallHistoryListScreenState';
+import '#/Screens/CallHistory/callHistoryPage.css';
 import './CallHistoryListScreen.css';
 
 /** A row's stand-in while the placeholders hold: a circle and three bars. */

@@ -22,6 +22,7 @@ import {
   showPlayButton,
   showRatingBadge,
 } from './HistoryDetailsScreenState';
+import '#/Screens/CallHistory/callHistoryPage.css';
 import './HistoryDetailsScreen.css';
 
 const labelStyle = () => textStyle('FontSemiBold', 13, { fontWeight: 700 });
@@ -60,7 +61,7 @@ export function HistoryDetailsScreen() {
   const texts = useLanguages();
   const call = state.call;
   return (
-    <div className="calldet-page" data-screen="HistoryDetailsScreen">
+    <div className="callhist-page" data-screen="HistoryDetailsScreen">
       <ScreenTitleBar title={texts.historyDetails} onBack={() => state.goBack()} />
       <main className="calldet-body">
         <div className="calldet-header">
