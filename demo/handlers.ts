@@ -17,6 +17,7 @@ import { callHistoryHandlers } from './main/callHistoryEndpoints';
 import { callProgressHandlers } from './main/callProgressEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
+import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
 import { placesHandlers } from './places/placesHandlers';
 
 export const handlers: HttpHandler[] = [
@@ -37,5 +38,6 @@ export const handlers: HttpHandler[] = [
   ...callProgressHandlers,
   ...contentHandlers,
   ...pujaHandlers,
+  ...pujaBookingHandlers,
   ...placesHandlers,
 ];

@@ -10,6 +10,17 @@ import { ReferralCodeScreen } from '#/Screens/Referral/LazyReferralScreens';
 import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
 import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { selectLok } from '#/Utills/lokEntry';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { PujaBookingScreen } from '#/Screens/Home/LazyHomeScreens';
+
+/** A package chosen on a group puja's page, as its row hands it to the booking form. */
+function choosePujaPackage(members: string, amount: string, title: string): void {
+  CommonUtilities.upcomingPujaListID = 'puja-satyanarayan';
+  CommonUtilities.numberOfPersonPujaCount = members;
+  CommonUtilities.upcomingPujaAmount = amount;
+  CommonUtilities.upcomingPujaTitle = title;
+  CommonUtilities.upcomingPujaPaymentStatus = '';
+}
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   ...viewerDemoScreens,
@@ -26,6 +37,15 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,
+  // Group puja booking forms for a package the demo wallet covers and one it doesn't.
+  PujaBookingScreen: async () => {
+    choosePujaPackage('2', '251', 'Family');
+    return <PujaBookingScreen />;
+  },
+  PujaBookingScreenOverBalance: async () => {
+    choosePujaPackage('1', '1100.50', 'Grand');
+    return <PujaBookingScreen />;
+  },
   // One past chat's details, opened directly (a guest's menu asks for sign-in before any history).
   ChatHistoryDetailsScreen: async () => <ChatHistoryDetailsScreen orderId="demo-chat-order-101" />,
 };

@@ -99,10 +99,6 @@ export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', 'upcomin
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', 'pujaDetails', {
   statics: ['upcomingPujaListID'],
 });
-export const UpcomingPujaBookingHistoryScreen = pending(
-  'UpcomingPujaBookingHistoryScreen',
-  'pujaBookingHistory',
-) as (props: { openedFrom: string }) => React.JSX.Element;
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');

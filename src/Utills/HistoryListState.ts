@@ -62,6 +62,8 @@ export interface HistoryListConfig {
   endpoint: string;
   /** The analytics event sent on each mount. */
   analytics: { android: string; ios: string };
+  /** How long placeholders hold after a reply; `placeholderClearMs` unless given. */
+  placeholderHoldMs?: number;
 }
 
 export abstract class HistoryListState<T, Extra extends object = object> extends ScreenState {
@@ -198,7 +200,9 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
   }
 
   private clearPlaceholdersSoon(): void {
-    this.after(placeholderClearMs, () => this.setState(() => (this.isLoading = false)));
+    this.after(this.config.placeholderHoldMs ?? placeholderClearMs, () =>
+      this.setState(() => (this.isLoading = false)),
+    );
   }
 
   private newList(): PagedList<T> {

@@ -1,6 +1,8 @@
 // The home hub, the astrologer directory and consultations, the group pujas, the account menu and the devotional content lists: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
 import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
+import { layerReady } from '#/platform/deferredLayers';
+import { platform } from '#/platform/platform';
 
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
@@ -28,6 +30,31 @@ export const EditProfileScreen = lazyScreen(
   async () => (await import('./EditProfileScreen/EditProfileScreen')).EditProfileScreen,
 );
 
+export const PujaBookingScreen = lazyScreen(
+  'PujaBookingScreen',
+  async () => (await import('./PujaBookingScreen/PujaBookingScreen')).PujaBookingScreen,
+);
+export const UpcomingPujaBookingHistoryScreen = lazyScreen(
+  'UpcomingPujaBookingHistoryScreen',
+  async () =>
+    (await import('./UpcomingPujaBookingHistoryScreen/UpcomingPujaBookingHistoryScreen'))
+      .UpcomingPujaBookingHistoryScreen,
+);
+export const UpcomingPujaBookingHistoryDetailsScreen = lazyScreen(
+  'UpcomingPujaBookingHistoryDetailsScreen',
+  async () =>
+    (await import('./UpcomingPujaBookingHistoryDetailsScreen/UpcomingPujaBookingHistoryDetailsScreen'))
+      .UpcomingPujaBookingHistoryDetailsScreen,
+);
+// The player is made the moment the screen starts, so the YouTube code comes with it.
+export const PujaVideoPlayerScreen = lazyScreen('PujaVideoPlayerScreen', async () => {
+  const [screen] = await Promise.all([
+    import('./PujaVideoPlayerScreen/PujaVideoPlayerScreen'),
+    layerReady(platform().youtube),
+  ]);
+  return screen.PujaVideoPlayerScreen;
+});
+
 export const AstrologersCallProgressScreen = lazyScreen(
   'AstrologersCallProgressScreen',
   async () =>
@@ -42,7 +69,6 @@ export const ReviewRatingScreen = lazyScreen(
 export const ChatFormScreen = pending('ChatFormScreen');
 export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen');
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen');
-export const UpcomingPujaBookingHistoryScreen = pending('UpcomingPujaBookingHistoryScreen');
 export const FestivalListScreen = pending('FestivalListScreen');
 export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
 export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');

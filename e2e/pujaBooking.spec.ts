@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoUserEnglish, openApp, routesSettled, screen, toast } from './demoApp';
+
+const form = (page: Page) => screen(page, 'PujaBookingScreen');
+const history = (page: Page) => screen(page, 'UpcomingPujaBookingHistoryScreen');
+const details = (page: Page) => screen(page, 'UpcomingPujaBookingHistoryDetailsScreen');
+const paymentPage = (page: Page) => screen(page, 'PaymentWebViewScreen');
+const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
+
+/** Signed in as the demo user in India, on the booking form of a package the wallet covers or not. */
+async function openForm(page: Page, screenName: 'PujaBookingScreen' | 'PujaBookingScreenOverBalance') {
+  await openApp(page, { ...demoUserEnglish, userCountryCode: 'IN', currencySymbol: '₹' });
+  await page.evaluate((name) => window.dravikDemo.openScreen(name), screenName);
+  await expect(form(page)).toBeVisible();
+}
+
+async function fillForm(page: Page) {
+  await page.getByTestId('booking-whatsapp').fill('9876543210');
+  await page.getByTestId('booking-gotra').fill('Kashyap');
+  await page.getByTestId('booking-address').fill('Assi Ghat, Varanasi');
+  const members = ['Ram', 'Sita'];
+  const fields = form(page).locator('[data-testid^="booking-member-"]');
+  for (let i = 0; i < (await fields.count()); i++) await fields.nth(i).fill(members[i]);
+}
+
+/** Every "puja/booking_payment" the app sends from now on. */
+function countReports(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/app/puja/booking_payment')) seen.count++;
+  });
+  return seen;
+}
+
+test('a package within the balance: the form points out each gap, then books, shows the booking and leads home', async ({
+  page,
+}) => {
+  await openForm(page, 'PujaBookingScreen');
+  await expect(form(page).getByLabel('Name of Person 1')).toBeVisible();
+  await expect(form(page).getByLabel('Name of Person 2')).toBeVisible();
+  const pay = page.getByTestId('booking-pay');
+  await expect(pay).toHaveText('₹251 PAY');
+
+  const steps: [string, () => Promise<void>][] = [
+    ['Please enter whatsapp number', () => page.getByTestId('booking-whatsapp').fill('98765abc4321')],
+    ['Please enter valid whatsapp number', () => page.getByTestId('booking-whatsapp').fill('9876543210')],
+    ['Please enter gotra', () => page.getByTestId('booking-gotra').fill('Kashyap')],
+    ['Please enter address', () => page.getByTestId('booking-address').fill('Assi Ghat, Varanasi')],
+    ['Please enter person name', () => page.getByTestId('booking-member-1').fill('Ram')],
+    ['Please enter person name', () => page.getByTestId('booking-member-2').fill('Sita "Devi"')],
+  ];
+  for (const [message, next] of steps) {
+    await pay.click();
+    await expect(toast(page, message).last()).toBeVisible();
+    await next();
+  }
+  // Letters were not taken: the field holds what a valid number needs.
+  await expect(page.getByTestId('booking-whatsapp')).toHaveValue('9876543210');
+
+  await pay.click();
+  const dialog = page.getByTestId('booking-result');
+  await expect(dialog).toContainText('Congratulation');
+  await expect(dialog).toContainText('Your booking was successful');
+  await expect(page.getByTestId('booking-whatsapp')).toHaveValue('');
+  await page.getByTestId('booking-result-ok').click();
+
+  await expect(history(page)).toBeVisible();
+  await expect(history(page).getByRole('heading', { name: 'Puja Booking History' })).toBeVisible();
+  const top = page.getByTestId('booking-history-row').first();
+  await expect(top.getByTestId('booking-history-status')).toHaveText('Paid');
+  await expect(top.getByTestId('booking-history-price')).toHaveText('₹251');
+  await expect(top).toContainText('Satyanarayan Katha');
+  await top.click();
+
+  await expect(details(page)).toBeVisible();
+  await expect(page.getByTestId('booking-details-status')).toHaveText('Paid');
+  await expect(page.getByTestId('booking-details-member')).toHaveText(['Ram9876543210', 'Sita "Devi"9876543210']);
+  await expect(page.getByTestId('booking-details-gotra')).toHaveText('Kashyap, 9876543210');
+  await expect(page.getByTestId('booking-details-amount')).toHaveText('₹251');
+  await page.getByTestId('booking-details-link').click();
+  await expect(screen(page, 'UpcomingPujaDetailsScreen')).toBeVisible();
+
+  // Back out: the puja's page, the booking, the history, then the home hub's puja section alone.
+  await page.goBack();
+  await expect(details(page)).toBeVisible();
+  await page.getByTestId('booking-details-back').click();
+  await expect(history(page)).toBeVisible();
+  await page.getByTestId('booking-history-back').click();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+  // The puja section's own rows (the banner is left as the hub last had it).
+  const titles = screen(page, 'HomeScreen').locator('.home-sec-title');
+  await expect(titles.first()).toBeVisible();
+  await expect.poll(() => titles.allInnerTexts()).toEqual(['Puja Booking', 'Offering', 'Festivals']);
+});
+
+for (const [button, text, status] of [
+  ['#pay', 'Your booking was successful', 'Paid'],
+  ['#fail', 'Your Booking is Failed, Please try again', 'Fail'],
+  ['#pend', 'Your Booking is Pending', 'Pending'],
+] as const) {
+  test(`over the balance, a payment page that ends "${button.slice(1)}" reports it and says so`, async ({ page }) => {
+    const reports = countReports(page);
+    await openForm(page, 'PujaBookingScreenOverBalance');
+    await expect(page.getByTestId('booking-pay')).toHaveText('₹1100.50 PAY');
+    await fillForm(page);
+    await page.getByTestId('booking-pay').click();
+    await expect(paymentPage(page)).toBeVisible();
+    await routesSettled(page);
+    const frame = paymentPage(page).frameLocator('iframe');
+    await expect(frame.locator('#amount')).toHaveText('₹1101.0');
+    await frame.locator(button).click();
+    // The page closes itself 3 s after its result page.
+    await expect(paymentPage(page)).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByTestId('booking-result')).toContainText(text);
+    await expect.poll(() => reports.count).toBe(1);
+    // After a success the form is empty; after a failure or a pending one it keeps what was typed.
+    await expect(page.getByTestId('booking-whatsapp')).toHaveValue(status === 'Paid' ? '' : '9876543210');
+
+    await page.getByTestId('booking-result-close').click();
+    await expect(page.getByTestId('booking-result')).toHaveCount(0);
+    await expect(form(page)).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['WelcomeMandirScreen', 'PujaBookingScreen']);
+  });
+}
+
+test("the payment page's back arrow closes it with nothing sent and the form as it was", async ({ page }) => {
+  const reports = countReports(page);
+  await openForm(page, 'PujaBookingScreenOverBalance');
+  await fillForm(page);
+  await page.getByTestId('booking-pay').click();
+  await expect(paymentPage(page)).toBeVisible();
+  await routesSettled(page);
+  await expect(paymentPage(page).frameLocator('iframe').locator('#pay')).toBeVisible();
+  await paymentPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(paymentPage(page)).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
+  await expect(page.getByTestId('booking-result')).toHaveCount(0);
+  await expect(page.getByTestId('booking-gotra')).toHaveValue('Kashyap');
+  // Pay again: a new booking on a new page, which proves the first one's page is fully handled.
+  await page.getByTestId('booking-pay').click();
+  await expect(paymentPage(page)).toBeVisible();
+  expect(reports.count).toBe(0);
+});

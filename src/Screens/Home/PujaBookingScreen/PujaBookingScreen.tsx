@@ -1,0 +1,101 @@
+// The group puja booking form: the note, the WhatsApp number, gotra, address, one name per
+// member, and the pay button with the package price below the scrolling form.
+import { useSyncExternalStore } from 'react';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import type { TextEditingController } from '#/Utills/TextEditingController';
+import { textStyle } from '#/Utills/textStyle';
+import { PujaBookingScreenState } from './PujaBookingScreenState';
+import './PujaBookingScreen.css';
+
+function useText(controller: TextEditingController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+interface FieldProps {
+  id: string;
+  label: string;
+  controller: TextEditingController;
+  phone?: boolean;
+  onText?: (typed: string) => void;
+}
+
+function Field({ id, label, controller, phone = false, onText }: FieldProps) {
+  const text = useText(controller);
+  return (
+    <div className="booking-field">
+      <label className="booking-label" htmlFor={id} style={textStyle('FontSemiBold', 14)}>
+        {label}
+      </label>
+      <input
+        id={id}
+        data-testid={id}
+        className="booking-input"
+        type={phone ? 'tel' : 'text'}
+        inputMode={phone ? 'numeric' : 'text'}
+        maxLength={phone ? 10 : undefined}
+        value={text}
+        placeholder={label}
+        autoCapitalize="sentences"
+        enterKeyHint="next"
+        style={textStyle('FontMedium', 14)}
+        onChange={(event) => (onText ? onText(event.target.value) : (controller.text = event.target.value))}
+      />
+    </div>
+  );
+}
+
+export function PujaBookingScreen() {
+  const state = useScreenState(() => new PujaBookingScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="booking-screen" data-screen="PujaBookingScreen">
+      <ScreenTitleBar title={texts.joinPujaBook1} onBack={() => state.goBack()} backTestId="booking-back" />
+      <form
+        className="booking-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void state.getButton();
+        }}
+      >
+        <p className="booking-note" style={textStyle('FontMedium', 13)}>
+          {texts.writeGortaMsg}
+        </p>
+        <Field
+          id="booking-whatsapp"
+          label={texts.whatsAppNumber}
+          controller={state.whatsAppController}
+          phone
+          onText={(typed) => state.setWhatsApp(typed)}
+        />
+        <Field id="booking-gotra" label={texts.gotra} controller={state.gotraController} />
+        <Field id="booking-address" label={texts.address} controller={state.addressController} />
+        {state.memberControllers.map((controller, index) => (
+          <Field
+            key={index}
+            id={`booking-member-${index + 1}`}
+            label={state.memberLabel(index + 1)}
+            controller={controller}
+          />
+        ))}
+        {/* Enter in a field submits like the pay button. */}
+        <button type="submit" hidden tabIndex={-1} aria-hidden="true" />
+      </form>
+      <div className="booking-bar">
+        <button
+          type="button"
+          className="booking-button"
+          data-testid="booking-pay"
+          style={textStyle('FontBold', 16)}
+          onClick={() => void state.getButton()}
+        >
+          {state.payLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+PujaBookingScreen.displayName = 'PujaBookingScreen';
