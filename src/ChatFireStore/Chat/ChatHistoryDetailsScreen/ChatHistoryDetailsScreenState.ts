@@ -54,7 +54,8 @@ export class ChatHistoryDetailsScreenState extends ScreenState<ChatHistoryDetail
   /** "user_id" as stored; null for a guest. */
   userId: string | null = null;
   language = '';
-  isLoading = false;
+  /** Set from the start, so the first frame already shows the placeholder. */
+  isLoading = true;
   /** The ring's turn and the badge's bob run while the page is open. */
   animating = false;
 
