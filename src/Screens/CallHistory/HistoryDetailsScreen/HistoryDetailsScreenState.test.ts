@@ -16,6 +16,7 @@ import { demoRecordingUrl, rateDemoCall } from '../../../../demo/main/callHistor
 import { callDetailEndpoint, coinSettingEndpoint, type CallDetails } from './callDetailRequest';
 import {
   detailColors,
+  emptyCallDetails,
   getCallMeTextColor,
   getCallRate,
   getCallUseAmount,
@@ -69,26 +70,7 @@ beforeEach(async () => {
 });
 
 describe('what the details show', () => {
-  const call = (values: Partial<CallDetails>): CallDetails => ({
-    orderStatus: '',
-    orderAmount: '',
-    duration: '',
-    callRecording: '',
-    callId: '',
-    orderDate: '',
-    isRated: '',
-    usedWalletAmount: '',
-    coin: '',
-    type: '',
-    isFree: '',
-    currencySymbol: '',
-    name: '',
-    profileImage: '',
-    callPricePerMinute: '',
-    astrologerId: '',
-    panditId: '',
-    ...values,
-  });
+  const call = (values: Partial<CallDetails>): CallDetails => ({ ...emptyCallDetails(), ...values });
 
   it.each([
     ['Pending', detailColors.pending],

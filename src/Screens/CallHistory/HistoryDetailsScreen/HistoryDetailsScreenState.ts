@@ -103,7 +103,8 @@ export function getDuration(texts: Languages, duration: string): string {
   return `${duration} ${texts.minutes}`;
 }
 
-function emptyDetails(): CallDetails {
+/** Every text empty: what the page shows before its first reply. */
+export function emptyCallDetails(): CallDetails {
   return {
     orderStatus: '',
     orderAmount: '',
@@ -127,7 +128,7 @@ function emptyDetails(): CallDetails {
 
 export class HistoryDetailsScreenState extends ScreenState {
   /** Everything shown; all "" until the first reply. */
-  call: CallDetails = emptyDetails();
+  call: CallDetails = emptyCallDetails();
   coinTerm = '';
   coinValue = '';
   /** The ring's turn and the badge's bob run while the page is open. */
