@@ -16,6 +16,7 @@ import { chatHistoryHandlers } from './main/chatHistoryEndpoints';
 import { callHistoryHandlers } from './main/callHistoryEndpoints';
 import { callProgressHandlers } from './main/callProgressEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
+import { groupPujaHandlers } from './content/groupPujaEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...callHistoryHandlers,
   ...callProgressHandlers,
   ...contentHandlers,
+  ...groupPujaHandlers,
   ...pujaHandlers,
   ...pujaBookingHandlers,
   ...placesHandlers,

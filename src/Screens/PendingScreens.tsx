@@ -93,9 +93,6 @@ export const ChatFormScreen = pending('ChatFormScreen', 'standInConsultationForm
   ],
 }) as (props: { type: string }) => React.JSX.Element;
 // Group pujas.
-export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen', 'upcomingPuja1', {
-  statics: ['gotoUpComingPuja'],
-});
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', 'pujaDetails', {
   statics: ['upcomingPujaListID'],
 });

@@ -67,7 +67,10 @@ export const ReviewRatingScreen = lazyScreen(
 
 // Not built yet.
 export const ChatFormScreen = pending('ChatFormScreen');
-export const UpcomingPujaListScreen = pending('UpcomingPujaListScreen');
+export const UpcomingPujaListScreen = lazyScreen(
+  'UpcomingPujaListScreen',
+  async () => (await import('./UpcomingPujaListScreen/UpcomingPujaListScreen')).UpcomingPujaListScreen,
+);
 export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen');
 export const FestivalListScreen = pending('FestivalListScreen');
 export const MorningQuotesListScreen = pending('MorningQuotesListScreen');

@@ -1,0 +1,181 @@
+// The scheduled group pujas as a grid of cards. The server sends the whole list in every
+// reply, so the paged list holds it as its one page and every reply replaces the cards,
+// an end-of-list reload's too. Back leads where the opener said: the home hub's puja
+// section after the landing hub, the screen below otherwise.
+import { createElement } from 'react';
+import { endSession } from '#/api_calling/ReplyConvention';
+import type { UpcomingPujaListModel } from '#/Beans/UpcomingPuja/UpcomingPujaListModel';
+import { PagedList, type PagedListOptions, type PageResult } from '#/platform/pagedList';
+import { ScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { HomeScreen, UpcomingPujaDetailsScreen } from '#/Screens/Home/LazyHomeScreens';
+import { requestUpcomingPujaList } from './upcomingPujaListRequest';
+
+/** How long the cards stay shimmering after a reply. */
+export const placeholderHoldMs = 1000;
+/** How long the pull-to-refresh spinner turns, whatever the reply does. */
+export const pullRefreshSpinMs = 2000;
+
+/** A paged list whose end asks the owner instead of a next page: there is none on the wire. */
+class WholeList<T> extends PagedList<T> {
+  constructor(
+    options: PagedListOptions<T>,
+    private readonly atEnd: () => Promise<void>,
+  ) {
+    super(options);
+  }
+
+  override loadMore(): Promise<void> {
+    return this.atEnd();
+  }
+}
+
+export class UpcomingPujaListScreenState extends ScreenState {
+  readonly list: PagedList<UpcomingPujaListModel>;
+  /** Never sent: above 1 it marks a reload that the end of the list asked for. */
+  pageNumber = 1;
+  /** False once a reload asked by the end of the list was refused; never set back during the visit. */
+  hasMorePages = true;
+  userId = '';
+  /** Every cell draws as its shimmer while true: from the start until a second after each reply. */
+  isPlaceholder = false;
+  refreshing = false;
+
+  /** The end of the list reloads only after the user scrolled, not each time a reply redraws it. */
+  private scrolledSinceReload = false;
+  private retryOpen = false;
+
+  constructor() {
+    super({});
+    this.list = new WholeList<UpcomingPujaListModel>(
+      {
+        pageSize: CommonUtilities.limit,
+        fetchPage: () => this.getListAPICall(),
+        onChange: () => this.setState(),
+      },
+      () => this.endOfList(),
+    );
+  }
+
+  get pujaList(): readonly UpcomingPujaListModel[] {
+    return this.list.items;
+  }
+
+  /** The no-data or offline marker while there are no cards. */
+  get messageMarker(): string {
+    return this.list.marker;
+  }
+
+  override initState(): void {
+    this.loadShimmer();
+    void this.getCallFirebaseAnalytics();
+    this.pageNumber = 1;
+    void this.list.reload();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  override onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+
+  loadShimmer(): void {
+    this.setState(() => (this.isPlaceholder = true));
+  }
+
+  async getCallFirebaseAnalytics(): Promise<void> {
+    await CommonUtilities.callFirebaseAnalytics('Upcoming_Puja_Event_Android', 'Upcoming_Puja_Event_IOS');
+  }
+
+  /** One fetch of the whole list, as the paged list's one page. */
+  async getListAPICall(): Promise<PageResult<UpcomingPujaListModel>> {
+    const page = this.pageNumber;
+    const reply = await requestUpcomingPujaList();
+    if (reply === null) {
+      this.openRetryScreen();
+      return { error: 'offline' };
+    }
+    this.after(placeholderHoldMs, () => this.setState(() => (this.isPlaceholder = false)));
+    switch (reply.kind) {
+      case 'success':
+        return { items: reply.pujas };
+      case 'failed':
+        CommonUtilities.createSnackBar(reply.toast);
+        return { error: 'failed' };
+      case 'sessionEnded':
+        endSession(this.context, reply.message);
+        return { error: 'failed' };
+      case 'refused':
+        if (page === 1) return { items: [] };
+        // Refused after the end of the list asked: the cards stay, and the end asks no more.
+        this.hasMorePages = false;
+        return { error: 'failed' };
+    }
+  }
+
+  /** The list was scrolled: the next arrival at its end may reload it. */
+  scrolled(): void {
+    this.scrolledSinceReload = true;
+  }
+
+  /** The end of the list came near: a full list fetches itself again, once per scroll there. */
+  endOfList(): Promise<void> {
+    if (!this.scrolledSinceReload || !this.hasMorePages || this.list.isLoading) return Promise.resolve();
+    if (this.list.items.length < CommonUtilities.limit) return Promise.resolve();
+    this.scrolledSinceReload = false;
+    this.pageNumber += 1;
+    return this.list.reload();
+  }
+
+  /** Back from the retry screen: page 1 again. */
+  refresh(): void {
+    this.pageNumber = 1;
+    void this.list.reload();
+    this.setState();
+  }
+
+  async _pullRefresh(): Promise<void> {
+    this.pageNumber = 1;
+    void this.list.reload();
+    this.setState(() => (this.refreshing = true));
+    await new Promise<void>((resolve) => this.after(pullRefreshSpinMs, resolve));
+    this.setState(() => (this.refreshing = false));
+  }
+
+  /** The no-data picture's tap: the list again, with the page number as it is. */
+  retryTap(): void {
+    void this.list.reload();
+  }
+
+  private openRetryScreen(): void {
+    if (this.retryOpen) return;
+    this.retryOpen = true;
+    void openNoInternetScreen(this.context).then(() => {
+      this.retryOpen = false;
+      if (this.mounted) this.refresh();
+    });
+  }
+
+  /** A card's tap: that puja's page, for anyone. */
+  openPuja(puja: UpcomingPujaListModel): void {
+    CommonUtilities.sharingType = '';
+    CommonUtilities.sharingAartiSongType = '';
+    CommonUtilities.upcomingPujaListID = puja.id;
+    CommonUtilities.NavigateWithPush(this.context, createElement(UpcomingPujaDetailsScreen));
+  }
+
+  goBack(): void {
+    if (CommonUtilities.gotoUpComingPuja === 'WelcomeScreen') {
+      CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
+      CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(HomeScreen));
+      return;
+    }
+    const { navigator, route } = this.context;
+    if (route) navigator.removeRoute(route);
+    else navigator.maybePop();
+  }
+}
