@@ -92,10 +92,6 @@ export const ChatFormScreen = pending('ChatFormScreen', 'standInConsultationForm
     'currnetChatUserImage',
   ],
 }) as (props: { type: string }) => React.JSX.Element;
-// Group pujas.
-export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen', 'pujaDetails', {
-  statics: ['upcomingPujaListID'],
-});
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');

@@ -71,7 +71,10 @@ export const UpcomingPujaListScreen = lazyScreen(
   'UpcomingPujaListScreen',
   async () => (await import('./UpcomingPujaListScreen/UpcomingPujaListScreen')).UpcomingPujaListScreen,
 );
-export const UpcomingPujaDetailsScreen = pending('UpcomingPujaDetailsScreen');
+export const UpcomingPujaDetailsScreen = lazyScreen(
+  'UpcomingPujaDetailsScreen',
+  async () => (await import('./UpcomingPujaDetailsScreen/UpcomingPujaDetailsScreen')).UpcomingPujaDetailsScreen,
+);
 export const FestivalListScreen = pending('FestivalListScreen');
 export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
 export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');

@@ -1,0 +1,52 @@
+// One testimonial of the puja page's slider: the worshipper's picture, name and place on
+// their card, then either their words or their photo.
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { textStyle } from '#/Utills/textStyle';
+
+export interface MyPujaPersonViewProps {
+  name: string;
+  address: string;
+  profileImageUrl: string;
+  photoUrl: string;
+  text: string;
+}
+
+export function MyPujaPersonView({ name, address, profileImageUrl, photoUrl, text }: MyPujaPersonViewProps) {
+  const style = textStyle('FontSemiBold', 14, { fontWeight: 700 });
+  return (
+    <div className="person-view" data-testid="testimonial">
+      <div className="person-card">
+        <NetworkImage
+          src={profileImageUrl}
+          placeholder="/assets/Welcome/placeholder_sm.png"
+          className="person-picture"
+          fit="cover"
+          width={50}
+          height={50}
+          draggable={false}
+        />
+        <div className="person-names">
+          <span className="person-name" style={style}>
+            {name}
+          </span>
+          <span className="person-address" style={style}>
+            {address}
+          </span>
+        </div>
+      </div>
+      {text !== '' ? (
+        <p className="person-text" style={style}>
+          {text}
+        </p>
+      ) : (
+        <NetworkImage
+          src={photoUrl}
+          placeholder="/assets/Home/default_banner.png"
+          className="person-photo"
+          draggable={false}
+          testId="testimonial-photo"
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+// One scheduled group puja ("astroPooja/getDetailById" on the content server): its texts,
+// the country its packages are paid in, and the six lists of its page.
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, errorToast, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { UpcomingPujaDetailsModel, type UpcomingPujaDetailsList } from '#/Beans/UpcomingPuja/UpcomingPujaDetailsModel';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+
+export const upcomingPujaDetailsEndpoint = 'astroPooja/getDetailById';
+
+/** The puja's texts, by the reply's keys. */
+export const pujaTextKeys = [
+  'title',
+  'content',
+  'address',
+  'date',
+  'pujaDate',
+  'mandirDetailsContent',
+  'poojaSelectionTitle',
+  'poojaMethodTitle',
+  'poojaLabhTitle',
+  'mandirDetailsHeader',
+] as const;
+export type PujaTextKey = (typeof pujaTextKeys)[number];
+
+/** The six lists, in the order the page reads them. */
+export const pujaListKeys: readonly UpcomingPujaDetailsList[] = [
+  'poojaImages',
+  'poojaSelectionOptions',
+  'poojaMethodContents',
+  'poojaLabhContents',
+  'completedPuja',
+  'testimonials',
+];
+
+export interface PujaDetails {
+  texts: Record<PujaTextKey, string>;
+  /** The reply's "countryCode"; "" when it sent none. */
+  countryCode: string;
+  /** Each list the reply sent with at least one entry; a list absent here keeps what the page had. */
+  lists: Partial<Record<UpcomingPujaDetailsList, UpcomingPujaDetailsModel[]>>;
+}
+
+export type UpcomingPujaDetailsReply =
+  | { kind: 'success'; puja: PujaDetails }
+  /** A "1" that brought no puja object: nothing to show, nothing to say. */
+  | { kind: 'empty' }
+  | { kind: 'sessionEnded'; message: string }
+  /** Any other status: the page shows its empty sections, with no message. */
+  | { kind: 'refused' }
+  | { kind: 'failed'; toast: string };
+
+/** A text of the puja; a list or an object where a text belongs reads as "". */
+function pujaText(json: ReplyJson, key: string): string {
+  const value = json[key];
+  return typeof value === 'object' && value !== null ? '' : replyString(json, key);
+}
+
+/** Reads the puja object of a "1" reply. */
+export function pujaDetailsOf(json: ReplyJson): PujaDetails {
+  const texts = Object.fromEntries(pujaTextKeys.map((key) => [key, pujaText(json, key)])) as Record<
+    PujaTextKey,
+    string
+  >;
+  const lists: PujaDetails['lists'] = {};
+  for (const key of pujaListKeys) {
+    const entries = json[key];
+    if (!Array.isArray(entries) || entries.length === 0) continue;
+    lists[key] = entries.map((entry) => UpcomingPujaDetailsModel.fromJson(isReplyJson(entry) ? entry : {}, key));
+  }
+  return { texts, countryCode: pujaText(json, 'countryCode'), lists };
+}
+
+/** Sorts any reply of the puja's details; never throws. */
+export function parseUpcomingPujaDetailsReply(response: Response): UpcomingPujaDetailsReply {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', toast: errorToast(reply.message) };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'success':
+      return isReplyJson(reply.json.list)
+        ? { kind: 'success', puja: pujaDetailsOf(reply.json.list) }
+        : { kind: 'empty' };
+    default:
+      return { kind: 'refused' };
+  }
+}
+
+/** Reads the session and asks for the puja the opener chose; offline sends nothing and answers null. */
+export async function requestUpcomingPujaDetails(
+  pujaId: string = CommonUtilities.upcomingPujaListID,
+): Promise<UpcomingPujaDetailsReply | null> {
+  const session = await ApiRequest.sessionFields();
+  if (!(await platform().connectivity.isConnected())) return null;
+  const fields = {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    pujaId,
+    languageCode: session.languageCode,
+  };
+  return parseUpcomingPujaDetailsReply(await new ApiRequest().apiRequestPost(upcomingPujaDetailsEndpoint, fields));
+}
