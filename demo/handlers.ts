@@ -5,6 +5,7 @@ import { mainHandlers } from './main/mainEndpoints';
 import { homeHandlers } from './main/homeEndpoints';
 import { astrologerListHandlers } from './main/astrologerListEndpoints';
 import { astrologerDetailsHandlers } from './main/astrologerDetailsEndpoints';
+import { consultationHandlers } from './main/consultationEndpoints';
 import { rechargeHandlers } from './main/rechargeEndpoints';
 import { paymentHandlers } from './main/paymentEndpoints';
 import { walletHistoryHandlers } from './main/walletHistoryEndpoints';
@@ -27,6 +28,7 @@ export const handlers: HttpHandler[] = [
   ...homeHandlers,
   ...astrologerListHandlers,
   ...astrologerDetailsHandlers,
+  ...consultationHandlers,
   ...rechargeHandlers,
   ...paymentHandlers,
   ...walletHistoryHandlers,

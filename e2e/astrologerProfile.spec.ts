@@ -75,13 +75,13 @@ test('from the home hub a card opens the profile, whose about text folds and who
   await bar.getByTestId('profile-call').click();
   const form = screen(page, 'ChatFormScreen');
   await expect(form).toBeVisible();
-  await expect(form.getByTestId('type')).toHaveText('call');
-  await expect(form.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('astro-101');
+  await expect(form).toHaveAttribute('data-type', 'call');
+  await expect(form).toHaveAttribute('data-astrologer-id', 'astro-101');
   await page.goBack();
   await expect(form).toHaveCount(0);
 
   await bar.getByTestId('profile-chat').click();
-  await expect(form.getByTestId('type')).toHaveText('chat');
+  await expect(form).toHaveAttribute('data-type', 'chat');
   expect(await stack(page)).toEqual(['HomeScreen', 'AstrologerDetailsScreen', 'ChatFormScreen']);
 });
 
@@ -107,7 +107,7 @@ for (const [name, id, tone, pill] of [
     await expect(bar).toContainText('Call Right Now');
     await expect(profile(page).getByTestId('profile-call-chat-bar')).toHaveCount(0);
     await bar.click();
-    await expect(screen(page, 'ChatFormScreen').getByTestId('type')).toHaveText('call');
+    await expect(screen(page, 'ChatFormScreen')).toHaveAttribute('data-type', 'call');
   });
 }
 
@@ -136,7 +136,7 @@ test('a record that fails to load is toasted and leaves only the arrow, which st
   await expect(profile(page).getByTestId('expertise-shimmer')).toHaveCount(0);
   // The arrow slides for as long as the page is open.
   await bar.getByTestId('profile-call-arrow').click({ force: true });
-  await expect(screen(page, 'ChatFormScreen').getByTestId('type')).toHaveText('call');
+  await expect(screen(page, 'ChatFormScreen')).toHaveAttribute('data-type', 'call');
 });
 
 test('a guest opens a profile, and a call or a chat asks to sign in first', async ({ page }) => {

@@ -109,8 +109,8 @@ test('a signed-in user filters, searches, pages, pulls to refresh and opens a pr
   await callCards(page).nth(1).getByTestId('astrologer-call-me').click();
   const form = screen(page, 'ChatFormScreen');
   await expect(form).toBeVisible();
-  await expect(form.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('astro-102');
-  await expect(form.getByTestId('CommonUtilities.Astrologer_Price')).toHaveText('15');
+  await expect(form).toHaveAttribute('data-astrologer-id', 'astro-102');
+  await expect(form.getByTestId('chatform-astrologer-name')).toHaveText('Pandit Keshav Trivedi');
   await page.goBack();
   await expect(form).toHaveCount(0);
   await callCards(page).nth(2).getByText('Jyotishi Meera Trivedi').click();
@@ -136,7 +136,7 @@ test('the chat list shows free, priced and busy buttons, and its wallet chip ope
   // A busy astrologer's button still opens the form, with the chat price.
   await buttons.nth(2).click();
   const form = screen(page, 'ChatFormScreen');
-  await expect(form.getByTestId('CommonUtilities.Astrologer_Price')).toHaveText('15');
+  await expect(form).toHaveAttribute('data-astrologer-id', 'astro-103');
   await page.goBack();
   await expect(form).toHaveCount(0);
 

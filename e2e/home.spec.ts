@@ -71,8 +71,8 @@ test('the astrologer row pages at the end of the hub; a card opens the profile, 
   await page.getByTestId('astrologer-chat-strip').nth(1).click();
   const form = screen(page, 'ChatFormScreen');
   await expect(form).toBeVisible();
-  await expect(form.getByTestId('type')).toHaveText('chat');
-  await expect(form.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('astro-102');
+  await expect(form).toHaveAttribute('data-type', 'chat');
+  await expect(form).toHaveAttribute('data-astrologer-id', 'astro-102');
 });
 
 test('a call in progress shows the strip, which leads back to the call', async ({ page }) => {

@@ -90,9 +90,9 @@ test('a profile row opens the profile; a call row the call form with only its as
   await row(page, 'Your astrologer is online').click();
   const form = screen(page, 'ChatFormScreen');
   await expect(form).toBeVisible();
-  await expect(form.getByTestId('type')).toHaveText('call');
-  await expect(form.getByTestId('CommonUtilities.Astrologer_id')).toHaveText('astro-103');
-  await expect(form.getByTestId('CommonUtilities.Astrologer_Price')).toHaveText('');
+  await expect(form).toHaveAttribute('data-type', 'call');
+  await expect(form).toHaveAttribute('data-astrologer-id', 'astro-103');
+  await expect(form.getByTestId('chatform-astrologer-name')).toHaveText('Jyotishi Meera Trivedi');
 });
 
 test('a notification of no known type shows its whole text in the sheet, which closes without a reload', async ({

@@ -61,7 +61,7 @@ export const ChatStartActivityScreen = pending('ChatStartActivityScreen', 'stand
   astrologerImage: string;
   astrologerName: string;
   orderId: string;
-  pricePerMinute: string;
+  chatPricePerMinute: string;
   astrologerId: string;
   currencySymbol: string;
 }) => React.JSX.Element;
@@ -80,18 +80,6 @@ export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen', 'giveRat
 export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen', 'seeChatBtn', {
   statics: ['chatGroupId', 'Astrologer_name', 'Astrologer_image'],
 }) as (props: { groupId: string }) => React.JSX.Element;
-export const ChatFormScreen = pending('ChatFormScreen', 'standInConsultationForm', {
-  statics: [
-    'Astrologer_id',
-    'Astrologer_name',
-    'Astrologer_image',
-    'Astrologer_Price',
-    'Astrologer_availability',
-    'currentChatStatus',
-    'chatFormName',
-    'currnetChatUserImage',
-  ],
-}) as (props: { type: string }) => React.JSX.Element;
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');

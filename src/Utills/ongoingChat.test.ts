@@ -103,7 +103,7 @@ describe('reopening it', () => {
       astrologerImage: 'dev.png',
       astrologerName: 'Dev',
       orderId: 'o-1',
-      pricePerMinute: '15',
+      chatPricePerMinute: '15',
       astrologerId: 'a-1',
       currencySymbol: '₹',
     });

@@ -159,7 +159,7 @@ export function openOngoingChat(
           astrologerImage: chat.astrologerProfileImage,
           astrologerName: chat.astrologerName,
           orderId: chat.orderId,
-          pricePerMinute: CommonUtilities.chatPricePerMinute,
+          chatPricePerMinute: CommonUtilities.chatPricePerMinute,
           astrologerId: chat.astrologerId,
           currencySymbol: chat.currencySymbol,
         }),

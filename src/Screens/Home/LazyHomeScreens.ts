@@ -30,6 +30,10 @@ export const EditProfileScreen = lazyScreen(
   async () => (await import('./EditProfileScreen/EditProfileScreen')).EditProfileScreen,
 );
 
+export const ChatFormScreen = lazyScreen(
+  'ChatFormScreen',
+  async () => (await import('./ChatFormScreen/ChatFormScreen')).ChatFormScreen,
+);
 export const PujaBookingScreen = lazyScreen(
   'PujaBookingScreen',
   async () => (await import('./PujaBookingScreen/PujaBookingScreen')).PujaBookingScreen,
@@ -66,7 +70,6 @@ export const ReviewRatingScreen = lazyScreen(
 );
 
 // Not built yet.
-export const ChatFormScreen = pending('ChatFormScreen');
 export const UpcomingPujaListScreen = lazyScreen(
   'UpcomingPujaListScreen',
   async () => (await import('./UpcomingPujaListScreen/UpcomingPujaListScreen')).UpcomingPujaListScreen,

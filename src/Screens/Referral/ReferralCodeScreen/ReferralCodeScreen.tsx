@@ -1,11 +1,11 @@
 // "Refer and Earn": the gift box, the reward per referral, the user's code to copy and
 // share, the redeem button while the server allows it, and the card with what referrals
 // have brought so far. The spark celebration lies over the whole page.
-import { useEffect, useRef, useState } from 'react';
-import type { AnimationItem } from 'lottie-web';
+import { useState } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { LottieView } from '#/Utills/LottieView';
 import { textStyle } from '#/Utills/textStyle';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ReferralCodeScreenState } from './ReferralCodeScreenState';
@@ -30,44 +30,9 @@ function Picture({ src, className, width, height }: { src: string; className: st
   );
 }
 
-/** The SVG DOM lottie draws into; jsdom and other DOM-only hosts lack it. */
-export function canPlayVectorAnimation(): boolean {
-  return typeof window !== 'undefined' && typeof (window as { SVGPathElement?: unknown }).SVGPathElement === 'function';
-}
-
-/**
- * One looping animation stretched over its box. lottie loads on first use, so the page's
- * own bundle does not carry it; the player is destroyed when the layer goes.
- */
+/** One looping spark stretched over the page. */
 export function SparkCelebration({ asset }: { asset: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const container = box.current;
-    if (!container || !canPlayVectorAnimation()) return;
-    let cancelled = false;
-    let animation: AnimationItem | null = null;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (cancelled) return;
-        animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: `/${asset}`,
-          rendererSettings: { preserveAspectRatio: 'none' },
-        });
-      })
-      // Without the animation the redeem still went through; the toast says so.
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-      animation?.destroy();
-    };
-  }, [asset]);
-  return (
-    <div ref={box} className="refcode-spark" data-testid="spark-celebration" data-asset={asset} aria-hidden="true" />
-  );
+  return <LottieView asset={asset} loop fit="fill" className="refcode-spark" testId="spark-celebration" />;
 }
 
 function CelebrationOverlay({ state }: { state: ReferralCodeScreenState }) {

@@ -1,0 +1,87 @@
+// The sheet that waits for the astrologer to take the chat request: the user, the dotted line
+// growing towards the astrologer with the chat icon on it, Cancel, and the notice that no other
+// request can go meanwhile. Back does nothing here; only Cancel, the answer or the request's end
+// close it.
+import { useSyncExternalStore } from 'react';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { textStyle } from '#/Utills/textStyle';
+import { getAstrologerName, getChatIcon } from './AstrologerSummary';
+import type { ChatFormScreenState } from './ChatFormScreenState';
+import { DottedLinePainter } from './DottedLinePainter';
+import './ChatFormScreen.css';
+
+/** The connector's box: 1 wide, a fifth of the screen high. */
+function DottedLine({ state, height }: { state: ChatFormScreenState; height: number }) {
+  const dashes = new DottedLinePainter(1).paint({ width: 1, height });
+  const pulse = state.pulseController;
+  // The full line, uncovered dash by dash over each cycle: the painter's progress as steps.
+  const style = pulse.running
+    ? { animation: `chatform-line-grow ${pulse.durationMs}ms steps(${dashes.length}, end) infinite` }
+    : undefined;
+  return (
+    <div className="chatform-line" style={{ height }}>
+      <svg
+        className="chatform-line-dashes"
+        width={2}
+        height={height}
+        viewBox={`0 0 1 ${height}`}
+        style={style}
+        aria-hidden="true"
+      >
+        {dashes.map((d) => (
+          <line
+            key={d.y1}
+            x1={d.x}
+            x2={d.x}
+            y1={d.y1}
+            y2={d.y2}
+            stroke={DottedLinePainter.color}
+            strokeWidth={DottedLinePainter.strokeWidth}
+          />
+        ))}
+      </svg>
+      <span className="chatform-line-icon">{getChatIcon()}</span>
+    </div>
+  );
+}
+
+export function ChatRequestProcessSheet({ state }: { state: ChatFormScreenState }) {
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const texts = useLanguages();
+  const lineHeight = Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) / 5);
+  return (
+    <div className="chatform-sheet chatform-wait" data-testid="chat-wait-sheet">
+      <h2 className="chatform-wait-title" style={textStyle('FontBold', 16)}>
+        {texts.chatRequestLbl}
+      </h2>
+      <div className="chatform-wait-person">
+        <NetworkImage
+          src={state.userImage}
+          placeholder="/assets/placeholder_profile.png"
+          className="chatform-wait-picture"
+          width={75}
+          height={75}
+          fit="cover"
+          draggable={false}
+        />
+        <p className="chatform-wait-name" data-testid="wait-user-name" style={textStyle('FontBold', 14)}>
+          {state.userName}
+        </p>
+      </div>
+      <DottedLine state={state} height={lineHeight} />
+      {getAstrologerName(state)}
+      <button
+        type="button"
+        className="chatform-tab-button chatform-cancel"
+        data-testid="chat-wait-cancel"
+        onClick={() => void state.getCancelChatRequestApiCall()}
+      >
+        <span style={textStyle('FontBold', 14)}>{texts.chatCancel}</span>
+      </button>
+      <p className="chatform-sheet-grey" style={textStyle('FontMedium', 13)}>
+        {texts.chatWaitingMsg}
+      </p>
+    </div>
+  );
+}

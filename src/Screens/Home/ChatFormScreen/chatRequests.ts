@@ -1,0 +1,155 @@
+// The chat request's three requests: the request itself ("chat/make_request"), the status poll
+// while it waits for the astrologer ("chat/currentChatStatus") and its cancel
+// ("chat/cancelChatRequest"). Replies are sorted here without side effects.
+import type { Response } from '#/api_calling/ApiRequest';
+import {
+  classifyReply,
+  errorToast,
+  isReplyJson,
+  replyString,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
+import { consultationFields, type ConsultationForm } from './callRequests';
+import { refusalOutcome, type ConsultationRefusal } from './consultationReply';
+
+export const chatMakeRequestEndpoint = 'chat/make_request';
+export const currentChatStatusEndpoint = 'chat/currentChatStatus';
+export const cancelChatRequestEndpoint = 'chat/cancelChatRequest';
+
+/** The astrologer's answer that ends the wait with a chat. */
+export const acceptedStatus = 'accepted';
+
+export function chatMakeRequestFields(form: ConsultationForm, deviceType: string): Record<string, string> {
+  // A chat never spends coins from the form.
+  return { ...consultationFields(form), isCoinUsed: 'no', deviceType, languageCode: form.languageCode };
+}
+
+export interface SessionOnly {
+  userId: string;
+  mobileAuthToken: string;
+  languageCode: string;
+}
+
+export function currentChatStatusFields(session: SessionOnly): Record<string, string> {
+  return { user_id: session.userId, mobile_auth_token: session.mobileAuthToken, languageCode: session.languageCode };
+}
+
+export function cancelChatRequestFields(session: SessionOnly, orderId: string): Record<string, string> {
+  return {
+    user_id: session.userId,
+    mobile_auth_token: session.mobileAuthToken,
+    orderId,
+    languageCode: session.languageCode,
+  };
+}
+
+export interface TakenChatRequest {
+  userWalletBalance: string;
+  currencySymbol: string;
+  chatPricePerMinute: string;
+  availableCoins: string;
+  orderId: string;
+  chatCallStatus: string;
+  /** The group of an earlier chat with this astrologer, to reuse; "" when a new one is needed. */
+  chatGroupId: string;
+}
+
+export type ChatRequestReply = { kind: 'success'; request: TakenChatRequest } | ConsultationRefusal;
+
+/** A success that lacks the object it promises is no success the app can act on. */
+function unreadableSuccess(json: ReplyJson): { kind: 'failed'; toast: string } {
+  return { kind: 'failed', toast: errorToast(statedMessage(json)) };
+}
+
+export function parseChatRequestReply(response: Response): ChatRequestReply {
+  const reply = classifyReply(response);
+  if (reply.kind === 'failed') return { kind: 'failed', toast: errorToast(reply.message) };
+  if (reply.kind !== 'success') return refusalOutcome(reply, 'chatStatus');
+  const details = reply.json.chatDetails;
+  if (!isReplyJson(details)) return unreadableSuccess(reply.json);
+  return {
+    kind: 'success',
+    request: {
+      userWalletBalance: replyString(reply.json, 'userWalletBalance'),
+      currencySymbol: replyString(reply.json, 'currencySymbol'),
+      chatPricePerMinute: replyString(reply.json, 'chatPricePerMinute'),
+      availableCoins: replyString(reply.json, 'availableCoins'),
+      orderId: replyString(details, 'orderId'),
+      chatCallStatus: replyString(details, 'chatCallStatus'),
+      chatGroupId: replyString(details, 'chatGroupId'),
+    },
+  };
+}
+
+export interface ChatRequestState {
+  astrologerId: string;
+  astrologerName: string;
+  astrologerImage: string;
+  orderId: string;
+  chatCallStatus: string;
+  chatPricePerMinute: string;
+  currencySymbol: string;
+  isFree: string;
+}
+
+export type ChatStatusReply =
+  /** "1": the request as the server has it; "accepted" ends the wait. */
+  | { kind: 'status'; state: ChatRequestState }
+  | { kind: 'sessionEnded'; message: string }
+  /** Any other status: the server no longer has a waiting request. */
+  | { kind: 'gone' }
+  /** Nothing usable: the next poll asks again. */
+  | { kind: 'failed' };
+
+export function parseChatStatusReply(response: Response): ChatStatusReply {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed' };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'success': {
+      const userData = reply.json.userData;
+      const astrologer = isReplyJson(userData) ? userData.astrologerId : undefined;
+      if (!isReplyJson(userData) || !isReplyJson(astrologer)) return { kind: 'failed' };
+      return {
+        kind: 'status',
+        state: {
+          astrologerId: replyString(astrologer, '_id'),
+          astrologerName: replyString(astrologer, 'name'),
+          astrologerImage: replyString(astrologer, 'profileImage'),
+          orderId: replyString(userData, 'orderId'),
+          chatCallStatus: replyString(userData, 'chatCallStatus'),
+          chatPricePerMinute: replyString(reply.json, 'chatPricePerMinute'),
+          currencySymbol: replyString(reply.json, 'currencySymbol'),
+          isFree: replyString(reply.json, 'isFree'),
+        },
+      };
+    }
+    default:
+      return { kind: 'gone' };
+  }
+}
+
+export type CancelReply =
+  | { kind: 'cancelled'; message: string }
+  | { kind: 'sessionEnded'; message: string }
+  /** Refused, or no usable reply: the toast; the wait goes on. */
+  | { kind: 'kept'; toast: string };
+
+export function parseCancelReply(response: Response): CancelReply {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'kept', toast: errorToast(reply.message) };
+    case 'success':
+      return { kind: 'cancelled', message: statedMessage(reply.json) };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    default: {
+      const message = statedMessage(reply.json);
+      return { kind: 'kept', toast: reply.status === '' || message === '' ? errorToast(message) : message };
+    }
+  }
+}
