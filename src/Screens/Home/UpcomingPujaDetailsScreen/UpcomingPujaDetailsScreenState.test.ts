@@ -115,6 +115,17 @@ describe('colour pairs', () => {
     expect(nextGradientIndex(last, () => random)).toBe(picked);
   });
 
+  it('never repeats a pair on neighbours over a long seeded run, and uses all three', () => {
+    let seed = 7;
+    // A small linear congruential source, so the run is the same every time.
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    let last = -1;
+    const picked: number[] = [];
+    for (let i = 0; i < 300; i++) picked.push((last = nextGradientIndex(last, random)));
+    for (let i = 1; i < picked.length; i++) expect(picked[i]).not.toBe(picked[i - 1]);
+    expect(new Set(picked)).toEqual(new Set([0, 1, 2]));
+  });
+
   it('gives three packages three pairs with no neighbours alike, even from a source that repeats itself', async () => {
     testPlatform().clock.randomValue = 0.5;
     answer(pujaReply(day));
