@@ -246,7 +246,9 @@ test('the hubs’ waiting request reopens the waiting sheet once', async ({ page
   await openApp(page, { ...demoUserEnglish, name: 'Ananya Sharma' }, 'chatRequested');
   const sheet = page.getByTestId('chat-wait-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await expect(sheet.getByTestId('wait-astrologer-name')).toHaveText('Acharya Raghav Mishra');
+  // The hubs hand over the astrologer of the request; the form's own details request then names them as the roster does.
+  await expect(sheet.getByTestId('wait-astrologer-name')).toHaveText('Acharya Devansh Trivedi');
+  await expect(sheet.getByTestId('wait-user-name')).toHaveText('Ananya Sharma');
   await page.clock.runFor(10_000);
   await expect(screen(page, 'ChatStartActivityScreen')).toBeVisible();
   // A later form for the same astrologer starts idle.
