@@ -142,3 +142,17 @@ test("the payment page's back arrow closes it with nothing sent and the form as 
   await expect(paymentPage(page)).toBeVisible();
   expect(reports.count).toBe(0);
 });
+
+test("a completed puja's recording plays on its own black page, and back closes that page alone", async ({ page }) => {
+  await openApp(page, demoUserEnglish);
+  for (const leave of ['arrow', 'system back'] as const) {
+    await page.evaluate(() => window.dravikDemo.openScreen('PujaVideoPlayerScreen'));
+    const player = screen(page, 'PujaVideoPlayerScreen');
+    await expect(player.getByTestId('puja-video-frame')).toHaveAttribute('data-playing', 'true');
+    await expect(player.getByTestId('puja-video-progress')).toBeVisible();
+    if (leave === 'arrow') await page.getByTestId('puja-video-back').click();
+    else await page.goBack();
+    await expect(player).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['WelcomeMandirScreen']);
+  }
+});

@@ -11,7 +11,7 @@ import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
 import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { selectLok } from '#/Utills/lokEntry';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { PujaBookingScreen } from '#/Screens/Home/LazyHomeScreens';
+import { PujaBookingScreen, PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
 
 /** A package chosen on a group puja's page, as its row hands it to the booking form. */
 function choosePujaPackage(members: string, amount: string, title: string): void {
@@ -45,6 +45,12 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   PujaBookingScreenOverBalance: async () => {
     choosePujaPackage('1', '1100.50', 'Grand');
     return <PujaBookingScreen />;
+  },
+  // A completed puja's recording, as its video card on the puja's page hands it over.
+  PujaVideoPlayerScreen: async () => {
+    CommonUtilities.completePujaChannelVideoID = 'demoPujaVid1';
+    CommonUtilities.controller = null;
+    return <PujaVideoPlayerScreen />;
   },
   // One past chat's details, opened directly (a guest's menu asks for sign-in before any history).
   ChatHistoryDetailsScreen: async () => <ChatHistoryDetailsScreen orderId="demo-chat-order-101" />,
