@@ -317,6 +317,19 @@ describe('the call', () => {
     await vi.waitFor(() => expect(storedPreferences().frmChatScreen).toBe('yes'));
   });
 
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+  ] as const)('on %s the call says "deviceType" %s', async (os, sent) => {
+    testPlatform().device.value = { ...testPlatform().device.value, platform: os };
+    answer(callToAstrologerEndpoint, { status: '0', message: 'Not now' });
+    const forms = recordForms(callToAstrologerEndpoint);
+    const state = await walletOpen();
+    await state.getCallToAstrologersAPI();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('deviceType')).toBe(sent);
+  });
+
   it('a double tap on the call button places one call', async () => {
     const release = holdReply(callToAstrologerEndpoint, { status: '1', data: {} });
     const forms = recordForms(callToAstrologerEndpoint);

@@ -438,7 +438,8 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
   } | null> {
     const session = await ApiRequest.sessionFields();
     this.getBirthDateTime(`${this.dobDate} ${this.birthTime}:00`);
-    if (!CommonUtilities.getCurrentPlatform()) await CommonUtilities.initPlatformInfo();
+    // The device type goes with the call and the chat request, so the platform is read before either.
+    await CommonUtilities.initPlatformInfo();
     const deviceType = CommonUtilities.getCurrentPlatform() === 'android' ? 'android' : 'ios';
     if (!(await platform().connectivity.isConnected())) {
       if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
