@@ -83,6 +83,63 @@ test('a running call opened from the home hub strip reaches CALL COMPLETED and i
   await expect(screen(page, 'HomeScreen')).toBeVisible();
 });
 
+test('a call placed from the consultation form shows what the request brought, completes and is rated', async ({
+  page,
+}) => {
+  await page.clock.install();
+  // A stored profile fills the form; only the problem is left to type.
+  await openApp(page, {
+    ...demoUserEnglish,
+    name: 'Ravi Kumar',
+    gender: 'male',
+    dob: '1990-05-17',
+    hour: '21',
+    min: '5',
+    location: 'Varanasi, India',
+    currencySymbol: '₹',
+    currentBalance: '500',
+  });
+  await expect(page.locator('.hub img[src*="/gods/"]').first()).toBeAttached({ timeout: 10_000 });
+  await page.evaluate(() => window.dravikDemo.pushNamed('/astrologer'));
+  await screen(page, 'AstrologersListScreen')
+    .getByTestId('directory-call-card')
+    .filter({ hasText: 'Pandit Keshav Trivedi' })
+    .getByTestId('astrologer-call-me')
+    .click();
+  const form = screen(page, 'ChatFormScreen');
+  await form.getByTestId('chatform-problem').fill('Career and a change of job');
+  await form.getByTestId('chatform-submit').click();
+  await page.getByTestId('confirmation-sheet').getByTestId('confirmation-yes').click();
+  const wallet = page.getByTestId('wallet-sheet');
+  await expect(wallet.getByTestId('wallet-call')).toBeVisible();
+  await holdClock(page);
+  await wallet.getByTestId('wallet-call').click();
+
+  // The form's hand-over: the request's message, experience and language; the reply names the call.
+  await expect(progress(page)).toBeVisible();
+  await expect(progress(page).getByTestId('call-progress-name')).toHaveText('Pandit Keshav Trivedi');
+  await expect(progress(page).getByTestId('call-progress-thanks')).toContainText(
+    'Thanks for calling। Your call request has been sent.',
+  );
+  await expect(progress(page).getByTestId('call-progress-experience')).toHaveText('4 Years');
+  await expect(progress(page).getByTestId('call-progress-language')).toHaveText('Hindi, English');
+  await expect(progress(page)).toHaveAttribute('data-call-status', 'call_initiated');
+  await nextPoll(page, 'connecting_to_astrologers');
+  await nextPoll(page, 'completed');
+  await page.clock.runFor(3000);
+  await expect(rating(page)).toBeVisible();
+
+  await rating(page).getByTestId('rating-star-5').click();
+  await rating(page).getByTestId('review-rating-submit').click();
+  await expect(toast(page, 'Thank you for your rating.')).toBeVisible();
+  // Back where the form was opened from: the form gave its place to the progress, the progress to the rating.
+  await expect(rating(page)).toHaveCount(0);
+  expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual([
+    'WelcomeMandirScreen',
+    'AstrologersListScreen',
+  ]);
+});
+
 test('a failed call shows its text with the support number, stops asking, and back closes it', async ({ page }) => {
   await page.clock.install();
   // The profile of the astrologer whose calls fail puts them in focus, as a call placed from it would.
