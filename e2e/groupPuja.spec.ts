@@ -2,7 +2,7 @@
 // with the browser's clock held so the sliders and the countdown move only when the test
 // runs it on; the tabs, the pop-up and a completed puja's video; a guest's "Book Now".
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp, screen } from './demoApp';
+import { demoUserEnglish, failEndpoint, faultTexts, openApp, screen, toast } from './demoApp';
 
 const list = (page: Page) => screen(page, 'UpcomingPujaListScreen');
 const pujaPage = (page: Page) => screen(page, 'UpcomingPujaDetailsScreen');
@@ -155,4 +155,25 @@ test('a puja already held shows no countdown', async ({ page }) => {
   await holdClock(page);
   await page.clock.runFor(3000);
   expect(await pujaPage(page).getByTestId('puja-countdown').textContent()).toBe('  ');
+});
+
+test('a puja request that fails says so and still shows the page, with no countdown', async ({ page }) => {
+  await openApp(page, demoUserEnglish);
+  await failEndpoint(page, 'astroPooja/getDetailById', 'http500', 1);
+  await page.evaluate(() => window.dravikDemo.pushNamed('/puja_detail'));
+  await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
+  await expect(pujaPage(page)).toHaveAttribute('data-loading', 'false');
+  await expect(pujaPage(page).getByRole('tab')).toHaveText(['Videos', 'Review']);
+  await expect(pujaPage(page).getByTestId('package')).toHaveCount(0);
+});
+
+test('in Hindi the list and the page speak Hindi', async ({ page }) => {
+  await openApp(page, { ...demoUserEnglish, current_language: 'hi' });
+  await page.locator('button.hub-puja').click();
+  await expect(list(page).getByTestId('puja-card').first()).toContainText('सत्यनारायण कथा');
+  await expect(list(page).getByTestId('puja-card').first()).toContainText('अभी बुक करें');
+  await list(page).getByTestId('puja-card').first().click();
+  await expect(pujaPage(page).getByRole('tab').first()).toHaveText('पैकेज');
+  await expect(pujaPage(page).getByTestId('package').first()).toContainText('एक भक्त');
+  await expect(pujaPage(page).getByTestId('puja-countdown')).toContainText('दिन |');
 });
