@@ -557,6 +557,24 @@ describe('the chat request', () => {
       expect(state.isRequestWaiting).toBe(true);
     });
 
+    it('the form closed: no further poll, and a reply on its way opens nothing', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval'] });
+      const polls = recordForms(currentChatStatusEndpoint);
+      const state = await waiting();
+      await vi.waitFor(() => expect(polls).toHaveLength(1));
+      const release = holdReply(currentChatStatusEndpoint, accepted('accepted'));
+      vi.advanceTimersByTime(chatStatusPollMs);
+      await vi.waitFor(() => expect(polls).toHaveLength(2));
+      navigatorKey.currentState.removeRoute(state.context.route!);
+      state.unmount();
+      release();
+      vi.advanceTimersByTime(3 * chatStatusPollMs);
+      await new Promise((r) => setTimeout(r, 30));
+      expect(polls).toHaveLength(2);
+      expect(stackNames()).not.toContain('ChatStartActivityScreen');
+      expect(CommonUtilities.isActivityShow).toBe(true);
+    });
+
     it('a late "accepted" after a successful cancel opens nothing', async () => {
       const state = await waiting();
       const release = holdReply(currentChatStatusEndpoint, accepted('accepted'));
