@@ -303,6 +303,8 @@ describe('the reply', () => {
     ['an unknown status', { status: '7' }],
   ])('%s shows the empty page after 300 ms, with no message', async (_what, body) => {
     answer(body);
+    // The placeholder stands from the very first frame, before the state is mounted.
+    expect(new UpcomingPujaDetailsScreenState().isLoading).toBe(true);
     const state = openPage();
     await until(() => replied(state));
     expect(state.isLoading).toBe(true);

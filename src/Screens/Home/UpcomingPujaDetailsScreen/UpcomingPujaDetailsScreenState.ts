@@ -182,7 +182,8 @@ export class UpcomingPujaDetailsScreenState extends ScreenState {
   poojaMethodTitle = '';
   poojaLabhTitle = '';
   mandirDetailsHeader = '';
-  isLoading = false;
+  /** True from creation, so the first frame is already the placeholder. */
+  isLoading = true;
   daysText = '';
   hoursText = '';
   minutesText = '';

@@ -117,8 +117,9 @@ describe('loading', () => {
     expect(state.pujaList.filter((p) => p.image === '')).toHaveLength(1);
   });
 
-  it('draws placeholders from the start until a second after the reply', async () => {
+  it('draws placeholders from the first frame until a second after the reply', async () => {
     answerInTurn({ status: '1', list: pujas(3) });
+    expect(new UpcomingPujaListScreenState().isPlaceholder).toBe(true);
     const state = openList();
     expect(state.isPlaceholder).toBe(true);
     await until(settled(state));
@@ -240,6 +241,10 @@ describe('taps', () => {
     expect(CommonUtilities.upcomingPujaListID).toBe(state.pujaList[1].id);
     expect(CommonUtilities.sharingType).toBe('');
     expect(CommonUtilities.sharingAartiSongType).toBe('');
+    // A second tap that lands once the page covers the list opens nothing more.
+    state.openPuja(state.pujaList[2]);
+    expect(stackNames().filter((name) => name === 'UpcomingPujaDetailsScreen')).toHaveLength(1);
+    expect(CommonUtilities.upcomingPujaListID).toBe(state.pujaList[1].id);
   });
 
   it.each([

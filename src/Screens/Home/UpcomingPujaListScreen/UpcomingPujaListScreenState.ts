@@ -38,8 +38,8 @@ export class UpcomingPujaListScreenState extends ScreenState {
   /** False once a reload asked by the end of the list was refused; never set back during the visit. */
   hasMorePages = true;
   userId = '';
-  /** Every cell draws as its shimmer while true: from the start until a second after each reply. */
-  isPlaceholder = false;
+  /** Every cell draws as its shimmer while true: from the first frame until a second after each reply. */
+  isPlaceholder = true;
   refreshing = false;
 
   /** The end of the list reloads only after the user scrolled, not each time a reply redraws it. */
@@ -162,6 +162,9 @@ export class UpcomingPujaListScreenState extends ScreenState {
 
   /** A card's tap: that puja's page, for anyone. */
   openPuja(puja: UpcomingPujaListModel): void {
+    // Only from the list itself: a second tap that lands once the page covers it opens nothing.
+    const { navigator, route } = this.context;
+    if (route !== null && navigator.top !== route) return;
     CommonUtilities.sharingType = '';
     CommonUtilities.sharingAartiSongType = '';
     CommonUtilities.upcomingPujaListID = puja.id;
