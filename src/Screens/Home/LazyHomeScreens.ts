@@ -69,7 +69,6 @@ export const ReviewRatingScreen = lazyScreen(
   async () => (await import('./ReviewRatingScreen/ReviewRatingScreen')).ReviewRatingScreen,
 );
 
-// Not built yet.
 export const UpcomingPujaListScreen = lazyScreen(
   'UpcomingPujaListScreen',
   async () => (await import('./UpcomingPujaListScreen/UpcomingPujaListScreen')).UpcomingPujaListScreen,
@@ -78,6 +77,8 @@ export const UpcomingPujaDetailsScreen = lazyScreen(
   'UpcomingPujaDetailsScreen',
   async () => (await import('./UpcomingPujaDetailsScreen/UpcomingPujaDetailsScreen')).UpcomingPujaDetailsScreen,
 );
+
+// Not built yet.
 export const FestivalListScreen = pending('FestivalListScreen');
 export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
 export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');
