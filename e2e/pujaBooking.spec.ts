@@ -7,10 +7,19 @@ const details = (page: Page) => screen(page, 'UpcomingPujaBookingHistoryDetailsS
 const paymentPage = (page: Page) => screen(page, 'PaymentWebViewScreen');
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 
-/** Signed in as the demo user in India, on the booking form of a package the wallet covers or not. */
-async function openForm(page: Page, screenName: 'PujaBookingScreen' | 'PujaBookingScreenOverBalance') {
-  await openApp(page, { ...demoUserEnglish, userCountryCode: 'IN', currencySymbol: '₹' });
-  await page.evaluate((name) => window.dravikDemo.openScreen(name), screenName);
+/**
+ * Signed in as the demo user, from the landing hub's puja tile to the first puja's page, then
+ * "Book Now" on one of its packages: the first (₹251, one member) is within the demo balance of
+ * ₹500, the second (₹501, two members) is not.
+ */
+async function openForm(page: Page, pack: 'withinBalance' | 'overBalance') {
+  // The currency symbol is what sign-in stores with the session.
+  await openApp(page, { ...demoUserEnglish, currencySymbol: '₹' });
+  await page.locator('button.hub-puja').click();
+  await screen(page, 'UpcomingPujaListScreen').getByTestId('puja-card').first().click();
+  const books = screen(page, 'UpcomingPujaDetailsScreen').getByTestId('book-now');
+  await expect(books).toHaveCount(3);
+  await books.nth(pack === 'withinBalance' ? 0 : 1).click();
   await expect(form(page)).toBeVisible();
 }
 
@@ -35,9 +44,9 @@ function countReports(page: Page): { count: number } {
 test('a package within the balance: the form points out each gap, then books, shows the booking and leads home', async ({
   page,
 }) => {
-  await openForm(page, 'PujaBookingScreen');
+  await openForm(page, 'withinBalance');
   await expect(form(page).getByLabel('Name of Person 1')).toBeVisible();
-  await expect(form(page).getByLabel('Name of Person 2')).toBeVisible();
+  await expect(form(page).locator('[data-testid^="booking-member-"]')).toHaveCount(1);
   const pay = page.getByTestId('booking-pay');
   await expect(pay).toHaveText('₹251 PAY');
 
@@ -46,8 +55,7 @@ test('a package within the balance: the form points out each gap, then books, sh
     ['Please enter valid whatsapp number', () => page.getByTestId('booking-whatsapp').fill('9876543210')],
     ['Please enter gotra', () => page.getByTestId('booking-gotra').fill('Kashyap')],
     ['Please enter address', () => page.getByTestId('booking-address').fill('Assi Ghat, Varanasi')],
-    ['Please enter person name', () => page.getByTestId('booking-member-1').fill('Ram')],
-    ['Please enter person name', () => page.getByTestId('booking-member-2').fill('Sita "Devi"')],
+    ['Please enter person name', () => page.getByTestId('booking-member-1').fill('Sita "Devi"')],
   ];
   for (const [message, next] of steps) {
     await pay.click();
@@ -69,16 +77,26 @@ test('a package within the balance: the form points out each gap, then books, sh
   const top = page.getByTestId('booking-history-row').first();
   await expect(top.getByTestId('booking-history-status')).toHaveText('Paid');
   await expect(top.getByTestId('booking-history-price')).toHaveText('₹251');
-  await expect(top).toContainText('Satyanarayan Katha');
+  await expect(top).toContainText('satyanarayan katha');
   await top.click();
 
   await expect(details(page)).toBeVisible();
   await expect(page.getByTestId('booking-details-status')).toHaveText('Paid');
-  await expect(page.getByTestId('booking-details-member')).toHaveText(['Ram9876543210', 'Sita "Devi"9876543210']);
+  await expect(page.getByTestId('booking-details-member')).toHaveText(['Sita "Devi"9876543210']);
   await expect(page.getByTestId('booking-details-gotra')).toHaveText('Kashyap, 9876543210');
   await expect(page.getByTestId('booking-details-amount')).toHaveText('₹251');
   await page.getByTestId('booking-details-link').click();
-  await expect(screen(page, 'UpcomingPujaDetailsScreen')).toBeVisible();
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      'UpcomingPujaListScreen',
+      'UpcomingPujaDetailsScreen',
+      'PujaBookingScreen',
+      'UpcomingPujaBookingHistoryScreen',
+      'UpcomingPujaBookingHistoryDetailsScreen',
+      'UpcomingPujaDetailsScreen',
+    ]);
+  await expect(screen(page, 'UpcomingPujaDetailsScreen').last().getByTestId('book-now')).toHaveCount(3);
 
   // Back out: the puja's page, the booking, the history, then the home hub's puja section alone.
   await page.goBack();
@@ -101,14 +119,14 @@ for (const [button, text, status] of [
 ] as const) {
   test(`over the balance, a payment page that ends "${button.slice(1)}" reports it and says so`, async ({ page }) => {
     const reports = countReports(page);
-    await openForm(page, 'PujaBookingScreenOverBalance');
-    await expect(page.getByTestId('booking-pay')).toHaveText('₹1100.50 PAY');
+    await openForm(page, 'overBalance');
+    await expect(page.getByTestId('booking-pay')).toHaveText('₹501 PAY');
     await fillForm(page);
     await page.getByTestId('booking-pay').click();
     await expect(paymentPage(page)).toBeVisible();
     await routesSettled(page);
     const frame = paymentPage(page).frameLocator('iframe');
-    await expect(frame.locator('#amount')).toHaveText('₹1101.0');
+    await expect(frame.locator('#amount')).toHaveText('₹501.0');
     await frame.locator(button).click();
     // The page closes itself 3 s after its result page.
     await expect(paymentPage(page)).toHaveCount(0, { timeout: 8000 });
@@ -120,13 +138,15 @@ for (const [button, text, status] of [
     await page.getByTestId('booking-result-close').click();
     await expect(page.getByTestId('booking-result')).toHaveCount(0);
     await expect(form(page)).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(['WelcomeMandirScreen', 'PujaBookingScreen']);
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['UpcomingPujaListScreen', 'UpcomingPujaDetailsScreen', 'PujaBookingScreen']);
   });
 }
 
 test("the payment page's back arrow closes it with nothing sent and the form as it was", async ({ page }) => {
   const reports = countReports(page);
-  await openForm(page, 'PujaBookingScreenOverBalance');
+  await openForm(page, 'overBalance');
   await fillForm(page);
   await page.getByTestId('booking-pay').click();
   await expect(paymentPage(page)).toBeVisible();

@@ -11,16 +11,7 @@ import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
 import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { selectLok } from '#/Utills/lokEntry';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { PujaBookingScreen, PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
-
-/** A package chosen on a group puja's page, as its row hands it to the booking form. */
-function choosePujaPackage(members: string, amount: string, title: string): void {
-  CommonUtilities.upcomingPujaListID = 'puja-satyanarayan';
-  CommonUtilities.numberOfPersonPujaCount = members;
-  CommonUtilities.upcomingPujaAmount = amount;
-  CommonUtilities.upcomingPujaTitle = title;
-  CommonUtilities.upcomingPujaPaymentStatus = '';
-}
+import { PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   ...viewerDemoScreens,
@@ -37,15 +28,6 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,
-  // Group puja booking forms for a package the demo wallet covers and one it doesn't.
-  PujaBookingScreen: async () => {
-    choosePujaPackage('2', '251', 'Family');
-    return <PujaBookingScreen />;
-  },
-  PujaBookingScreenOverBalance: async () => {
-    choosePujaPackage('1', '1100.50', 'Grand');
-    return <PujaBookingScreen />;
-  },
   // A completed puja's recording, as its video card on the puja's page hands it over.
   PujaVideoPlayerScreen: async () => {
     CommonUtilities.completePujaChannelVideoID = 'demoPujaVid1';

@@ -4,6 +4,7 @@
 // first, and "puja/bookingDetails" shows one with its members. All on the main server.
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
+import { demoGroupPujas } from '../content/groupPujaEndpoints';
 import { demoSlice, recordDemoTransaction } from '../demoState';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoSay } from '../server';
 
@@ -31,28 +32,31 @@ export interface DemoPujaBooking {
   createdAt: string;
 }
 
-const poster = (name: string) => `${demoBases.content}/home/${name}.svg`;
+const poster = (name: string) => (name === '' ? '' : `${demoBases.content}/puja/${name}.svg`);
 
-/** The pujas the demo knows by id, in both languages; the home hub's ids among them. */
-const pujaNames: Record<string, { en: string; hi: string; date: string; poster: string }> = {
-  'puja-satyanarayan': { en: 'Satyanarayan Katha', hi: 'सत्यनारायण कथा', date: '15 Jan, 2027', poster: poster('puja') },
-  'puja-rudrabhishek': { en: 'Rudrabhishek', hi: 'रुद्राभिषेक', date: '22 Jan, 2027', poster: poster('puja') },
-  'global-satyanarayan': { en: 'Satyanarayan Katha', hi: 'सत्यनारायण कथा', date: '15 Jan, 2027', poster: '' },
-  'global-rudrabhishek': { en: 'Rudrabhishek', hi: 'रुद्राभिषेक', date: '22 Jan, 2027', poster: '' },
+const months = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  hi: ['जन', 'फ़र', 'मार्च', 'अप्रै', 'मई', 'जून', 'जुला', 'अग', 'सितं', 'अक्टू', 'नवं', 'दिसं'],
 };
 
+/** The booked puja as the list and its page name it; a puja the demo doesn't list keeps the plan's title. */
 function pujaOf(pujaId: string, say: DemoSay, planTitle: string) {
-  const known = pujaNames[pujaId];
-  return known
-    ? { title: say(known.en, known.hi), date: known.date, poster: known.poster }
-    : { title: planTitle, date: '', poster: '' };
+  const puja = demoGroupPujas.find((p) => p.id === pujaId);
+  if (!puja) return { title: planTitle, date: '', poster: '' };
+  const at = new Date(Date.now() + puja.startsIn);
+  const month = say(months.en[at.getMonth()], months.hi[at.getMonth()]);
+  return {
+    title: say(puja.en, puja.hi),
+    date: `${at.getDate()} ${month} ${at.getFullYear()}`,
+    poster: poster(puja.picture),
+  };
 }
 
 const seedStatuses: DemoPujaBooking['paymentStatus'][] = ['Paid', 'Pending', 'Fail'];
 
 /** Enough earlier bookings that the history reaches a second page. */
 function seedBookings(): DemoPujaBooking[] {
-  const ids = Object.keys(pujaNames);
+  const ids = demoGroupPujas.map((p) => p.id);
   return Array.from({ length: 23 }, (_, i) => ({
     _id: `demo-booking-${String(i + 1).padStart(3, '0')}`,
     pujaId: ids[i % ids.length],

@@ -57,7 +57,7 @@ describe('loading', () => {
     expect(state.details).toMatchObject({
       id: booking._id,
       pujaId: booking.pujaId,
-      title: 'Satyanarayan Katha',
+      title: 'satyanarayan katha',
       paymentStatus: booking.paymentStatus,
       amount: booking.amount,
     });
