@@ -2,7 +2,7 @@
 // with the browser's clock held so the sliders and the countdown move only when the test
 // runs it on; the tabs, the pop-up and a completed puja's video; a guest's "Book Now".
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, failEndpoint, faultTexts, openApp, screen, toast } from './demoApp';
+import { demoUserEnglish, failEndpoint, faultTexts, goOffline, openApp, screen, toast } from './demoApp';
 
 const list = (page: Page) => screen(page, 'UpcomingPujaListScreen');
 const pujaPage = (page: Page) => screen(page, 'UpcomingPujaDetailsScreen');
@@ -176,4 +176,37 @@ test('in Hindi the list and the page speak Hindi', async ({ page }) => {
   await expect(pujaPage(page).getByRole('tab').first()).toHaveText('पैकेज');
   await expect(pujaPage(page).getByTestId('package').first()).toContainText('एक भक्त');
   await expect(pujaPage(page).getByTestId('puja-countdown')).toContainText('दिन |');
+});
+
+test('a failed list toasts and shows the no-data picture, whose tap loads it again', async ({ page }) => {
+  await openApp(page, demoUserEnglish);
+  await failEndpoint(page, 'astroPooja/upcomingPujaList', 'http500', 1);
+  await page.evaluate(() => window.dravikDemo.pushNamed('/puja'));
+  await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
+  const picture = list(page).getByTestId('puja-list-no-data');
+  await expect(picture).toHaveAttribute('data-marker', 'No data found please click here to refresh');
+  await picture.click();
+  await expect(list(page).getByTestId('puja-card')).toHaveCount(6);
+});
+
+test('offline at opening shows the retry screen over the offline picture, and the list loads after it', async ({
+  page,
+  context,
+}) => {
+  // The screen's code is fetched once online; the second opening finds no connection.
+  await openApp(page, demoUserEnglish);
+  await page.evaluate(() => window.dravikDemo.pushNamed('/puja'));
+  await expect(list(page).getByTestId('puja-card')).toHaveCount(6);
+  await list(page).getByTestId('puja-list-back').click();
+  await expect(list(page)).toHaveCount(0);
+  await goOffline(page, context);
+  await page.evaluate(() => window.dravikDemo.pushNamed('/puja'));
+  const retry = screen(page, 'NoInternetConnectionScreen');
+  await expect(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await expect(list(page).getByTestId('puja-list-no-data')).toHaveAttribute('data-marker', 'No Internet');
+  await context.setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(retry).toHaveCount(0);
+  await expect(list(page).getByTestId('puja-card')).toHaveCount(6);
 });

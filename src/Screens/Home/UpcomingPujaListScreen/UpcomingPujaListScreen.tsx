@@ -57,7 +57,12 @@ function buildShimmer(key: number) {
 function getList(state: UpcomingPujaListScreenState, texts: Languages) {
   if (state.pujaList.length === 0 && state.messageMarker !== '') {
     return (
-      <div className="upcoming-list-picture" data-testid="puja-list-no-data" onClick={() => state.retryTap()}>
+      <div
+        className="upcoming-list-picture"
+        data-testid="puja-list-no-data"
+        data-marker={state.messageMarker}
+        onClick={() => state.retryTap()}
+      >
         <NotDataFoundImage marker={state.messageMarker} />
       </div>
     );
