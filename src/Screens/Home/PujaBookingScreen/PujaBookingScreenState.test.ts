@@ -7,6 +7,7 @@ import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
+import { config } from '#/platform/config';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -276,17 +277,19 @@ describe('booking on a payment page', () => {
   }
 
   it.each([
-    ['IN', 'PaymentWebViewScreen', ''],
-    ['in', 'PaymentWebViewScreen', ''],
-    ['US', 'StripPaymentWebViewScreen', '1100.50'],
-    ['', 'StripPaymentWebViewScreen', '1100.50'],
-  ])('country %j opens %s for the rounded amount', async (country, page, stripAmount) => {
+    ['android', 'IN', 'PaymentWebViewScreen', ''],
+    ['ios', 'in', 'PaymentWebViewScreen', ''],
+    ['android', 'US', 'StripPaymentWebViewScreen', '1100.50'],
+    ['ios', '', 'StripPaymentWebViewScreen', '1100.50'],
+  ] as const)('on %s, country %j opens %s for the rounded amount', async (os, country, page, stripAmount) => {
+    testPlatform().device.value.platform = os;
+    await CommonUtilities.initPlatformInfo();
     const state = await openForm({ members: '1', amount: '1100.50', prefs: { userCountryCode: country } });
     const { done } = await payOnPage(state);
     expect(topName()).toBe(page);
     const props = topProps<{ url: string; title: string; openedFrom: string; amount: string }>()!;
     expect(props).toMatchObject({ title: 'Payment', openedFrom: 'upcomingPujaBooking', amount: '1101.0' });
-    expect(props.url).toMatch(new RegExp(`/web/pay_view/payment/${demoState().user.id}/1101\\.0/android$`));
+    expect(props.url).toBe(`${config.mainServer}/web/pay_view/payment/${demoState().user.id}/1101.0/${os}`);
     expect(CommonUtilities.stripRechargeAmount).toBe(stripAmount);
     expect(await SharedPreference.readStr('frmChatScreen')).toBe('upcomingPujaBooking');
     navigatorKey.currentState.removeRoute(navigatorKey.currentState.top!);
