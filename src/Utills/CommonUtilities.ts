@@ -172,7 +172,8 @@ export class CommonUtilities {
   static chatFormBirthPlace = '';
   static chatFormAreaOfProblem = '';
   static chatAmountRecharge = '';
-  static readonly dravikCoinValue: string = ' (1 Coin = ₹1)';
+  /** The money value of one coin, shown after the currency symbol in the coin explanations. */
+  static readonly dravikCoinValue: string = '1';
 
   // Payments and recharge
   static stripRechargeAmount = '';
