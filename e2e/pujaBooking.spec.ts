@@ -12,9 +12,9 @@ const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
  * "Book Now" on one of its packages: the first (₹251, one member) is within the demo balance of
  * ₹500, the second (₹501, two members) is not.
  */
-async function openForm(page: Page, pack: 'withinBalance' | 'overBalance') {
+async function openForm(page: Page, pack: 'withinBalance' | 'overBalance', language = 'en') {
   // The currency symbol is what sign-in stores with the session.
-  await openApp(page, { ...demoUserEnglish, currencySymbol: '₹' });
+  await openApp(page, { ...demoUserEnglish, current_language: language, currencySymbol: '₹' });
   await page.locator('button.hub-puja').click();
   await screen(page, 'UpcomingPujaListScreen').getByTestId('puja-card').first().click();
   const books = screen(page, 'UpcomingPujaDetailsScreen').getByTestId('book-now');
@@ -143,6 +143,24 @@ for (const [button, text, status] of [
       .toEqual(['UpcomingPujaListScreen', 'UpcomingPujaDetailsScreen', 'PujaBookingScreen']);
   });
 }
+
+test('in Hindi the form names its members in Hindi order and the success greets in Hindi', async ({ page }) => {
+  await openForm(page, 'withinBalance', 'hi');
+  await expect(form(page).getByLabel('सदस्य 1 का नाम')).toBeVisible();
+  await expect(page.getByTestId('booking-pay')).toHaveText('₹251 भुगतान करें');
+  await page.getByTestId('booking-whatsapp').fill('9876543210');
+  await page.getByTestId('booking-gotra').fill('कश्यप');
+  await page.getByTestId('booking-address').fill('वाराणसी');
+  await page.getByTestId('booking-member-1').fill('राम');
+  await page.getByTestId('booking-pay').click();
+  await expect(page.getByTestId('booking-result')).toContainText('आपकी बुकिंग सफल रही');
+  await expect(page.getByTestId('booking-result-greeting')).toHaveAttribute('src', '/assets/Home/img_badhai.png');
+  await page.getByTestId('booking-result-ok').click();
+  await expect(history(page).getByRole('heading', { name: 'पूजा बुकिंग हिस्ट्री' })).toBeVisible();
+  await page.getByTestId('booking-history-row').first().click();
+  await expect(page.getByTestId('booking-details-title')).toHaveText('सत्यनारायण कथा');
+  await expect(page.getByTestId('booking-details-member')).toHaveText(['राम9876543210']);
+});
 
 test("the payment page's back arrow closes it with nothing sent and the form as it was", async ({ page }) => {
   const reports = countReports(page);
