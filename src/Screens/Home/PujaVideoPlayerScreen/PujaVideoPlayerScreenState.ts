@@ -29,6 +29,8 @@ export function isFullScreenSize(width: number, height: number): boolean {
 
 export class PujaVideoPlayerScreenState extends ScreenState {
   readonly videoId: string | null;
+  /** The player this page made; it stays shared after the page has closed. */
+  private readonly created: YoutubePlayerController | null = null;
   controlsVisible = true;
   private fullScreen = false;
   private hideTimer: Timer | null = null;
@@ -37,7 +39,8 @@ export class PujaVideoPlayerScreenState extends ScreenState {
     super({});
     this.videoId = videoIdToPlay(CommonUtilities.completePujaChannelVideoID);
     if (this.videoId !== null) {
-      CommonUtilities.controller = platform().youtube.create(this.videoId, { autoPlay: true, captionLanguage: 'en' });
+      this.created = platform().youtube.create(this.videoId, { autoPlay: true, captionLanguage: 'en' });
+      CommonUtilities.controller = this.created;
     }
   }
 
@@ -59,8 +62,7 @@ export class PujaVideoPlayerScreenState extends ScreenState {
     window.removeEventListener('resize', this.onMetricsChanged);
     void platform().statusBar.set({ darkIcons: true });
     // Closed some other way (a sign-out, a push message): no sound from a page nobody sees.
-    const controller = CommonUtilities.controller;
-    if (controller?.isPlaying) controller.pause();
+    if (this.created?.isPlaying) this.created.pause();
   }
 
   /** The window changed size; leaving full screen stops the video and rewinds it. */
