@@ -1,6 +1,6 @@
 // The group puja booking form: the note, the WhatsApp number, gotra, address, one name per
 // member, and the pay button with the package price below the scrolling form.
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type KeyboardEvent } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
@@ -11,6 +11,16 @@ import './PujaBookingScreen.css';
 
 function useText(controller: TextEditingController): string {
   return useSyncExternalStore(controller.subscribe, () => controller.text);
+}
+
+/** The keyboard's "next" moves on to the following field; it never books. */
+function nextField(event: KeyboardEvent<HTMLInputElement>) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const fields = [...(event.currentTarget.form?.querySelectorAll('input') ?? [])];
+  const next = fields[fields.indexOf(event.currentTarget) + 1];
+  if (next) next.focus();
+  else event.currentTarget.blur();
 }
 
 interface FieldProps {
@@ -41,6 +51,7 @@ function Field({ id, label, controller, phone = false, onText }: FieldProps) {
         enterKeyHint="next"
         style={textStyle('FontMedium', 14)}
         onChange={(event) => (onText ? onText(event.target.value) : (controller.text = event.target.value))}
+        onKeyDown={nextField}
       />
     </div>
   );
@@ -52,14 +63,7 @@ export function PujaBookingScreen() {
   return (
     <div className="booking-screen" data-screen="PujaBookingScreen">
       <ScreenTitleBar title={texts.joinPujaBook1} onBack={() => state.goBack()} backTestId="booking-back" />
-      <form
-        className="booking-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void state.getButton();
-        }}
-      >
+      <form className="booking-form" noValidate onSubmit={(event) => event.preventDefault()}>
         <p className="booking-note" style={textStyle('FontMedium', 13)}>
           {texts.writeGortaMsg}
         </p>
@@ -80,8 +84,6 @@ export function PujaBookingScreen() {
             controller={controller}
           />
         ))}
-        {/* Enter in a field submits like the pay button. */}
-        <button type="submit" hidden tabIndex={-1} aria-hidden="true" />
       </form>
       <div className="booking-bar">
         <button
