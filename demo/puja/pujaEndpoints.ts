@@ -1,4 +1,5 @@
 // The puja server's demo endpoints, by endpoint name. Feature modules add theirs here.
 import type { HttpHandler } from 'msw';
+import { personalPujaListHandlers } from './personalPujaListEndpoints';
 
-export const pujaHandlers: HttpHandler[] = [];
+export const pujaHandlers: HttpHandler[] = [...personalPujaListHandlers];
