@@ -1,0 +1,68 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MessageListModel } from './MessageListModel';
+import { MessageRow } from './MessageRows';
+
+// 5 January 2024, 16:00 in India (the tests run in Asia/Kolkata).
+const at = String(Date.UTC(2024, 0, 5, 10, 30));
+
+function row(fields: Partial<Record<keyof ReturnType<MessageListModel['toJson']>, string | boolean>>) {
+  const f = {
+    message: 'Namaste',
+    sender: 'a',
+    sentByMe: false,
+    time: at,
+    senderId: 'a_x',
+    messageType: 'MESSAGE_TYPE_TEXT',
+    ...fields,
+  };
+  return new MessageListModel(
+    String(f.message),
+    String(f.sender),
+    f.sentByMe === true,
+    String(f.time),
+    String(f.senderId),
+    String(f.messageType),
+  );
+}
+
+describe('MessageRow', () => {
+  it.each([
+    ['the other side at the left', row({}), 'other', 'Namaste', '04:00 PM'],
+    ['my own line at the right', row({ sentByMe: true }), 'own', 'Namaste', '04:00 PM'],
+    ['a line without a readable time', row({ time: '' }), 'other', 'Namaste', null],
+    [
+      'the date card',
+      row({ message: '', sentByMe: true, messageType: 'MESSAGE_TYPE_CHAT_START_DATE' }),
+      'date',
+      '05 Jan, 2024',
+      null,
+    ],
+    [
+      'the end line',
+      row({ message: '-----CHAT ENDED-----', sentByMe: true, messageType: 'MESSAGE_TYPE_CHATEND' }),
+      'end',
+      '-----CHAT ENDED-----',
+      null,
+    ],
+  ])('draws %s', (_, model, side, text, time) => {
+    const { container } = render(<MessageRow row={model} />);
+    const element = container.firstElementChild as HTMLElement;
+    expect(element.dataset.row).toBe(side);
+    expect(element.textContent).toBe(text + (time ?? ''));
+    expect(element.querySelector('.chat-bubble-time')?.textContent ?? null).toBe(time);
+  });
+
+  it.each([
+    ['MESSAGE_TYPE_SYSTEM_GENERATED_MESSAGE', true],
+    ['MESSAGE_TYPE_TEXT', false],
+    ['MESSAGE_TYPE_VIDEO', false],
+    ['MESSAGE_TYPE_CHATFORM', false],
+  ])('colours %s as a system line: %s', (messageType, system) => {
+    const { container } = render(<MessageRow row={row({ messageType, message: 'https://cdn.example/pic.jpg' })} />);
+    expect(container.querySelector('.chat-bubble-system') !== null).toBe(system);
+    // Media is never drawn as media.
+    expect(container.querySelector('img, audio, video')).toBeNull();
+    expect(container.textContent).toContain('https://cdn.example/pic.jpg');
+  });
+});
