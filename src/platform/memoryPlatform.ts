@@ -24,6 +24,7 @@ import { MemoryImagePalette } from './imagePalette';
 import { MemoryClipboard } from './clipboard';
 import { MemoryImagePicker } from './imagePicker';
 import { MemoryImageCropper } from './imageCropper';
+import { MemoryCapture } from './capture';
 import type { Platform } from './platform';
 
 export interface MemoryPlatform extends Platform {
@@ -49,6 +50,7 @@ export interface MemoryPlatform extends Platform {
   clipboard: MemoryClipboard;
   imagePicker: MemoryImagePicker;
   imageCropper: MemoryImageCropper;
+  capture: MemoryCapture;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -78,5 +80,6 @@ export function memoryPlatform(): MemoryPlatform {
     clipboard: new MemoryClipboard(),
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),
+    capture: new MemoryCapture(),
   };
 }

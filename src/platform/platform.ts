@@ -26,6 +26,7 @@ import type { ImagePalette } from './imagePalette';
 import { SystemClipboard, type Clipboard } from './clipboard';
 import { productionImagePicker, type ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
+import { HtmlToImageCapture, type CaptureLayer } from './capture';
 import {
   deferredCalls,
   deferredChatDocuments,
@@ -60,6 +61,7 @@ export interface Platform {
   clipboard: Clipboard;
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
+  capture: CaptureLayer;
 }
 
 export function productionPlatform(): Platform {
@@ -103,6 +105,8 @@ export function productionPlatform(): Platform {
     imagePicker: productionImagePicker(),
     // No native cropper is bundled yet: the picked photo is used as it is.
     imageCropper: new BrowserImageCropper(),
+    // Its drawing library loads on the first picture taken.
+    capture: new HtmlToImageCapture(),
   };
 }
 

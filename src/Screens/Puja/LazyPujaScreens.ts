@@ -1,8 +1,14 @@
 // The personal pujas: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
+
+// The recorded-video page; the reels' player of the same name is another view, in no opener.
+export const VideoPlayerScreen = lazyScreen(
+  'VideoPlayerScreen',
+  async () => (await import('./VideoPlayerScreen/VideoPlayerScreen')).VideoPlayerScreen,
+);
 
 // Not built yet.
 export const PujaDetailsScreen = pending('PujaDetailsScreen');
