@@ -35,6 +35,9 @@ export const icons = [
   // hub's first frame, and a background snaps its scaled size to whole pixels where inline SVG doesn't.
   ['Language/hindi.svg', 'HindiEmblem'],
   ['Language/english.svg', 'EnglishEmblem'],
+  // The personal puja lists.
+  ['Puja/ic_arrow_small.svg', 'PujaSmallArrowIcon'],
+  ['Puja/ic_dot.svg', 'PujaDotIcon'],
 ];
 
 // --- a small reader for the SVG these files hold: elements, attributes, comments, blank text ------

@@ -7,6 +7,7 @@ import { LongListDemoScreen } from '#/Screens/Bench/LazyBenchScreens';
 import { PlacesDemoScreen } from '#/Screens/GooglePlaces/LazyGooglePlacesScreens';
 import { AstrologersCallProgressScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { ReferralCodeScreen } from '#/Screens/Referral/LazyReferralScreens';
+import { PujaListScreen } from '#/Screens/Puja/LazyPujaScreens';
 import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
 import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { selectLok } from '#/Utills/lokEntry';
@@ -28,6 +29,8 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,
+  // The personal puja catalogue: nothing built opens it yet (only its own history's back).
+  PujaListScreen: async () => <PujaListScreen />,
   // A completed puja's recording, as its video card on the puja's page hands it over.
   PujaVideoPlayerScreen: async () => {
     CommonUtilities.completePujaChannelVideoID = 'demoPujaVid1';

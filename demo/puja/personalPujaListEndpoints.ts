@@ -157,7 +157,7 @@ const day = 24 * 3_600_000;
 function seedBookings(): DemoPersonalBooking[] {
   return Array.from({ length: 24 }, (_, i) => {
     const status = seedStatuses[i % seedStatuses.length];
-    const puja = demoPersonalPujas[(i * 5) % demoPersonalPujas.length];
+    const puja = demoPersonalPujas[(i * 7) % demoPersonalPujas.length];
     const completed = status === 'completed';
     const recordingType = !completed ? '' : i % 8 === 0 ? 'video' : 'image';
     return {

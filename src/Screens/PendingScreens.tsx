@@ -83,7 +83,6 @@ export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen', 's
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
-export const PujaHistoryListScreen = pending('PujaHistoryListScreen', 'pujaHistoryLbl');
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {
   statics: [

@@ -10,7 +10,15 @@ export const VideoPlayerScreen = lazyScreen(
   async () => (await import('./VideoPlayerScreen/VideoPlayerScreen')).VideoPlayerScreen,
 );
 
+export const PujaListScreen = lazyScreen(
+  'PujaListScreen',
+  async () => (await import('./PujaListScreen/PujaListScreen')).PujaListScreen,
+);
+export const PujaHistoryListScreen = lazyScreen(
+  'PujaHistoryListScreen',
+  async () => (await import('./PujaHistoryListScreen/PujaHistoryListScreen')).PujaHistoryListScreen,
+);
+
 // Not built yet.
 export const PujaDetailsScreen = pending('PujaDetailsScreen');
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen');
-export const PujaHistoryListScreen = pending('PujaHistoryListScreen');

@@ -1,0 +1,211 @@
+// The personal puja catalogue: a row of category chips over a paged two-column grid. A chip
+// reloads the grid for its category; a reply meant for an earlier chip or refresh is dropped.
+// Back leaves the pujas altogether, for the landing hub (opened from the menu) or the home hub.
+import { createElement } from 'react';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { endSession } from '#/api_calling/ReplyConvention';
+import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
+import type { PujaListModel } from '#/Beans/Puja/PujaListModel';
+import { Languages } from '#/MultiLanguage/Languages';
+import { rootContext } from '#/platform/navigation';
+import { PagedList, type PageResult } from '#/platform/pagedList';
+import { platform } from '#/platform/platform';
+import { ScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
+import { PujaDetailsScreen, PujaHistoryListScreen } from '#/Screens/Puja/LazyPujaScreens';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { postCategoryList, postPujaList } from './pujaListRequests';
+
+/** The cards stay placeholders this long after the first reply. */
+export const placeholderHoldMs = 1000;
+/** How long the pull-to-refresh spinner turns, whatever the replies do. */
+export const pullRefreshSpinMs = 2000;
+
+export class PujaListScreenState extends ScreenState {
+  list: PagedList<PujaListModel>;
+  categoryList: CategoryListModel[] = [];
+  /** The category the grid shows; "" for all. */
+  selectedCategoryId = '';
+  /** Every cell draws as its placeholder until a second after the first reply. */
+  showShimmer = true;
+  refreshing = false;
+
+  // Each chip row load and each grid reload takes a ticket; a reply holding an older one is dropped.
+  private categoryTicket = 0;
+  private listTicket = 0;
+  private retryOpen = false;
+
+  constructor() {
+    super({});
+    this.list = this.newList();
+  }
+
+  get pujaList(): readonly PujaListModel[] {
+    return this.list.items;
+  }
+
+  /** The empty grid's marker for `CommonUtilities.notDataFound`. */
+  get listMessage(): string {
+    return this.list.marker;
+  }
+
+  override initState(): void {
+    // A fresh list per mount: a disposed one asks nothing more.
+    this.list = this.newList();
+    this.showShimmer = true;
+    void CommonUtilities.callFirebaseAnalytics('Show_All_Comment_Android', 'Show_All_Comment_IOS');
+    void this.getCategoryList();
+    this.selectedCategoryId = '';
+    this.reloadList();
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+  }
+
+  override onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+
+  /** The chips afresh: "All" first and selected, then the server's. */
+  async getCategoryList(): Promise<void> {
+    const ticket = ++this.categoryTicket;
+    const session = await ApiRequest.sessionFields();
+    if (!(await platform().connectivity.isConnected())) {
+      // Offline the chips stay as they are; the grid's own request opens the retry screen.
+      this.setState();
+      return;
+    }
+    if (ticket !== this.categoryTicket) return;
+    this.setState(() => (this.categoryList = [CategoryListModel.allEntry(Languages.current.all)]));
+    const reply = await postCategoryList(session);
+    if (ticket !== this.categoryTicket) return;
+    switch (reply.kind) {
+      case 'failed':
+        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
+        break;
+      case 'sessionEnded':
+        endSession(this.mounted ? this.context : rootContext(), reply.message);
+        break;
+      case 'refused':
+        if (this.mounted && reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+        break;
+      case 'unexpected':
+        this.categoryList = [];
+        break;
+      case 'success':
+        this.categoryList = [...this.categoryList, ...reply.categories];
+        break;
+    }
+    this.setState();
+  }
+
+  /** A chip's tap: that category's first page, the chip alone selected. */
+  selectCategory(category: CategoryListModel): void {
+    this.setState(() => {
+      for (const chip of this.categoryList) chip.is_selected = chip === category;
+      this.selectedCategoryId = category.id;
+    });
+    this.reloadList();
+  }
+
+  /** Pull-to-refresh and back from the retry screen: the chips and every category's first page. */
+  refresh(): void {
+    if (!this.mounted) return;
+    void this.getCategoryList();
+    this.selectedCategoryId = '';
+    this.reloadList();
+  }
+
+  async _pullRefresh(): Promise<void> {
+    this.refresh();
+    this.setState(() => (this.refreshing = true));
+    await new Promise<void>((resolve) => this.after(pullRefreshSpinMs, resolve));
+    this.setState(() => (this.refreshing = false));
+  }
+
+  /** The no-data or offline picture's tap: the selected chip's first page again. */
+  retryTap(): void {
+    this.reloadList();
+  }
+
+  /** A card's booking button: that puja's page. */
+  openPuja(puja: PujaListModel): void {
+    // Only from the catalogue itself: a second tap that lands once the page covers it opens nothing.
+    if (!this.isOnTop()) return;
+    CommonUtilities.pujaCategoryID = puja.id;
+    CommonUtilities.NavigateWithPush(this.context, createElement(PujaDetailsScreen));
+  }
+
+  openHistory(): void {
+    if (!this.isOnTop()) return;
+    CommonUtilities.NavigateWithPush(this.context, createElement(PujaHistoryListScreen));
+  }
+
+  /** Out of the pujas, with nothing left beneath: the landing hub after the menu, else the home hub. */
+  goBack(): void {
+    const hub = CommonUtilities.pujaByMenuScreen === 'yes' ? WelcomeMandirScreen : HomeScreen;
+    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(hub));
+  }
+
+  /** One page for the selected category, as the paged list asks for it. */
+  async getListAPICall(page: number, limit: number): Promise<PageResult<PujaListModel>> {
+    const ticket = this.listTicket;
+    const categoryId = this.selectedCategoryId;
+    const session = await ApiRequest.sessionFields();
+    if (!(await platform().connectivity.isConnected())) {
+      this.openRetryScreen();
+      return { error: 'offline' };
+    }
+    const reply = await postPujaList(session, page, limit, categoryId);
+    // However it went, the placeholders end a second after the first reply.
+    this.after(placeholderHoldMs, () => this.setState(() => (this.showShimmer = false)));
+    const current = ticket === this.listTicket && this.mounted;
+    switch (reply.kind) {
+      case 'failed':
+        if (current) CommonUtilities.createSnackBar(reply.toast);
+        return { error: 'failed' };
+      case 'sessionEnded':
+        endSession(this.mounted ? this.context : rootContext(), reply.message);
+        return { error: 'failed' };
+      case 'malformed':
+        return { error: 'failed' };
+      case 'refused':
+        // No cards: the first page shows the no-data picture, a later one ends the paging.
+        return { items: [] };
+      case 'success':
+        return reply.rows === null ? { error: 'failed' } : { items: reply.rows };
+    }
+  }
+
+  private reloadList(): void {
+    this.listTicket++;
+    // The cards of another category or an earlier load go at once.
+    void this.list.reload({ clear: true });
+  }
+
+  private openRetryScreen(): void {
+    if (this.retryOpen || !this.mounted) return;
+    this.retryOpen = true;
+    void openNoInternetScreen(this.context).then(() => {
+      this.retryOpen = false;
+      this.refresh();
+    });
+  }
+
+  private isOnTop(): boolean {
+    const { navigator, route } = this.context;
+    return route === null || navigator.top === route;
+  }
+
+  private newList(): PagedList<PujaListModel> {
+    return new PagedList<PujaListModel>({
+      pageSize: CommonUtilities.limit,
+      fetchPage: (page, limit) => this.getListAPICall(page, limit),
+      onChange: () => this.setState(),
+    });
+  }
+}
