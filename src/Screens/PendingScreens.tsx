@@ -82,7 +82,6 @@ export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen', 's
 }) as (props: { groupId: string }) => React.JSX.Element;
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
-export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {
   statics: [

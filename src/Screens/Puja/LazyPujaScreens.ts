@@ -4,6 +4,11 @@ import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
+export const PujaHistoryDetailsScreen = lazyScreen(
+  'PujaHistoryDetailsScreen',
+  async () => (await import('./PujaHistoryDetailsScreen/PujaHistoryDetailsScreen')).PujaHistoryDetailsScreen,
+);
+
 // The recorded-video page; the reels' player of the same name is another view, in no opener.
 export const VideoPlayerScreen = lazyScreen(
   'VideoPlayerScreen',
@@ -21,4 +26,3 @@ export const PujaHistoryListScreen = lazyScreen(
 
 // Not built yet.
 export const PujaDetailsScreen = pending('PujaDetailsScreen');
-export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen');
