@@ -14,6 +14,7 @@ import { menuHandlers } from './main/menuEndpoints';
 import { notificationHandlers } from './main/notificationEndpoints';
 import { profileHandlers } from './main/profileEndpoints';
 import { chatHistoryHandlers } from './main/chatHistoryEndpoints';
+import { chatLiveHandlers } from './main/chatLiveEndpoints';
 import { callHistoryHandlers } from './main/callHistoryEndpoints';
 import { callProgressHandlers } from './main/callProgressEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
@@ -37,6 +38,7 @@ export const handlers: HttpHandler[] = [
   ...notificationHandlers,
   ...profileHandlers,
   ...chatHistoryHandlers,
+  ...chatLiveHandlers,
   ...callHistoryHandlers,
   ...callProgressHandlers,
   ...contentHandlers,

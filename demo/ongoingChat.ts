@@ -2,6 +2,7 @@
 import { format } from 'date-fns';
 import type { DemoUser } from './demoState';
 import { demoChatSessions } from './main/mainEndpoints';
+import { demoAstrologerTakesChat, seedDemoChatGroup } from './main/chatLiveEndpoints';
 
 export type DemoChatStatus = 'requested' | 'accepted' | 'in-progress';
 
@@ -21,6 +22,16 @@ export function demoOngoingChat(user: DemoUser, chatStatus: DemoChatStatus, astr
   const orderId = 'demo-chat-order-1';
   const chatGroupId = 'demo-chat-group-1';
   const startTime = format(new Date(Date.now() - 2 * 60_000), 'yyyy-MM-dd HH:mm:ss');
+  if (chatStatus !== 'requested') {
+    // The chat's group, ready for the start; a chat in progress has its astrologer present and answering.
+    const online = chatStatus === 'in-progress';
+    const { astrologerId, astrologerName } = demoChatAstrologer;
+    void seedDemoChatGroup(chatGroupId, user.id, user.name, astrologerId, astrologerName, online)
+      .then(() => {
+        if (online) demoAstrologerTakesChat(orderId, chatGroupId, astrologerId, astrologerName, user.id, null, true);
+      })
+      .catch(() => undefined);
+  }
   if (chatStatus === 'in-progress') {
     // The demo's chat endpoints then know this chat as started.
     demoChatSessions()[orderId] ??= {

@@ -2,6 +2,8 @@
 import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { isRouteName, navigatorKey, rootContext } from '#/platform/navigation';
 import type { MemoryPush } from '#/platform/push';
+import { MemoryLocalNotifications } from '#/platform/localNotifications';
+import { platform } from '#/platform/platform';
 
 /** Demo builds only: lets browser tests open named routes the way push messages do. */
 export function exposeDemoHooks(demoPush: MemoryPush): void {
@@ -30,5 +32,11 @@ export function exposeDemoHooks(demoPush: MemoryPush): void {
     failEndpoint: async (name: string, fault: string, times?: number) =>
       (await import('../demo/browser')).failEndpoint(name, fault, times),
     clearFailures: async () => (await import('../demo/browser')).clearFailures(),
+    // The local notifications the app has posted (the browser's recorder), oldest first.
+    localNotifications: () => {
+      const notifications = platform().localNotifications;
+      if (!(notifications instanceof MemoryLocalNotifications)) return [];
+      return notifications.scheduled.map((n) => ({ ...n, at: n.at.getTime() }));
+    },
   };
 }

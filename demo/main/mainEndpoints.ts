@@ -21,6 +21,23 @@ export const demoChatSessions = demoSlice('chatSessions', () => ({}) as Record<s
 /** Per-minute chat prices of the demo astrologers; others cost the default. */
 const demoChatPrices: Record<string, number> = { 'astro-101': 15, 'astro-102': 25 };
 const defaultChatPrice = 10;
+/** The names the demo astrologer writes under. */
+const demoChatAstrologerNames: Record<string, string> = { 'astro-101': 'Acharya Raghav Mishra' };
+
+export interface DemoChatStart {
+  orderId: string;
+  groupId: string;
+  astrologerId: string;
+  astrologerName: string;
+  userId: string;
+}
+
+const chatStartListeners: ((start: DemoChatStart, fields: Record<string, string>) => void)[] = [];
+
+/** Runs after each chat the demo starts (the demo astrologer joins it). */
+export function onDemoChatStarted(listener: (start: DemoChatStart, fields: Record<string, string>) => void): void {
+  chatStartListeners.push(listener);
+}
 
 const startChat = demoEndpoint(
   'main',
@@ -46,6 +63,10 @@ const startChat = demoEndpoint(
       return { status: '0', message: 'Your wallet balance is too low to start this chat. Please recharge.' };
     }
     sessions[orderId] = { ...session, groupId };
+    const astrologerName = demoChatAstrologerNames[astrologerId] ?? 'Acharya';
+    for (const listener of chatStartListeners) {
+      listener({ orderId, groupId, astrologerId, astrologerName, userId: user.id }, fields);
+    }
     return {
       status: '1',
       message: 'Chat started.',

@@ -13,8 +13,12 @@ export const ChatHistoryDetailsScreen = lazyScreen(
   async () => (await import('./Chat/ChatHistoryDetailsScreen/ChatHistoryDetailsScreen')).ChatHistoryDetailsScreen,
 );
 
+export const ChatStartActivityScreen = lazyScreen(
+  'ChatStartActivityScreen',
+  async () => (await import('./ChatStartActivityScreen/ChatStartActivityScreen')).ChatStartActivityScreen,
+);
+export const ChatPage = lazyScreen('ChatPage', async () => (await import('./ChatPage/ChatPage')).ChatPage);
+
 // Not built yet.
-export const ChatStartActivityScreen = pending('ChatStartActivityScreen');
-export const ChatPage = pending('ChatPage');
 export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen');
 export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen');

@@ -57,23 +57,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 
 // Consultation history.
 // Consultations and chat.
-export const ChatStartActivityScreen = pending('ChatStartActivityScreen', 'standInChatStart') as (props: {
-  astrologerImage: string;
-  astrologerName: string;
-  orderId: string;
-  chatPricePerMinute: string;
-  astrologerId: string;
-  currencySymbol: string;
-}) => React.JSX.Element;
-export const ChatPage = pending('ChatPage', 'chat', {
-  statics: [
-    'userWalletBalance',
-    'chatPricePerMinute',
-    'totalChattingMinute',
-    'totalChattingSeconds',
-    'isFreeChatCheck',
-  ],
-}) as (props: { openedFrom: string; groupId: string }) => React.JSX.Element;
 export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen', 'giveRating', {
   statics: ['Astrologer_id', 'chatOrderID'],
 }) as (props: { openedFrom: string }) => React.JSX.Element;
@@ -82,6 +65,7 @@ export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen', 's
 }) as (props: { groupId: string }) => React.JSX.Element;
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
+export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {
   statics: [

@@ -39,6 +39,7 @@ export function createChatGRP(
   astrologerName: string,
   astrologerId: string,
   groupName: string,
+  onDone?: () => void,
 ): void {
   startGuard
     .run(async () => {
@@ -62,7 +63,8 @@ export function createChatGRP(
       );
       await request.handled;
     })
-    .catch(report);
+    .catch(report)
+    .finally(() => onDone?.());
 }
 
 /**

@@ -677,7 +677,7 @@ export class CommonUtilities {
     return (await import('./ShareHelper')).shareFile(context, text);
   }
 
-  /** Creates the chat group when none exists yet, then starts the chat. Returns at once. */
+  /** Creates the chat group when none exists yet, then starts the chat. Returns at once; `onDone` runs when it is over. */
   static createChatGRP(
     context: BuildContext,
     orderId: string,
@@ -686,9 +686,11 @@ export class CommonUtilities {
     astrologerName: string,
     astrologerId: string,
     groupName: string,
+    onDone?: () => void,
   ): void {
-    void import('./ChatStart').then((m) =>
-      m.createChatGRP(context, orderId, userId, userName, astrologerName, astrologerId, groupName),
+    void import('./ChatStart').then(
+      (m) => m.createChatGRP(context, orderId, userId, userName, astrologerName, astrologerId, groupName, onDone),
+      () => onDone?.(),
     );
   }
 

@@ -44,9 +44,7 @@ export class DeviceLifecycle implements AppLifecycle {
       let handle: { remove: () => Promise<void> } | undefined;
       let removed = false;
       void import('@capacitor/app').then(async ({ App }) => {
-        const h = await App.addListener('appStateChange', ({ isActive }) =>
-          listener(isActive ? 'resumed' : 'inactive'),
-        );
+        const h = await App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
         if (removed) void h.remove();
         else handle = h;
       });

@@ -25,6 +25,8 @@ import { MemoryClipboard } from './clipboard';
 import { MemoryImagePicker } from './imagePicker';
 import { MemoryImageCropper } from './imageCropper';
 import { MemoryCapture } from './capture';
+import { MemoryAudioLayer } from './audio';
+import { MemoryLocalNotifications } from './localNotifications';
 import type { Platform } from './platform';
 
 export interface MemoryPlatform extends Platform {
@@ -51,6 +53,8 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   imageCropper: MemoryImageCropper;
   capture: MemoryCapture;
+  audio: MemoryAudioLayer;
+  localNotifications: MemoryLocalNotifications;
 }
 
 export function memoryPlatform(): MemoryPlatform {
@@ -81,5 +85,7 @@ export function memoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),
     capture: new MemoryCapture(),
+    audio: new MemoryAudioLayer(),
+    localNotifications: new MemoryLocalNotifications(),
   };
 }

@@ -27,6 +27,8 @@ import { SystemClipboard, type Clipboard } from './clipboard';
 import { productionImagePicker, type ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
 import { HtmlToImageCapture, type CaptureLayer } from './capture';
+import { HtmlAudioLayer, type AudioLayer } from './audio';
+import { productionLocalNotifications, type LocalNotifications } from './localNotifications';
 import {
   deferredCalls,
   deferredChatDocuments,
@@ -62,6 +64,8 @@ export interface Platform {
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
   capture: CaptureLayer;
+  audio: AudioLayer;
+  localNotifications: LocalNotifications;
 }
 
 export function productionPlatform(): Platform {
@@ -107,6 +111,8 @@ export function productionPlatform(): Platform {
     imageCropper: new BrowserImageCropper(),
     // Its drawing library loads on the first picture taken.
     capture: new HtmlToImageCapture(),
+    audio: new HtmlAudioLayer(),
+    localNotifications: productionLocalNotifications(),
   };
 }
 

@@ -1,0 +1,280 @@
+// Sound: players made on demand, each playing one source at a time. HTML audio in the browser and
+// the app's web view; a memory player that records what it was asked, for tests and the demo.
+
+export type AudioPlayerState = 'idle' | 'loading' | 'playing' | 'paused' | 'completed' | 'stopped';
+
+export interface AudioPlayer {
+  /** Replaces what this player plays. Settles once the source can play (or fails to load). */
+  setSource(source: string): Promise<void>;
+  /** Plays from the current position; settles once playback has started. */
+  play(): Promise<void>;
+  pause(): void;
+  /** Stops and goes back to the start. */
+  stop(): void;
+  seek(seconds: number): void;
+  setLoop(loop: boolean): void;
+  readonly state: AudioPlayerState;
+  readonly source: string;
+  /** Each time the source plays to its end. Returns the remover. */
+  onCompletion(listener: () => void): () => void;
+  /** Every change of state. Returns the remover. */
+  onStateChange(listener: (state: AudioPlayerState) => void): () => void;
+  /** Stops and releases the player; it plays nothing afterwards. */
+  release(): void;
+}
+
+export interface AudioLayer {
+  createPlayer(): AudioPlayer;
+}
+
+/** Shared bookkeeping of state and listeners. */
+abstract class BasePlayer implements AudioPlayer {
+  private current: AudioPlayerState = 'idle';
+  private readonly stateListeners = new Set<(state: AudioPlayerState) => void>();
+  private readonly completionListeners = new Set<() => void>();
+  protected released = false;
+  source = '';
+
+  get state(): AudioPlayerState {
+    return this.current;
+  }
+
+  protected moveTo(next: AudioPlayerState): void {
+    if (this.current === next) return;
+    this.current = next;
+    for (const l of [...this.stateListeners]) l(next);
+  }
+
+  protected completed(): void {
+    this.moveTo('completed');
+    for (const l of [...this.completionListeners]) l();
+  }
+
+  onCompletion(listener: () => void): () => void {
+    this.completionListeners.add(listener);
+    return () => this.completionListeners.delete(listener);
+  }
+
+  onStateChange(listener: (state: AudioPlayerState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.stop();
+    this.released = true;
+    this.stateListeners.clear();
+    this.completionListeners.clear();
+  }
+
+  abstract setSource(source: string): Promise<void>;
+  abstract play(): Promise<void>;
+  abstract pause(): void;
+  abstract stop(): void;
+  abstract seek(seconds: number): void;
+  abstract setLoop(loop: boolean): void;
+}
+
+class HtmlAudioPlayer extends BasePlayer {
+  private element: HTMLAudioElement | null = null;
+  private loop = false;
+
+  private make(source: string): HTMLAudioElement {
+    const element = new Audio();
+    element.preload = 'auto';
+    element.loop = this.loop;
+    element.addEventListener('ended', () => {
+      if (this.element === element) this.completed();
+    });
+    element.addEventListener('pause', () => {
+      if (this.element === element && this.state === 'playing') this.moveTo('paused');
+    });
+    element.addEventListener('playing', () => {
+      if (this.element === element) this.moveTo('playing');
+    });
+    element.src = source;
+    return element;
+  }
+
+  setSource(source: string): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The player was released'));
+    this.element?.pause();
+    this.source = source;
+    const element = this.make(source);
+    this.element = element;
+    this.moveTo('loading');
+    return new Promise<void>((resolve, reject) => {
+      const done = () => {
+        element.removeEventListener('canplay', done);
+        element.removeEventListener('error', failed);
+        if (this.element === element && this.state === 'loading') this.moveTo('idle');
+        resolve();
+      };
+      const failed = () => {
+        element.removeEventListener('canplay', done);
+        element.removeEventListener('error', failed);
+        if (this.element === element) this.moveTo('idle');
+        reject(new Error(`Cannot load ${source}`));
+      };
+      element.addEventListener('canplay', done);
+      element.addEventListener('error', failed);
+      element.load();
+    });
+  }
+
+  async play(): Promise<void> {
+    const element = this.element;
+    if (this.released || !element) throw new Error('No source to play');
+    await element.play();
+    if (this.element === element) this.moveTo('playing');
+  }
+
+  pause(): void {
+    this.element?.pause();
+    if (this.state === 'playing') this.moveTo('paused');
+  }
+
+  stop(): void {
+    const element = this.element;
+    if (element) {
+      element.pause();
+      element.currentTime = 0;
+    }
+    if (this.state !== 'idle') this.moveTo('stopped');
+  }
+
+  seek(seconds: number): void {
+    if (this.element) this.element.currentTime = Math.max(0, seconds);
+  }
+
+  setLoop(loop: boolean): void {
+    this.loop = loop;
+    if (this.element) this.element.loop = loop;
+  }
+
+  override release(): void {
+    super.release();
+    if (this.element) {
+      this.element.removeAttribute('src');
+      this.element.load();
+    }
+    this.element = null;
+  }
+}
+
+export class HtmlAudioLayer implements AudioLayer {
+  createPlayer(): AudioPlayer {
+    return new HtmlAudioPlayer();
+  }
+}
+
+/** One thing a memory player was asked to do. */
+export interface AudioEvent {
+  /** Which player, in order of making (0, 1, …). */
+  player: number;
+  action: 'source' | 'play' | 'pause' | 'stop' | 'seek' | 'loop' | 'release';
+  source: string;
+}
+
+/** A player that plays nothing: it records, and a test says when the source ends or fails. */
+export class MemoryAudioPlayer extends BasePlayer {
+  private looping = false;
+  position = 0;
+
+  constructor(
+    private readonly layer: MemoryAudioLayer,
+    readonly index: number,
+  ) {
+    super();
+  }
+
+  private record(action: AudioEvent['action']): void {
+    this.layer.events.push({ player: this.index, action, source: this.source });
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  get loops(): boolean {
+    return this.looping;
+  }
+
+  setSource(source: string): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The player was released'));
+    this.source = source;
+    this.position = 0;
+    this.record('source');
+    this.moveTo('idle');
+    return this.layer.failing.has(source) ? Promise.reject(new Error(`Cannot load ${source}`)) : Promise.resolve();
+  }
+
+  play(): Promise<void> {
+    if (this.released || this.source === '') return Promise.reject(new Error('No source to play'));
+    this.record('play');
+    if (this.layer.failing.has(this.source)) return Promise.reject(new Error(`Cannot play ${this.source}`));
+    this.moveTo('playing');
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    this.record('pause');
+    if (this.state === 'playing') this.moveTo('paused');
+  }
+
+  stop(): void {
+    this.record('stop');
+    this.position = 0;
+    if (this.state !== 'idle') this.moveTo('stopped');
+  }
+
+  seek(seconds: number): void {
+    this.record('seek');
+    this.position = Math.max(0, seconds);
+  }
+
+  setLoop(loop: boolean): void {
+    this.record('loop');
+    this.looping = loop;
+  }
+
+  override release(): void {
+    if (this.released) return;
+    super.release();
+    this.record('release');
+  }
+
+  /** Test hook: the source plays to its end (a looping player starts over by itself). */
+  finish(): void {
+    if (this.state !== 'playing') return;
+    if (this.looping) {
+      this.position = 0;
+      return;
+    }
+    this.completed();
+  }
+}
+
+export class MemoryAudioLayer implements AudioLayer {
+  readonly players: MemoryAudioPlayer[] = [];
+  readonly events: AudioEvent[] = [];
+  /** Sources that fail to load and to play. */
+  readonly failing = new Set<string>();
+
+  createPlayer(): MemoryAudioPlayer {
+    const player = new MemoryAudioPlayer(this, this.players.length);
+    this.players.push(player);
+    return player;
+  }
+
+  /** How many times a source was started, on any player. */
+  playsOf(source: string): number {
+    return this.events.filter((e) => e.action === 'play' && e.source === source).length;
+  }
+
+  /** The players now sounding. */
+  get playing(): MemoryAudioPlayer[] {
+    return this.players.filter((p) => p.state === 'playing');
+  }
+}
