@@ -2,7 +2,9 @@
 // feature screen would, before the features that lead to them are built. This module
 // loads on demand; the openers it names are small and already loaded with the app.
 import type { ReactElement } from 'react';
-import { ChatHistoryDetailsScreen } from '#/ChatFireStore/LazyChatScreens';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { classifyReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { ChatHistoryDetailsScreen, ChatMssgHistoryListScreen } from '#/ChatFireStore/LazyChatScreens';
 import { LongListDemoScreen } from '#/Screens/Bench/LazyBenchScreens';
 import { PlacesDemoScreen } from '#/Screens/GooglePlaces/LazyGooglePlacesScreens';
 import { AstrologersCallProgressScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
@@ -39,4 +41,19 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   },
   // One past chat's details, opened directly (a guest's menu asks for sign-in before any history).
   ChatHistoryDetailsScreen: async () => <ChatHistoryDetailsScreen orderId="demo-chat-order-101" />,
+  // The transcript of the completed chat whose group holds two chats, handed over as its details do.
+  ChatMssgHistoryListScreen: async () => {
+    const session = await ApiRequest.sessionFields();
+    const reply = await new ApiRequest().apiRequestPost('chat/chatHistoryDetails', {
+      ...session,
+      orderId: 'demo-chat-order-100',
+    });
+    const sorted = classifyReply(reply);
+    const chat = replyObject(sorted.kind === 'failed' ? null : sorted.json, 'data');
+    const astrologer = replyObject(chat, 'astrologerDetails');
+    CommonUtilities.chatGroupId = replyString(chat, 'chatGroupId');
+    CommonUtilities.Astrologer_name = replyString(astrologer, 'name');
+    CommonUtilities.Astrologer_image = replyString(astrologer, 'profileImage');
+    return <ChatMssgHistoryListScreen groupId={CommonUtilities.chatGroupId} />;
+  },
 };

@@ -141,41 +141,89 @@ function listItem(chat: PastChat, roster: DemoAstrologer[]): Record<string, unkn
   };
 }
 
-/** The lines of a completed chat, as the chat page writes them. */
+/** The order whose group holds two chats: an earlier one a week before, then this one. */
+export const demoTwoChatOrder = 'demo-chat-order-100';
+
+/** The consultation-form line that opens each chat, as the chat page writes it. */
+function formLine(astrologerName: string, userName: string, say: DemoSay): string {
+  return [
+    `Hi ${astrologerName},`,
+    'Below are my details: ',
+    `Name: ${userName} `,
+    'Gender: Female ',
+    'DOB: 14 Aug, 1994 ',
+    'TOB: 06:45 AM ',
+    'POB: Varanasi, Uttar Pradesh, India ',
+    `Problem Area: ${say('Career', 'करियर')}`,
+  ].join('\n');
+}
+
+type DemoLine = [
+  who: 'me' | 'astrologer',
+  type: 'MESSAGE_TYPE_CHATFORM' | 'MESSAGE_TYPE_TEXT' | 'MESSAGE_TYPE_SYSTEM_GENERATED_MESSAGE',
+  message: string,
+];
+
+/** The lines of a completed chat, as the chat page writes them; the two-chat group starts a week earlier. */
 function transcript(chat: PastChat, astrologer: DemoAstrologer, userId: string, userName: string, say: DemoSay) {
   const start = Date.parse(chat.createdAt === '' ? '2026-11-01T10:00:00.000Z' : chat.createdAt);
   const astrologerName = String(astrologer.record.name);
-  const lines: [boolean, string][] = [
+  const form: DemoLine = ['me', 'MESSAGE_TYPE_CHATFORM', formLine(astrologerName, userName, say)];
+  const joined: DemoLine = [
+    'astrologer',
+    'MESSAGE_TYPE_SYSTEM_GENERATED_MESSAGE',
+    say(`${astrologerName} has joined the chat.`, `${astrologerName} चैट में जुड़ गए हैं।`),
+  ];
+  const earlier: DemoLine[] = [
+    form,
+    joined,
+    ['me', 'MESSAGE_TYPE_TEXT', say('Is this a good month to buy a house?', 'क्या यह महीना घर खरीदने के लिए अच्छा है?')],
     [
-      true,
+      'astrologer',
+      'MESSAGE_TYPE_TEXT',
+      say('Wait until after Ekadashi; then the stars favour you.', 'एकादशी के बाद तक रुकें; तब ग्रह आपके अनुकूल हैं।'),
+    ],
+  ];
+  const lines: DemoLine[] = [
+    form,
+    joined,
+    [
+      'me',
+      'MESSAGE_TYPE_TEXT',
       say(
         'Namaste! I would like to know about my career this year.',
         'नमस्ते! मैं इस वर्ष अपने करियर के बारे में जानना चाहती हूँ।',
       ),
     ],
     [
-      false,
+      'astrologer',
+      'MESSAGE_TYPE_TEXT',
       say(
         'Namaste. Your chart shows a good time for change after Makar Sankranti.',
         'नमस्ते। आपकी कुंडली में मकर संक्रांति के बाद बदलाव का अच्छा समय है।',
       ),
     ],
-    [true, say('Should I start something new then?', 'क्या तब कुछ नया शुरू करूँ?')],
+    ['me', 'MESSAGE_TYPE_TEXT', say('Should I start something new then?', 'क्या तब कुछ नया शुरू करूँ?')],
     [
-      false,
+      'astrologer',
+      'MESSAGE_TYPE_TEXT',
       say(
         'Yes. Begin on a Thursday, and offer water to the Sun each morning.',
         'हाँ। गुरुवार से शुरुआत करें और रोज़ सुबह सूर्य को जल अर्पित करें।',
       ),
     ],
   ];
-  return lines.map(([mine, message], i) => ({
+  const line = ([who, messageType, message]: DemoLine, time: number) => ({
     message,
-    sender: mine ? userId : astrologer.id,
-    senderId: mine ? `${userId}_${userName}` : `${astrologer.id}_${astrologerName}`,
-    messageType: 'MESSAGE_TYPE_TEXT',
-    time: start + (i + 1) * 45_000,
-  }));
+    sender: who === 'me' ? userId : astrologer.id,
+    senderId: who === 'me' ? `${userId}_${userName}` : `${astrologer.id}_${astrologerName}`,
+    messageType,
+    time,
+  });
+  const week = 7 * 24 * 60 * 60_000;
+  const before =
+    chat.orderId === demoTwoChatOrder ? earlier.map((l, i) => line(l, start - week + (i + 1) * 45_000)) : [];
+  return [...before, ...lines.map((l, i) => line(l, start + (i + 1) * 45_000))];
 }
 
 let seeded: Promise<void> | null = null;

@@ -18,7 +18,10 @@ export const ChatStartActivityScreen = lazyScreen(
   async () => (await import('./ChatStartActivityScreen/ChatStartActivityScreen')).ChatStartActivityScreen,
 );
 export const ChatPage = lazyScreen('ChatPage', async () => (await import('./ChatPage/ChatPage')).ChatPage);
+export const ChatMssgHistoryListScreen = lazyScreen(
+  'ChatMssgHistoryListScreen',
+  async () => (await import('./ChatMssgHistoryListScreen/ChatMssgHistoryListScreen')).ChatMssgHistoryListScreen,
+);
 
 // Not built yet.
 export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen');
-export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen');

@@ -60,9 +60,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen', 'giveRating', {
   statics: ['Astrologer_id', 'chatOrderID'],
 }) as (props: { openedFrom: string }) => React.JSX.Element;
-export const ChatMssgHistoryListScreen = pending('ChatMssgHistoryListScreen', 'seeChatBtn', {
-  statics: ['chatGroupId', 'Astrologer_name', 'Astrologer_image'],
-}) as (props: { groupId: string }) => React.JSX.Element;
 // Personal pujas.
 export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
