@@ -1,6 +1,6 @@
 // The personal puja catalogue and the booking history, as a signed-in user meets them.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp, screen } from './demoApp';
+import { demoUserEnglish, failEndpoint, openApp, screen, toast } from './demoApp';
 
 const shots = process.env.PUJA_LIST_SHOTS;
 
@@ -84,4 +84,33 @@ test("a history row hands its booking over and the details take the list's place
     type: localStorage.getItem('CapacitorStorage.pujaRecordingType'),
   }));
   expect(stored).toEqual({ date: 'Dec 20, 2026', status: 'completed', type: 'video' });
+});
+
+test('in Hindi the catalogue and the history speak Hindi, the status stays as the server sent it', async ({ page }) => {
+  await openApp(page, { ...demoUserEnglish, current_language: 'hi' });
+  const catalogue = await openCatalogue(page);
+  await expect(catalogue.getByTestId('puja-chip')).toHaveText(['सभी', 'ग्रह शांति', 'सुख समृद्धि', 'स्वास्थ्य', 'परिवार']);
+  await expect(catalogue.getByTestId('puja-card').first()).toContainText('नवग्रह शांति पूजा');
+  await expect(catalogue.getByTestId('puja-card-book').first()).toHaveText('अभी बुक करें');
+  if (shots) await page.screenshot({ path: `${shots}/catalogue-hi.png` });
+  await catalogue.getByTestId('puja-history-button').click();
+  const history = screen(page, 'PujaHistoryListScreen');
+  await expect(history.getByRole('heading')).toHaveText('पूजा हिस्ट्री');
+  await expect(history.getByTestId('puja-history-row').first()).toContainText('समय 30 मिनट');
+  await expect(history.getByTestId('puja-history-status').first()).toHaveText('Completed');
+  if (shots) await page.screenshot({ path: `${shots}/history-hi.png` });
+});
+
+test('an empty first page shows the no-data picture, whose tap asks the selected chip again', async ({ page }) => {
+  await openApp(page, demoUserEnglish);
+  const catalogue = await openCatalogue(page);
+  await failEndpoint(page, 'puja-list', 'http500', 1);
+  await catalogue.getByTestId('puja-chip').nth(3).click();
+  await expect(toast(page, 'Error : Please try again')).toBeVisible();
+  const noData = catalogue.getByTestId('puja-list-no-data');
+  await expect(noData).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}/no-data.png` });
+  await noData.click();
+  await expect(catalogue.getByTestId('puja-card').first()).toContainText('Maha Mrityunjaya Jaap');
+  await expect(catalogue.getByTestId('puja-chip').nth(3)).toHaveAttribute('aria-selected', 'true');
 });
