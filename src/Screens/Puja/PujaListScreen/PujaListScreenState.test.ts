@@ -5,10 +5,11 @@ import { demoPersonalPujas } from '../../../../demo/puja/personalPujaListEndpoin
 import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
+import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
-import { stackNames } from '#/testing/navigatorProbe';
+import { stackNames, topName } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
@@ -166,6 +167,27 @@ describe('the grid', () => {
     const state = await openCatalogue();
     await vi.waitFor(() => expect(state.pujaList).toHaveLength(1));
     expect(state.pujaList[0]).toMatchObject({ id: '7', title: '', image: '', short_description: '' });
+  });
+});
+
+describe('offline and the session', () => {
+  it('offline: the retry screen over the offline picture, then the chips and pujas afresh', async () => {
+    testPlatform().connectivity.connected = false;
+    const state = await openCatalogue();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    expect(state.listMessage).toBe('No Internet');
+    // The chips wait for a connection too.
+    expect(state.categoryList).toEqual([]);
+    testPlatform().connectivity.connected = true;
+    navigatorKey.currentState.pop();
+    await vi.waitFor(() => expect(state.pujaList).toHaveLength(CommonUtilities.limit));
+    await vi.waitFor(() => expect(chipNames(state)[0]).toBe('All'));
+  });
+
+  it.each([categoryListEndpoint, pujaListEndpoint])('a "4" from %s signs the user out', async (endpoint) => {
+    setFault(endpoint, 'sessionEnded', 1);
+    await openCatalogue();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
   });
 });
 
