@@ -61,7 +61,6 @@ export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen', 'giveRat
   statics: ['Astrologer_id', 'chatOrderID'],
 }) as (props: { openedFrom: string }) => React.JSX.Element;
 // Personal pujas.
-export const PujaDetailsScreen = pending('PujaDetailsScreen', 'pujaDetails', { statics: ['pujaCategoryID'] });
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {

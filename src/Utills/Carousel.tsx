@@ -13,6 +13,8 @@ export interface CarouselProps {
   enlargeCenterPage?: boolean;
   /** Wraps from the last page to the first and back. */
   loop?: boolean;
+  /** 'rtl' lays the pages out from the right, so each advance slides the next one in from the left. */
+  direction?: 'ltr' | 'rtl';
   /** Advances by one page this often (ms) while not touched; only with two pages or more. */
   autoPlayIntervalMs?: number;
   /** The slider's height; or give aspectRatio. */
@@ -33,6 +35,7 @@ export function Carousel({
   viewportFraction = 1,
   enlargeCenterPage = false,
   loop = true,
+  direction = 'ltr',
   autoPlayIntervalMs,
   height,
   aspectRatio,
@@ -45,6 +48,7 @@ export function Carousel({
     align: 'center',
     duration: slideDuration,
     containScroll: false,
+    direction,
   });
   const [selected, setSelected] = useState(0);
   const [touched, setTouched] = useState(false);
@@ -89,6 +93,7 @@ export function Carousel({
       style={frame}
       data-testid={testId}
       data-page={selected}
+      dir={direction === 'rtl' ? 'rtl' : undefined}
     >
       <div className="carousel-track">
         {slides.map((slide, index) => (

@@ -1,8 +1,8 @@
 // The personal pujas: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
-
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
+// Each loads on first opening.
+import { layerReady } from '#/platform/deferredLayers';
+import { lazyScreen } from '#/platform/lazyScreen';
+import { platform } from '#/platform/platform';
 
 export const PujaHistoryDetailsScreen = lazyScreen(
   'PujaHistoryDetailsScreen',
@@ -24,5 +24,8 @@ export const PujaHistoryListScreen = lazyScreen(
   async () => (await import('./PujaHistoryListScreen/PujaHistoryListScreen')).PujaHistoryListScreen,
 );
 
-// Not built yet.
-export const PujaDetailsScreen = pending('PujaDetailsScreen');
+// The puja's video player is made as soon as the page has its reply, so the YouTube code comes with it.
+export const PujaDetailsScreen = lazyScreen('PujaDetailsScreen', async () => {
+  const [screen] = await Promise.all([import('./PujaDetailsScreen/PujaDetailsScreen'), layerReady(platform().youtube)]);
+  return screen.PujaDetailsScreen;
+});
