@@ -100,3 +100,46 @@ test('share draws the screen and hands the picture to the share sheet', async ({
   expect(shared.files[0].size).toBeGreaterThan(1000);
   await expect(toast(page, 'Error : ')).toHaveCount(0);
 });
+
+test('Book Again books the same puja for a new day and slot and lands on a fresh history', async ({ page }) => {
+  await openApp(page, { ...demoUserEnglish, currentBalance: '5000' });
+  // The demo wallet holds enough too: seeded once, then the app starts again over it.
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('wallet')) return;
+    sessionStorage.setItem('wallet', '1');
+    localStorage.setItem('demo_state', JSON.stringify({ user: { token: 'demo-session-0001', currentBalance: 5000 } }));
+  });
+  await page.reload();
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+  await page.waitForFunction(() => window.dravikDemo !== undefined);
+  const details = await openFirstBooking(page);
+  const price = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pujaCurrentPrice'));
+  await expect(details.getByTestId('puja-book-amount')).toHaveText(`₹${price}`);
+  await details.getByTestId('puja-book-bar').click();
+  const picker = page.getByTestId('date-picker-dialog');
+  await expect(picker).toBeVisible();
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+  await picker.locator('input[type="date"]').fill(tomorrow);
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  const sheet = page.getByTestId('puja-slot-sheet');
+  await expect(sheet.getByTestId('puja-slot').first()).toBeVisible();
+  const slot = (await sheet.getByTestId('puja-slot').first().textContent()) ?? '';
+  await sheet.getByTestId('puja-slot').first().click();
+  const booking = page.waitForRequest((r) => r.url().endsWith('/puja-booking'));
+  await sheet.getByTestId('puja-sheet-done').click();
+  const sent = new URLSearchParams((await booking).postData() ?? '');
+  expect(sent.get('puja_date')).toBe(tomorrow);
+  expect(sent.get('slot')).toBe(slot.trim());
+  expect(sent.get('amount')).toBe(price);
+
+  const history = screen(page, 'PujaHistoryListScreen');
+  await expect(history.getByTestId('puja-history-status').first()).toHaveText('Pending');
+  await expect(screen(page, 'PujaHistoryDetailsScreen')).toHaveCount(0);
+  const stack = await page.evaluate(() => window.dravikDemo.stack());
+  expect(stack.slice(-2)).toEqual(['PujaListScreen', 'PujaHistoryListScreen']);
+});

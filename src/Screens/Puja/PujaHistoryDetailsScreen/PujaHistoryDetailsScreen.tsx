@@ -7,6 +7,7 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { backArrow } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
+import { getBottomView } from '#/Screens/Puja/PujaBookingFlow/PujaBookingParts';
 import { dateText, feeText, minutesText, PujaHistoryDetailsScreenState } from './PujaHistoryDetailsScreenState';
 import './PujaHistoryDetailsScreen.css';
 
@@ -135,6 +136,7 @@ export function PujaHistoryDetailsScreen() {
           </div>
         )}
       </main>
+      <footer className="puja-hd-footer">{getBottomView(state.bookingFlow, texts)}</footer>
     </div>
   );
 }

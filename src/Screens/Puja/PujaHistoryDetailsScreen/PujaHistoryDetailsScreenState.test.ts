@@ -117,7 +117,8 @@ describe('opening', () => {
     });
     expect(state.statusText).toBe('Completed');
     expect(state.statusColor).toBe('#11982B');
-    expect(state.bookingAmount).toBe('1251');
+    expect(state.bookingAmount()).toBe('1251');
+    expect(state.bookingFlow.amount).toBe('1251');
     expect(state.recordingSection).toBe('video');
     expect(testPlatform().toaster.messages).toEqual([]);
   });
@@ -268,5 +269,59 @@ describe('the screenshot', () => {
     expect(testPlatform().capture.captures).toHaveLength(1);
     await state.shareScreenshot();
     expect(testPlatform().capture.captures).toHaveLength(2);
+  });
+});
+
+describe('Book Again', () => {
+  const bookingEndpoint = 'puja-booking';
+
+  function answerBooking(body: unknown) {
+    server.use(http.post(ApiRequest.urlFor(bookingEndpoint), () => HttpResponse.json(body as object)));
+  }
+
+  it("books the same puja at its current price; accepted, a fresh history takes the details' place", async () => {
+    answer({ status: '1', data: { slots: ['07:00 AM', '09:00 AM'] } });
+    answerBooking({ status: '1', msg: 'Your puja is booked.' });
+    const forms = recordForms(bookingEndpoint);
+    const state = await openDetails();
+    await vi.waitFor(() => expect(state.slots).toHaveLength(2));
+    state.bookingFlow.bookingDate = '2027-01-20';
+    state.bookingFlow.tapSlot(1);
+    await state.bookingFlow.getPujaBookingAPI();
+    expect(Object.fromEntries(forms[0])).toMatchObject({
+      puja_id: 'ppuja-7',
+      slot: '09:00 AM',
+      puja_date: '2027-01-20',
+      amount: '1251',
+    });
+    expect(testPlatform().toaster.messages).toEqual(['Your puja is booked.']);
+    expect(stackNames()).toEqual(['PujaListScreen', 'PujaHistoryListScreen']);
+  });
+
+  it('a refusal keeps the details and the choices', async () => {
+    answer({ status: '1', data: { slots: ['07:00 AM'] } });
+    answerBooking({ status: '0', msg: 'This slot is full.' });
+    const state = await openDetails();
+    await vi.waitFor(() => expect(state.slots).toHaveLength(1));
+    state.bookingFlow.tapSlot(0);
+    await state.bookingFlow.getPujaBookingAPI();
+    expect(testPlatform().toaster.messages).toEqual(['This slot is full.']);
+    expect(topName()).toBe('PujaHistoryDetailsScreen');
+    expect(state.bookingFlow.selectedSlot).toBe('07:00 AM');
+  });
+
+  it('offline at booking: the retry screen, and once it closes the slots are asked again', async () => {
+    answer({ status: '1', data: { slots: ['07:00 AM'] } });
+    const forms = recordForms(pujaDetailsEndpoint);
+    const state = await openDetails();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    testPlatform().connectivity.connected = false;
+    await state.bookingFlow.getPujaBookingAPI();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    testPlatform().connectivity.connected = true;
+    answer({ status: '1', data: { slots: ['08:00 AM'] } });
+    navigatorKey.currentState.removeRoute(navigatorKey.currentState.top!);
+    await vi.waitFor(() => expect(state.slots.map((s) => s.pujaTime)).toEqual(['08:00 AM']));
+    expect(forms).toHaveLength(2);
   });
 });

@@ -12,6 +12,11 @@ import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInte
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { capitalize } from '#/Utills/text';
 import { PujaDetailsScreen, PujaHistoryListScreen, VideoPlayerScreen } from '#/Screens/Puja/LazyPujaScreens';
+import {
+  bookAgainBooking,
+  PujaBookingFlow,
+  type PujaBookingHost,
+} from '#/Screens/Puja/PujaBookingFlow/PujaBookingFlow';
 import { requestPujaSlots } from './pujaSlotsRequest';
 
 /** The hand-over keys, in the order they are read. */
@@ -87,7 +92,7 @@ function reasonOf(error: unknown): string {
   return typeof error === 'string' ? error : '';
 }
 
-export class PujaHistoryDetailsScreenState extends ScreenState<object> {
+export class PujaHistoryDetailsScreenState extends ScreenState<object> implements PujaBookingHost {
   booking: StoredBooking = emptyBooking();
   /** Set once the stored values have been read; until then every value shows empty. */
   dataRead = false;
@@ -95,6 +100,8 @@ export class PujaHistoryDetailsScreenState extends ScreenState<object> {
   /** The element around the whole screen, the share's picture. */
   previewContainer: HTMLElement | null = null;
   private readonly shareGuard = new ActionGuard();
+  /** Book Again: the same puja for a new date and slot, at its current price. */
+  readonly bookingFlow = new PujaBookingFlow(this, bookAgainBooking);
 
   readonly previewRef = (element: HTMLElement | null): void => {
     this.previewContainer = element;
@@ -114,8 +121,16 @@ export class PujaHistoryDetailsScreenState extends ScreenState<object> {
   }
 
   /** What the Book Again bar shows after "₹", tests against the balance and sends. */
-  get bookingAmount(): string {
+  bookingAmount(): string {
     return this.booking.pujaCurrentPrice;
+  }
+
+  bookingSlots(): PujaTimeModel[] {
+    return this.slots;
+  }
+
+  redraw(): void {
+    this.setState();
   }
 
   override initState(): void {
