@@ -143,3 +143,16 @@ test('Book Again books the same puja for a new day and slot and lands on a fresh
   const stack = await page.evaluate(() => window.dravikDemo.stack());
   expect(stack.slice(-2)).toEqual(['PujaListScreen', 'PujaHistoryListScreen']);
 });
+
+test('in Hindi the booking reads in Hindi, the status stays as stored and the video page still says "Video"', async ({
+  page,
+}) => {
+  await openApp(page, { ...demoUserEnglish, current_language: 'hi' });
+  const details = await openFirstBooking(page);
+  await expect(details.getByRole('heading', { level: 1 })).not.toHaveText('Detail');
+  await expect(details.getByTestId('puja-hd-status')).toHaveText('Completed');
+  await expect(details.getByTestId('puja-book-bar')).not.toContainText('Book Again');
+  if (shots) await page.screenshot({ path: `${shots}/details-hi.png` });
+  await details.getByTestId('puja-hd-video').click();
+  await expect(screen(page, 'VideoPlayerScreen').getByRole('heading', { name: 'Video' })).toBeVisible();
+});
