@@ -6,6 +6,7 @@
 import type { HttpHandler } from 'msw';
 import { demoChatDocuments } from '#/platform/chatDocuments';
 import type { ChatDocumentSnapshot } from '#/platform/chatDocuments';
+import { demoAstrologerRecord } from '../astrologers';
 import { demoSlice } from '../demoState';
 import { demoEndpoint, demoSay, type DemoSay } from '../server';
 import { demoChatSessions, onDemoChatStarted } from './mainEndpoints';
@@ -193,15 +194,17 @@ const endChat = demoEndpoint(
   { auth: 'user' },
 );
 
-onDemoChatStarted((start, fields) =>
+onDemoChatStarted((start, fields) => {
+  const record = demoAstrologerRecord(start.astrologerId, demoSay(fields));
+  const name = typeof record?.name === 'string' ? record.name : '';
   demoAstrologerTakesChat(
     start.orderId,
     start.groupId,
     start.astrologerId,
-    start.astrologerName,
+    name,
     start.userId,
     fields.languageCode === 'en',
-  ),
-);
+  );
+});
 
 export const chatLiveHandlers: HttpHandler[] = [ongoingChatDuration, endChat];

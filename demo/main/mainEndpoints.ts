@@ -18,17 +18,19 @@ interface DemoChatSession {
 /** Chats the demo has started, by order id (the demo astrologer's side reads them). */
 export const demoChatSessions = demoSlice('chatSessions', () => ({}) as Record<string, DemoChatSession>);
 
-/** Per-minute chat prices of the demo astrologers; others cost the default. */
-const demoChatPrices: Record<string, number> = { 'astro-101': 15, 'astro-102': 25 };
+/**
+ * Per-minute chat prices of the demo astrologers; others cost the default. The demo user's 500
+ * buys 4 minutes of astro-104, so that chat soon asks for a top-up.
+ */
+const demoChatPrices: Record<string, number> = { 'astro-101': 15, 'astro-102': 25, 'astro-104': 125 };
+/** Astrologers whose chats are free, and for how many minutes. */
+export const demoFreeChatMinutes: Record<string, number> = { 'astro-111': 3 };
 const defaultChatPrice = 10;
-/** The names the demo astrologer writes under. */
-const demoChatAstrologerNames: Record<string, string> = { 'astro-101': 'Acharya Raghav Mishra' };
 
 export interface DemoChatStart {
   orderId: string;
   groupId: string;
   astrologerId: string;
-  astrologerName: string;
   userId: string;
 }
 
@@ -56,23 +58,22 @@ const startChat = demoEndpoint(
       groupId,
       astrologerId,
       pricePerMinute: demoChatPrices[astrologerId] ?? defaultChatPrice,
-      isFree: false,
+      isFree: astrologerId in demoFreeChatMinutes,
       startTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
     };
     if (!session.isFree && user.currentBalance < session.pricePerMinute) {
       return { status: '0', message: 'Your wallet balance is too low to start this chat. Please recharge.' };
     }
     sessions[orderId] = { ...session, groupId };
-    const astrologerName = demoChatAstrologerNames[astrologerId] ?? 'Acharya';
-    for (const listener of chatStartListeners) {
-      listener({ orderId, groupId, astrologerId, astrologerName, userId: user.id }, fields);
-    }
+    for (const listener of chatStartListeners) listener({ orderId, groupId, astrologerId, userId: user.id }, fields);
     return {
       status: '1',
       message: 'Chat started.',
       userWalletBalance: user.currentBalance,
       chatPricePerMinute: session.pricePerMinute,
-      totalChattingMinute: Math.floor(user.currentBalance / session.pricePerMinute),
+      totalChattingMinute: session.isFree
+        ? (demoFreeChatMinutes[astrologerId] ?? 0)
+        : Math.floor(user.currentBalance / session.pricePerMinute),
       availableCoins: user.coins,
       chatDetails: {
         astrologerId,
