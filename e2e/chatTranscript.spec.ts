@@ -59,3 +59,70 @@ test('the demo opens the two-chat transcript directly, in Hindi too', async ({ p
   await page.goBack();
   await expect(transcript(page)).toHaveCount(0);
 });
+
+const review = (page: Page) => screen(page, 'ChatReviewRatingScreen');
+
+/** Every "chat/addRating" form the page sends. */
+function watchRatings(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/app/chat/addRating')) sent.push(new URLSearchParams(request.postData() ?? ''));
+  });
+  return sent;
+}
+
+test("from the chat's details: back only closes the review, a rating opens the home hub over the details", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  const sent = watchRatings(page);
+  const name = await openFirstCompletedChat(page);
+  const details = screen(page, 'ChatHistoryDetailsScreen');
+  const order = (await details.getByTestId('chatdet-order').textContent()) ?? '';
+  await details.getByTestId('chatdet-give-rating').click({ force: true });
+  await expect(review(page).getByTestId('chat-review-name')).toHaveText(name);
+  await review(page).getByTestId('rating-star-3').click();
+  await review(page).getByTestId('chat-review-back').click();
+  await expect(review(page)).toHaveCount(0);
+  expect((await stack(page)).at(-1)).toBe('ChatHistoryDetailsScreen');
+
+  await details.getByTestId('chatdet-give-rating').click({ force: true });
+  await review(page).getByTestId('rating-star-4').click();
+  await review(page).getByTestId('chat-review-field').fill('Clear and patient answers.');
+  await page.screenshot({ path: '/tmp/chatrows-review.png' });
+  await review(page).getByTestId('chat-review-submit').click();
+  await expect(page.getByText('Thank you for your rating.')).toBeVisible();
+  await expect(screen(page, 'HomeScreen').last()).toBeVisible();
+  expect((await stack(page)).slice(-2)).toEqual(['ChatHistoryDetailsScreen', 'HomeScreen']);
+  expect(sent).toHaveLength(1);
+  expect(Object.fromEntries(sent[0])).toMatchObject({
+    chatId: order,
+    rating: '4',
+    review: 'Clear and patient answers.',
+  });
+});
+
+test('after a chat: no star asks for one, a failed rating stays, back goes to the home hub unrated', async ({
+  page,
+}) => {
+  const sent = watchRatings(page);
+  await openApp(page, demoUserEnglish);
+  await page.evaluate(() => window.dravikDemo.openScreen('ChatReviewRatingScreen'));
+  await expect(review(page).getByTestId('chat-review-name')).not.toBeEmpty();
+  await review(page).getByTestId('chat-review-submit').click();
+  await expect(page.getByText('Please Select Rating')).toBeVisible();
+  expect(sent).toHaveLength(0);
+
+  await page.evaluate(() => window.dravikDemo.failEndpoint('chat/addRating', 'http500', 1));
+  await review(page).getByTestId('rating-star-5').click();
+  await review(page).getByTestId('chat-review-submit').click();
+  await expect(page.getByText('Error 123: Please try again')).toBeVisible();
+  await expect(review(page).getByTestId('rating-star-5')).toHaveAttribute('aria-pressed', 'true');
+  expect(sent).toHaveLength(1);
+
+  await page.goBack();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
+  await expect(review(page)).toHaveCount(0);
+  expect(await stack(page)).toEqual(['WelcomeMandirScreen', 'HomeScreen']);
+  expect(sent).toHaveLength(1);
+});

@@ -4,7 +4,11 @@
 import type { ReactElement } from 'react';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { classifyReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
-import { ChatHistoryDetailsScreen, ChatMssgHistoryListScreen } from '#/ChatFireStore/LazyChatScreens';
+import {
+  ChatHistoryDetailsScreen,
+  ChatMssgHistoryListScreen,
+  ChatReviewRatingScreen,
+} from '#/ChatFireStore/LazyChatScreens';
 import { LongListDemoScreen } from '#/Screens/Bench/LazyBenchScreens';
 import { PlacesDemoScreen } from '#/Screens/GooglePlaces/LazyGooglePlacesScreens';
 import { AstrologersCallProgressScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
@@ -55,5 +59,11 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     CommonUtilities.Astrologer_name = replyString(astrologer, 'name');
     CommonUtilities.Astrologer_image = replyString(astrologer, 'profileImage');
     return <ChatMssgHistoryListScreen groupId={CommonUtilities.chatGroupId} />;
+  },
+  // The rating as the chat page opens it once a chat has ended, for the first completed chat.
+  ChatReviewRatingScreen: async () => {
+    CommonUtilities.Astrologer_id = 'astro-101';
+    CommonUtilities.chatOrderID = 'demo-chat-order-100';
+    return <ChatReviewRatingScreen openedFrom="" />;
   },
 };

@@ -1,8 +1,6 @@
 // The chat screens: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
-
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 
 export const ChatHistoryListScreen = lazyScreen(
   'ChatHistoryListScreen',
@@ -22,6 +20,7 @@ export const ChatMssgHistoryListScreen = lazyScreen(
   'ChatMssgHistoryListScreen',
   async () => (await import('./ChatMssgHistoryListScreen/ChatMssgHistoryListScreen')).ChatMssgHistoryListScreen,
 );
-
-// Not built yet.
-export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen');
+export const ChatReviewRatingScreen = lazyScreen(
+  'ChatReviewRatingScreen',
+  async () => (await import('./ChatReviewRatingScreen/ChatReviewRatingScreen')).ChatReviewRatingScreen,
+);

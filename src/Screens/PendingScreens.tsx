@@ -56,10 +56,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 }
 
 // Consultation history.
-// Consultations and chat.
-export const ChatReviewRatingScreen = pending('ChatReviewRatingScreen', 'giveRating', {
-  statics: ['Astrologer_id', 'chatOrderID'],
-}) as (props: { openedFrom: string }) => React.JSX.Element;
 // Personal pujas.
 export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
 // Virtual temple and companions.

@@ -1,0 +1,99 @@
+// The rating after a chat, laid out as the call's: the astrologer's round picture in its
+// turning ring over the temple header, the name, the five stars, the review field and Submit.
+import { useSyncExternalStore } from 'react';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
+import { RatingBar } from '#/Utills/RatingBar';
+import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
+import { textStyle } from '#/Utills/textStyle';
+import { TurningDottedRing } from '#/Utills/TurningDottedRing';
+import { ChatReviewRatingScreenState, type ChatReviewRatingProps } from './ChatReviewRatingScreenState';
+import './ChatReviewRatingScreen.css';
+
+const titleBar: ScreenTitleBarClasses = {
+  bar: 'screen-title-bar',
+  button: 'screen-title-bar-back chat-review-toolbar-button',
+  title: 'screen-title-bar-title chat-review-toolbar-title',
+};
+
+function ReviewField({ state, texts }: { state: ChatReviewRatingScreenState; texts: Languages }) {
+  const controller = state.reviewController;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  return (
+    <div className="chat-review-field-box">
+      <textarea
+        className="chat-review-field"
+        data-testid="chat-review-field"
+        rows={6}
+        value={text}
+        placeholder={texts.reviewDescription}
+        aria-label={texts.ratingSubject}
+        enterKeyHint="done"
+        autoCapitalize="sentences"
+        onChange={(event) => state.onReviewChanged(event.target.value)}
+        style={textStyle('FontMedium', 14)}
+      />
+    </div>
+  );
+}
+
+export function ChatReviewRatingScreen(props: ChatReviewRatingProps) {
+  const state = useScreenState(() => new ChatReviewRatingScreenState(props));
+  const texts = useLanguages();
+  const image = CommonUtilities.astrologersCallImage;
+  return (
+    <div className="chat-review" data-screen="ChatReviewRatingScreen">
+      <ScreenTitleBar
+        classes={titleBar}
+        title={texts.giveRating}
+        titleStyle={textStyle('FontSemiBold', 16)}
+        onBack={() => state.goBack()}
+        backTestId="chat-review-back"
+      />
+      <main className="chat-review-scroll">
+        <section className="chat-review-header">
+          <TurningDottedRing size={90} color="#FFFFFF" turning={state.ringTurning} className="chat-review-ring">
+            <div className="chat-review-disc">
+              <NetworkImage
+                src={image === '' ? placeholderImageUrl() : image}
+                placeholder="/assets/Welcome/placeholder_sm.png"
+                className="chat-review-picture"
+                width={85}
+                height={85}
+                fit="cover"
+                draggable={false}
+                testId="chat-review-picture"
+              />
+            </div>
+          </TurningDottedRing>
+        </section>
+        <h2 className="chat-review-name" data-testid="chat-review-name" style={textStyle('FontSemiBold', 15)}>
+          {CommonUtilities.astrologersCallName}
+        </h2>
+        <RatingBar
+          starCount={5}
+          initialRating={0}
+          onRatingChanged={(rating) => state.onRatingChanged(rating)}
+          className="chat-review-stars"
+        />
+        <p className="chat-review-subject" style={textStyle('FontSemiBold', 12)}>
+          {texts.ratingSubject}
+        </p>
+        <ReviewField state={state} texts={texts} />
+        <button
+          type="button"
+          className="chat-review-submit"
+          data-testid="chat-review-submit"
+          onClick={() => state.submit()}
+        >
+          <img src="/assets/Dazoze/btn_submit.svg" alt="" width={20} height={20} draggable={false} />
+          <span style={textStyle('FontSemiBold', 14)}>{texts.ratingSubmit}</span>
+        </button>
+      </main>
+    </div>
+  );
+}
