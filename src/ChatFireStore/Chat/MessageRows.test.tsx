@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageListModel } from './MessageListModel';
-import { MessageRow } from './MessageRows';
+import { MessageRow, MessageRowList } from './MessageRows';
 
 // 5 January 2024, 16:00 in India (the tests run in Asia/Kolkata).
 const at = String(Date.UTC(2024, 0, 5, 10, 30));
@@ -64,5 +64,47 @@ describe('MessageRow', () => {
     // Media is never drawn as media.
     expect(container.querySelector('img, audio, video')).toBeNull();
     expect(container.textContent).toContain('https://cdn.example/pic.jpg');
+  });
+});
+
+describe('MessageRowList', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The list drawn with a layout jsdom lacks: content of `content` px in a box of 500 px. */
+  function drawList(rows: MessageListModel[], content = 1500) {
+    const view = render(<MessageRowList rows={rows} />);
+    const list = view.getByTestId('chat-rows');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => content });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 500 });
+    return { view, list };
+  }
+
+  it('glides to the end 100 ms after rows arrive, over a second', () => {
+    vi.useFakeTimers();
+    const { view, list } = drawList([row({})]);
+    view.rerender(<MessageRowList rows={[row({}), row({ sentByMe: true })]} />);
+    vi.advanceTimersByTime(99);
+    expect(list.scrollTop).toBe(0);
+    vi.advanceTimersByTime(500);
+    expect(list.scrollTop).toBeGreaterThan(0);
+    expect(list.scrollTop).toBeLessThan(1000);
+    vi.advanceTimersByTime(700);
+    expect(list.scrollTop).toBe(1000);
+  });
+
+  it('moves nothing when the rows fit, and nothing once it is gone', () => {
+    vi.useFakeTimers();
+    const fits = drawList([row({})], 500);
+    vi.advanceTimersByTime(1200);
+    expect(fits.list.scrollTop).toBe(0);
+    fits.view.unmount();
+
+    const gone = drawList([row({})]);
+    gone.view.unmount();
+    vi.advanceTimersByTime(1200);
+    expect(gone.list.scrollTop).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
