@@ -46,7 +46,6 @@ async function pullDown(list: Locator) {
 }
 
 /** The value a stand-in lists as handed over to it. */
-const handedOver = (page: Page, name: string, label: string) => screen(page, name).getByTestId(label);
 
 test('the chat history: its rows, a pull reloads page 1, and a completed chat opens its transcript', async ({
   page,
@@ -93,6 +92,7 @@ test('an in-progress chat gives way to the live chat on its own group', async ({
   await openChatHistory(page);
   await rows(page).filter({ hasText: 'In-progress' }).first().click();
   await expect(details(page).getByTestId('chatdet-order')).toHaveText('demo-chat-order-1');
+  const name = (await details(page).getByTestId('chatdet-name').textContent()) ?? '';
   // A chat still running has no rating to give.
   await expect(details(page).getByTestId('chatdet-give-rating')).toHaveCount(0);
   await details(page).getByTestId('chatdet-view-chat').click();
@@ -105,9 +105,10 @@ test('an in-progress chat gives way to the live chat on its own group', async ({
     'ChatHistoryListScreen',
     'ChatPage',
   ]);
-  await expect(handedOver(page, 'ChatPage', 'groupId')).toHaveText('demo-chat-group-1');
+  await expect(screen(page, 'ChatPage').getByTestId('chat-page-name')).toHaveText(name);
   // Not "chat/startChat": the resumed chat sends no second consultation form.
-  await expect(handedOver(page, 'ChatPage', 'openedFrom')).toHaveText('ChatHistoryDetailsScreen');
+  await expect(screen(page, 'ChatPage').getByTestId('chat-page-time')).toHaveText('--:--');
+  await expect(screen(page, 'ChatPage').getByTestId('chat-rows')).not.toContainText('Below are my details:');
 });
 
 test('Give Rating opens the chat rating with the order, and the details reload when it closes', async ({ page }) => {

@@ -197,9 +197,14 @@ test.describe('a chat request', () => {
     await expect(sheet).toHaveCount(0);
     expect(await stack(page)).toEqual(['WelcomeMandirScreen', 'AstrologersChatListScreen', 'ChatStartActivityScreen']);
     const start = screen(page, 'ChatStartActivityScreen');
-    await expect(start.getByTestId('astrologerName')).toHaveText('Pandit Keshav Trivedi');
-    await expect(start.getByTestId('chatPricePerMinute')).toHaveText('10');
-    await expect(start.getByTestId('astrologerId')).toHaveText('astro-102');
+    await expect(start.getByTestId('chat-start-name')).toHaveText('Pandit Keshav Trivedi');
+    // This astrologer's chats are free.
+    await expect(start.getByTestId('chat-start-rate')).toHaveText('₹10/Min (FREE)');
+    // Start goes to the astrologer who accepted.
+    const startRequest = page.waitForRequest((r) => r.url().endsWith('/chat/startChat'));
+    await start.getByTestId('chat-start-go').click();
+    expect(new URLSearchParams((await startRequest).postData() ?? '').get('astrologerId')).toBe('astro-102');
+    await expect(screen(page, 'ChatPage')).toBeVisible();
   });
 
   test('is cancelled, and no further status is asked', async ({ page }) => {
