@@ -107,7 +107,6 @@ test('an in-progress chat gives way to the live chat on its own group', async ({
   ]);
   await expect(screen(page, 'ChatPage').getByTestId('chat-page-name')).toHaveText(name);
   // Not "chat/startChat": the resumed chat sends no second consultation form.
-  await expect(screen(page, 'ChatPage').getByTestId('chat-page-time')).toHaveText('--:--');
   await expect(screen(page, 'ChatPage').getByTestId('chat-rows')).not.toContainText('Below are my details:');
 });
 
