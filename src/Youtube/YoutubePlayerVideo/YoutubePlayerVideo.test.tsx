@@ -44,11 +44,12 @@ describe('YoutubePlayerVideo', () => {
   });
 
   it.each([
-    ['yes', 'puja_youtube_video', 'puja-video-1', 'PujaDetailsScreen'],
-    ['no', 'channelYoutubeID', 'channel-video-1', 'HomeScreen'],
+    // The puja's page lets go of the player it finds before it makes its own.
+    ['yes', 'puja_youtube_video', 'puja-video-1', 'PujaDetailsScreen', ['reset', 'dispose', 'detach']],
+    ['no', 'channelYoutubeID', 'channel-video-1', 'HomeScreen', ['pause', 'reset', 'detach']],
   ])(
     'opened with gotoPujaDetails %j it plays the video under %s (%s) and leaving full screen opens %s',
-    async (flag, _key, id, back) => {
+    async (flag, _key, id, back, lastCalls) => {
       CommonUtilities.gotoPujaDetails = flag;
       await openViewer({ puja_youtube_video: 'puja-video-1', channelYoutubeID: 'channel-video-1' });
       const video = await player();
@@ -69,7 +70,7 @@ describe('YoutubePlayerVideo', () => {
       expect(video.isPlaying).toBe(false);
       expect(video.position).toBe(0);
       // The viewer stays until the next screen's code is here, then leaves.
-      await waitFor(() => expect(video.calls.slice(-3)).toEqual(['pause', 'reset', 'detach']));
+      await waitFor(() => expect(video.calls.slice(-3)).toEqual(lastCalls));
       expect(await SharedPreference.readStr('AUTO_PLAY')).toBe('no');
     },
   );

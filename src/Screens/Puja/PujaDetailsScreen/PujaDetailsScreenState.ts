@@ -7,7 +7,7 @@ import type { PujaImageModel } from '#/Beans/Puja/PujaImageModel';
 import type { PujaTimeModel } from '#/Beans/Puja/PujaTimeModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { platform } from '#/platform/platform';
-import { ScreenState } from '#/platform/screen';
+import { ScreenState, type Timer } from '#/platform/screen';
 import { isYoutubePlayerController, type YoutubePlayerController } from '#/platform/youtube';
 import { youtubeIdOf } from '#/platform/youtubeId';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -90,6 +90,7 @@ export class PujaDetailsScreenState extends ScreenState implements PujaBookingHo
   private created: YoutubePlayerController | null = null;
   private fetches = 0;
   private retryOpen = false;
+  private controlsTimer: Timer | null = null;
 
   constructor() {
     super({});
@@ -229,8 +230,9 @@ export class PujaDetailsScreenState extends ScreenState implements PujaBookingHo
   }
 
   showPlayerControls(): void {
+    this.controlsTimer?.cancel();
     this.setState(() => (this.playerControlsVisible = true));
-    this.after(playerControlsMs, () => this.setState(() => (this.playerControlsVisible = false)));
+    this.controlsTimer = this.after(playerControlsMs, () => this.setState(() => (this.playerControlsVisible = false)));
   }
 
   togglePlay(): void {
