@@ -109,6 +109,10 @@ export function demoAstrologerTakesChat(
   const join = async () => {
     const group = await store.get(`groups/${groupId}`);
     if (!group.exists) return;
+    // The astrologer writes under the name the app gave the group's member.
+    const members = Array.isArray(group.data?.members) ? group.data.members : [];
+    const member = members.find((m): m is string => typeof m === 'string' && m.startsWith(`${astrologerId}_`));
+    if (member) chat.astrologerName = member.slice(astrologerId.length + 1);
     chat.joinedAt = Date.now();
     await store.update(`groups/${groupId}`, { member2RecentStatus: 'ONLINE' });
     if (alreadyJoined) return;
@@ -116,8 +120,8 @@ export function demoAstrologerTakesChat(
     await writeLine(
       chat,
       say(
-        `${astrologerName} has joined the chat. Namaste! I have read your details; please ask your question.`,
-        `${astrologerName} चैट में आ गए हैं। नमस्ते! मैंने आपका विवरण पढ़ लिया है, अपना प्रश्न पूछें।`,
+        `${chat.astrologerName} has joined the chat. Namaste! I have read your details; please ask your question.`,
+        `${chat.astrologerName} चैट में आ गए हैं। नमस्ते! मैंने आपका विवरण पढ़ लिया है, अपना प्रश्न पूछें।`,
       ),
       'MESSAGE_TYPE_SYSTEM_GENERATED_MESSAGE',
     );

@@ -463,6 +463,12 @@ export class LanguageEn extends Languages {
   get startChat(): string {
     return 'Start Chat';
   }
+  get chatEndLbl(): string {
+    return 'End chat';
+  }
+  get chatSendLbl(): string {
+    return 'Send';
+  }
 
   // Consultation history
   get againCall(): string {

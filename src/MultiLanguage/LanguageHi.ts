@@ -463,6 +463,12 @@ export class LanguageHi extends Languages {
   get startChat(): string {
     return 'चैट शुरू करें';
   }
+  get chatEndLbl(): string {
+    return 'चैट समाप्त करें';
+  }
+  get chatSendLbl(): string {
+    return 'भेजें';
+  }
 
   // Consultation history
   get againCall(): string {

@@ -29,7 +29,7 @@ const expectedKeys = `
   ratingSubject ratingSubmit reviewDescription selectRating startCall totalCallMin totalCallMinAmount
   walletAmount yes youWantToConnect
   chatEndConfirmationMessage chatRechargeNow chatStartRequestMsg freeChatTimeOver oppsInsufficientBalance
-  rechargeLowBalanceMssg requestValid startChat
+  rechargeLowBalanceMssg requestValid startChat chatEndLbl chatSendLbl
   againCall astrologer callAmount1 callAmountDetails callHistory callOrderDate callOrderIdentifity
   callRatePerMin callTotalDuration chatAgainBtn chatDetailsLbl chatHistoryDetailLbl chatHistoryLbl chatRateLbl
   chatRateLbl1 chatTimeLbl chatTotalAmountLbl coinUseByCall duration giveRatingLbl historyDetails minutes

@@ -165,6 +165,9 @@ export const languageKeys = [
   'rechargeLowBalanceMssg',
   'requestValid',
   'startChat',
+  // The live chat's icon buttons, by name for screen readers
+  'chatEndLbl',
+  'chatSendLbl',
 
   // Consultation history
   'againCall',
@@ -748,6 +751,8 @@ export abstract class Languages {
   abstract get rechargeLowBalanceMssg(): string;
   abstract get requestValid(): string;
   abstract get startChat(): string;
+  abstract get chatEndLbl(): string;
+  abstract get chatSendLbl(): string;
 
   // Consultation history
   abstract get againCall(): string;

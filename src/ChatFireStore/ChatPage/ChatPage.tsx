@@ -12,7 +12,7 @@ import { EndChatIcon, SendIcon } from './ChatIcons';
 import { ChatPageState, composerMaxLength, topUpAmounts, type ChatPageProps } from './ChatPageState';
 import './ChatPage.css';
 
-function Header({ state }: { state: ChatPageState }) {
+function Header({ state, texts }: { state: ChatPageState; texts: Languages }) {
   const image = CommonUtilities.Astrologer_image;
   return (
     <header className="chat-page-header">
@@ -37,7 +37,7 @@ function Header({ state }: { state: ChatPageState }) {
         type="button"
         className="chat-page-end"
         onClick={() => state.endTapped()}
-        aria-label="end"
+        aria-label={texts.chatEndLbl}
         aria-disabled={state.ending}
         data-testid="chat-page-end"
       >
@@ -96,7 +96,7 @@ export function ChatPage(props: ChatPageProps) {
   const texts = useLanguages();
   return (
     <div className="chat-page" data-screen="ChatPage">
-      <Header state={state} />
+      <Header state={state} texts={texts} />
       <div className="chat-page-body">
         <MessageRowList rows={state.rows} className="chat-page-rows" />
         {state.rechargePanelShown && <RechargePanel state={state} texts={texts} />}
@@ -123,7 +123,7 @@ export function ChatPage(props: ChatPageProps) {
         <button
           type="button"
           className="chat-page-send"
-          aria-label="send"
+          aria-label={texts.chatSendLbl}
           onClick={() => state.send()}
           data-testid="chat-page-send"
         >
