@@ -399,7 +399,7 @@ export class ChatPageState extends ScreenState<ChatPageProps> {
         ? createElement(PaymentWebViewScreen, { url, title, openedFrom: 'chatScreen', amount: amountText })
         : createElement(StripPaymentWebViewScreen, { url, title, openedFrom: '', amount: amountText });
     await this.context.navigator.push(page, { transition: 'platform' });
-    await this.refresh();
+    if (this.mounted) await this.refresh();
   }
 
   async refresh(): Promise<void> {
