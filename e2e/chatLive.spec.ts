@@ -2,7 +2,7 @@
 // first line, the astrologer joining and answering, the countdown, the end and the rating; a chat
 // in progress resumed without a second form line; reminders while the page is hidden.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp, screen } from './demoApp';
+import { demoUserEnglish, failEndpoint, openApp, screen } from './demoApp';
 
 const profile = { ...demoUserEnglish, name: 'Ananya Sharma', userCountryCode: 'IN', currencySymbol: '₹' };
 
@@ -59,12 +59,6 @@ test('an accepted chat starts, runs its countdown, talks both ways and ends at t
 
 test('a chat in progress resumes with its astrologer present and sends no second form line', async ({ page }) => {
   await page.clock.install();
-  const endRequests: string[] = [];
-  const forms: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('chat/')) forms.push(request.url());
-    if (request.url().endsWith('chat/endChat')) endRequests.push(request.postData() ?? '');
-  });
   await openApp(page, profile, 'ongoingChat');
   const chat = screen(page, 'ChatPage');
   await expect(chat).toBeVisible();
@@ -106,4 +100,28 @@ test('a hidden chat page posts a reminder every 5 s and none once it is back', a
     () => (window.dravikDemo as unknown as { localNotifications(): unknown[] }).localNotifications().length,
   );
   expect(after).toBe(2);
+});
+
+test('an end that brings no reply keeps the chat, and the end icon sends it again', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, profile, 'chatAccepted');
+  await page.getByTestId('chat-start-go').click();
+  const chat = screen(page, 'ChatPage');
+  await expect(chat).toBeVisible();
+  const reasons: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/chat/endChat')) {
+      reasons.push(new URLSearchParams(request.postData() ?? '').get('reason') ?? '');
+    }
+  });
+  await failEndpoint(page, 'chat/endChat', 'networkError', 1);
+  await page.getByTestId('chat-page-end').click();
+  await page.getByTestId('chat-page-confirm-yes').click();
+  await expect(page.getByRole('status').getByText(/^Error : /)).toBeVisible();
+  await expect(chat).toBeVisible();
+  // No second confirmation: the same end goes out again.
+  await page.getByTestId('chat-page-end').click();
+  await expect(page.getByTestId('chat-page-confirm')).toHaveCount(0);
+  await expect(screen(page, 'ChatReviewRatingScreen')).toBeVisible();
+  expect(reasons).toEqual(['User has ended the chat.', 'User has ended the chat.']);
 });
