@@ -135,6 +135,8 @@ export class ChatPageState extends ScreenState<ChatPageProps> {
   }
 
   override initState(): void {
+    // Light icons over the dark header.
+    void platform().statusBar.set({ darkIcons: false });
     this.started = this.start();
   }
 
