@@ -53,7 +53,7 @@ function photosOf(puja: DemoPersonalPuja, count: number): string[] {
 function contentOf(puja: DemoPersonalPuja, bareBlock: boolean, say: DemoSay) {
   const blocks: Record<string, unknown>[] = [
     {
-      heading: say('What the puja brings', 'पूजा के लाभ'),
+      heading: say('What the puja brings', 'पूजा का फल'),
       content: [
         say(puja.enShort, puja.hiShort),
         say('Performed in your name by our pandits', 'हमारे पंडित आपके नाम से पूजा करते हैं'),

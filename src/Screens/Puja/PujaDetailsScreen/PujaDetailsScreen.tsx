@@ -8,6 +8,7 @@ import { useScreenState } from '#/platform/screen';
 import type { YoutubePlayerController } from '#/platform/youtube';
 import { Carousel, CarouselDots } from '#/Utills/Carousel';
 import { CustomWidget } from '#/Utills/CustomWidget';
+import { PujaDotIcon } from '#/Utills/icons/PujaDotIcon';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { getBottomView } from '#/Screens/Puja/PujaBookingFlow/PujaBookingParts';
@@ -85,7 +86,11 @@ function getViewPagerImageSlider(state: State) {
 
 function getPujaName(state: State) {
   if (state.nameShimmer)
-    return <CustomWidget width={Infinity} height={22} style={{ width: '70%', margin: '16px auto 0' }} />;
+    return (
+      <div style={{ width: '70%', margin: '16px auto 0' }}>
+        <CustomWidget width={Infinity} height={22} />
+      </div>
+    );
   const boxed = titleNeedsBox(state.pujaTitle);
   return (
     <div className="personal-puja-name">
@@ -112,7 +117,11 @@ function getPujaName(state: State) {
 
 function getCategoriesujaType(state: State) {
   if (state.typeShimmer)
-    return <CustomWidget width={Infinity} height={14} style={{ width: '50%', margin: '10px auto 0' }} />;
+    return (
+      <div style={{ width: '50%', margin: '10px auto 0' }}>
+        <CustomWidget width={Infinity} height={14} />
+      </div>
+    );
   return (
     <p className="personal-puja-categories" style={textStyle('FontMedium', 13)}>
       {state.categories}
@@ -147,14 +156,19 @@ function heading(text: string, testId?: string) {
 function bullet(text: string, key?: number) {
   return (
     <div key={key} className="personal-puja-bullet">
-      <img src="/assets/Puja/ic_dot.svg" alt="" width={8} height={8} draggable={false} />
+      <PujaDotIcon size={8} className="personal-puja-dot" />
       <span style={textStyle('FontMedium', 13)}>{text}</span>
     </div>
   );
 }
 
 function getPujaTypeTitle(state: State, texts: Languages) {
-  if (state.typeShimmer) return <CustomWidget width={Infinity} height={18} style={{ width: '60%', marginTop: 16 }} />;
+  if (state.typeShimmer)
+    return (
+      <div style={{ width: '60%', marginTop: 16 }}>
+        <CustomWidget width={Infinity} height={18} />
+      </div>
+    );
   return heading(texts.benefitsofPuja);
 }
 
