@@ -2,7 +2,7 @@
 // first line, the astrologer joining and answering, the countdown, the end and the rating; a chat
 // in progress resumed without a second form line; reminders while the page is hidden.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, failEndpoint, openApp, screen } from './demoApp';
+import { demoUserEnglish, failEndpoint, openApp, routesSettled, screen } from './demoApp';
 
 const profile = { ...demoUserEnglish, name: 'Ananya Sharma', userCountryCode: 'IN', currencySymbol: '₹' };
 
@@ -124,4 +124,84 @@ test('an end that brings no reply keeps the chat, and the end icon sends it agai
   await expect(page.getByTestId('chat-page-confirm')).toHaveCount(0);
   await expect(screen(page, 'ChatReviewRatingScreen')).toBeVisible();
   expect(reasons).toEqual(['User has ended the chat.', 'User has ended the chat.']);
+});
+
+/** A chat request from the chat directory, accepted, then started. */
+async function startRequestedChat(page: Page, astrologer: string) {
+  await page.evaluate(() => window.dravikDemo.pushNamed('/chat'));
+  const list = screen(page, 'AstrologersChatListScreen');
+  await list
+    .getByTestId('directory-chat-card')
+    .filter({ hasText: astrologer })
+    .getByTestId('astrologer-chat-button')
+    .click();
+  const form = screen(page, 'ChatFormScreen');
+  await expect(form.getByTestId('chatform-astrologer-name')).toHaveText(astrologer);
+  await form.getByTestId('chatform-problem').fill('Career and a change of job');
+  await form.getByTestId('chatform-submit').click();
+  await expect(page.getByTestId('chat-wait-sheet')).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(screen(page, 'ChatStartActivityScreen')).toBeVisible();
+}
+
+const requestProfile = {
+  ...profile,
+  gender: 'female',
+  dob: '1994-08-15',
+  location: 'New Delhi, India',
+  currentBalance: '500',
+  hour: '6',
+  min: '30',
+};
+
+test('a free chat from a fresh request runs its free minutes and ends with "Free Chat Time is Over"', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, requestProfile);
+  await startRequestedChat(page, 'Jyotishi Radha Trivedi');
+  await expect(page.getByTestId('chat-start-rate')).toHaveText('₹5/Min (FREE)');
+  await page.getByTestId('chat-start-go').click();
+  await expect(screen(page, 'ChatPage')).toBeVisible();
+  await expect(page.getByTestId('chat-rows')).toContainText('Problem Area: Career and a change of job');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('chat-page-time')).toHaveText(/^0[12]:\d{2}$/);
+  // No top-ups in a free chat.
+  await expect(page.getByTestId('chat-page-panel')).toHaveCount(0);
+  await page.clock.runFor(181_000);
+  await expect(page.getByRole('status').getByText('Free Chat Time is Over')).toBeVisible();
+  await expect(screen(page, 'ChatReviewRatingScreen')).toBeVisible();
+});
+
+test('with 4 paid minutes the panel offers top-ups: a paid ₹200 adds a minute, and the time running out ends the chat', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, requestProfile);
+  await startRequestedChat(page, 'Acharya Tara Trivedi');
+  await page.getByTestId('chat-start-go').click();
+  await expect(screen(page, 'ChatPage')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('chat-page-time')).toHaveText(/^03:\d{2}$/);
+  await expect(page.getByTestId('chat-page-panel')).toBeVisible();
+  const before = await page.getByTestId('chat-page-time').innerText();
+
+  await page.getByTestId('chat-page-topup-200').click();
+  const payment = screen(page, 'PaymentWebViewScreen');
+  await expect(payment).toBeVisible();
+  await routesSettled(page);
+  await payment.frameLocator('iframe').locator('#pay').click();
+  await expect(payment).toHaveCount(0);
+  await expect(screen(page, 'ChatPage')).toBeVisible();
+  // 200 at 125 a minute buys one whole minute more; the seconds go on from where they were.
+  const [minutes] = before.split(':').map(Number);
+  await expect(page.getByTestId('chat-page-time')).toHaveText(new RegExp(`^0?${minutes + 1}:\\d{2}$`));
+
+  // To the last second, then one more.
+  const [m, sec] = (await page.getByTestId('chat-page-time').innerText()).split(':').map(Number);
+  await page.clock.runFor((m * 60 + sec + 1) * 1000);
+  await expect(
+    page.getByRole('status').getByText('Oops! Insufficient balance. Please recharge to continue chatting.'),
+  ).toBeVisible();
+  await expect(screen(page, 'ChatReviewRatingScreen')).toBeVisible();
 });

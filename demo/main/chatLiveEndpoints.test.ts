@@ -111,8 +111,8 @@ describe('chat/endChat and chat/ongoingChatDuration', () => {
     expect(demoState().user.currentBalance).toBe(before);
   });
 
-  it('prices astro-104 so that the demo balance buys 4 minutes', async () => {
-    const reply = await startChat('live-order-4', 'astro-104', 'live-group-4');
+  it('prices astro-105 so that the demo balance buys 4 minutes', async () => {
+    const reply = await startChat('live-order-4', 'astro-105', 'live-group-4');
     expect(reply).toMatchObject({ status: '1', totalChattingMinute: '4' });
   });
 });

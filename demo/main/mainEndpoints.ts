@@ -20,9 +20,9 @@ export const demoChatSessions = demoSlice('chatSessions', () => ({}) as Record<s
 
 /**
  * Per-minute chat prices of the demo astrologers; others cost the default. The demo user's 500
- * buys 4 minutes of astro-104, so that chat soon asks for a top-up.
+ * buys 4 minutes of astro-105, so that chat soon asks for a top-up.
  */
-const demoChatPrices: Record<string, number> = { 'astro-101': 15, 'astro-102': 25, 'astro-104': 125 };
+const demoChatPrices: Record<string, number> = { 'astro-101': 15, 'astro-102': 25, 'astro-105': 125 };
 /** Astrologers whose chats are free, and for how many minutes. */
 export const demoFreeChatMinutes: Record<string, number> = { 'astro-111': 3 };
 const defaultChatPrice = 10;
