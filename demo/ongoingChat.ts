@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import type { DemoUser } from './demoState';
 import { demoChatSessions } from './main/mainEndpoints';
-import { demoAstrologerTakesChat, seedDemoChatGroup } from './main/chatLiveEndpoints';
+import { demoAstrologerTakesChat, demoLiveChats, seedDemoChatGroup } from './main/chatLiveEndpoints';
 
 export type DemoChatStatus = 'requested' | 'accepted' | 'in-progress';
 
@@ -18,8 +18,22 @@ export const chatScenarios: Record<string, DemoChatStatus> = {
   ongoingChat: 'in-progress',
 };
 
+const scenarioOrderId = 'demo-chat-order-1';
+
+/**
+ * The chat the hubs report in a chat scenario, as it stands now: none once the user has ended it,
+ * in progress once an accepted one has been started.
+ */
+export function demoScenarioChatStatus(scenario: string): DemoChatStatus | undefined {
+  const status = chatScenarios[scenario];
+  if (!status) return undefined;
+  if (demoLiveChats().ended.some((e) => e.orderId === scenarioOrderId)) return undefined;
+  if (status === 'accepted' && demoChatSessions()[scenarioOrderId]) return 'in-progress';
+  return status;
+}
+
 export function demoOngoingChat(user: DemoUser, chatStatus: DemoChatStatus, astrologerProfileImage: string) {
-  const orderId = 'demo-chat-order-1';
+  const orderId = scenarioOrderId;
   const chatGroupId = 'demo-chat-group-1';
   const startTime = format(new Date(Date.now() - 2 * 60_000), 'yyyy-MM-dd HH:mm:ss');
   if (chatStatus !== 'requested') {

@@ -3,7 +3,7 @@ import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
 import { demoCountries, demoProfileStatus } from '../main/mainEndpoints';
 import { scenario } from '../scenario';
-import { chatScenarios, demoOngoingChat } from '../ongoingChat';
+import { demoOngoingChat, demoScenarioChatStatus } from '../ongoingChat';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply } from '../server';
 
 const useCountTypes = new Set(['today_thoughts', 'morning_quotes', 'inspiring_quotes', 'festival_wishes']);
@@ -78,7 +78,7 @@ const godImageList = demoEndpoint(
 
     const update = name === 'update' || name === 'updateForced';
     const callType = name === 'panditCall' ? 'pandit_call' : name === 'ongoingCall' ? 'astrologer_call' : '';
-    const chatStatus = user ? chatScenarios[name] : undefined;
+    const chatStatus = user ? demoScenarioChatStatus(name) : undefined;
     const extraFields = {
       android_force_update: name === 'updateForced' ? 'yes' : 'no',
       ios_force_update: name === 'updateForced' ? 'yes' : 'no',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoChatDocuments } from '#/platform/chatDocuments';
 import { demoState } from '../demoState';
+import { demoScenarioChatStatus } from '../ongoingChat';
 import { demoAnswerDelayMs, demoJoinDelayMs, demoLiveChats, seedDemoChatGroup } from './chatLiveEndpoints';
 import { demoChatSessions } from './mainEndpoints';
 
@@ -114,5 +115,21 @@ describe('chat/endChat and chat/ongoingChatDuration', () => {
   it('prices astro-105 so that the demo balance buys 4 minutes', async () => {
     const reply = await startChat('live-order-4', 'astro-105', 'live-group-4');
     expect(reply).toMatchObject({ status: '1', totalChattingMinute: '4' });
+  });
+});
+
+describe('the chat scenarios after the chat', () => {
+  it('report an accepted chat as in progress once started, and no chat once it has ended', async () => {
+    expect(demoScenarioChatStatus('chatAccepted')).toBe('accepted');
+    await startChat('demo-chat-order-1', 'astro-101', 'demo-chat-group-1');
+    expect(demoScenarioChatStatus('chatAccepted')).toBe('in-progress');
+    await post('chat/endChat', {
+      orderId: 'demo-chat-order-1',
+      reason: 'User has ended the chat.',
+      languageCode: 'en',
+    });
+    expect(demoScenarioChatStatus('chatAccepted')).toBeUndefined();
+    expect(demoScenarioChatStatus('ongoingChat')).toBeUndefined();
+    expect(demoScenarioChatStatus('default')).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
 import { demoEndpoint, demoSay, type DemoSay as Say } from '../server';
-import { chatScenarios, demoOngoingChat } from '../ongoingChat';
+import { demoOngoingChat, demoScenarioChatStatus } from '../ongoingChat';
 
 const picture = (name: string) => `${demoBases.content}/home/${name}.svg`;
 /** A picture with words on it: its Hindi drawing ("…-hi.svg") for a Hindi request. */
@@ -160,7 +160,7 @@ const newHome = demoEndpoint(
       return { status: '0', message: say('Unknown category.', 'अज्ञात श्रेणी।'), isOnCall, type: user ? callType : '' };
     }
     const update = name === 'update' || name === 'updateForced';
-    const chatStatus = user ? chatScenarios[name] : undefined;
+    const chatStatus = user ? demoScenarioChatStatus(name) : undefined;
     const symbol = user?.countryCode === 'IN' || !user ? '₹' : '$';
     return {
       status: '1',
