@@ -6,7 +6,7 @@ import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
-import { topName, topProps } from '#/testing/navigatorProbe';
+import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
@@ -383,6 +383,23 @@ describe('top-up', () => {
     await tick(1);
     expect(state.remainingTime).toBe('09:29');
     await vi.waitFor(() => expect(reports.map((f) => f.get('duration'))).toEqual(['9']));
+  });
+});
+
+describe('an end under the payment page', () => {
+  it('puts the review in the route of the chat page and leaves the payment page on top', async () => {
+    chatStatics('60', '15');
+    const state = await openPage();
+    state.rechargeProcess('50');
+    await vi.waitFor(() => expect(topName()).toBe('PaymentWebViewScreen'));
+    state.chatEndProcessExecute('Due to Insufficient Balance');
+    await vi.waitFor(() => expect(stackNames()).toContain('ChatReviewRatingScreen'));
+    expect(stackNames().slice(-2)).toEqual(['ChatReviewRatingScreen', 'PaymentWebViewScreen']);
+    CommonUtilities.chatAmountRecharge = 'Success';
+    navigatorKey.currentState.pop();
+    await settle();
+    expect(topName()).toBe('ChatReviewRatingScreen');
+    expect(state.remainingTime).toBe('--:--');
   });
 });
 
