@@ -207,6 +207,21 @@ describe('the slot sheet and Done', () => {
     expect(sent[0].get('slot')).toBe('07:00 AM - 08:00 AM');
   });
 
+  it('slots that arrive while the sheet is open are drawn there, the slot Done sends marked', async () => {
+    const host = openHost('5000');
+    host.flow.selectedSlot = '07:00 AM - 08:00 AM';
+    host.slots = [];
+    await openSheet(host);
+    const redraws = vi.fn();
+    const stop = host.flow.watch(redraws);
+    expect(host.flow.sheetSlots).toEqual([]);
+    host.slots = slotTexts.map((text) => PujaTimeModel.fromJson(text));
+    host.redraw();
+    stop();
+    expect(redraws).toHaveBeenCalled();
+    expect(host.flow.sheetSlots.map((slot) => slot.isSelected)).toEqual([false, true, false]);
+  });
+
   it('Done without a slot sends an empty one and shows the refusal, keeping the choices', async () => {
     const host = openHost('5000');
     await openSheet(host, '2024-01-09');

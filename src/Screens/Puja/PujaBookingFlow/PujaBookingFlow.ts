@@ -65,6 +65,9 @@ export interface PujaBookingHost {
   refresh(): void;
   /** Draws the page again. */
   redraw(): void;
+  /** The page's own redraws (a screen state has them), so the open sheet follows slots that arrive late. */
+  readonly subscribe?: (listener: () => void) => () => void;
+  readonly getVersion?: () => number;
 }
 
 /** The last day the date picker offers. */
@@ -110,6 +113,8 @@ export class PujaBookingFlow extends Observable {
   readonly guard = new ActionGuard();
   private sheet: RouteHandle | null = null;
   private version = 0;
+  /** The list the marks were last set on; a new list from the page is marked again. */
+  private markedSlots: PujaTimeModel[] | null = null;
 
   constructor(
     private readonly host: PujaBookingHost,
@@ -127,6 +132,28 @@ export class PujaBookingFlow extends Observable {
   }
 
   getSnapshot = (): number => this.version;
+
+  /** Changes of the booking and of the page it runs on, for the sheet. */
+  watch = (listener: () => void): (() => void) => {
+    const own = this.subscribe(listener);
+    const page = this.host.subscribe?.(listener);
+    return () => {
+      own();
+      page?.();
+    };
+  };
+
+  watchedSnapshot = (): string => `${this.version}:${this.host.getVersion?.() ?? 0}`;
+
+  /** The slots the sheet draws: a list the page has replaced meanwhile gets the mark of the slot Done sends. */
+  get sheetSlots(): PujaTimeModel[] {
+    const slots = this.slots;
+    if (slots !== this.markedSlots) {
+      markSlots(slots, this.selectedSlot);
+      this.markedSlots = slots;
+    }
+    return slots;
+  }
 
   private changed(): void {
     this.version++;
@@ -205,6 +232,7 @@ export class PujaBookingFlow extends Observable {
   /** The slot sheet; it marks the slot Done would send. */
   selectTimeBottomSheet(): void {
     markSlots(this.slots, this.selectedSlot);
+    this.markedSlots = this.slots;
     const { navigator } = this.host.context;
     this.sheet = navigator.pushRoute(createElement(PujaSlotSheet, { flow: this }), {
       kind: 'sheet',
@@ -221,9 +249,9 @@ export class PujaBookingFlow extends Observable {
   }
 
   tapSlot(index: number): void {
-    const slot = this.slots[index];
+    const slot = this.sheetSlots[index];
     if (!slot) return;
-    for (const other of this.slots) other.isSelected = false;
+    for (const other of this.sheetSlots) other.isSelected = false;
     this.selectedSlot = slot.pujaTime;
     slot.isSelected = true;
     this.changed();

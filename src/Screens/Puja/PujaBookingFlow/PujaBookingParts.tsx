@@ -12,7 +12,7 @@ import './PujaBookingFlow.css';
 const rupee = '₹';
 
 function useFlow(flow: PujaBookingFlow): void {
-  useSyncExternalStore(flow.subscribe, flow.getSnapshot);
+  useSyncExternalStore(flow.watch, flow.watchedSnapshot);
 }
 
 /** The bar: one tap target, always enabled. */
@@ -140,7 +140,7 @@ export function PujaSlotSheet({ flow }: { flow: PujaBookingFlow }) {
       <PopupTitle flow={flow} texts={texts} />
       {getChangeDateView(flow, texts)}
       <div className="puja-slot-grid">
-        {flow.slots.map((slot, index) => (
+        {flow.sheetSlots.map((slot, index) => (
           <button
             key={index}
             type="button"
