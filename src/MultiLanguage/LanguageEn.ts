@@ -1489,15 +1489,6 @@ export class LanguageEn extends Languages {
   get standInBlogs(): string {
     return 'Blogs';
   }
-  get standInCallInProgress(): string {
-    return 'Call in Progress';
-  }
-  get standInChatStart(): string {
-    return 'Starting Your Chat';
-  }
-  get standInConsultationForm(): string {
-    return 'Consultation Details';
-  }
   get standInFestivalWishes(): string {
     return 'Festival Wishes';
   }

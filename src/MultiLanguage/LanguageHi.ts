@@ -1489,15 +1489,6 @@ export class LanguageHi extends Languages {
   get standInBlogs(): string {
     return 'ब्लॉग';
   }
-  get standInCallInProgress(): string {
-    return 'कॉल जारी है';
-  }
-  get standInChatStart(): string {
-    return 'आपकी चैट शुरू हो रही है';
-  }
-  get standInConsultationForm(): string {
-    return 'परामर्श विवरण';
-  }
   get standInFestivalWishes(): string {
     return 'त्यौहार की शुभकामनाएँ';
   }

@@ -475,9 +475,6 @@ export const languageKeys = [
   // Stand-in screens: their titles and the demo list of hand-over values
   'standInHandOver',
   'standInBlogs',
-  'standInCallInProgress',
-  'standInChatStart',
-  'standInConsultationForm',
   'standInFestivalWishes',
   'standInMakeWish',
   'standInPanchangCalendar',
@@ -1060,9 +1057,6 @@ export abstract class Languages {
   // Stand-in screens: their titles and the demo list of hand-over values
   abstract get standInHandOver(): string;
   abstract get standInBlogs(): string;
-  abstract get standInCallInProgress(): string;
-  abstract get standInChatStart(): string;
-  abstract get standInConsultationForm(): string;
   abstract get standInFestivalWishes(): string;
   abstract get standInMakeWish(): string;
   abstract get standInPanchangCalendar(): string;
