@@ -114,3 +114,19 @@ test('a stored balance below the price opens the recharge dialog, and Yes the re
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.frmChatScreen'))).toBe('');
   expect(booked).toBe(false);
 });
+
+test('a puja without photos keeps its tool bar, and a recorded clip opens the video page', async ({ page }) => {
+  await openApp(page, demoUserEnglish, undefined, '/sharePujaDetails?id=103');
+  await expect(details(page).getByTestId('personal-puja-title')).toHaveText('Rahu Ketu Shanti');
+  await expect(details(page).getByTestId('personal-puja-gallery')).toHaveCount(0);
+  await expect(details(page).getByTestId('personal-puja-share')).toBeVisible();
+  await details(page).getByTestId('personal-puja-back').click();
+  await expect(details(page)).toHaveCount(0);
+
+  await page.goto('/sharePujaDetails?id=102');
+  await expect(details(page).getByTestId('personal-puja-title')).toHaveText('Shani Dosh Nivaran', { timeout: 8000 });
+  await expect(details(page).getByTestId('personal-puja-dots').locator('[data-on]')).toHaveCount(1);
+  await details(page).getByTestId('personal-puja-local-video').click();
+  await expect(screen(page, 'VideoPlayerScreen')).toBeVisible();
+  expect(await stack(page)).toEqual(['WelcomeMandirScreen', 'PujaDetailsScreen', 'VideoPlayerScreen']);
+});
