@@ -55,9 +55,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
   return Screen;
 }
 
-// Consultation history.
-// Personal pujas.
-export const PujaHistoryDetailsScreen = pending('PujaHistoryDetailsScreen', 'pujaBookingDetails');
 // Virtual temple and companions.
 export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {
   statics: [
