@@ -205,3 +205,26 @@ test('with 4 paid minutes the panel offers top-ups: a paid ₹200 adds a minute,
   ).toBeVisible();
   await expect(screen(page, 'ChatReviewRatingScreen')).toBeVisible();
 });
+
+test('a failed top-up leaves the time as it was and comes back to the running chat', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, requestProfile);
+  await startRequestedChat(page, 'Acharya Tara Trivedi');
+  await page.getByTestId('chat-start-go').click();
+  await expect(screen(page, 'ChatPage')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('chat-page-panel')).toBeVisible();
+  const [minutes] = (await page.getByTestId('chat-page-time').innerText()).split(':').map(Number);
+
+  await page.getByTestId('chat-page-topup-50').click();
+  const payment = screen(page, 'PaymentWebViewScreen');
+  await expect(payment).toBeVisible();
+  await routesSettled(page);
+  await payment.frameLocator('iframe').locator('#fail').click();
+  await page.clock.runFor(3500);
+  await expect(payment).toHaveCount(0);
+  await expect(screen(page, 'ChatPage')).toBeVisible();
+  // No minute bought: the countdown goes on from where it was, and the panel still offers top-ups.
+  await expect(page.getByTestId('chat-page-time')).toHaveText(new RegExp(`^0?(${minutes}|${minutes - 1}):\\d{2}$`));
+  await expect(page.getByTestId('chat-page-panel')).toBeVisible();
+});
