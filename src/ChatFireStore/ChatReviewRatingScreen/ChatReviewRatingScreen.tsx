@@ -12,21 +12,21 @@ import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitle
 import { textStyle } from '#/Utills/textStyle';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
 import { ChatReviewRatingScreenState, type ChatReviewRatingProps } from './ChatReviewRatingScreenState';
-import './ChatReviewRatingScreen.css';
+import '#/Utills/ReviewRating.css';
 
 const titleBar: ScreenTitleBarClasses = {
   bar: 'screen-title-bar',
-  button: 'screen-title-bar-back chat-review-toolbar-button',
-  title: 'screen-title-bar-title chat-review-toolbar-title',
+  button: 'screen-title-bar-back review-rating-toolbar-button',
+  title: 'screen-title-bar-title review-rating-toolbar-title',
 };
 
 function ReviewField({ state, texts }: { state: ChatReviewRatingScreenState; texts: Languages }) {
   const controller = state.reviewController;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
-    <div className="chat-review-field-box">
+    <div className="review-rating-field-box">
       <textarea
-        className="chat-review-field"
+        className="review-rating-field"
         data-testid="chat-review-field"
         rows={6}
         value={text}
@@ -46,7 +46,7 @@ export function ChatReviewRatingScreen(props: ChatReviewRatingProps) {
   const texts = useLanguages();
   const image = CommonUtilities.astrologersCallImage;
   return (
-    <div className="chat-review" data-screen="ChatReviewRatingScreen">
+    <div className="review-rating" data-screen="ChatReviewRatingScreen">
       <ScreenTitleBar
         classes={titleBar}
         title={texts.giveRating}
@@ -54,14 +54,14 @@ export function ChatReviewRatingScreen(props: ChatReviewRatingProps) {
         onBack={() => state.goBack()}
         backTestId="chat-review-back"
       />
-      <main className="chat-review-scroll">
-        <section className="chat-review-header">
-          <TurningDottedRing size={90} color="#FFFFFF" turning={state.ringTurning} className="chat-review-ring">
-            <div className="chat-review-disc">
+      <main className="review-rating-scroll">
+        <section className="review-rating-header">
+          <TurningDottedRing size={90} color="#FFFFFF" turning={state.ringTurning} className="review-rating-ring">
+            <div className="review-rating-disc">
               <NetworkImage
                 src={image === '' ? placeholderImageUrl() : image}
                 placeholder="/assets/Welcome/placeholder_sm.png"
-                className="chat-review-picture"
+                className="review-rating-picture"
                 width={85}
                 height={85}
                 fit="cover"
@@ -71,22 +71,22 @@ export function ChatReviewRatingScreen(props: ChatReviewRatingProps) {
             </div>
           </TurningDottedRing>
         </section>
-        <h2 className="chat-review-name" data-testid="chat-review-name" style={textStyle('FontSemiBold', 15)}>
+        <h2 className="review-rating-name" data-testid="chat-review-name" style={textStyle('FontSemiBold', 15)}>
           {CommonUtilities.astrologersCallName}
         </h2>
         <RatingBar
           starCount={5}
           initialRating={0}
           onRatingChanged={(rating) => state.onRatingChanged(rating)}
-          className="chat-review-stars"
+          className="review-rating-stars"
         />
-        <p className="chat-review-subject" style={textStyle('FontSemiBold', 12)}>
+        <p className="review-rating-subject" style={textStyle('FontSemiBold', 12)}>
           {texts.ratingSubject}
         </p>
         <ReviewField state={state} texts={texts} />
         <button
           type="button"
-          className="chat-review-submit"
+          className="review-rating-submit"
           data-testid="chat-review-submit"
           onClick={() => state.submit()}
         >

@@ -12,7 +12,7 @@ import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitle
 import { textStyle } from '#/Utills/textStyle';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
 import { ReviewRatingScreenState } from './ReviewRatingScreenState';
-import './ReviewRatingScreen.css';
+import '#/Utills/ReviewRating.css';
 
 const titleBar: ScreenTitleBarClasses = {
   bar: 'screen-title-bar',
