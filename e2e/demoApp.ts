@@ -109,3 +109,9 @@ export async function goOffline(page: Page, context: BrowserContext): Promise<vo
   await context.setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
 }
+
+/** Back online, once the page has seen it: a tap made in between would still find no connection. */
+export async function goOnline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+}

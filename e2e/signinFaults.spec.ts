@@ -2,7 +2,17 @@
 // left, the number or the digits still there, and a button that works again.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
-import { clearFailures, failEndpoint, faultTexts, goOffline, loaders, openApp, screen, toast } from './demoApp';
+import {
+  clearFailures,
+  failEndpoint,
+  faultTexts,
+  goOffline,
+  goOnline,
+  loaders,
+  openApp,
+  screen,
+  toast,
+} from './demoApp';
 
 const { noInternet, tryAgain } = faultTexts;
 
@@ -44,7 +54,7 @@ async function arm(page: Page, context: BrowserContext, endpoint: string, fault:
 }
 
 async function disarm(page: Page, context: BrowserContext, fault: Fault) {
-  if (fault === 'offline') await context.setOffline(false);
+  if (fault === 'offline') await goOnline(page, context);
   else await clearFailures(page);
 }
 

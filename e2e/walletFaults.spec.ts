@@ -8,6 +8,7 @@ import {
   failEndpoint,
   faultTexts,
   goOffline,
+  goOnline,
   loaders,
   openApp,
   screen,
@@ -42,7 +43,7 @@ async function arm(page: Page, context: BrowserContext, endpoint: string, fault:
 }
 
 async function disarm(page: Page, context: BrowserContext, fault: Fault) {
-  if (fault === 'offline') await context.setOffline(false);
+  if (fault === 'offline') await goOnline(page, context);
   else await clearFailures(page);
 }
 
