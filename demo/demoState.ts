@@ -234,3 +234,47 @@ export function recordDemoPayment(status: 'success' | 'failure' | 'pending', amo
     reason: paymentStatus === 'success' ? '' : paymentReasons[paymentStatus],
   });
 }
+
+// ---- the coin ledger: every change to the demo user's reward coins, newest first ----
+
+/** One change to the reward coins: positive for coins earned, negative for coins spent. */
+export interface DemoCoinEntry {
+  id: string;
+  coins: number;
+  /** What the coins were for ("mandir_puja", "manokamna", "aarti", "share"…). */
+  reason: string;
+  /** The row's title as the coin history shows it. */
+  title: string;
+  createdAt: string;
+}
+
+const coinLedger = demoSlice('coinLedger', () => [] as DemoCoinEntry[]);
+let coinSerial = 0;
+
+/** The coin changes so far, newest first. */
+export function demoCoinEntries(): readonly DemoCoinEntry[] {
+  return coinLedger();
+}
+
+/**
+ * Moves the demo user's reward coins by `change` (a whole number; negative spends) and
+ * records it as the newest coin-history row. A spend larger than the balance, or a change
+ * that isn't a whole number, moves nothing and returns null.
+ */
+export function moveDemoCoins(change: number, reason: string, title: string): DemoCoinEntry | null {
+  if (!Number.isInteger(change) || change === 0) return null;
+  const user = demoState().user;
+  if (user.coins + change < 0) return null;
+  user.coins += change;
+  coinSerial += 1;
+  const entry: DemoCoinEntry = {
+    id: `demo-coin-${Date.now().toString(36)}${coinSerial.toString(36)}`,
+    coins: change,
+    reason,
+    title,
+    createdAt: new Date().toISOString(),
+  };
+  coinLedger().unshift(entry);
+  saveDemoState();
+  return entry;
+}

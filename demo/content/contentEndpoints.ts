@@ -5,13 +5,14 @@ import { demoCountries, demoProfileStatus } from '../main/mainEndpoints';
 import { scenario } from '../scenario';
 import { demoOngoingChat, demoScenarioChatStatus } from '../ongoingChat';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply } from '../server';
+import { moveDemoCoins } from '../demoState';
 
 const useCountTypes = new Set(['today_thoughts', 'morning_quotes', 'inspiring_quotes', 'festival_wishes']);
 
 /** Sharing a framed picture earns the signed-in user one reward coin. */
 const useCount = demoEndpoint('content', 'master/useCount', (fields, { user }) => {
   if (!useCountTypes.has(fields.type ?? '')) return { status: '0', message: 'Unknown share type.' };
-  if (user) user.coins += 1;
+  if (user) moveDemoCoins(1, 'share', 'Shared a picture');
   return { status: '1', message: 'Use counted.', data: { availableCoins: user ? user.coins : 0 } };
 });
 

@@ -2,7 +2,7 @@
 // ("referrals/getReferralsDetail"), and redeeming a friend's code once
 // ("referrals/addReferral"), which credits the reward coins to the demo user.
 import type { HttpHandler } from 'msw';
-import { demoSlice, saveDemoState } from '../demoState';
+import { demoSlice, moveDemoCoins } from '../demoState';
 import { demoEndpoint, demoSay, type DemoFields } from '../server';
 import { demoReferralTotal } from './walletHistoryEndpoints';
 
@@ -74,8 +74,7 @@ const addReferral = demoEndpoint('main', 'referrals/addReferral', (fields, { use
     return { status: '0', message: say('Invalid referral code.', 'अमान्य रेफरल कोड।') };
   }
   record.redeemedCode = code;
-  user.coins += demoReceiverCoins;
-  saveDemoState();
+  moveDemoCoins(demoReceiverCoins, 'referral', 'Referral reward');
   return {
     status: '1',
     message: say(
