@@ -9,3 +9,5 @@ export const MandirHomeScreen = pending('MandirHomeScreen');
 export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
 export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen');
 export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen');
+export const CompleteMandirPujaScreen = pending('CompleteMandirPujaScreen');
+export const SelectGodImagesListScreen = pending('SelectGodImagesListScreen');
