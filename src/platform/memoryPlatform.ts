@@ -26,6 +26,7 @@ import { MemoryImagePicker } from './imagePicker';
 import { MemoryImageCropper } from './imageCropper';
 import { MemoryCapture } from './capture';
 import { MemoryAudioLayer } from './audio';
+import { MemoryVideoLayer } from './video';
 import { MemoryLocalNotifications } from './localNotifications';
 import type { Platform } from './platform';
 
@@ -54,6 +55,7 @@ export interface MemoryPlatform extends Platform {
   imageCropper: MemoryImageCropper;
   capture: MemoryCapture;
   audio: MemoryAudioLayer;
+  video: MemoryVideoLayer;
   localNotifications: MemoryLocalNotifications;
 }
 
@@ -86,6 +88,7 @@ export function memoryPlatform(): MemoryPlatform {
     imageCropper: new MemoryImageCropper(),
     capture: new MemoryCapture(),
     audio: new MemoryAudioLayer(),
+    video: new MemoryVideoLayer(),
     localNotifications: new MemoryLocalNotifications(),
   };
 }

@@ -28,6 +28,7 @@ import { productionImagePicker, type ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
 import { HtmlToImageCapture, type CaptureLayer } from './capture';
 import { HtmlAudioLayer, type AudioLayer } from './audio';
+import { HtmlVideoLayer, type VideoLayer } from './video';
 import { productionLocalNotifications, type LocalNotifications } from './localNotifications';
 import {
   deferredCalls,
@@ -65,6 +66,7 @@ export interface Platform {
   imageCropper: ImageCropper;
   capture: CaptureLayer;
   audio: AudioLayer;
+  video: VideoLayer;
   localNotifications: LocalNotifications;
 }
 
@@ -112,6 +114,7 @@ export function productionPlatform(): Platform {
     // Its drawing library loads on the first picture taken.
     capture: new HtmlToImageCapture(),
     audio: new HtmlAudioLayer(),
+    video: new HtmlVideoLayer(),
     localNotifications: productionLocalNotifications(),
   };
 }
