@@ -3,6 +3,7 @@
 import { setupWorker } from 'msw/browser';
 import { demoBases } from '#/platform/config';
 import { handlers } from './handlers';
+import { setDemoWalletBalance } from './main/paidQuestionEndpoints';
 import { DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession, recordDemoPayment } from './demoState';
 import { setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
@@ -38,6 +39,7 @@ export interface DemoBackendHooks {
   setScenario(next: DemoScenario): void;
   expireSession(): string;
   balances(): { currentBalance: number; coins: number };
+  setWalletBalance(amount: number): void;
 }
 
 declare global {
@@ -76,6 +78,7 @@ export function startDemoBackend(): Promise<void> {
       setScenario,
       expireSession: expireDemoSession,
       balances: () => ({ currentBalance: demoState().user.currentBalance, coins: demoState().user.coins }),
+      setWalletBalance: setDemoWalletBalance,
     };
     try {
       await setupWorker(...handlers).start({

@@ -17,6 +17,7 @@ import { chatHistoryHandlers } from './main/chatHistoryEndpoints';
 import { chatLiveHandlers } from './main/chatLiveEndpoints';
 import { callHistoryHandlers } from './main/callHistoryEndpoints';
 import { callProgressHandlers } from './main/callProgressEndpoints';
+import { paidQuestionHandlers } from './main/paidQuestionEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { groupPujaHandlers } from './content/groupPujaEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
@@ -41,6 +42,7 @@ export const handlers: HttpHandler[] = [
   ...chatLiveHandlers,
   ...callHistoryHandlers,
   ...callProgressHandlers,
+  ...paidQuestionHandlers,
   ...contentHandlers,
   ...groupPujaHandlers,
   ...pujaHandlers,

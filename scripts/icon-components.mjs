@@ -38,6 +38,10 @@ export const icons = [
   // The personal puja lists.
   ['Puja/ic_arrow_small.svg', 'PujaSmallArrowIcon'],
   ['Puja/ic_dot.svg', 'PujaDotIcon'],
+  // The question form.
+  ['ic_gallery.svg', 'GalleryIcon'],
+  ['radio_active.svg', 'RadioActiveIcon'],
+  ['radio_inactive.svg', 'RadioInactiveIcon'],
 ];
 
 // --- a small reader for the SVG these files hold: elements, attributes, comments, blank text ------

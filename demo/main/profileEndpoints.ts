@@ -47,7 +47,7 @@ const demoPortrait = '/assets/placeholder_profile.png';
 const genders = ['male', 'female', 'transgender'];
 const demoEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-async function photoAddress(file: File): Promise<string> {
+export async function photoAddress(file: File): Promise<string> {
   if (file.size > inlinePhotoLimit) return demoPortrait;
   const bytes = new Uint8Array(await file.arrayBuffer());
   let binary = '';

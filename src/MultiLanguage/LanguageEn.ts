@@ -962,6 +962,9 @@ export class LanguageEn extends Languages {
   get gender(): string {
     return 'GENDER';
   }
+  get noQuestionPlan(): string {
+    return 'No question plan is available right now. Please try again later.';
+  }
   get openGallery(): string {
     return 'Open Gallery';
   }

@@ -962,6 +962,9 @@ export class LanguageHi extends Languages {
   get gender(): string {
     return 'लिंग चुनें';
   }
+  get noQuestionPlan(): string {
+    return 'अभी कोई प्रश्न योजना उपलब्ध नहीं है। कृपया बाद में पुनः प्रयास करें।';
+  }
   get openGallery(): string {
     return 'गैलरी';
   }

@@ -76,7 +76,7 @@ const expectedKeys = `
   support update wall wallet walletHistoryLbl
   birthPlace birthTime call callMe chadawa chatFrmFullNameValidation continueLbl dateOFBirth dravik
   enterFullName experienceLable femaleLbl festival festivalLbl free fullName genderLbl joytieshLok kelvarotin
-  languageLable locationMsg maleLbl mandirLok min no noInternet noMoney offline oklbl online otherLbl
+  languageLable locationMsg maleLbl mandirLok min no noInternet noMoney noQuestionPlan offline oklbl online otherLbl
   panchangLbl panditLable payment pujaMin readBlog readMore reel reels search selectBirthDate selectBirthPlace
   selectBirthTime selectDateOfBirth selectGender share showHistory showLess shubhkamnaLok walletRecharge yes1
   standInBlogs standInFestivalWishes standInHandOver standInMakeWish standInPanchangCalendar standInPanditCall standInSharePicture standInVirtualTemple standInWritePost

@@ -343,6 +343,7 @@ export const languageKeys = [
   'camera',
   'enterQuestion',
   'gender',
+  'noQuestionPlan',
   'openGallery',
   'private',
   'questionAnswerHistory',
@@ -925,6 +926,7 @@ export abstract class Languages {
   abstract get camera(): string;
   abstract get enterQuestion(): string;
   abstract get gender(): string;
+  abstract get noQuestionPlan(): string;
   abstract get openGallery(): string;
   abstract get private(): string;
   abstract get questionAnswerHistory(): string;

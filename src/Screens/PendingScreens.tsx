@@ -91,14 +91,6 @@ export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen'
   statics: ['chadawaID'],
 });
 export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', 'chadawaDetailsLbl', { statics: ['templeID'] });
-// Paid questions.
-export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen', 'askQuestionAnswerLbl');
-export const QuestionAnswerHistoryListScreen = pending('QuestionAnswerHistoryListScreen', 'questionAnswerHistory', {
-  prefs: ['profileStatus', 'goToMenu'],
-});
-export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen', 'questionAnswerHistoryDetails', {
-  statics: ['questionAnswerID'],
-});
 // Community wall and reels.
 export const AstroWallListScreen = pending('AstroWallListScreen', 'wall', { prefs: ['profileStatus'] });
 export const PostDetailsScreen = pending('PostDetailsScreen', 'postDetails', {

@@ -1,10 +1,17 @@
 // The paid questions: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
-
-// Not built yet.
-export const AskQuestionAnswerScreen = pending('AskQuestionAnswerScreen');
-export const QuestionAnswerDetailsScreen = pending('QuestionAnswerDetailsScreen');
-export const QuestionAnswerHistoryListScreen = pending('QuestionAnswerHistoryListScreen');
+export const AskQuestionAnswerScreen = lazyScreen(
+  'AskQuestionAnswerScreen',
+  async () => (await import('./AskQuestionAnswerScreen/AskQuestionAnswerScreen')).AskQuestionAnswerScreen,
+);
+export const QuestionAnswerDetailsScreen = lazyScreen(
+  'QuestionAnswerDetailsScreen',
+  async () => (await import('./QuestionAnswerDetailsScreen/QuestionAnswerDetailsScreen')).QuestionAnswerDetailsScreen,
+);
+export const QuestionAnswerHistoryListScreen = lazyScreen(
+  'QuestionAnswerHistoryListScreen',
+  async () =>
+    (await import('./QuestionAnswerHistoryListScreen/QuestionAnswerHistoryListScreen')).QuestionAnswerHistoryListScreen,
+);

@@ -1,0 +1,367 @@
+// The paid-question form: the question, an optional photo, the birth details pre-filled from the
+// stored profile and one of at most two plans. SUBMIT checks the form and sends it as one upload;
+// a short wallet opens the payment page for the shortfall and a result there sends it again; an
+// accepted question leaves the user on the question history in the form's place.
+import { createElement, type ReactElement } from 'react';
+import { sendUpload } from '#/api_calling/MultipartRequest';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
+import { endSession } from '#/api_calling/ReplyConvention';
+import { Languages } from '#/MultiLanguage/Languages';
+import type { ImageSource, PickOutcome } from '#/platform/imagePicker';
+import { rootContext, type RouteHandle } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { ScreenState } from '#/platform/screen';
+import { AppHelper } from '#/Utills/AppHelper';
+import { CommonUtilities, type AskQuestionAnswerPlan } from '#/Utills/CommonUtilities';
+import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { TextEditingController } from '#/Utills/TextEditingController';
+import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
+import { paymentPageUrl } from '#/webview/paymentAddress';
+import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/webview/LazyWebViewScreens';
+import { QuestionAnswerHistoryListScreen } from '#/Screens/QuestionAnswer/LazyQuestionAnswerScreens';
+import {
+  birthDetailsJson,
+  dayOf,
+  firstBirthDay,
+  genderLabel,
+  paidQuestionAddEndpoint,
+  photoPart,
+  pickedDateText,
+  prefillOf,
+  storedHourOf,
+  timeFieldText,
+  uploadFields,
+  validationFailure,
+  type GenderValue,
+  type QuestionPhoto,
+} from './questionForm';
+import { questionPaymentOf, questionPaymentOrigin, uploadOutcomeOf } from './questionPayment';
+
+/** The question field's limit. */
+export const questionMaxLength = 500;
+
+const paymentResults = ['Success', 'Pending', 'Failed'];
+
+const readRaw = async (key: string) => (await SharedPreference.readStr(key)) ?? '';
+
+export class AskQuestionAnswerScreenState extends ScreenState {
+  readonly questionController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly placeController = new TextEditingController();
+  gender: GenderValue = '';
+  /** "yyyy-MM-dd", sent in the birth details. */
+  dob = '';
+  dobText = '';
+  timeText = '';
+  pickedHour: number | null = null;
+  pickedMinute: number | null = null;
+  storedHour = '';
+  storedMinute = '';
+  photo: QuestionPhoto | null = null;
+  /** The preview's address of the photo; released with the screen. */
+  photoUrl = '';
+  firstPlanChosen = true;
+  secondPlanChosen = false;
+  planAmount = '';
+  userCountryCode = '';
+  /** An upload may start only while this is open. */
+  submitGate = true;
+  /** The last upload's birth details, sent again after a payment. */
+  private detailsJson = '';
+  private pickerOpen = false;
+  private sheet: RouteHandle | null = null;
+
+  constructor() {
+    super({});
+  }
+
+  override initState(): void {
+    // The plan is set at once: a stored value that can't be read never leaves the amount empty.
+    this.getPlanPriceList();
+    void this.getData();
+    void CommonUtilities.callFirebaseAnalytics('Ask_Question_Answer_Event', 'Ask_Question_Answer_Event_IOS');
+  }
+
+  override dispose(): void {
+    this.closeSheet();
+    if (this.photoUrl !== '') URL.revokeObjectURL(this.photoUrl);
+  }
+
+  /** The plans offered: the first two of the home hub's list. */
+  get plans(): readonly AskQuestionAnswerPlan[] {
+    return CommonUtilities.askQuestionAnswerList.slice(0, 2);
+  }
+
+  get genderText(): string {
+    return genderLabel(this.gender, Languages.current);
+  }
+
+  /** Reads the stored profile into the fields. */
+  async getData(): Promise<void> {
+    const [userCountryCode, hour, min, name, dob, gender, location] = await Promise.all(
+      ['userCountryCode', 'hour', 'min', 'name', 'dob', 'gender', 'location'].map(readRaw),
+    );
+    const prefill = prefillOf({ userCountryCode, hour, min, name, dob, gender, location }, this.gender);
+    this.setState(() => {
+      this.userCountryCode = prefill.countryCode;
+      this.storedHour = prefill.storedHour;
+      this.storedMinute = prefill.storedMinute;
+      this.nameController.text = prefill.name;
+      this.gender = prefill.gender;
+      this.dob = prefill.dob;
+      this.dobText = prefill.dobText;
+      this.timeText = prefill.timeText;
+      this.placeController.text = prefill.place;
+      this.getPlanPriceList();
+    });
+  }
+
+  getPlanPriceList(): void {
+    const plan = this.plans[this.secondPlanChosen ? 1 : 0] ?? this.plans[0];
+    this.planAmount = plan?.amount ?? '';
+  }
+
+  choosePlan(index: 0 | 1): void {
+    const plan = this.plans[index];
+    if (!plan) return;
+    this.setState(() => {
+      this.firstPlanChosen = index === 0;
+      this.secondPlanChosen = index === 1;
+      this.planAmount = plan.amount;
+    });
+  }
+
+  goBack(): void {
+    const { navigator, route } = this.context;
+    if (route) navigator.removeRoute(route);
+    else navigator.maybePop();
+  }
+
+  // ---- sheets
+
+  /** Opens a bottom sheet drawn by `draw`; one at a time. */
+  openSheet(element: ReactElement, name: string): void {
+    if (this.sheet?.isActive) return;
+    const route = this.context.navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: true, name });
+    this.sheet = route;
+    void route.popped.then(() => {
+      if (this.sheet === route) this.sheet = null;
+    });
+  }
+
+  closeSheet(): void {
+    const sheet = this.sheet;
+    this.sheet = null;
+    if (sheet?.isActive) this.context.navigator.removeRoute(sheet);
+  }
+
+  selectGender(gender: Exclude<GenderValue, ''>): void {
+    this.setState(() => (this.gender = gender));
+    this.closeSheet();
+  }
+
+  // ---- photo
+
+  /** A photo-source option: the pick starts inside the tap, before anything is awaited. */
+  pickPhoto(source: ImageSource): Promise<void> {
+    const picking = platform().imagePicker.pick(source);
+    CommonUtilities.appGotoBackground = 'yes';
+    this.closeSheet();
+    const loader = new ProgressBarNew().showLoader(this.context);
+    return this.takePicked(picking, loader);
+  }
+
+  private async takePicked(picking: Promise<PickOutcome>, loader: { close(): void }): Promise<void> {
+    const outcome = await picking;
+    loader.close();
+    if (outcome.kind !== 'picked') {
+      CommonUtilities.appGotoBackground = '';
+      return;
+    }
+    const cropped = await AppHelper.cropImage(outcome.image.file);
+    CommonUtilities.appGotoBackground = '';
+    // A cancelled crop keeps the earlier photo.
+    if (!cropped || !this.mounted) return;
+    this.setState(() => {
+      if (this.photoUrl !== '') URL.revokeObjectURL(this.photoUrl);
+      this.photo = { file: cropped, name: outcome.image.name };
+      this.photoUrl = URL.createObjectURL(cropped);
+    });
+  }
+
+  // ---- date and time
+
+  async tapDate(): Promise<void> {
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
+    try {
+      const today = dayOf(platform().clock.now());
+      const picked = await showDatePickerDialog(this.context, {
+        initial: this.dob === '' ? today : this.dob,
+        first: firstBirthDay,
+        last: today,
+      });
+      if (picked === undefined || !this.mounted) return;
+      this.setState(() => {
+        this.dob = picked.slice(0, 10);
+        this.dobText = pickedDateText(this.dob);
+      });
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+
+  /** Where the time picker starts: the time picked here, else the stored hour (and minute), else now. */
+  timePickerStart(now: Date): TimeOfDay {
+    if (this.pickedHour !== null && this.pickedMinute !== null) {
+      return { hour: this.pickedHour, minute: this.pickedMinute };
+    }
+    const hour = storedHourOf(this.storedHour);
+    if (hour === null) return { hour: now.getHours(), minute: now.getMinutes() };
+    const minute = /^\d{1,2}$/.test(this.storedMinute.trim()) ? Number(this.storedMinute.trim()) : 0;
+    return { hour, minute: minute <= 59 ? minute : 0 };
+  }
+
+  async tapTime(): Promise<void> {
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
+    try {
+      const picked = await showTimePickerDialog(this.context, this.timePickerStart(platform().clock.now()));
+      if (picked === undefined || !this.mounted) return;
+      this.setState(() => {
+        this.pickedHour = picked.hour;
+        this.pickedMinute = picked.minute;
+        this.timeText = timeFieldText(picked);
+      });
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+
+  // ---- submit
+
+  /** The form check; a failure is toasted. */
+  validation(): boolean {
+    const failure = validationFailure(
+      {
+        question: this.questionController.text,
+        name: this.nameController.text,
+        genderText: this.genderText,
+        dob: this.dob,
+        timeText: this.timeText,
+        place: this.placeController.text,
+      },
+      Languages.current,
+    );
+    if (failure !== null) CommonUtilities.createSnackBar(failure);
+    return failure === null;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.validation()) return;
+    const details = birthDetailsJson({
+      name: this.nameController.text,
+      gender: this.gender,
+      dob: this.dob,
+      pickedHour: this.pickedHour,
+      pickedMinute: this.pickedMinute,
+      storedHour: this.storedHour,
+      storedMinute: this.storedMinute,
+      place: this.placeController.text,
+    });
+    if (!this.submitGate) return;
+    if (this.plans.length === 0) {
+      CommonUtilities.createSnackBar(Languages.current.noQuestionPlan);
+      return;
+    }
+    if (CommonUtilities.checkString(await SharedPreference.readStr('user_id')) === '') {
+      // A guest has nobody to send the question for.
+      if (this.mounted) void CommonUtilities.showLoginRequiredAlertDialog(this.context, 'AskQuestion');
+      return;
+    }
+    if (!this.submitGate || !this.mounted) return;
+    this.submitGate = false;
+    this.detailsJson = details;
+    await this.upload(details);
+  }
+
+  /** One upload and its reply. Every way it ends opens the gate again. */
+  async upload(details: string): Promise<void> {
+    const [userId, token, language] = await Promise.all(
+      ['user_id', 'mobile_auth_token', 'current_language'].map(readRaw),
+    );
+    CommonUtilities.mobile_auth_token = `Bearer ${CommonUtilities.checkString(token)}`;
+    if (!(await platform().connectivity.isConnected())) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      this.setState(() => (this.submitGate = true));
+      return;
+    }
+    if (!this.mounted) {
+      this.submitGate = true;
+      return;
+    }
+    const loader = new ProgressBar().showLoader(this.context);
+    const reply = await sendUpload(
+      paidQuestionAddEndpoint,
+      uploadFields({ userId, token, language }, this.questionController.text, details, this.planAmount),
+      photoPart(this.photo),
+      { loader },
+    );
+    this.setState(() => (this.submitGate = true));
+    // No reply, or no JSON object: sendUpload has said "Error : API Calling Error".
+    if (reply.kind === 'failed') return;
+    const outcome = uploadOutcomeOf(reply.json);
+    switch (outcome.kind) {
+      case 'accepted':
+        if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
+        void SharedPreference.addStringToSF('goToMenu', '').catch(() => undefined);
+        if (this.mounted) {
+          CommonUtilities.NavigateWithPushReplacment(this.context, createElement(QuestionAnswerHistoryListScreen));
+        }
+        break;
+      case 'refused':
+        if (outcome.msg !== '') CommonUtilities.createSnackBar(outcome.msg);
+        break;
+      case 'sessionEnded':
+        endSession(this.mounted ? this.context : rootContext(), outcome.message);
+        break;
+      case 'insufficient':
+        if (this.mounted) await this.openPaymentPage(userId, outcome.requiredAmount);
+        break;
+      case 'quiet':
+        break;
+    }
+  }
+
+  /** The payment page for the shortfall; when it closes with a result the question goes again. */
+  private async openPaymentPage(userId: string, requiredAmount: unknown): Promise<void> {
+    const payment = questionPaymentOf(requiredAmount, this.userCountryCode);
+    const url = paymentPageUrl(userId, payment.pageAmount, CommonUtilities.getCurrentPlatform());
+    if (url === null) {
+      CommonUtilities.createSnackBar(Languages.current.pleaseTryAgain);
+      return;
+    }
+    void SharedPreference.addStringToSF('frmChatScreen', questionPaymentOrigin).catch(() => undefined);
+    CommonUtilities.askQuestionAsnwerPaymentStatus = '';
+    if (payment.stripAmount !== null) CommonUtilities.stripRechargeAmount = payment.stripAmount;
+    const props = {
+      url,
+      title: Languages.current.payment,
+      openedFrom: questionPaymentOrigin,
+      amount: payment.pageAmount,
+    };
+    const page = createElement(payment.kind === 'indian' ? PaymentWebViewScreen : StripPaymentWebViewScreen, props);
+    await this.context.navigator.push(page, { transition: 'platform' });
+    await this.refresh();
+  }
+
+  /** The payment page has closed: a result sends the same question again; none leaves the form as it was. */
+  async refresh(): Promise<void> {
+    const result = CommonUtilities.askQuestionAsnwerPaymentStatus;
+    CommonUtilities.askQuestionAsnwerPaymentStatus = '';
+    if (!paymentResults.includes(result) || !this.mounted) return;
+    await this.upload(this.detailsJson);
+  }
+}

@@ -1,0 +1,72 @@
+// "paidQuestion/details": one question with its answer, read into the values the page shows.
+import type { Response } from '#/api_calling/ApiRequest';
+import { classifyReply, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { askedDateText } from '#/Screens/QuestionAnswer/questionRows';
+
+export const paidQuestionDetailsEndpoint = 'paidQuestion/details';
+
+export interface QuestionDetails {
+  picture: string;
+  name: string;
+  status: string;
+  date: string;
+  question: string;
+  questionPhoto: string;
+  answer: string;
+  answerPhoto: string;
+}
+
+export const emptyDetails: QuestionDetails = {
+  picture: '',
+  name: '',
+  status: '',
+  date: '',
+  question: '',
+  questionPhoto: '',
+  answer: '',
+  answerPhoto: '',
+};
+
+export type DetailsOutcome =
+  | { kind: 'details'; details: QuestionDetails }
+  /** "0": its message is toasted. */
+  | { kind: 'refused'; message: string }
+  | { kind: 'sessionEnded'; message: string }
+  /** Any other status, or a "1" without a "data" object: nothing to show. */
+  | { kind: 'nothing' }
+  /** No usable reply: the toast to show. */
+  | { kind: 'failed'; toast: string };
+
+/** The shown values of a "data" object; the astrologer only from an "astrologerId" object. */
+export function detailsOf(data: ReplyJson): QuestionDetails {
+  const astrologer = isReplyJson(data.astrologerId) ? data.astrologerId : {};
+  return {
+    picture: replyString(astrologer, 'profileImage'),
+    name: replyString(astrologer, 'name'),
+    status: replyString(data, 'status'),
+    date: askedDateText(replyString(data, 'createdAt')),
+    question: replyString(data, 'description'),
+    questionPhoto: replyString(data, 'mediaFile'),
+    answer: replyString(data, 'answer'),
+    answerPhoto: replyString(data, 'answerMedia'),
+  };
+}
+
+/** Sorts any reply of the endpoint; never throws. */
+export function parseDetailsReply(response: Response): DetailsOutcome {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', toast: 'Error : ' + reply.message };
+    case 'success':
+      return isReplyJson(reply.json.data)
+        ? { kind: 'details', details: detailsOf(reply.json.data) }
+        : { kind: 'nothing' };
+    case 'refused':
+      return { kind: 'refused', message: reply.message };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    default:
+      return { kind: 'nothing' };
+  }
+}

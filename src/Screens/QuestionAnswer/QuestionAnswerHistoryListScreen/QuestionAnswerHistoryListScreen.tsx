@@ -1,0 +1,116 @@
+// The question history: per question the astrologer, the status and date, the question (four
+// lines), its photo and, once answered, "View Answer"; the whole card opens the answer.
+import type { QuestionAnswerHistoryModel } from '#/Beans/QuestionAnswer/QuestionAnswerHistoryModel';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { CustomWidget } from '#/Utills/CustomWidget';
+import { HistoryListView } from '#/Utills/HistoryListView';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import { textStyle } from '#/Utills/textStyle';
+import { QuestionHeader, QuestionHeaderShimmer } from '#/Screens/QuestionAnswer/QuestionHeader';
+import { QuestionAnswerHistoryListScreenState } from './QuestionAnswerHistoryListScreenState';
+import './QuestionAnswerHistoryListScreen.css';
+
+const photoPlaceholder = '/assets/ph_post.svg';
+
+/** A row's stand-in while the placeholders hold: a round spot, two bars beside it, one under. */
+function buildShimmer() {
+  return (
+    <div className="qa-history-card qa-history-shimmer" data-testid="qa-history-shimmer" aria-hidden="true">
+      <QuestionHeaderShimmer />
+      <div style={{ width: '90%' }}>
+        <CustomWidget width={Infinity} height={24} />
+      </div>
+    </div>
+  );
+}
+
+function QuestionRow({
+  model,
+  texts,
+  onTap,
+}: {
+  model: QuestionAnswerHistoryModel;
+  texts: Languages;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="qa-history-card"
+      data-testid="qa-history-row"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
+      <QuestionHeader
+        picture={model.profileImage}
+        name={model.astrologerName}
+        status={model.status}
+        date={model.createdAt}
+      />
+      {model.description !== '' && (
+        <>
+          <p className="qa-label" style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}>
+            {texts.questionLbl}
+          </p>
+          <p
+            className="qa-text qa-history-question"
+            data-testid="qa-history-question"
+            style={textStyle('FontSemiBold', 13)}
+          >
+            {model.description}
+          </p>
+        </>
+      )}
+      {model.image !== '' && (
+        <NetworkImage
+          src={model.image}
+          placeholder={photoPlaceholder}
+          className="qa-photo"
+          fit="contain"
+          draggable={false}
+          alt=""
+        />
+      )}
+      {model.answer !== '' && (
+        <button
+          type="button"
+          className="qa-history-view-answer"
+          style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
+        >
+          {texts.viewAnswerLbl}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function QuestionAnswerHistoryListScreen() {
+  const state = useScreenState(() => new QuestionAnswerHistoryListScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="qa-history" data-screen="QuestionAnswerHistoryListScreen">
+      <ScreenTitleBar title={texts.questionAnswerHistory} onBack={() => state.goBack()} backTestId="qa-history-back" />
+      <HistoryListView
+        state={state}
+        className="qa-history-list"
+        estimatedRowHeight={260}
+        itemKey={(model, index) => `${index}-${model.id}`}
+        placeholder={<div />}
+        shimmer={() => buildShimmer()}
+        renderRow={(model) => <QuestionRow model={model} texts={texts} onTap={() => state.openQuestion(model)} />}
+      />
+    </div>
+  );
+}
+
+QuestionAnswerHistoryListScreen.displayName = 'QuestionAnswerHistoryListScreen';

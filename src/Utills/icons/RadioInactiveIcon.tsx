@@ -1,0 +1,22 @@
+// Written by scripts/icon-components.mjs from public/assets/radio_inactive.svg; change that drawing, not this file.
+import { SvgIcon, type IconProps } from './SvgIcon';
+
+export function RadioInactiveIcon(props: IconProps) {
+  return (
+    <SvgIcon
+      {...props}
+      viewBox="0 0 22 22"
+      draw={() => (
+        <>
+          <defs />
+          <path
+            fill="none"
+            stroke="#9a9a9a"
+            strokeWidth="1.8"
+            d="M 20.2 11 C 20.2 16.08 16.08 20.2 11 20.2 C 5.92 20.2 1.8 16.08 1.8 11 C 1.8 5.92 5.92 1.8 11 1.8 C 16.08 1.8 20.2 5.92 20.2 11 Z"
+          />
+        </>
+      )}
+    />
+  );
+}
