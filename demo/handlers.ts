@@ -23,6 +23,8 @@ import { groupPujaHandlers } from './content/groupPujaEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
 import { placesHandlers } from './places/placesHandlers';
+import { coinHandlers } from './main/coinEndpoints';
+import { templeCompanionHandlers } from './content/templeCompanionEndpoints';
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -48,4 +50,6 @@ export const handlers: HttpHandler[] = [
   ...pujaHandlers,
   ...pujaBookingHandlers,
   ...placesHandlers,
+  ...coinHandlers,
+  ...templeCompanionHandlers,
 ];

@@ -19,9 +19,17 @@ import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { selectLok } from '#/Utills/lokEntry';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
+import { CompleteMandirPujaScreen, SelectGodImagesListScreen } from '#/Screens/Mandir/LazyMandirScreens';
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   ...viewerDemoScreens,
+  // The temple isn't built yet: its last ritual step opens the reward, its god button the picker.
+  CompleteMandirPujaScreen: async () => {
+    CommonUtilities.godIDForRewardPoint = 'god-ganesh';
+    CommonUtilities.maanKeeBaat = 'Peace for my family';
+    return <CompleteMandirPujaScreen />;
+  },
+  SelectGodImagesListScreen: async () => <SelectGodImagesListScreen />,
   PlacesDemoScreen: async () => <PlacesDemoScreen />,
   LongListDemoScreen: async () => <LongListDemoScreen />,
   // The temple's bottom bar opens the home hub for guests too; the temple isn't built yet.

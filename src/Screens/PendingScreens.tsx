@@ -67,11 +67,6 @@ export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTempl
   ],
 });
 export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer', 'liveDarshan');
-export const CompleteMandirPujaScreen = pending('CompleteMandirPujaScreen', 'congratulations', {
-  statics: ['godIDForRewardPoint', 'maanKeeBaat'],
-});
-export const SelectGodImagesListScreen = pending('SelectGodImagesListScreen', 'selectGodImage');
-export const RewardCoinHistoryScreen = pending('RewardCoinHistoryScreen', 'rewardCoinHistoryLbl');
 export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', 'standInSharePicture', {
   statics: ['sharingType', 'sendShareImage', 'sendShareImageID'],
 });

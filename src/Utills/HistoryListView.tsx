@@ -79,6 +79,8 @@ export interface HistoryListViewProps<T> {
   frame?: (list: ReactNode) => ReactNode;
   /** False for a list that is not reloaded by pulling it down. */
   pullToRefresh?: boolean;
+  /** Items side by side, as a grid; 1 unless given. */
+  columns?: number;
 }
 
 export function HistoryListView<T>({
@@ -91,12 +93,14 @@ export function HistoryListView<T>({
   renderRow,
   frame,
   pullToRefresh = true,
+  columns,
 }: HistoryListViewProps<T>) {
   const list = (
     <PagedListView
       list={state.list}
       estimatedRowHeight={estimatedRowHeight}
       itemKey={itemKey}
+      columns={columns}
       placeholder={placeholder}
       renderItem={(model, index) => (state.isLoading ? shimmer(index) : renderRow(model, index))}
     />

@@ -1,0 +1,138 @@
+// The temple's companions in the demo: the reward that closes the ritual, the coin history,
+// the god picker, the live darshan and the framed picture of a thought.
+import { expect, test, type Page } from '@playwright/test';
+import { demoUserEnglish, failEndpoint, goOffline, goOnline, openApp, screen, toast } from './demoApp';
+
+async function openDemoScreen(page: Page, name: string) {
+  await page.evaluate((n) => window.dravikDemo.openScreen(n), name);
+  await expect(screen(page, name)).toBeVisible();
+}
+
+const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
+
+test('the coin counter opens the coins history: balance, credits and debits, later pages, pull to refresh', async ({
+  page,
+}) => {
+  await openApp(page, demoUserEnglish);
+  await page.getByTestId('hub-coin').click();
+  await expect(screen(page, 'RewardCoinHistoryScreen')).toBeVisible();
+  await expect(page.getByText('Coins History')).toBeVisible();
+  await expect(page.getByTestId('coin-history-balance')).toHaveText('120');
+  const rows = page.getByTestId('coin-history-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.locator('[data-testid="coin-history-row"][data-status="credit"]').first()).toBeVisible();
+  const debit = page.locator('[data-testid="coin-history-row"][data-status="debit"]').first();
+  await expect(debit.getByTestId('coin-history-amount')).toHaveText('-20');
+  await expect(debit.getByTestId('coin-history-amount')).toHaveCSS('color', 'rgb(172, 10, 62)');
+  await expect(
+    page.locator('[data-testid="coin-history-row"][data-status="credit"]').first().getByTestId('coin-history-amount'),
+  ).toHaveCSS('color', 'rgb(17, 152, 43)');
+  await page.screenshot({ path: '/tmp/companions-shots/coin-history.png' });
+
+  // Scrolled to the end, the later pages come: 45 seeded rows over three pages of 20.
+  const list = page.locator('.coin-history-list');
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    const asked = /page=(\d+)/.exec(r.postData() ?? '');
+    if (r.url().includes('coin/getUserCoinHistory') && asked) pages.push(asked[1]);
+  });
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return pages.includes('3');
+    })
+    .toBe(true);
+  await expect.poll(() => rows.count()).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return page.locator('[data-testid="coin-history-row"]').last().textContent();
+    })
+    .toContain('Coins adjusted');
+
+  // Pulled down from the top: page 1 again.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('coin/getUserCoinHistory')) requests.push(r.postData() ?? '');
+  });
+  const box = (await list.boundingBox())!;
+  await list.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 10 }] });
+  await list.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: box.x + 50, clientY: box.y + 200 }] });
+  await list.dispatchEvent('touchend', { touches: [] });
+  await expect.poll(() => requests.some((body) => body.includes('page=1&'))).toBe(true);
+});
+
+test('offline, the coins history opens the retry page, and back online it reloads', async ({ page, context }) => {
+  // The screen's code is fetched once online; the second opening finds no connection.
+  await openApp(page, demoUserEnglish);
+  await page.getByTestId('hub-coin').click();
+  await expect(page.getByTestId('coin-history-row').first()).toBeVisible();
+  await screen(page, 'RewardCoinHistoryScreen').getByRole('button').first().click();
+  await expect(screen(page, 'RewardCoinHistoryScreen')).toHaveCount(0);
+  await goOffline(page, context);
+  await page.getByTestId('hub-coin').click();
+  const retry = screen(page, 'NoInternetConnectionScreen');
+  await expect(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await goOnline(page, context);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(retry).toHaveCount(0);
+  await expect(page.getByTestId('coin-history-row').first()).toBeVisible();
+  await expect(page.getByTestId('coin-history-balance')).toHaveText('120');
+});
+
+test('the reward: the hand opens the box, +5 and the pill counts up; a second claim is refused with +0', async ({
+  page,
+}) => {
+  await openApp(page, demoUserEnglish);
+  await openDemoScreen(page, 'CompleteMandirPujaScreen');
+  await expect(page.getByText('Congratulations')).toBeVisible();
+  await expect(page.getByTestId('reward-coin-count')).toHaveText('120');
+  await page.screenshot({ path: '/tmp/companions-shots/reward-closed.png' });
+
+  // A failed claim leaves the hand to try again.
+  await failEndpoint(page, 'coin/addCoin', 'http500', 1);
+  await page.getByTestId('coin-box-hand').click({ force: true });
+  await expect(toast(page, 'Error 123: Please try again')).toBeVisible();
+  await page.getByTestId('coin-box-hand').click({ force: true });
+  await expect(page.getByTestId('coin-box-earned')).toHaveText('+5');
+  await expect(page.getByTestId('reward-coin-count')).toHaveText('125');
+  await expect(page.getByTestId('coin-box-hand')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/companions-shots/reward-open.png' });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.coin_current_value'))).toBe('125');
+
+  // "Meaning of Coins" stays open through a tap outside it; its close icon closes it.
+  await page.getByTestId('reward-help').click();
+  const sheet = page.getByTestId('coin-meaning-sheet');
+  await expect(sheet).toBeVisible();
+  await page.mouse.click(200, 60);
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '/tmp/companions-shots/reward-sheet.png' });
+  await page.getByTestId('coin-sheet-close').click();
+  await expect(sheet).toHaveCount(0);
+
+  // Back leads to the astrology lok with nothing below it.
+  await page.getByTestId('reward-back').click();
+  await expect(screen(page, 'HomeScreen')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+
+  // The same day's second claim: the refusal, an open box with +0 and the balance as it was.
+  await openDemoScreen(page, 'CompleteMandirPujaScreen');
+  await page.getByTestId('coin-box-hand').click({ force: true });
+  await expect(toast(page, 'You have already collected the coins of this puja.')).toBeVisible();
+  await expect(page.getByTestId('coin-box-earned')).toHaveText('+0');
+  await expect(page.getByTestId('reward-coin-count')).toHaveText('125');
+});
+
+test('Choose Image: a god opens the temple alone with it', async ({ page }) => {
+  await openApp(page, demoUserEnglish);
+  await openDemoScreen(page, 'SelectGodImagesListScreen');
+  await expect(page.getByText('Choose Image')).toBeVisible();
+  const tiles = page.getByTestId('god-tile');
+  await expect(tiles.first()).toContainText('Ganesh');
+  await page.screenshot({ path: '/tmp/companions-shots/god-picker.png' });
+  await tiles.nth(1).click();
+  await expect(screen(page, 'MandirHomeScreen')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['MandirHomeScreen']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.todayStartPuja'))).toBe('');
+});

@@ -1,0 +1,110 @@
+// The reward-coin credit ("coin/addCoin") that closes the temple ritual and a free wish, and the
+// coins' meaning ("coin/getCoinSetting"). Pure builders and readers: the screens sequence them.
+// A credit shows its failures as "Error 123: " and the reason.
+import { Languages } from '#/MultiLanguage/Languages';
+import { wholeCoins } from './coinCountUp';
+import type { SessionFields, Response } from '#/api_calling/ApiRequest';
+import { classifyReply, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+
+export const addCoinEndpoint = 'coin/addCoin';
+export const coinSettingEndpoint = 'coin/getCoinSetting';
+
+export interface CoinCreditInput {
+  /** "mandir_puja" or "manokamna". */
+  type: string;
+  typeId: string;
+  actionTime: string;
+  manKiBat: string;
+}
+
+/** The credit's fields, in the order the server reads them. */
+export function addCoinFields(session: SessionFields, input: CoinCreditInput): Record<string, string> {
+  return {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    type: input.type,
+    typeId: input.typeId,
+    actionTime: input.actionTime,
+    manKiBat: input.manKiBat,
+    languageCode: session.languageCode,
+  };
+}
+
+export function coinSettingFields(session: SessionFields, type: string): Record<string, string> {
+  return {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    type,
+    languageCode: session.languageCode,
+  };
+}
+
+/** The toast of a credit or settings request that brought nothing usable. */
+export function coinErrorToast(reason: string): string {
+  return 'Error 123: ' + (reason.trim() === '' ? Languages.current.pleaseTryAgain : reason);
+}
+
+export type CoinCreditOutcome =
+  /**
+   * "status" "1". `availableCoins` is the new balance as sent (stored as "coin_current_value"),
+   * `balance` its whole number or null; `earned` the coins credited, 0 when no whole number.
+   */
+  | { kind: 'credited'; availableCoins: string; balance: number | null; earned: number; coinsText: string }
+  /** "status" "0": the server's message; the box opens all the same. */
+  | { kind: 'refused'; message: string }
+  | { kind: 'sessionEnded'; message: string }
+  /** No usable reply: the toast to show. */
+  | { kind: 'failed'; toast: string }
+  /** Any other status: nothing happens. */
+  | { kind: 'ignored' };
+
+export function parseAddCoinReply(response: Response): CoinCreditOutcome {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', toast: coinErrorToast(reply.message) };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'refused':
+      return { kind: 'refused', message: statedMessage(reply.json) };
+    case 'unexpected':
+      return { kind: 'ignored' };
+    case 'success': {
+      const data = replyObject(reply.json, 'data');
+      const availableCoins = replyString(data, 'availableCoins');
+      const earned = wholeCoins(data.coins);
+      return {
+        kind: 'credited',
+        availableCoins,
+        balance: wholeCoins(availableCoins),
+        earned: earned !== null && earned >= 0 ? earned : 0,
+        coinsText: replyString(data, 'coins'),
+      };
+    }
+  }
+}
+
+export type CoinSettingOutcome =
+  | { kind: 'settings'; term: string; coinValue: string }
+  | { kind: 'refused'; message: string }
+  | { kind: 'sessionEnded'; message: string }
+  | { kind: 'failed'; toast: string }
+  | { kind: 'ignored' };
+
+export function parseCoinSettingReply(response: Response): CoinSettingOutcome {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', toast: coinErrorToast(reply.message) };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'refused':
+      return { kind: 'refused', message: statedMessage(reply.json) };
+    case 'unexpected':
+      return { kind: 'ignored' };
+    case 'success': {
+      const data = replyObject(reply.json, 'data');
+      return { kind: 'settings', term: replyString(data, 'term'), coinValue: replyString(data, 'coinValue') };
+    }
+  }
+}
