@@ -115,6 +115,17 @@ test('a user opens each history, the festivals, support, shares the app and logs
     await sheet.getByRole('button', { name: text, exact: true }).click();
     await expect(screen(page, name)).toBeVisible();
     expect(await stack(page)).toEqual(['HomeScreen', 'MenuScreen', name]);
+    if (name === 'QuestionAnswerHistoryListScreen') {
+      // Back from the question history opens a new home hub in its place, over the menu.
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'MenuScreen', 'HomeScreen']);
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['WelcomeMandirScreen']);
+      await page.getByRole('button', { name: 'Jyotish' }).first().click();
+      await page.getByTestId('home-menu').click();
+      await expect(menu(page)).toBeVisible();
+      continue;
+    }
     await backToMenu(page);
   }
 
