@@ -25,6 +25,7 @@ import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
 import { placesHandlers } from './places/placesHandlers';
 import { coinHandlers } from './main/coinEndpoints';
 import { templeCompanionHandlers } from './content/templeCompanionEndpoints';
+import { wallHandlers } from './main/wallEndpoints';
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -52,4 +53,5 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...coinHandlers,
   ...templeCompanionHandlers,
+  ...wallHandlers,
 ];

@@ -42,6 +42,14 @@ export const icons = [
   ['ic_gallery.svg', 'GalleryIcon'],
   ['radio_active.svg', 'RadioActiveIcon'],
   ['radio_inactive.svg', 'RadioInactiveIcon'],
+  // The community wall.
+  ['ic_option.svg', 'OptionIcon'],
+  ['ic_comment.svg', 'CommentIcon'],
+  ['ic_delete.svg', 'DeleteIcon'],
+  ['ic_check_a.svg', 'CheckOffIcon'],
+  ['ic_check_b.svg', 'CheckOnIcon'],
+  ['radio_a.svg', 'RadioOnIcon'],
+  ['radio_b.svg', 'RadioOffIcon'],
 ];
 
 // --- a small reader for the SVG these files hold: elements, attributes, comments, blank text ------

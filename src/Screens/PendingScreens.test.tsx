@@ -5,7 +5,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { PanditDetailsScreen, PostScreen } from './PendingScreens';
+import { PanditDetailsScreen, PostDetailsScreen } from './PendingScreens';
 
 function open(element: React.ReactElement) {
   render(<NavigatorView navigator={navigatorKey.currentState} />);
@@ -28,8 +28,8 @@ describe('a stand-in screen', () => {
 
   it('keeps the values handed over folded away in the demo build, still readable', async () => {
     Languages.setCurrent(new LanguageEn());
-    open(<PostScreen />);
-    const value = await screen.findByTestId('"view_my_wall"');
+    open(<PostDetailsScreen />);
+    const value = await screen.findByTestId('"post_detail_id"');
     const details = value.closest('details')!;
     expect(details.open).toBe(false);
     expect(details.querySelector('summary')!.textContent).toBe('Values handed to this screen');

@@ -87,7 +87,6 @@ export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen'
 });
 export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', 'chadawaDetailsLbl', { statics: ['templeID'] });
 // Community wall and reels.
-export const AstroWallListScreen = pending('AstroWallListScreen', 'wall', { prefs: ['profileStatus'] });
 export const PostDetailsScreen = pending('PostDetailsScreen', 'postDetails', {
   statics: ['reply_type_notification'],
   prefs: ['post_detail_id', 'comment_id'],
@@ -96,7 +95,6 @@ export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', 's
   prefs: ['comment_id', 'post_detail_id'],
 });
 export const VideoReelsScreen = pending('VideoReelsScreen', 'reels');
-export const PostScreen = pending('PostScreen', 'standInWritePost', { prefs: ['view_my_wall'] });
 // Devotional content.
 export const FestivalListScreen = pending('FestivalListScreen', 'festival', {
   statics: ['gotoFestival', 'filterApply'],

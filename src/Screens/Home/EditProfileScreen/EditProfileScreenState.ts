@@ -3,20 +3,19 @@
 // and stores the server's copy; the toolbar's icon deletes the account behind two confirmations.
 import { createElement } from 'react';
 import { ApiRequest } from '#/api_calling/ApiRequest';
-import { baseName, sendUpload, type UploadFile } from '#/api_calling/MultipartRequest';
+import { sendUpload, type UploadFile } from '#/api_calling/MultipartRequest';
 import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
 import { endSession } from '#/api_calling/ReplyConvention';
 import type { Prediction } from '#/Beans/Places/Prediction';
 import { Languages } from '#/MultiLanguage/Languages';
 import { ActionGuard } from '#/platform/guard';
-import { imageBytes } from '#/platform/imagePicker';
 import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
-import { AppHelper } from '#/Utills/AppHelper';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
+import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
@@ -222,21 +221,8 @@ export class EditProfileScreenState extends ScreenState {
     picking: ReturnType<ReturnType<typeof platform>['imagePicker']['pick']>,
     loader: { close(): void },
   ): Promise<void> {
-    const outcome = await picking;
-    loader.close();
-    if (outcome.kind !== 'picked' || !this.mounted) return;
-    const cropped = await AppHelper.cropImage(outcome.image.file);
-    if (!cropped || !this.mounted) return;
-    const name = baseName(outcome.image.name);
-    try {
-      // Kept in the app's own folder, out of other apps' sight; nothing reads it back.
-      await platform().files.writeDocument(name, await imageBytes(cropped));
-    } catch (error) {
-      // The photo is still good for the upload without its copy.
-      void platform().crash.recordError(error, false);
-    }
-    if (!this.mounted) return;
-    this.setState(() => (this.newPhoto = { file: cropped, name }));
+    const kept = await keepPickedPhoto(picking, loader, () => this.mounted);
+    if (kept && kept !== 'denied') this.setState(() => (this.newPhoto = kept));
   }
 
   // ---- date and time

@@ -1,0 +1,149 @@
+// One post of a wall list: the author header with the options icon, the text (4 lines), the
+// picture, the call bar of an astrologer's post, and the like / comment / share strip.
+import type { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { textStyle } from '#/Utills/textStyle';
+import { CommentIcon } from '#/Utills/icons/CommentIcon';
+import { OptionIcon } from '#/Utills/icons/OptionIcon';
+import { hasOwnPicture } from './postListRequest';
+import { countWord, type WallListState } from './WallListState';
+
+export function WallAvatar({ post, placeholder }: { post: AstroWallModel; placeholder: string }) {
+  if (!hasOwnPicture(post.profileImage)) {
+    return (
+      <span
+        className="wall-avatar wall-avatar-initials"
+        data-testid="wall-initials"
+        style={{ background: post.color === '' ? '#B24B14' : post.color, ...textStyle('FontSemiBold', 15) }}
+      >
+        {post.firstNameWord}
+        {post.firstNameWord === '' ? '' : post.lastNameWord}
+      </span>
+    );
+  }
+  return (
+    <NetworkImage
+      className="wall-avatar"
+      src={post.profileImage}
+      placeholder={placeholder}
+      fit="cover"
+      width={40}
+      height={40}
+      loading="lazy"
+    />
+  );
+}
+
+export function WallPostCard({ state, post }: { state: WallListState; post: AstroWallModel }) {
+  const texts = useLanguages();
+  const astrologer = post.postBy === 'astrologer';
+  const avatarPlaceholder = state.kind === 'feed' ? '/assets/placeholder_profile.png' : '/assets/ph_post.svg';
+  return (
+    <article className="wall-card" data-testid="wall-card" data-post-id={post.id}>
+      <div className={state.kind === 'myWall' ? 'wall-card-header wall-card-header-own' : 'wall-card-header'}>
+        <button
+          type="button"
+          className="wall-card-author"
+          data-testid="wall-card-author"
+          onClick={() => state.openAuthor(post)}
+        >
+          <WallAvatar post={post} placeholder={avatarPlaceholder} />
+          <span className="wall-card-author-lines">
+            <span className="wall-card-name" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
+              {post.authorName}
+            </span>
+            <span className="wall-card-date" style={textStyle('FontSemiBold', 10)}>
+              <span data-testid="wall-card-date">{post.createdAt}</span>
+              {astrologer && (
+                <span className="wall-card-astrologer">
+                  {' - '}
+                  {texts.astrologer}
+                </span>
+              )}
+            </span>
+          </span>
+        </button>
+        <button
+          type="button"
+          className="wall-card-options"
+          data-testid="wall-card-options"
+          aria-label={texts.option}
+          onClick={() => void state.tapOptions(post)}
+        >
+          <OptionIcon size={22} />
+        </button>
+      </div>
+      {post.description !== '' && (
+        <button
+          type="button"
+          className="wall-card-text"
+          data-testid="wall-card-text"
+          style={textStyle('FontSemiBold', 13)}
+          onClick={() => state.openPost(post)}
+        >
+          {post.description}
+        </button>
+      )}
+      {post.image !== '' && (
+        <button
+          type="button"
+          className="wall-card-picture"
+          data-testid="wall-card-picture"
+          onClick={() => state.openPost(post)}
+        >
+          <NetworkImage src={post.image} placeholder="/assets/ph_post.svg" fit="contain" loading="lazy" />
+        </button>
+      )}
+      {astrologer && (
+        <button
+          type="button"
+          className="wall-card-call"
+          data-testid="wall-card-call"
+          style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
+          onClick={() => state.tapCall(post)}
+        >
+          <span>
+            {texts.call} {post.authorName}
+          </span>
+          <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
+        </button>
+      )}
+      <div className="wall-card-strip" style={textStyle('FontSemiBold', 12)}>
+        <button
+          type="button"
+          className="wall-strip-part wall-strip-like"
+          data-testid="wall-like"
+          data-liked={post.likeStatus === 'true' ? 'true' : 'false'}
+          onClick={() => state.tapLike(post)}
+        >
+          {CommonUtilities.likeButton(state.likeAnimationController, post)}
+          <span className="wall-strip-label" data-testid="wall-like-label">
+            {post.like_count} {countWord(post.likeCountNumber, texts.like, texts.likes)}
+          </span>
+        </button>
+        <button
+          type="button"
+          className="wall-strip-part wall-strip-comment"
+          data-testid="wall-comment"
+          onClick={() => state.openPost(post)}
+        >
+          <CommentIcon size={20} />
+          <span className="wall-strip-label">
+            {post.comment_count} {countWord(post.commentCountNumber, texts.comment, texts.comments)}
+          </span>
+        </button>
+        <button
+          type="button"
+          className="wall-strip-part wall-strip-share"
+          data-testid="wall-share"
+          onClick={() => void state.sharePost(post)}
+        >
+          <img src="/assets/ic_share.svg" alt="" width={20} height={20} />
+          <span className="wall-strip-label">{texts.share1}</span>
+        </button>
+      </div>
+    </article>
+  );
+}
