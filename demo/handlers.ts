@@ -22,6 +22,7 @@ import { contentHandlers } from './content/contentEndpoints';
 import { groupPujaHandlers } from './content/groupPujaEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
+import { panditHandlers } from './puja/panditEndpoints';
 import { placesHandlers } from './places/placesHandlers';
 import { coinHandlers } from './main/coinEndpoints';
 import { templeCompanionHandlers } from './content/templeCompanionEndpoints';
@@ -50,6 +51,7 @@ export const handlers: HttpHandler[] = [
   ...groupPujaHandlers,
   ...pujaHandlers,
   ...pujaBookingHandlers,
+  ...panditHandlers,
   ...placesHandlers,
   ...coinHandlers,
   ...templeCompanionHandlers,

@@ -13,7 +13,7 @@ for (const [address, opened, testId, value] of [
     'profile-name',
     'Pandit Keshav Trivedi',
   ],
-  ['/sharePanditProfile?id=p_7', 'PanditDetailsScreen', 'CommonUtilities.panditID', 'p_7'],
+  ['/sharePanditProfile?id=pandit-201', 'PanditDetailsScreen', 'pandit-details-name', 'Pandit Ramesh Shastri'],
 ] as const) {
   test(`our own link ${address} opens ${opened} with its id`, async ({ page }) => {
     await openApp(page, signedInEnglish, undefined, address);

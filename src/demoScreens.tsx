@@ -19,6 +19,7 @@ import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { selectLok } from '#/Utills/lokEntry';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
+import { PanditCallHistoryScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { CompleteMandirPujaScreen, SelectGodImagesListScreen } from '#/Screens/Mandir/LazyMandirScreens';
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
@@ -40,6 +41,8 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   // As the hubs' ongoing-call strip opens it: no hand-over set first, the call is whichever
   // astrologer the app last had in focus.
   AstrologersCallProgressScreen: async () => <AstrologersCallProgressScreen />,
+  // The pandit directory's History pills that lead here aren't built yet.
+  PanditCallHistoryScreen: async () => <PanditCallHistoryScreen />,
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,

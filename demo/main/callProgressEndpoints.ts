@@ -8,6 +8,13 @@ import type { HttpHandler } from 'msw';
 import { demoAstrologerRecord } from '../astrologers';
 import { demoSlice } from '../demoState';
 import { demoEndpoint, demoSay, type DemoFields, type DemoSay } from '../server';
+import {
+  addDemoPanditCall,
+  demoPanditCallEnded,
+  demoRunningCallPanditId,
+  latestDemoPanditCall,
+  stepDemoPanditCall,
+} from '../puja/panditData';
 
 /** Every call to this astrologer fails once it has been connecting (Jyotishi Radha Trivedi). */
 export const demoFailingCallAstrologerId = 'astro-111';
@@ -83,9 +90,25 @@ function astrologerOfRequest(fields: DemoFields, scenario: string): string | nul
   return scenario === 'ongoingCall' ? demoRunningCallAstrologerId : null;
 }
 
+/**
+ * The latest pandit call, one status further; in the "panditCall" scenario a call is running
+ * already. Without a pandit call there is nothing to report.
+ */
+function panditCallStatus(scenario: string, say: DemoSay) {
+  let call = latestDemoPanditCall();
+  if (scenario === 'panditCall' && (call === null || demoPanditCallEnded(call))) {
+    call = addDemoPanditCall(demoRunningCallPanditId);
+  }
+  if (call === null) return { status: '0', message: say('No call is in progress.', 'कोई कॉल चालू नहीं है।') };
+  const callStatus = stepDemoPanditCall(call);
+  return { status: '1', message: statusMessage(callStatus, say), callStatus };
+}
+
 const currentCallStatus = demoEndpoint('main', 'call/currentCallStatus', (fields, { user, scenario }) => {
   const say = demoSay(fields);
   if (!user) return { status: '0', message: say('Please login to follow your call.', 'अपनी कॉल देखने के लिए लॉगिन करें।') };
+  // The pandit call screen names no astrologer at all: it follows the user's latest pandit call.
+  if (!('_id' in fields)) return panditCallStatus(scenario, say);
   const astrologerId = astrologerOfRequest(fields, scenario);
   if (astrologerId === null) {
     return { status: '0', message: say('No call is in progress.', 'कोई कॉल चालू नहीं है।') };

@@ -5,7 +5,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { PanditDetailsScreen, PostDetailsScreen } from './PendingScreens';
+import { ChadawaDetailsScreen, PostDetailsScreen } from './PendingScreens';
 
 function open(element: React.ReactElement) {
   render(<NavigatorView navigator={navigatorKey.currentState} />);
@@ -14,16 +14,16 @@ function open(element: React.ReactElement) {
 
 describe('a stand-in screen', () => {
   it.each([
-    ['English', new LanguageEn(), 'Pandit Detail', 'Coming Soon'],
-    ['Hindi', new LanguageHi(), 'पंडित विवरण', 'जल्द आ रहा है'],
+    ['English', new LanguageEn(), 'Details of Chadawa', 'Coming Soon'],
+    ['Hindi', new LanguageHi(), 'चढ़ावा विवरण', 'जल्द आ रहा है'],
   ])('in %s names its screen in words and says it is coming soon', (_name, table, title, soon) => {
     Languages.setCurrent(table);
-    CommonUtilities.panditID = 'p-7';
-    open(<PanditDetailsScreen />);
+    CommonUtilities.templeID = 't-7';
+    open(<ChadawaDetailsScreen />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(title);
     expect(screen.getByText(soon)).toBeInTheDocument();
-    expect(document.body.textContent).not.toContain('PanditDetailsScreen');
+    expect(document.body.textContent).not.toContain('ChadawaDetailsScreen');
   });
 
   it('keeps the values handed over folded away in the demo build, still readable', async () => {

@@ -124,9 +124,3 @@ export const PanchangScreen = pending('PanchangScreen', 'panchang', {
     'currentTimeZone',
   ],
 });
-// Pandits.
-export const PanditDetailsScreen = pending('PanditDetailsScreen', 'panditDetail', { statics: ['panditID'] });
-export const PanditCallHistoryScreen = pending('PanditCallHistoryScreen', 'panditCallHistoryLbl');
-export const PanditCallProgressScreen = pending('PanditCallProgressScreen', 'standInPanditCall', {
-  statics: ['panditOnGoingCall'],
-});

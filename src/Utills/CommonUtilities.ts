@@ -153,7 +153,7 @@ export class CommonUtilities {
   static readonly connectingToAstrologers: string = 'connecting_to_astrologers';
   static readonly completed: string = 'completed';
   static readonly callFailed: string = 'call_failed';
-  static readonly connectingToPandit: string = 'connecting';
+  static readonly connectingToPandit: string = 'connecting_to_pandit';
   static chatGroupId = '';
   static chatOrderID = '';
   static chatPricePerMinute = '';

@@ -1,10 +1,16 @@
 // The pandits: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
-
-// Not built yet.
-export const PanditDetailsScreen = pending('PanditDetailsScreen');
-export const PanditCallProgressScreen = pending('PanditCallProgressScreen');
-export const PanditCallHistoryScreen = pending('PanditCallHistoryScreen');
+export const PanditDetailsScreen = lazyScreen(
+  'PanditDetailsScreen',
+  async () => (await import('./PanditDetailsScreen/PanditDetailsScreen')).PanditDetailsScreen,
+);
+export const PanditCallProgressScreen = lazyScreen(
+  'PanditCallProgressScreen',
+  async () => (await import('./PanditCallProgressScreen/PanditCallProgressScreen')).PanditCallProgressScreen,
+);
+export const PanditCallHistoryScreen = lazyScreen(
+  'PanditCallHistoryScreen',
+  async () => (await import('./PanditCallHistoryScreen/PanditCallHistoryScreen')).PanditCallHistoryScreen,
+);

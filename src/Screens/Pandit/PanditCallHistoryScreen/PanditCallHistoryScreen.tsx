@@ -1,0 +1,123 @@
+// The pandit call history: per call the round picture, name and status, the duration and
+// charge on a tinted band, and the date.
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CustomWidget } from '#/Utills/CustomWidget';
+import { HistoryListView } from '#/Utills/HistoryListView';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
+import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import { textStyle } from '#/Utills/textStyle';
+import {
+  chargeText,
+  durationText,
+  getTextColor,
+  PanditCallHistoryScreenState,
+  type PanditCallHistoryListModel,
+} from './PanditCallHistoryScreenState';
+import './PanditCallHistoryScreen.css';
+
+/** A row's stand-in while the placeholders hold: a grey circle and three shimmering bars. */
+function buildShimmer() {
+  return (
+    <div className="pandit-history-shimmer" aria-hidden="true">
+      <div className="pandit-history-shimmer-disc" />
+      <div className="pandit-history-shimmer-bars">
+        <div style={{ width: '30vw', maxWidth: 144 }}>
+          <CustomWidget width={Infinity} height={16} />
+        </div>
+        <div style={{ width: '40vw', maxWidth: 192 }}>
+          <CustomWidget width={Infinity} height={14} />
+        </div>
+        <div style={{ width: '50vw', maxWidth: 240 }}>
+          <CustomWidget width={Infinity} height={14} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const placeholderRows = [0, 1, 2, 3, 4, 5, 6];
+
+function getImage(model: PanditCallHistoryListModel) {
+  return (
+    <NetworkImage
+      src={model.image === '' ? placeholderImageUrl() : model.image}
+      placeholder="/assets/phl_profile_gray.svg"
+      className="pandit-history-photo"
+      width={60}
+      height={60}
+      fit="cover"
+      draggable={false}
+    />
+  );
+}
+
+function RowListItem({ model, texts }: { model: PanditCallHistoryListModel; texts: Languages }) {
+  // Hindi words run longer: the charge line closes up a little.
+  const gap = CommonUtilities.currentLanguageCode === 'hi' ? 4 : 6;
+  return (
+    <div className="pandit-history-row" data-testid="pandit-history-row">
+      {getImage(model)}
+      <div className="pandit-history-text">
+        <div className="pandit-history-line">
+          <span className="pandit-history-name" data-testid="pandit-history-name" style={textStyle('FontBold', 14)}>
+            {model.name}
+          </span>
+          <span
+            className="pandit-history-status"
+            data-testid="pandit-history-status"
+            style={{ ...textStyle('FontSemiBold', 12), color: getTextColor(model.status) }}
+          >
+            {model.status}
+          </span>
+        </div>
+        <div className="pandit-history-band" style={{ gap }}>
+          <span style={textStyle('FontMedium', 11)}>{texts.duration}</span>
+          <span data-testid="pandit-history-duration" style={textStyle('FontBold', 11)}>
+            {durationText(model, texts.minutes)}
+          </span>
+          <img src="/assets/ic_red_dot.svg" alt="" width={6} height={6} draggable={false} />
+          <span style={textStyle('FontMedium', 11)}>{texts.totalAmountDedatcted}</span>
+          <span data-testid="pandit-history-charge" style={textStyle('FontBold', 11)}>
+            {chargeText(model)}
+          </span>
+        </div>
+        <span className="pandit-history-date" data-testid="pandit-history-date" style={textStyle('FontMedium', 11)}>
+          {model.callDate}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function PanditCallHistoryScreen() {
+  const state = useScreenState(() => new PanditCallHistoryScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="pandit-history" data-screen="PanditCallHistoryScreen">
+      <ScreenTitleBar title={texts.panditCallHistory} onBack={() => state.goBack()} backTestId="pandit-history-back" />
+      <div className="pandit-history-divider" aria-hidden="true" />
+      <HistoryListView
+        state={state}
+        className="pandit-history-list"
+        estimatedRowHeight={96}
+        pullToRefresh={false}
+        itemKey={(model, index) => `${model.id}-${index}`}
+        placeholder={
+          <div>
+            {placeholderRows.map((i) => (
+              <div key={i}>{buildShimmer()}</div>
+            ))}
+          </div>
+        }
+        shimmer={() => buildShimmer()}
+        renderRow={(model) => <RowListItem model={model} texts={texts} />}
+      />
+    </div>
+  );
+}
+
+PanditCallHistoryScreen.displayName = 'PanditCallHistoryScreen';

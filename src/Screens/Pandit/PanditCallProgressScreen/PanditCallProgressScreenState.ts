@@ -1,0 +1,299 @@
+// A call-back from a pandit: the screen asks the server to ring the user and the pandit, then
+// follows the call every 3 s while it is initiated or connecting, pulsing the stage it is at.
+// A hub's ongoing-call banner opens it to follow a call already running: then nothing is asked
+// for, and the pandit shown is the one the last call request stored.
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { endSession } from '#/api_calling/ReplyConvention';
+import { Languages } from '#/MultiLanguage/Languages';
+import { ActionGuard } from '#/platform/guard';
+import { rootContext } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { ScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import {
+  calledPanditPreferences,
+  sendCallToPandit,
+  type CalledPandit,
+  type CallToPanditReply,
+} from './callToPanditRequest';
+import { requestPanditCallStatus, type PanditCallStatusReply } from './panditCallStatusRequest';
+
+/** The poll's period; the first tick comes one period after polling starts. */
+export const panditPollMs = 3000;
+/** One way of the pulse (hidden to shown, or back). */
+export const pulseMs = 1000;
+
+export type PanditOutcomeIcon = 'completed' | 'failed' | 'callingYou';
+
+export const panditOutcomeIconAsset: Record<PanditOutcomeIcon, string> = {
+  completed: '/assets/Call/ic_call_com.svg',
+  failed: '/assets/Call/ic_call_failed.svg',
+  callingYou: '/assets/Call/ic_call_you.svg',
+};
+
+/** How the three stages are drawn. */
+export interface PanditStagesLook {
+  /** The first stage's icon and the dotted line under it pulse. */
+  initiatedPulses: boolean;
+  /** The second stage's icon and the dotted line under it pulse. */
+  connectingPulses: boolean;
+  outcomeIcon: PanditOutcomeIcon;
+  outcomePulses: boolean;
+  outcomeText: string;
+  /** 0.1 while the call is still being set up, else 1. */
+  outcomeOpacity: number;
+}
+
+/** True for the two states in which the call is still being set up, and polled. */
+export function isSettingUp(callStatus: string): boolean {
+  return callStatus === CommonUtilities.callInitiated || callStatus === CommonUtilities.connectingToPandit;
+}
+
+/** The states after which the server's reports change nothing more. */
+export function isFinal(callStatus: string): boolean {
+  return callStatus === CommonUtilities.completed || callStatus === CommonUtilities.callFailed;
+}
+
+/**
+ * The stages for a status. `callLive` is false while no call is known to be under way (the
+ * request not sent, failed, refused or answered with a status nobody knows): then nothing
+ * pulses, so the screen doesn't look like a call in progress.
+ */
+export function panditStagesLook(
+  callStatus: string,
+  stateText: string,
+  callLive: boolean,
+  texts: Languages,
+): PanditStagesLook {
+  const outcomeIcon: PanditOutcomeIcon =
+    callStatus === CommonUtilities.completed
+      ? 'completed'
+      : callStatus === CommonUtilities.callFailed
+        ? 'failed'
+        : 'callingYou';
+  return {
+    initiatedPulses: callLive && callStatus === CommonUtilities.callInitiated,
+    connectingPulses: callLive && callStatus === CommonUtilities.connectingToPandit,
+    outcomeIcon,
+    outcomePulses: callLive && outcomeIcon !== 'callingYou',
+    outcomeText: stateText === '' ? texts.callingYou : stateText,
+    outcomeOpacity: isSettingUp(callStatus) ? 0.1 : 1,
+  };
+}
+
+/** The outcome row's text for the status a good poll brought. */
+export function panditStateTextOf(callStatus: string, texts: Languages): string {
+  if (callStatus === CommonUtilities.completed) return texts.callCompletedPandit;
+  if (callStatus === CommonUtilities.callFailed) return texts.callFailedPandit;
+  return texts.callingYou;
+}
+
+/** Whether a tick of the poll timer sends a status request. */
+export function pollTickSends(pollingOn: boolean, callStatus: string, pollInFlight: boolean): boolean {
+  return pollingOn && !pollInFlight && isSettingUp(callStatus);
+}
+
+/** The thanks line: empty without a message from the server. */
+export function thanksLine(message: string, texts: Languages): string {
+  return message === '' ? '' : `${texts.callAstrologersThanksMessage} ${message}`;
+}
+
+export class PanditCallProgressScreenState extends ScreenState {
+  panditName = '';
+  languagesKnown = '';
+  experience = '';
+  image = '';
+  /** The call request's "message". */
+  serverMessage = '';
+  userName = '';
+  callStatus: string = CommonUtilities.callInitiated;
+  stateText = '';
+  pollingOn = false;
+  /** The stage pulse; runs while the screen is open. */
+  pulsing = false;
+
+  private started = false;
+  private pollInFlight = false;
+  private readonly requestGuard = new ActionGuard();
+  private dataRead: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super({});
+  }
+
+  get look(): PanditStagesLook {
+    return panditStagesLook(this.callStatus, this.stateText, this.pollingOn && this.pulsing, Languages.current);
+  }
+
+  get thanks(): string {
+    return thanksLine(this.serverMessage, Languages.current);
+  }
+
+  override initState(): void {
+    this.pulsing = true;
+    // Light icons over the dark page.
+    void platform().statusBar.set({ darkIcons: false });
+    if (!this.started) {
+      // Once per opening, even when the view mounts this state a second time.
+      this.started = true;
+      this.dataRead = this.getData();
+      if (CommonUtilities.panditOnGoingCall === 'yes') this.pollingOn = true;
+      else void this.requestGuard.run(() => this.getPanditDetails());
+    }
+    // A remount finds its old timer cancelled: polling that was on goes on.
+    if (this.pollingOn) this.apiCallAfter3Second();
+  }
+
+  override dispose(): void {
+    this.pulsing = false;
+  }
+
+  override onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+
+  /** The user's name and the pandit the last call request stored. */
+  async getData(): Promise<void> {
+    const read = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
+    const userName = await read('name');
+    const panditName = await read(calledPanditPreferences.panditName);
+    const image = await read(calledPanditPreferences.panditImage);
+    const experience = await read(calledPanditPreferences.panditExperience);
+    const languagesKnown = await read(calledPanditPreferences.languageKnown);
+    this.setState(() => {
+      this.userName = userName;
+      this.panditName = panditName;
+      this.image = image;
+      this.experience = experience;
+      this.languagesKnown = languagesKnown;
+    });
+  }
+
+  /** The call request, once per opening. */
+  async getPanditDetails(): Promise<void> {
+    // The form carries the user's name: the stored values come first.
+    await this.dataRead;
+    const session = await ApiRequest.sessionFields();
+    if (!(await platform().connectivity.isConnected())) {
+      if (!this.mounted) return;
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      this.setState();
+      return;
+    }
+    if (!this.mounted) return;
+    const loader = new ProgressBar().showLoader(this.context);
+    const reply = await sendCallToPandit({
+      userId: session.user_id,
+      mobileAuthToken: session.mobile_auth_token,
+      panditId: CommonUtilities.callPanditID,
+      name: this.userName,
+      languageCode: session.languageCode,
+    });
+    loader.close();
+    this.handleCallReply(reply);
+  }
+
+  private handleCallReply(reply: CallToPanditReply): void {
+    if (reply.kind === 'sessionEnded') {
+      endSession(this.mounted ? this.context : rootContext(), reply.message);
+      return;
+    }
+    // The screen is gone: a late reply changes nothing and shows nothing.
+    if (!this.mounted) return;
+    switch (reply.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(reply.toast);
+        this.setState();
+        return;
+      case 'placed':
+        this.setState(() => {
+          this.serverMessage = reply.message;
+          if (reply.pandit) this.keepPandit(reply.pandit);
+          this.pollingOn = true;
+        });
+        this.apiCallAfter3Second();
+        return;
+      case 'refused':
+        CommonUtilities.createSnackBar(
+          thanksLine(reply.message, Languages.current) || Languages.current.callAstrologersThanksMessage,
+        );
+        if (reply.pandit) this.keepPandit(reply.pandit);
+        CommonUtilities.panditOnGoingCall = '';
+        this.close();
+        return;
+      case 'unknown':
+        this.setState();
+    }
+  }
+
+  /** Shows the called pandit and keeps it for a later resume of this call. */
+  private keepPandit(pandit: CalledPandit): void {
+    this.panditName = pandit.panditName;
+    this.image = pandit.panditImage;
+    this.experience = pandit.panditExperience;
+    this.languagesKnown = pandit.languageKnown;
+    for (const key of Object.keys(calledPanditPreferences) as (keyof CalledPandit)[]) {
+      void SharedPreference.addStringToSF(calledPanditPreferences[key], pandit[key]);
+    }
+  }
+
+  /** The poll; ticks don't stop by themselves, they just send nothing once the call is over. */
+  apiCallAfter3Second(): void {
+    this.every(panditPollMs, () => this.onTick());
+  }
+
+  onTick(): void {
+    if (!pollTickSends(this.pollingOn, this.callStatus, this.pollInFlight)) return;
+    this.pollInFlight = true;
+    void this.getDetails().finally(() => (this.pollInFlight = false));
+  }
+
+  /** One status request and its reply. */
+  async getDetails(): Promise<void> {
+    const reply = await requestPanditCallStatus();
+    if (reply?.kind === 'sessionEnded') {
+      endSession(this.mounted ? this.context : rootContext(), reply.message);
+      return;
+    }
+    if (!this.mounted) return;
+    if (reply === null) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      this.setState();
+      return;
+    }
+    this.handleStatusReply(reply);
+  }
+
+  private handleStatusReply(reply: Exclude<PanditCallStatusReply, { kind: 'sessionEnded' }>): void {
+    switch (reply.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(reply.toast);
+        this.setState();
+        return;
+      case 'ignored':
+        return;
+      case 'status':
+        // A completed or failed call stays so, whatever a later report says.
+        if (isFinal(this.callStatus)) return;
+        this.setState(() => {
+          this.callStatus = reply.callStatus;
+          this.stateText = panditStateTextOf(reply.callStatus, Languages.current);
+        });
+    }
+  }
+
+  /** Back and the bar's arrow: the screen closes, the server's call goes on. */
+  goBack(): void {
+    CommonUtilities.panditOnGoingCall = '';
+    this.close();
+  }
+
+  private close(): void {
+    const { navigator, route } = this.context;
+    if (route) navigator.removeRoute(route);
+    else navigator.maybePop();
+  }
+}

@@ -1,0 +1,90 @@
+// The call-back request ("pandit/call-to-pandit", puja server): the server rings the user and
+// the pandit. Its reply names the pandit, whom the call screen keeps for a later resume.
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, errorToast, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+
+export const callToPanditEndpoint = 'pandit/call-to-pandit';
+
+export interface CallToPanditRequest {
+  userId: string;
+  /** The stored token without "Bearer "; "" for none. */
+  mobileAuthToken: string;
+  panditId: string;
+  /** The user's name as stored. */
+  name: string;
+  languageCode: string;
+}
+
+/** The six fields, in the order the server has always received them. */
+export function callToPanditFields(request: CallToPanditRequest): Record<string, string> {
+  return {
+    user_id: request.userId,
+    mobile_auth_token: request.mobileAuthToken,
+    panditId: request.panditId,
+    name: request.name,
+    utmSource: 'app',
+    languageCode: request.languageCode,
+  };
+}
+
+/** The pandit of a call, as the screen shows it and the preferences keep it. */
+export interface CalledPandit {
+  panditName: string;
+  panditImage: string;
+  panditExperience: string;
+  languageKnown: string;
+}
+
+/** The preference each value of the called pandit is kept under. */
+export const calledPanditPreferences: Record<keyof CalledPandit, string> = {
+  panditName: 'pandit_name',
+  panditImage: 'pandit_image',
+  panditExperience: 'pandit_experience',
+  languageKnown: 'language_known',
+};
+
+/** The pandit under "data"; null when "data" is no object. */
+export function calledPanditOf(data: unknown): CalledPandit | null {
+  if (!isReplyJson(data)) return null;
+  return {
+    panditName: replyString(data, 'pandit_name'),
+    panditImage: replyString(data, 'pandit_image'),
+    panditExperience: replyString(data, 'pandit_experience'),
+    languageKnown: replyString(data, 'language_known'),
+  };
+}
+
+export type CallToPanditReply =
+  /** "1": the call is being set up; `pandit` null when the reply named none. */
+  | { kind: 'placed'; message: string; pandit: CalledPandit | null }
+  /** "0": the pandit can't take it now. */
+  | { kind: 'refused'; message: string; pandit: CalledPandit | null }
+  | { kind: 'sessionEnded'; message: string }
+  /** Any other status: nothing to act on. */
+  | { kind: 'unknown'; status: string }
+  /** No usable reply: the toast to show. */
+  | { kind: 'failed'; toast: string };
+
+/** Sorts any reply of "pandit/call-to-pandit"; never throws. */
+export function parseCallToPanditReply(response: Response): CallToPanditReply {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', toast: errorToast(reply.message) };
+    case 'success':
+      return { kind: 'placed', message: statedMessage(reply.json), pandit: calledPanditOf(reply.json.data) };
+    case 'refused':
+      return { kind: 'refused', message: statedMessage(reply.json), pandit: calledPanditOf(reply.json.data) };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'unexpected':
+      return { kind: 'unknown', status: replyString(reply.json, 'status') };
+  }
+}
+
+/** Posts the call-back request; the caller has checked the connection and shows the loader. */
+export async function sendCallToPandit(request: CallToPanditRequest): Promise<CallToPanditReply> {
+  return parseCallToPanditReply(
+    await new ApiRequest().apiRequestPost(callToPanditEndpoint, callToPanditFields(request)),
+  );
+}
