@@ -12,9 +12,9 @@ import type { ImageSource, PickOutcome } from '#/platform/imagePicker';
 import { rootContext, type RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
-import { AppHelper } from '#/Utills/AppHelper';
 import { CommonUtilities, type AskQuestionAnswerPlan } from '#/Utills/CommonUtilities';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
+import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
@@ -174,20 +174,14 @@ export class AskQuestionAnswerScreenState extends ScreenState {
   }
 
   private async takePicked(picking: Promise<PickOutcome>, loader: { close(): void }): Promise<void> {
-    const outcome = await picking;
-    loader.close();
-    if (outcome.kind !== 'picked') {
-      CommonUtilities.appGotoBackground = '';
-      return;
-    }
-    const cropped = await AppHelper.cropImage(outcome.image.file);
+    const kept = await keepPickedPhoto(picking, loader, () => this.mounted);
     CommonUtilities.appGotoBackground = '';
-    // A cancelled crop keeps the earlier photo.
-    if (!cropped || !this.mounted) return;
+    // A cancelled pick or crop keeps the earlier photo.
+    if (kept === null || kept === 'denied') return;
     this.setState(() => {
       if (this.photoUrl !== '') URL.revokeObjectURL(this.photoUrl);
-      this.photo = { file: cropped, name: outcome.image.name };
-      this.photoUrl = URL.createObjectURL(cropped);
+      this.photo = kept;
+      this.photoUrl = URL.createObjectURL(kept.file);
     });
   }
 
