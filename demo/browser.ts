@@ -5,6 +5,7 @@ import { demoBases } from '#/platform/config';
 import { handlers } from './handlers';
 import { setDemoWalletBalance } from './main/paidQuestionEndpoints';
 import { DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession, recordDemoPayment } from './demoState';
+import { completeDemoWish } from './puja/manokamanaEndpoints';
 import { setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
 
@@ -40,6 +41,8 @@ export interface DemoBackendHooks {
   expireSession(): string;
   balances(): { currentBalance: number; coins: number };
   setWalletBalance(amount: number): void;
+  /** The temple completes the newest waiting wish; gives the push message it sends, or null. */
+  completeWish(): Record<string, unknown> | null;
 }
 
 declare global {
@@ -79,6 +82,7 @@ export function startDemoBackend(): Promise<void> {
       expireSession: expireDemoSession,
       balances: () => ({ currentBalance: demoState().user.currentBalance, coins: demoState().user.coins }),
       setWalletBalance: setDemoWalletBalance,
+      completeWish: completeDemoWish,
     };
     try {
       await setupWorker(...handlers).start({

@@ -22,6 +22,7 @@ import { contentHandlers } from './content/contentEndpoints';
 import { groupPujaHandlers } from './content/groupPujaEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
+import { manokamanaHandlers } from './puja/manokamanaEndpoints';
 import { panditHandlers } from './puja/panditEndpoints';
 import { placesHandlers } from './places/placesHandlers';
 import { coinHandlers } from './main/coinEndpoints';
@@ -51,6 +52,7 @@ export const handlers: HttpHandler[] = [
   ...groupPujaHandlers,
   ...pujaHandlers,
   ...pujaBookingHandlers,
+  ...manokamanaHandlers,
   ...panditHandlers,
   ...placesHandlers,
   ...coinHandlers,

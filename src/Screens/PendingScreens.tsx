@@ -71,14 +71,7 @@ export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', 'sta
   statics: ['sharingType', 'sendShareImage', 'sendShareImageID'],
 });
 // Wishes and offerings.
-export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen', 'manokamanaInformation', {
-  statics: ['manokanamaID'],
-});
-export const ManokamanaHistoryScreen = pending('ManokamanaHistoryScreen', 'manokamanaHistoryLbl');
 export const ChadawaHistoryScreen = pending('ChadawaHistoryScreen', 'chadawaHistory');
-export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen', 'standInMakeWish', {
-  statics: ['manokamanaFirstTime', 'comeFromNotification', 'forManokamanaRechargeWallet', 'comeForMandirScreen'],
-});
 export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', 'chooseTempleChadawaLbl', {
   statics: ['chadawaFirstTime'],
 });

@@ -1,10 +1,17 @@
 // The temple wishes: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
-
-// Not built yet.
-export const ManokamanaHomeScreen = pending('ManokamanaHomeScreen');
-export const ManokamanaHistoryDetailsScreen = pending('ManokamanaHistoryDetailsScreen');
-export const ManokamanaHistoryScreen = pending('ManokamanaHistoryScreen');
+export const ManokamanaHomeScreen = lazyScreen(
+  'ManokamanaHomeScreen',
+  async () => (await import('./ManokamanaHomeScreen/ManokamanaHomeScreen')).ManokamanaHomeScreen,
+);
+export const ManokamanaHistoryDetailsScreen = lazyScreen(
+  'ManokamanaHistoryDetailsScreen',
+  async () =>
+    (await import('./ManokamanaHistoryDetailsScreen/ManokamanaHistoryDetailsScreen')).ManokamanaHistoryDetailsScreen,
+);
+export const ManokamanaHistoryScreen = lazyScreen(
+  'ManokamanaHistoryScreen',
+  async () => (await import('./ManokamanaHistoryScreen/ManokamanaHistoryScreen')).ManokamanaHistoryScreen,
+);

@@ -209,11 +209,9 @@ export class PostScreenState extends ScreenState {
   // ---- photo
 
   private showPhoto(photo: KeptPhoto | null): void {
-    // Web views without object URLs (and jsdom) still send the photo; they only can't show it.
-    const urls = typeof URL.createObjectURL === 'function';
-    if (this.photoUrl !== '' && urls) URL.revokeObjectURL(this.photoUrl);
+    if (this.photoUrl !== '') URL.revokeObjectURL(this.photoUrl);
     this.photo = photo;
-    this.photoUrl = photo && urls ? URL.createObjectURL(photo.file) : '';
+    this.photoUrl = photo ? URL.createObjectURL(photo.file) : '';
   }
 
   /** Camera or gallery, then the crop and a copy in the app's own folder. Must start from the tap itself. */
