@@ -20,6 +20,7 @@ import { callProgressHandlers } from './main/callProgressEndpoints';
 import { paidQuestionHandlers } from './main/paidQuestionEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
 import { groupPujaHandlers } from './content/groupPujaEndpoints';
+import { reelHandlers } from './content/reelEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
 import { manokamanaHandlers } from './puja/manokamanaEndpoints';
@@ -50,6 +51,7 @@ export const handlers: HttpHandler[] = [
   ...paidQuestionHandlers,
   ...contentHandlers,
   ...groupPujaHandlers,
+  ...reelHandlers,
   ...pujaHandlers,
   ...pujaBookingHandlers,
   ...manokamanaHandlers,

@@ -19,6 +19,8 @@ import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { selectLok } from '#/Utills/lokEntry';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
+import { ContinuousVideoPlayer } from '#/Screens/ContinuousVideoPlayer/LazyContinuousVideoPlayerScreens';
+import { demoBases } from '#/platform/config';
 import { PanditCallHistoryScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { CompleteMandirPujaScreen, SelectGodImagesListScreen } from '#/Screens/Mandir/LazyMandirScreens';
 
@@ -53,6 +55,11 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     CommonUtilities.completePujaChannelVideoID = 'demoPujaVid1';
     CommonUtilities.controller = null;
     return <PujaVideoPlayerScreen />;
+  },
+  // A temple's recording, as the wish and offering histories will hand it over once they are built.
+  ContinuousVideoPlayer: async () => {
+    CommonUtilities.videoManokamanaURl = `${demoBases.content}/recordings/wish-aarti.mp4`;
+    return <ContinuousVideoPlayer />;
   },
   // One past chat's details, opened directly (a guest's menu asks for sign-in before any history).
   ChatHistoryDetailsScreen: async () => <ChatHistoryDetailsScreen orderId="demo-chat-order-101" />,

@@ -1133,6 +1133,9 @@ export class LanguageEn extends Languages {
   get watchVideo(): string {
     return 'ऐसे ही और रोचक वीडियो देखने के लिए इस लिंक पर जाएँ:';
   }
+  get reelShareFailed(): string {
+    return 'This video could not be shared. Please try again.';
+  }
 
   // Devotional content lists and panchang
   get allMonth(): string {

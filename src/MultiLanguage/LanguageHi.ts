@@ -1133,6 +1133,9 @@ export class LanguageHi extends Languages {
   get watchVideo(): string {
     return 'ऐसे ही और रोचक वीडियो देखने के लिए इस लिंक पर जाएँ:';
   }
+  get reelShareFailed(): string {
+    return 'यह वीडियो साझा नहीं हो सका। कृपया फिर से प्रयास करें।';
+  }
 
   // Devotional content lists and panchang
   get allMonth(): string {

@@ -64,7 +64,7 @@ const expectedKeys = `
   astroWall callKnowMore comment comments completeYourProfile delete deleteReply deleteThisComment
   deleteYourPost enterComment enterReason like likes moreThread myWall option otherReasonHere post postDetails
   postWall reasonList replied reply report selectAnyReason share1 show showAllComment viewMyWall writeCommets
-  watchVideo
+  watchVideo reelShareFailed
   allMonth apply ayanaLbl completePanchangLbl dateLbl dishashoolLbl festivalFilter festivalLbl1 gulikaKaal
   karanaLbl locationLbl meditationYoga monthAmantaLbl monthLbl monthPurnimantaLbl moonPlacementLbl moonRiseLbl
   moonSetLbl moonSignLbl nakshatraLbl panchang rahasyamayMandir rahuKaal religiousBooks reset seasonLbl

@@ -404,6 +404,7 @@ export const languageKeys = [
 
   // Reels
   'watchVideo',
+  'reelShareFailed',
 
   // Devotional content lists and panchang
   'allMonth',
@@ -987,6 +988,7 @@ export abstract class Languages {
 
   // Reels
   abstract get watchVideo(): string;
+  abstract get reelShareFailed(): string;
 
   // Devotional content lists and panchang
   abstract get allMonth(): string;

@@ -87,7 +87,6 @@ export const PostDetailsScreen = pending('PostDetailsScreen', 'postDetails', {
 export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', 'showAllComment', {
   prefs: ['comment_id', 'post_detail_id'],
 });
-export const VideoReelsScreen = pending('VideoReelsScreen', 'reels');
 // Devotional content.
 export const FestivalListScreen = pending('FestivalListScreen', 'festival', {
   statics: ['gotoFestival', 'filterApply'],

@@ -15,6 +15,9 @@ export interface AppFiles {
   writeDocument(name: string, bytes: Uint8Array): Promise<StoredFile>;
   /** The file's bytes, or null when there is none. */
   readDocument(name: string): Promise<Uint8Array | null>;
+  /** The same in the temporary folder, which the system may clear (a file on its way to the share sheet). */
+  writeTemporary(name: string, bytes: Uint8Array): Promise<StoredFile>;
+  readTemporary(name: string): Promise<Uint8Array | null>;
 }
 
 /** A name is used as it is: no folders, no way out of the documents folder. */
@@ -41,6 +44,19 @@ export class MemoryFiles implements AppFiles {
     const bytes = this.documents.get(name);
     return bytes ? bytes.slice() : null;
   }
+
+  readonly temporary = new Map<string, Uint8Array>();
+
+  async writeTemporary(name: string, bytes: Uint8Array): Promise<StoredFile> {
+    assertPlainFileName(name);
+    this.temporary.set(name, bytes.slice());
+    return { name, uri: `memory:tmp/${name}`, size: bytes.length };
+  }
+
+  async readTemporary(name: string): Promise<Uint8Array | null> {
+    const bytes = this.temporary.get(name);
+    return bytes ? bytes.slice() : null;
+  }
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -59,20 +75,40 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+type FolderName = 'DATA' | 'CACHE';
+
 export class CapacitorFiles implements AppFiles {
-  async writeDocument(name: string, bytes: Uint8Array): Promise<StoredFile> {
+  writeDocument(name: string, bytes: Uint8Array): Promise<StoredFile> {
+    return this.write('DATA', name, bytes);
+  }
+
+  readDocument(name: string): Promise<Uint8Array | null> {
+    return this.read('DATA', name);
+  }
+
+  writeTemporary(name: string, bytes: Uint8Array): Promise<StoredFile> {
+    return this.write('CACHE', name, bytes);
+  }
+
+  readTemporary(name: string): Promise<Uint8Array | null> {
+    return this.read('CACHE', name);
+  }
+
+  private async write(folder: FolderName, name: string, bytes: Uint8Array): Promise<StoredFile> {
     assertPlainFileName(name);
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const directory = folder === 'CACHE' ? Directory.Cache : Directory.Data;
     // Binary data crosses the bridge as base64 (no encoding given means "this is base64").
-    const result = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Data });
+    const result = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory });
     return { name, uri: result.uri, size: bytes.length };
   }
 
-  async readDocument(name: string): Promise<Uint8Array | null> {
+  private async read(folder: FolderName, name: string): Promise<Uint8Array | null> {
     assertPlainFileName(name);
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const directory = folder === 'CACHE' ? Directory.Cache : Directory.Data;
     try {
-      const result = await Filesystem.readFile({ path: name, directory: Directory.Data });
+      const result = await Filesystem.readFile({ path: name, directory });
       return typeof result.data === 'string'
         ? fromBase64(result.data)
         : new Uint8Array(await result.data.arrayBuffer());

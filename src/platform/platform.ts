@@ -86,7 +86,10 @@ export function productionPlatform(): Platform {
     // Layers the first screen doesn't use load their code the first time they are used.
     chatDocuments: deferredChatDocuments(() => import('./chatDocuments').then((m) => new m.FirestoreChatDocuments())),
     push: new FirebasePush(),
-    files: deferredCalls(() => import('./files').then((m) => m.productionFiles()), ['writeDocument', 'readDocument']),
+    files: deferredCalls(
+      () => import('./files').then((m) => m.productionFiles()),
+      ['writeDocument', 'readDocument', 'writeTemporary', 'readTemporary'],
+    ),
     screenOrientation: deferredCalls(
       () => import('./screenOrientation').then((m) => m.productionScreenOrientation()),
       ['allow'],

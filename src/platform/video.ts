@@ -91,6 +91,25 @@ export function formatVideoTime(seconds: number): string {
   return hours > 0 ? `${hours}:${rest}` : rest;
 }
 
+/** True when the browser refused to start with sound before the user touched the page. */
+export function isAutoplayRefusal(error: unknown): boolean {
+  return !!error && typeof error === 'object' && 'name' in error && error.name === 'NotAllowedError';
+}
+
+/**
+ * Plays, and when the autoplay rule refuses sound, plays muted instead (a later tap unmutes).
+ * Any other refusal leaves the video as it is.
+ */
+export async function playOrMuted(player: VideoPlayer): Promise<void> {
+  try {
+    await player.play();
+  } catch (error) {
+    if (!isAutoplayRefusal(error) || player.isReleased) return;
+    player.setMuted(true);
+    await player.play().catch(() => undefined);
+  }
+}
+
 abstract class BaseVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<() => void>();
   protected released = false;

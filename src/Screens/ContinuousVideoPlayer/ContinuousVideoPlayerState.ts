@@ -4,31 +4,12 @@
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { landscapeOrientations, type DeviceOrientation } from '#/platform/screenOrientation';
-import { formatVideoTime, videoPlayedFraction, type VideoPlayer } from '#/platform/video';
+import { formatVideoTime, playOrMuted, videoPlayedFraction, type VideoPlayer } from '#/platform/video';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 /** How long the play or pause symbol shows after a tap. */
 export const playPauseFlashMs = 300;
-
-/** True when the browser refused to start with sound before the user touched the page. */
-export function isAutoplayRefusal(error: unknown): boolean {
-  return !!error && typeof error === 'object' && 'name' in error && error.name === 'NotAllowedError';
-}
-
-/**
- * Plays, and when the autoplay rule refuses sound, plays muted instead (a later tap unmutes).
- * Any other refusal leaves the video as it is.
- */
-export async function playOrMuted(player: VideoPlayer): Promise<void> {
-  try {
-    await player.play();
-  } catch (error) {
-    if (!isAutoplayRefusal(error) || player.isReleased) return;
-    player.setMuted(true);
-    await player.play().catch(() => undefined);
-  }
-}
 
 export class ContinuousVideoPlayerState extends ScreenState {
   videoController: VideoPlayer | null = null;

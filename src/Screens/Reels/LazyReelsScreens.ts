@@ -1,8 +1,8 @@
 // The reels: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
-
-// Not built yet.
-export const VideoReelsScreen = pending('VideoReelsScreen');
+export const VideoReelsScreen = lazyScreen(
+  'VideoReelsScreen',
+  async () => (await import('./VideoReelsScreen/VideoReelsScreen')).VideoReelsScreen,
+);
