@@ -28,6 +28,7 @@ import { panditHandlers } from './puja/panditEndpoints';
 import { placesHandlers } from './places/placesHandlers';
 import { coinHandlers } from './main/coinEndpoints';
 import { templeCompanionHandlers } from './content/templeCompanionEndpoints';
+import { mandirHandlers } from './main/mandirEndpoints';
 import { wallHandlers } from './main/wallEndpoints';
 
 export const handlers: HttpHandler[] = [
@@ -59,5 +60,6 @@ export const handlers: HttpHandler[] = [
   ...placesHandlers,
   ...coinHandlers,
   ...templeCompanionHandlers,
+  ...mandirHandlers,
   ...wallHandlers,
 ];

@@ -16,6 +16,8 @@ export const demoScenarios = [
   'ongoingChat',
   'sessionExpired',
   'deleteRefused',
+  // The profile has no place and no birth time.
+  'noPlace',
 ] as const;
 export type DemoScenario = (typeof demoScenarios)[number];
 

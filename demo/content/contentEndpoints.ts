@@ -68,6 +68,28 @@ export const hubSettingsScenarios = [
 /** A build number above any the app has, so the update dialog shows. */
 const demoNewestBuild = 9999;
 
+/** The god of each weekday, Sunday first. */
+export const demoWeekdayGods: readonly string[] = [
+  'god-surya',
+  'god-shiv',
+  'god-hanuman',
+  'god-ganesh',
+  'god-vishnu',
+  'god-lakshmi',
+  'god-shani',
+];
+
+/**
+ * The pictures a "godId" asks for: "all" one emblem per god (the landing hub), a god's id
+ * three temple views of that god, "" those of the weekday's god; an unknown id none.
+ */
+export function templeGodPictures(godId: string, today: Date = new Date()): { god: DemoGod; view: number }[] {
+  if (godId === 'all') return demoGods.map((god) => ({ god, view: 0 }));
+  const id = godId === '' ? demoWeekdayGods[today.getDay()] : godId;
+  const god = demoGods.find((g) => g.id === id);
+  return god ? [1, 2, 3].map((view) => ({ god, view })) : [];
+}
+
 const godImageList = demoEndpoint(
   'content',
   'godImage/godImageList',
@@ -75,7 +97,7 @@ const godImageList = demoEndpoint(
     // Names beyond demoScenarios' own are matched as text (see hubSettingsScenarios).
     const name: string = scenario();
     const say = demoSay(fields);
-    const gods = demoPage(demoGods, fields);
+    const gods = demoPage(templeGodPictures(fields.godId ?? 'all'), fields);
 
     const update = name === 'update' || name === 'updateForced';
     const callType = name === 'panditCall' ? 'pandit_call' : name === 'ongoingCall' ? 'astrologer_call' : '';
@@ -102,11 +124,15 @@ const godImageList = demoEndpoint(
         banner: `${demoBases.content}/images/wallet-offer.svg`,
       },
       country: demoCountries,
+      aarti: { aarti_link: '/assets/Mandir/aarti_mandir.mp3', allow: 'yes' },
     };
     if (!gods) return { ...invalidPageReply, extraFields };
-    const list = gods.map((god) => ({
-      _id: `image-${god.id}`,
-      image: `${demoBases.content}/gods/${god.picture}.svg`,
+    const list = gods.map(({ god, view }) => ({
+      _id: view === 0 ? `image-${god.id}` : `image-${god.id}-${view}`,
+      image:
+        view === 0
+          ? `${demoBases.content}/gods/${god.picture}.svg`
+          : `${demoBases.content}/gods/temple/${god.picture}-${view}.svg`,
       godName: say(god.en, god.hi),
       godId: god.id,
     }));

@@ -3,6 +3,7 @@
 import type { HttpHandler } from 'msw';
 import { demoSlice, recordDemoTransaction, type DemoUser } from '../demoState';
 import { demoEndpoint, demoSay, type DemoFields } from '../server';
+import { demoProfile } from './profileEndpoints';
 
 /** Coins per rupee (or per unit of another currency) that a coin top-up buys. */
 export function demoCoinRate(countryCode: string): number {
@@ -26,7 +27,27 @@ function requestUser(fields: DemoFields, user: DemoUser | null, demoUser: DemoUs
   return fields.user_id === demoUser.id && formToken !== '' && formToken === demoUser.token ? demoUser : null;
 }
 
-const getProfile = demoEndpoint('main', 'user/get_profile', (fields, { user, state }) => {
+/**
+ * The place and birth time of the profile: what the user saved, else the demo's own (Varanasi,
+ * 6:30 in the morning); the scenario "noPlace" has neither.
+ */
+function demoPlaceAndBirthTime(scenarioName: string) {
+  if (scenarioName === 'noPlace') return { hour: '', min: '', sec: '', location: '', lat: '', lon: '' };
+  const saved = demoProfile();
+  if (saved.location !== '' && saved.lat !== '' && saved.lon !== '')
+    return {
+      hour: saved.hour,
+      min: saved.min,
+      sec: saved.sec,
+      location: saved.location,
+      lat: saved.lat,
+      lon: saved.lon,
+    };
+  return { hour: '6', min: '30', sec: '0', location: 'Varanasi, Uttar Pradesh, India', lat: '25.3176', lon: '82.9739' };
+}
+
+const getProfile = demoEndpoint('main', 'user/get_profile', (fields, { user, state, scenario: scenarioName }) => {
+  const ctxScenario = () => scenarioName as string;
   const me = requestUser(fields, user, state.user);
   const say = demoSay(fields);
   if (!me) return { status: '0', message: say('User not found.', 'उपयोगकर्ता नहीं मिला।') };
@@ -43,6 +64,7 @@ const getProfile = demoEndpoint('main', 'user/get_profile', (fields, { user, sta
       currentBalance: me.currentBalance,
       availableCoins: me.coins,
       profileImage: '',
+      ...demoPlaceAndBirthTime(ctxScenario()),
     },
   };
 });

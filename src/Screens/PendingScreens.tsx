@@ -56,16 +56,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 }
 
 // Virtual temple and companions.
-export const MandirHomeScreen = pending('MandirHomeScreen', 'standInVirtualTemple', {
-  statics: [
-    'selectGodType',
-    'whereToComeMandirHome',
-    'lokCategoryName',
-    'comeFromNotification',
-    'mandirTimeOpenOrNot',
-    'mandirTrackingHistoryID',
-  ],
-});
 export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer', 'liveDarshan');
 export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', 'standInSharePicture', {
   statics: ['sharingType', 'sendShareImage', 'sendShareImageID'],

@@ -21,6 +21,19 @@ export interface AudioPlayer {
   onStateChange(listener: (state: AudioPlayerState) => void): () => void;
   /** Stops and releases the player; it plays nothing afterwards. */
   release(): void;
+  /**
+   * Whether the player counts as playing: it plays, or a play started by `playToEnd` has reached
+   * the end of its source and nobody has paused or stopped it since.
+   */
+  readonly countsAsPlaying: boolean;
+  /**
+   * Plays and settles when the playback ends: the end of the source, a pause, a stop or a release;
+   * at once when the player already counts as playing. Once such a play has reached the end, a
+   * new source set on the player starts playing by itself. Rejects when the play is refused.
+   */
+  playToEnd(): Promise<void>;
+  /** Like onStateChange, but the listener is told the latest state at once. Returns the remover. */
+  listenState(listener: (state: AudioPlayerState) => void): () => void;
 }
 
 export interface AudioLayer {
@@ -34,6 +47,9 @@ abstract class BasePlayer implements AudioPlayer {
   private readonly completionListeners = new Set<() => void>();
   protected released = false;
   source = '';
+  // A playToEnd play is on: its end leaves the player counting as playing.
+  private playsToEnd = false;
+  private endWaiters: (() => void)[] = [];
 
   get state(): AudioPlayerState {
     return this.current;
@@ -42,7 +58,51 @@ abstract class BasePlayer implements AudioPlayer {
   protected moveTo(next: AudioPlayerState): void {
     if (this.current === next) return;
     this.current = next;
+    if (next === 'paused' || next === 'stopped') this.playsToEnd = false;
+    if (next === 'completed' || next === 'paused' || next === 'stopped') this.settleEndWaiters();
     for (const l of [...this.stateListeners]) l(next);
+  }
+
+  private settleEndWaiters(): void {
+    const waiters = this.endWaiters;
+    this.endWaiters = [];
+    for (const settle of waiters) settle();
+  }
+
+  get countsAsPlaying(): boolean {
+    return (
+      this.current === 'playing' || (this.playsToEnd && (this.current === 'completed' || this.current === 'loading'))
+    );
+  }
+
+  async playToEnd(): Promise<void> {
+    if (this.countsAsPlaying) return;
+    const ended = new Promise<void>((resolve) => this.endWaiters.push(resolve));
+    try {
+      await this.play();
+    } catch (error) {
+      this.settleEndWaiters();
+      throw error;
+    }
+    this.playsToEnd = true;
+    return ended;
+  }
+
+  listenState(listener: (state: AudioPlayerState) => void): () => void {
+    const remove = this.onStateChange(listener);
+    listener(this.current);
+    return remove;
+  }
+
+  /**
+   * A new source replaces what played: a waiting playToEnd settles, unless that play has reached
+   * its end and still counts as playing, in which case the new source plays once loaded (true).
+   */
+  protected resumesOnNewSource(): boolean {
+    if (this.playsToEnd && this.current === 'completed') return true;
+    this.playsToEnd = false;
+    this.settleEndWaiters();
+    return false;
   }
 
   protected completed(): void {
@@ -64,6 +124,8 @@ abstract class BasePlayer implements AudioPlayer {
     if (this.released) return;
     this.stop();
     this.released = true;
+    this.playsToEnd = false;
+    this.settleEndWaiters();
     this.stateListeners.clear();
     this.completionListeners.clear();
   }
@@ -99,6 +161,7 @@ class HtmlAudioPlayer extends BasePlayer {
 
   setSource(source: string): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
+    const resume = this.resumesOnNewSource();
     this.element?.pause();
     this.source = source;
     const element = this.make(source);
@@ -109,6 +172,7 @@ class HtmlAudioPlayer extends BasePlayer {
         element.removeEventListener('canplay', done);
         element.removeEventListener('error', failed);
         if (this.element === element && this.state === 'loading') this.moveTo('idle');
+        if (resume && this.element === element) void this.play().catch(() => undefined);
         resolve();
       };
       const failed = () => {
@@ -203,11 +267,17 @@ export class MemoryAudioPlayer extends BasePlayer {
 
   setSource(source: string): Promise<void> {
     if (this.released) return Promise.reject(new Error('The player was released'));
+    const resume = this.resumesOnNewSource();
     this.source = source;
     this.position = 0;
     this.record('source');
+    if (this.layer.failing.has(source)) {
+      this.moveTo('idle');
+      return Promise.reject(new Error(`Cannot load ${source}`));
+    }
+    if (resume) return this.play();
     this.moveTo('idle');
-    return this.layer.failing.has(source) ? Promise.reject(new Error(`Cannot load ${source}`)) : Promise.resolve();
+    return Promise.resolve();
   }
 
   play(): Promise<void> {

@@ -5,7 +5,6 @@ import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const MandirHomeScreen = pending('MandirHomeScreen');
 export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
 export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen');
 export const CompleteMandirPujaScreen = lazyScreen(
@@ -19,4 +18,9 @@ export const RewardCoinHistoryScreen = lazyScreen(
 export const SelectGodImagesListScreen = lazyScreen(
   'SelectGodImagesListScreen',
   async () => (await import('./SelectGodImagesListScreen/SelectGodImagesListScreen')).SelectGodImagesListScreen,
+);
+
+export const MandirHomeScreen = lazyScreen(
+  'MandirHomeScreen',
+  async () => (await import('./MandirHomeScreen/MandirHomeScreen')).MandirHomeScreen,
 );

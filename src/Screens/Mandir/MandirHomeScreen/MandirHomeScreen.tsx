@@ -1,0 +1,778 @@
+// The virtual temple's view: the scene (god pager, flowers, thali, lamps and bell, frame), the
+// column at the foot (shortcuts, conch row, steps strip, start button, bottom bar) and the doors.
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState, ScreenState } from '#/platform/screen';
+import { Curves, tween, useAnimation, type AnimationController } from '#/Utills/animation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { textStyle } from '#/Utills/textStyle';
+import { AnimatedFold, AnimatedFoldRight } from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
+import {
+  assetUrl,
+  MandirHomeScreenState,
+  type MandirHomeScreenProps,
+  type TempleSheetKind,
+  type TempleValue,
+} from './MandirHomeScreenState';
+import {
+  calculate,
+  canopyOptions,
+  flowerOptions,
+  garlandOptions,
+  lampOptions,
+  ritualSteps,
+  sheetTitles,
+  stepBubbles,
+  stepLook,
+  stepPictures,
+  thaliOptions,
+  wishMaxLength,
+  type StepRow,
+} from './templeRitual';
+import './MandirHomeScreen.css';
+
+const a = assetUrl;
+
+function useValue<T>(value: TempleValue<T>): T {
+  useSyncExternalStore(value.subscribe, value.getSnapshot, value.getSnapshot);
+  return value.value;
+}
+
+// ---- Swinging and bobbing pieces, each following its own controller
+
+function Bob({
+  controller,
+  range,
+  children,
+}: {
+  controller: AnimationController;
+  range: number;
+  children: React.ReactNode;
+}) {
+  const v = useAnimation(controller);
+  // Margin from top `range` to bottom `range`: the piece moves up and down by twice that.
+  return <div style={{ transform: `translateY(${tween(v, range, -range)}px)` }}>{children}</div>;
+}
+
+function Turning({
+  controller,
+  children,
+  className,
+}: {
+  controller: AnimationController;
+  children: React.ReactNode;
+  className?: string;
+}) {
+  const v = useAnimation(controller);
+  return (
+    <div className={className} style={{ transform: `rotate(${v * 2 * Math.PI}rad)` }}>
+      {children}
+    </div>
+  );
+}
+
+function Sway({
+  controller,
+  on,
+  range,
+  className,
+  children,
+}: {
+  controller: AnimationController;
+  on: boolean;
+  range: number;
+  className?: string;
+  children: React.ReactNode;
+}) {
+  const v = useAnimation(controller);
+  const angle = on ? tween(v, -range, range, Curves.easeInOut) : 0;
+  return (
+    <div className={className} style={{ transform: `rotate(${angle}rad)` }}>
+      {children}
+    </div>
+  );
+}
+
+// ---- The god area
+
+function GodPager({ state }: { state: MandirHomeScreenState }) {
+  const box = useRef<HTMLDivElement>(null);
+  const jump = useValue(state.godPageJump);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (box.current) box.current.scrollTop = jump * box.current.clientHeight;
+  }, [jump, state.godImages.length]);
+  useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
+  const onScroll = () => {
+    const el = box.current;
+    if (!el || el.clientHeight === 0) return;
+    state.onGodPagePosition(el.scrollTop / el.clientHeight);
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => state.onGodPageSettled(Math.round(el.scrollTop / el.clientHeight)), 120);
+  };
+  return (
+    <div
+      className="mandir-god-box"
+      style={{ backgroundImage: state.backgroundImage === '' ? undefined : `url(${a(state.backgroundImage)})` }}
+    >
+      <div
+        className="mandir-god-pager"
+        ref={box}
+        onScroll={onScroll}
+        data-testid="god-pager"
+        data-page={state.currentGodPage}
+      >
+        {state.godImages.map((god, i) => (
+          <div className="mandir-god-page" key={`${god.id}-${i}`} data-testid={`god-page-${i}`}>
+            <NetworkImage
+              src={god.image}
+              placeholder={a('assets/Welcome/placeholder_lg.png')}
+              alt={god.name}
+              className="mandir-god-image"
+              fit="cover"
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function GodArea({ state }: { state: MandirHomeScreenState }) {
+  if (state.godImages.length > 0) return <GodPager state={state} />;
+  if (!state.showWeekdayGod) return null;
+  return (
+    <div className="mandir-weekday-god">
+      <img src={a(state.weekdayGodImage)} alt="" width={240} data-testid="weekday-god" />
+    </div>
+  );
+}
+
+function RitualFlowers({ state }: { state: MandirHomeScreenState }) {
+  const flowers = useValue(state.ritualFlowers);
+  const spin = useAnimation(state.flowerSpinController);
+  return (
+    <div className="mandir-flowers" aria-hidden="true">
+      {flowers.map((flower, i) => (
+        <div key={i} className="mandir-flower" style={{ left: flower.x, top: flower.y }}>
+          <img
+            src={a(flower.image)}
+            alt=""
+            width={30}
+            height={30}
+            style={{ transform: `rotate(${flower.rotation + spin * 2 * Math.PI}rad)` }}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// ---- Floor pieces and the circling thali
+
+function useDrag(state: MandirHomeScreenState) {
+  const last = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      last.current = { x: e.clientX, y: e.clientY };
+      (e.target as Element).setPointerCapture?.(e.pointerId);
+      state._onPanStart();
+    },
+    onPointerMove: (e: PointerEvent) => {
+      if (!last.current) return;
+      state._onPanUpdate(e.clientX - last.current.x, e.clientY - last.current.y);
+      last.current = { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: () => {
+      last.current = null;
+      state._onPanEnd();
+    },
+    onPointerCancel: () => {
+      last.current = null;
+      state._onPanEnd();
+    },
+  };
+}
+
+function FloorPieces({ state }: { state: MandirHomeScreenState }) {
+  const at = useValue(state.drag);
+  const drag = useDrag(state);
+  const { screenWidth: w, screenHeight: h } = state;
+  const showThali = !state.aartiPlaying && !state.lampShown && !state.liveAartiThaliOn;
+  return (
+    <>
+      {showThali && (
+        <>
+          <div className="mandir-floor-box" style={{ left: at.x, top: at.y, width: w, height: h / 1.2 }}>
+            <img
+              {...drag}
+              className="mandir-floor-thali"
+              src={a('assets/Mandir/puja_thali_new.png')}
+              alt=""
+              width={145}
+              height={110}
+              data-testid="floor-thali"
+            />
+          </div>
+          <div className="mandir-floor-box" style={{ left: at.x, top: at.y, width: w, height: h / 1.38 }}>
+            <img
+              {...drag}
+              className="mandir-floor-flame"
+              src={a('assets/Mandir/flam2.gif')}
+              alt=""
+              width={50}
+              height={state.deviceType === 'android' ? 55 : 48}
+            />
+          </div>
+        </>
+      )}
+      {state.lampShown && (
+        <div className="mandir-floor-box" style={{ left: at.x, top: at.y, width: w, height: h / 1.3 }}>
+          <img
+            {...drag}
+            className="mandir-floor-lamp"
+            src={a(state.lampImage)}
+            alt=""
+            width={80}
+            height={90}
+            data-testid="floor-lamp"
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
+function OrbitThali({ state }: { state: MandirHomeScreenState }) {
+  const t = useAnimation(state.thaliOrbitController);
+  const drag = useDrag(state);
+  const at = calculate(state.thaliPath, t);
+  return (
+    <div
+      className="mandir-orbit-box"
+      style={{ left: at.x, top: at.y, width: state.screenWidth / 1.3, height: state.screenHeight / 1.6 }}
+      data-testid="orbit-thali"
+    >
+      <img {...drag} src={a(state.thaliImage)} alt="" width={135} height={135} />
+    </div>
+  );
+}
+
+function Garland({ state }: { state: MandirHomeScreenState }) {
+  const v = useAnimation(state.garlandController);
+  if (!state.garlandShown) return null;
+  return (
+    <div className="mandir-garland" style={{ transform: `translateY(${tween(v, -100, 0, Curves.easeInOut)}%)` }}>
+      <img src={a(state.garlandImage)} alt="" data-testid="garland" />
+    </div>
+  );
+}
+
+function Bell({ state }: { state: MandirHomeScreenState }) {
+  const ring = useAnimation(state.bellSwingController);
+  const aarti = useAnimation(state.aartiBellController);
+  const angle = !state.aartiBellStopped
+    ? tween(aarti, -0.2, 0.2, Curves.easeInOut)
+    : state.bellRinging
+      ? tween(ring, -0.2, 0.2, Curves.easeInOut)
+      : 0;
+  const still = state.aartiBellStopped && !state.bellRinging;
+  return (
+    <button
+      type="button"
+      className={`mandir-bell ${state.aartiBellStopped ? 'mandir-bell-rest' : 'mandir-bell-aarti'}`}
+      data-testid="temple-bell"
+      data-ringing={state.bellRinging || !state.aartiBellStopped ? 'true' : 'false'}
+      disabled={!still}
+      onClick={() => state.tapBell()}
+    >
+      <img
+        src={a('assets/Mandir/mandir_bell.png')}
+        alt=""
+        width={56}
+        height={76}
+        style={{ transform: `rotate(${angle}rad)` }}
+      />
+    </button>
+  );
+}
+
+function HangingLayer({ state }: { state: MandirHomeScreenState }) {
+  return (
+    <div className="mandir-hanging">
+      <Garland state={state} />
+      <div className="mandir-hanging-row">
+        <Sway
+          controller={state.leftHangingLampController}
+          on={state.hangingLampsSwaying}
+          range={0.05}
+          className="mandir-hanging-lamp mandir-hanging-left"
+        >
+          <img src={a('assets/Mandir/bell_diye.png')} alt="" height={200} />
+        </Sway>
+        <Bell state={state} />
+        <Sway
+          controller={state.rightHangingLampController}
+          on={state.hangingLampsSwaying}
+          range={0.05}
+          className="mandir-hanging-lamp mandir-hanging-right"
+        >
+          <img src={a('assets/Mandir/bell_diye.png')} alt="" height={200} />
+        </Sway>
+      </div>
+    </div>
+  );
+}
+
+function TempleFrame({ state }: { state: MandirHomeScreenState }) {
+  return (
+    <div className="mandir-frame" onClick={() => state.tapTempleFrame()} data-testid="temple-frame">
+      <img src={a(state.templeFrameImage)} alt="" className="mandir-frame-image" />
+      {state.userId !== '' && (
+        <button
+          type="button"
+          className="mandir-coin-badge"
+          data-testid="coin-badge"
+          onClick={(e) => {
+            e.stopPropagation();
+            state.tapCoinBadge();
+          }}
+        >
+          <img src={a('assets/Mandir/ic_coin.png')} alt="" height={23} />
+          <span style={textStyle('FontBold', 13)}>{state.coinBalance === '' ? '0' : state.coinBalance}</span>
+        </button>
+      )}
+    </div>
+  );
+}
+
+// ---- The foot of the screen
+
+function Shortcuts({ state }: { state: MandirHomeScreenState }) {
+  const texts = useLanguages();
+  return (
+    <div className="mandir-shortcuts">
+      <div className="mandir-shortcut-column">
+        <button
+          type="button"
+          className="mandir-shortcut"
+          data-testid="panchang-icon"
+          aria-label={texts.panchangLbl}
+          onClick={() => void state.tapPanchang()}
+        >
+          <Turning controller={state.panchangSpinController}>
+            <img src={a('assets/Mandir/ic_panchang.png')} alt="" height={50} />
+          </Turning>
+        </button>
+        <span className="mandir-shortcut-label" style={textStyle('FontMedium', CommonUtilities.increaseSizeBy2(13))}>
+          {texts.panchangLbl}
+        </span>
+        <button
+          type="button"
+          className="mandir-shortcut"
+          data-testid="god-picker"
+          aria-label={texts.panchangLbl}
+          onClick={() => state.tapGodPicker()}
+        >
+          <img src={a('assets/Mandir/select_god.gif')} alt="" height={50} />
+        </button>
+      </div>
+      <div className="mandir-shortcut-column">
+        <button
+          type="button"
+          className="mandir-shortcut"
+          data-testid="offering"
+          aria-label={texts.chadawa}
+          onClick={() => state.tapOffering()}
+        >
+          <img src={a('assets/Mandir/chadawa.gif')} alt="" height={50} />
+        </button>
+        <span className="mandir-shortcut-label" style={textStyle('FontMedium', 13)}>
+          {texts.chadawa}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function ConchRow({ state }: { state: MandirHomeScreenState }) {
+  const texts = useLanguages();
+  return (
+    <div className="mandir-conch-row">
+      <button
+        type="button"
+        className="mandir-conch"
+        data-testid="conch"
+        data-playing={state.conchPlaying ? 'true' : 'false'}
+        onClick={() => state.tapConch()}
+      >
+        <Turning controller={state.conchSpinController} className="mandir-conch-ring">
+          <img src={a('assets/Mandir/shank_rotate.png')} alt="" height={50} />
+        </Turning>
+        <img className="mandir-conch-shell" src={a('assets/Mandir/shank.png')} alt="" height={35} />
+      </button>
+      <button
+        type="button"
+        className="mandir-live"
+        data-testid="live-video"
+        aria-label={texts.liveDarshan}
+        onClick={() => state.tapLiveVideo()}
+      >
+        <img src={a('assets/Mandir/btn_live.png')} alt="" height={28} />
+      </button>
+    </div>
+  );
+}
+
+function StepCell({ state, step, last }: { state: MandirHomeScreenState; step: StepRow; last: boolean }) {
+  const look = stepLook(step, state.progress);
+  const pictures = stepPictures[step.name];
+  // The flower cell has no locked look.
+  const picture = look === 'current' ? pictures.colour : pictures.grey;
+  return (
+    <button
+      type="button"
+      className="mandir-step"
+      data-testid={`step-${step.name}`}
+      data-look={look}
+      onClick={() => state.tapStep(step.name)}
+    >
+      <span className="mandir-step-row">
+        <span
+          className="mandir-step-circle"
+          style={{
+            backgroundImage: `url(${a(look === 'locked' ? 'assets/Mandir/step_lock.png' : 'assets/Mandir/mandir_circle.png')})`,
+          }}
+        >
+          <img src={a(picture)} alt="" height={40} />
+          {look === 'locked' && <img className="mandir-step-mark" src={a('assets/Mandir/step_ic_lock.png')} alt="" />}
+          {look === 'done' && <img className="mandir-step-mark" src={a('assets/Mandir/step_done.png')} alt="" />}
+        </span>
+        {!last && <img className="mandir-dash" src={a('assets/Mandir/mandir_dash_path.png')} alt="" />}
+      </span>
+      <span className="mandir-step-label" style={textStyle('FontBold', 12)}>
+        {step.name}
+      </span>
+    </button>
+  );
+}
+
+function StepBubble({ state, step }: { state: MandirHomeScreenState; step: StepRow }) {
+  const bubble = stepBubbles[step.name];
+  if (!step.isCurrent(state.progress)) return <div className="mandir-bubble-space" />;
+  return (
+    <Bob controller={state.pinPointBobController} range={4}>
+      <div
+        className="mandir-bubble"
+        data-testid={`bubble-${step.name}`}
+        style={{ marginLeft: bubble.shift(state.screenHeight) }}
+      >
+        <img src={a(bubble.picture)} alt="" height={35} />
+        <span className="mandir-bubble-text" style={textStyle('FontBold', 11)}>
+          {bubble.text}
+        </span>
+      </div>
+    </Bob>
+  );
+}
+
+function StepsStrip({ state }: { state: MandirHomeScreenState }) {
+  const strip = useRef<HTMLDivElement>(null);
+  const v = useAnimation(state.stepScroll);
+  useLayoutEffect(() => {
+    if (strip.current && state.stepScroll.isAnimating)
+      strip.current.scrollLeft = tween(v, 0, state.stepScrollTarget, Curves.easeInOut);
+  }, [v, state]);
+  if (state.startTodayPuja !== 'yes') return null;
+  return (
+    <div className="mandir-steps-strip" ref={strip} data-testid="steps-strip">
+      <div className="mandir-steps-inner">
+        <div className="mandir-pin-row">
+          {ritualSteps.map((step) => (
+            <div className="mandir-pin-slot" key={step.name}>
+              <StepBubble state={state} step={step} />
+            </div>
+          ))}
+        </div>
+        <div className="mandir-step-row-all">
+          {ritualSteps.map((step, i) => (
+            <StepCell key={step.name} state={state} step={step} last={i === ritualSteps.length - 1} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function StartButton({ state }: { state: MandirHomeScreenState }) {
+  const texts = useLanguages();
+  if (state.startTodayPuja === 'yes' || state.liveAartiRunning) return null;
+  const hindi = state.currentLanguage === '' || state.currentLanguage === 'hi';
+  return (
+    <Bob controller={state.startButtonBobController} range={10}>
+      <button
+        type="button"
+        className="mandir-start"
+        data-testid="start-puja"
+        style={textStyle('FontBold', hindi ? 14 : 13)}
+        onClick={() => state.tapStartTodayPuja()}
+      >
+        {texts.startTodayPuja}
+      </button>
+    </Bob>
+  );
+}
+
+function BottomBar({ state }: { state: MandirHomeScreenState }) {
+  const texts = useLanguages();
+  const onTemple = CommonUtilities.lokCategoryName === CommonUtilities.mandirLok;
+  const label = (text: string) => (
+    <span className="mandir-bar-label" style={textStyle('FontBold', CommonUtilities.increaseSizeBy2(12))}>
+      {text}
+    </span>
+  );
+  return (
+    <nav className="mandir-bar" data-testid="temple-bar">
+      <button type="button" className="mandir-bar-item" data-testid="bar-mandir">
+        <img
+          src={a(onTemple ? 'assets/BottomNav/nav_mandir.png' : 'assets/BottomNav/nav_mandir_a.png')}
+          alt=""
+          height={35}
+        />
+        {!onTemple && label(texts.mandirLok)}
+      </button>
+      <button type="button" className="mandir-bar-item" data-testid="bar-puja" onClick={() => state.tapLok('puja')}>
+        <img src={a('assets/BottomNav/nav_puja_a.png')} alt="" height={35} />
+        {label(texts.pujaLok)}
+      </button>
+      <button
+        type="button"
+        className="mandir-bar-item"
+        data-testid="bar-jyotish"
+        onClick={() => state.tapLok('jyotish')}
+      >
+        <img src={a('assets/BottomNav/nav_jyotish_a.png')} alt="" height={35} />
+        {label(texts.joytieshLok)}
+      </button>
+      <button type="button" className="mandir-bar-item" data-testid="bar-wishes" onClick={() => state.tapLok('wishes')}>
+        <img src={a('assets/BottomNav/nav_wishes_a.png')} alt="" height={35} />
+        {label(texts.shubhkamnaLok)}
+      </button>
+      <button type="button" className="mandir-bar-item" data-testid="bar-pray" onClick={() => state.tapPray()}>
+        <img src={a('assets/BottomNav/ic_manokamana.png')} alt="" height={35} />
+        {label(texts.manokamanaLbl)}
+      </button>
+    </nav>
+  );
+}
+
+// ---- The ritual's sheets
+
+class TempleSheetState extends ScreenState<{ state: MandirHomeScreenState }> {
+  /** The system back does not close a ritual sheet. */
+  override onBack(): boolean {
+    return true;
+  }
+}
+
+function OptionRow<T>({
+  items,
+  picture,
+  label,
+  onPick,
+  testId,
+}: {
+  items: readonly T[];
+  picture: (t: T) => string;
+  label: (t: T) => string;
+  onPick: (t: T) => void;
+  testId: string;
+}) {
+  return (
+    <div className="mandir-options">
+      {items.map((item, i) => (
+        <button
+          type="button"
+          key={i}
+          className="mandir-option"
+          data-testid={`${testId}-${i}`}
+          onClick={() => onPick(item)}
+        >
+          <span
+            className="mandir-option-ring"
+            style={{ backgroundImage: `url(${a('assets/Mandir/circle_border.png')})` }}
+          >
+            <img src={a(picture(item))} alt="" height={50} />
+          </span>
+          <span className="mandir-option-label" style={textStyle('FontMedium', 12)}>
+            {label(item)}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function WishBox({ state }: { state: MandirHomeScreenState }) {
+  const texts = useLanguages();
+  return (
+    <>
+      <textarea
+        className="mandir-wish-box"
+        data-testid="wish-box"
+        rows={3}
+        maxLength={wishMaxLength}
+        autoCapitalize="sentences"
+        enterKeyHint="done"
+        placeholder={texts.typeHere}
+        value={state.wishTextController.text}
+        onChange={(e) => state.setWishText(e.target.value)}
+      />
+      <button
+        type="button"
+        className="mandir-complete"
+        data-testid="complete-puja"
+        aria-busy={state.wishReportRunning}
+        style={textStyle('FontBold', 14)}
+        onClick={() => state.tapCompletePuja()}
+      >
+        <img src={a('assets/Mandir/step_ic_lock.png')} alt="" height={22} />
+        {texts.completePuja}
+      </button>
+    </>
+  );
+}
+
+function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: TempleSheetKind }) {
+  useScreenState(() => new TempleSheetState({ state }));
+  useValue(state.sheetVersion);
+  const texts = useLanguages();
+  const body = {
+    flower: (
+      <OptionRow
+        testId="flower"
+        items={flowerOptions}
+        picture={(f) => f.image}
+        label={(f) => f.name}
+        onPick={(f) => state.chooseFlower(f.name, f.colourKey)}
+      />
+    ),
+    garland: (
+      <OptionRow
+        testId="garland"
+        items={garlandOptions}
+        picture={(g) => g.picture}
+        label={(g) => g.name}
+        onPick={(g) => state.chooseGarland(g)}
+      />
+    ),
+    lamp: (
+      <OptionRow
+        testId="lamp"
+        items={lampOptions}
+        picture={(l) => l.small}
+        label={(l) => l.label}
+        onPick={(l) => state.chooseLamp(l)}
+      />
+    ),
+    aarti: (
+      <OptionRow
+        testId="thali"
+        items={thaliOptions}
+        picture={(t) => t.small}
+        label={(t) => t.label}
+        onPick={(t) => state.chooseThali(t)}
+      />
+    ),
+    canopy: (
+      <OptionRow
+        testId="canopy"
+        items={canopyOptions}
+        picture={(c) => c.picture}
+        label={(c) => c.label}
+        onPick={(c) => state.chooseCanopy(c)}
+      />
+    ),
+    wish: <WishBox state={state} />,
+  }[kind];
+  return (
+    <div className={`mandir-sheet ${kind === 'wish' ? 'mandir-sheet-light' : ''}`} data-testid={`sheet-${kind}`}>
+      <div className="mandir-sheet-title-row">
+        <h2 className="mandir-sheet-title" style={textStyle('FontSemiBold', 15)}>
+          {sheetTitles[kind]}
+        </h2>
+        <button
+          type="button"
+          className="mandir-sheet-close"
+          data-testid="sheet-close"
+          aria-label={texts.chatCancel}
+          onClick={() => state.closeSheet()}
+        >
+          <img src="/assets/ic_close.svg" alt="" width={24} height={24} />
+        </button>
+      </div>
+      {body}
+    </div>
+  );
+}
+
+// ---- The screen
+
+export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
+  const state = useScreenState(() => new MandirHomeScreenState(props));
+  const root = useRef<HTMLDivElement>(null);
+  const [, setSize] = useState(0);
+  state.sheetElement = (kind) => <TempleSheet state={state} kind={kind} />;
+  useLayoutEffect(() => {
+    const measure = () => {
+      const el = root.current;
+      if (!el) return;
+      state.screenWidth = el.clientWidth || state.screenWidth;
+      state.screenHeight = el.clientHeight || state.screenHeight;
+      setSize((n) => n + 1);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [state]);
+  const closedBar = CommonUtilities.mandirTimeOpenOrNot !== CommonUtilities.mandirOpen;
+  return (
+    <div className="mandir-screen" data-screen="MandirHomeScreen" ref={root}>
+      <div className="mandir-dark-band" />
+      <div
+        className="mandir-layer"
+        style={{ backgroundImage: state.backgroundImage === '' ? undefined : `url(${a(state.backgroundImage)})` }}
+      >
+        <div className="mandir-scene">
+          <GodArea state={state} />
+          <RitualFlowers state={state} />
+          {state.aartiPlaying && <OrbitThali state={state} />}
+          <FloorPieces state={state} />
+          <HangingLayer state={state} />
+          <TempleFrame state={state} />
+        </div>
+        <div className="mandir-foot">
+          {!state.liveAartiRunning && <Shortcuts state={state} />}
+          {!state.liveAartiRunning && <ConchRow state={state} />}
+          <StepsStrip state={state} />
+          <StartButton state={state} />
+          <div className="mandir-bar-box">
+            <BottomBar state={state} />
+          </div>
+        </div>
+      </div>
+      <AnimatedFold duration={3500} doorKey={state.leftDoorKey} frames={state.frames}>
+        <img src={a('assets/Mandir/img_door.png')} alt="" className="mandir-door-image" />
+      </AnimatedFold>
+      <AnimatedFoldRight duration={3500} doorKey={state.rightDoorKey} frames={state.frames}>
+        <img src={a('assets/Mandir/img_door_b.png')} alt="" className="mandir-door-image" />
+      </AnimatedFoldRight>
+      {closedBar && (
+        <div className="mandir-closed-bar">
+          <BottomBar state={state} />
+        </div>
+      )}
+    </div>
+  );
+}

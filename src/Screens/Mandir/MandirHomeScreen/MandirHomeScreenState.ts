@@ -1,0 +1,1167 @@
+// The virtual temple: one state for the god pager, the day's six-step ritual with its stored
+// progress and visit reports, the sounds and the swinging pieces, and the ways out. Animated
+// pieces follow their own controllers (see Utills/animation.ts), so the screen itself redraws
+// only when its fields change.
+import { createElement, type ReactElement } from 'react';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { endSession, errorToast } from '#/api_calling/ReplyConvention';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
+import { Languages } from '#/MultiLanguage/Languages';
+import type { AudioPlayer } from '#/platform/audio';
+import type { AppLifecycleState } from '#/platform/lifecycle';
+import type { RouteHandle } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { ScreenState, type Timer } from '#/platform/screen';
+import { Observable } from '#/platform/store';
+import { AnimationController } from '#/Utills/animation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { browserFrameSource, type FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { selectLok, type HomeLok } from '#/Utills/lokEntry';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { clearTempleRitual } from '#/Utills/templeDay';
+import { TextEditingController } from '#/Utills/TextEditingController';
+import { ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
+import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
+import { FestivalWishesListScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
+import {
+  CompleteMandirPujaScreen,
+  LiveYoutubeVideoPlayer,
+  RewardCoinHistoryScreen,
+  SelectGodImagesListScreen,
+} from '#/Screens/Mandir/LazyMandirScreens';
+import { PanchangScreen } from '#/Screens/Panchang/LazyPanchangScreens';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { Flower } from '#/Screens/Mandir/Flower/Flower';
+import {
+  DoorKey,
+  type AnimatedFoldState,
+  type AnimatedFoldStateRight,
+} from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
+import { requestGodImageList } from './godImageListRequest';
+import { requestMandirHistory } from './mandirHistoryRequest';
+import { profilePreferences, requestTempleProfile } from './templeProfileRequest';
+import {
+  drawPath,
+  flowerClosingDelayMs,
+  flowerCount,
+  flowerImageOf,
+  flowerIntervalMs,
+  flowerSize,
+  flowerSpeed,
+  glideFrameMs,
+  glideOffsets,
+  pujaTimeBandAt,
+  ritualSteps,
+  weekdayGodPicture,
+  weekdayNameOf,
+  wishMaxLength,
+  wishStepName,
+  type CanopyOption,
+  type GarlandOption,
+  type LampOption,
+  type Offset,
+  type RitualProgress,
+  type StepName,
+  type ThaliOption,
+} from './templeRitual';
+
+export interface MandirHomeScreenProps {
+  /** Animation frames (the display's in the app, stepped by hand in tests). */
+  frames?: FrameSource;
+  /** A random source from 0 to 1 (Math.random in the app). */
+  random?: () => number;
+}
+
+/** A value that a few views follow on their own, without redrawing the screen. */
+export class TempleValue<T> extends Observable {
+  private version = 0;
+  constructor(private current: T) {
+    super();
+  }
+  get value(): T {
+    return this.current;
+  }
+  set value(next: T) {
+    this.current = next;
+    this.changed();
+  }
+  /** Tells the followers after an in-place change. */
+  changed(): void {
+    this.version++;
+    this.notify();
+  }
+  getSnapshot = (): number => this.version;
+}
+
+/** A sheet of the ritual, drawn over the temple from the state. */
+export type TempleSheetKind = 'flower' | 'garland' | 'lamp' | 'aarti' | 'canopy' | 'wish';
+
+export const templeSounds = {
+  bell: 'assets/Mandir/bell.mp3',
+  conch: 'assets/Mandir/shank.mp3',
+  aarti: 'assets/Mandir/aarti_mandir.mp3',
+} as const;
+
+/** The address an asset path is fetched from. */
+export const assetUrl = (path: string): string => `/${path}`;
+
+export const coinAmounts = [11, 21, 51, 101, 201, 501] as const;
+
+export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
+  readonly frames: FrameSource;
+  private readonly random: () => number;
+
+  // ---- The god pager
+  godImages: PageViewListModel[] = [];
+  godListPage = 1;
+  godListHasMore = true;
+  currentGodPage = 0;
+  selectedGodImageId = '';
+  showWeekdayGod = true;
+  weekdayGodImage = 'assets/Welcome/placeholder_lg.png';
+  backgroundImages: string[] = ['assets/Mandir/mandir_bg_yellow.jpg'];
+  backgroundImage = '';
+  /** Asks the pager view to jump to a page (a refresh back to the first god). */
+  readonly godPageJump = new TempleValue<number>(0);
+  // One god-list page request at a time; a refresh meanwhile asks again once it is answered.
+  private godListInFlight = false;
+  private godListAgain = false;
+
+  // ---- The live aarti's hand-over (the scheduled live aarti builds on these)
+  /** "extraFields"."aarti"."aarti_link": the live aarti's recording. */
+  aartiLink = '';
+  /** "extraFields"."aarti"."allow": "yes" lets the live aarti watch start. */
+  aartiAllow = '';
+  /** The live aarti's recording player; made when the live aarti starts, absent until then. */
+  liveAartiPlayer: AudioPlayer | null = null;
+  /** The watch that starts the live aarti in its time window. */
+  liveAartiWatchTimer: Timer | null = null;
+  liveAartiRunning = false;
+  liveAartiThaliOn = false;
+  aartiShowerOn = false;
+  aartiFlowers: Flower[] = [];
+  aartiFlowerTimers: Timer[] = [];
+  aartiBunchTimer: Timer | null = null;
+  aartiFlowerCount = 0;
+  pujaTimeBand = '';
+
+  isActive = false;
+  userId = '';
+  currentLanguage = '';
+  coinBalance = '';
+  deviceType = '';
+
+  // ---- Stored progress and its mirrors
+  startTodayPuja = '';
+  flowerStatus = '';
+  malaStatus = '';
+  lampStatus = '';
+  aartiDoneFlag = '';
+  aartiStatus = '';
+  templeCardDoneFlag = '';
+  templeCardStatus = '';
+  wishStatus = '';
+  trackingType = '';
+  trackingSubType = '';
+  /** The drag offset of the floor pieces; only they follow it. */
+  readonly drag = new TempleValue<Offset>({ x: 0, y: 0 });
+  isDragging = false;
+  /** The steps strip's and the pin-point row's automatic scroll (0 to 1 of half the screen width). */
+  readonly stepScroll: AnimationController;
+  stepScrollTarget = 0;
+
+  // ---- Offerings
+  garlandImage = 'assets/Mandir/mandir_mala.png';
+  garlandShown = false;
+  lampImage = 'assets/Mandir/diya_a.png';
+  lampShown = false;
+  thaliImage = 'assets/Mandir/brass_thali.png';
+  templeFrameImage = 'assets/Mandir/gold_mandir2.png';
+  readonly wishTextController = new TextEditingController();
+  /** The flowers of the ritual; only the flower layer follows them. */
+  readonly ritualFlowers = new TempleValue<Flower[]>([]);
+  readonly ritualFlowerTimers: Timer[] = [];
+  readonly thaliPath: Offset[] = drawPath();
+  readonly leftDoorKey = new DoorKey<AnimatedFoldState>();
+  readonly rightDoorKey = new DoorKey<AnimatedFoldStateRight>();
+  private doorFrame: number | null = null;
+
+  // ---- Sounds and swings
+  aartiPlaying = false;
+  conchPlaying = false;
+  hangingLampsSwaying = false;
+  bellRinging = false;
+  aartiBellStopped = true;
+  readonly bellPlayer: AudioPlayer;
+  readonly conchPlayer: AudioPlayer;
+  readonly aartiPlayer: AudioPlayer;
+  readonly aartiEndConchPlayer: AudioPlayer;
+
+  // ---- Controllers
+  readonly thaliOrbitController: AnimationController;
+  readonly startButtonBobController: AnimationController;
+  readonly pinPointBobController: AnimationController;
+  garlandController: AnimationController;
+  readonly leftHangingLampController: AnimationController;
+  readonly rightHangingLampController: AnimationController;
+  readonly aartiBellController: AnimationController;
+  readonly bellSwingController: AnimationController;
+  readonly flowerSpinController: AnimationController;
+  readonly conchSpinController: AnimationController;
+  readonly panchangSpinController: AnimationController;
+  readonly coinPopupController: AnimationController;
+  readonly coinPressControllers: AnimationController[];
+  coinTapEnabled = true;
+
+  // ---- The open sheet and the wish's report
+  openSheet: TempleSheetKind | null = null;
+  private sheetRoute: RouteHandle | null = null;
+  /** Redraws the open sheet. */
+  readonly sheetVersion = new TempleValue<number>(0);
+  wishReportRunning = false;
+  wishCompleted = false;
+
+  /** Screen size, taken by the view. */
+  screenWidth = 412;
+  screenHeight = 860;
+
+  private trackingChain: Promise<void> = Promise.resolve();
+  private removeLifecycle: (() => void) | null = null;
+  private removeConchListener: (() => void) | null = null;
+  private readonly controllers: AnimationController[] = [];
+  private profileLoaderOpen = false;
+
+  constructor(props: MandirHomeScreenProps = {}) {
+    super(props);
+    this.frames = props.frames ?? browserFrameSource;
+    this.random = props.random ?? Math.random;
+    const audio = platform().audio;
+    this.bellPlayer = audio.createPlayer();
+    this.conchPlayer = audio.createPlayer();
+    this.aartiPlayer = audio.createPlayer();
+    this.aartiEndConchPlayer = audio.createPlayer();
+    const make = (ms: number) => {
+      const controller = new AnimationController(ms, this.frames);
+      this.controllers.push(controller);
+      return controller;
+    };
+    this.thaliOrbitController = make(2500);
+    this.startButtonBobController = make(1000);
+    this.pinPointBobController = make(1000);
+    this.garlandController = make(800);
+    this.leftHangingLampController = make(1500);
+    this.rightHangingLampController = make(1500);
+    this.aartiBellController = make(1000);
+    this.bellSwingController = make(1000);
+    this.flowerSpinController = make(100_000);
+    this.conchSpinController = make(2000);
+    this.panchangSpinController = make(2000);
+    this.coinPopupController = make(5000);
+    this.coinPressControllers = coinAmounts.map(() => make(500));
+    this.stepScroll = make(2000);
+  }
+
+  get progress(): RitualProgress {
+    return {
+      flowerStatus: this.flowerStatus,
+      malaStatus: this.malaStatus,
+      lampStatus: this.lampStatus,
+      aartiDoneFlag: this.aartiDoneFlag,
+      aartiStatus: this.aartiStatus,
+      templeCardDoneFlag: this.templeCardDoneFlag,
+      templeCardStatus: this.templeCardStatus,
+      wishStatus: this.wishStatus,
+    };
+  }
+
+  override initState(): void {
+    // Right after the first frame both doors swing open (each only when it is on screen).
+    this.doorFrame = this.frames.requestFrame(() => {
+      this.doorFrame = null;
+      this.leftDoorKey.currentState?.toggleFold();
+      this.rightDoorKey.currentState?.toggleFold();
+    });
+    void this.getData();
+    this.getListAPICall();
+    this.isActive = true;
+    this.thaliOrbitController.repeat();
+    this.startButtonBobController.repeat({ reverse: true });
+    this.pinPointBobController.repeat({ reverse: true });
+    this.flowerSpinController.repeat();
+    this.conchSpinController.repeat();
+    this.panchangSpinController.repeat();
+    // The conch's one listener: every state redraws, its end clears the button.
+    this.removeConchListener = this.conchPlayer.listenState((state) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        if (state === 'completed') this.conchPlaying = false;
+      });
+    });
+    this._startCenterPendulumAnimation();
+    this._startDiyaAnimation();
+    this.getRandomBackgroundImage();
+    this.getPujaTypeTime();
+    this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  override dispose(): void {
+    if (this.doorFrame !== null) this.frames.cancelFrame(this.doorFrame);
+    this.isActive = false;
+    this._stopDiyaAnimation();
+    this.closeSheetRoute();
+    this.removeConchListener?.();
+    this.bellPlayer.release();
+    this.conchPlayer.release();
+    this._stopAartiPendulumAnimation();
+    this.aartiPlayer.release();
+    for (const timer of this.ritualFlowerTimers) timer.cancel();
+    if (this.aartiShowerOn) this._stopFlowerDrop();
+    for (const controller of this.controllers) controller.dispose();
+    this.garlandController.dispose();
+    this.aartiEndConchPlayer.release();
+    this.stopAartiPlayer();
+    this.removeLifecycle?.();
+    this.removeLifecycle = null;
+  }
+
+  /** System back: the day's ritual is forgotten and the landing hub opens alone. */
+  override onBack(): boolean {
+    this.storeValueBlankAfterPuja();
+    this.stopAartiPlayer();
+    CommonUtilities.showOfferPopupOneTime = false;
+    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(WelcomeMandirScreen));
+    return true;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'paused' && this.mounted) this.stopAartiSoundGoToNextScreen();
+  }
+
+  /** Stored progress, the time band and the first god page, again. */
+  refresh(): void {
+    if (!this.mounted) return;
+    void this.getData();
+    this.getPujaTypeTime();
+    this.godListPage = 1;
+    this.getListAPICall();
+  }
+
+  // ---- Stored progress
+
+  async getData(): Promise<void> {
+    const read = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
+    await read('currentAartiTitle');
+    const userId = await read('user_id');
+    const startTodayPuja = await read('todayStartPuja');
+    await read('flowerDropDone');
+    const flowerStatus = await read('currentFlowerDropStatue');
+    await read('malaDropDone');
+    const malaStatus = await read('currentMalaStatus');
+    await read('diyaDone');
+    const lampStatus = await read('currentDiyaStatus');
+    const aartiDoneFlag = await read('aartiDone');
+    const aartiStatus = await read('currentAartiStatus');
+    const templeCardDoneFlag = await read('mandirCardDone');
+    const templeCardStatus = await read('currentMandirCardStatus');
+    const coinBalance = await read('coin_current_value');
+    const currentLanguage = await read('current_language');
+    const details = await platform()
+      .device.details()
+      .catch(() => null);
+    if (!this.mounted) return;
+    Object.assign(this, {
+      userId,
+      startTodayPuja,
+      flowerStatus,
+      malaStatus,
+      lampStatus,
+      aartiDoneFlag,
+      aartiStatus,
+      templeCardDoneFlag,
+      templeCardStatus,
+      coinBalance,
+      currentLanguage,
+    });
+    if ((aartiStatus === 'done' && templeCardStatus === '') || templeCardStatus === 'done') {
+      this.automaticScrollView();
+      this.automaticScrollView1();
+    }
+    if (CommonUtilities.whereToComeMandirHome !== 'select_god_image') this.setGodImageUsingDayWiseByDefault();
+    this.deviceType = details?.platform === 'ios' ? 'ios' : 'android';
+    this.setState();
+  }
+
+  setGodImageUsingDayWiseByDefault(): void {
+    const picture = weekdayGodPicture(weekdayNameOf(platform().clock.now()));
+    if (picture !== null) this.weekdayGodImage = picture;
+  }
+
+  /** The steps strip and the pin-point row scroll by half the screen width, 500 ms from now, over 2 s. */
+  automaticScrollView(): void {
+    this.stepScrollTarget = 0.5 * this.screenWidth;
+    this.after(500, () => void this.stepScroll.forward(0));
+  }
+
+  /** The pin-point row follows the same scroll as the strip (one controller drives both). */
+  automaticScrollView1(): void {
+    this.stepScrollTarget = 0.5 * this.screenWidth;
+  }
+
+  storeValueBlankAfterPuja(): void {
+    void clearTempleRitual();
+    this.setState();
+  }
+
+  /** The start button: the steps strip shows. */
+  tapStartTodayPuja(): void {
+    void SharedPreference.addStringToSF('todayStartPuja', 'yes');
+    this.setState(() => (this.startTodayPuja = 'yes'));
+  }
+
+  /** A tap on a step's cell: its sheet opens while the step before is done (the flower cell always). */
+  tapStep(name: StepName): void {
+    const step = ritualSteps.find((s) => s.name === name);
+    if (!step || !step.opens(this.progress)) return;
+    this.trackingType = name;
+    const sheets: Record<StepName, () => void> = {
+      फूल: () => this.showSheet('flower'),
+      माला: () => this.showSheet('garland'),
+      दीप: () => this.showSheet('lamp'),
+      आरती: () => this.aartiOptionPopup(),
+      क्षत्रा: () => this.showSheet('canopy'),
+      'मन की बात': () => this.showSheet('wish'),
+    };
+    sheets[name]();
+  }
+
+  // ---- Sheets
+
+  /** Set by the view: draws a sheet of the ritual as a route over the temple. */
+  sheetElement: ((kind: TempleSheetKind) => ReactElement) | null = null;
+
+  private showSheet(kind: TempleSheetKind): void {
+    this.closeSheetRoute();
+    this.openSheet = kind;
+    const element = this.sheetElement?.(kind);
+    if (element) {
+      this.sheetRoute = this.context.navigator.pushRoute(element, {
+        kind: 'sheet',
+        // The garland sheet alone closes on a tap outside it.
+        barrierDismissible: kind === 'garland',
+        name: 'TempleSheet',
+      });
+      const route = this.sheetRoute;
+      void route.popped.then(() => {
+        if (this.sheetRoute === route) {
+          this.sheetRoute = null;
+          this.openSheet = null;
+          this.setState();
+        }
+      });
+    }
+    this.setState();
+  }
+
+  private closeSheetRoute(): void {
+    const route = this.sheetRoute;
+    this.sheetRoute = null;
+    this.openSheet = null;
+    if (route) this.context.navigator.removeRoute(route);
+  }
+
+  private redrawSheet(): void {
+    this.sheetVersion.value = this.sheetVersion.value + 1;
+    this.setState();
+  }
+
+  /** A sheet's close icon: the stored progress is read again, then the sheet closes. */
+  closeSheet(): void {
+    if (this.openSheet === 'aarti') {
+      if (this.aartiPlaying) this.stopRunningAarti();
+      this.automaticScrollView();
+      this.automaticScrollView1();
+    }
+    if (this.openSheet !== 'wish') void this.getData();
+    this.closeSheetRoute();
+    this.setState();
+  }
+
+  // ---- Flowers
+
+  chooseFlower(name: string, colourKey: string): void {
+    this.trackingSubType = name;
+    this._addFlower(colourKey);
+    this.redrawSheet();
+  }
+
+  /** One offering: the step is stored, twenty flowers fall, and 2.5 s later it is reported with the choice made now. */
+  _addFlower(colourKey: string): void {
+    const type = this.trackingType;
+    const subType = this.trackingSubType;
+    void SharedPreference.addStringToSF('flowerDropDone', 'yes');
+    void SharedPreference.addStringToSF('currentFlowerDropStatue', 'done');
+    const width = this.screenWidth;
+    const height = this.screenHeight;
+    const image = flowerImageOf(colourKey);
+    for (let index = 0; index < flowerCount; index++) {
+      this.after((index + 1) * flowerIntervalMs, () => this.createFlower(index, flowerSpeed, width, height, image));
+    }
+    this.after(flowerCount * flowerIntervalMs + flowerClosingDelayMs, () =>
+      this.getMandirTrackingHistoryAPI(CommonUtilities.mandirMasterGodID, this.selectedGodImageId, type, subType),
+    );
+  }
+
+  createFlower(index: number, speed: number, width: number, height: number, image: string): Flower {
+    const dx = (this.random() * 0.5 + 0.2) * (index % 2 === 1 ? -1 : 1);
+    const flower = new Flower(this.random() * width, -flowerSize, dx, speed, image, this.random() * 0.2 + 0.3);
+    this.ritualFlowers.value.push(flower);
+    this.ritualFlowers.changed();
+    const timer = this.every(20, () => {
+      flower.y += flower.speed * 0.01;
+      flower.x += flower.dx;
+      if (flower.y >= height) {
+        this.ritualFlowers.value = this.ritualFlowers.value.filter((f) => f !== flower);
+        timer.cancel();
+      }
+      flower.rotation += 0.01;
+      this._updateFlowers();
+    });
+    this.ritualFlowerTimers.push(timer);
+    return flower;
+  }
+
+  _updateFlowers(): void {
+    const height = this.screenHeight;
+    for (const flower of this.ritualFlowers.value) flower.update(height);
+    this.ritualFlowers.value = this.ritualFlowers.value.filter((f) => !f.isOffScreen);
+  }
+
+  /** Stops the live aarti's shower; nothing when none falls. */
+  _stopFlowerDrop(): void {
+    if (!this.aartiShowerOn) return;
+    this.aartiBunchTimer?.cancel();
+    for (const timer of this.aartiFlowerTimers) timer.cancel();
+    this.setState(() => {
+      this.aartiFlowers = [];
+      this.aartiFlowerCount = 0;
+      this.aartiShowerOn = false;
+    });
+  }
+
+  // ---- Garland
+
+  chooseGarland(option: GarlandOption): void {
+    if (option.hung === null) {
+      this.garlandShown = false;
+      this.redrawSheet();
+      return;
+    }
+    this.trackingSubType = option.name;
+    this.malaAnimation();
+    this.garlandShown = true;
+    this.garlandImage = option.hung;
+    void this.garlandController.forward(0);
+    this.redrawSheet();
+  }
+
+  malaAnimation(): void {
+    void SharedPreference.addStringToSF('malaDropDone', 'yes');
+    void SharedPreference.addStringToSF('currentMalaStatus', 'done');
+    // Each choice slides a new garland down; the old slide's controller goes with it.
+    this.garlandController.dispose();
+    this.garlandController = new AnimationController(1100, this.frames);
+    this.getMandirTrackingHistoryAPI(
+      CommonUtilities.mandirMasterGodID,
+      this.selectedGodImageId,
+      this.trackingType,
+      this.trackingSubType,
+    );
+  }
+
+  // ---- Lamp
+
+  chooseLamp(option: LampOption): void {
+    if (option.sent === null || option.large === null) {
+      this.lampShown = false;
+      this._stopAartiPendulumAnimation();
+      this.closeSheetRoute();
+      this.setState();
+      return;
+    }
+    this.trackingSubType = option.sent;
+    this.deepakValueAfterSelect();
+    this.lampShown = true;
+    this.aartiPlaying = false;
+    this.lampImage = option.large;
+    this.aartiPlayer.stop();
+    this._stopAartiPendulumAnimation();
+    if (this.aartiShowerOn) this._stopFlowerDrop();
+    this.redrawSheet();
+  }
+
+  deepakValueAfterSelect(): void {
+    void SharedPreference.addStringToSF('diyaDone', 'yes');
+    void SharedPreference.addStringToSF('currentDiyaStatus', 'done');
+    this.getMandirTrackingHistoryAPI(
+      CommonUtilities.mandirMasterGodID,
+      this.selectedGodImageId,
+      this.trackingType,
+      this.trackingSubType,
+    );
+  }
+
+  _startDiyaAnimation(): void {
+    this.hangingLampsSwaying = true;
+    this.leftHangingLampController.repeat({ reverse: true });
+    this.rightHangingLampController.repeat({ reverse: true });
+    this.setState();
+  }
+
+  _stopDiyaAnimation(): void {
+    this.hangingLampsSwaying = false;
+    this.leftHangingLampController.reset();
+    this.rightHangingLampController.reset();
+    if (this.isActive) this.setState();
+  }
+
+  /** The Offering shortcut: the offerings list opens over the temple. */
+  tapOffering(): void {
+    CommonUtilities.chadawaFirstTime = '';
+    CommonUtilities.NavigateWithPush(this.context, createElement(ChadawaMandirListScreen));
+  }
+
+  // ---- Aarti
+
+  aartiOptionPopup(): void {
+    if (this.aartiPlaying) this.stopRunningAarti();
+    this.showSheet('aarti');
+  }
+
+  /** The running aarti stops: its song, the bell's swing and a live-aarti shower. */
+  private stopRunningAarti(): void {
+    this.aartiPlayer.stop();
+    this._stopAartiPendulumAnimation();
+    if (this.aartiShowerOn) this._stopFlowerDrop();
+    this.aartiPlaying = false;
+  }
+
+  chooseThali(option: ThaliOption): void {
+    this.trackingSubType = option.label;
+    void this.playAartiAudioFile();
+    this._startAartiPendulumAnimation();
+    this.aartiPlaying = true;
+    this.lampShown = false;
+    this.thaliImage = option.large;
+    this.redrawSheet();
+  }
+
+  /** Stores the step, plays the song once, and reports the choice made now when it ends or is stopped. */
+  async playAartiAudioFile(): Promise<void> {
+    const type = this.trackingType;
+    const subType = this.trackingSubType;
+    void SharedPreference.addStringToSF('aartiDone', 'yes');
+    void SharedPreference.addStringToSF('currentAartiStatus', 'done');
+    try {
+      await this.aartiPlayer.setSource(assetUrl(templeSounds.aarti));
+      await this.aartiPlayer.playToEnd();
+    } catch {
+      // A sound that cannot play leaves the aarti silent; the step is reported all the same.
+    }
+    if (!this.mounted) return;
+    this.getMandirTrackingHistoryAPI(CommonUtilities.mandirMasterGodID, this.selectedGodImageId, type, subType);
+  }
+
+  _startAartiPendulumAnimation(): void {
+    this.aartiBellStopped = false;
+    this.aartiBellController.repeat({ reverse: true });
+  }
+
+  _stopAartiPendulumAnimation(): void {
+    this.aartiBellStopped = true;
+    this.aartiBellController.reset();
+    if (this.isActive) this.setState();
+  }
+
+  /** Rings the temple bell: a 5 s swing and the sound from its beginning. */
+  _startCenterPendulumAnimation(): void {
+    this.bellRinging = true;
+    this.bellSwingController.repeat({ reverse: true });
+    void this.playAudioFile();
+    this.after(5000, () => this._stopCenterPendulumAnimation());
+    this.setState();
+  }
+
+  _stopCenterPendulumAnimation(): void {
+    this.bellRinging = false;
+    this.bellSwingController.reset();
+    if (this.isActive) this.setState();
+  }
+
+  async playAudioFile(): Promise<void> {
+    try {
+      await this.bellPlayer.setSource(assetUrl(templeSounds.bell));
+      await this.bellPlayer.play();
+    } catch {
+      // A bell that cannot sound still swings.
+    }
+  }
+
+  /** A tap on the still bell rings it; while it swings, taps do nothing. */
+  tapBell(): void {
+    if (this.aartiBellStopped && !this.bellRinging) this._startCenterPendulumAnimation();
+  }
+
+  /** The conch button: plays or stops the conch. */
+  tapConch(): void {
+    if (this.conchPlaying) {
+      this.conchPlaying = false;
+      this.conchPlayer.stop();
+      this.setState();
+      return;
+    }
+    this.setState(() => (this.conchPlaying = true));
+    void this.playShankAudioFile();
+  }
+
+  async playShankAudioFile(): Promise<void> {
+    try {
+      await this.conchPlayer.setSource(assetUrl(templeSounds.conch));
+      await this.conchPlayer.playToEnd();
+    } catch {
+      // Silent: the button keeps its look until tapped again.
+    }
+  }
+
+  /** Silences the ritual aarti and the conchs before another screen opens. */
+  stopAartiSoundGoToNextScreen(): void {
+    if (this.aartiPlaying) this.stopRunningAarti();
+    this.conchPlaying = false;
+    this.conchPlayer.stop();
+    this.aartiEndConchPlayer.stop();
+    this.setState();
+  }
+
+  /**
+   * Ends the live aarti: its recording stops and is released, its watch is cancelled. The
+   * scheduled live aarti adds what it starts here; nothing else calls into it.
+   */
+  stopAartiPlayer(): void {
+    this.liveAartiPlayer?.release();
+    this.liveAartiPlayer = null;
+    this.liveAartiWatchTimer?.cancel();
+    this.liveAartiWatchTimer = null;
+  }
+
+  /** Starts the live aarti watch when the god list allows it ("allow" "yes"); the live aarti fills this in. */
+  flowerDropAartiPlayingCall(): void {}
+
+  // ---- Canopy, wish and completion
+
+  chooseCanopy(option: CanopyOption): void {
+    this.trackingSubType = option.label;
+    this.mandirCardAfterSelect();
+    this.templeFrameImage = option.frame;
+    this.redrawSheet();
+  }
+
+  mandirCardAfterSelect(): void {
+    void SharedPreference.addStringToSF('mandirCardDone', 'yes');
+    void SharedPreference.addStringToSF('currentMandirCardStatus', 'done');
+    this.getMandirTrackingHistoryAPI(
+      CommonUtilities.mandirMasterGodID,
+      this.selectedGodImageId,
+      this.trackingType,
+      this.trackingSubType,
+    );
+  }
+
+  /** The temple frame: the bell rings (the badge on it opens the coin history instead). */
+  tapTempleFrame(): void {
+    this._startCenterPendulumAnimation();
+  }
+
+  setWishText(text: string): void {
+    this.wishTextController.text = text.slice(0, wishMaxLength);
+    this.sheetVersion.value = this.sheetVersion.value + 1;
+  }
+
+  /**
+   * Complete Puja: the wish is reported; its "1" opens the reward screen. Taps while the report
+   * runs, and after it has succeeded, do nothing, so one visit gets one reward screen.
+   */
+  tapCompletePuja(): void {
+    if (this.wishReportRunning || this.wishCompleted) return;
+    this.trackingSubType = wishStepName;
+    this.wishReportRunning = true;
+    this.redrawSheet();
+    void this.getMandirTrackingHistoryAPI(
+      CommonUtilities.mandirMasterGodID,
+      this.selectedGodImageId,
+      this.trackingType,
+      wishStepName,
+    ).then(() => {
+      this.wishReportRunning = false;
+      this.redrawSheet();
+    });
+  }
+
+  // ---- The visit reports
+
+  /**
+   * Reports one step (or, with an empty type, the visit). Reports go one at a time in the order
+   * made, each with the visit id current at its turn, so a visit never splits into two records.
+   * Settles when this report has been handled.
+   */
+  getMandirTrackingHistoryAPI(masterGodId: string, godImageId: string, type: string, subType: string): Promise<void> {
+    const turn = this.trackingChain.then(() => this.sendTracking(masterGodId, godImageId, type, subType));
+    this.trackingChain = turn.catch(() => undefined);
+    return this.trackingChain;
+  }
+
+  private async sendTracking(masterGodId: string, godImageId: string, type: string, subType: string): Promise<void> {
+    const details = await platform()
+      .device.details()
+      .catch(() => null);
+    const session = await ApiRequest.sessionFields();
+    if (!(await platform().connectivity.isConnected())) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      this.setState();
+      return;
+    }
+    const deviceInformation = await CommonUtilities.getDeviceInformation().catch(() => '');
+    const outcome = await requestMandirHistory({
+      userId: session.user_id,
+      mobileAuthToken: session.mobile_auth_token,
+      masterGodId,
+      godImageId,
+      type,
+      subType,
+      aartiTime: this.pujaTimeBand,
+      deviceType: details?.platform === 'ios' ? 'ios' : 'android',
+      version: CommonUtilities.checkString(details?.appBuild),
+      historyId: CommonUtilities.mandirTrackingHistoryID,
+      deviceInformation,
+      languageCode: session.languageCode,
+    });
+    switch (outcome.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(errorToast(outcome.message));
+        this.setState();
+        return;
+      case 'sessionEnded':
+        endSession(this.context, outcome.message);
+        return;
+      case 'other':
+        return;
+      case 'recorded':
+        CommonUtilities.mandirTrackingHistoryID = outcome.historyId;
+        if (outcome.coinAdded) {
+          void SharedPreference.addStringToSF('coin_current_value', outcome.availableCoins);
+          this.coinBalance = outcome.availableCoins;
+        }
+        if (subType === wishStepName) this.completeVisit();
+        else this.setState();
+    }
+  }
+
+  private completeVisit(): void {
+    if (!this.mounted || this.wishCompleted) return;
+    this.wishCompleted = true;
+    this.wishStatus = 'done';
+    this.storeValueBlankAfterPuja();
+    CommonUtilities.maanKeeBaat = this.wishTextController.text;
+    void this.context.navigator.push(createElement(CompleteMandirPujaScreen));
+  }
+
+  // ---- The god list
+
+  getListAPICall(): void {
+    void this.loadGodPage();
+  }
+
+  private async loadGodPage(): Promise<void> {
+    if (this.godListInFlight) {
+      this.godListAgain = true;
+      return;
+    }
+    this.godListInFlight = true;
+    try {
+      const session = await ApiRequest.sessionFields();
+      if (!(await platform().connectivity.isConnected())) {
+        if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
+        return;
+      }
+      const page = this.godListPage;
+      if (page === 1) {
+        this.godListHasMore = true;
+        this.godImages = [];
+      }
+      const outcome = await requestGodImageList({
+        userId: session.user_id,
+        mobileAuthToken: session.mobile_auth_token,
+        page,
+        limit: CommonUtilities.limit,
+        languageCode: session.languageCode,
+        godId: CommonUtilities.selectGodType,
+      });
+      if (!this.mounted) return;
+      switch (outcome.kind) {
+        case 'failed':
+          CommonUtilities.createSnackBar(errorToast(outcome.message));
+          this.setState();
+          return;
+        case 'sessionEnded':
+          endSession(this.context, outcome.message);
+          break;
+        case 'none':
+          if (page === 1) this.godImages = [];
+          else this.godListHasMore = false;
+          break;
+        case 'gods':
+          this.takeGods(page, outcome.gods, outcome.aartiLink, outcome.aartiAllow);
+          break;
+      }
+      this.showWeekdayGod = this.godImages.length > 0;
+      this.setState();
+    } finally {
+      this.godListInFlight = false;
+      if (this.godListAgain && this.mounted) {
+        this.godListAgain = false;
+        this.getListAPICall();
+      }
+    }
+  }
+
+  private takeGods(page: number, gods: PageViewListModel[], aartiLink: string, aartiAllow: string): void {
+    for (const god of gods) {
+      CommonUtilities.mandirMasterGodID = god.godId;
+      this.godImages.push(god);
+    }
+    if (page > 1 && gods.length === 0) this.godListHasMore = false;
+    if (page === 1) {
+      this.currentGodPage = 0;
+      this.godPageJump.value = 0;
+    }
+    const first = this.godImages[0];
+    if (first) {
+      CommonUtilities.godIDForRewardPoint = first.godId;
+      CommonUtilities.selectGodType = first.godId;
+    }
+    // The visit is reported with the picture on screen, not the reply's last.
+    const shown = this.godImages[this.currentGodPage];
+    if (shown) this.selectedGodImageId = shown.id;
+    this.aartiLink = aartiLink;
+    this.aartiAllow = aartiAllow;
+    if (aartiAllow === 'yes') this.flowerDropAartiPlayingCall();
+    this.getMandirTrackingHistoryAPI(CommonUtilities.mandirMasterGodID, this.selectedGodImageId, '', '');
+  }
+
+  /** The pager's position while it moves. */
+  onGodPagePosition(position: number): void {
+    const page = Math.floor(position);
+    if (page !== this.currentGodPage && position !== this.currentGodPage)
+      this.setState(() => (this.currentGodPage = page));
+  }
+
+  /** The pager settled on page i. */
+  onGodPageSettled(i: number): void {
+    const god = this.godImages[i];
+    if (!god) return;
+    this.currentGodPage = i;
+    this.selectedGodImageId = god.id;
+    if (i === this.godImages.length - 1 && this.godListHasMore && !this.godListInFlight) {
+      this.godListPage += 1;
+      this.getListAPICall();
+    }
+    CommonUtilities.godIDForRewardPoint = god.godId;
+    this.getRandomBackgroundImage();
+  }
+
+  getRandomBackgroundImage(): void {
+    const index = Math.floor(this.random() * this.backgroundImages.length);
+    this.setState(() => (this.backgroundImage = this.backgroundImages[index] ?? ''));
+  }
+
+  /** The time band, fixed 10 ms after start-up and after each refresh. */
+  getPujaTypeTime(): void {
+    this.after(10, () => (this.pujaTimeBand = pujaTimeBandAt(platform().clock.now().getHours())));
+  }
+
+  // ---- Dragging the floor pieces
+
+  _onPanStart(): void {
+    this.isDragging = true;
+  }
+
+  _onPanUpdate(dx: number, dy: number): void {
+    const at = this.drag.value;
+    this.drag.value = { x: at.x + dx, y: at.y + dy };
+  }
+
+  _onPanEnd(): void {
+    if (!this.isDragging) return;
+    this.isDragging = false;
+    this._resetIconPosition();
+  }
+
+  /** Glides back home in 19 steps of 16 ms, ending exactly there. */
+  _resetIconPosition(): void {
+    const steps = glideOffsets(this.drag.value.x, this.drag.value.y);
+    const step = (i: number) => {
+      this.drag.value = steps[i];
+      if (i + 1 < steps.length) this.after(glideFrameMs, () => step(i + 1));
+    };
+    step(0);
+  }
+
+  // ---- Ways out
+
+  /** Puja, Jyotish or Wishes in the bottom bar: the home hub at that lok, on a cleared stack. */
+  tapLok(lok: HomeLok): void {
+    this.stopAartiPlayer();
+    selectLok(lok);
+    CommonUtilities.showOfferPopupOneTime = false;
+    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(HomeScreen));
+    this.setState();
+  }
+
+  /** Pray: the wish screen over the temple, which refreshes on return. */
+  tapPray(): void {
+    this.stopAartiPlayer();
+    CommonUtilities.manokamanaFirstTime = '';
+    CommonUtilities.comeFromNotification = '';
+    CommonUtilities.forManokamanaRechargeWallet = '';
+    CommonUtilities.comeForMandirScreen = 'yes';
+    void this.context.navigator
+      .push(createElement(ManokamanaHomeScreen), { transition: 'platform' })
+      .then(() => this.refresh());
+  }
+
+  /** The link rows of the coins-finished sheet (the sheet closes first). */
+  tapLinkRow(row: 'manokamana' | 'wishes' | 'mandir'): void {
+    this.context.navigator.pop();
+    if (row === 'mandir') return;
+    if (row === 'manokamana') {
+      CommonUtilities.manokamanaFirstTime = '';
+      CommonUtilities.comeFromNotification = '';
+      CommonUtilities.forManokamanaRechargeWallet = '';
+    }
+    const screen = row === 'manokamana' ? createElement(ManokamanaHomeScreen) : createElement(FestivalWishesListScreen);
+    void this.context.navigator.push(screen, { transition: 'platform' }).then(() => this.refresh());
+  }
+
+  tapLiveVideo(): void {
+    this.stopAartiSoundGoToNextScreen();
+    CommonUtilities.NavigateWithPush(this.context, createElement(LiveYoutubeVideoPlayer));
+  }
+
+  tapGodPicker(): void {
+    this.stopAartiSoundGoToNextScreen();
+    CommonUtilities.NavigateWithPush(this.context, createElement(SelectGodImagesListScreen));
+  }
+
+  tapCoinBadge(): void {
+    if (this.userId === '') return;
+    CommonUtilities.NavigateWithPush(this.context, createElement(RewardCoinHistoryScreen));
+  }
+
+  // ---- The panchang
+
+  /** Set by the view: opens the place, date and time sheet. */
+  openPlaceSheet: (() => void) | null = null;
+
+  /** The panchang icon: the stored place, else the profile's, else the sheet. */
+  async tapPanchang(): Promise<void> {
+    this.stopAartiSoundGoToNextScreen();
+    const read = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
+    CommonUtilities.currentAddress = await read('location');
+    CommonUtilities.currentLatitude = await read('user_lat');
+    CommonUtilities.currentLongitude = await read('user_lon');
+    this.fillNow();
+    if (!this.mounted) return;
+    if (
+      CommonUtilities.currentAddress !== '' &&
+      CommonUtilities.currentLatitude !== '' &&
+      CommonUtilities.currentLongitude !== ''
+    ) {
+      CommonUtilities.NavigateWithPush(this.context, createElement(PanchangScreen));
+      return;
+    }
+    await this.getApiCall();
+  }
+
+  /** Today's date and the time now into the panchang's hand-over fields. */
+  fillNow(): void {
+    const now = platform().clock.now();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    CommonUtilities.currentFullDate = CommonUtilities.converDateFormate(day, 'MMM dd, yyyy');
+    CommonUtilities.currentDate = CommonUtilities.converDateFormate(day, 'd');
+    CommonUtilities.currentMonth = CommonUtilities.converDateFormate(day, 'M');
+    CommonUtilities.currentYear = CommonUtilities.converDateFormate(day, 'yyyy');
+    CommonUtilities.currentHour = String(now.getHours());
+    CommonUtilities.currentMin = String(now.getMinutes());
+    const hour12 = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
+    CommonUtilities.currentFullTime = `${pad(hour12)}:${pad(now.getMinutes())} ${now.getHours() < 12 ? 'AM' : 'PM'}`;
+    CommonUtilities.getTimeZone();
+  }
+
+  /**
+   * The profile refresh. Its loader is closed by its handle whatever happens; a failure says so,
+   * and no connection says so before any loader shows.
+   */
+  async getApiCall(): Promise<void> {
+    if (this.profileLoaderOpen) return;
+    const session = await ApiRequest.sessionFields();
+    if (!(await platform().connectivity.isConnected())) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      this.setState();
+      return;
+    }
+    if (!this.mounted) return;
+    this.profileLoaderOpen = true;
+    const loader = new ProgressBar().showLoader(this.context);
+    const outcome = await requestTempleProfile({
+      user_id: session.user_id,
+      mobile_auth_token: session.mobile_auth_token,
+      languageCode: session.languageCode,
+    });
+    loader.close();
+    this.profileLoaderOpen = false;
+    if (!this.mounted) return;
+    switch (outcome.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(errorToast(outcome.message));
+        this.setState();
+        return;
+      case 'sessionEnded':
+        endSession(this.context, outcome.message);
+        return;
+      case 'other':
+        return;
+      case 'profile': {
+        const values = new Map(profilePreferences(outcome.data));
+        for (const [key, value] of values) void SharedPreference.addStringToSF(key, value);
+        CommonUtilities.currentAddress = values.get('location') ?? '';
+        CommonUtilities.currentLatitude = values.get('user_lat') ?? '';
+        CommonUtilities.currentLongitude = values.get('user_lon') ?? '';
+        this.fillNow();
+        if (
+          CommonUtilities.currentAddress !== '' &&
+          CommonUtilities.currentLatitude !== '' &&
+          CommonUtilities.currentLongitude !== ''
+        )
+          CommonUtilities.NavigateWithPush(this.context, createElement(PanchangScreen));
+        else this.openPlaceSheet?.();
+        this.setState();
+      }
+    }
+  }
+
+  /** Redraws the screen (for its parts). */
+  redraw(): void {
+    this.setState();
+  }
+}

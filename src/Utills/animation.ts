@@ -1,0 +1,172 @@
+// Animation controllers over a FrameSource: a value from 0 to 1 that runs forward, in reverse, or
+// repeats (optionally back and forth), with the named easing curves. Each controller ticks only
+// while it runs and tells its own listeners, so a view that follows one redraws alone; nothing
+// runs after dispose.
+import { useSyncExternalStore } from 'react';
+import { Observable } from '#/platform/store';
+import { browserFrameSource, type FrameSource } from './NoInternetConnectionScreen/ShakeController';
+
+export type Curve = (t: number) => number;
+
+export const Curves = {
+  linear: ((t) => t) as Curve,
+  easeInOut: ((t) => (t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2)) as Curve,
+  easeOut: ((t) => 1 - Math.pow(1 - t, 3)) as Curve,
+  /** Overshoots a little before settling. */
+  easeOutBack: ((t) => {
+    const c1 = 1.70158;
+    const c3 = c1 + 1;
+    return 1 + c3 * Math.pow(t - 1, 3) + c1 * Math.pow(t - 1, 2);
+  }) as Curve,
+} as const;
+
+/** begin + (end − begin) × curve(value). */
+export function tween(value: number, begin: number, end: number, curve: Curve = Curves.linear): number {
+  return begin + (end - begin) * curve(Math.min(1, Math.max(0, value)));
+}
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+interface Run {
+  from: number;
+  to: number;
+  start: number;
+  length: number;
+  /** What happens at the end of this run: stop there, start again, or turn round. */
+  then: 'stop' | 'repeat' | 'bounce';
+}
+
+export class AnimationController extends Observable {
+  private current = 0;
+  private currentStatus: AnimationStatus = 'dismissed';
+  private run: Run | null = null;
+  private frameId: number | null = null;
+  private disposed = false;
+  private version = 0;
+  private finishers: (() => void)[] = [];
+
+  constructor(
+    readonly durationMs: number,
+    private readonly frames: FrameSource = browserFrameSource,
+  ) {
+    super();
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  get status(): AnimationStatus {
+    return this.currentStatus;
+  }
+
+  get isAnimating(): boolean {
+    return this.run !== null;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Changes with every value or status (for useSyncExternalStore). */
+  getSnapshot = (): number => this.version;
+
+  protected override notify(): void {
+    this.version++;
+    super.notify();
+  }
+
+  /** Runs to 1 from `from` (else from where it stands); resolves when it gets there or is stopped. */
+  forward(from?: number): Promise<void> {
+    if (from !== undefined) this.current = from;
+    return this.animate(1, 'stop');
+  }
+
+  /** Runs back to 0 from where it stands. */
+  reverse(): Promise<void> {
+    return this.animate(0, 'stop');
+  }
+
+  /** Repeats without end: 0 → 1 again and again, or 0 → 1 → 0 … with `reverse`. */
+  repeat(options: { reverse?: boolean } = {}): void {
+    void this.animate(this.current >= 1 && options.reverse ? 0 : 1, options.reverse ? 'bounce' : 'repeat');
+  }
+
+  /** Stops where it stands. */
+  stop(): void {
+    if (this.frameId !== null) this.frames.cancelFrame(this.frameId);
+    this.frameId = null;
+    this.run = null;
+    const finishers = this.finishers;
+    this.finishers = [];
+    for (const finish of finishers) finish();
+  }
+
+  /** Stops and goes back to 0. */
+  reset(): void {
+    this.stop();
+    this.current = 0;
+    this.currentStatus = 'dismissed';
+    this.notify();
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+  }
+
+  private animate(target: number, then: Run['then']): Promise<void> {
+    this.stop();
+    if (this.disposed) return Promise.resolve();
+    const distance = Math.abs(target - this.current);
+    if (distance === 0 && then === 'stop') {
+      this.settle(target);
+      return Promise.resolve();
+    }
+    this.startRun(this.current, target, then, then === 'repeat' ? this.durationMs * (1 - this.current) : distance);
+    return new Promise<void>((resolve) => this.finishers.push(resolve));
+  }
+
+  private startRun(from: number, to: number, then: Run['then'], lengthOrDistance: number): void {
+    const length = then === 'repeat' ? lengthOrDistance : this.durationMs * lengthOrDistance;
+    this.run = { from, to, start: this.frames.now(), length, then };
+    this.currentStatus = to > from ? 'forward' : 'reverse';
+    this.notify();
+    this.frameId = this.frames.requestFrame(() => this.tick());
+  }
+
+  private tick(): void {
+    this.frameId = null;
+    const run = this.run;
+    if (!run || this.disposed) return;
+    const t = run.length <= 0 ? 1 : Math.min(1, (this.frames.now() - run.start) / run.length);
+    if (t >= 1) {
+      if (run.then === 'stop') {
+        this.run = null;
+        this.settle(run.to);
+        this.stop();
+        return;
+      }
+      const from = run.then === 'repeat' ? 0 : run.to;
+      const to = run.then === 'repeat' ? 1 : 1 - run.to;
+      this.current = from;
+      this.startRun(from, to, run.then, run.then === 'repeat' ? this.durationMs : 1);
+      return;
+    }
+    this.current = run.from + (run.to - run.from) * t;
+    this.notify();
+    this.frameId = this.frames.requestFrame(() => this.tick());
+  }
+
+  private settle(target: number): void {
+    this.current = target;
+    this.currentStatus = target >= 1 ? 'completed' : 'dismissed';
+    this.notify();
+  }
+}
+
+/** Redraws the calling view on each change of the controller, and only that view. */
+export function useAnimation(controller: AnimationController): number {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return controller.value;
+}
