@@ -1,0 +1,266 @@
+import { createElement } from 'react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoState } from '../../../../demo/demoState';
+import { setFault } from '../../../../demo/server';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
+import { navigatorKey } from '#/platform/navigation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames } from '#/testing/navigatorProbe';
+import { storedPreferences, storePreferences } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
+import { testPlatform } from '#/testing/testPlatform';
+import { afterBookingSteps, ManokamanaHomeScreenState, noteLandsMs, templeSheetMs } from './ManokamanaHomeScreenState';
+import { wishBookingEndpoint } from './manokamanaRequests';
+
+const toasts = () => testPlatform().toaster.messages;
+const routeNames = () => navigatorKey.currentState.routes.map((r) => r.name ?? '');
+const sheetsOpen = () => routeNames().filter((name) => name.startsWith('wish-'));
+
+function answer(endpoint: string, body: unknown) {
+  server.use(http.post(ApiRequest.urlFor(endpoint), () => HttpResponse.json(body as Record<string, unknown>)));
+}
+
+const temple = Object.assign(new TempleListModel(), { id: 'tmp-1', templeName: 'Kashi Vishwanath', image: '' });
+
+async function openScreen(): Promise<ManokamanaHomeScreenState> {
+  const state = mountState(new ManokamanaHomeScreenState(), createElement('div', { 'data-wish': true }));
+  await vi.waitFor(() => expect(state.templeList.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(state.walletBalance).toBe('500.00'));
+  return state;
+}
+
+/** Writes a wish, sends it (the send step's timers run out) and chooses the temple. */
+async function wishAtTemple(state: ManokamanaHomeScreenState): Promise<void> {
+  state.onWishChanged(' May my family be happy ');
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+  state.sendManokamnaText();
+  vi.advanceTimersByTime(templeSheetMs);
+  vi.useRealTimers();
+  expect(sheetsOpen()).toEqual(['wish-temple']);
+  state.chooseTemple(temple);
+}
+
+/** The paid road up to the wallet sheet: Yes, two items, Make an Offering. */
+async function paidUpToWallet(state: ManokamanaHomeScreenState): Promise<void> {
+  await wishAtTemple(state);
+  await state.yesTap();
+  state.tapItem(state.chadawaItemList[0]);
+  state.tapItem(state.chadawaItemList[1]);
+  state.getSubmitChadawa();
+  await vi.waitFor(() => expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items', 'wish-wallet']));
+}
+
+beforeEach(async () => {
+  server.events.removeAllListeners();
+  await storePreferences({
+    ...demoSignedInPreferences(),
+    current_language: 'en',
+    currentBalance: '500',
+    currencySymbol: '₹',
+    contactNumber: '9000000001',
+    coin_current_value: '120',
+  });
+  CommonUtilities.manokamanaFirstTime = '';
+  CommonUtilities.comeForMandirScreen = '';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the booking', () => {
+  type Road = 'free' | 'paid';
+  const book = async (state: ManokamanaHomeScreenState, road: Road) => {
+    if (road === 'free') {
+      await wishAtTemple(state);
+      await state.noTap();
+    } else {
+      await paidUpToWallet(state);
+      await state.getCompleteChadawa();
+    }
+  };
+
+  it.each([
+    ['free', 'wish-question'],
+    ['paid', 'wish-wallet'],
+  ] as const)('%s: a failed request keeps every sheet and stores nothing', async (road, top) => {
+    const state = await openScreen();
+    setFault(wishBookingEndpoint, 'http500');
+    await book(state, road);
+    expect(toasts().at(-1)).toBe('Error 123: Please try again');
+    expect(sheetsOpen().at(-1)).toBe(top);
+    expect(routeNames()).not.toContain('loader');
+    expect(storedPreferences().currentBalance).toBe('500');
+  });
+
+  it.each([
+    [
+      'free',
+      { status: '1', wallet_balance: '480.00', coin_balance: '125' },
+      { currentBalance: '480.00', coin_current_value: '125' },
+    ],
+    [
+      'paid',
+      { status: '1', wallet_balance: '439.00', coin_balance: '' },
+      { currentBalance: '439.00', coin_current_value: '120' },
+    ],
+    ['free', { status: '1' }, { currentBalance: '500', coin_current_value: '120' }],
+  ] as const)('%s with %j stores only the balances it brings and closes every sheet', async (road, reply, stored) => {
+    const state = await openScreen();
+    answer(wishBookingEndpoint, reply);
+    await book(state, road);
+    expect(sheetsOpen()).toEqual([]);
+    expect(stackNames()).toEqual(['div']);
+    await vi.waitFor(() => expect(storedPreferences()).toMatchObject(stored));
+    expect(state.wishTextController.text).toBe('');
+  });
+
+  it.each([
+    ['free', { status: '0', msg: 'Temple closed today' }, 'Temple closed today'],
+    ['paid', { status: '0', msg: 'Temple closed today' }, 'Temple closed today'],
+    ['paid', { status: '7', msg: 'odd' }, undefined],
+  ] as const)('%s with %j closes the sheets, keeps the wish and stores nothing', async (road, reply, shown) => {
+    const state = await openScreen();
+    answer(wishBookingEndpoint, reply);
+    const before = toasts().length;
+    await book(state, road);
+    expect(sheetsOpen()).toEqual([]);
+    expect(toasts().slice(before).at(-1)).toBe(shown);
+    expect(state.wishTextController.text).toBe(' May my family be happy ');
+    expect(storedPreferences().currentBalance).toBe('500');
+  });
+
+  it('sends the wish as typed, the picked ids in pick order and "" for an absent name and e-mail', async () => {
+    const state = await openScreen();
+    const forms = recordForms(wishBookingEndpoint);
+    await book(state, 'paid');
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect([...forms[0].entries()]).toEqual([
+      ['user_id', demoState().user.id],
+      ['mobile_auth_token', demoState().user.token],
+      ['templeId', 'tmp-1'],
+      ['chadawaSamgriId', 'cs-11,cs-50'],
+      ['manokamanaText', ' May my family be happy '],
+      ['name', ''],
+      ['email', ''],
+      ['mobileNumber', '9000000001'],
+      ['languageCode', 'en'],
+    ]);
+    expect(demoState().user.currentBalance).toBe(439);
+  });
+
+  it('takes one booking at a time: a second No while the first is on its way sends nothing', async () => {
+    const state = await openScreen();
+    const forms = recordForms(wishBookingEndpoint);
+    await wishAtTemple(state);
+    const first = state.noTap();
+    const second = state.noTap();
+    // The user closes the loader meanwhile: still one booking.
+    const loader = navigatorKey.currentState.routes.find((r) => r.kind === 'loader');
+    if (loader) navigatorKey.currentState.removeRoute(loader);
+    void state.noTap();
+    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(stackNames()).toEqual(['div']);
+  });
+
+  it('a short wallet opens the recharge sheet with the whole total rounded up, never a booking', async () => {
+    await storePreferences({ currentBalance: '61' });
+    const state = mountState(new ManokamanaHomeScreenState());
+    await vi.waitFor(() => expect(state.walletBalance).toBe('61.00'));
+    await vi.waitFor(() => expect(state.templeList.length).toBeGreaterThan(0));
+    const forms = recordForms(wishBookingEndpoint);
+    await paidUpToWallet(state);
+    await state.getCompleteChadawa();
+    expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items', 'wish-recharge']);
+    state.getRechargeBtn();
+    expect(CommonUtilities.sendRemaniningAmount).toBe('61');
+    expect(CommonUtilities.forManokamanaRechargeWallet).toBe('yes');
+    expect(stackNames().at(-1)).toBe('RechargeScreen');
+    expect(forms).toHaveLength(0);
+  });
+});
+
+describe('the after-booking timeline', () => {
+  it('opens the sheet its booking type names 4 s after the reply', async () => {
+    const state = await openScreen();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    state.bookingType = 'paid';
+    state.performAllAnimation();
+    vi.advanceTimersByTime(afterBookingSteps.secondBlink);
+    expect(state.showSendMessageLayer).toBe(true);
+    vi.advanceTimersByTime(afterBookingSteps.rise - afterBookingSteps.secondBlink);
+    expect(state.isFlying).toBe(true);
+    expect(sheetsOpen()).toEqual([]);
+    vi.advanceTimersByTime(afterBookingSteps.sheet - afterBookingSteps.rise);
+    expect(sheetsOpen()).toEqual(['wish-paid']);
+    expect(testPlatform().audio.players[0].source).toBe('/assets/Dazoze/mano_final_sound.mp3');
+  });
+
+  it('left half-way opens no sheet and leaves no timer running', async () => {
+    const state = await openScreen();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    state.bookingType = 'free';
+    state.performAllAnimation();
+    vi.advanceTimersByTime(2000);
+    navigatorKey.currentState.removeRoute(state.context.route!);
+    state.unmount();
+    vi.advanceTimersByTime(10_000);
+    expect(sheetsOpen()).toEqual([]);
+    expect(state.activeTimerCount).toBe(0);
+  });
+
+  it('lands the note at 1.4 s and opens the temple sheet at 1.8 s; a second send runs no second step', async () => {
+    const state = await openScreen();
+    state.onWishChanged('Peace');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    state.sendManokamnaText();
+    state.sendManokamnaText();
+    vi.advanceTimersByTime(noteLandsMs);
+    expect([state.showNote, state.showFlyingNote, state.showSenderImage]).toEqual([true, false, true]);
+    vi.advanceTimersByTime(templeSheetMs - noteLandsMs);
+    expect(sheetsOpen()).toEqual(['wish-temple']);
+    expect(
+      testPlatform()
+        .audio.events.filter((e) => e.action === 'source')
+        .map((e) => e.source),
+    ).toEqual(['/assets/Dazoze/mano_add.mp3']);
+  });
+});
+
+describe('loads and the coin claim', () => {
+  it('offline at opening shares one retry page between the loads', async () => {
+    testPlatform().connectivity.connected = false;
+    mountState(new ManokamanaHomeScreenState());
+    await vi.waitFor(() => expect(stackNames()).toContain('NoInternetConnectionScreen'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(stackNames().filter((name) => name === 'NoInternetConnectionScreen')).toHaveLength(1);
+  });
+
+  it('drops a temple reply older than the latest search', async () => {
+    const state = await openScreen();
+    state.searchLocalFromList('Kashi');
+    state.searchLocalFromList('Somnath');
+    await vi.waitFor(() => expect(state.templeList.map((t) => t.templeName)).toEqual(['Somnath']));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(state.templeList.map((t) => t.templeName)).toEqual(['Somnath']);
+  });
+
+  it('claims the coins once however often the hand is tapped, and counts up to the server balance', async () => {
+    const state = await openScreen();
+    CommonUtilities.templeID = 'tmp-2';
+    const forms = recordForms('coin/addCoin');
+    await Promise.all([state.getAddCoinAPI(), state.getAddCoinAPI()]);
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('type')).toBe('manokamna');
+    expect(forms[0].get('typeId')).toBe('tmp-2');
+    expect(state.isCoinBoxOpen).toBe(true);
+    await vi.waitFor(() => expect(state.coinCount).toBe(demoState().user.coins));
+    expect(await SharedPreference.readStr('coin_current_value')).toBe(String(demoState().user.coins));
+  });
+});
