@@ -9,7 +9,7 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topProps } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { testPlatform } from '#/testing/testPlatform';
-import { parseWishHistoryReply } from '../ManokamanaHistoryScreen/ManokamanaHistoryScreenState';
+import { parseWishHistoryReply } from '#/Screens/Dazoze/ManokamanaHistoryScreen/ManokamanaHistoryScreenState';
 import { ManokamanaHistoryDetailsScreenState, wishDetailsEndpoint } from './ManokamanaHistoryDetailsScreenState';
 
 const toasts = () => testPlatform().toaster.messages;
