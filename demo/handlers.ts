@@ -19,6 +19,7 @@ import { callHistoryHandlers } from './main/callHistoryEndpoints';
 import { callProgressHandlers } from './main/callProgressEndpoints';
 import { paidQuestionHandlers } from './main/paidQuestionEndpoints';
 import { contentHandlers } from './content/contentEndpoints';
+import { contentListHandlers } from './content/contentListEndpoints';
 import { groupPujaHandlers } from './content/groupPujaEndpoints';
 import { reelHandlers } from './content/reelEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
@@ -51,6 +52,7 @@ export const handlers: HttpHandler[] = [
   ...callProgressHandlers,
   ...paidQuestionHandlers,
   ...contentHandlers,
+  ...contentListHandlers,
   ...groupPujaHandlers,
   ...reelHandlers,
   ...pujaHandlers,

@@ -1,7 +1,7 @@
 // The demo's canned situations. Chosen once at start from "?scenario=" or the
 // stored setting "demo_scenario", so a tester can open the app straight into an
-// update prompt, an offer pop-up, a call or chat in progress, a stale session or an account
-// the server won't delete.
+// update prompt, an offer pop-up, a call or chat in progress, a stale session, an account
+// the server won't delete or content lists that are all empty.
 
 export const demoScenarios = [
   'default',
@@ -18,6 +18,8 @@ export const demoScenarios = [
   'deleteRefused',
   // The profile has no place and no birth time.
   'noPlace',
+  // Every devotional content list answers "0".
+  'contentEmpty',
 ] as const;
 export type DemoScenario = (typeof demoScenarios)[number];
 

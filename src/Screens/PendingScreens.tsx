@@ -78,19 +78,6 @@ export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', 's
   prefs: ['comment_id', 'post_detail_id'],
 });
 // Devotional content.
-export const FestivalListScreen = pending('FestivalListScreen', 'festival', {
-  statics: ['gotoFestival', 'filterApply'],
-});
-export const MorningQuotesListScreen = pending('MorningQuotesListScreen', 'morningQuotes');
-export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen', 'inspringQuotes');
-export const FestivalWishesListScreen = pending('FestivalWishesListScreen', 'standInFestivalWishes');
-export const BlogListScreen = pending('BlogListScreen', 'standInBlogs');
-export const ThoughtsListScreen = pending('ThoughtsListScreen', 'thoughtsDay');
-export const SiddhPurushListScreen = pending('SiddhPurushListScreen', 'siddhPurush');
-export const MysteriousTemplesListScreen = pending('MysteriousTemplesListScreen', 'rahasyamayMandir');
-export const BooksListScreen = pending('BooksListScreen', 'religiousBooks');
-export const MeditationYogaListScreen = pending('MeditationYogaListScreen', 'meditationYoga');
-export const AstroPanchangListScreen = pending('AstroPanchangListScreen', 'standInPanchangCalendar');
 export const PanchangScreen = pending('PanchangScreen', 'panchang', {
   statics: [
     'currentAddress',

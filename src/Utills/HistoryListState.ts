@@ -96,6 +96,14 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
   /** A refused page; it still counts as an empty one. */
   protected onRefused(): void {}
 
+  /** The page's own form fields, sent after the common ones. */
+  protected requestFields(): Record<string, string> {
+    return {};
+  }
+
+  /** Runs once the connection is confirmed, just before `page` is posted. */
+  protected onConnected(_page: number): void {}
+
   get historyList(): readonly T[] {
     return this.list.items;
   }
@@ -164,12 +172,14 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
       if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
       return { error: 'offline' };
     }
+    this.onConnected(page);
     const response = await new ApiRequest().apiRequestPost(this.config.endpoint, {
       user_id: session.user_id,
       mobile_auth_token: session.mobile_auth_token,
       page: String(page),
       limit: String(limit),
       languageCode: session.languageCode,
+      ...this.requestFields(),
     });
     return this.jsonParsingList(this.parseReply(response));
   }

@@ -1,10 +1,8 @@
 // The home hub, the astrologer directory and consultations, the group pujas, the account menu and the devotional content lists: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 import { layerReady } from '#/platform/deferredLayers';
 import { platform } from '#/platform/platform';
-
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 export const HomeScreen = lazyScreen('HomeScreen', async () => (await import('./HomeScreen/HomeScreen')).HomeScreen);
 export const AstrologerDetailsScreen = lazyScreen(
@@ -78,15 +76,48 @@ export const UpcomingPujaDetailsScreen = lazyScreen(
   async () => (await import('./UpcomingPujaDetailsScreen/UpcomingPujaDetailsScreen')).UpcomingPujaDetailsScreen,
 );
 
-// Not built yet.
-export const FestivalListScreen = pending('FestivalListScreen');
-export const MorningQuotesListScreen = pending('MorningQuotesListScreen');
-export const InspiringQuotesListScreen = pending('InspiringQuotesListScreen');
-export const FestivalWishesListScreen = pending('FestivalWishesListScreen');
-export const BlogListScreen = pending('BlogListScreen');
-export const ThoughtsListScreen = pending('ThoughtsListScreen');
-export const SiddhPurushListScreen = pending('SiddhPurushListScreen');
-export const MysteriousTemplesListScreen = pending('MysteriousTemplesListScreen');
-export const BooksListScreen = pending('BooksListScreen');
-export const MeditationYogaListScreen = pending('MeditationYogaListScreen');
-export const AstroPanchangListScreen = pending('AstroPanchangListScreen');
+// The devotional content lists.
+export const FestivalListScreen = lazyScreen(
+  'FestivalListScreen',
+  async () => (await import('./FestivalListScreen/FestivalListScreen')).FestivalListScreen,
+);
+export const MorningQuotesListScreen = lazyScreen(
+  'MorningQuotesListScreen',
+  async () => (await import('./MorningQuotesListScreen/MorningQuotesListScreen')).MorningQuotesListScreen,
+);
+export const InspiringQuotesListScreen = lazyScreen(
+  'InspiringQuotesListScreen',
+  async () => (await import('./InspiringQuotesListScreen/InspiringQuotesListScreen')).InspiringQuotesListScreen,
+);
+export const FestivalWishesListScreen = lazyScreen(
+  'FestivalWishesListScreen',
+  async () => (await import('./FestivalWishesListScreen/FestivalWishesListScreen')).FestivalWishesListScreen,
+);
+export const BlogListScreen = lazyScreen(
+  'BlogListScreen',
+  async () => (await import('./BlogListScreen/BlogListScreen')).BlogListScreen,
+);
+export const ThoughtsListScreen = lazyScreen(
+  'ThoughtsListScreen',
+  async () => (await import('./ThoughtsListScreen/ThoughtsListScreen')).ThoughtsListScreen,
+);
+export const SiddhPurushListScreen = lazyScreen(
+  'SiddhPurushListScreen',
+  async () => (await import('./SiddhPurushListScreen/SiddhPurushListScreen')).SiddhPurushListScreen,
+);
+export const MysteriousTemplesListScreen = lazyScreen(
+  'MysteriousTemplesListScreen',
+  async () => (await import('./MysteriousTemplesListScreen/MysteriousTemplesListScreen')).MysteriousTemplesListScreen,
+);
+export const BooksListScreen = lazyScreen(
+  'BooksListScreen',
+  async () => (await import('./BooksListScreen/BooksListScreen')).BooksListScreen,
+);
+export const MeditationYogaListScreen = lazyScreen(
+  'MeditationYogaListScreen',
+  async () => (await import('./MeditationYogaListScreen/MeditationYogaListScreen')).MeditationYogaListScreen,
+);
+export const AstroPanchangListScreen = lazyScreen(
+  'AstroPanchangListScreen',
+  async () => (await import('./AstroPanchangListScreen/AstroPanchangListScreen')).AstroPanchangListScreen,
+);
