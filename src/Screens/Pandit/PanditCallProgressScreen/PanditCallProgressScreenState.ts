@@ -127,6 +127,11 @@ export class PanditCallProgressScreenState extends ScreenState {
     return panditStagesLook(this.callStatus, this.stateText, this.pollingOn && this.pulsing, Languages.current);
   }
 
+  /** True while a status request is unanswered. */
+  get pollPending(): boolean {
+    return this.pollInFlight;
+  }
+
   get thanks(): string {
     return thanksLine(this.serverMessage, Languages.current);
   }

@@ -1,0 +1,574 @@
+import { createElement } from 'react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoBusyPanditId, demoFailingCallPanditId } from '../../../../demo/puja/panditData';
+import { ApiRequest, Response } from '#/api_calling/ApiRequest';
+import { LanguageEn } from '#/MultiLanguage/LanguageEn';
+import { navigatorKey } from '#/platform/navigation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { mountState } from '#/testing/mountedState';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames } from '#/testing/navigatorProbe';
+import { seedPreferences } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
+import { testPlatform } from '#/testing/testPlatform';
+import { callToPanditEndpoint, parseCallToPanditReply, type CallToPanditReply } from './callToPanditRequest';
+import {
+  panditCallStatusEndpoint,
+  parsePanditCallStatusReply,
+  type PanditCallStatusReply,
+} from './panditCallStatusRequest';
+import {
+  isFinal,
+  PanditCallProgressScreenState,
+  panditPollMs,
+  panditStagesLook,
+  panditStateTextOf,
+  pollTickSends,
+  thanksLine,
+} from './PanditCallProgressScreenState';
+
+const en = new LanguageEn();
+const initiated = 'call_initiated';
+const connecting = 'connecting_to_pandit';
+const completed = 'completed';
+const failed = 'call_failed';
+const toasts = () => testPlatform().toaster.messages;
+const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
+
+const storedPandit = {
+  pandit_name: 'Pandit A',
+  pandit_image: 'https://img/a.png',
+  pandit_experience: '3 Years',
+  language_known: 'Hindi',
+};
+
+function answerCall(body: unknown) {
+  server.use(http.post(ApiRequest.urlFor(callToPanditEndpoint), () => HttpResponse.json(body as object)));
+}
+
+function answerPolls(...bodies: object[]) {
+  server.use(
+    http.post(ApiRequest.urlFor(panditCallStatusEndpoint), () => HttpResponse.json(bodies.shift() ?? { status: '0' })),
+  );
+}
+
+/** Status replies held until the test lets each go. */
+function holdPolls(): { release(body: object): void; waiting(): number } {
+  const gates: ((body: object) => void)[] = [];
+  server.use(
+    http.post(ApiRequest.urlFor(panditCallStatusEndpoint), async () => {
+      const body = await new Promise<object>((resolve) => gates.push(resolve));
+      return HttpResponse.json(body);
+    }),
+  );
+  return { release: (body) => gates.shift()?.(body), waiting: () => gates.length };
+}
+
+function PanditDetailsScreen() {
+  return null;
+}
+
+function openScreen(options: { ongoing?: boolean; panditId?: string; prefs?: Record<string, string> } = {}) {
+  seedPreferences({ ...demoSignedInPreferences(), current_language: 'en', name: 'Ravi Kumar', ...options.prefs });
+  CommonUtilities.panditOnGoingCall = options.ongoing ? 'yes' : '';
+  CommonUtilities.callPanditID = options.panditId ?? 'pandit-201';
+  // The profile under the screen, which its back returns to.
+  navigatorKey.currentState.pushRoute(createElement(PanditDetailsScreen));
+  return mountState(new PanditCallProgressScreenState(), createElement('div'));
+}
+
+/**
+ * Retries the assertion in real time. (vi.waitFor moves fake timers on while it waits, which
+ * would fire poll ticks the test didn't ask for.)
+ */
+async function eventually(assertion: () => void | Promise<void>): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await assertion();
+      return;
+    } catch (error) {
+      if (attempt >= 200) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** One tick that sends a poll, and its reply applied. */
+async function nextPoll(state: PanditCallProgressScreenState) {
+  vi.advanceTimersByTime(panditPollMs);
+  expect(state.pollPending).toBe(true);
+  await eventually(() => expect(state.pollPending).toBe(false));
+}
+
+async function placed(state: PanditCallProgressScreenState) {
+  await eventually(() => expect(state.pollingOn).toBe(true));
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the stages', () => {
+  // [status, state text, call live, stage 1 pulses, stage 2 pulses, outcome icon, outcome pulses, text, opacity]
+  const cases: [string, string, boolean, boolean, boolean, string, boolean, string, number][] = [
+    [initiated, '', true, true, false, 'callingYou', false, 'CALLING YOU', 0.1],
+    [connecting, 'CALLING YOU', true, false, true, 'callingYou', false, 'CALLING YOU', 0.1],
+    [completed, 'CALL COMPLETED', true, false, false, 'completed', true, 'CALL COMPLETED', 1],
+    [failed, en.callFailedPandit, true, false, false, 'failed', true, en.callFailedPandit, 1],
+    ['', 'CALLING YOU', true, false, false, 'callingYou', false, 'CALLING YOU', 1],
+    ['connecting_to_astrologers', 'CALLING YOU', true, false, false, 'callingYou', false, 'CALLING YOU', 1],
+    // No call under way (a request not sent, failed or answered oddly): nothing pulses.
+    [initiated, '', false, false, false, 'callingYou', false, 'CALLING YOU', 0.1],
+    [completed, 'CALL COMPLETED', false, false, false, 'completed', false, 'CALL COMPLETED', 1],
+  ];
+  it.each(cases)('%j with text %j, live %s', (status, text, live, first, second, icon, pulses, shown, opacity) => {
+    expect(panditStagesLook(status, text, live, en)).toEqual({
+      initiatedPulses: first,
+      connectingPulses: second,
+      outcomeIcon: icon,
+      outcomePulses: pulses,
+      outcomeText: shown,
+      outcomeOpacity: opacity,
+    });
+  });
+
+  it.each([
+    [completed, 'CALL COMPLETED'],
+    [failed, en.callFailedPandit],
+    [initiated, 'CALLING YOU'],
+    [connecting, 'CALLING YOU'],
+    ['', 'CALLING YOU'],
+  ])('a good poll with %j sets the text %j', (status, text) => {
+    expect(panditStateTextOf(status, en)).toBe(text);
+  });
+
+  it('the failure text ends with the support number', () => {
+    expect(en.callFailedPandit).toMatch(/^Sorry, Failed to Connect with Pandit Ji: {3}Call Dravik Team @ \+?[\d ]+$/);
+  });
+
+  it.each([
+    ['', ''],
+    ['Your call is on its way', 'Thanks for calling। Your call is on its way'],
+  ])('the thanks line for the message %j is %j', (message, line) => {
+    expect(thanksLine(message, en)).toBe(line);
+  });
+});
+
+describe('a tick of the poll', () => {
+  // [polling on, status, a poll unanswered, the tick sends]
+  const cases: [boolean, string, boolean, boolean][] = [
+    [false, initiated, false, false],
+    [true, initiated, false, true],
+    [true, connecting, false, true],
+    [true, initiated, true, false],
+    [true, completed, false, false],
+    [true, failed, false, false],
+    [true, '', false, false],
+    [true, 'connecting_to_astrologers', false, false],
+  ];
+  it.each(cases)('polling %s, status %j, one in flight %s: sends %s', (on, status, inFlight, sends) => {
+    expect(pollTickSends(on, status, inFlight)).toBe(sends);
+  });
+
+  it.each([
+    [completed, true],
+    [failed, true],
+    [initiated, false],
+    [connecting, false],
+    ['', false],
+  ])('%j is final: %s', (status, final) => {
+    expect(isFinal(status)).toBe(final);
+  });
+});
+
+describe('the call request reply', () => {
+  const pandit = {
+    pandit_id: 'p-1',
+    pandit_name: 'Pandit B',
+    pandit_image: 'https://img/b.png',
+    pandit_experience: '7 Years',
+    language_known: 'Sanskrit',
+  };
+  const calledB = {
+    panditName: 'Pandit B',
+    panditImage: 'https://img/b.png',
+    panditExperience: '7 Years',
+    languageKnown: 'Sanskrit',
+  };
+  const cases: [string, Response, CallToPanditReply][] = [
+    [
+      'placed',
+      ok({ status: '1', message: 'Soon', data: pandit }),
+      { kind: 'placed', message: 'Soon', pandit: calledB },
+    ],
+    ['placed without data', ok({ status: '1', message: 'Soon' }), { kind: 'placed', message: 'Soon', pandit: null }],
+    [
+      'placed with a message that is no text',
+      ok({ status: '1', message: 5, data: [] }),
+      { kind: 'placed', message: '', pandit: null },
+    ],
+    ['refused', ok({ status: '0', message: 'Busy' }), { kind: 'refused', message: 'Busy', pandit: null }],
+    [
+      'refused with data',
+      ok({ status: '0', message: 'Busy', data: pandit }),
+      { kind: 'refused', message: 'Busy', pandit: calledB },
+    ],
+    ['the end of the session', ok({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
+    ['an unknown status', ok({ status: '3' }), { kind: 'unknown', status: '3' }],
+    ['no status', ok({}), { kind: 'unknown', status: '' }],
+    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', toast: 'Error : Please try again' }],
+    ['a broken body', new Response(true, '', 200, 'oops'), { kind: 'failed', toast: 'Error : API Calling Error' }],
+  ];
+  it.each(cases)('%s', (_, response, reply) => {
+    expect(parseCallToPanditReply(response)).toEqual(reply);
+  });
+});
+
+describe('the status reply', () => {
+  const cases: [string, Response, PanditCallStatusReply][] = [
+    ['a status', ok({ status: '1', callStatus: connecting }), { kind: 'status', callStatus: connecting }],
+    ['no status named', ok({ status: '1' }), { kind: 'status', callStatus: '' }],
+    ['a status only in data', ok({ status: '1', data: { callStatus: completed } }), { kind: 'status', callStatus: '' }],
+    ['a null status', ok({ status: '1', callStatus: null }), { kind: 'status', callStatus: '' }],
+    ['a refusal', ok({ status: '0', message: 'No call' }), { kind: 'ignored' }],
+    ['another status', ok({ status: '9' }), { kind: 'ignored' }],
+    ['the end of the session', ok({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
+    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', toast: 'Error : Please try again' }],
+    ['a JSON list', ok([]), { kind: 'failed', toast: 'Error : API Calling Error' }],
+  ];
+  it.each(cases)('%s', (_, response, reply) => {
+    expect(parsePanditCallStatusReply(response)).toEqual(reply);
+  });
+});
+
+describe('starting', () => {
+  it('a new call shows the last stored pandit, sends the six fields once, then shows and stores the called one', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(ApiRequest.urlFor(callToPanditEndpoint), async () => {
+        await gate;
+        return HttpResponse.json({
+          status: '1',
+          message: 'You will get a call from Pandit Ji shortly.',
+          data: {
+            pandit_id: 'pandit-203',
+            pandit_name: 'Pandit B',
+            pandit_image: 'https://img/b.png',
+            pandit_experience: '12 Years',
+            language_known: 'Hindi, Garhwali',
+          },
+        });
+      }),
+    );
+    const forms = recordForms(callToPanditEndpoint);
+    const state = openScreen({ panditId: 'pandit-203', prefs: storedPandit });
+    await eventually(() => expect(forms).toHaveLength(1));
+    expect(state.panditName).toBe('Pandit A');
+    expect(state.experience).toBe('3 Years');
+    expect(stackNames()).toEqual(['PanditDetailsScreen', 'div', 'WorkSpace']);
+    release();
+    await placed(state);
+    expect(forms).toHaveLength(1);
+    expect([...forms[0].entries()]).toEqual([
+      ['user_id', demoSignedInPreferences().user_id],
+      ['mobile_auth_token', demoSignedInPreferences().mobile_auth_token],
+      ['panditId', 'pandit-203'],
+      ['name', 'Ravi Kumar'],
+      ['utmSource', 'app'],
+      ['languageCode', 'en'],
+    ]);
+    expect(state.panditName).toBe('Pandit B');
+    expect(state.thanks).toBe('Thanks for calling। You will get a call from Pandit Ji shortly.');
+    await eventually(async () => expect(await SharedPreference.readStr('pandit_name')).toBe('Pandit B'));
+    expect(await SharedPreference.readStr('pandit_experience')).toBe('12 Years');
+    expect(await SharedPreference.readStr('language_known')).toBe('Hindi, Garhwali');
+    expect(await SharedPreference.readStr('pandit_image')).toBe('https://img/b.png');
+    // The loader is gone, the screen stays.
+    expect(stackNames()).toEqual(['PanditDetailsScreen', 'div']);
+  });
+
+  it('a running call sends no call request: its first poll goes 3 s after opening, with the stored pandit', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const calls = recordForms(callToPanditEndpoint);
+    const polls = recordForms(panditCallStatusEndpoint);
+    answerPolls({ status: '1', callStatus: initiated }, { status: '1', callStatus: connecting });
+    const state = openScreen({ ongoing: true, prefs: storedPandit });
+    expect(state.pollingOn).toBe(true);
+    await eventually(() => expect(state.panditName).toBe('Pandit A'));
+    expect(state.thanks).toBe('');
+    vi.advanceTimersByTime(panditPollMs - 1);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(polls).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    await eventually(() => expect(polls).toHaveLength(1));
+    expect([...polls[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'languageCode']);
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(state.callStatus).toBe(connecting));
+    expect(calls).toHaveLength(0);
+    expect(stackNames()).toEqual(['PanditDetailsScreen', 'div']);
+  });
+
+  it('mounted twice (a remount in development), the call request still goes once and polling goes on', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const calls = recordForms(callToPanditEndpoint);
+    const polls = recordForms(panditCallStatusEndpoint);
+    const state = openScreen();
+    state.unmount();
+    state.mount();
+    await placed(state);
+    state.unmount();
+    state.mount();
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(polls).toHaveLength(1));
+    expect(calls).toHaveLength(1);
+    // One timer, not one per mount.
+    expect(state.activeTimerCount).toBe(1);
+  });
+
+  it('offline: the no-connection toast, no request, no polling and nothing pulsing', async () => {
+    testPlatform().connectivity.connected = false;
+    const calls = recordForms(callToPanditEndpoint);
+    const state = openScreen();
+    await eventually(() => expect(toasts()).toEqual([en.noInternet]));
+    expect(calls).toHaveLength(0);
+    expect(state.pollingOn).toBe(false);
+    expect(state.activeTimerCount).toBe(0);
+    expect(state.look.initiatedPulses).toBe(false);
+  });
+
+  it.each([
+    [
+      'a failed request',
+      () =>
+        server.use(http.post(ApiRequest.urlFor(callToPanditEndpoint), () => new HttpResponse(null, { status: 500 }))),
+      ['Error : Please try again'],
+    ],
+    ['an unknown status', () => answerCall({ status: '5', message: 'Hmm' }), []],
+  ])(
+    '%s: the loader closes, the screen stays at its first stage without polling or pulsing',
+    async (_, arrange, shown) => {
+      arrange();
+      const forms = recordForms(callToPanditEndpoint);
+      const state = openScreen();
+      await eventually(() => expect(forms).toHaveLength(1));
+      await eventually(() => expect(stackNames()).toEqual(['PanditDetailsScreen', 'div']));
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(toasts()).toEqual(shown);
+      expect(state.pollingOn).toBe(false);
+      expect(state.callStatus).toBe(initiated);
+      expect(state.look.initiatedPulses).toBe(false);
+    },
+  );
+
+  it('the busy pandit: the thanks toast with the message, the running-call mark cleared, the screen closed, no poll', async () => {
+    const polls = recordForms(panditCallStatusEndpoint);
+    openScreen({ panditId: demoBusyPanditId });
+    await eventually(() => expect(stackNames()).toEqual(['PanditDetailsScreen']));
+    expect(toasts()).toEqual(['Thanks for calling। Pandit Ji is busy right now, please try after some time.']);
+    expect(CommonUtilities.panditOnGoingCall).toBe('');
+    expect(polls).toHaveLength(0);
+  });
+
+  it('a refusal that names the pandit stores it before closing', async () => {
+    answerCall({
+      status: '0',
+      message: 'Later',
+      data: { pandit_name: 'Pandit C', pandit_image: '', pandit_experience: '1 Year', language_known: 'Tamil' },
+    });
+    openScreen({ prefs: storedPandit });
+    await eventually(() => expect(stackNames()).toEqual(['PanditDetailsScreen']));
+    await eventually(async () => expect(await SharedPreference.readStr('pandit_name')).toBe('Pandit C'));
+    expect(await SharedPreference.readStr('language_known')).toBe('Tamil');
+  });
+
+  it('a placed call without data keeps the pandit shown and still polls', async () => {
+    answerCall({ status: '1', message: 'Soon' });
+    const state = openScreen({ prefs: storedPandit });
+    await placed(state);
+    expect(state.panditName).toBe('Pandit A');
+    expect(await SharedPreference.readStr('pandit_name')).toBe('Pandit A');
+  });
+
+  it('status "4" from the call request ends the session', async () => {
+    answerCall({ status: '4', message: 'Signed out' });
+    openScreen();
+    await eventually(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+  });
+});
+
+describe('following the call', () => {
+  it('pulses the first stage, then the second, and once completed sends nothing more though the timer ticks', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const polls = recordForms(panditCallStatusEndpoint);
+    const state = openScreen();
+    await placed(state);
+    expect(state.look.initiatedPulses).toBe(true);
+    for (const status of [initiated, connecting, completed]) {
+      await nextPoll(state);
+      expect(state.callStatus).toBe(status);
+    }
+    expect(state.look).toMatchObject({ outcomeIcon: 'completed', outcomePulses: true, outcomeOpacity: 1 });
+    expect(state.stateText).toBe('CALL COMPLETED');
+    vi.advanceTimersByTime(panditPollMs * 4);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(polls).toHaveLength(3);
+    expect(state.activeTimerCount).toBe(1);
+    // It stays open.
+    expect(stackNames()).toEqual(['PanditDetailsScreen', 'div']);
+  });
+
+  it("the failing pandit's call ends with the failure text and polling ends", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const state = openScreen({ panditId: demoFailingCallPanditId });
+    await placed(state);
+    for (const status of [initiated, connecting, failed]) {
+      await nextPoll(state);
+      expect(state.callStatus).toBe(status);
+    }
+    expect(state.stateText).toBe(en.callFailedPandit);
+    expect(state.look.outcomeIcon).toBe('failed');
+  });
+
+  it.each([
+    ['an empty callStatus', { status: '1', callStatus: '' }, ''],
+    ['an absent callStatus', { status: '1' }, ''],
+    [
+      "the astrologer call's connecting state",
+      { status: '1', callStatus: 'connecting_to_astrologers' },
+      'connecting_to_astrologers',
+    ],
+  ])('%s ends polling with CALLING YOU at full opacity', async (_, body, status) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerPolls(body);
+    const polls = recordForms(panditCallStatusEndpoint);
+    const state = openScreen();
+    await placed(state);
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(state.stateText).toBe('CALLING YOU'));
+    expect(state.callStatus).toBe(status);
+    expect(state.look).toMatchObject({ outcomeIcon: 'callingYou', outcomePulses: false, outcomeOpacity: 1 });
+    vi.advanceTimersByTime(panditPollMs * 2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(polls).toHaveLength(1);
+  });
+
+  it('a refused or failed poll changes nothing and the next tick asks again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    server.use(
+      http.post(ApiRequest.urlFor(panditCallStatusEndpoint), () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+      http.post(ApiRequest.urlFor(panditCallStatusEndpoint), () => HttpResponse.json({ status: '0', message: 'x' }), {
+        once: true,
+      }),
+      http.post(ApiRequest.urlFor(panditCallStatusEndpoint), () =>
+        HttpResponse.json({ status: '1', callStatus: connecting }),
+      ),
+    );
+    const polls = recordForms(panditCallStatusEndpoint);
+    const state = openScreen();
+    await placed(state);
+    await nextPoll(state);
+    expect(toasts()).toContain('Error : Please try again');
+    expect(state.callStatus).toBe(initiated);
+    await nextPoll(state);
+    expect(polls).toHaveLength(2);
+    expect(state.callStatus).toBe(initiated);
+    await nextPoll(state);
+    expect(state.callStatus).toBe(connecting);
+  });
+
+  it('offline during polling: the toast on each tick, and polling resumes once back online', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const state = openScreen();
+    await placed(state);
+    testPlatform().connectivity.connected = false;
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(toasts()).toEqual([en.noInternet]));
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(toasts()).toEqual([en.noInternet, en.noInternet]));
+    testPlatform().connectivity.connected = true;
+    await nextPoll(state);
+    expect(state.callStatus).toBe(initiated);
+    await nextPoll(state);
+    expect(state.callStatus).toBe(connecting);
+  });
+
+  it('one poll at a time: a tick while one is unanswered sends nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const held = holdPolls();
+    const state = openScreen();
+    await placed(state);
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(held.waiting()).toBe(1));
+    vi.advanceTimersByTime(panditPollMs * 3);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(held.waiting()).toBe(1);
+    held.release({ status: '1', callStatus: connecting });
+    await eventually(() => expect(state.callStatus).toBe(connecting));
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(held.waiting()).toBe(1));
+  });
+
+  it('completed and failed are final: a later report of another state changes nothing', async () => {
+    const state = openScreen();
+    await placed(state);
+    answerPolls({ status: '1', callStatus: completed }, { status: '1', callStatus: connecting });
+    await state.getDetails();
+    expect(state.callStatus).toBe(completed);
+    await state.getDetails();
+    expect(state.callStatus).toBe(completed);
+    expect(state.stateText).toBe('CALL COMPLETED');
+  });
+
+  it('status "4" from a poll ends the session', async () => {
+    const state = openScreen();
+    await placed(state);
+    answerPolls({ status: '4', message: 'Gone' });
+    await state.getDetails();
+    await eventually(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+  });
+});
+
+describe('leaving', () => {
+  it('clears the running-call mark, closes the screen and sends no further poll; a late reply changes nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const held = holdPolls();
+    const state = openScreen({ ongoing: true });
+    vi.advanceTimersByTime(panditPollMs);
+    await eventually(() => expect(held.waiting()).toBe(1));
+    expect(state.onBack()).toBe(true);
+    expect(CommonUtilities.panditOnGoingCall).toBe('');
+    expect(stackNames()).toEqual(['PanditDetailsScreen']);
+    state.unmount();
+    expect(state.activeTimerCount).toBe(0);
+    expect(state.pulsing).toBe(false);
+    held.release({ status: '1', callStatus: completed });
+    vi.advanceTimersByTime(panditPollMs * 3);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(state.callStatus).toBe(initiated);
+    expect(held.waiting()).toBe(0);
+  });
+
+  it('a call reply after the screen has closed shows nothing and starts no poll', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(ApiRequest.urlFor(callToPanditEndpoint), async () => {
+        await gate;
+        return HttpResponse.json({ status: '0', message: 'Late' });
+      }),
+    );
+    const forms = recordForms(callToPanditEndpoint);
+    const state = openScreen();
+    await eventually(() => expect(forms).toHaveLength(1));
+    state.goBack();
+    state.unmount();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts()).toEqual([]);
+    expect(state.pollingOn).toBe(false);
+    expect(stackNames()).toEqual(['PanditDetailsScreen']);
+  });
+});
