@@ -64,6 +64,7 @@ export function QuestionAnswerDetailsScreen() {
                 src={d.questionPhoto}
                 placeholder={photoPlaceholder}
                 className="qa-photo"
+                testId="qa-details-question-photo"
                 fit="contain"
                 alt=""
                 draggable={false}
@@ -84,6 +85,7 @@ export function QuestionAnswerDetailsScreen() {
                 src={d.answerPhoto}
                 placeholder={photoPlaceholder}
                 className="qa-photo qa-answer-photo"
+                testId="qa-details-answer-photo"
                 fit="contain"
                 alt=""
                 draggable={false}
