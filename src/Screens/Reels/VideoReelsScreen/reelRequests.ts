@@ -24,12 +24,25 @@ export const reelDatePattern = 'dd MMM, yyyy hh:mm a';
  * when it names no zone, shown in local time; "" for an empty text or one that is no date.
  */
 export function reelDateText(createdAt: string): string {
-  if (createdAt.trim() === '') return '';
+  const text = createdAt.trim();
+  // Checked here: a month 13 or an hour 99 would otherwise roll over into another date.
+  if (!isServerTime(text)) return '';
   try {
-    return CommonUtilities.UTCtoLocal(createdAt.trim(), 'yyyy-MM-dd HH:mm:ss', reelDatePattern);
+    return CommonUtilities.UTCtoLocal(text, 'yyyy-MM-dd HH:mm:ss', reelDatePattern);
   } catch {
     return '';
   }
+}
+
+const serverTime = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/i;
+
+/** A date and time the server sends, with every field in range. */
+function isServerTime(text: string): boolean {
+  const m = serverTime.exec(text);
+  if (!m) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((v) => Number(v ?? '0'));
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour < 24 && minute < 60 && second < 60;
 }
 
 /** The first letter in capitals, the rest as sent. */
