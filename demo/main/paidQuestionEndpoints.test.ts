@@ -24,7 +24,7 @@ async function ask(change: Record<string, string> = {}, token = demoState().user
 async function post(endpoint: string, fields: Record<string, string>) {
   CommonUtilities.mobile_auth_token = `Bearer ${demoState().user.token}`;
   const response = await new ApiRequest().apiRequestPost(endpoint, { languageCode: 'en', ...fields });
-  return JSON.parse(response.responseData) as Record<string, unknown>;
+  return JSON.parse(response.responseData ?? 'null') as Record<string, unknown>;
 }
 
 describe('paidQuestion/add', () => {
