@@ -110,8 +110,7 @@ function seedRow(seed: HistorySeed, index: number, say: DemoSay): Record<string,
 /** A call asked for in the demo, as the history shows it now. */
 function liveRow(call: DemoPanditCall, say: DemoSay): Record<string, string> {
   const pandit = demoPandit(call.panditId);
-  const status =
-    call.status === 'completed' ? 'Completed' : call.status === 'call_failed' ? 'Failed' : say('Initiated', 'प्रारंभ');
+  const status = call.status === 'completed' ? 'Completed' : call.status === 'call_failed' ? 'Failed' : 'Initiated';
   const minutes = call.status === 'completed' ? '4' : '0';
   const free = pandit?.isFreeCall === 'true';
   return {

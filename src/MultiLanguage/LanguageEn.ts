@@ -1504,9 +1504,6 @@ export class LanguageEn extends Languages {
   get standInPanchangCalendar(): string {
     return 'Panchang Calendar';
   }
-  get standInPanditCall(): string {
-    return 'Call with a Pandit';
-  }
   get standInSharePicture(): string {
     return 'Share a Picture';
   }

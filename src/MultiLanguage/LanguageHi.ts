@@ -1504,9 +1504,6 @@ export class LanguageHi extends Languages {
   get standInPanchangCalendar(): string {
     return 'पंचांग कैलेंडर';
   }
-  get standInPanditCall(): string {
-    return 'पंडित से कॉल';
-  }
   get standInSharePicture(): string {
     return 'चित्र साझा करें';
   }

@@ -480,7 +480,6 @@ export const languageKeys = [
   'standInFestivalWishes',
   'standInMakeWish',
   'standInPanchangCalendar',
-  'standInPanditCall',
   'standInSharePicture',
   'standInVirtualTemple',
   'standInWritePost',
@@ -1064,7 +1063,6 @@ export abstract class Languages {
   abstract get standInFestivalWishes(): string;
   abstract get standInMakeWish(): string;
   abstract get standInPanchangCalendar(): string;
-  abstract get standInPanditCall(): string;
   abstract get standInSharePicture(): string;
   abstract get standInVirtualTemple(): string;
   abstract get standInWritePost(): string;
