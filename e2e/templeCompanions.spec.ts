@@ -136,3 +136,59 @@ test('Choose Image: a god opens the temple alone with it', async ({ page }) => {
   await expect.poll(() => stack(page)).toEqual(['MandirHomeScreen']);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.todayStartPuja'))).toBe('');
 });
+
+/** The memory player's poster inside a player view: what it plays and whether it plays. */
+const poster = (page: Page, testId: string) => page.getByTestId(testId).locator('svg.youtube-memory-poster');
+
+test('Live Darshan from the live tile: the first video plays, a card switches it, reactions rise, landscape and back', async ({
+  page,
+}) => {
+  await openApp(page, demoUserEnglish);
+  await page.locator('.hub-live').click();
+  await expect(screen(page, 'LiveYoutubeVideoPlayer')).toBeVisible();
+  await expect(page.getByText('Live Darshan')).toBeVisible();
+  // "…?v=liveKashi01&t=5" plays "liveKashi01".
+  await expect(poster(page, 'live-player')).toHaveAttribute('aria-label', 'liveKashi01');
+  await expect(poster(page, 'live-player')).toHaveAttribute('data-playing', 'true');
+  await expect(page.getByTestId('live-temple')).toHaveText('Kashi Vishwanath Aarti');
+  await expect(page.getByTestId('live-card')).toHaveCount(4);
+
+  // A card without a link changes nothing; another card plays its video and shows its address.
+  await page.getByTestId('live-card').nth(3).click();
+  await expect(poster(page, 'live-player')).toHaveAttribute('aria-label', 'liveKashi01');
+  await page.getByTestId('live-card').nth(1).click();
+  await expect(poster(page, 'live-player')).toHaveAttribute('aria-label', 'liveSomnath2');
+  await expect(page.getByTestId('live-temple')).toHaveText('Prabhas Patan, Gujarat');
+
+  // Each tap sends one picture up; the flower alternates, yellow first; finished flights go.
+  const flights = page.getByTestId('flight-view');
+  await page.getByTestId('live-reaction').nth(0).click();
+  await page.getByTestId('live-reaction').nth(0).click();
+  await page.getByTestId('live-reaction').nth(1).click();
+  await expect(flights).toHaveCount(3);
+  await expect(flights.nth(0)).toHaveAttribute('src', '/assets/Mandir/live_yellow_flower.png');
+  await expect(flights.nth(1)).toHaveAttribute('src', '/assets/Mandir/live_rose_red.png');
+  await expect(flights.nth(2)).toHaveAttribute('src', '/assets/Mandir/live_om_without_circle.png');
+  await page.screenshot({ path: '/tmp/companions-shots/live.png' });
+  await expect(flights).toHaveCount(0, { timeout: 5000 });
+
+  // Landscape: the live screen gives way to the full-screen view with the same video.
+  await page.getByTestId('live-landscape').click();
+  await expect(screen(page, 'YoutubeVideoLandScapeScreen')).toBeVisible();
+  await expect(screen(page, 'LiveYoutubeVideoPlayer')).toHaveCount(0);
+  await expect(poster(page, 'landscape-player')).toHaveAttribute('aria-label', 'liveSomnath2');
+  await expect(poster(page, 'landscape-player')).toHaveAttribute('data-playing', 'true');
+  await page.screenshot({ path: '/tmp/companions-shots/landscape.png' });
+
+  // Back gives a new live screen that plays its list's first video.
+  await page.getByTestId('landscape-back').click();
+  await expect(screen(page, 'LiveYoutubeVideoPlayer')).toBeVisible();
+  await expect(screen(page, 'YoutubeVideoLandScapeScreen')).toHaveCount(0);
+  await expect(poster(page, 'live-player')).toHaveAttribute('aria-label', 'liveKashi01');
+  await expect.poll(() => stack(page)).toEqual(['WelcomeMandirScreen', 'LiveYoutubeVideoPlayer']);
+
+  // Leaving leaves no player playing.
+  await page.getByTestId('live-back').click();
+  await expect(screen(page, 'LiveYoutubeVideoPlayer')).toHaveCount(0);
+  await expect(page.locator('svg.youtube-memory-poster[data-playing="true"]')).toHaveCount(0);
+});

@@ -56,7 +56,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
 }
 
 // Virtual temple and companions.
-export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer', 'liveDarshan');
 export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', 'standInSharePicture', {
   statics: ['sharingType', 'sendShareImage', 'sendShareImageID'],
 });

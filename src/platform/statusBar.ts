@@ -1,4 +1,5 @@
-// The system status bar: colour and icon style. Only devices have one.
+// The system status bar: colour and icon style, and hiding the system bars for a full-screen
+// player. Only devices have them.
 import { Capacitor } from '@capacitor/core';
 
 export interface StatusBarStyle {
@@ -10,15 +11,24 @@ export interface StatusBarStyle {
 
 export interface StatusBarControl {
   set(style: StatusBarStyle): Promise<void>;
+  /** Hides (false) or shows again (true) the system bars over a full-screen view. */
+  setSystemBarsVisible(visible: boolean): Promise<void>;
 }
 
 export class MemoryStatusBar implements StatusBarControl {
   readonly history: StatusBarStyle[] = [];
+  /** Whether the system bars show; every change in order. */
+  barsVisible = true;
+  readonly barsHistory: boolean[] = [];
   get current(): StatusBarStyle | undefined {
     return this.history[this.history.length - 1];
   }
   async set(style: StatusBarStyle) {
     this.history.push({ ...style });
+  }
+  async setSystemBarsVisible(visible: boolean) {
+    this.barsVisible = visible;
+    this.barsHistory.push(visible);
   }
 }
 
@@ -31,5 +41,11 @@ export class CapacitorStatusBar implements StatusBarControl {
     if (style.color && Capacitor.getPlatform() === 'android') {
       await StatusBar.setBackgroundColor({ color: style.color }).catch(() => undefined);
     }
+  }
+
+  async setSystemBarsVisible(visible: boolean) {
+    if (!Capacitor.isNativePlatform()) return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await (visible ? StatusBar.show() : StatusBar.hide()).catch(() => undefined);
   }
 }

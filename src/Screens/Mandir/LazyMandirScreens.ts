@@ -1,12 +1,14 @@
 // The virtual temple and its companions: the one door through which the rest of the app opens this folder's screens.
 // Each loads on first opening; a screen not built yet loads its stand-in.
+import { layerReady } from '#/platform/deferredLayers';
 import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
+import { platform } from '#/platform/platform';
 
 const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
 
 // Not built yet.
-export const LiveYoutubeVideoPlayer = pending('LiveYoutubeVideoPlayer');
 export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen');
+
 export const CompleteMandirPujaScreen = lazyScreen(
   'CompleteMandirPujaScreen',
   async () => (await import('./CompleteMandirPujaScreen/CompleteMandirPujaScreen')).CompleteMandirPujaScreen,
@@ -24,3 +26,17 @@ export const MandirHomeScreen = lazyScreen(
   'MandirHomeScreen',
   async () => (await import('./MandirHomeScreen/MandirHomeScreen')).MandirHomeScreen,
 );
+export const LiveYoutubeVideoPlayer = lazyScreen('LiveYoutubeVideoPlayer', async () => {
+  const [screen] = await Promise.all([
+    import('./LiveYoutubeVideoPlayer/LiveYoutubeVideoPlayer'),
+    layerReady(platform().youtube),
+  ]);
+  return screen.LiveYoutubeVideoPlayer;
+});
+export const YoutubeVideoLandScapeScreen = lazyScreen('YoutubeVideoLandScapeScreen', async () => {
+  const [screen] = await Promise.all([
+    import('./YoutubeVideoLandScapeScreen/YoutubeVideoLandScapeScreen'),
+    layerReady(platform().youtube),
+  ]);
+  return screen.YoutubeVideoLandScapeScreen;
+});
