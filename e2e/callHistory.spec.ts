@@ -153,6 +153,12 @@ test("a pandit call's Call Again opens the pandit call", async ({ page }) => {
   await expect(page.getByTestId('give-rating')).toHaveCount(0);
   await page.getByTestId('call-again').click();
   await expect(screen(page, 'PanditCallProgressScreen')).toBeVisible();
+  // A new call-back for that pandit: its request's loader comes and goes, the screen stays.
+  await expect(screen(page, 'PanditCallProgressScreen').getByTestId('pandit-call-thanks')).not.toHaveText('');
+  await expect(loaders(page)).toHaveCount(0);
+  await expect(screen(page, 'PanditCallProgressScreen').getByTestId('pandit-call-name')).toHaveText(
+    'Pandit Ramesh Shastri',
+  );
   expect((await stack(page)).at(-1)).toBe('PanditCallProgressScreen');
 });
 
