@@ -16,6 +16,7 @@ import { ReferralCodeScreen } from '#/Screens/Referral/LazyReferralScreens';
 import { PujaListScreen } from '#/Screens/Puja/LazyPujaScreens';
 import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
 import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { AstroWallListScreen } from '#/Screens/Wall/LazyWallScreens';
 import { selectLok } from '#/Utills/lokEntry';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
@@ -48,6 +49,8 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,
+  // A guest meets the feed only on My Wall's way back (the menu asks them to sign in first).
+  AstroWallListScreen: async () => <AstroWallListScreen />,
   // The personal puja catalogue: nothing built opens it yet (only its own history's back).
   PujaListScreen: async () => <PujaListScreen />,
   // A completed puja's recording, as its video card on the puja's page hands it over.

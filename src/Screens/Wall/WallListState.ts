@@ -209,7 +209,7 @@ export abstract class WallListState extends ScreenState {
       this.likeAnimationController++;
     });
     this.likesOut.add(post.id);
-    void this.getLikeDisLike(post.id, change.status).finally(() => this.likesOut.delete(post.id));
+    void this.getLikeDisLike(post.id, change.status).finally(() => this.setState(() => this.likesOut.delete(post.id)));
   }
 
   /** The post of that id as the list holds it now (a reload brings new records). */

@@ -93,7 +93,9 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
           data-testid="wall-card-picture"
           onClick={() => state.openPost(post)}
         >
-          <NetworkImage src={post.image} placeholder="/assets/ph_post.svg" fit="contain" loading="lazy" />
+          {/* Eager: the list draws only the cards near the screen, and a lazy picture that has no size
+              until it loads would never start. */}
+          <NetworkImage src={post.image} placeholder="/assets/ph_post.svg" fit="contain" loading="eager" />
         </button>
       )}
       {astrologer && (
@@ -116,6 +118,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
           className="wall-strip-part wall-strip-like"
           data-testid="wall-like"
           data-liked={post.likeStatus === 'true' ? 'true' : 'false'}
+          data-pending={state.isLikeOut(post.id) ? 'true' : 'false'}
           onClick={() => state.tapLike(post)}
         >
           {CommonUtilities.likeButton(state.likeAnimationController, post)}
