@@ -264,3 +264,58 @@ describe('loads and the coin claim', () => {
     expect(await SharedPreference.readStr('coin_current_value')).toBe(String(demoState().user.coins));
   });
 });
+
+describe('the items and the temple sheet', () => {
+  it('derive the ids and the total from the picks in their order', async () => {
+    const state = await openScreen();
+    await wishAtTemple(state);
+    await state.yesTap();
+    const [garland, coconut, lamp] = state.chadawaItemList;
+    const seen: [string, string][] = [];
+    const tap = (item: typeof garland) => {
+      state.tapItem(item);
+      seen.push([CommonUtilities.chadawaItemID, state.totalAmount]);
+    };
+    expect(state.totalAmount).toBe('0');
+    tap(garland);
+    tap(coconut);
+    tap(garland);
+    tap(coconut);
+    tap(lamp);
+    expect(seen).toEqual([
+      ['cs-11', '11.00'],
+      ['cs-11,cs-50', '61.00'],
+      ['cs-50', '50.00'],
+      ['', '0.00'],
+      ['cs-21', '21.50'],
+    ]);
+    // No, after items were picked, books a free wish without them.
+    state.closeSheet('items');
+    const forms = recordForms(wishBookingEndpoint);
+    await state.noTap();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('chadawaSamgriId')).toBe('');
+  });
+
+  it('Yes loads the items once however often it is tapped', async () => {
+    const state = await openScreen();
+    await wishAtTemple(state);
+    const forms = recordForms('temple-chadawa-list');
+    await Promise.all([state.yesTap(), state.yesTap()]);
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items']);
+  });
+
+  it('reopened over an earlier search, the temple sheet shows the full list again', async () => {
+    const state = await openScreen();
+    const all = state.templeList.length;
+    await wishAtTemple(state);
+    state.searchLocalFromList('Somnath');
+    await vi.waitFor(() => expect(state.templeList).toHaveLength(1));
+    state.closeSheet('question');
+    state.closeSheet('temple');
+    state.getTempleListBottomPopup();
+    expect(state.templeSearchController.text).toBe('');
+    await vi.waitFor(() => expect(state.templeList).toHaveLength(all));
+  });
+});
