@@ -152,7 +152,7 @@ export function demoWallItem(post: DemoWallPost, say: DemoSay, readerId: string)
   return item;
 }
 
-/** Likes or unlikes for one reader; answers whether the state changed. */
+/** Likes or unlikes for one reader; a repeat of the same state changes nothing. */
 export function demoLikePost(post: DemoWallPost, readerId: string, like: boolean): void {
   const had = likes(post, readerId);
   if (post.zeroButLiked) {

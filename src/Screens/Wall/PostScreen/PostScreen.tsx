@@ -38,6 +38,36 @@ function PickerField({
   );
 }
 
+function TextField({
+  label,
+  value,
+  capitalize,
+  testId,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  capitalize: 'words' | 'sentences';
+  testId: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="composer-field">
+      <span className="composer-label" style={textStyle('FontSemiBold', 11)}>
+        {label}
+      </span>
+      <input
+        data-testid={testId}
+        value={value}
+        autoCapitalize={capitalize}
+        enterKeyHint="next"
+        style={textStyle('FontMedium', 14)}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </label>
+  );
+}
+
 export function PostScreen() {
   const state = useScreenState(() => new PostScreenState());
   const texts = useLanguages();
@@ -90,19 +120,13 @@ export function PostScreen() {
             {state.addBirthDetails ? <CheckOnIcon size={22} /> : <CheckOffIcon size={22} />}
             <span>{texts.addBirthDetails}</span>
           </button>
-          <label className="composer-field">
-            <span className="composer-label" style={textStyle('FontSemiBold', 11)}>
-              {texts.fullName}
-            </span>
-            <input
-              data-testid="composer-name"
-              value={state.fullName}
-              autoCapitalize="words"
-              enterKeyHint="next"
-              style={textStyle('FontMedium', 14)}
-              onChange={(event) => state.typeName(event.target.value)}
-            />
-          </label>
+          <TextField
+            label={texts.fullName}
+            value={state.fullName}
+            capitalize="words"
+            testId="composer-name"
+            onChange={(text) => state.typeName(text)}
+          />
           <div className="composer-pair">
             <PickerField
               label={texts.gender}
@@ -126,19 +150,13 @@ export function PostScreen() {
             testId="composer-time"
             onTap={() => void state.tapTime()}
           />
-          <label className="composer-field">
-            <span className="composer-label" style={textStyle('FontSemiBold', 11)}>
-              {texts.birthPlace}
-            </span>
-            <input
-              data-testid="composer-place"
-              value={state.birthPlace}
-              autoCapitalize="sentences"
-              enterKeyHint="next"
-              style={textStyle('FontMedium', 14)}
-              onChange={(event) => state.typePlace(event.target.value)}
-            />
-          </label>
+          <TextField
+            label={texts.birthPlace}
+            value={state.birthPlace}
+            capitalize="sentences"
+            testId="composer-place"
+            onChange={(text) => state.typePlace(text)}
+          />
         </div>
         <button
           type="button"
