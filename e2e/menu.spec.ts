@@ -49,6 +49,8 @@ test("a guest's menu: Guest User, sign-in asked on the gated entries, reels open
 
   await menu(page).locator('[data-tap="reels"]').click();
   await expect(screen(page, 'VideoReelsScreen')).toBeVisible();
+  // Back while the first reels load closes their loader; once they are in, it leaves the feed.
+  await expect(page.locator('.nav-loader')).toHaveCount(0);
   await backToMenu(page, below);
 
   // Yes leads to the landing hub, alone.
