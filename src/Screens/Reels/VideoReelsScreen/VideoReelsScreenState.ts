@@ -102,6 +102,8 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   private readonly players = new Set<VideoPlayer>();
 
   override initState(): void {
+    // Light icons over the dark reel pages.
+    void platform().statusBar.set({ darkIcons: false });
     void this.getDate();
     void this.getCallFirebaseAnalytics();
     void this.getListAPICall(true);
