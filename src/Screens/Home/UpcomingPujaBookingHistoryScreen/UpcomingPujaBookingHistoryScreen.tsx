@@ -2,7 +2,7 @@
 import type { UpcomingPujaListModel } from '#/Beans/UpcomingPuja/UpcomingPujaListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { CustomWidget } from '#/Utills/CustomWidget';
+import { BookingRowShimmer, DividerLine } from '#/Utills/HistoryShimmers';
 import { HistoryListView } from '#/Utills/HistoryListView';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
@@ -16,20 +16,6 @@ import './UpcomingPujaBookingHistoryScreen.css';
 export interface UpcomingPujaBookingHistoryScreenProps {
   /** "AfterPujaBooking" after a booking, "" from the menu. */
   openedFrom: string;
-}
-
-/** A row's stand-in while the placeholders hold: two shimmering bars. */
-function buildShimmer() {
-  return (
-    <div className="booking-history-shimmer" aria-hidden="true">
-      <div style={{ width: '90%' }}>
-        <CustomWidget width={Infinity} height={20} />
-      </div>
-      <div style={{ width: '70%', marginTop: 8 }}>
-        <CustomWidget width={Infinity} height={18} />
-      </div>
-    </div>
-  );
 }
 
 const placeholderRows = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -76,7 +62,7 @@ export function UpcomingPujaBookingHistoryScreen({ openedFrom }: UpcomingPujaBoo
         onBack={() => state.goBack()}
         backTestId="booking-history-back"
       />
-      <div className="booking-history-divider" aria-hidden="true" />
+      <DividerLine />
       <HistoryListView
         state={state}
         className="booking-history-list"
@@ -85,11 +71,11 @@ export function UpcomingPujaBookingHistoryScreen({ openedFrom }: UpcomingPujaBoo
         placeholder={
           <div>
             {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
+              <BookingRowShimmer key={i} />
             ))}
           </div>
         }
-        shimmer={() => buildShimmer()}
+        shimmer={() => <BookingRowShimmer />}
         renderRow={(model, index) => (
           <SingleRowItem model={model} index={index} onTap={() => state.singleRowTap(model)} />
         )}
