@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '#/api_calling/ApiRequest';
+import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { bookingStatusColors, getStatusColor } from '#/Utills/OfferingBuilders';
 import { mountState } from '#/testing/mountedState';
@@ -45,18 +45,20 @@ describe('status colours, by the exact case', () => {
   });
 
   it('the history capitalises a lower-case status, so "completed" shows green', () => {
-    const page = parseWishHistoryReply({
-      status: true,
-      message: '',
-      statusCode: 200,
-      responseData: JSON.stringify({
-        status: '1',
-        data: [
-          { id: 'a', status: 'completed', amount: '', created_at: '2026-12-20 20:45:00' },
-          { id: 'b', status: 'COMPLETED', amount: '11' },
-        ],
-      }),
-    });
+    const page = parseWishHistoryReply(
+      new Response(
+        true,
+        '',
+        200,
+        JSON.stringify({
+          status: '1',
+          data: [
+            { id: 'a', status: 'completed', amount: '', created_at: '2026-12-20 20:45:00' },
+            { id: 'b', status: 'COMPLETED', amount: '11' },
+          ],
+        }),
+      ),
+    );
     expect(page.kind).toBe('success');
     if (page.kind !== 'success') return;
     expect(page.rows!.map((r) => [r.status, getStatusColor(r.status), r.price])).toEqual([

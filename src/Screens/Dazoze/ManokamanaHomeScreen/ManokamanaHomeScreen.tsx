@@ -155,7 +155,13 @@ function Scene({ state }: { state: ManokamanaHomeScreenState }) {
       {state.showSendMessageLayer && (
         <div
           key={state.flyRun}
-          className={state.isFlying ? 'wish-send-layer wish-send-layer-flying' : 'wish-send-layer'}
+          className={
+            state.isFlying
+              ? 'wish-send-layer wish-send-layer-flying'
+              : state.hasFlown
+                ? 'wish-send-layer wish-send-layer-flown'
+                : 'wish-send-layer'
+          }
           data-testid="wish-send-layer"
         >
           {state.sendMessageLayers.map((layer) => (

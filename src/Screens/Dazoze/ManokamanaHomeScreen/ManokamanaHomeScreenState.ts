@@ -124,6 +124,8 @@ export class ManokamanaHomeScreenState extends ScreenState {
   blinkCount = 0;
   blinkTimer: Timer | null = null;
   isFlying = false;
+  /** The latest fly has ended: the layer stays where it rose to, out of the screen. */
+  hasFlown = false;
   /** Counts the note's flights; the view restarts the flight when it changes. */
   noteFlight = 0;
   /** Counts the send-message layer's rises; each is a new fly. */
@@ -378,13 +380,19 @@ export class ManokamanaHomeScreenState extends ScreenState {
       this.flyTimer?.cancel();
       this.flyTimer = null;
       this.isFlying = false;
+      this.hasFlown = false;
       this.flyRun += 1;
     });
     this.after(afterBookingSteps.rise, () => {
       this.setState(() => (this.showRoundCircle = false));
       if (!this.isFlying) {
         this.setState(() => (this.isFlying = true));
-        this.flyTimer = this.after(flyMs, () => this.setState(() => (this.isFlying = false)));
+        this.flyTimer = this.after(flyMs, () =>
+          this.setState(() => {
+            this.isFlying = false;
+            this.hasFlown = true;
+          }),
+        );
       }
     });
     this.after(afterBookingSteps.sheet, () => {
