@@ -40,6 +40,8 @@ const sharedWidgets = [
   // The places field is a form field that the panchang form embeds, not a screen.
   'Screens/GooglePlaces/GooglePlaceAutoComplete\\w*',
   'Screens/GooglePlaces/PlaceAutoCompleteField',
+  // The temple asks for a place, date and time with the home hub's panchang quick form.
+  'Screens/Home/HomeScreen/PanchangQuickForm\\w*',
   // The recharge screen builds the payment page's address with the helper the page reads it back with;
   // it loads no screen.
   'webview/paymentAddress',

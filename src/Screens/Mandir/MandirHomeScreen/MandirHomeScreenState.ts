@@ -42,6 +42,7 @@ import {
 import { requestGodImageList } from './godImageListRequest';
 import { requestMandirHistory } from './mandirHistoryRequest';
 import { profilePreferences, requestTempleProfile } from './templeProfileRequest';
+import { openTemplePlaceSheet, TemplePlaceForm } from './templePlaceSheet';
 import {
   drawPath,
   flowerClosingDelayMs,
@@ -1069,8 +1070,13 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
 
   // ---- The panchang
 
-  /** Set by the view: opens the place, date and time sheet. */
-  openPlaceSheet: (() => void) | null = null;
+  /** The place, date and time sheet's fields; the last picked time lives as long as the temple. */
+  readonly placeForm = new TemplePlaceForm();
+
+  /** Opens the place, date and time sheet. */
+  openPlaceSheet(): void {
+    openTemplePlaceSheet(this, this.placeForm);
+  }
 
   /** The panchang icon: the stored place, else the profile's, else the sheet. */
   async tapPanchang(): Promise<void> {
@@ -1154,7 +1160,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
           CommonUtilities.currentLongitude !== ''
         )
           CommonUtilities.NavigateWithPush(this.context, createElement(PanchangScreen));
-        else this.openPlaceSheet?.();
+        else this.openPlaceSheet();
         this.setState();
       }
     }
