@@ -209,9 +209,11 @@ export class PostScreenState extends ScreenState {
   // ---- photo
 
   private showPhoto(photo: KeptPhoto | null): void {
-    if (this.photoUrl !== '') URL.revokeObjectURL(this.photoUrl);
+    // Web views without object URLs (and jsdom) still send the photo; they only can't show it.
+    const urls = typeof URL.createObjectURL === 'function';
+    if (this.photoUrl !== '' && urls) URL.revokeObjectURL(this.photoUrl);
     this.photo = photo;
-    this.photoUrl = photo ? URL.createObjectURL(photo.file) : '';
+    this.photoUrl = photo && urls ? URL.createObjectURL(photo.file) : '';
   }
 
   /** Camera or gallery, then the crop and a copy in the app's own folder. Must start from the tap itself. */
