@@ -1,7 +1,7 @@
 // The reels in the demo: watching, pausing, paging, likes and reactions, comments, shares and
 // leaving; a guest's refusals; and the looping player of a temple's recording.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp, screen, toast } from './demoApp';
+import { demoUserEnglish, failEndpoint, openApp, screen, toast } from './demoApp';
 
 const shown = (page: Page) => page.locator('[data-testid="reel-page"][data-current="true"]');
 const control = (page: Page, id: string) => shown(page).getByTestId(id);
@@ -178,4 +178,29 @@ test('the looping player plays the recording, turns to landscape and back, and l
   await page.getByTestId('continuous-back').click();
   await expect(player).toHaveCount(0);
   await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+});
+
+test('a feed that could not load keeps a way out, and its picture loads the first page again', async ({ page }) => {
+  await openApp(page, demoUserEnglish);
+  await failEndpoint(page, 'astroReel/getReel', 'http500', 1);
+  await page.locator('.hub-bar-item', { hasText: 'Reels' }).click();
+  await expect(toast(page, 'Error : Please try again')).toBeVisible();
+  const empty = page.getByTestId('reel-empty');
+  await empty.locator('img[src*="no_data_found"]').click();
+  await expect(shown(page).getByTestId('reel-player')).toHaveAttribute('data-playing', 'true');
+  await expect(screen(page, 'VideoReelsScreen')).toHaveAttribute('data-reels', '20');
+  await failEndpoint(page, 'astroReel/getReel', 'http500', 1);
+  await page.evaluate(() => window.dravikDemo.pushNamed('/reel'));
+  await expect(page.getByTestId('reel-empty-back')).toBeVisible();
+  // The feed below, covered by the new one, is silent meanwhile.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.src.includes('/reels/')).length,
+      ),
+    )
+    .toBe(0);
+  await page.getByTestId('reel-empty-back').click();
+  await expect(page.getByTestId('reel-empty')).toHaveCount(0);
+  await expect(shown(page).getByTestId('reel-player')).toHaveAttribute('data-playing', 'true');
 });

@@ -14,6 +14,7 @@ function host(): ReelPlayerHost & { left: number; registered: number } {
       record.registered++;
       return () => void record.registered--;
     },
+    playWhenShown: () => undefined,
   };
   return record;
 }

@@ -14,6 +14,8 @@ export interface ReelPlayerHost {
   leave(): void;
   /** The feed keeps every open player, so that leaving silences them all at once. */
   register(player: VideoPlayer): () => void;
+  /** Starts a ready player, or keeps it for later while another page covers the feed. */
+  playWhenShown(player: VideoPlayer): void;
 }
 
 export interface VideoPlayerScreenProps {
@@ -44,7 +46,8 @@ export class VideoPlayerScreenState extends ScreenState<VideoPlayerScreenProps> 
         }
         this.setState(() => {
           controller.setLooping(true);
-          void playOrMuted(controller);
+          if (this.props.host) this.props.host.playWhenShown(controller);
+          else void playOrMuted(controller);
         });
       },
       // A video that cannot be opened leaves the page black; nothing is retried.

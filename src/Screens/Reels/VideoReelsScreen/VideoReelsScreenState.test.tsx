@@ -456,3 +456,25 @@ describe('leaving', () => {
     expect(stackNames()).toEqual([]);
   });
 });
+
+describe('a page over the feed', () => {
+  it('pauses the reel under it and plays it on once it closes; a video ready meanwhile waits', async () => {
+    const state = await openFeed();
+    const video = testPlatform().video;
+    const playing = video.createPlayer('a');
+    const opening = video.createPlayer('b');
+    state.register(playing);
+    state.register(opening);
+    await playing.play();
+    void state.context.navigator.push(<section />);
+    expect(playing.value.isPlaying).toBe(false);
+    state.playWhenShown(opening);
+    expect(opening.value.isPlaying).toBe(false);
+    // A sheet or a loader over the feed is no cover.
+    state.context.navigator.pop();
+    await vi.waitFor(() => expect(playing.value.isPlaying).toBe(true));
+    expect(opening.value.isPlaying).toBe(true);
+    state.context.navigator.pushRoute(<div />, { kind: 'sheet' });
+    expect(playing.value.isPlaying).toBe(true);
+  });
+});

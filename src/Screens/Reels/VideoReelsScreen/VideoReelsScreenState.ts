@@ -12,7 +12,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
-import type { VideoPlayer } from '#/platform/video';
+import { playOrMuted, type VideoPlayer } from '#/platform/video';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
@@ -100,16 +100,22 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   private sheetRoute: RouteHandle | null = null;
   private dialogRoute: RouteHandle | null = null;
   private readonly players = new Set<VideoPlayer>();
+  /** Players this feed paused when another page covered it; they play on once it is uncovered. */
+  private pausedByCover = new Set<VideoPlayer>();
+  private stopWatchingStack: (() => void) | null = null;
 
   override initState(): void {
     // Light icons over the dark reel pages.
     void platform().statusBar.set({ darkIcons: false });
+    this.stopWatchingStack = this.context.navigator.subscribe(() => this.stackChanged());
     void this.getDate();
     void this.getCallFirebaseAnalytics();
     void this.getListAPICall(true);
   }
 
   override dispose(): void {
+    this.stopWatchingStack?.();
+    this.stopWatchingStack = null;
     this.reelGeneration++;
     this.commentGeneration++;
     this.releasePlayers();
@@ -128,9 +134,40 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
     return () => this.players.delete(player);
   }
 
+  playWhenShown(player: VideoPlayer): void {
+    if (!this.players.has(player) || player.isReleased) return;
+    if (this.isCovered) this.pausedByCover.add(player);
+    else void playOrMuted(player);
+  }
+
+  /** True while a page (not a sheet, dialog or loader) lies over the feed. */
+  get isCovered(): boolean {
+    const { navigator, route } = this.context;
+    if (!route) return false;
+    const routes = navigator.routes;
+    const at = routes.indexOf(route);
+    return at >= 0 && routes.slice(at + 1).some((r) => r.kind === 'page');
+  }
+
+  /** A covered feed stays mounted under the page above it: its video must not sound there. */
+  private stackChanged(): void {
+    if (this.isCovered) {
+      for (const player of this.players) {
+        if (!player.value.isPlaying) continue;
+        player.pause();
+        this.pausedByCover.add(player);
+      }
+      return;
+    }
+    const paused = [...this.pausedByCover];
+    this.pausedByCover.clear();
+    for (const player of paused) if (!player.isReleased) void playOrMuted(player);
+  }
+
   private releasePlayers(): void {
     for (const player of [...this.players]) player.release();
     this.players.clear();
+    this.pausedByCover.clear();
   }
 
   /** Back from any reel (or from the empty feed): no video plays on, the feed closes. */
