@@ -192,3 +192,96 @@ test('Live Darshan from the live tile: the first video plays, a card switches it
   await expect(screen(page, 'LiveYoutubeVideoPlayer')).toHaveCount(0);
   await expect(page.locator('svg.youtube-memory-poster[data-playing="true"]')).toHaveCount(0);
 });
+
+test('Edit Design from a thought card: message, colour, photo uploaded, download 3× the frame, share counted', async ({
+  page,
+}) => {
+  await openApp(page, { ...demoUserEnglish, name: 'Asha' });
+  await page.evaluate(() => window.dravikDemo.pushNamed('/thoughts_of_the_day'));
+  const list = screen(page, 'ThoughtsListScreen');
+  await list.getByTestId('content-row-tap').first().click();
+  const share = screen(page, 'ShareImagesDetailsScreen');
+  await expect(share.getByText('Edit Design')).toBeVisible();
+
+  // The stored name seeds the message; typing replaces it, at most 60 characters.
+  const message = page.getByTestId('share-message');
+  await expect(message).toHaveValue('Asha');
+  await expect(page.getByTestId('share-frame-text')).toHaveText('Asha');
+  await message.fill('');
+  await expect(page.getByTestId('share-frame-text')).toHaveCount(0);
+  await message.fill('Happy Diwali to all my friends and family, with love and light!!');
+  await expect(message).toHaveValue('Happy Diwali to all my friends and family, with love and lig');
+  await expect(page.getByTestId('share-frame-text')).toHaveText(
+    'Happy Diwali to all my friends and family, with love and lig',
+  );
+
+  // The colour dialog recolours the frame as it moves; Done keeps the colour.
+  const frame = page.getByTestId('share-frame-area');
+  await expect(frame).toHaveCSS('background-color', 'rgb(239, 175, 68)');
+  await page.getByTestId('share-color-tile').click();
+  const dialog = page.getByTestId('frame-color-dialog');
+  await expect(dialog).toBeVisible();
+  const hue = dialog.locator('.react-colorful__hue');
+  const hueBox = (await hue.boundingBox())!;
+  await page.mouse.click(hueBox.x + hueBox.width * 0.6, hueBox.y + hueBox.height / 2);
+  await expect(frame).not.toHaveCSS('background-color', 'rgb(239, 175, 68)');
+  const chosen = await frame.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await page.getByTestId('frame-color-done').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(frame).toHaveCSS('background-color', chosen);
+
+  // A photo from the gallery shows at once and is uploaded as the profile photo; the message stays.
+  const chooser = page.waitForEvent('filechooser');
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('user/update_profile')) uploads.push(r.headers()['content-type'] ?? '');
+  });
+  await page.getByTestId('share-photo-tile').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAE0lEQVR42mP41KPx+/MTBiAGsgBAYAjxOloBLwAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByTestId('share-frame-photo').locator('img[src^="blob:"]')).toBeVisible();
+  await expect.poll(() => uploads.length).toBe(1);
+  expect(uploads[0]).toContain('multipart/form-data');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userProfileImage') ?? ''))
+    .toMatch(/^data:image\/png;base64,/);
+  await expect(message).toHaveValue('Happy Diwali to all my friends and family, with love and lig');
+  await page.screenshot({ path: '/tmp/companions-shots/share.png' });
+
+  // Download: a PNG three times the framed area, then where it went.
+  const box = (await frame.boundingBox())!;
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('share-download').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}-\d{2}-\d{2} (AM|PM)\.png$/);
+  const png = await (await import('node:fs/promises')).readFile((await download.path())!);
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  expect(png.readUInt32BE(16)).toBe(Math.round(box.width) * 3);
+  expect(png.readUInt32BE(20)).toBe(Math.round(box.height) * 3);
+  await expect(page.getByTestId('saved-picture-path')).toHaveText(`Downloads/${download.suggestedFilename()}`);
+  await page.getByTestId('saved-picture-ok').click();
+  // A second save in the same minute takes a new name.
+  const again = page.waitForEvent('download');
+  await page.getByTestId('share-download').click();
+  expect((await again).suggestedFilename()).toBe(download.suggestedFilename().replace('.png', '-2.png'));
+  await page.getByTestId('saved-picture-ok').click();
+
+  // Send to Friends: the picture reaches the share layer (a download in this browser) and the coins rise.
+  const before = Number(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.coin_current_value') ?? '120'),
+  );
+  const sharing = page.waitForEvent('download');
+  await page.getByTestId('share-send').click();
+  expect((await sharing).suggestedFilename()).toBe('screenshot.png');
+  await expect
+    .poll(() => page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.coin_current_value'))))
+    .toBe((Number.isNaN(before) ? 120 : before) + 1);
+});

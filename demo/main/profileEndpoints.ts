@@ -89,6 +89,18 @@ const updateProfile = demoEndpoint(
     }
     const say = demoSay(fields);
     const photo = files.profileImage;
+    // The framed picture's photo alone, without the rest of the profile.
+    if (fields.name === undefined && photo) {
+      if (!(photo.type ?? '').startsWith('image/')) {
+        return { status: '0', msg: say('Please upload an image file.', 'कृपया एक चित्र फ़ाइल अपलोड करें।') };
+      }
+      demoProfile().profileImage = await photoAddress(photo);
+      return {
+        status: '1',
+        msg: say('Profile photo updated.', 'प्रोफ़ाइल फ़ोटो बदल दी गई है।'),
+        data: { profileImage: demoProfile().profileImage },
+      };
+    }
     const refusal = profileRefusal(fields, photo, say);
     if (refusal !== null) return { status: '0', msg: refusal };
     const profile = demoProfile();

@@ -55,10 +55,6 @@ function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'na
   return Screen;
 }
 
-// Virtual temple and companions.
-export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen', 'standInSharePicture', {
-  statics: ['sharingType', 'sendShareImage', 'sendShareImageID'],
-});
 // Wishes and offerings.
 export const ChadawaHistoryScreen = pending('ChadawaHistoryScreen', 'chadawaHistory');
 export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', 'chooseTempleChadawaLbl', {

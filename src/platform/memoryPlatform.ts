@@ -25,6 +25,7 @@ import { MemoryClipboard } from './clipboard';
 import { MemoryImagePicker } from './imagePicker';
 import { MemoryImageCropper } from './imageCropper';
 import { MemoryCapture } from './capture';
+import { MemoryDownloadsFolder } from './downloads';
 import { MemoryAudioLayer } from './audio';
 import { MemoryVideoLayer } from './video';
 import { MemoryLocalNotifications } from './localNotifications';
@@ -54,6 +55,7 @@ export interface MemoryPlatform extends Platform {
   imagePicker: MemoryImagePicker;
   imageCropper: MemoryImageCropper;
   capture: MemoryCapture;
+  downloads: MemoryDownloadsFolder;
   audio: MemoryAudioLayer;
   video: MemoryVideoLayer;
   localNotifications: MemoryLocalNotifications;
@@ -87,6 +89,7 @@ export function memoryPlatform(): MemoryPlatform {
     imagePicker: new MemoryImagePicker(),
     imageCropper: new MemoryImageCropper(),
     capture: new MemoryCapture(),
+    downloads: new MemoryDownloadsFolder(),
     audio: new MemoryAudioLayer(),
     video: new MemoryVideoLayer(),
     localNotifications: new MemoryLocalNotifications(),

@@ -27,6 +27,7 @@ import { SystemClipboard, type Clipboard } from './clipboard';
 import { productionImagePicker, type ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
 import { HtmlToImageCapture, type CaptureLayer } from './capture';
+import type { DownloadsFolder } from './downloads';
 import { HtmlAudioLayer, type AudioLayer } from './audio';
 import { HtmlVideoLayer, type VideoLayer } from './video';
 import { productionLocalNotifications, type LocalNotifications } from './localNotifications';
@@ -65,6 +66,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
   capture: CaptureLayer;
+  downloads: DownloadsFolder;
   audio: AudioLayer;
   video: VideoLayer;
   localNotifications: LocalNotifications;
@@ -116,6 +118,7 @@ export function productionPlatform(): Platform {
     imageCropper: new BrowserImageCropper(),
     // Its drawing library loads on the first picture taken.
     capture: new HtmlToImageCapture(),
+    downloads: deferredCalls(() => import('./downloads').then((m) => m.productionDownloads()), ['exists', 'save']),
     audio: new HtmlAudioLayer(),
     video: new HtmlVideoLayer(),
     localNotifications: productionLocalNotifications(),

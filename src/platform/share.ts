@@ -1,6 +1,7 @@
 // The system share sheet. Devices share through Capacitor's Share plugin (a file is
 // first written to the cache folder, since the sheet takes file addresses); the
-// browser uses the Web Share API, and where there is none the text is copied.
+// browser uses the Web Share API, and where there is none the text is copied (a file is
+// downloaded instead).
 import { Capacitor } from '@capacitor/core';
 import type { Toaster } from './toast';
 
@@ -91,14 +92,23 @@ export class DeviceShareSheet implements ShareSheet {
         const file = new File([new Uint8Array(bytes)], name, { type: mimeType });
         if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) data.files = [file];
       }
-      try {
-        await navigator.share(data);
-        return 'shared';
-      } catch (error) {
-        if (errorName(error) === 'AbortError') return 'dismissed';
-        // NotAllowedError (the tap is too long ago, e.g. after a slow download) or an unsupported
-        // payload: copying the text still gets the link to the user.
+      // A picture the sheet can't take isn't dropped for the text alone: it is downloaded below.
+      if (!request.file || data.files) {
+        try {
+          await navigator.share(data);
+          return 'shared';
+        } catch (error) {
+          if (errorName(error) === 'AbortError') return 'dismissed';
+          // NotAllowedError (the tap is too long ago, e.g. after a slow download) or an unsupported
+          // payload: copying the text still gets the link to the user.
+        }
       }
+    }
+    // A picture the browser can't share goes to its downloads, so the user still has it to send on.
+    if (request.file) {
+      const { browserDownload } = await import('./downloads');
+      browserDownload(request.file.name, request.file.bytes, request.file.mimeType);
+      if (request.text === '' || typeof navigator === 'undefined' || !navigator.clipboard) return 'shared';
     }
     if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('no share sheet and no clipboard');
     await navigator.clipboard.writeText(request.text);

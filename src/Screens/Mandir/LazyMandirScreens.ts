@@ -1,13 +1,8 @@
 // The virtual temple and its companions: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
+// Each loads on first opening.
 import { layerReady } from '#/platform/deferredLayers';
-import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
+import { lazyScreen } from '#/platform/lazyScreen';
 import { platform } from '#/platform/platform';
-
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
-
-// Not built yet.
-export const ShareImagesDetailsScreen = pending('ShareImagesDetailsScreen');
 
 export const CompleteMandirPujaScreen = lazyScreen(
   'CompleteMandirPujaScreen',
@@ -40,3 +35,7 @@ export const YoutubeVideoLandScapeScreen = lazyScreen('YoutubeVideoLandScapeScre
   ]);
   return screen.YoutubeVideoLandScapeScreen;
 });
+export const ShareImagesDetailsScreen = lazyScreen(
+  'ShareImagesDetailsScreen',
+  async () => (await import('./ShareImagesDetailsScreen/ShareImagesDetailsScreen')).ShareImagesDetailsScreen,
+);
