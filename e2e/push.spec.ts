@@ -28,10 +28,15 @@ test('the banner closes itself after 4 s', async ({ page }) => {
 });
 
 test('a notification tapped in the background opens its screen with the hand-over values', async ({ page }) => {
+  // The temple asks for the god the message names.
+  const godList = page.waitForRequest(
+    (r) =>
+      r.url().includes('godImage/godImageList') && new URLSearchParams(r.postData() ?? '').get('godId') === 'god-3',
+  );
   await page.evaluate(() =>
     window.dravikDemo.push.background({ data: JSON.stringify({ type: 'temple', id: 'god-3' }) }),
   );
   const temple = screen(page, 'MandirHomeScreen');
   await expect(temple).toBeVisible();
-  await expect(temple.getByTestId('CommonUtilities.selectGodType')).toHaveText('god-3');
+  await godList;
 });

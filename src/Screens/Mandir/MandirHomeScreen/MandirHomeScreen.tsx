@@ -120,6 +120,8 @@ function GodPager({ state }: { state: MandirHomeScreenState }) {
         className="mandir-god-pager"
         ref={box}
         onScroll={onScroll}
+        // The frame over the god lets touches through: a swipe changes the god, a tap rings the bell as the frame's would.
+        onClick={() => state.tapTempleFrame()}
         data-testid="god-pager"
         data-page={state.currentGodPage}
       >
