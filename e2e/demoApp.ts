@@ -115,3 +115,23 @@ export async function goOnline(page: Page, context: BrowserContext): Promise<voi
   await context.setOffline(false);
   await page.waitForFunction(() => navigator.onLine);
 }
+
+/** Pulls the list down past its top and lets go, with touches as a finger would, a frame apart. */
+export async function pullDown(list: Locator): Promise<void> {
+  await list.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 200, clientY: y });
+    for (const [type, y] of [
+      ['touchstart', 200],
+      ['touchmove', 260],
+      ['touchmove', 320],
+      ['touchend', 320],
+    ] as const) {
+      const touches = type === 'touchend' ? [] : [touch(y)];
+      element.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touch(y)] }),
+      );
+      await frame();
+    }
+  });
+}

@@ -207,9 +207,9 @@ interface DemoFestival {
   month: string;
 }
 
-function festivalsOf(say: Say, thisYear: number): DemoFestival[] {
+function festivalsOf(say: Say, years: readonly number[]): DemoFestival[] {
   const all: DemoFestival[] = [];
-  for (const year of [thisYear, thisYear + 1]) {
+  for (const year of years) {
     const names = [...festivalNames.map((name, i) => ({ name, month: festivalMonths[i] }))];
     for (const name of decemberExtra) names.push({ name, month: 11 });
     names.forEach(({ name, month }, i) => {
@@ -251,7 +251,11 @@ const festivalList = demoEndpoint('main', 'festival/festivalList', (fields, ctx)
   const say = demoSay(fields);
   const data = { nextYearData: 'yes' };
   if (ctx.scenario === 'contentEmpty') return { ...noData(say), data };
-  const festivals = filterFestivals(festivalsOf(say, new Date().getFullYear()), fields).map((f) => f.row);
+  // A year asked for has its festivals whatever the server's own clock says; unfiltered, this year and the next.
+  const asked = Number((fields.year ?? '').trim());
+  const thisYear = new Date().getFullYear();
+  const years = Number.isInteger(asked) && asked > 1900 ? [asked] : [thisYear, thisYear + 1];
+  const festivals = filterFestivals(festivalsOf(say, years), fields).map((f) => f.row);
   const page = demoPage(festivals, fields);
   if (page === null) return { ...invalidPageReply, data };
   if (page.length === 0) return { ...noData(say), data };

@@ -70,7 +70,7 @@ export function PictureRow({
         className="content-tap"
         role="button"
         tabIndex={0}
-        aria-disabled={!tappable}
+        data-tappable={tappable}
         data-testid="content-row-tap"
         onClick={() => {
           if (tappable) onTap();
