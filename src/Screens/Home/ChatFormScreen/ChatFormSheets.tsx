@@ -5,6 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { LottieView } from '#/Utills/LottieView';
+import { WalletIconText } from '#/Utills/OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import { getCallRateLayout, getImage, getNameLayout, getOnLineView } from './AstrologerSummary';
 import type { ChatFormScreenState } from './ChatFormScreenState';
@@ -69,10 +70,7 @@ export function WalletAmountSheet({ state }: SheetProps) {
       {getCallRateLayout(state, texts)}
       <div className="chatform-wallet-rows" onClick={() => state.redrawWalletSheet()}>
         <div className="chatform-wallet-row">
-          <span className="chatform-wallet-label">
-            <img src="/assets/Dazoze/ic_wallet.svg" alt="" width={24} height={24} draggable={false} />
-            <span style={textStyle('FontSemiBold', 14)}>{texts.walletAmount}</span>
-          </span>
+          <WalletIconText />
           <span data-testid="wallet-balance" style={textStyle('FontBold', 14)}>
             {`${state.currencySymbol}${state.walletBalance === '' ? '0' : state.walletBalance}`}
           </span>
