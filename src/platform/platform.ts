@@ -29,7 +29,7 @@ import { BrowserImageCropper, type ImageCropper } from './imageCropper';
 import { HtmlToImageCapture, type CaptureLayer } from './capture';
 import type { DownloadsFolder } from './downloads';
 import { HtmlAudioLayer, type AudioLayer } from './audio';
-import { HtmlVideoLayer, type VideoLayer } from './video';
+import { deferredVideo, type VideoLayer } from './video';
 import { productionLocalNotifications, type LocalNotifications } from './localNotifications';
 import {
   deferredCalls,
@@ -120,7 +120,7 @@ export function productionPlatform(): Platform {
     capture: new HtmlToImageCapture(),
     downloads: deferredCalls(() => import('./downloads').then((m) => m.productionDownloads()), ['exists', 'save']),
     audio: new HtmlAudioLayer(),
-    video: new HtmlVideoLayer(),
+    video: deferredVideo(() => import('./htmlVideo').then((m) => new m.HtmlVideoLayer())),
     localNotifications: productionLocalNotifications(),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatVideoTime, MemoryVideoLayer, videoBufferedFraction, videoPlayedFraction } from './video';
+import { deferredVideo, formatVideoTime, MemoryVideoLayer, videoBufferedFraction, videoPlayedFraction } from './video';
 
 describe('formatVideoTime', () => {
   it.each([
@@ -125,5 +125,23 @@ describe('MemoryVideoPlayer', () => {
     const outcome = await Promise.race([opening.then(() => 'opened'), Promise.resolve('pending')]);
     expect(outcome).toBe('pending');
     expect(player.value.isInitialized).toBe(false);
+  });
+});
+
+describe('deferredVideo', () => {
+  it('makes players once its code is here, and refuses before', async () => {
+    const memory = new MemoryVideoLayer();
+    let loads = 0;
+    const layer = deferredVideo(async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      return memory;
+    });
+    expect(() => layer.createPlayer('a')).toThrow(/before its opener/);
+    await expect(layer.ready()).rejects.toThrow('offline');
+    await layer.ready();
+    await layer.ready();
+    expect(loads).toBe(2);
+    expect(layer.createPlayer('a', { mixWithOthers: true })).toBe(memory.players[0]);
   });
 });

@@ -1,5 +1,7 @@
 // The looping recording player: the one door through which the rest of the app opens it.
+import { layerReady } from '#/platform/deferredLayers';
 import { lazyScreen } from '#/platform/lazyScreen';
+import { platform } from '#/platform/platform';
 
 /**
  * A temple's recording (a wish's or an offering's video), repeating without end.
@@ -11,7 +13,8 @@ import { lazyScreen } from '#/platform/lazyScreen';
  * arrow, Back or any other way. An empty or unplayable address shows an empty block with
  * 00:00 and 00:00; the back arrow still works.
  */
-export const ContinuousVideoPlayer = lazyScreen(
-  'ContinuousVideoPlayer',
-  async () => (await import('./ContinuousVideoPlayer')).ContinuousVideoPlayer,
-);
+export const ContinuousVideoPlayer = lazyScreen('ContinuousVideoPlayer', async () => {
+  // The player is made the moment the screen starts: its code comes with the screen's.
+  const [screen] = await Promise.all([import('./ContinuousVideoPlayer'), layerReady(platform().video)]);
+  return screen.ContinuousVideoPlayer;
+});
