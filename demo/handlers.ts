@@ -31,6 +31,7 @@ import { coinHandlers } from './main/coinEndpoints';
 import { templeCompanionHandlers } from './content/templeCompanionEndpoints';
 import { mandirHandlers } from './main/mandirEndpoints';
 import { wallHandlers } from './main/wallEndpoints';
+import { panchangHandlers } from './main/panchangEndpoints';
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -64,4 +65,5 @@ export const handlers: HttpHandler[] = [
   ...templeCompanionHandlers,
   ...mandirHandlers,
   ...wallHandlers,
+  ...panchangHandlers,
 ];

@@ -1148,13 +1148,13 @@ export class LanguageHi extends Languages {
     return 'अयन';
   }
   get completePanchangLbl(): string {
-    return 'संपूर्ण पंचांग';
+    return 'सम्पूर्ण पंचांग';
   }
   get dateLbl(): string {
-    return 'दिनांक';
+    return 'तिथि';
   }
   get dishashoolLbl(): string {
-    return 'दिशा शूल';
+    return 'दिशाशूल';
   }
   get festivalFilter(): string {
     return 'त्यौहार फ़िल्टर';
@@ -1175,16 +1175,16 @@ export class LanguageHi extends Languages {
     return 'ध्यान और योग';
   }
   get monthAmantaLbl(): string {
-    return 'मास (अमांत)';
+    return 'महीना आमंत';
   }
   get monthLbl(): string {
     return 'मास';
   }
   get monthPurnimantaLbl(): string {
-    return 'मास (पूर्णिमांत)';
+    return 'महीना पूर्णिमांत';
   }
   get moonPlacementLbl(): string {
-    return 'चंद्र स्थिति';
+    return 'चंद्र निवास';
   }
   get moonRiseLbl(): string {
     return 'चंद्रोदय';
@@ -1223,7 +1223,7 @@ export class LanguageHi extends Languages {
     return 'शक संवत';
   }
   get shubAshubTime(): string {
-    return 'शुभ अशुभ समय';
+    return 'शुभ - अशुभ समय';
   }
   get shubMahurat(): string {
     return 'शुभ मुहूर्त';
@@ -1238,7 +1238,7 @@ export class LanguageHi extends Languages {
     return 'सूर्योदय';
   }
   get sunRiseSetLbl(): string {
-    return 'सूर्योदय और सूर्यास्त';
+    return 'सूर्योदय - सूर्यास्त';
   }
   get sunSetLbl(): string {
     return 'सूर्यास्त';
@@ -1253,7 +1253,7 @@ export class LanguageHi extends Languages {
     return 'विक्रम संवत';
   }
   get yamKaal(): string {
-    return 'यमगंड काल';
+    return 'यमघण्ट काल';
   }
   get yogaLbl(): string {
     return 'योग';

@@ -72,19 +72,3 @@ export const PostDetailsScreen = pending('PostDetailsScreen', 'postDetails', {
 export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', 'showAllComment', {
   prefs: ['comment_id', 'post_detail_id'],
 });
-// Devotional content.
-export const PanchangScreen = pending('PanchangScreen', 'panchang', {
-  statics: [
-    'currentAddress',
-    'currentLatitude',
-    'currentLongitude',
-    'currentFullDate',
-    'currentDate',
-    'currentMonth',
-    'currentYear',
-    'currentFullTime',
-    'currentHour',
-    'currentMin',
-    'currentTimeZone',
-  ],
-});

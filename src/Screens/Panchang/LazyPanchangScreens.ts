@@ -1,8 +1,8 @@
 // The panchang: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreensOf } from '#/platform/lazyScreen';
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
-
-// Not built yet.
-export const PanchangScreen = pending('PanchangScreen');
+export const PanchangScreen = lazyScreen(
+  'PanchangScreen',
+  async () => (await import('./PanchangScreen/PanchangScreen')).PanchangScreen,
+);
