@@ -6,6 +6,7 @@ import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { Languages } from '#/MultiLanguage/Languages';
 import { MemoryAudioPlayer } from '#/platform/audio';
+import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { templeStepPreferences } from '#/Utills/templeDay';
@@ -398,3 +399,70 @@ describe('ways out and the end', () => {
     expect(await SharedPreference.readStr('coin_current_value')).toBe(coins);
   });
 });
+
+describe('the panchang', () => {
+  it('with the stored place it opens at once, with today and now, and asks nothing', async () => {
+    const profiles = recordForms('user/get_profile');
+    testPlatform().clock.time = new Date(2026, 11, 24, 7, 5);
+    const state = await openTemple({ location: 'Pune', user_lat: '18.5', user_lon: '73.8' });
+    await state.tapPanchang();
+    expect(topName()).toBe('PanchangScreen');
+    expect(profiles).toHaveLength(0);
+    expect([CommonUtilities.currentAddress, CommonUtilities.currentHour, CommonUtilities.currentMin]).toEqual([
+      'Pune',
+      '7',
+      '5',
+    ]);
+    expect(CommonUtilities.currentFullTime).toBe('07:05 AM');
+    expect(CommonUtilities.currentFullDate).toBe('Dec 24, 2026');
+  });
+
+  it('a stored place without its longitude refreshes the profile, stores it and opens the panchang', async () => {
+    const state = await openTemple({ location: 'Pune', user_lat: '18.5', user_lon: '' });
+    await state.tapPanchang();
+    await vi.waitFor(() => expect(topName()).toBe('PanchangScreen'));
+    await vi.waitFor(() => expect(storedPreferences().location).toBe('Varanasi, Uttar Pradesh, India'));
+    expect(storedPreferences().user_lon).toBe('82.9739');
+    expect(storedPreferences().hour).toBe('6');
+    expect(CommonUtilities.mobile_auth_token.startsWith('Bearer ')).toBe(true);
+  });
+
+  it('a profile without a place opens the place, date and time sheet', async () => {
+    answer('user/get_profile', { status: '1', data: { location: '', lat: null, lon: 'nil', hour: '10' } });
+    const state = await openTemple();
+    await state.tapPanchang();
+    expect(topName()).toBe('PanchangQuickFormSheet');
+    expect(state.placeForm.addressText).toBe('');
+  });
+
+  it.each([
+    ['a failure', () => setFault('user/get_profile', 'http500'), 'Error : Please try again'],
+    ['no connection', () => (testPlatform().connectivity.connected = false), ''],
+  ])('%s closes the loader by its handle and says so', async (_name, arrange, message) => {
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.godImages.length).toBeGreaterThan(0));
+    arrange();
+    await state.tapPanchang();
+    expect(navigatorKeyKinds()).not.toContain('loader');
+    expect(toasts()).toContain(message === '' ? Languages.current.noInternet : message);
+    expect(topName()).not.toBe('PanchangScreen');
+  });
+
+  it.each([
+    ['', '', 'now'],
+    ['10', '45', '10:45'],
+    ['10', '', '10:00'],
+    ['x', '45', 'now'],
+    ['25', '10', 'now'],
+  ])('a stored birth time of "%s" and "%s" starts the time picker at %s', async (hour, minute, start) => {
+    const state = await openTemple();
+    const now = new Date(2026, 11, 24, 13, 30);
+    const at = state.placeForm.timePickerStart(hour, minute, now);
+    const text = `${at.hour}:${String(at.minute).padStart(2, '0')}`;
+    expect(text).toBe(start === 'now' ? '13:30' : start);
+  });
+});
+
+function navigatorKeyKinds(): string[] {
+  return navigatorKey.currentState.routes.map((r) => r.kind);
+}

@@ -305,6 +305,8 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     this.getRandomBackgroundImage();
     this.getPujaTypeTime();
     this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
+    // Light icons over the dark temple.
+    void platform().statusBar.set({ darkIcons: false });
   }
 
   override dispose(): void {
