@@ -27,7 +27,7 @@ async function openReward(stored: Record<string, string> = { coin_current_value:
   return state;
 }
 
-const answer = (body: unknown) => server.use(http.post(addCoinUrl, () => HttpResponse.json(body)));
+const answer = (body: object) => server.use(http.post(addCoinUrl, () => HttpResponse.json(body)));
 const stored = (key: string) => testPlatform().preferences.values.get(key);
 const toasts = () => testPlatform().toaster.messages;
 
