@@ -50,6 +50,15 @@ export const icons = [
   ['ic_check_b.svg', 'CheckOnIcon'],
   ['radio_a.svg', 'RadioOnIcon'],
   ['radio_b.svg', 'RadioOffIcon'],
+  // The reels' column of controls and the comment sheet.
+  ['Reel/heart.svg', 'ReelHeartIcon'],
+  ['Reel/heart_line.svg', 'ReelHeartLineIcon'],
+  ['Reel/hands.svg', 'ReelHandsIcon'],
+  ['Reel/smile.svg', 'ReelSmileIcon'],
+  ['Reel/hundred.svg', 'ReelHundredIcon'],
+  ['Reel/comment.svg', 'ReelCommentIcon'],
+  ['Reel/share.svg', 'ReelShareIcon'],
+  ['ic_delete_post.svg', 'DeletePostIcon'],
 ];
 
 // --- a small reader for the SVG these files hold: elements, attributes, comments, blank text ------

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } 
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CollapsibleText } from '#/Utills/CollapsibleText';
+import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { textStyle } from '#/Utills/textStyle';
 import { commentMaxLength, type VideoReelsScreenState } from './VideoReelsScreenState';
@@ -74,7 +75,7 @@ function CommentRow({ state, comment }: { state: VideoReelsScreenState; comment:
           aria-label={texts.delete}
           onClick={() => state.customAlertDialog(comment)}
         >
-          <img src="/assets/ic_delete_post.svg" alt="" width={20} height={20} draggable={false} />
+          <DeletePostIcon size={20} />
         </button>
       )}
     </li>

@@ -2,17 +2,24 @@
 // video player under the author's line and the column of controls with the reaction box. Only
 // the page shown and the one being swiped to are built. An empty feed keeps a way out and its
 // marker's picture, whose tap loads the first page again.
-import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type PointerEvent, type WheelEvent } from 'react';
 import type { VideoReelsListModel } from '#/Beans/Reels/VideoReelsListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import type { IconProps } from '#/Utills/icons/SvgIcon';
+import { ReelCommentIcon } from '#/Utills/icons/ReelCommentIcon';
+import { ReelHandsIcon } from '#/Utills/icons/ReelHandsIcon';
+import { ReelHeartIcon } from '#/Utills/icons/ReelHeartIcon';
+import { ReelHeartLineIcon } from '#/Utills/icons/ReelHeartLineIcon';
+import { ReelHundredIcon } from '#/Utills/icons/ReelHundredIcon';
+import { ReelShareIcon } from '#/Utills/icons/ReelShareIcon';
+import { ReelSmileIcon } from '#/Utills/icons/ReelSmileIcon';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { backArrow } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { FlyingHeart } from './FlyingHeart';
-import { heartAsset, heartLineAsset } from './reelLikes';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
-import { handsAsset, hundredAsset, smileAsset, VideoReelsScreenState } from './VideoReelsScreenState';
+import { VideoReelsScreenState } from './VideoReelsScreenState';
 import { noDataMarker } from './reelRequests';
 import './VideoReelsScreen.css';
 
@@ -24,13 +31,13 @@ const tapSlop = 8;
 const wheelQuietMs = 450;
 
 function ControlButton({
-  icon,
+  icon: Icon,
   label,
   count,
   testId,
   onTap,
 }: {
-  icon: string;
+  icon: ComponentType<IconProps>;
   label: string;
   count?: string;
   testId: string;
@@ -38,7 +45,7 @@ function ControlButton({
 }) {
   return (
     <button type="button" className="reel-control" data-testid={testId} aria-label={label} onClick={onTap}>
-      <img src={icon} alt="" height={25} width={25} draggable={false} />
+      <Icon height={25} />
       {count !== undefined && count !== '' && (
         <span className="reel-control-count" data-testid={`${testId}-count`}>
           {count}
@@ -94,29 +101,29 @@ function ReelOverlay({
           </div>
           <div className="reel-controls">
             <ControlButton
-              icon={reel.likeStatus === 'true' ? heartAsset : heartLineAsset}
+              icon={reel.likeStatus === 'true' ? ReelHeartIcon : ReelHeartLineIcon}
               label={texts.like}
               count={reel.likeCount}
               testId="reel-like"
               onTap={() => state.getLikeButton(reel)}
             />
-            <ControlButton icon={handsAsset} label="hands" testId="reel-hands" onTap={() => state.getHandIcon()} />
-            <ControlButton icon={smileAsset} label="smile" testId="reel-smile" onTap={() => state.getSmileIcon()} />
+            <ControlButton icon={ReelHandsIcon} label="hands" testId="reel-hands" onTap={() => state.getHandIcon()} />
+            <ControlButton icon={ReelSmileIcon} label="smile" testId="reel-smile" onTap={() => state.getSmileIcon()} />
             <ControlButton
-              icon={hundredAsset}
+              icon={ReelHundredIcon}
               label="hundred"
               testId="reel-hundred"
               onTap={() => state.getHundredIcon()}
             />
             <ControlButton
-              icon="/assets/Reel/comment.svg"
+              icon={ReelCommentIcon}
               label={texts.comment}
               count={reel.commentCount}
               testId="reel-comment"
               onTap={() => state.getCommentButton(reel, index)}
             />
             <ControlButton
-              icon="/assets/Reel/share.svg"
+              icon={ReelShareIcon}
               label={texts.share1}
               testId="reel-share"
               onTap={() => state.getShareButton(reel)}
