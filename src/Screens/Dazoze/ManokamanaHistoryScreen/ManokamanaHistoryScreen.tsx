@@ -3,11 +3,11 @@
 import type { ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { BookingHistoryRow } from '#/Utills/BookingHistoryRow';
 import { BookingRowShimmer, DividerLine } from '#/Utills/HistoryShimmers';
 import { HistoryListView } from '#/Utills/HistoryListView';
 import { getStatusColor, offeringPriceText } from '#/Utills/OfferingBuilders';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import { textStyle } from '#/Utills/textStyle';
 import { ManokamanaHistoryScreenState } from './ManokamanaHistoryScreenState';
 import './ManokamanaHistoryScreen.css';
 
@@ -15,33 +15,16 @@ const placeholderRows = [0, 1, 2, 3, 4, 5, 6, 7];
 
 function WishRow({ model, index, onTap }: { model: ManokamanaHistoryListModel; index: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={index % 2 === 0 ? 'wish-history-row' : 'wish-history-row wish-history-row-odd'}
-      data-testid="wish-history-row"
-      onClick={onTap}
-    >
-      <span className="wish-history-line">
-        <span className="wish-history-temple" style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}>
-          {model.templeName}
-        </span>
-        <span className="wish-history-price" style={textStyle('FontSemiBold', 14)}>
-          {offeringPriceText(model.currencySymbol, model.price)}
-        </span>
-      </span>
-      <span className="wish-history-line">
-        <span className="wish-history-date" style={textStyle('FontMedium', 12)}>
-          {model.date}
-        </span>
-        <span
-          className="wish-history-status"
-          data-testid="wish-history-status"
-          style={{ ...textStyle('FontSemiBold', 13), color: getStatusColor(model.status) }}
-        >
-          {model.status}
-        </span>
-      </span>
-    </button>
+    <BookingHistoryRow
+      index={index}
+      title={model.templeName}
+      price={offeringPriceText(model.currencySymbol, model.price)}
+      date={model.date}
+      status={model.status}
+      statusColor={getStatusColor(model.status)}
+      testIdPrefix="wish-history"
+      onTap={onTap}
+    />
   );
 }
 

@@ -2,10 +2,10 @@
 import type { UpcomingPujaListModel } from '#/Beans/UpcomingPuja/UpcomingPujaListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { BookingHistoryRow } from '#/Utills/BookingHistoryRow';
 import { BookingRowShimmer, DividerLine } from '#/Utills/HistoryShimmers';
 import { HistoryListView } from '#/Utills/HistoryListView';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import { textStyle } from '#/Utills/textStyle';
 import {
   getStatusColor,
   rowPrice,
@@ -22,33 +22,16 @@ const placeholderRows = [0, 1, 2, 3, 4, 5, 6, 7];
 
 function SingleRowItem({ model, index, onTap }: { model: UpcomingPujaListModel; index: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={index % 2 === 0 ? 'booking-history-row' : 'booking-history-row booking-history-row-odd'}
-      data-testid="booking-history-row"
-      onClick={onTap}
-    >
-      <span className="booking-history-line">
-        <span className="booking-history-title" style={textStyle('FontBold', 14)}>
-          {model.title}
-        </span>
-        <span className="booking-history-price" data-testid="booking-history-price" style={textStyle('FontBold', 14)}>
-          {rowPrice(model)}
-        </span>
-      </span>
-      <span className="booking-history-line">
-        <span className="booking-history-date" style={textStyle('FontBold', 12)}>
-          {model.date}
-        </span>
-        <span
-          className="booking-history-status"
-          data-testid="booking-history-status"
-          style={{ ...textStyle('FontBold', 13), color: getStatusColor(model.paymentStatus) }}
-        >
-          {model.paymentStatus}
-        </span>
-      </span>
-    </button>
+    <BookingHistoryRow
+      index={index}
+      title={model.title}
+      price={rowPrice(model)}
+      date={model.date}
+      status={model.paymentStatus}
+      statusColor={getStatusColor(model.paymentStatus)}
+      testIdPrefix="booking-history"
+      onTap={onTap}
+    />
   );
 }
 
