@@ -146,6 +146,20 @@ export abstract class BaseVideoPlayer implements VideoPlayer {
   }
 }
 
+/**
+ * A tap on a video: pauses it while it plays, otherwise plays it. The tap is what the autoplay
+ * rule waits for, so a video muted by that rule gets its sound back here.
+ */
+export function togglePlayback(player: VideoPlayer): void {
+  if (player.isReleased) return;
+  if (player.value.isPlaying) {
+    player.pause();
+    return;
+  }
+  if (player.value.isMuted) player.setMuted(false);
+  void playOrMuted(player);
+}
+
 export const releasedError = () => new Error('The video player was released');
 
 /**

@@ -4,7 +4,7 @@
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { landscapeOrientations, type DeviceOrientation } from '#/platform/screenOrientation';
-import { formatVideoTime, playOrMuted, videoPlayedFraction, type VideoPlayer } from '#/platform/video';
+import { formatVideoTime, playOrMuted, togglePlayback, videoPlayedFraction, type VideoPlayer } from '#/platform/video';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
@@ -100,12 +100,7 @@ export class ContinuousVideoPlayerState extends ScreenState {
     const controller = this.videoController;
     if (!controller) return;
     this.setState(() => {
-      if (controller.value.isPlaying) controller.pause();
-      else {
-        // A tap is what the autoplay rule waits for: the sound may come on now.
-        if (controller.value.isMuted) controller.setMuted(false);
-        void playOrMuted(controller);
-      }
+      togglePlayback(controller);
       this.isShowPlayPause = true;
     });
     this.after(playPauseFlashMs, () => this.setState(() => (this.isShowPlayPause = false)));

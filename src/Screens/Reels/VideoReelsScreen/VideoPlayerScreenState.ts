@@ -3,7 +3,13 @@
 // when the page goes. A video ready after its page has gone is released, never played.
 import { ScreenState } from '#/platform/screen';
 import { platform } from '#/platform/platform';
-import { playOrMuted, videoBufferedFraction, videoPlayedFraction, type VideoPlayer } from '#/platform/video';
+import {
+  playOrMuted,
+  togglePlayback,
+  videoBufferedFraction,
+  videoPlayedFraction,
+  type VideoPlayer,
+} from '#/platform/video';
 
 /** How long the play or pause symbol shows after a tap. */
 export const playPauseFlashMs = 300;
@@ -97,11 +103,7 @@ export class VideoPlayerScreenState extends ScreenState<VideoPlayerScreenProps> 
     const controller = this.videoController;
     if (!controller || controller.isReleased) return;
     this.setState(() => {
-      if (controller.value.isPlaying) controller.pause();
-      else {
-        if (controller.value.isMuted) controller.setMuted(false);
-        void playOrMuted(controller);
-      }
+      togglePlayback(controller);
       this.isShowPlayPause = true;
     });
     // Each tap times its own flash; the page's end cancels them.
