@@ -8,6 +8,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { AnimatedFold, AnimatedFoldRight } from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
+import type { Flower } from '#/Screens/Mandir/Flower/Flower';
 import {
   assetUrl,
   MandirHomeScreenState,
@@ -153,11 +154,25 @@ function GodArea({ state }: { state: MandirHomeScreenState }) {
 
 function RitualFlowers({ state }: { state: MandirHomeScreenState }) {
   const flowers = useValue(state.ritualFlowers);
+  // The spin is followed only while flowers fall.
+  return flowers.length === 0 ? null : <FallingFlowers state={state} flowers={flowers} />;
+}
+
+// Each flower keeps its view (and the fall its view started) while others leave the list.
+const flowerKeys = new WeakMap<Flower, number>();
+let nextFlowerKey = 0;
+const flowerKey = (flower: Flower) => {
+  let key = flowerKeys.get(flower);
+  if (key === undefined) flowerKeys.set(flower, (key = nextFlowerKey++));
+  return key;
+};
+
+function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
   const spin = useAnimation(state.flowerSpinController);
   return (
     <div className="mandir-flowers" aria-hidden="true">
-      {flowers.map((flower, i) => (
-        <div key={i} className="mandir-flower" style={{ left: flower.x, top: flower.y }}>
+      {flowers.map((flower) => (
+        <div key={flowerKey(flower)} className="mandir-flower" style={{ left: flower.x, top: flower.y }}>
           <img
             src={a(flower.image)}
             alt=""

@@ -14,6 +14,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { Observable } from '#/platform/store';
+import { actionTimeOfHour } from '#/Utills/actionTime';
 import { AnimationController } from '#/Utills/animation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { browserFrameSource, type FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
@@ -53,7 +54,6 @@ import {
   flowerSpeed,
   glideFrameMs,
   glideOffsets,
-  pujaTimeBandAt,
   ritualSteps,
   weekdayGodPicture,
   weekdayNameOf,
@@ -666,12 +666,8 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     const subType = this.trackingSubType;
     void SharedPreference.addStringToSF('aartiDone', 'yes');
     void SharedPreference.addStringToSF('currentAartiStatus', 'done');
-    try {
-      await this.aartiPlayer.setSource(assetUrl(templeSounds.aarti));
-      await this.aartiPlayer.playToEnd();
-    } catch {
-      // A sound that cannot play leaves the aarti silent; the step is reported all the same.
-    }
+    // A song that cannot play leaves the aarti silent; the step is reported all the same.
+    await this.playSound(this.aartiPlayer, templeSounds.aarti, true);
     if (!this.mounted) return;
     this.getMandirTrackingHistoryAPI(CommonUtilities.mandirMasterGodID, this.selectedGodImageId, type, subType);
   }
@@ -702,12 +698,18 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     if (this.isActive) this.setState();
   }
 
+  /** The bell's sound, from its beginning; a bell that cannot sound still swings. */
   async playAudioFile(): Promise<void> {
+    await this.playSound(this.bellPlayer, templeSounds.bell, false);
+  }
+
+  /** Sets the sound and plays it (to its end, or until it has started); audio errors stay silent. */
+  private async playSound(player: AudioPlayer, asset: string, toEnd: boolean): Promise<void> {
     try {
-      await this.bellPlayer.setSource(assetUrl(templeSounds.bell));
-      await this.bellPlayer.play();
+      await player.setSource(assetUrl(asset));
+      await (toEnd ? player.playToEnd() : player.play());
     } catch {
-      // A bell that cannot sound still swings.
+      // The temple goes on without that sound.
     }
   }
 
@@ -728,13 +730,9 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     void this.playShankAudioFile();
   }
 
+  /** The conch's sound; one that cannot play leaves the button as it is until tapped again. */
   async playShankAudioFile(): Promise<void> {
-    try {
-      await this.conchPlayer.setSource(assetUrl(templeSounds.conch));
-      await this.conchPlayer.playToEnd();
-    } catch {
-      // Silent: the button keeps its look until tapped again.
-    }
+    await this.playSound(this.conchPlayer, templeSounds.conch, true);
   }
 
   /** Silences the ritual aarti and the conchs before another screen opens. */
@@ -989,7 +987,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
 
   /** The time band, fixed 10 ms after start-up and after each refresh. */
   getPujaTypeTime(): void {
-    this.after(10, () => (this.pujaTimeBand = pujaTimeBandAt(platform().clock.now().getHours())));
+    this.after(10, () => (this.pujaTimeBand = actionTimeOfHour(platform().clock.now().getHours())));
   }
 
   // ---- Dragging the floor pieces

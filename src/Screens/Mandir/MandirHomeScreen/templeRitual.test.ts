@@ -10,7 +10,6 @@ import {
   glideOffsets,
   glideSteps,
   lampOptions,
-  pujaTimeBandAt,
   ritualSteps,
   stepLook,
   thaliOptions,
@@ -129,22 +128,7 @@ describe('the options', () => {
   });
 });
 
-describe('time of day and weekday', () => {
-  it.each([
-    [0, 'night'],
-    [4, 'night'],
-    [5, 'morning'],
-    [11, 'morning'],
-    [12, 'afternoon'],
-    [15, 'afternoon'],
-    [16, 'evening'],
-    [21, 'evening'],
-    [22, 'night'],
-    [23, 'night'],
-  ])('hour %i is %s', (hour, band) => {
-    expect(pujaTimeBandAt(hour)).toBe(band);
-  });
-
+describe('the weekday god', () => {
   it.each([
     ['Monday', 'assets/Mandir/monday.png'],
     ['monday', 'assets/Mandir/monday.png'],

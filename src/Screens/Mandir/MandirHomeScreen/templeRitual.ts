@@ -220,17 +220,7 @@ export const wishStepName: StepName = 'मन की बात';
 /** The longest wish the box takes. */
 export const wishMaxLength = 250;
 
-// ---- Time of day and the weekday god
-
-export type PujaTimeBand = 'morning' | 'afternoon' | 'evening' | 'night';
-
-/** Local hours 5–11 morning, 12–15 afternoon, 16–21 evening, otherwise night. */
-export function pujaTimeBandAt(hour: number): PujaTimeBand {
-  if (hour >= 5 && hour <= 11) return 'morning';
-  if (hour >= 12 && hour <= 15) return 'afternoon';
-  if (hour >= 16 && hour <= 21) return 'evening';
-  return 'night';
-}
+// ---- The weekday god (the time of day is the shared word of Utills/actionTime.ts)
 
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
