@@ -67,8 +67,13 @@ test('thoughts from the home hub: placeholders, then cards; a pull reloads page 
   expect((await stack(page)).at(-1)).toBe('ThoughtsListScreen');
   await rows(list).first().getByTestId('content-row-tap').click();
   await expect(screen(page, 'ShareImagesDetailsScreen')).toBeVisible();
-  // One page only, however far the list was scrolled.
-  expect(asked.every((p) => p === '1')).toBe(true);
+  await page.goBack();
+  // One page only, however far the list is scrolled.
+  for (let i = 0; i < 3; i++) {
+    await scroller(list).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await page.waitForTimeout(300);
+  }
+  expect(asked).toEqual(['1', '1']);
 });
 
 test('greetings page to their short last page and stop; a row without a picture ignores taps, its share works', async ({

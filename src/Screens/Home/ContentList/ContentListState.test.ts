@@ -129,13 +129,16 @@ describe('the request', () => {
     const asked = serve(thoughts, { 1: ok(entries(1, limit)), 2: ok(entries(21, 5)) });
     const state = mountState(thoughts.create());
     await vi.waitFor(() => expect(state.rows).toHaveLength(limit));
-    state.loadMore();
+    // The view asks the paged list itself at the end of the rows.
+    await state.list.loadMore();
     await settle(state);
     void state._pullRefresh();
     await vi.waitFor(() => expect(asked).toEqual([1, 1]));
+    await state.list.loadMore();
     state.loadMore();
     await settle(state);
     expect(asked).toEqual([1, 1]);
+    expect(state.rows).toHaveLength(limit);
   });
 
   it('logs the opening event once per opening', async () => {

@@ -112,8 +112,10 @@ export abstract class ContentListState extends HistoryListState<ContentListItem,
     return result;
   }
 
-  override loadMore(): void {
-    if (this.contentConfig.paged) super.loadMore();
+  /** An unpaged list has page 1 alone: the end of its list asks the server nothing. */
+  override async getListAPICall(page: number, limit: number): Promise<PageResult<ContentListItem>> {
+    if (!this.contentConfig.paged && page > 1) return { items: [] };
+    return super.getListAPICall(page, limit);
   }
 
   /** A tap on the no-data or offline picture: the list again, placeholders and marker as they are. */
