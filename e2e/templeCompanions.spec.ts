@@ -84,7 +84,7 @@ test('offline, the coins history opens the retry page, and back online it reload
 test('the reward: the hand opens the box, +5 and the pill counts up; a second claim is refused with +0', async ({
   page,
 }) => {
-  await openApp(page, demoUserEnglish);
+  await openApp(page, { ...demoUserEnglish, coin_current_value: '120' });
   await openDemoScreen(page, 'CompleteMandirPujaScreen');
   await expect(page.getByText('Congratulations')).toBeVisible();
   await expect(page.getByTestId('reward-coin-count')).toHaveText('120');
