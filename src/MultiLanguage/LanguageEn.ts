@@ -1507,9 +1507,6 @@ export class LanguageEn extends Languages {
   get standInSharePicture(): string {
     return 'Share a Picture';
   }
-  get standInVirtualTemple(): string {
-    return 'Virtual Temple';
-  }
   get standInWritePost(): string {
     return 'Write a Post';
   }

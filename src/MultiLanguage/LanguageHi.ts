@@ -1507,9 +1507,6 @@ export class LanguageHi extends Languages {
   get standInSharePicture(): string {
     return 'चित्र साझा करें';
   }
-  get standInVirtualTemple(): string {
-    return 'वर्चुअल मंदिर';
-  }
   get standInWritePost(): string {
     return 'पोस्ट लिखें';
   }

@@ -481,7 +481,6 @@ export const languageKeys = [
   'standInMakeWish',
   'standInPanchangCalendar',
   'standInSharePicture',
-  'standInVirtualTemple',
   'standInWritePost',
 
   // Shared by three or more areas
@@ -1064,7 +1063,6 @@ export abstract class Languages {
   abstract get standInMakeWish(): string;
   abstract get standInPanchangCalendar(): string;
   abstract get standInSharePicture(): string;
-  abstract get standInVirtualTemple(): string;
   abstract get standInWritePost(): string;
 
   // Shared by three or more areas
