@@ -665,6 +665,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
   useScreenState(() => new TempleSheetState({ state }));
   useValue(state.sheetVersion);
   const texts = useLanguages();
+  const dragFrom = useRef<number | null>(null);
   const body = {
     flower: (
       <OptionRow
@@ -715,7 +716,15 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
   }[kind];
   return (
     <div className={`mandir-sheet ${kind === 'wish' ? 'mandir-sheet-light' : ''}`} data-testid={`sheet-${kind}`}>
-      <div className="mandir-sheet-title-row">
+      <div
+        className="mandir-sheet-title-row"
+        onPointerDown={(e) => (dragFrom.current = e.clientY)}
+        onPointerUp={(e) => {
+          // A pull of the title row well down closes the sheet.
+          if (dragFrom.current !== null && e.clientY - dragFrom.current > 60) state.dragSheetClosed();
+          dragFrom.current = null;
+        }}
+      >
         <h2 className="mandir-sheet-title" style={textStyle('FontSemiBold', 15)}>
           {sheetTitles[kind]}
         </h2>

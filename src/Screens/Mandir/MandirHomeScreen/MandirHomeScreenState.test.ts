@@ -466,3 +466,41 @@ describe('the panchang', () => {
 function navigatorKeyKinds(): string[] {
   return navigatorKey.currentState.routes.map((r) => r.kind);
 }
+
+describe('the sheets', () => {
+  it('dragged down, the aarti sheet closes and the aarti goes on; the flower sheet does not drag', async () => {
+    const state = await openTemple({
+      todayStartPuja: 'yes',
+      currentDiyaStatus: 'done',
+      currentMalaStatus: 'done',
+      currentFlowerDropStatue: 'done',
+    });
+    await vi.waitFor(() => expect(state.lampStatus).toBe('done'));
+    state.sheetElement = (kind) => createElement('div', { 'data-sheet': kind });
+    state.tapStep('आरती');
+    expect(topName()).toBe('div');
+    state.chooseThali(thaliOptions[2]);
+    state.dragSheetClosed();
+    expect(state.openSheet).toBeNull();
+    expect(state.aartiPlaying).toBe(true);
+    state.tapStep('फूल');
+    state.dragSheetClosed();
+    expect(state.openSheet).toBe('flower');
+  });
+
+  it('the close icon of the aarti sheet stops the aarti and reads the progress again', async () => {
+    const state = await openTemple({
+      todayStartPuja: 'yes',
+      currentDiyaStatus: 'done',
+      currentMalaStatus: 'done',
+      currentFlowerDropStatue: 'done',
+    });
+    await vi.waitFor(() => expect(state.lampStatus).toBe('done'));
+    state.sheetElement = (kind) => createElement('div', { 'data-sheet': kind });
+    state.tapStep('आरती');
+    state.chooseThali(thaliOptions[0]);
+    state.closeSheet();
+    expect(state.aartiPlaying).toBe(false);
+    await vi.waitFor(() => expect(state.aartiStatus).toBe('done'));
+  });
+});

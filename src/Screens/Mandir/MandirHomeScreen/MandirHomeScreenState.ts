@@ -474,6 +474,16 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     if (route) this.context.navigator.removeRoute(route);
   }
 
+  /**
+   * The sheet dragged down: it closes like any modal sheet, without its close icon's steps (no
+   * reload of the progress, a running aarti goes on). The flower and garland sheets don't drag.
+   */
+  dragSheetClosed(): void {
+    if (this.openSheet === null || this.openSheet === 'flower' || this.openSheet === 'garland') return;
+    this.closeSheetRoute();
+    this.setState();
+  }
+
   private redrawSheet(): void {
     this.sheetVersion.value = this.sheetVersion.value + 1;
     this.setState();
