@@ -4,7 +4,7 @@
 import { Languages } from '#/MultiLanguage/Languages';
 import { wholeCoins } from './coinCountUp';
 import type { SessionFields, Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyObject, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
 
 export const addCoinEndpoint = 'coin/addCoin';
 export const coinSettingEndpoint = 'coin/getCoinSetting';
@@ -44,13 +44,9 @@ export function coinErrorToast(reason: string): string {
   return 'Error 123: ' + (reason.trim() === '' ? Languages.current.pleaseTryAgain : reason);
 }
 
-export type CoinCreditOutcome =
-  /**
-   * "status" "1". `availableCoins` is the new balance as sent (stored as "coin_current_value"),
-   * `balance` its whole number or null; `earned` the coins credited, 0 when no whole number.
-   */
-  | { kind: 'credited'; availableCoins: string; balance: number | null; earned: number; coinsText: string }
-  /** "status" "0": the server's message; the box opens all the same. */
+/** What both coin replies have besides their success: a refusal, a sign-out, a failure, or nothing. */
+type CoinReplyOther =
+  /** "status" "0": the server's message. */
   | { kind: 'refused'; message: string }
   | { kind: 'sessionEnded'; message: string }
   /** No usable reply: the toast to show. */
@@ -58,7 +54,8 @@ export type CoinCreditOutcome =
   /** Any other status: nothing happens. */
   | { kind: 'ignored' };
 
-export function parseAddCoinReply(response: Response): CoinCreditOutcome {
+/** Sorts a coin reply; `success` reads a "status" "1" body. Never throws. */
+function readCoinReply<S>(response: Response, success: (json: ReplyJson) => S): S | CoinReplyOther {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
@@ -69,42 +66,40 @@ export function parseAddCoinReply(response: Response): CoinCreditOutcome {
       return { kind: 'refused', message: statedMessage(reply.json) };
     case 'unexpected':
       return { kind: 'ignored' };
-    case 'success': {
-      const data = replyObject(reply.json, 'data');
-      const availableCoins = replyString(data, 'availableCoins');
-      const earned = wholeCoins(data.coins);
-      return {
-        kind: 'credited',
-        availableCoins,
-        balance: wholeCoins(availableCoins),
-        earned: earned !== null && earned >= 0 ? earned : 0,
-        coinsText: replyString(data, 'coins'),
-      };
-    }
+    case 'success':
+      return success(reply.json);
   }
 }
 
-export type CoinSettingOutcome =
-  | { kind: 'settings'; term: string; coinValue: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  | { kind: 'failed'; toast: string }
-  | { kind: 'ignored' };
+export type CoinCreditOutcome =
+  /**
+   * "status" "1". `availableCoins` is the new balance as sent (stored as "coin_current_value"),
+   * `balance` its whole number or null; `earned` the coins credited, 0 when no whole number.
+   * A refusal still opens the box.
+   */
+  | { kind: 'credited'; availableCoins: string; balance: number | null; earned: number; coinsText: string }
+  | CoinReplyOther;
+
+export function parseAddCoinReply(response: Response): CoinCreditOutcome {
+  return readCoinReply(response, (json) => {
+    const data = replyObject(json, 'data');
+    const availableCoins = replyString(data, 'availableCoins');
+    const earned = wholeCoins(data.coins);
+    return {
+      kind: 'credited' as const,
+      availableCoins,
+      balance: wholeCoins(availableCoins),
+      earned: earned !== null && earned >= 0 ? earned : 0,
+      coinsText: replyString(data, 'coins'),
+    };
+  });
+}
+
+export type CoinSettingOutcome = { kind: 'settings'; term: string; coinValue: string } | CoinReplyOther;
 
 export function parseCoinSettingReply(response: Response): CoinSettingOutcome {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: coinErrorToast(reply.message) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'refused':
-      return { kind: 'refused', message: statedMessage(reply.json) };
-    case 'unexpected':
-      return { kind: 'ignored' };
-    case 'success': {
-      const data = replyObject(reply.json, 'data');
-      return { kind: 'settings', term: replyString(data, 'term'), coinValue: replyString(data, 'coinValue') };
-    }
-  }
+  return readCoinReply(response, (json) => {
+    const data = replyObject(json, 'data');
+    return { kind: 'settings' as const, term: replyString(data, 'term'), coinValue: replyString(data, 'coinValue') };
+  });
 }
