@@ -9,6 +9,14 @@ const rows = (list: Locator) => list.getByTestId('content-row');
 const scroller = (list: Locator) => list.locator('.content-list-scroll');
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 
+/** Scrolls the list to its end and waits two frames, so the end of the list has been seen and acted on. */
+async function scrollToEnd(list: Locator): Promise<void> {
+  await scroller(list).evaluate(async (element) => {
+    element.scrollTo({ top: element.scrollHeight });
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
 /** The "page" of every request to the endpoint, in order. */
 function pagesAsked(page: Page, endpoint: string): string[] {
   const asked: string[] = [];
@@ -69,10 +77,8 @@ test('thoughts from the home hub: placeholders, then cards; a pull reloads page 
   await expect(screen(page, 'ShareImagesDetailsScreen')).toBeVisible();
   await page.goBack();
   // One page only, however far the list is scrolled.
-  for (let i = 0; i < 3; i++) {
-    await scroller(list).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(300);
-  }
+  for (let i = 0; i < 3; i++) await scrollToEnd(list);
+  await expect(list.locator('.paged-list-more')).toHaveCount(0);
   expect(asked).toEqual(['1', '1']);
 });
 
@@ -85,16 +91,14 @@ test('greetings page to their short last page and stop; a row without a picture 
   await expect(rows(list).first()).toBeVisible({ timeout: 10_000 });
   await expect
     .poll(async () => {
-      await scroller(list).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await scrollToEnd(list);
       return asked.length;
     })
     .toBe(3);
   expect(asked).toEqual(['1', '2', '3']);
   // Page 3 was short: further scrolling to the end asks nothing more.
-  for (let i = 0; i < 3; i++) {
-    await scroller(list).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await page.waitForTimeout(300);
-  }
+  for (let i = 0; i < 3; i++) await scrollToEnd(list);
+  await expect(list.locator('.paged-list-more')).toHaveCount(0);
   expect(asked).toEqual(['1', '2', '3']);
 
   await scroller(list).evaluate((element) => element.scrollTo({ top: 0 }));
