@@ -186,6 +186,26 @@ function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flow
   );
 }
 
+/** The live aarti's shower: drawn only while a live aarti runs, moved only by the live aarti itself. */
+function AartiShower({ state }: { state: MandirHomeScreenState }) {
+  if (!state.liveAartiRunning) return null;
+  return (
+    <div className="mandir-flowers" aria-hidden="true">
+      {state.aartiFlowers.map((flower) => (
+        <img
+          key={flowerKey(flower)}
+          className="mandir-shower-flower"
+          src={a(flower.image)}
+          alt=""
+          width={30}
+          height={30}
+          style={{ left: flower.x, top: flower.y, transform: `rotate(${flower.rotation}rad)` }}
+        />
+      ))}
+    </div>
+  );
+}
+
 // ---- Floor pieces and the circling thali
 
 function useDrag(state: MandirHomeScreenState) {
@@ -773,6 +793,7 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
         <div className="mandir-scene">
           <GodArea state={state} />
           <RitualFlowers state={state} />
+          <AartiShower state={state} />
           {state.aartiPlaying && <OrbitThali state={state} />}
           <FloorPieces state={state} />
           <HangingLayer state={state} />
