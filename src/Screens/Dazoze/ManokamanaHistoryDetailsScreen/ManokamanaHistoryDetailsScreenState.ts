@@ -2,123 +2,39 @@
 // the wish, the offering items, the money spent, the reason of a failed booking, and the
 // recording made at the temple, opened by its type. Send again opens a fresh wish screen alone.
 import { createElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import {
-  classifyReply,
-  endSession,
-  errorToast,
-  isReplyJson,
-  replyList,
-  replyString,
-  type ReplyJson,
-} from '#/api_calling/ReplyConvention';
-import { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { endSession } from '#/api_calling/ReplyConvention';
+import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
-import { capitalize } from '#/Utills/text';
+import {
+  bookingDetailsEndpoint,
+  bookingDetailsOf,
+  emptyBookingDetails,
+  isWebAddress,
+  parseBookingDetailsReply,
+  recordingViewerOf,
+  type BookingDetails,
+  type BookingDetailsOutcome,
+} from '#/Utills/offeringRequests';
 import { ContinuousVideoPlayer } from '#/Screens/ContinuousVideoPlayer/LazyContinuousVideoPlayerScreens';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import { VideoPlayerScreen } from '#/Screens/Puja/LazyPujaScreens';
 import { FullViewImageScreen } from '#/Screens/Viewers/LazyViewerScreens';
 
-export const wishDetailsEndpoint = 'manokamana-history-details';
+export const wishDetailsEndpoint = bookingDetailsEndpoint;
 
-export interface WishDetails {
-  orderId: string;
-  templeName: string;
-  templeImage: string;
-  orderDate: string;
-  manokamanaText: string;
-  paidAmount: string;
-  bookingStatus: string;
-  recordingType: string;
-  recordingUrl: string;
-  cancelledReason: string;
-  currencySymbol: string;
-  /** null when the reply brings no items: the list on screen stays as it was. */
-  items: ChadawaListModel[] | null;
-}
-
-export type WishDetailsOutcome =
-  | { kind: 'details'; details: WishDetails }
-  | { kind: 'sessionEnded'; message: string }
-  /** A toast to show; the fields stay. */
-  | { kind: 'failed'; toast: string };
-
+export type WishDetails = BookingDetails;
+export type WishDetailsOutcome = BookingDetailsOutcome;
 /** The booking's fields from a "data" object. */
-export function wishDetailsOf(data: ReplyJson): WishDetails {
-  const read = (key: string) => replyString(data, key);
-  const status = read('status');
-  const items = replyList(data, 'chadawa_samgri');
-  return {
-    orderId: read('id'),
-    templeName: read('temple_name'),
-    templeImage: read('temple_image'),
-    orderDate: CommonUtilities.UTCtoLocal(read('created_at'), 'yyyy-MM-dd HH:mm:ss', 'MMM dd, yyyy hh:mm a'),
-    manokamanaText: read('manokamana_text'),
-    paidAmount: read('amount'),
-    bookingStatus: status === '' ? '' : capitalize(status),
-    recordingType: read('recording_type'),
-    recordingUrl: read('recording'),
-    cancelledReason: read('cancelled_reason'),
-    currencySymbol: read('currency_symbol'),
-    items: items.length > 0 ? items.map((item) => ChadawaListModel.fromJson(item, 'manokamana-history-details')) : null,
-  };
-}
-
+export const wishDetailsOf = bookingDetailsOf;
 /** Sorts any reply of the details; never throws. A "data" that is no object is a failure. */
-export function parseWishDetailsReply(response: Response): WishDetailsOutcome {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return isReplyJson(reply.json.data)
-        ? { kind: 'details', details: wishDetailsOf(reply.json.data) }
-        : { kind: 'failed', toast: errorToast('') };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'failed', toast: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
-  }
-}
-
-export type RecordingViewer = 'image' | 'video' | 'page';
-
-/** The viewer a recording opens in, by its type exactly as sent. */
-export function recordingViewerOf(recordingType: string): RecordingViewer {
-  if (recordingType === 'image') return 'image';
-  if (recordingType === 'video') return 'video';
-  return 'page';
-}
-
-/** Only web addresses open. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-const emptyDetails = (): WishDetails => ({
-  orderId: '',
-  templeName: '',
-  templeImage: '',
-  orderDate: '',
-  manokamanaText: '',
-  paidAmount: '',
-  bookingStatus: '',
-  recordingType: '',
-  recordingUrl: '',
-  cancelledReason: '',
-  currencySymbol: '',
-  items: null,
-});
+export const parseWishDetailsReply = parseBookingDetailsReply;
+export { isWebAddress, recordingViewerOf, type RecordingViewer } from '#/Utills/offeringRequests';
+const emptyDetails = emptyBookingDetails;
 
 export class ManokamanaHistoryDetailsScreenState extends ScreenState {
   details: WishDetails = emptyDetails();

@@ -3,31 +3,20 @@
 // over the list.
 import { createElement } from 'react';
 import type { Response } from '#/api_calling/ApiRequest';
-import { replyList, type ReplyJson } from '#/api_calling/ReplyConvention';
-import { ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
+import { type ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
-import { capitalize } from '#/Utills/text';
+import { HistoryListState, type HistoryPage } from '#/Utills/HistoryListState';
+import { bookingHistoryEndpoint, bookingHistoryRowOf, parseBookingHistoryReply } from '#/Utills/offeringRequests';
 import { ManokamanaHistoryDetailsScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 
-export const wishHistoryEndpoint = 'manokamana-booking-history';
+export const wishHistoryEndpoint = bookingHistoryEndpoint;
 /** Rows stay placeholders this long after a reply. */
 export const wishHistoryPlaceholderMs = 1000;
 
 /** One booking of a reply: its status capitalised, its date in local time, day first. */
-export function wishHistoryRowOf(entry: ReplyJson): ManokamanaHistoryListModel {
-  const model = ManokamanaHistoryListModel.fromJson(entry);
-  model.status = model.status === '' ? '' : capitalize(model.status);
-  model.date = CommonUtilities.UTCtoLocal(model.date, 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a');
-  return model;
-}
-
+export const wishHistoryRowOf = bookingHistoryRowOf;
 /** Reads any reply of the history; a "1" whose "data" is no list is a failed page. */
-export function parseWishHistoryReply(response: Response): HistoryPage<ManokamanaHistoryListModel> {
-  return parseHistoryReply(response, (json) => ({
-    rows: Array.isArray(json.data) ? replyList(json, 'data').map(wishHistoryRowOf) : null,
-  }));
-}
+export const parseWishHistoryReply = parseBookingHistoryReply;
 
 export class ManokamanaHistoryScreenState extends HistoryListState<ManokamanaHistoryListModel> {
   constructor() {

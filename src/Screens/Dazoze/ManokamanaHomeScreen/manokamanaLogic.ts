@@ -20,65 +20,18 @@ export function wishBackOf(manokamanaFirstTime: string, comeForMandirScreen: str
   return 'landingHub';
 }
 
-const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** A decimal as the server or the store writes it; null for anything else. */
-export function decimalOf(value: string): number | null {
-  return decimalText.test(value) ? Number(value) : null;
-}
-
-/** An amount in whole paise, so sums and comparisons don't drift; anything but a number counts as 0. */
-export function paiseOf(value: string): number {
-  const amount = decimalOf(value);
-  return amount === null ? 0 : Math.round(amount * 100);
-}
-
-/** The stored "currentBalance" as the wallet sheet shows it: "0" when empty or no number, else two decimals. */
-export function walletBalanceOf(stored: string): string {
-  const amount = decimalOf(stored);
-  return amount === null ? '0' : amount.toFixed(2);
-}
-
-/** The items picked so far, in the order they were picked. */
-export interface OfferingPick {
-  id: string;
-  price: string;
-}
-
-/** The ids sent as "chadawaSamgriId": the picked items' ids joined by ",", in pick order. */
-export function pickedIdsOf(picks: readonly OfferingPick[]): string {
-  return picks.map((pick) => pick.id).join(',');
-}
-
-/** The picked items' total in paise. */
-export function pickedTotalPaise(picks: readonly OfferingPick[]): number {
-  return picks.reduce((sum, pick) => sum + paiseOf(pick.price), 0);
-}
-
-/** The total as the bar shows it: "0" before any tap, then two decimals. */
-export function totalTextOf(paise: number, tapped: boolean): string {
-  return tapped ? (paise / 100).toFixed(2) : '0';
-}
-
-export type WalletCheck = { kind: 'book' } | { kind: 'recharge'; suggested: number };
-
-/**
- * The wallet against the total: only a balance strictly greater books; otherwise the suggested
- * recharge is the whole total rounded up (61.50 → 62), not the missing part.
- */
-export function walletCheckOf(walletBalance: string, totalPaise: number): WalletCheck {
-  if (paiseOf(walletBalance) > totalPaise) return { kind: 'book' };
-  return { kind: 'recharge', suggested: Math.ceil(totalPaise / 100) };
-}
-
-/**
- * The search text the temple list is loaded with, trimmed; null for one to three characters,
- * which load nothing.
- */
-export function templeSearchOf(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' || trimmed.length > 3 ? trimmed : null;
-}
+export {
+  decimalOf,
+  paiseOf,
+  pickedIdsOf,
+  pickedTotalPaise,
+  templeSearchOf,
+  totalTextOf,
+  walletBalanceOf,
+  walletCheckOf,
+  type OfferingPick,
+  type WalletCheck,
+} from '#/Utills/offeringSelection';
 
 /** The scene's wisher places. */
 export const wisherPlaceCount = 11;

@@ -3,43 +3,34 @@
 // ("temple-chadawa-list") and the booking ("manokamana-booking"). Each reply is sorted into an
 // outcome here; the screen decides what shows.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyList, replyObject, replyString } from '#/api_calling/ReplyConvention';
-import { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
+import { classifyReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
 import { ManokamnaListModel } from '#/Beans/Dazoze/ManokamnaListModel';
 import { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { wholeCoins } from '#/Utills/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import {
+  parseBookingReply,
+  parseListReply,
+  type BookingOutcome,
+  type ListOutcome,
+  type Session,
+} from '#/Utills/offeringRequests';
+
+export {
+  offeringItemsEndpoint,
+  parseListReply,
+  requestOfferingItems,
+  type ListOutcome,
+  type Session,
+} from '#/Utills/offeringRequests';
+export type WishBookingOutcome = BookingOutcome;
+/** Sorts any reply of the wish booking; never throws. */
+export const parseWishBookingReply = parseBookingReply;
 
 export const wishersEndpoint = 'manokamana-list';
 export const templesEndpoint = 'temple-list';
-export const offeringItemsEndpoint = 'temple-chadawa-list';
 export const wishBookingEndpoint = 'manokamana-booking';
 export const coinCreditEndpoint = 'coin/addCoin';
-
-export type ListOutcome<T> =
-  | { kind: 'rows'; rows: T[] }
-  /** A status other than "1" and "4": no rows, no message. */
-  | { kind: 'none' }
-  | { kind: 'sessionEnded'; message: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
-
-/** Reads a list reply: "status" "1" with its "data" rows; a "data" that is no list brings none. */
-export function parseListReply<T>(response: Response, rowOf: (entry: unknown) => T): ListOutcome<T> {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return { kind: 'rows', rows: replyList(reply.json, 'data').map(rowOf) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'none' };
-  }
-}
-
-export type Session = Awaited<ReturnType<typeof ApiRequest.sessionFields>>;
 
 /** "manokamana-list": page 1 of the wishers. */
 export async function requestWishers(session: Session): Promise<ListOutcome<ManokamnaListModel>> {
@@ -66,19 +57,6 @@ export async function requestTemples(session: Session, search: string): Promise<
   return parseListReply(response, (entry) => TempleListModel.fromJson(entry));
 }
 
-/** "temple-chadawa-list": the chosen temple's offering items. */
-export async function requestOfferingItems(session: Session, templeId: string): Promise<ListOutcome<ChadawaListModel>> {
-  const response = await new ApiRequest().apiRequestPost(offeringItemsEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    page: '1',
-    limit: String(CommonUtilities.commentLimit),
-    templeId,
-    languageCode: session.languageCode,
-  });
-  return parseListReply(response, (entry) => ChadawaListModel.fromJson(entry));
-}
-
 export interface WishBookingFields {
   templeId: string;
   chadawaSamgriId: string;
@@ -101,39 +79,6 @@ export function wishBookingForm(session: Session, fields: WishBookingFields): Re
     mobileNumber: fields.mobileNumber,
     languageCode: session.languageCode,
   };
-}
-
-export type WishBookingOutcome =
-  /** "1": the balances to store, each only when the reply brings a non-empty one. */
-  | { kind: 'booked'; walletBalance: string | null; coinBalance: string | null }
-  /** "0": the reply's "msg" to show. */
-  | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: the sheets close and nothing shows. */
-  | { kind: 'other' }
-  /** No usable reply: "Error 123: " and the reason; the sheets stay. */
-  | { kind: 'failed'; toast: string };
-
-/** Sorts any reply of the booking; never throws. */
-export function parseWishBookingReply(response: Response): WishBookingOutcome {
-  const reply = classifyReply(response, { messageKeys: ['msg'] });
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: 'Error 123: ' + reply.message };
-    case 'success': {
-      const present = (key: string) => {
-        const value = replyString(reply.json, key);
-        return value === '' ? null : value;
-      };
-      return { kind: 'booked', walletBalance: present('wallet_balance'), coinBalance: present('coin_balance') };
-    }
-    case 'refused':
-      return { kind: 'refused', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'other' };
-  }
 }
 
 /** Sends the booking; the caller has checked the connection. */
