@@ -31,6 +31,7 @@ import { coinHandlers } from './main/coinEndpoints';
 import { templeCompanionHandlers } from './content/templeCompanionEndpoints';
 import { mandirHandlers } from './main/mandirEndpoints';
 import { wallHandlers } from './main/wallEndpoints';
+import { wallCommentHandlers } from './main/wallCommentEndpoints';
 import { panchangHandlers } from './main/panchangEndpoints';
 
 export const handlers: HttpHandler[] = [
@@ -65,5 +66,6 @@ export const handlers: HttpHandler[] = [
   ...templeCompanionHandlers,
   ...mandirHandlers,
   ...wallHandlers,
+  ...wallCommentHandlers,
   ...panchangHandlers,
 ];

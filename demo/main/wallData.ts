@@ -92,7 +92,8 @@ function initialPosts(): DemoWallPost[] {
       text: i === 0 ? longText : i === 6 ? ['', ''] : texts[i % texts.length],
       media: i % 4 === 3 || i === 6 ? contentPicture(pictures[i % pictures.length]) : '',
       likes: i === 9 ? null : i === 4 ? 4 : i % 5,
-      comments: i % 3 === 0 ? 0 : i % 3 === 1 ? 1 : 3 + i,
+      // wall-post-04 carries the post details' 25 comments.
+      comments: i === 3 ? 25 : i % 3 === 0 ? 0 : i % 3 === 1 ? 1 : 3 + i,
       likedBy: [],
       zeroButLiked: i === 10 ? true : undefined,
       createdAt: stamp(i),

@@ -5,7 +5,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { ChadawaDetailsScreen, PostDetailsScreen } from './PendingScreens';
+import { ChadawaDetailsScreen } from './PendingScreens';
 
 function open(element: React.ReactElement) {
   render(<NavigatorView navigator={navigatorKey.currentState} />);
@@ -28,8 +28,10 @@ describe('a stand-in screen', () => {
 
   it('keeps the values handed over folded away in the demo build, still readable', async () => {
     Languages.setCurrent(new LanguageEn());
-    open(<PostDetailsScreen />);
-    const value = await screen.findByTestId('"post_detail_id"');
+    CommonUtilities.templeID = 't-9';
+    open(<ChadawaDetailsScreen />);
+    const value = await screen.findByTestId('CommonUtilities.templeID');
+    expect(value.textContent).toBe('t-9');
     const details = value.closest('details')!;
     expect(details.open).toBe(false);
     expect(details.querySelector('summary')!.textContent).toBe('Values handed to this screen');

@@ -64,11 +64,3 @@ export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen'
   statics: ['chadawaID'],
 });
 export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', 'chadawaDetailsLbl', { statics: ['templeID'] });
-// Community wall and reels.
-export const PostDetailsScreen = pending('PostDetailsScreen', 'postDetails', {
-  statics: ['reply_type_notification'],
-  prefs: ['post_detail_id', 'comment_id'],
-});
-export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen', 'showAllComment', {
-  prefs: ['comment_id', 'post_detail_id'],
-});

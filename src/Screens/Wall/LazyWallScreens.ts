@@ -1,8 +1,6 @@
 // The community wall: the one door through which the rest of the app opens this folder's screens.
-// Each loads on first opening; a screen not built yet loads its stand-in.
-import { lazyScreen, lazyScreensOf } from '#/platform/lazyScreen';
-
-const pending = lazyScreensOf(() => import('#/Screens/PendingScreens'));
+// Each loads on first opening.
+import { lazyScreen } from '#/platform/lazyScreen';
 
 export const AstroWallListScreen = lazyScreen(
   'AstroWallListScreen',
@@ -17,7 +15,11 @@ export const ReportReasonListScreen = lazyScreen(
   async () => (await import('./ReportReasonListScreen/ReportReasonListScreen')).ReportReasonListScreen,
 );
 export const PostScreen = lazyScreen('PostScreen', async () => (await import('./PostScreen/PostScreen')).PostScreen);
-
-// Not built yet.
-export const PostDetailsScreen = pending('PostDetailsScreen');
-export const ShowAllReplyCommentScreen = pending('ShowAllReplyCommentScreen');
+export const PostDetailsScreen = lazyScreen(
+  'PostDetailsScreen',
+  async () => (await import('./PostDetailsScreen/PostDetailsScreen')).PostDetailsScreen,
+);
+export const ShowAllReplyCommentScreen = lazyScreen(
+  'ShowAllReplyCommentScreen',
+  async () => (await import('./ShowAllReplyCommentScreen/ShowAllReplyCommentScreen')).ShowAllReplyCommentScreen,
+);

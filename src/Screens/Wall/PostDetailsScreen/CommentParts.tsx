@@ -1,0 +1,191 @@
+// The pieces the post details and the reply thread draw alike: the round avatar (a picture, or
+// initials on a colour), the red astrologer mark, the green "Call Now to Know More" box, a reply
+// card, and the write bar with its field and Post button.
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { textStyle } from '#/Utills/textStyle';
+import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
+import { commentMaxLength, type WallCommentingState } from './WallCommentingState';
+import './PostDetailsScreen.css';
+
+export interface AvatarLook {
+  /** The picture; null draws the initials. */
+  picture: string | null;
+  color: string;
+  first: string;
+  last: string;
+}
+
+export function CommentAvatar({ look, testId }: { look: AvatarLook; testId?: string }) {
+  if (look.picture === null) {
+    return (
+      <span
+        className="wall-avatar wall-avatar-initials"
+        data-testid={testId ?? 'comment-initials'}
+        style={{ background: look.color === '' ? '#B24B14' : look.color, ...textStyle('FontSemiBold', 15) }}
+      >
+        {look.first}
+        {look.first === '' ? '' : look.last}
+      </span>
+    );
+  }
+  return (
+    <NetworkImage
+      className="wall-avatar"
+      src={look.picture}
+      placeholder="/assets/placeholder_profile.png"
+      fit="cover"
+      width={40}
+      height={40}
+      loading="lazy"
+    />
+  );
+}
+
+/** " - " and the mark, in red beside a time. */
+export function AstrologerMark({ word }: { word: string }) {
+  return (
+    <span className="comment-astrologer">
+      {' - '}
+      {word}
+    </span>
+  );
+}
+
+export function CallKnowMore({ onTap, testId }: { onTap: () => void; testId: string }) {
+  const texts = useLanguages();
+  return (
+    <button
+      type="button"
+      className="comment-call"
+      data-testid={testId}
+      style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}
+      onClick={onTap}
+    >
+      <span className="comment-call-text">{texts.callKnowMore}</span>
+      <img src="/assets/ic_call.svg" alt="" width={16} height={16} className="comment-call-icon" />
+    </button>
+  );
+}
+
+export interface ReplyCardProps {
+  reply: ReplyCommentModel;
+  canDelete: boolean;
+  onAuthor: () => void;
+  onDelete: () => void;
+  onCall: () => void;
+}
+
+/** A reply: no avatar, the name with "Replied", the time, the text, an own reply's delete icon. */
+export function ReplyCard({ reply, canDelete, onAuthor, onDelete, onCall }: ReplyCardProps) {
+  const texts = useLanguages();
+  const astrologer = reply.replyBy === 'astrologer';
+  return (
+    <div className="reply-card" data-testid="reply-card" data-reply-id={reply.replyID}>
+      <button type="button" className="reply-card-head" data-testid="reply-author" onClick={onAuthor}>
+        <span className="reply-card-name-line">
+          <span className="reply-card-name" style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}>
+            {reply.replyUserName}
+          </span>
+          <span className="reply-card-replied" style={textStyle('FontSemiBold', 10)}>
+            {texts.replied}
+          </span>
+        </span>
+        <span className="comment-date" style={textStyle('FontSemiBold', 10)}>
+          <span data-testid="reply-date">{reply.replyDate}</span>
+          {astrologer && <AstrologerMark word={texts.astrologer} />}
+        </span>
+      </button>
+      <div className="reply-card-text-row">
+        {reply.replyDescription !== '' && (
+          <p className="reply-card-text" style={textStyle('FontSemiBold', 12)}>
+            {reply.replyDescription}
+          </p>
+        )}
+        {canDelete && (
+          <button
+            type="button"
+            className="comment-delete"
+            data-testid="reply-delete"
+            aria-label={texts.delete}
+            onClick={onDelete}
+          >
+            <DeletePostIcon size={20} />
+          </button>
+        )}
+      </div>
+      {astrologer && <CallKnowMore onTap={onCall} testId="reply-call" />}
+    </div>
+  );
+}
+
+function CommentField({ state }: { state: WallCommentingState }) {
+  const texts = useLanguages();
+  const controller = state.commentController;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const unfocusRequests = useSyncExternalStore(controller.subscribe, () => controller.unfocusRequests);
+  const input = useRef<HTMLInputElement>(null);
+  const focusRequests = state.commentFocusRequests;
+  const seenFocus = useRef(focusRequests);
+  useEffect(() => {
+    if (focusRequests === seenFocus.current) return;
+    seenFocus.current = focusRequests;
+    input.current?.focus({ preventScroll: true });
+  }, [focusRequests]);
+  const seenUnfocus = useRef(unfocusRequests);
+  useEffect(() => {
+    if (unfocusRequests === seenUnfocus.current) return;
+    seenUnfocus.current = unfocusRequests;
+    input.current?.blur();
+  }, [unfocusRequests]);
+  return (
+    <input
+      ref={input}
+      className="write-comment-input"
+      data-testid="write-comment-input"
+      type="text"
+      value={text}
+      maxLength={commentMaxLength}
+      autoCapitalize="sentences"
+      enterKeyHint="done"
+      placeholder={texts.writeCommets}
+      style={textStyle('FontMedium', 14)}
+      onChange={(event) => state.setCommentText(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') input.current?.blur();
+      }}
+    />
+  );
+}
+
+/** The grey capsule at the bottom: an avatar, the field, and Post. */
+export function WriteCommentBar({
+  state,
+  avatar,
+  onPost,
+}: {
+  state: WallCommentingState;
+  avatar: ReactNode;
+  onPost: () => void;
+}) {
+  const texts = useLanguages();
+  return (
+    <div className="write-comment-bar">
+      <div className="write-comment-capsule">
+        {avatar}
+        <CommentField state={state} />
+        <button
+          type="button"
+          className="write-comment-post"
+          data-testid="write-comment-post"
+          style={textStyle('FontBold', 14, { fontWeight: 700 })}
+          onClick={onPost}
+        >
+          {texts.post}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,307 @@
+// One wall post: the tool bar, one scrolling page with the post card and its comments, and the
+// write bar fixed below it.
+import { useEffect, useRef } from 'react';
+import type { CommentModel } from '#/Beans/Wall/CommentModel';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { CollapsibleText } from '#/Utills/CollapsibleText';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { NetworkImage } from '#/Utills/NetworkImage';
+import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
+import { PagedListView } from '#/Utills/PagedListView';
+import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import { textStyle } from '#/Utills/textStyle';
+import { CommentIcon } from '#/Utills/icons/CommentIcon';
+import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
+import { OptionIcon } from '#/Utills/icons/OptionIcon';
+import { hasOwnPicture } from '#/Screens/Wall/postListRequest';
+import { countWord } from '#/Screens/Wall/WallListState';
+import {
+  AstrologerMark,
+  CallKnowMore,
+  CommentAvatar,
+  ReplyCard,
+  WriteCommentBar,
+  type AvatarLook,
+} from './CommentParts';
+import {
+  fixedAstrologerMark,
+  PostDetailsScreenState,
+  postTextDelimiter,
+  readMoreText,
+  showLessText,
+  threadLinkText,
+} from './PostDetailsScreenState';
+import '#/Screens/Wall/WallList.css';
+import './PostDetailsScreen.css';
+
+type Props = { state: PostDetailsScreenState };
+
+function postAvatar(state: PostDetailsScreenState): AvatarLook {
+  return {
+    picture: hasOwnPicture(state.profileImage) ? state.profileImage : null,
+    color: state.avatarColor,
+    first: state.firstNameWord,
+    last: state.lastNameWord,
+  };
+}
+
+function PostCard({ state }: Props) {
+  const texts = useLanguages();
+  const astrologer = state.postBy === 'astrologer';
+  return (
+    <article className="wall-card post-details-card" data-testid="post-details-card">
+      <div className="wall-card-header">
+        <button
+          type="button"
+          className="wall-card-author"
+          data-testid="post-author"
+          onClick={() => state.openPostAuthor()}
+        >
+          <CommentAvatar look={postAvatar(state)} testId="post-initials" />
+          <span className="wall-card-author-lines">
+            <span className="wall-card-name" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
+              {state.userName}
+            </span>
+            <span className="wall-card-date" style={textStyle('FontSemiBold', 10)}>
+              <span data-testid="post-date">{state.createdAt}</span>
+              {astrologer && <AstrologerMark word={fixedAstrologerMark} />}
+            </span>
+          </span>
+        </button>
+        <button
+          type="button"
+          className="wall-card-options"
+          data-testid="post-options"
+          aria-label={texts.option}
+          onClick={() => void state.tapOptions()}
+        >
+          <OptionIcon size={22} />
+        </button>
+      </div>
+      {state.description !== '' && (
+        <CollapsibleText
+          className="post-details-text"
+          testId="post-text"
+          text={state.description}
+          trimLines={5}
+          delimiter={postTextDelimiter}
+          moreLabel={readMoreText}
+          lessLabel={showLessText}
+          style={textStyle('FontSemiBold', 13)}
+          linkStyle={{ ...textStyle('FontMedium', 13), color: '#1032AA', textDecoration: 'underline' }}
+        />
+      )}
+      {state.mediaFile !== '' && (
+        <button
+          type="button"
+          className="wall-card-picture post-details-picture"
+          data-testid="post-picture"
+          onClick={() => state.openImage()}
+        >
+          <NetworkImage src={state.mediaFile} placeholder="/assets/ph_post.svg" fit="contain" loading="eager" />
+        </button>
+      )}
+      {astrologer && (
+        <button
+          type="button"
+          className="wall-card-call"
+          data-testid="post-call"
+          style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
+          onClick={() => state.callPostAuthor()}
+        >
+          <span>
+            {texts.call} {state.userName}
+          </span>
+          <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
+        </button>
+      )}
+      <div className="wall-card-strip" style={textStyle('FontSemiBold', 12)}>
+        <button
+          type="button"
+          className="wall-strip-part wall-strip-like"
+          data-testid="post-like"
+          data-liked={state.likeStatus === 'true' ? 'true' : 'false'}
+          data-pending={state.likeOut ? 'true' : 'false'}
+          onClick={() => state.tapLike()}
+        >
+          {CommonUtilities.likeButtonDetails(state.likeAnimationController, state.likeStatus)}
+          <span className="wall-strip-label" data-testid="post-like-label">
+            {state.likeCount} {countWord(state.likeCountValue, texts.like, texts.likes)}
+          </span>
+        </button>
+        <button
+          type="button"
+          className="wall-strip-part wall-strip-comment"
+          data-testid="post-comment"
+          onClick={() => state.tapComment()}
+        >
+          <CommentIcon size={20} />
+          <span className="wall-strip-label" data-testid="post-comment-label">
+            {state.commentCount} {countWord(state.commentCountValue, texts.comment, texts.comments)}
+          </span>
+        </button>
+        <button
+          type="button"
+          className="wall-strip-part wall-strip-share"
+          data-testid="post-share"
+          onClick={() => void state.sharePost()}
+        >
+          <img src="/assets/ic_share.svg" alt="" width={20} height={20} />
+          <span className="wall-strip-label">{texts.share1}</span>
+        </button>
+      </div>
+    </article>
+  );
+}
+
+function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
+  const texts = useLanguages();
+  const astrologer = comment.commentBy === 'astrologer';
+  const look: AvatarLook = {
+    picture: hasOwnPicture(comment.commentUserImage) ? comment.commentUserImage : null,
+    color: comment.color,
+    first: comment.firstNameWord,
+    last: comment.lastNameWord,
+  };
+  return (
+    <div className="comment-row" data-testid="comment-row" data-comment-id={comment._id}>
+      <div className="comment-head">
+        <button
+          type="button"
+          className="comment-author"
+          data-testid="comment-author"
+          onClick={() => state.openAstrologer(comment.commentBy, comment.commentUserID)}
+        >
+          <CommentAvatar look={look} />
+          <span className="wall-card-author-lines">
+            <span className="wall-card-name" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
+              {comment.commentUserName}
+            </span>
+            <span className="comment-date" style={textStyle('FontSemiBold', 10)}>
+              <span data-testid="comment-date">{comment.createdAt}</span>
+              {astrologer && <AstrologerMark word={texts.astrologer} />}
+            </span>
+          </span>
+        </button>
+        {state.mayDeleteComment(comment) && (
+          <button
+            type="button"
+            className="comment-delete"
+            data-testid="comment-delete"
+            aria-label={texts.delete}
+            onClick={() => void state.customAlertDialogComment(comment, '')}
+          >
+            <DeletePostIcon size={20} />
+          </button>
+        )}
+      </div>
+      {comment.description !== '' && (
+        <p className="comment-text" data-testid="comment-text" style={textStyle('FontSemiBold', 13)}>
+          {comment.description}
+        </p>
+      )}
+      {astrologer && (
+        <CallKnowMore
+          testId="comment-call"
+          onTap={() => state.callAstrologer(comment.commentUserID, comment.commentUserName, comment.commentUserImage)}
+        />
+      )}
+      <div className="comment-reply-line">
+        <button
+          type="button"
+          className="comment-reply"
+          data-testid="comment-reply"
+          style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}
+          onClick={() => state.tapReply(comment)}
+        >
+          {texts.reply}
+        </button>
+      </div>
+      {comment.resultReplyList.map((reply, index) => (
+        <ReplyCard
+          key={`${reply.replyID}-${index}`}
+          reply={reply}
+          canDelete={state.mayDeleteReply(reply.replyUserID)}
+          onAuthor={() => state.openAstrologer(reply.replyBy, reply.replyUserID)}
+          onDelete={() => void state.customAlertDialogComment(comment, reply.replyID, reply.replyUserID)}
+          onCall={() => state.callAstrologer(reply.replyUserID, reply.replyUserName, reply.replyProfileImage)}
+        />
+      ))}
+      {comment.totalReplyNumber >= 2 && (
+        <button
+          type="button"
+          className="comment-thread-link"
+          data-testid="comment-thread-link"
+          style={textStyle('FontSemiBold', 12)}
+          onClick={() => state.openThread(comment)}
+        >
+          {threadLinkText(state.currentLanguage, comment.totalReply, texts.show, texts.moreThread)}
+        </button>
+      )}
+      <div className="comment-divider" />
+    </div>
+  );
+}
+
+export function PostDetailsScreen() {
+  const state = useScreenState(() => new PostDetailsScreenState());
+  const texts = useLanguages();
+  const page = useRef<HTMLDivElement>(null);
+  const scrollTop = state.scrollTopRequests;
+  const seenScrollTop = useRef(scrollTop);
+  useEffect(() => {
+    if (scrollTop === seenScrollTop.current) return;
+    seenScrollTop.current = scrollTop;
+    page.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  }, [scrollTop]);
+  const comments = state.commentList;
+  const marker = state.noDataMessage;
+  return (
+    <div className="wall-page post-details-page" data-screen="PostDetailsScreen">
+      <ScreenTitleBar
+        title={texts.postDetails}
+        onBack={() => state.goBack()}
+        titleStyle={textStyle('FontSemiBold', 16, { fontWeight: 700 })}
+      />
+      <div
+        ref={page}
+        className="post-details-scroll"
+        data-testid="post-details-scroll"
+        onScroll={(event) => {
+          const el = event.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) state.paginationData();
+        }}
+      >
+        <PostCard state={state} />
+        {comments.length === 0 ? (
+          <div className="post-details-empty" data-testid="comments-empty" data-marker={marker}>
+            {marker !== '' && <NotDataFoundImage marker={marker} size={180} onTap={() => state.getListAPICall(true)} />}
+          </div>
+        ) : (
+          <PagedListView
+            list={state.comments}
+            estimatedRowHeight={160}
+            placeholder={<div />}
+            itemKey={(comment, index) => `${comment._id}-${index}`}
+            renderItem={(comment) =>
+              comments.includes(comment) ? (
+                <CommentRow state={state} comment={comment} />
+              ) : (
+                <div className="wall-gone" />
+              )
+            }
+          />
+        )}
+      </div>
+      <WriteCommentBar
+        state={state}
+        avatar={<CommentAvatar look={postAvatar(state)} testId="write-initials" />}
+        onPost={() => state.sendPostText()}
+      />
+    </div>
+  );
+}
+
+// Kept in minified builds, where stacks and error reports name the screen.
+PostDetailsScreen.displayName = 'PostDetailsScreen';

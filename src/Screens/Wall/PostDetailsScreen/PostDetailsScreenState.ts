@@ -1,0 +1,550 @@
+// One wall post with its comments, page by page (each comment with the replies the server sends
+// along), the like / comment / share bar, the options sheet, and writing, replying to and deleting
+// comments. The post and its ids are read when the screen first loads; every reply rewrites the
+// post, so counts and the like follow the server as comment pages come in.
+import { createElement } from 'react';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { endSession } from '#/api_calling/ReplyConvention';
+import type { CommentModel } from '#/Beans/Wall/CommentModel';
+import { Languages } from '#/MultiLanguage/Languages';
+import { rootContext } from '#/platform/navigation';
+import { noInternetMarker, PagedList, type PageResult } from '#/platform/pagedList';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { FullViewImageScreen } from '#/Screens/Viewers/LazyViewerScreens';
+import { ReportReasonListScreen, ShowAllReplyCommentScreen } from '#/Screens/Wall/LazyWallScreens';
+import { deleteEndpoint, likeEndpoint, parsePostActionReply } from '#/Screens/Wall/postActionsRequest';
+import { likeChange, likeUndo } from '#/Screens/Wall/WallListState';
+import { showDravikConfirm, showOptionsSheet } from '#/Screens/Wall/WallSheets';
+import {
+  addCommentEndpoint,
+  addCommentFields,
+  deleteCommentEndpoint,
+  deleteCommentFields,
+  deleteReplyEndpoint,
+  deleteReplyFields,
+  replyFields,
+  replyOnCommentEndpoint,
+} from './commentRequests';
+import {
+  canDelete,
+  parsePostDetailReply,
+  postDetailEndpoint,
+  postDetailFields,
+  type PostDetail,
+  type PostDetailReply,
+} from './postDetailRequest';
+import { WallCommentingState } from './WallCommentingState';
+
+/** The post's own texts, the same English words in both languages. */
+export const postTextDelimiter = '… ';
+export const readMoreText = 'Read more';
+export const showLessText = 'Show less';
+export const fixedAstrologerMark = 'Astrologer';
+
+/** A new comment waits this long before the comments reload. */
+export const commentReloadDelayMs = 300;
+
+/** The replies link: "show 12 more thread", or in Hindi the count and the Hindi words. */
+export function threadLinkText(language: string, totalReply: string, show: string, moreThread: string): string {
+  return language === 'hi' ? `${totalReply} ${moreThread}` : `${show} ${totalReply} ${moreThread}`;
+}
+
+/** The options icon: the reader's own post offers Delete, any other Report. */
+export function postOptionFor(userId: string, postUserId: string): 'delete' | 'report' {
+  return canDelete(userId, postUserId) ? 'delete' : 'report';
+}
+
+export class PostDetailsScreenState extends WallCommentingState {
+  comments: PagedList<CommentModel>;
+  profileImage = '';
+  userName = '';
+  createdAt = '';
+  description = '';
+  mediaFile = '';
+  likeCount = '';
+  commentCount = '';
+  likeStatus = '';
+  loadedPostId = '';
+  postBy = '';
+  postUserId = '';
+  likeCountValue = 0;
+  commentCountValue = 0;
+  avatarColor = '';
+  firstNameWord = '';
+  lastNameWord = '';
+  /** The comment the next Post answers; empty for a new comment on the post. */
+  replyCommentId = '';
+  postDetailId = '';
+  currentLanguage = '';
+  /** Set once the first reply with the post has come. */
+  postLoaded = false;
+  /** Every like icon replays its pulse when this changes. */
+  likeAnimationController = 0;
+  likeOut = false;
+  /** Each change scrolls the page back to the post. */
+  scrollTopRequests = 0;
+  /** "No Internet" when a delete found no connection; the list's own marker otherwise. */
+  private noDataOverride = '';
+  private idsRead = false;
+  private openedFromCreate = true;
+  private loaderOnNextPage1 = false;
+  /** Counts page-1 requests: a reply of an older one leaves the post alone. */
+  private page1Serial = 0;
+  private readonly deletedCommentIds = new Set<string>();
+
+  constructor() {
+    super();
+    this.comments = this.newList();
+  }
+
+  get commentList(): readonly CommentModel[] {
+    const items = this.comments.items;
+    return this.deletedCommentIds.size === 0 ? items : items.filter((c) => !this.deletedCommentIds.has(c._id));
+  }
+
+  /** The empty comment area's marker for the no-data picture. */
+  get noDataMessage(): string {
+    if (this.commentList.length > 0) return '';
+    if (this.noDataOverride !== '') return this.noDataOverride;
+    return this.comments.isLoading ? '' : this.comments.marker;
+  }
+
+  override initState(): void {
+    this.comments = this.newList();
+    CommonUtilities.appGotoBackground = '';
+    void this.getData();
+    void this.getCallFirebaseAnalytics();
+    this.getListAPICall(true);
+  }
+
+  override dispose(): void {
+    CommonUtilities.appGotoBackground = '';
+    this.comments.dispose();
+  }
+
+  override async getData(): Promise<void> {
+    await super.getData();
+    const language = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
+    this.setState(() => (this.currentLanguage = language));
+  }
+
+  async getCallFirebaseAnalytics(): Promise<void> {
+    await CommonUtilities.callFirebaseAnalytics('Post_Details_Android', 'Post_IOS');
+    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+  }
+
+  /** Page 1 of the comments afresh, with or without the loader. */
+  getListAPICall(withLoader: boolean): void {
+    this.loaderOnNextPage1 = withLoader;
+    void this.comments.reload({ clear: true });
+  }
+
+  /** The next comment page; both the page's bottom and the list's end ask through here. */
+  paginationData(): void {
+    void this.comments.loadMore();
+  }
+
+  refresh(): void {
+    if (!this.mounted) return;
+    this.dismissKeyboard();
+    void this.getData();
+    this.noDataOverride = '';
+    this.getListAPICall(false);
+  }
+
+  override goBack(): void {
+    CommonUtilities.appGotoBackground = '';
+    super.goBack();
+  }
+
+  /** Opened for a reply notification: the thread at once, and a reload when it closes. */
+  gotoNavigate(): void {
+    if (!this.mounted || CommonUtilities.reply_type_notification !== 'come_from_notification') return;
+    void this.context.navigator.push(createElement(ShowAllReplyCommentScreen)).then(() => this.refresh());
+  }
+
+  private async fetchPage(page: number): Promise<PageResult<CommentModel>> {
+    const withLoader = page === 1 && this.loaderOnNextPage1;
+    if (page === 1) {
+      this.loaderOnNextPage1 = false;
+      this.page1Serial++;
+    }
+    const serial = this.page1Serial;
+    const session = await ApiRequest.sessionFields();
+    this.userId = session.user_id;
+    if (!this.idsRead) {
+      // Once: a screen opened over this one may store other ids meanwhile.
+      this.postDetailId = CommonUtilities.checkString(await SharedPreference.readStr('post_detail_id'));
+      this.idsRead = true;
+    }
+    if (!(await platform().connectivity.isConnected())) {
+      this.noDataOverride = noInternetMarker;
+      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
+      return { error: 'offline' };
+    }
+    this.noDataOverride = '';
+    if (this.openedFromCreate) {
+      this.openedFromCreate = false;
+      this.gotoNavigate();
+    }
+    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
+    const response = await new ApiRequest().apiRequestPost(
+      postDetailEndpoint,
+      postDetailFields(session, this.postDetailId, page),
+    );
+    loader?.close();
+    return this.jsonParsing(parsePostDetailReply(response), serial === this.page1Serial);
+  }
+
+  /** Applies one reply of "post/detail"; `current` is false for a reply a newer page 1 has overtaken. */
+  jsonParsing(reply: PostDetailReply, current = true): PageResult<CommentModel> {
+    switch (reply.kind) {
+      case 'failed':
+        this.dismissKeyboard();
+        this.say(reply.toast);
+        return { error: 'failed' };
+      case 'sessionEnded':
+        endSession(this.mounted ? this.context : rootContext(), reply.message);
+        return { error: 'failed' };
+      case 'refused':
+        this.say(reply.message);
+        return { items: [] };
+      case 'other':
+        this.dismissKeyboard();
+        return { items: [] };
+      case 'success':
+        if (current) this.setState(() => this.applyPost(reply.post));
+        return { items: reply.comments };
+    }
+  }
+
+  private applyPost(post: PostDetail): void {
+    this.postLoaded = true;
+    this.loadedPostId = post.loadedPostId;
+    this.description = post.description;
+    this.mediaFile = post.mediaFile;
+    this.likeCount = post.likeCount;
+    this.commentCount = post.commentCount;
+    this.likeStatus = post.likeStatus;
+    this.postBy = post.postBy;
+    this.createdAt = post.createdAt;
+    if (post.likeCountValue !== null) this.likeCountValue = post.likeCountValue;
+    if (post.commentCountValue !== null) this.commentCountValue = post.commentCountValue;
+    if (post.author) {
+      this.postUserId = post.author.id;
+      this.profileImage = post.author.image;
+      this.userName = post.author.name;
+    }
+    if (this.userName !== '') {
+      this.avatarColor = CommonUtilities.getRandomColorCode();
+      CommonUtilities.getSplitsString(this.userName.trim());
+      this.firstNameWord = CommonUtilities.dateListFirstWord;
+      this.lastNameWord = CommonUtilities.dateListLastWord;
+    }
+  }
+
+  // ---- the like / comment / share bar
+
+  tapLike(): void {
+    if (!this.mounted) return;
+    if (this.isGuest) return this.signIn();
+    // Nothing to like before the post is there, and a second tap waits for the first reply.
+    if (!this.postLoaded || this.likeOut) return;
+    const change = likeChange(this.likeCount, this.likeStatus);
+    this.setState(() => {
+      this.applyLike(change.count, change.status);
+      this.likeAnimationController++;
+      this.likeOut = true;
+    });
+    void this.getLikeDisLike(this.loadedPostId, change.status).finally(() =>
+      this.setState(() => (this.likeOut = false)),
+    );
+  }
+
+  private applyLike(count: number, status: string): void {
+    this.likeCount = String(count);
+    this.likeCountValue = count;
+    this.likeStatus = status;
+  }
+
+  /** Undoes on what the post shows now: a reload may have brought the server's state meanwhile. */
+  private undoLike(): void {
+    const undo = likeUndo(this.likeCount, this.likeStatus === 'true' ? 'true' : 'false');
+    this.applyLike(undo.count, undo.status);
+  }
+
+  async getLikeDisLike(postId: string, likeStatus: 'true' | 'false'): Promise<void> {
+    const session = await ApiRequest.sessionFields();
+    this.userId = session.user_id;
+    const response = await new ApiRequest().apiRequestPost(likeEndpoint, {
+      user_id: session.user_id,
+      mobile_auth_token: session.mobile_auth_token,
+      postId,
+      likeStatus,
+      languageCode: session.languageCode,
+    });
+    const reply = parsePostActionReply(response);
+    switch (reply.kind) {
+      case 'done':
+        return this.setState();
+      case 'sessionEnded':
+        return endSession(this.mounted ? this.context : rootContext(), reply.message);
+      case 'failed':
+        this.setState(() => this.undoLike());
+        return this.say(reply.toast);
+      default:
+        this.setState(() => this.undoLike());
+        return this.say(reply.message);
+    }
+  }
+
+  /** The Comment part: a new comment on the post. */
+  tapComment(): void {
+    if (!this.signedIn() || !this.profileComplete()) return;
+    this.replyCommentId = '';
+    this.showKeyboard();
+  }
+
+  async sharePost(): Promise<void> {
+    if (!this.mounted || this.loadedPostId === '') return;
+    const context = this.context;
+    CommonUtilities.appGotoBackground = 'yes';
+    let link = '';
+    try {
+      link = await CommonUtilities.createDynamicLink(this.loadedPostId, 'postDetails');
+    } catch (error) {
+      void platform().crash.recordError(error, false);
+    }
+    if (link === '' || !this.mounted) return;
+    await CommonUtilities.shareFile(context, `Share Post\n${link}`);
+  }
+
+  // ---- the post's header, picture and call button
+
+  openPostAuthor(): void {
+    this.openAstrologer(this.postBy, this.postUserId);
+  }
+
+  callPostAuthor(): void {
+    this.callAstrologer(this.postUserId, this.userName, this.profileImage, false);
+  }
+
+  openImage(): void {
+    if (!this.mounted || this.mediaFile === '') return;
+    this.dismissKeyboard();
+    CommonUtilities.NavigateWithPush(this.context, createElement(FullViewImageScreen, { imageUrl: this.mediaFile }));
+  }
+
+  async tapOptions(): Promise<void> {
+    if (!this.mounted) return;
+    const texts = Languages.current;
+    if (postOptionFor(this.userId, this.postUserId) === 'report') {
+      void SharedPreference.addStringToSF('post_id', this.postDetailId);
+      const report = await showOptionsSheet(this.context, texts.report, 'report');
+      this.setState();
+      if (report && this.mounted) CommonUtilities.NavigateWithPush(this.context, createElement(ReportReasonListScreen));
+      return;
+    }
+    if (!(await showOptionsSheet(this.context, texts.delete, 'delete')) || !this.mounted) return;
+    if (await showDravikConfirm(this.context, texts.deleteYourPost)) await this.getDeletePost(this.postDetailId);
+  }
+
+  async getDeletePost(postId: string): Promise<void> {
+    const reply = await this.sendAction(deleteEndpoint, (session) => ({
+      user_id: session.user_id,
+      mobile_auth_token: session.mobile_auth_token,
+      postId,
+      languageCode: session.languageCode,
+    }));
+    switch (reply.kind) {
+      case 'offline':
+        this.noDataOverride = noInternetMarker;
+        return this.deleteOffline();
+      case 'failed':
+        this.say(reply.toast);
+        break;
+      case 'done':
+        if (this.mounted) this.goBack();
+        this.say(reply.message);
+        break;
+      case 'refused':
+        this.say(reply.message);
+        break;
+      default:
+        break;
+    }
+    this.setState();
+  }
+
+  // ---- writing
+
+  /** The Reply link of a comment: the next Post answers that comment. */
+  tapReply(comment: CommentModel): void {
+    if (!this.replyAllowed()) return;
+    this.showKeyboard();
+    this.replyCommentId = comment._id;
+  }
+
+  sendPostText(): void {
+    if (!this.mounted) return;
+    if (this.isGuest) {
+      this.dismissKeyboard();
+      return this.signIn();
+    }
+    if (!this.validation() || !this.canSendComment) return;
+    this.setState(() => (this.canSendComment = false));
+    if (this.replyCommentId !== '') void this.replyCommentAPI(this.postDetailId, this.replyCommentId);
+    else void this.sendCommentAPI(this.postDetailId);
+  }
+
+  private sendOffline(): void {
+    this.say(Languages.current.noInternet);
+    this.setState(() => (this.canSendComment = true));
+  }
+
+  async sendCommentAPI(postId: string): Promise<void> {
+    const text = this.commentController.text;
+    const reply = await this.sendAction(addCommentEndpoint, (session) => addCommentFields(session, postId, text));
+    switch (reply.kind) {
+      case 'offline':
+        return this.sendOffline();
+      case 'sessionEnded':
+        return;
+      case 'failed':
+        this.say(reply.toast);
+        break;
+      case 'done':
+        this.after(commentReloadDelayMs, () => {
+          this.dismissKeyboard();
+          this.commentController.clear();
+          this.getListAPICall(false);
+          this.setState(() => {
+            this.canSendComment = true;
+            this.scrollTopRequests++;
+          });
+        });
+        return;
+      case 'refused':
+        this.dismissKeyboard();
+        this.say(reply.message);
+        break;
+      default:
+        this.dismissKeyboard();
+    }
+    this.setState(() => (this.canSendComment = true));
+  }
+
+  async replyCommentAPI(postId: string, commentId: string): Promise<void> {
+    const text = this.commentController.text;
+    const reply = await this.sendAction(replyOnCommentEndpoint, (session) =>
+      replyFields(session, postId, commentId, text),
+    );
+    switch (reply.kind) {
+      case 'offline':
+        return this.sendOffline();
+      case 'sessionEnded':
+        return;
+      case 'failed':
+        // Like a missing connection: the reply keeps its comment, so Post tries the reply again.
+        this.say(reply.toast);
+        break;
+      case 'done':
+        this.dismissKeyboard();
+        this.commentController.clear();
+        this.replyCommentId = '';
+        this.getListAPICall(false);
+        break;
+      case 'refused':
+        this.dismissKeyboard();
+        this.say(reply.message);
+        this.replyCommentId = '';
+        break;
+      default:
+        this.dismissKeyboard();
+        this.replyCommentId = '';
+    }
+    this.setState(() => (this.canSendComment = true));
+  }
+
+  // ---- deleting
+
+  mayDeleteComment(comment: CommentModel): boolean {
+    return canDelete(this.userId, comment.commentUserID);
+  }
+
+  mayDeleteReply(replyUserId: string): boolean {
+    return canDelete(this.userId, replyUserId);
+  }
+
+  async customAlertDialogComment(comment: CommentModel, replyId: string, replyUserId = ''): Promise<void> {
+    if (!this.mounted) return;
+    const allowed = replyId === '' ? this.mayDeleteComment(comment) : this.mayDeleteReply(replyUserId);
+    if (!allowed) return;
+    const texts = Languages.current;
+    if (!(await showDravikConfirm(this.context, replyId === '' ? texts.deleteThisComment : texts.deleteReply))) return;
+    if (replyId === '') await this.getDeleteComment(this.postDetailId, comment._id);
+    else await this.getReplyDeleteComment(this.postDetailId, comment._id, replyId);
+  }
+
+  async getDeleteComment(postId: string, commentId: string): Promise<void> {
+    const reply = await this.sendAction(deleteCommentEndpoint, (session) =>
+      deleteCommentFields(session, postId, commentId),
+    );
+    switch (reply.kind) {
+      case 'offline':
+        this.noDataOverride = noInternetMarker;
+        return this.deleteOffline();
+      case 'failed':
+        this.say(reply.toast);
+        break;
+      case 'done':
+        // By id: the list may have been reloaded or paged since the row was drawn.
+        this.deletedCommentIds.add(commentId);
+        this.say(reply.message);
+        break;
+      case 'refused':
+        this.dismissKeyboard();
+        this.say(reply.message);
+        break;
+      case 'sessionEnded':
+        return;
+      default:
+        this.dismissKeyboard();
+    }
+    this.setState();
+  }
+
+  async getReplyDeleteComment(postId: string, commentId: string, replyId: string): Promise<void> {
+    const reply = await this.sendAction(deleteReplyEndpoint, (session) =>
+      deleteReplyFields(session, postId, commentId, replyId),
+    );
+    if (reply.kind === 'offline') {
+      this.noDataOverride = noInternetMarker;
+      return this.deleteOffline();
+    }
+    if (reply.kind !== 'failed') this.dismissKeyboard();
+    if (reply.kind === 'failed') this.say(reply.toast);
+    if (reply.kind === 'refused' || reply.kind === 'done') this.say(reply.message);
+    if (reply.kind === 'done') this.getListAPICall(false);
+    this.setState();
+  }
+
+  /** The replies link of a comment: its thread, and a reload when it closes. */
+  openThread(comment: CommentModel): void {
+    if (!this.mounted) return;
+    void SharedPreference.addStringToSF('comment_id', comment._id);
+    void this.context.navigator.push(createElement(ShowAllReplyCommentScreen)).then(() => this.refresh());
+  }
+
+  private newList(): PagedList<CommentModel> {
+    return new PagedList<CommentModel>({
+      pageSize: CommonUtilities.limit,
+      fetchPage: (page) => this.fetchPage(page),
+      onChange: () => this.setState(),
+    });
+  }
+}

@@ -1,0 +1,256 @@
+// The reply thread of one comment: the comment at the head, its replies page by page, a write bar
+// that posts replies, and deleting one's own replies and one's own head comment (which closes the
+// thread). The post and comment ids are read at the first load and kept.
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { endSession } from '#/api_calling/ReplyConvention';
+import type { CommentModel } from '#/Beans/Wall/CommentModel';
+import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
+import { Languages } from '#/MultiLanguage/Languages';
+import { rootContext } from '#/platform/navigation';
+import { PagedList, type PageResult } from '#/platform/pagedList';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { showDravikConfirm } from '#/Screens/Wall/WallSheets';
+import {
+  deleteCommentEndpoint,
+  deleteCommentFields,
+  deleteReplyEndpoint,
+  deleteReplyFields,
+  replyFields,
+  replyOnCommentEndpoint,
+} from '#/Screens/Wall/PostDetailsScreen/commentRequests';
+import { canDelete } from '#/Screens/Wall/PostDetailsScreen/postDetailRequest';
+import { WallCommentingState } from '#/Screens/Wall/PostDetailsScreen/WallCommentingState';
+import { parseReplyListReply, replyListEndpoint, replyListFields, type ReplyListReply } from './replyListRequest';
+
+export class ShowAllReplyCommentScreenState extends WallCommentingState {
+  replies: PagedList<ReplyCommentModel>;
+  /** The comment as each good reply carried it; the head shows the first. Never emptied. */
+  commentList: CommentModel[] = [];
+  postId = '';
+  commentId = '';
+  avatarColor = '';
+  firstNameWord = '';
+  lastNameWord = '';
+  private idsRead = false;
+  private loaderOnNextPage1 = false;
+  private readonly deletedReplyIds = new Set<string>();
+
+  constructor() {
+    super();
+    this.replies = this.newList();
+  }
+
+  get head(): CommentModel | null {
+    return this.commentList[0] ?? null;
+  }
+
+  get replyList(): readonly ReplyCommentModel[] {
+    const items = this.replies.items;
+    return this.deletedReplyIds.size === 0 ? items : items.filter((reply) => !this.deletedReplyIds.has(reply.replyID));
+  }
+
+  /** The head's and the write bar's avatar: initials when there is no comment yet or its picture is the dummy. */
+  get avatarPicture(): string | null {
+    const head = this.head;
+    if (!head || head.commentUserImage.includes('dummy-user-profile.jpeg')) return null;
+    return head.commentUserImage;
+  }
+
+  get mayDeleteHead(): boolean {
+    return this.head !== null && canDelete(this.userId, this.head.commentUserID);
+  }
+
+  mayDeleteReply(reply: ReplyCommentModel): boolean {
+    return canDelete(this.userId, reply.replyUserID);
+  }
+
+  override initState(): void {
+    this.replies = this.newList();
+    void this.getData();
+    void this.getCallFirebaseAnalytics();
+    this.getListAPICall(true);
+  }
+
+  override dispose(): void {
+    this.replies.dispose();
+  }
+
+  async getCallFirebaseAnalytics(): Promise<void> {
+    await CommonUtilities.callFirebaseAnalytics('Show_All_Comment_Android', 'Show_All_Comment_IOS');
+    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+  }
+
+  getListAPICall(showLoader: boolean): void {
+    this.loaderOnNextPage1 = showLoader;
+    void this.replies.reload({ clear: true });
+  }
+
+  refresh(): void {
+    if (!this.mounted) return;
+    void this.getData();
+    this.getListAPICall(false);
+  }
+
+  /** The end of the list: the next page, or a failed one again. */
+  paginationData(): void {
+    void this.replies.loadMore();
+  }
+
+  private async fetchPage(page: number): Promise<PageResult<ReplyCommentModel>> {
+    const withLoader = page === 1 && this.loaderOnNextPage1;
+    if (page === 1) this.loaderOnNextPage1 = false;
+    const session = await ApiRequest.sessionFields();
+    this.userId = session.user_id;
+    if (!this.idsRead) {
+      // Once: a screen opened over this one may store other ids meanwhile.
+      this.postId = CommonUtilities.checkString(await SharedPreference.readStr('post_detail_id'));
+      this.commentId = CommonUtilities.checkString(await SharedPreference.readStr('comment_id'));
+      this.idsRead = true;
+    }
+    if (!(await platform().connectivity.isConnected())) {
+      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
+      return { error: 'offline' };
+    }
+    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
+    const response = await new ApiRequest().apiRequestPost(
+      replyListEndpoint,
+      replyListFields(session, page, this.postId, this.commentId),
+    );
+    loader?.close();
+    return this.jsonParsing(parseReplyListReply(response));
+  }
+
+  /** Applies one reply of "post/reply_list". */
+  jsonParsing(reply: ReplyListReply): PageResult<ReplyCommentModel> {
+    switch (reply.kind) {
+      case 'failed':
+        this.say(reply.toast);
+        return { error: 'failed' };
+      case 'sessionEnded':
+        endSession(this.mounted ? this.context : rootContext(), reply.message);
+        return { error: 'failed' };
+      case 'refused':
+        return { items: [] };
+      case 'success':
+        this.setState(() => {
+          for (const comment of reply.comments) {
+            this.commentList.push(comment);
+            if (comment.commentUserName === '') continue;
+            this.avatarColor = comment.color;
+            this.firstNameWord = comment.firstNameWord;
+            this.lastNameWord = comment.lastNameWord;
+          }
+        });
+        return { items: reply.replies };
+    }
+  }
+
+  // ---- the head
+
+  openHeadAuthor(): void {
+    const head = this.head;
+    if (head) this.openAstrologer(head.commentBy, head.commentUserID);
+  }
+
+  tapReply(): void {
+    if (this.replyAllowed()) this.showKeyboard();
+  }
+
+  async customAlertDialog(): Promise<void> {
+    if (!this.mounted || !this.mayDeleteHead) return;
+    if (await showDravikConfirm(this.context, Languages.current.deleteThisComment)) {
+      await this.getDeleteComment(this.postId, this.commentId);
+    }
+  }
+
+  async getDeleteComment(postId: string, commentId: string): Promise<void> {
+    const reply = await this.sendAction(deleteCommentEndpoint, (session) =>
+      deleteCommentFields(session, postId, commentId),
+    );
+    if (reply.kind === 'offline') return this.deleteOffline();
+    if (reply.kind === 'sessionEnded') return;
+    if (reply.kind === 'failed') {
+      this.say(reply.toast);
+      return this.setState();
+    }
+    if (reply.kind === 'done' && this.mounted) this.goBack();
+    this.dismissKeyboard();
+    if (reply.kind === 'done' || reply.kind === 'refused') this.say(reply.message);
+    this.setState();
+  }
+
+  // ---- writing and deleting replies
+
+  sendPostText(): void {
+    if (!this.mounted) return;
+    if (this.isGuest) return this.signIn();
+    if (!this.validation() || !this.canSendComment) return;
+    this.setState(() => (this.canSendComment = false));
+    void this.replyCommentAPI(this.postId, this.commentId);
+  }
+
+  async replyCommentAPI(postId: string, commentId: string): Promise<void> {
+    const text = this.commentController.text;
+    const reply = await this.sendAction(replyOnCommentEndpoint, (session) =>
+      replyFields(session, postId, commentId, text),
+    );
+    switch (reply.kind) {
+      case 'offline':
+        this.say(Languages.current.noInternet);
+        break;
+      case 'sessionEnded':
+        break;
+      case 'failed':
+        this.say(reply.toast);
+        break;
+      case 'done':
+        this.dismissKeyboard();
+        this.commentController.clear();
+        this.getListAPICall(false);
+        break;
+      case 'refused':
+        this.dismissKeyboard();
+        this.say(reply.message);
+        break;
+      default:
+        this.dismissKeyboard();
+    }
+    this.setState(() => (this.canSendComment = true));
+  }
+
+  async customAlertDialogReplyDelete(reply: ReplyCommentModel): Promise<void> {
+    if (!this.mounted || !this.mayDeleteReply(reply)) return;
+    if (await showDravikConfirm(this.context, Languages.current.deleteReply)) {
+      await this.getReplyDeleteComment(this.postId, this.commentId, reply.replyID);
+    }
+  }
+
+  async getReplyDeleteComment(postId: string, commentId: string, replyId: string): Promise<void> {
+    const reply = await this.sendAction(deleteReplyEndpoint, (session) =>
+      deleteReplyFields(session, postId, commentId, replyId),
+    );
+    if (reply.kind === 'offline') return this.deleteOffline();
+    if (reply.kind === 'sessionEnded') return;
+    if (reply.kind === 'failed') this.say(reply.toast);
+    else this.dismissKeyboard();
+    if (reply.kind === 'refused') this.say(reply.message);
+    if (reply.kind === 'done') {
+      // By id: a reload or a later page may have moved the row since it was drawn.
+      this.deletedReplyIds.add(replyId);
+      this.say(reply.message);
+    }
+    this.setState();
+  }
+
+  private newList(): PagedList<ReplyCommentModel> {
+    return new PagedList<ReplyCommentModel>({
+      pageSize: CommonUtilities.limit,
+      fetchPage: (page) => this.fetchPage(page),
+      onChange: () => this.setState(),
+    });
+  }
+}
