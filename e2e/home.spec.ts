@@ -145,11 +145,13 @@ test('without a place on record the panchang tile asks for place, day and time f
   await expect(page.getByText('Please enter location')).toBeVisible();
   await page.getByRole('button', { name: 'Varanasi, Uttar Pradesh, India' }).click();
   await expect(field).toHaveValue('Varanasi, Uttar Pradesh, India');
+  const asked = page.waitForRequest((r) => r.url().includes('panchang/getPanchang'));
   await form.getByTestId('panchang-continue').click();
+  expect(new URLSearchParams((await asked).postData() ?? '').get('lat')).toBe('25.3176452');
 
   const panchang = screen(page, 'PanchangScreen');
   await expect(panchang).toBeVisible();
-  await expect(panchang.getByTestId('CommonUtilities.currentAddress')).toHaveText('Varanasi, Uttar Pradesh, India');
-  await expect(panchang.getByTestId('CommonUtilities.currentLatitude')).toHaveText('25.3176452');
-  await expect(panchang.getByTestId('CommonUtilities.currentFullTime')).toHaveText(/^\d\d:\d\d [AP]M$/);
+  await expect(panchang.getByTestId('panchang-shimmer')).toHaveCount(0);
+  await expect(panchang.getByRole('textbox').first()).toHaveValue('Varanasi, Uttar Pradesh, India');
+  await expect(panchang.getByTestId('panchang-time-text')).toHaveText(/^\d\d:\d\d [AP]M$/);
 });

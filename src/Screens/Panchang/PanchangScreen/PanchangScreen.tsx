@@ -1,7 +1,7 @@
 // The panchang page: the place, date and time of the query, then the almanac of that moment in
 // a header card and three titled sections of cards. While a query runs a shimmering placeholder
 // stands in for everything below the toolbar.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
@@ -184,44 +184,32 @@ function PeriodCard({ title, period, tone, testId }: { title: string; period: st
   );
 }
 
-function getShubTimeLayout(state: State, texts: Languages) {
-  const v = state.values;
+type PeriodSpec = [title: string, start: string, end: string, tone: string, testId: string];
+
+function periodRow(cards: readonly PeriodSpec[]) {
   return (
     <div className="panchang-row">
-      <PeriodCard
-        title={texts.shubMahurat}
-        period={periodLine(v.abhijitStart, v.abhijitEnd)}
-        tone="green"
-        testId="panchang-abhijit"
-      />
-      <PeriodCard
-        title={texts.gulikaKaal}
-        period={periodLine(v.gulikaalStart, v.gulikaalEnd)}
-        tone="orange"
-        testId="panchang-gulik"
-      />
+      {cards.map(([title, start, end, tone, testId]) => (
+        <PeriodCard key={testId} title={title} period={periodLine(start, end)} tone={tone} testId={testId} />
+      ))}
     </div>
   );
 }
 
+function getShubTimeLayout(state: State, texts: Languages) {
+  const v = state.values;
+  return periodRow([
+    [texts.shubMahurat, v.abhijitStart, v.abhijitEnd, 'green', 'panchang-abhijit'],
+    [texts.gulikaKaal, v.gulikaalStart, v.gulikaalEnd, 'orange', 'panchang-gulik'],
+  ]);
+}
+
 function getRahuKaalLayout(state: State, texts: Languages) {
   const v = state.values;
-  return (
-    <div className="panchang-row">
-      <PeriodCard
-        title={texts.rahuKaal}
-        period={periodLine(v.rahukaalStart, v.rahukaalEnd)}
-        tone="red"
-        testId="panchang-rahu"
-      />
-      <PeriodCard
-        title={texts.yamKaal}
-        period={periodLine(v.yamghantStart, v.yamghantEnd)}
-        tone="blue"
-        testId="panchang-yamghant"
-      />
-    </div>
-  );
+  return periodRow([
+    [texts.rahuKaal, v.rahukaalStart, v.rahukaalEnd, 'red', 'panchang-rahu'],
+    [texts.yamKaal, v.yamghantStart, v.yamghantEnd, 'blue', 'panchang-yamghant'],
+  ]);
 }
 
 function RiseSetTile({ icon, label, time, testId }: { icon: string; label: string; time: string; testId: string }) {
@@ -312,9 +300,28 @@ function EndTimeCell({
   );
 }
 
+/** Cells side by side, parted by vertical lines of the card's height. */
+function cellRow(cells: readonly ReactNode[], lineHeight: number) {
+  return (
+    <div className="panchang-cell-row">
+      {cells.map((cell, index) => (
+        <Fragment key={index}>
+          {index > 0 && getVerticalLine(lineHeight)}
+          {cell}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
 function getNakshatraYogaLayout(state: State, texts: Languages) {
   const v = state.values;
   const lang = state.storedLanguageCode;
+  const ends: [label: string, name: string, date: string, time: string, testId: string][] = [
+    [texts.nakshatraLbl, v.nakName, v.nakshatraEndDate, v.nakshatraEndTime, 'panchang-nakshatra'],
+    [texts.yogaLbl, v.yogName, v.yogEndDate, v.yogEndTime, 'panchang-yoga'],
+    [texts.karanaLbl, v.karanName, v.karanEndDate, v.karanEndTime, 'panchang-karana'],
+  ];
   return (
     <section className="panchang-card panchang-cells" data-testid="panchang-tithi-card">
       <Cell
@@ -324,72 +331,32 @@ function getNakshatraYogaLayout(state: State, texts: Languages) {
         testId="panchang-tithi"
       />
       {getDividerLine()}
-      <div className="panchang-cell-row">
-        <EndTimeCell
-          label={texts.nakshatraLbl}
-          name={v.nakName}
-          date={v.nakshatraEndDate}
-          time={v.nakshatraEndTime}
-          state={state}
-          texts={texts}
-          testId="panchang-nakshatra"
-        />
-        {getVerticalLine(80)}
-        <EndTimeCell
-          label={texts.yogaLbl}
-          name={v.yogName}
-          date={v.yogEndDate}
-          time={v.yogEndTime}
-          state={state}
-          texts={texts}
-          testId="panchang-yoga"
-        />
-        {getVerticalLine(80)}
-        <EndTimeCell
-          label={texts.karanaLbl}
-          name={v.karanName}
-          date={v.karanEndDate}
-          time={v.karanEndTime}
-          state={state}
-          texts={texts}
-          testId="panchang-karana"
-        />
-      </div>
+      {cellRow(
+        ends.map(([label, name, date, time, testId]) => (
+          <EndTimeCell key={testId} {...{ label, name, date, time, state, texts, testId }} />
+        )),
+        80,
+      )}
     </section>
   );
 }
 
 function getMonthAmantaMonthPurnimantaLayout(state: State, texts: Languages) {
   const v = state.values;
+  const cells: [label: string, value: string, testId: string][] = [
+    [texts.monthAmantaLbl, v.amanta, 'panchang-amanta'],
+    [texts.monthPurnimantaLbl, v.purnimanta, 'panchang-purnimanta'],
+    [texts.vikramSamvatLbl, samvatCell(v.vikramSamvat, v.vikramSamvatName), 'panchang-vikram'],
+    [texts.shakaSamvatLbl, samvatCell(v.shakaSamvat, v.shakaSamvatName), 'panchang-shaka'],
+  ];
   return (
     <section className="panchang-card panchang-cells" data-testid="panchang-months-card">
-      <div className="panchang-cell-row">
-        <Cell label={texts.monthAmantaLbl} value={v.amanta} labelLines={2} valueLines={2} testId="panchang-amanta" />
-        {getVerticalLine(65)}
-        <Cell
-          label={texts.monthPurnimantaLbl}
-          value={v.purnimanta}
-          labelLines={2}
-          valueLines={2}
-          testId="panchang-purnimanta"
-        />
-        {getVerticalLine(65)}
-        <Cell
-          label={texts.vikramSamvatLbl}
-          value={samvatCell(v.vikramSamvat, v.vikramSamvatName)}
-          labelLines={2}
-          valueLines={2}
-          testId="panchang-vikram"
-        />
-        {getVerticalLine(65)}
-        <Cell
-          label={texts.shakaSamvatLbl}
-          value={samvatCell(v.shakaSamvat, v.shakaSamvatName)}
-          labelLines={2}
-          valueLines={2}
-          testId="panchang-shaka"
-        />
-      </div>
+      {cellRow(
+        cells.map(([label, value, testId]) => (
+          <Cell key={testId} label={label} value={value} labelLines={2} valueLines={2} testId={testId} />
+        )),
+        65,
+      )}
     </section>
   );
 }
@@ -398,27 +365,39 @@ function getSunSignMoonSingDisha(state: State, texts: Languages) {
   const v = state.values;
   return (
     <section className="panchang-card panchang-cells" data-testid="panchang-signs-card">
-      <div className="panchang-cell-row">
-        <Cell label={texts.sunSignLbl} value={v.sunSign} testId="panchang-sun-sign" />
-        {getVerticalLine(50)}
-        <Cell label={texts.moonSignLbl} value={v.moonSign} testId="panchang-moon-sign" />
-        {getVerticalLine(50)}
-        <Cell label={texts.dishashoolLbl} value={v.dishaShool} testId="panchang-dishashool" />
-      </div>
+      {cellRow(
+        [
+          <Cell key="sun" label={texts.sunSignLbl} value={v.sunSign} testId="panchang-sun-sign" />,
+          <Cell key="moon" label={texts.moonSignLbl} value={v.moonSign} testId="panchang-moon-sign" />,
+          <Cell key="disha" label={texts.dishashoolLbl} value={v.dishaShool} testId="panchang-dishashool" />,
+        ],
+        50,
+      )}
       {getDividerLine()}
-      <div className="panchang-cell-row">
-        <Cell label={texts.moonPlacementLbl} value={v.moonNivas} labelLines={2} testId="panchang-moon-nivas" />
-        {getVerticalLine(50)}
-        <Cell label={texts.seasonLbl} value={v.ritu} testId="panchang-ritu" />
-        {getVerticalLine(50)}
-        <Cell label={texts.ayanaLbl} value={v.ayana} testId="panchang-ayana" />
-      </div>
+      {cellRow(
+        [
+          <Cell
+            key="nivas"
+            label={texts.moonPlacementLbl}
+            value={v.moonNivas}
+            labelLines={2}
+            testId="panchang-moon-nivas"
+          />,
+          <Cell key="ritu" label={texts.seasonLbl} value={v.ritu} testId="panchang-ritu" />,
+          <Cell key="ayana" label={texts.ayanaLbl} value={v.ayana} testId="panchang-ayana" />,
+        ],
+        50,
+      )}
     </section>
   );
 }
 
 function buildShimmer() {
-  const bar = (width: string, height: number) => <CustomWidget width={Infinity} height={height} style={{ width }} />;
+  const bar = (width: string, height: number) => (
+    <div style={{ width }}>
+      <CustomWidget width={Infinity} height={height} />
+    </div>
+  );
   return (
     <div className="panchang-card panchang-shimmer" data-testid="panchang-shimmer" aria-busy="true">
       {bar('50%', 14)}
