@@ -1492,17 +1492,8 @@ export class LanguageEn extends Languages {
   get standInHandOver(): string {
     return 'Values handed to this screen';
   }
-  get standInBlogs(): string {
-    return 'Blogs';
-  }
-  get standInFestivalWishes(): string {
-    return 'Festival Wishes';
-  }
   get standInMakeWish(): string {
     return 'Make a Wish';
-  }
-  get standInPanchangCalendar(): string {
-    return 'Panchang Calendar';
   }
   get standInSharePicture(): string {
     return 'Share a Picture';

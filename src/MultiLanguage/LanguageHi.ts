@@ -1492,17 +1492,8 @@ export class LanguageHi extends Languages {
   get standInHandOver(): string {
     return 'इस स्क्रीन को दिए गए मान';
   }
-  get standInBlogs(): string {
-    return 'ब्लॉग';
-  }
-  get standInFestivalWishes(): string {
-    return 'त्यौहार की शुभकामनाएँ';
-  }
   get standInMakeWish(): string {
     return 'मनोकामना करें';
-  }
-  get standInPanchangCalendar(): string {
-    return 'पंचांग कैलेंडर';
   }
   get standInSharePicture(): string {
     return 'चित्र साझा करें';

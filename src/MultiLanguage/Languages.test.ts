@@ -79,7 +79,7 @@ const expectedKeys = `
   languageLable locationMsg maleLbl mandirLok min no noInternet noMoney noQuestionPlan offline oklbl online otherLbl
   panchangLbl panditLable payment pujaMin readBlog readMore reel reels search selectBirthDate selectBirthPlace
   selectBirthTime selectDateOfBirth selectGender share showHistory showLess shubhkamnaLok walletRecharge yes1
-  standInBlogs standInFestivalWishes standInHandOver standInMakeWish standInPanchangCalendar standInSharePicture standInWritePost
+  standInHandOver standInMakeWish standInSharePicture standInWritePost
 `
   .trim()
   .split(/\s+/);

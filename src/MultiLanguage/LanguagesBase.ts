@@ -476,10 +476,7 @@ export const languageKeys = [
 
   // Stand-in screens: their titles and the demo list of hand-over values
   'standInHandOver',
-  'standInBlogs',
-  'standInFestivalWishes',
   'standInMakeWish',
-  'standInPanchangCalendar',
   'standInSharePicture',
   'standInWritePost',
 
@@ -1058,10 +1055,7 @@ export abstract class Languages {
 
   // Stand-in screens: their titles and the demo list of hand-over values
   abstract get standInHandOver(): string;
-  abstract get standInBlogs(): string;
-  abstract get standInFestivalWishes(): string;
   abstract get standInMakeWish(): string;
-  abstract get standInPanchangCalendar(): string;
   abstract get standInSharePicture(): string;
   abstract get standInWritePost(): string;
 
