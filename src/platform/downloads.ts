@@ -32,7 +32,7 @@ export class MemoryDownloadsFolder implements DownloadsFolder {
     return this.files.has(`${folder}/${name}`);
   }
 
-  async save(folder: string, name: string, bytes: Uint8Array): Promise<SaveOutcome> {
+  async save(folder: string, name: string, bytes: Uint8Array, _mimeType?: string): Promise<SaveOutcome> {
     assertPlainFileName(name);
     if (!this.permission) return { kind: 'refused' };
     if (this.failWith !== null) throw this.failWith;
