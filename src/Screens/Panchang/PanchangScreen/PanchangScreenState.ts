@@ -92,6 +92,8 @@ export class PanchangScreenState extends ScreenState {
 
   constructor() {
     super({});
+    // The placeholder shows from the first frame, which is drawn before initState runs.
+    this.loadShimmer();
   }
 
   override initState(): void {
