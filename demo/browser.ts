@@ -2,12 +2,16 @@
 // server base is configured, so a production build carries none of it.
 import { setupWorker } from 'msw/browser';
 import { demoBases } from '#/platform/config';
+import { currentDemoLocation, type LocationLayer, type MemoryLocationSettings } from '#/platform/location';
+import { platform } from '#/platform/platform';
 import { handlers } from './handlers';
 import { setDemoWalletBalance } from './main/paidQuestionEndpoints';
 import { DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession, recordDemoPayment } from './demoState';
 import { completeDemoWish } from './puja/manokamanaEndpoints';
 import { setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
+
+export type DemoLocationSettings = Omit<MemoryLocationSettings, 'recordRequests'>;
 
 /** Sent by the demo payment page (an iframe on the main server's origin) just before it opens the thank-you page. */
 interface DemoPaymentMessage {
@@ -61,6 +65,16 @@ export function failEndpoint(name: string, fault: string, times?: number): void 
 }
 
 export { clearFaults as clearFailures } from './server';
+
+/** What the demo device answers about its location from now on: permission, request answer, position, places. */
+export async function setDemoLocation(settings: DemoLocationSettings): Promise<boolean> {
+  const location = platform().location as LocationLayer & { ready?: () => Promise<void> };
+  await location.ready?.();
+  const layer = currentDemoLocation();
+  if (!layer) return false;
+  layer.apply(settings);
+  return true;
+}
 
 let started: Promise<void> | null = null;
 

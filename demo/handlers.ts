@@ -26,13 +26,14 @@ import { pujaHandlers } from './puja/pujaEndpoints';
 import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
 import { manokamanaHandlers } from './puja/manokamanaEndpoints';
 import { panditHandlers } from './puja/panditEndpoints';
+import { panditDirectoryHandlers } from './puja/panditDirectoryEndpoints';
 import { placesHandlers } from './places/placesHandlers';
 import { coinHandlers } from './main/coinEndpoints';
 import { templeCompanionHandlers } from './content/templeCompanionEndpoints';
-import { mandirHandlers } from './main/mandirEndpoints';
 import { wallHandlers } from './main/wallEndpoints';
 import { wallCommentHandlers } from './main/wallCommentEndpoints';
 import { panchangHandlers } from './main/panchangEndpoints';
+import { mandirHandlers } from './main/mandirEndpoints';
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -61,6 +62,7 @@ export const handlers: HttpHandler[] = [
   ...pujaBookingHandlers,
   ...manokamanaHandlers,
   ...panditHandlers,
+  ...panditDirectoryHandlers,
   ...placesHandlers,
   ...coinHandlers,
   ...templeCompanionHandlers,

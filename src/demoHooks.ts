@@ -32,6 +32,9 @@ export function exposeDemoHooks(demoPush: MemoryPush): void {
     failEndpoint: async (name: string, fault: string, times?: number) =>
       (await import('../demo/browser')).failEndpoint(name, fault, times),
     clearFailures: async () => (await import('../demo/browser')).clearFailures(),
+    // The demo device's location: permission, the answer to a request, position and places.
+    location: async (settings: Record<string, unknown>) =>
+      (await import('../demo/browser')).setDemoLocation(settings as never),
     // The local notifications the app has posted (the browser's recorder), oldest first.
     localNotifications: () => {
       const notifications = platform().localNotifications;

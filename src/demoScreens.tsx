@@ -22,7 +22,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
 import { ContinuousVideoPlayer } from '#/Screens/ContinuousVideoPlayer/LazyContinuousVideoPlayerScreens';
 import { demoBases } from '#/platform/config';
-import { PanditCallHistoryScreen } from '#/Screens/Pandit/LazyPanditScreens';
+import { PanditCallHistoryScreen, PanditHomeScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { CompleteMandirPujaScreen, SelectGodImagesListScreen } from '#/Screens/Mandir/LazyMandirScreens';
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
@@ -46,6 +46,8 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   AstrologersCallProgressScreen: async () => <AstrologersCallProgressScreen />,
   // The pandit directory's History pills that lead here aren't built yet.
   PanditCallHistoryScreen: async () => <PanditCallHistoryScreen />,
+  // The landing hub's Pandit item still shows "Coming Soon": nothing opens the pandit home yet.
+  PanditHomeScreen: async () => <PanditHomeScreen />,
   // The account menu that leads here isn't built yet.
   ReferralCodeScreen: async () => <ReferralCodeScreen />,
   SignInSheetDemo: async () => <SignInSheetDemo />,

@@ -374,6 +374,16 @@ export class MemoryLocation implements LocationLayer {
     return settleWithin(found, request.timeoutMs, null);
   }
 
+  /** Changes what the layer answers from now on (the demo's browser tests set it this way). */
+  apply(settings: Omit<MemoryLocationSettings, 'recordRequests'>): void {
+    if (settings.permission !== undefined) this.permission = settings.permission;
+    if (settings.requestAnswer !== undefined) this.requestAnswer = settings.requestAnswer;
+    if (settings.position !== undefined) this.position = settings.position ? { ...settings.position } : null;
+    if (settings.places !== undefined) this.places = settings.places ? settings.places.map((p) => geoPlace(p)) : null;
+    if (settings.positionDelayMs !== undefined) this.positionDelayMs = settings.positionDelayMs;
+    if (settings.placesDelayMs !== undefined) this.placesDelayMs = settings.placesDelayMs;
+  }
+
   placesAt(latitude: number, longitude: number, options: { timeoutMs?: number } = {}): Promise<GeoPlace[] | null> {
     if (this.recording) this.geocodeRequests.push({ latitude, longitude });
     const found = after(this.placesDelayMs, () => (this.places ? this.places.map((place) => ({ ...place })) : null));
@@ -381,12 +391,20 @@ export class MemoryLocation implements LocationLayer {
   }
 }
 
+let demoLayer: MemoryLocation | null = null;
+
+/** The demo build's layer once it has been made; null before. */
+export function currentDemoLocation(): MemoryLocation | null {
+  return demoLayer;
+}
+
 /** The demo build's layer: location allowed, the device in New Delhi. */
 export function demoLocation(): MemoryLocation {
-  return new MemoryLocation({
+  demoLayer = new MemoryLocation({
     permission: 'granted',
     position: { ...newDelhiPosition },
     places: [{ ...newDelhiPlace }],
     recordRequests: false,
   });
+  return demoLayer;
 }

@@ -1,0 +1,168 @@
+// One city's pandits, a section per temple. One reply brings every section; a reload's reply
+// replaces them whole, and a reply to a load that a newer one replaced is dropped.
+import { createElement } from 'react';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { endSession } from '#/api_calling/ReplyConvention';
+import type { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
+import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
+import { platform } from '#/platform/platform';
+import { ScreenState } from '#/platform/screen';
+import type { DeviceOrientation } from '#/platform/screenOrientation';
+import { SeeAllPanditListScreen } from '#/Screens/Pandit/LazyPanditScreens';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { pullRefreshSpinMs } from '#/Utills/HistoryListState';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import {
+  openPanditCallHistory,
+  openPanditSearch,
+  panditPlaceholderHoldMs,
+} from '#/Screens/Pandit/PanditCard/panditCard';
+import { cityWisePanditEndpoint, parseCityWisePanditReply, type CityWisePanditOutcome } from './cityWisePanditRequest';
+
+const portrait: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
+
+export class CityPanditListScreenState extends ScreenState {
+  panditGroupList: PanditHomeMainModel[] = [];
+  searchText = '';
+  isShimmer = false;
+  userId = '';
+  currentLanguage = '';
+  noDataMessage = '';
+  refreshing = false;
+  private loadId = 0;
+
+  constructor() {
+    super({});
+  }
+
+  override initState(): void {
+    this.noDataMessage = '';
+    void this.getData();
+    this.loadShimmer();
+    void this.getDataAPICall();
+    // The lock stays after the screen closes, as the other pandit screens leave it.
+    void platform().screenOrientation.allow(portrait);
+  }
+
+  override dispose(): void {
+    this.loadId++;
+  }
+
+  get title(): string {
+    return CommonUtilities.cityWisePandit;
+  }
+
+  async getData(): Promise<void> {
+    CommonUtilities.appGotoBackground = '';
+    const language = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
+    const userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+    this.setState(() => {
+      this.currentLanguage = language;
+      this.userId = userId;
+    });
+  }
+
+  loadShimmer(): void {
+    this.isShimmer = true;
+  }
+
+  async getDataAPICall(): Promise<void> {
+    const id = ++this.loadId;
+    const session = await ApiRequest.sessionFields();
+    if (id !== this.loadId || !this.mounted) return;
+    this.userId = session.user_id;
+    if (!(await platform().connectivity.isConnected())) {
+      if (id !== this.loadId || !this.mounted) return;
+      this.setState(() => (this.noDataMessage = noInternetMarker));
+      void openNoInternetScreen(this.context).then(() => this.refresh());
+      return;
+    }
+    const response = await new ApiRequest().apiRequestPost(cityWisePanditEndpoint, {
+      user_id: session.user_id,
+      mobile_auth_token: session.mobile_auth_token,
+      languageCode: session.languageCode,
+      city_id: CommonUtilities.cityID,
+    });
+    if (id !== this.loadId || !this.mounted) return;
+    this.jsonParsing(parseCityWisePanditReply(response));
+    this.after(panditPlaceholderHoldMs, () => {
+      if (id === this.loadId) this.setState(() => (this.isShimmer = false));
+    });
+  }
+
+  jsonParsing(outcome: CityWisePanditOutcome): void {
+    switch (outcome.kind) {
+      case 'failed':
+        this.noDataMessage = noDataFoundMarker;
+        CommonUtilities.createSnackBar(outcome.toast);
+        break;
+      case 'groups':
+        this.panditGroupList = outcome.groups;
+        if (this.panditGroupList.length === 0) this.noDataMessage = noDataFoundMarker;
+        break;
+      case 'sessionEnded':
+        endSession(this.context, outcome.message);
+        break;
+      case 'refused':
+        this.noDataMessage = noDataFoundMarker;
+        break;
+      case 'silent':
+        break;
+    }
+    this.setState();
+  }
+
+  /** Back from the retry screen. */
+  refresh(): void {
+    if (!this.mounted) return;
+    this.noDataMessage = '';
+    void this.getData();
+    this.loadShimmer();
+    void this.getDataAPICall();
+  }
+
+  async _pullRefresh(): Promise<void> {
+    this.refresh();
+    this.setState(() => (this.refreshing = true));
+    await new Promise<void>((resolve) => setTimeout(resolve, pullRefreshSpinMs));
+    this.setState(() => (this.refreshing = false));
+  }
+
+  /** A tap on the no-data or offline picture: the request alone. */
+  retry(): void {
+    void this.getDataAPICall();
+  }
+
+  /** A temple's SEE ALL: that temple's pandits. */
+  openTemple(group: PanditHomeMainModel): void {
+    CommonUtilities.cityTempleName = group.title;
+    CommonUtilities.cityTempleID = group.id;
+    CommonUtilities.NavigateWithPush(this.context, createElement(SeeAllPanditListScreen));
+  }
+
+  onSearchChanged(text: string): void {
+    this.setState(() => (this.searchText = text));
+  }
+
+  /** The text as typed, even empty, goes to the search list. */
+  onSearchSubmitted(): void {
+    const text = this.searchText;
+    this.setState(() => (this.searchText = ''));
+    openPanditSearch(this.context, text);
+  }
+
+  openHistory(): void {
+    openPanditCallHistory(this.context);
+  }
+
+  goBack(): void {
+    const { navigator, route } = this.context;
+    if (route && navigator.canPop()) navigator.removeRoute(route);
+  }
+
+  override onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+}

@@ -1,0 +1,31 @@
+// The two-column grid of pandit cards of the directory's paged lists: placeholder cards while a
+// page is on its way or the placeholders hold, pull-to-refresh, the next page at the end.
+import type { PanditListModel } from '#/Beans/Pandit/PanditListModel';
+import { HistoryListView } from '#/Utills/HistoryListView';
+import { PanditCard, PanditCardShimmer } from './PanditCard';
+import type { PanditListState } from './PanditListState';
+
+const placeholderCells = [0, 1, 2, 3];
+
+export function PanditGrid<T extends PanditListModel>({ state }: { state: PanditListState<T> }) {
+  // An empty "1" page leaves the body blank; a refused or failed one shows the no-data picture.
+  if (state.blankBody) return <div className="pandit-list-body" data-testid="pandit-grid-blank" />;
+  return (
+    <HistoryListView<T>
+      state={state}
+      className="pandit-list-body pandit-grid"
+      columns={2}
+      estimatedRowHeight={249}
+      itemKey={(model, index) => `${model.id}-${index}`}
+      placeholder={
+        <div className="pandit-grid-placeholder">
+          {placeholderCells.map((i) => (
+            <PanditCardShimmer key={i} variant="grid" />
+          ))}
+        </div>
+      }
+      shimmer={() => <PanditCardShimmer variant="grid" />}
+      renderRow={(model) => <PanditCard model={model} variant="grid" context={state.context} hindiPriceGap={5} />}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+// What the directory's paged lists share over the history list: the keyword they send, the
+// search-as-you-type rule, 1 s placeholders, and a body left blank after an empty "1" page
+// (the no-data picture is for a refused or failed one).
+import type { Response } from '#/api_calling/ApiRequest';
+import type { PageResult } from '#/platform/pagedList';
+import { HistoryListState, type HistoryPage } from '#/Utills/HistoryListState';
+import { openPanditCallHistory, panditPlaceholderHoldMs, typedSearchKeyword } from './panditCard';
+
+export interface PanditListConfig<T> {
+  endpoint: string;
+  analytics: { android: string; ios: string };
+  parse: (response: Response) => HistoryPage<T>;
+  /** The list's own form fields besides "keyword". */
+  fields?: () => Record<string, string>;
+  /** Whether pull-to-refresh and the retry screen's return show the placeholders again. */
+  placeholdersOnReload: boolean;
+  /** The keyword of the first page, read at opening; "" unless given. */
+  initialKeyword?: () => string;
+}
+
+export class PanditListState<T> extends HistoryListState<T> {
+  /** The search field's text as typed. */
+  searchText = '';
+  /** The keyword the pages of the current list were asked with. */
+  keyword = '';
+  private lastReplyRefused = false;
+
+  constructor(private readonly listConfig: PanditListConfig<T>) {
+    super({
+      endpoint: listConfig.endpoint,
+      analytics: listConfig.analytics,
+      placeholderHoldMs: panditPlaceholderHoldMs,
+    });
+  }
+
+  protected override parseReply(response: Response): HistoryPage<T> {
+    return this.listConfig.parse(response);
+  }
+
+  protected override applyPage(): void {}
+
+  protected override prepareFirstLoad(): void {
+    this.keyword = this.listConfig.initialKeyword?.() ?? '';
+  }
+
+  /** Pull-to-refresh and the retry screen's return: page 1 with the field's text as typed. */
+  protected override prepareReload(): void {
+    this.keyword = this.searchText;
+    if (this.listConfig.placeholdersOnReload) this.loadShimmer();
+  }
+
+  protected override requestFields(): Record<string, string> {
+    return { ...(this.listConfig.fields?.() ?? {}), keyword: this.keyword };
+  }
+
+  override jsonParsingList(reply: HistoryPage<T>): PageResult<T> {
+    this.lastReplyRefused = reply.kind === 'refused';
+    return super.jsonParsingList(reply);
+  }
+
+  /** Whether the last page read was refused (any status but "1" and "4"). */
+  protected get refusedLast(): boolean {
+    return this.lastReplyRefused;
+  }
+
+  /** Page 1 answered "1" with nothing: the body stays blank, no picture. */
+  get blankBody(): boolean {
+    return this.list.items.length === 0 && this.list.status === 'empty' && !this.lastReplyRefused;
+  }
+
+  onSearchChanged(text: string): void {
+    this.setState(() => (this.searchText = text));
+    this.searchLocalFromList(text);
+  }
+
+  /** Empty or longer than three characters (trimmed): page 1 for it; the server filters. */
+  searchLocalFromList(text: string): void {
+    const keyword = typedSearchKeyword(text);
+    if (keyword === null) return;
+    this.keyword = keyword;
+    void this.list.reload({ clear: true });
+  }
+
+  openHistory(): void {
+    openPanditCallHistory(this.context);
+  }
+
+  override onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+}

@@ -1,0 +1,70 @@
+// "Pandits of Famous Cities": the tool bar, the search band, and the cities as coloured tiles
+// two to a row.
+import type { CityNameModel } from '#/Beans/Pandit/CityNameModel';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useScreenState } from '#/platform/screen';
+import { CustomWidget } from '#/Utills/CustomWidget';
+import { HistoryListView } from '#/Utills/HistoryListView';
+import { CityTile, PanditSearchBand, PanditToolBar } from '#/Screens/Pandit/PanditCard/PanditCard';
+import { SeeAllCityNameScreenState } from './SeeAllCityNameScreenState';
+import '#/Screens/Pandit/PanditCard/PanditCard.css';
+import './SeeAllCityNameScreen.css';
+
+const placeholderCells = [0, 1, 2, 3, 4, 5];
+
+function buildShimmer() {
+  return (
+    <div className="city-grid-cell">
+      <CustomWidget width={Infinity} height={80} />
+    </div>
+  );
+}
+
+export function SeeAllCityNameScreen() {
+  const state = useScreenState(() => new SeeAllCityNameScreenState());
+  const texts = useLanguages();
+  return (
+    <div className="pandit-list-page" data-screen="SeeAllCityNameScreen">
+      <PanditToolBar
+        title={texts.famousCityPandit}
+        onBack={() => state.goBack()}
+        onHistory={() => state.openHistory()}
+      />
+      <PanditSearchBand
+        value={state.searchText}
+        onChange={(text) => state.onSearchChanged(text)}
+        onSubmit={() => undefined}
+      />
+      {state.blankBody ? (
+        <div className="pandit-list-body" data-testid="pandit-grid-blank" />
+      ) : (
+        <HistoryListView<CityNameModel>
+          state={state}
+          className="pandit-list-body city-grid"
+          columns={2}
+          estimatedRowHeight={81}
+          itemKey={(city, index) => `${city.id}-${index}`}
+          placeholder={
+            <div className="city-grid-placeholder">
+              {placeholderCells.map((i) => (
+                <div key={i}>{buildShimmer()}</div>
+              ))}
+            </div>
+          }
+          shimmer={() => buildShimmer()}
+          renderRow={(city, index) => (
+            <div className="city-grid-cell">
+              <CityTile
+                name={city.name}
+                gradient={state.tiles.gradientColors[index]}
+                onTap={() => state.openCity(city)}
+              />
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+}
+
+SeeAllCityNameScreen.displayName = 'SeeAllCityNameScreen';

@@ -1,0 +1,48 @@
+// The temple picker: the city's temples in a sheet 55 % of the screen high; later pages join
+// the list as it scrolls.
+import { useSyncExternalStore } from 'react';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { PagedListView } from '#/Utills/PagedListView';
+import { textStyle } from '#/Utills/textStyle';
+import type { SeeAllPanditListScreenState } from './SeeAllPanditListScreenState';
+
+export function TemplePickerSheet({ state }: { state: SeeAllPanditListScreenState }) {
+  const texts = useLanguages();
+  const list = state.templeList;
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  return (
+    <div className="temple-picker" data-testid="temple-picker">
+      <div className="temple-picker-header">
+        <span style={textStyle('FontSemiBold', 16)}>{texts.templeName}</span>
+        <button
+          type="button"
+          className="temple-picker-close"
+          data-testid="temple-picker-close"
+          aria-label={texts.back}
+          onClick={() => state.closeTemplePicker()}
+        >
+          <img src="/assets/ic_close.svg" alt="" width={22} height={22} draggable={false} />
+        </button>
+      </div>
+      <div className="temple-picker-divider" />
+      <div className="temple-picker-body">
+        <PagedListView
+          list={list}
+          estimatedRowHeight={48}
+          itemKey={(temple, index) => `${temple.id}-${index}`}
+          renderItem={(temple) => (
+            <button
+              type="button"
+              className="temple-picker-row"
+              data-testid="temple-picker-row"
+              style={textStyle('FontMedium', 15)}
+              onClick={() => state.chooseTemple(temple)}
+            >
+              {temple.name}
+            </button>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
