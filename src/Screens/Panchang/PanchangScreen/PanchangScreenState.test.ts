@@ -4,6 +4,8 @@ import { ApiRequest } from '#/api_calling/ApiRequest';
 import { Prediction } from '#/Beans/Places/Prediction';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { DatePickerDialog } from '#/Utills/DatePickerDialog';
+import { TimePickerDialog } from '#/Utills/TimePickerDialog';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { seedPreferences } from '#/testing/preferences';
@@ -332,5 +334,87 @@ describe('where the time picker starts without a pick', () => {
     ['-1', '10', { hour: 9, minute: 5 }],
   ])('stored hour %j and minute %j', (hour, minute, start) => {
     expect(birthTimeStart(hour, minute, now)).toEqual(start);
+  });
+});
+
+interface DialogElement {
+  type: unknown;
+  props: { onDone: (value: unknown) => void; initial: unknown; first?: string; last?: string };
+}
+const topDialog = () => navigatorKey.currentState.top?.element as unknown as DialogElement;
+
+async function answerPicker(component: unknown, value: unknown): Promise<DialogElement['props']> {
+  await vi.waitFor(() => expect(topDialog().type).toBe(component));
+  const props = topDialog().props;
+  props.onDone(value);
+  return props;
+}
+
+describe('the pickers', () => {
+  it('a picked date asks again with its day, shown with the short month name', async () => {
+    atMorning();
+    setPlace();
+    const forms = recordForms(getPanchangEndpoint);
+    const state = mountPage();
+    await settled(state);
+    const tap = state.tapDate();
+    const dialog = await answerPicker(DatePickerDialog, '2026-04-09');
+    await tap;
+    expect([dialog.initial, dialog.first, dialog.last]).toEqual(['2026-03-05', '2026-03-05', '2050-01-01']);
+    expect(state.isLoading).toBe(true);
+    expect([state.dateText, CommonUtilities.currentFullDate]).toEqual(['Apr 09, 2026', 'Apr 09, 2026']);
+    await settled(state);
+    expect(sentTo(forms).map((f) => [f.day, f.month, f.year])).toEqual([
+      ['5', '3', '2026'],
+      ['9', '4', '2026'],
+    ]);
+  });
+
+  it('a picked time asks again and starts the next picker there', async () => {
+    atMorning();
+    setPlace();
+    seedPreferences({ hour: '21', min: '7' });
+    const forms = recordForms(getPanchangEndpoint);
+    const state = mountPage();
+    await settled(state);
+    let tap = state.tapTime();
+    expect((await answerPicker(TimePickerDialog, { hour: 18, minute: 5 })).initial).toEqual({ hour: 21, minute: 7 });
+    await tap;
+    expect([state.timeText, CommonUtilities.currentFullTime]).toEqual(['06:05 PM', '06:05 PM']);
+    await settled(state);
+    expect(sentTo(forms).map((f) => [f.hour, f.min])).toEqual([
+      ['9', '5'],
+      ['18', '5'],
+    ]);
+    tap = state.tapTime();
+    expect((await answerPicker(TimePickerDialog, undefined)).initial).toEqual({ hour: 18, minute: 5 });
+    await tap;
+    expect(state.timeText).toBe('06:05 PM');
+  });
+
+  it('a pick with the place blank is kept but asks nothing', async () => {
+    atMorning();
+    setPlace();
+    const forms = recordForms(getPanchangEndpoint);
+    const state = mountPage();
+    await settled(state);
+    state.placeController.text = '  ';
+    const tap = state.tapDate();
+    await answerPicker(DatePickerDialog, '2026-05-01');
+    await tap;
+    expect(toasts()).toContain('Please enter location');
+    expect([state.dateText, CommonUtilities.currentDate, state.isLoading]).toEqual(['May 01, 2026', '1', false]);
+    expect(forms).toHaveLength(1);
+  });
+
+  it('a cancelled picker changes nothing', async () => {
+    atMorning();
+    setPlace();
+    const state = mountPage();
+    await settled(state);
+    const tap = state.tapDate();
+    await answerPicker(DatePickerDialog, undefined);
+    await tap;
+    expect([state.dateText, CommonUtilities.currentFullDate, state.isLoading]).toEqual(['March 05, 2026', '', false]);
   });
 });
