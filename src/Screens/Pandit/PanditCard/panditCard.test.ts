@@ -97,10 +97,19 @@ describe('the card', () => {
 describe('tile colours', () => {
   // [draws of the source, palette rows of the tiles]
   it.each([
-    [[0.1, 0.3, 0.5, 0.7, 0.9], [0, 1, 2, 3, 4]],
+    [
+      [0.1, 0.3, 0.5, 0.7, 0.9],
+      [0, 1, 2, 3, 4],
+    ],
     // A repeat of the row before is drawn again.
-    [[0.1, 0.1, 0.1, 0.5, 0.5, 0.9], [0, 2, 4]],
-    [[0.99, 0.0, 0.99], [4, 0, 4]],
+    [
+      [0.1, 0.1, 0.1, 0.5, 0.5, 0.9],
+      [0, 2, 4],
+    ],
+    [
+      [0.99, 0.0, 0.99],
+      [4, 0, 4],
+    ],
   ])('draws %j give the rows %j', (draws, rows) => {
     const tiles = new TileGradients(seeded(...draws));
     tiles.generateGradientColorsForAllItems(rows.length);
@@ -174,7 +183,11 @@ describe('list replies', () => {
     ['a refusal', reply({ status: '0' }), { kind: 'refused' }],
     ['a status nobody knows', reply({ status: '7' }), { kind: 'refused' }],
     ['the end of the session', reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    ['no reply', new Response(false, 'API Calling Error', 1000), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    [
+      'no reply',
+      new Response(false, 'API Calling Error', 1000),
+      { kind: 'failed', toast: 'Error : API Calling Error' },
+    ],
     ['a body that is no JSON', new Response(true, '', 200, 'oops'), { kind: 'malformed' }],
     ['a JSON list', reply([1, 2]), { kind: 'malformed' }],
   ])('%s', (_, response, page) => {

@@ -33,7 +33,10 @@ const fullData = {
     { city_id: 'c1', city_name: 'Puri' },
     { city_id: 'c2', city_name: 'Gaya' },
   ],
-  pandit_list: [{ city_id: 'c1', city_name: 'Puri', pandit: [item('g1')] }, { city_id: 'c9', city_name: 'Empty' }],
+  pandit_list: [
+    { city_id: 'c1', city_name: 'Puri', pandit: [item('g1')] },
+    { city_id: 'c9', city_name: 'Empty' },
+  ],
 };
 
 async function openHome(location: { permission?: LocationPermission; requestAnswer?: LocationPermission } = {}) {
@@ -73,19 +76,22 @@ describe('the permission at opening', () => {
     ['permanentlyDenied', 'granted', 1, true, false],
     ['restricted', 'granted', 0, false, false],
     ['serviceDisabled', 'granted', 0, false, false],
-  ] as const)('%s, answered %s: %i requests, toast %j, home asked %j', async (status, answer, requests, toast, asked) => {
-    const forms = recordForms(panditHomeEndpoint);
-    const state = await openHome({ permission: status, requestAnswer: answer });
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(testPlatform().location.permissionRequests).toHaveLength(requests);
-    expect(testPlatform().toaster.messages).toEqual(toast ? [en.permissionMsg] : []);
-    expect(forms.length > 0).toBe(asked);
-    if (!asked) {
-      expect(state.addressText).toBe('Loading...');
-      expect(state.recentPanditList).toEqual([]);
-    }
-    expect(testPlatform().screenOrientation.allowed).toEqual(['portraitUp', 'portraitDown']);
-  });
+  ] as const)(
+    '%s, answered %s: %i requests, toast %j, home asked %j',
+    async (status, answer, requests, toast, asked) => {
+      const forms = recordForms(panditHomeEndpoint);
+      const state = await openHome({ permission: status, requestAnswer: answer });
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      expect(testPlatform().location.permissionRequests).toHaveLength(requests);
+      expect(testPlatform().toaster.messages).toEqual(toast ? [en.permissionMsg] : []);
+      expect(forms.length > 0).toBe(asked);
+      if (!asked) {
+        expect(state.addressText).toBe('Loading...');
+        expect(state.recentPanditList).toEqual([]);
+      }
+      expect(testPlatform().screenOrientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+    },
+  );
 
   it.each([
     ['granted', 'locate', 'locate'],
@@ -163,7 +169,11 @@ describe('the reply', () => {
   });
 
   it.each([
-    ['no reply', new Response(false, 'API Calling Error', 1000), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    [
+      'no reply',
+      new Response(false, 'API Calling Error', 1000),
+      { kind: 'failed', toast: 'Error : API Calling Error' },
+    ],
     ['no body', new Response(true, '', 200, null), { kind: 'failed', toast: 'Error : Please try again' }],
     ['"0"', reply({ status: '0' }), { kind: 'unchanged' }],
     ['another status', reply({ status: '9' }), { kind: 'unchanged' }],
@@ -366,7 +376,12 @@ describe('hand-overs', () => {
 
   // [control, screen opened, city handed over]
   it.each([
-    ['recently seen', (s: PanditHomeScreenState) => s.openRecentSeeAll(), 'SeeAllRecentSearchPanditListScreen', ['', '']],
+    [
+      'recently seen',
+      (s: PanditHomeScreenState) => s.openRecentSeeAll(),
+      'SeeAllRecentSearchPanditListScreen',
+      ['', ''],
+    ],
     ['cities', (s: PanditHomeScreenState) => s.openCitiesSeeAll(), 'SeeAllCityNameScreen', ['', '']],
     ['a city tile', (s: PanditHomeScreenState) => s.openCity('c1', 'Puri'), 'CityPanditListScreen', ['c1', 'Puri']],
     ['a group', (s: PanditHomeScreenState) => s.openCity('c9', ''), 'CityPanditListScreen', ['c9', '']],
