@@ -125,7 +125,8 @@ test('CALL ME opens the call status with the thanks line; the stages reach CALL 
   await nextPoll(page, 'completed');
   await expect(outcome(page)).toHaveText('CALL COMPLETED');
   await expect(outcome(page)).toHaveCSS('opacity', '1');
-  await expect(progress(page).locator('img[src$="ic_call_com.svg"]')).toBeVisible();
+  await expect(progress(page).getByTestId('pandit-stage-outcome')).toHaveAttribute('data-icon', /ic_call_com\.svg$/);
+  await expect(progress(page).getByTestId('pandit-stage-outcome').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('pandit-call-completed.png') });
 
   // Completed: the timer goes on ticking and sends nothing; the poll names no call and no pandit.
@@ -151,7 +152,8 @@ test('the failing pandit shows the failure with the support number and stops ask
   await nextPoll(page, 'connecting_to_pandit');
   await nextPoll(page, 'call_failed');
   await expect(outcome(page)).toHaveText(/^Sorry, Failed to Connect with Pandit Ji: {3}Call Dravik Team @ \+?[\d ]+$/);
-  await expect(progress(page).locator('img[src$="ic_call_failed.svg"]')).toBeVisible();
+  await expect(progress(page).getByTestId('pandit-stage-outcome')).toHaveAttribute('data-icon', /ic_call_failed\.svg$/);
+  await expect(progress(page).getByTestId('pandit-stage-outcome').locator('svg')).toBeVisible();
   await expect(progress(page).getByTestId('pandit-stage-outcome')).toHaveAttribute('data-pulsing', 'true');
 
   const polls = requestsTo(page, 'app/call/currentCallStatus');

@@ -59,6 +59,15 @@ export const icons = [
   ['Reel/comment.svg', 'ReelCommentIcon'],
   ['Reel/share.svg', 'ReelShareIcon'],
   ['ic_delete_post.svg', 'DeletePostIcon'],
+  // The pandit profile, its call-back stages and the call history.
+  ['Horoscope/btn_whats.svg', 'ShareWhatsIcon'],
+  ['call_btn.svg', 'CallButtonIcon'],
+  ['Call/ic_call_ini.svg', 'CallInitiatedIcon'],
+  ['Call/ic_call_conn.svg', 'CallConnectingIcon'],
+  ['Call/ic_call_com.svg', 'CallCompletedIcon'],
+  ['Call/ic_call_failed.svg', 'CallFailedIcon'],
+  ['Call/ic_call_you.svg', 'CallingYouIcon'],
+  ['ic_red_dot.svg', 'RedDotIcon'],
 ];
 
 // --- a small reader for the SVG these files hold: elements, attributes, comments, blank text ------

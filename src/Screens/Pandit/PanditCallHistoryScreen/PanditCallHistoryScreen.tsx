@@ -10,6 +10,7 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
+import { RedDotIcon } from '#/Utills/icons/RedDotIcon';
 import {
   chargeText,
   durationText,
@@ -79,7 +80,7 @@ function RowListItem({ model, texts }: { model: PanditCallHistoryListModel; text
           <span data-testid="pandit-history-duration" style={textStyle('FontBold', 11)}>
             {durationText(model, texts.minutes)}
           </span>
-          <img src="/assets/ic_red_dot.svg" alt="" width={6} height={6} draggable={false} />
+          <RedDotIcon size={6} />
           <span style={textStyle('FontMedium', 11)}>{texts.totalAmountDedatcted}</span>
           <span data-testid="pandit-history-charge" style={textStyle('FontBold', 11)}>
             {chargeText(model)}

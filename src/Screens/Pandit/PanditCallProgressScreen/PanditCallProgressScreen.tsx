@@ -1,5 +1,6 @@
 // A pandit's call-back as it is set up: the pandit, the thanks line with the server's message,
 // experience and languages, then the three stages joined by dotted lines, the current one pulsing.
+import type { ComponentType } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
@@ -7,13 +8,29 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
+import { CallCompletedIcon } from '#/Utills/icons/CallCompletedIcon';
+import { CallConnectingIcon } from '#/Utills/icons/CallConnectingIcon';
+import { CallFailedIcon } from '#/Utills/icons/CallFailedIcon';
+import { CallingYouIcon } from '#/Utills/icons/CallingYouIcon';
+import { CallInitiatedIcon } from '#/Utills/icons/CallInitiatedIcon';
+import type { IconProps } from '#/Utills/icons/SvgIcon';
 import {
   PanditCallProgressScreenState,
   panditOutcomeIconAsset,
   pulseMs,
+  type PanditOutcomeIcon,
   type PanditStagesLook,
 } from './PanditCallProgressScreenState';
 import './PanditCallProgressScreen.css';
+
+type StageIcon = ComponentType<IconProps>;
+
+/** The outcome row's drawing for each icon the state names (drawn inline from the same files). */
+const outcomeIcons: Record<PanditOutcomeIcon, StageIcon> = {
+  completed: CallCompletedIcon,
+  failed: CallFailedIcon,
+  callingYou: CallingYouIcon,
+};
 
 const titleBar: ScreenTitleBarClasses = {
   bar: 'screen-title-bar pandit-call-toolbar',
@@ -98,24 +115,18 @@ function getLanguageAndExperience(state: PanditCallProgressScreenState, texts: L
 
 interface StageProps {
   testId: string;
-  icon: string;
+  /** The drawing's file, named for tests. */
+  asset: string;
+  Icon: StageIcon;
   pulses: boolean;
   text: string;
   opacity?: number;
 }
 
-function Stage({ testId, icon, pulses, text, opacity = 1 }: StageProps) {
+function Stage({ testId, asset, Icon, pulses, text, opacity = 1 }: StageProps) {
   return (
-    <div className="pandit-call-stage" data-testid={testId} data-pulsing={pulses}>
-      <img
-        className="pandit-call-stage-icon"
-        src={icon}
-        alt=""
-        width={44}
-        height={44}
-        draggable={false}
-        style={pulseStyle(pulses)}
-      />
+    <div className="pandit-call-stage" data-testid={testId} data-pulsing={pulses} data-icon={asset}>
+      <Icon className="pandit-call-stage-icon" size={44} style={pulseStyle(pulses)} />
       <span
         className="pandit-call-stage-text"
         data-testid={`${testId}-text`}
@@ -149,21 +160,24 @@ function getStages(texts: Languages, look: PanditStagesLook) {
     <section className="pandit-call-stages">
       <Stage
         testId="pandit-stage-initiated"
-        icon="/assets/Call/ic_call_ini.svg"
+        asset="/assets/Call/ic_call_ini.svg"
+        Icon={CallInitiatedIcon}
         pulses={look.initiatedPulses}
         text={texts.callInitiated}
       />
       <DottedLine pulses={look.initiatedPulses} testId="pandit-line-initiated" />
       <Stage
         testId="pandit-stage-connecting"
-        icon="/assets/Call/ic_call_conn.svg"
+        asset="/assets/Call/ic_call_conn.svg"
+        Icon={CallConnectingIcon}
         pulses={look.connectingPulses}
         text={texts.connectingToPandit}
       />
       <DottedLine pulses={look.connectingPulses} testId="pandit-line-connecting" />
       <Stage
         testId="pandit-stage-outcome"
-        icon={panditOutcomeIconAsset[look.outcomeIcon]}
+        asset={panditOutcomeIconAsset[look.outcomeIcon]}
+        Icon={outcomeIcons[look.outcomeIcon]}
         pulses={look.outcomePulses}
         text={look.outcomeText}
         opacity={look.outcomeOpacity}

@@ -10,6 +10,8 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { backArrow } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
+import { CallButtonIcon } from '#/Utills/icons/CallButtonIcon';
+import { ShareWhatsIcon } from '#/Utills/icons/ShareWhatsIcon';
 import { aboutTrimLines, PanditDetailsScreenState, shareBobMs } from './PanditDetailsScreenState';
 import './PanditDetailsScreen.css';
 
@@ -42,7 +44,7 @@ function getShareProfile(state: PanditDetailsScreenState, texts: Languages) {
       }}
       onClick={() => void state.shareProfile()}
     >
-      <img src="/assets/Horoscope/btn_whats.svg" alt="" width={16} height={16} draggable={false} />
+      <ShareWhatsIcon size={16} />
       <span style={textStyle('FontSemiBold', 11, { fontWeight: 700 })}>{texts.share}</span>
     </button>
   );
@@ -57,8 +59,8 @@ function getPanditImage(state: PanditDetailsScreenState) {
         src={image === '' ? placeholderImageUrl() : image}
         placeholder="/assets/placeholder_profile.png"
         className="pandit-details-photo"
-        width={104}
-        height={104}
+        width={90}
+        height={90}
         fit="cover"
         draggable={false}
         testId="pandit-details-photo"
@@ -67,16 +69,17 @@ function getPanditImage(state: PanditDetailsScreenState) {
   );
 }
 
-function shimmerBar(widthPercent: number, height: number) {
+/** A placeholder bar of a share of the screen's width (the phone frame's at most). */
+function shimmerBar(screenPercent: number, height: number, className = 'pandit-details-shimmer') {
   return (
-    <div className="pandit-details-shimmer" style={{ width: `${widthPercent}%` }}>
+    <div className={className} style={{ width: `min(${screenPercent}vw, ${(screenPercent * 4.8).toFixed(0)}px)` }}>
       <CustomWidget width={Infinity} height={height} />
     </div>
   );
 }
 
 function getPanditNameLayout(state: PanditDetailsScreenState) {
-  if (state.isLoading) return shimmerBar(50, 20);
+  if (state.isLoading) return shimmerBar(60, 16);
   return (
     <h1 className="pandit-details-name" data-testid="pandit-details-name" style={textStyle('FontBold', 18)}>
       {state.profile.panditName}
@@ -85,7 +88,7 @@ function getPanditNameLayout(state: PanditDetailsScreenState) {
 }
 
 function getAddress(state: PanditDetailsScreenState) {
-  if (state.isLoading) return shimmerBar(70, 14);
+  if (state.isLoading) return shimmerBar(50, 16);
   return (
     <p className="pandit-details-address" data-testid="pandit-details-address" style={textStyle('FontMedium', 13)}>
       {state.profile.address}
@@ -102,20 +105,14 @@ function getCall(state: PanditDetailsScreenState, texts: Languages) {
       style={{ gap: iconGap(state) + 4 }}
       onClick={() => void state.callMe()}
     >
-      <img src="/assets/call_btn.svg" alt="" width={22} height={22} draggable={false} />
+      <CallButtonIcon size={22} />
       <span style={textStyle('FontBold', 15)}>{texts.callMe}</span>
     </button>
   );
 }
 
 function getAgeExperienceLanguage(state: PanditDetailsScreenState, texts: Languages) {
-  if (state.isLoading) {
-    return (
-      <div className="pandit-details-facts-shimmer">
-        <CustomWidget width={Infinity} height={86} />
-      </div>
-    );
-  }
+  if (state.isLoading) return shimmerBar(80, 110, 'pandit-details-facts-shimmer');
   const value = textStyle('FontBold', 15);
   const label = textStyle('FontMedium', 12);
   return (
@@ -154,11 +151,7 @@ function getAboutUs(state: PanditDetailsScreenState, texts: Languages) {
   if (state.isLoading) {
     return (
       <div className="pandit-details-about-shimmer">
-        {[100, 95, 90, 60].map((width) => (
-          <div key={width} style={{ width: `${width}%` }}>
-            <CustomWidget width={Infinity} height={12} />
-          </div>
-        ))}
+        <CustomWidget width={Infinity} height={55} />
       </div>
     );
   }
