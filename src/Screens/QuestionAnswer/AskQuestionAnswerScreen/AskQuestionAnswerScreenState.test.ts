@@ -196,6 +196,20 @@ describe('the photo', () => {
     expect(testPlatform().imagePicker.calls).toEqual(['gallery', 'camera', 'gallery']);
     expect(CommonUtilities.appGotoBackground).toBe('');
   });
+
+  it('a refused camera keeps the photo and says so; a cancel says nothing', async () => {
+    const state = await openForm();
+    await state.pickPhoto('gallery');
+    const first = state.photo;
+    testPlatform().imagePicker.next = 'cancel';
+    await state.pickPhoto('gallery');
+    expect(toasts()).toEqual([]);
+    testPlatform().imagePicker.next = 'deny';
+    await state.pickPhoto('camera');
+    expect(state.photo).toBe(first);
+    expect(toasts()).toEqual(['Error : Please try again']);
+    expect(CommonUtilities.appGotoBackground).toBe('');
+  });
 });
 
 describe('SUBMIT', () => {

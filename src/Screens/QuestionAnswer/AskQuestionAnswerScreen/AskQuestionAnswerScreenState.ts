@@ -6,7 +6,7 @@ import { createElement, type ReactElement } from 'react';
 import { sendUpload } from '#/api_calling/MultipartRequest';
 import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { endSession, errorToast } from '#/api_calling/ReplyConvention';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { ImageSource, PickOutcome } from '#/platform/imagePicker';
 import { rootContext, type RouteHandle } from '#/platform/navigation';
@@ -176,7 +176,8 @@ export class AskQuestionAnswerScreenState extends ScreenState {
   private async takePicked(picking: Promise<PickOutcome>, loader: { close(): void }): Promise<void> {
     const kept = await keepPickedPhoto(picking, loader, () => this.mounted);
     CommonUtilities.appGotoBackground = '';
-    // A cancelled pick or crop keeps the earlier photo.
+    // A refused camera or gallery says so; a cancelled pick or crop keeps the earlier photo quietly.
+    if (kept === 'denied') CommonUtilities.createSnackBar(errorToast(''));
     if (kept === null || kept === 'denied') return;
     this.setState(() => {
       if (this.photoUrl !== '') URL.revokeObjectURL(this.photoUrl);
