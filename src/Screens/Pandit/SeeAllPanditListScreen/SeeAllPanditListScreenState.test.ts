@@ -1,0 +1,167 @@
+import { createElement } from 'react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiRequest, Response } from '#/api_calling/ApiRequest';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { mountState } from '#/testing/mountedState';
+import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { stackNames, topName } from '#/testing/navigatorProbe';
+import { storePreferences } from '#/testing/preferences';
+import { recordForms } from '#/testing/recordedForms';
+import { testPlatform } from '#/testing/testPlatform';
+import {
+  cityTemplePanditEndpoint,
+  parseTempleListReply,
+  SeeAllPanditListScreenState,
+  templeListEndpoint,
+} from './SeeAllPanditListScreenState';
+
+const reply = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+const pickers = () => stackNames().filter((name) => name === 'TemplePickerSheet').length;
+
+async function openTemple(templeId = 'temple-102-1', name = 'Kashi Vishwanath') {
+  await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
+  CommonUtilities.cityID = 'city-102';
+  CommonUtilities.cityWisePandit = 'Varanasi';
+  CommonUtilities.cityTempleID = templeId;
+  CommonUtilities.cityTempleName = name;
+  return mountState(new SeeAllPanditListScreenState(), createElement('SeeAllPanditListScreen'));
+}
+
+describe('the grid', () => {
+  it("asks for the temple's pandits with no keyword, and pages", async () => {
+    const forms = recordForms(cityTemplePanditEndpoint);
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    expect(Object.fromEntries(forms[0])).toMatchObject({
+      temple_id: 'temple-102-1',
+      keyword: '',
+      page: '1',
+      limit: '20',
+    });
+    expect(state.templeName).toBe('Kashi Vishwanath');
+    expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['pandit_List_Event_Android']);
+    state.loadMore();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(30));
+    expect(forms[1].get('page')).toBe('2');
+  });
+});
+
+describe('the temple picker', () => {
+  it.each([
+    ['temples', reply({ status: '1', data: [{ temple_id: 't1', temple_name: 'A' }, { temple_id: 2 }] }), 'temples'],
+    ['a "1" whose data is no list', reply({ status: '1', data: null }), 'failed'],
+    ['a refusal', reply({ status: '0' }), 'refused'],
+    ['the end of the session', reply({ status: '4', message: 'x' }), 'sessionEnded'],
+    ['no reply', new Response(false, 'API Calling Error', 1000), 'failed'],
+  ])('%s', (_, response, kind) => {
+    expect(parseTempleListReply(response).kind).toBe(kind);
+  });
+
+  it("opens over the loader with the city's temples; a choice relabels, closes it and reloads the grid", async () => {
+    const temples = recordForms(templeListEndpoint);
+    const grid = recordForms(cityTemplePanditEndpoint);
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    await state.openTemplePicker();
+    expect(topName()).toBe('TemplePickerSheet');
+    expect(Object.fromEntries(temples[0])).toMatchObject({ city_id: 'city-102', page: '1', limit: '200' });
+    expect(state.templeList.items.map((t) => t.name)).toEqual(['Kashi Vishwanath', 'Sankat Mochan', 'Durga Kund']);
+    state.chooseTemple(state.templeList.items[1]);
+    expect(state.templeName).toBe('Sankat Mochan');
+    expect(CommonUtilities.cityTempleID).toBe('temple-102-2');
+    expect(pickers()).toBe(0);
+    expect(state.isLoading).toBe(true);
+    expect(state.historyList).toHaveLength(0);
+    await vi.waitFor(() => expect(grid).toHaveLength(2));
+    expect(grid[1].get('temple_id')).toBe('temple-102-2');
+    await vi.waitFor(() => expect(state.historyList.length).toBeGreaterThan(0));
+    expect(state.historyList.length).toBeLessThan(20);
+  });
+
+  it("the picker's paging leaves the grid's own: a short temple page doesn't stop the grid", async () => {
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    await state.openTemplePicker();
+    expect(state.templeList.hasMore).toBe(false);
+    expect(state.list.hasMore).toBe(true);
+    state.loadMore();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(30));
+  });
+
+  it('a further temple page joins the open picker instead of stacking another', async () => {
+    server.use(
+      http.post(ApiRequest.urlFor(templeListEndpoint), async ({ request }) => {
+        const page = new URLSearchParams(await request.text()).get('page');
+        const count = page === '1' ? 200 : 5;
+        return HttpResponse.json({
+          status: '1',
+          data: Array.from({ length: count }, (_, i) => ({ temple_id: `${page}-${i}`, temple_name: `T ${page}-${i}` })),
+        });
+      }),
+    );
+    const state = await openTemple();
+    await state.openTemplePicker();
+    expect(state.templeList.items).toHaveLength(200);
+    await state.templeList.loadMore();
+    expect(state.templeList.items).toHaveLength(205);
+    expect(pickers()).toBe(1);
+    // A second tap on the bar starts from temple page 1 again, in the same sheet.
+    state.closeTemplePicker();
+    await state.openTemplePicker();
+    expect(state.templeList.items).toHaveLength(200);
+    expect(pickers()).toBe(1);
+  });
+
+  // [temple reply, picker opened, toast]
+  it.each([
+    [{ status: '0', message: 'none' }, false, false],
+    [{ status: '1', data: [] }, true, false],
+    [null, false, true],
+  ])('temple page 1 answered %j: picker %j, toast %j', async (body, opened, toast) => {
+    server.use(
+      http.post(ApiRequest.urlFor(templeListEndpoint), () =>
+        body === null ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(body),
+      ),
+    );
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    await state.openTemplePicker();
+    expect(pickers()).toBe(opened ? 1 : 0);
+    expect(testPlatform().toaster.messages.length > 0).toBe(toast);
+    // The grid keeps its own marker and cards.
+    expect(state.historyList).toHaveLength(20);
+    expect(stackNames()).not.toContain('WorkSpace');
+  });
+
+  it("a temple chosen while the previous temple's page is out: the late page is dropped", async () => {
+    const releases: { temple: string; release: (body: unknown) => void }[] = [];
+    server.use(
+      http.post(ApiRequest.urlFor(cityTemplePanditEndpoint), async ({ request }) => {
+        const temple = new URLSearchParams(await request.text()).get('temple_id') ?? '';
+        return HttpResponse.json(await new Promise<unknown>((release) => releases.push({ temple, release })));
+      }),
+    );
+    const state = await openTemple();
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    await state.openTemplePicker();
+    state.chooseTemple(state.templeList.items[2]);
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1].release({ status: '1', data: [{ pandit_id: 'durga-1' }] });
+    await vi.waitFor(() => expect(state.historyList.map((p) => p.id)).toEqual(['durga-1']));
+    releases[0].release({ status: '1', data: [{ pandit_id: 'kashi-1' }] });
+    await settle();
+    expect(state.historyList.map((p) => p.id)).toEqual(['durga-1']);
+  });
+
+  it('the close icon leaves the temple and the grid as they were', async () => {
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    await state.openTemplePicker();
+    state.closeTemplePicker();
+    expect(pickers()).toBe(0);
+    expect(state.templeName).toBe('Kashi Vishwanath');
+    expect(state.historyList).toHaveLength(20);
+  });
+});
