@@ -27,6 +27,9 @@ function buildShimmer() {
   );
 }
 
+/** While page 1 is on its way: a screenful of placeholder cards. */
+const firstPagePlaceholders = [0, 1, 2, 3];
+
 function QuestionRow({
   model,
   texts,
@@ -105,7 +108,13 @@ export function QuestionAnswerHistoryListScreen() {
         className="qa-history-list"
         estimatedRowHeight={260}
         itemKey={(model, index) => `${index}-${model.id}`}
-        placeholder={<div />}
+        placeholder={
+          <div data-testid="qa-history-first-page">
+            {firstPagePlaceholders.map((i) => (
+              <div key={i}>{buildShimmer()}</div>
+            ))}
+          </div>
+        }
         shimmer={() => buildShimmer()}
         renderRow={(model) => <QuestionRow model={model} texts={texts} onTap={() => state.openQuestion(model)} />}
       />
