@@ -107,24 +107,20 @@ test('in Hindi the labels are Hindi and the end times end with the word', async 
 
 test('offline at opening: the toast, and the inputs to try again', async ({ page, context }) => {
   await page.clock.setFixedTime(morning);
-  await openApp(page, { ...demoUserEnglish, ...storedPlace });
-  await page.evaluate(() => window.dravikDemo.openScreen('HomeScreen'));
-  await expect(page.getByTestId('astrologer-call-card').first()).toBeVisible();
-  // Once online, so the page's code is loaded and only its request meets the dropped connection.
-  await page.getByTestId('home-service-panchang').click();
-  await expect(screen(page, 'PanchangScreen').getByTestId('panchang-shimmer')).toHaveCount(0);
-  // The hub reloads once the panchang closes: offline only after that.
-  const reloaded = Promise.all(
-    ['home/newHome', 'astrologer_list'].map((name) => page.waitForResponse((r) => r.url().includes(name))),
-  );
-  await page.goBack();
-  await reloaded;
-  await expect(screen(page, 'PanchangScreen')).toHaveCount(0);
-  await goOffline(page, context);
-  await page.getByTestId('home-service-panchang').click();
+  await openApp(page, demoUserEnglish);
+  // Once online, so the page's code is there and only its request meets the dropped connection.
+  // Over the landing hub: the home hub behind would open its own retry page offline.
+  await page.evaluate(() => window.dravikDemo.openScreen('PanchangScreen'));
   const panchang = screen(page, 'PanchangScreen');
+  await expect(panchang.getByTestId('sunrise-time')).not.toHaveText('');
+  await page.goBack();
+  await expect(panchang).toHaveCount(0);
+  await goOffline(page, context);
+  await page.evaluate(() => window.dravikDemo.openScreen('PanchangScreen'));
   await expect(toast(page, faultTexts.noInternet)).toBeVisible();
   await expect(panchang.getByTestId('panchang-shimmer')).toHaveCount(0);
   await expect(panchang.getByTestId('panchang-date')).toBeVisible();
+  await expect(panchang.getByRole('textbox').first()).toHaveValue('Varanasi, Uttar Pradesh, India');
   await expect(panchang.getByTestId('sunrise-time')).toHaveText('');
+  expect((await page.evaluate(() => window.dravikDemo.stack())).at(-1)).toBe('PanchangScreen');
 });

@@ -24,6 +24,7 @@ import { ContinuousVideoPlayer } from '#/Screens/ContinuousVideoPlayer/LazyConti
 import { demoBases } from '#/platform/config';
 import { PanditCallHistoryScreen, PanditHomeScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { CompleteMandirPujaScreen, SelectGodImagesListScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { PanchangScreen } from '#/Screens/Panchang/LazyPanchangScreens';
 
 export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   ...viewerDemoScreens,
@@ -34,6 +35,13 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
     return <CompleteMandirPujaScreen />;
   },
   SelectGodImagesListScreen: async () => <SelectGodImagesListScreen />,
+  // The panchang over the landing hub, at the place a hub would hand over.
+  PanchangScreen: async () => {
+    CommonUtilities.currentAddress = 'Varanasi, Uttar Pradesh, India';
+    CommonUtilities.currentLatitude = '25.3176452';
+    CommonUtilities.currentLongitude = '82.9739144';
+    return <PanchangScreen />;
+  },
   PlacesDemoScreen: async () => <PlacesDemoScreen />,
   LongListDemoScreen: async () => <LongListDemoScreen />,
   // The temple's bottom bar opens the home hub for guests too; the temple isn't built yet.
