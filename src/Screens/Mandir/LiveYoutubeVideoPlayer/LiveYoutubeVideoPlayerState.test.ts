@@ -121,6 +121,16 @@ describe('the live player', () => {
     expect(created()).toHaveLength(1);
   });
 
+  it('its live player starts by itself, without captions', async () => {
+    const made = vi.spyOn(testPlatform().youtube, 'create');
+    await openLive();
+    expect(made).toHaveBeenCalledTimes(1);
+    const [id, options] = made.mock.calls[0];
+    expect(id).toBe('liveKashi01');
+    expect(options.autoPlay).toBe(true);
+    expect(options.captionLanguage).toBeUndefined();
+  });
+
   it('pauses the player it finds when it opens, and releases its own when it goes', async () => {
     const other = testPlatform().youtube.create('otherVideo', { autoPlay: true });
     other.play();

@@ -175,7 +175,8 @@ export class LiveYoutubeVideoPlayerState extends ScreenState {
     if (this.videoId === '') return;
     if (this.created === null || CommonUtilities.controller !== this.created) {
       this.releasePlayer();
-      this.created = platform().youtube.create(this.videoId, { autoPlay: true, captionLanguage: 'en' });
+      // A live darshan plays without captions; the landscape view switches them on.
+      this.created = platform().youtube.create(this.videoId, { autoPlay: true });
       CommonUtilities.controller = this.created;
       this.setState();
       return;

@@ -55,9 +55,9 @@ describe('the message', () => {
 
 describe('the photo', () => {
   it.each([
-    ['cancel', 0],
-    ['deny', 0],
-  ] as const)('a %s closes the loader and uploads nothing', async (next, uploads) => {
+    ['cancel', 0, []],
+    ['deny', 0, ['Error : Please try again']],
+  ] as const)('a %s closes the loader and uploads nothing', async (next, uploads, shown) => {
     const state = openShare();
     testPlatform().imagePicker.next = next;
     const sent = vi.spyOn(MultipartRequest.prototype, 'post');
@@ -65,6 +65,7 @@ describe('the photo', () => {
     expect(stackNames()).toEqual(['ShareImagesDetailsScreen']);
     expect(sent).toHaveBeenCalledTimes(uploads);
     expect(state.shownPhoto).toBeNull();
+    expect(toasts()).toEqual(shown);
   });
 
   it('the upload sends the photo with the session fields; a refusal toasts its msg and keeps the photo', async () => {
@@ -139,7 +140,8 @@ describe('share', () => {
     const forms = recordForms(useCountEndpoint);
     const state = openShare(type);
     await state.sharePicture();
-    expect(testPlatform().files.writes.map((w) => w.name)).toEqual(['screenshot.png']);
+    expect([...testPlatform().files.temporary.keys()]).toEqual(['screenshot.png']);
+    expect(testPlatform().files.writes).toEqual([]);
     expect(testPlatform().share.last?.file?.name).toBe('screenshot.png');
     expect(testPlatform().share.last?.text).toBe('');
     await vi.waitFor(() => expect(forms).toHaveLength(1));
@@ -154,7 +156,7 @@ describe('share', () => {
     const state = openShare('Temple');
     await state.sharePicture();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(testPlatform().files.writes.map((w) => w.name)).toEqual(['screenshot.png']);
+    expect([...testPlatform().files.temporary.keys()]).toEqual(['screenshot.png']);
     expect(testPlatform().share.requests).toHaveLength(0);
     expect(forms).toHaveLength(0);
     expect(stackNames()).toEqual(['ShareImagesDetailsScreen']);

@@ -130,6 +130,7 @@ export class ShareImagesDetailsScreenState extends ScreenState {
 
   private async takePicked(picking: Promise<PickOutcome>, loader: { close(): void }): Promise<void> {
     const kept = await keepPickedPhoto(picking, loader, () => this.mounted);
+    if (kept === 'denied') CommonUtilities.createSnackBar(errorToast(''));
     if (!kept || kept === 'denied') return;
     const url = URL.createObjectURL(kept.file);
     this.objectUrls.push(url);
@@ -218,7 +219,8 @@ export class ShareImagesDetailsScreenState extends ScreenState {
     const loader = new ProgressBarNew().showLoader(this.context);
     try {
       const bytes = await this.capture();
-      await platform().files.writeDocument(sharedPictureName, bytes);
+      // On its way to the share sheet: the temporary folder, which the system may clear.
+      await platform().files.writeTemporary(sharedPictureName, bytes);
       if (!isCountedSharingType(sharingType)) {
         loader.close();
         return;

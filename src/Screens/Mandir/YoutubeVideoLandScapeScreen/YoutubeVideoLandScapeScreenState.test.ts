@@ -42,6 +42,15 @@ describe('the landscape view', () => {
     expect(testPlatform().screenOrientation.allowed).toEqual(['landscapeLeft', 'landscapeRight']);
   });
 
+  it('its player starts by itself with English captions on', () => {
+    const made = vi.spyOn(testPlatform().youtube, 'create');
+    openLandscape('liveSomnath2');
+    expect(made).toHaveBeenCalledWith(
+      'liveSomnath2',
+      expect.objectContaining({ autoPlay: true, captionLanguage: 'en' }),
+    );
+  });
+
   it('without an id, no player', () => {
     const state = openLandscape('');
     expect(state.controller).toBeNull();

@@ -16,12 +16,15 @@ function PickerField({
   icon,
   testId,
   onTap,
+  iconDown = false,
 }: {
   label: string;
   value: string;
   icon: string;
   testId: string;
   onTap: () => void;
+  /** The icon turned a quarter to point down (the gender's drop-down). */
+  iconDown?: boolean;
 }) {
   return (
     <button type="button" className="composer-field composer-picker" data-testid={testId} onClick={onTap}>
@@ -32,7 +35,7 @@ function PickerField({
         <span className="composer-value" data-testid={`${testId}-value`} style={textStyle('FontMedium', 14)}>
           {value}
         </span>
-        <img src={icon} alt="" width={16} height={16} />
+        <img src={icon} alt="" width={16} height={16} className={iconDown ? 'composer-icon-down' : undefined} />
       </span>
     </button>
   );
@@ -132,6 +135,7 @@ export function PostScreen() {
               label={texts.gender}
               value={state.genderShown}
               icon="/assets/ic_arrow_right.svg"
+              iconDown
               testId="composer-gender"
               onTap={() => state.openGenderSheet()}
             />
@@ -146,7 +150,7 @@ export function PostScreen() {
           <PickerField
             label={texts.birthTime}
             value={state.timeShown}
-            icon="/assets/ic_calendar.svg"
+            icon="/assets/birth_time.svg"
             testId="composer-time"
             onTap={() => void state.tapTime()}
           />
