@@ -551,6 +551,15 @@ describe('leaving', () => {
     expect(held.waiting()).toBe(0);
   });
 
+  it('light status-bar icons while open, dark again once closed', async () => {
+    answerCall({ status: '1', message: 'Soon', data: {} });
+    const state = openScreen();
+    expect(testPlatform().statusBar.current).toEqual({ darkIcons: false });
+    state.goBack();
+    state.unmount();
+    expect(testPlatform().statusBar.current).toEqual({ darkIcons: true });
+  });
+
   it('a call reply after the screen has closed shows nothing and starts no poll', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));

@@ -153,6 +153,8 @@ export class PanditCallProgressScreenState extends ScreenState {
 
   override dispose(): void {
     this.pulsing = false;
+    // The screens below draw on white: their icons go dark again.
+    void platform().statusBar.set({ darkIcons: true });
   }
 
   override onBack(): boolean {
