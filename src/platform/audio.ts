@@ -34,6 +34,11 @@ export interface AudioPlayer {
   playToEnd(): Promise<void>;
   /** Like onStateChange, but the listener is told the latest state at once. Returns the remover. */
   listenState(listener: (state: AudioPlayerState) => void): () => void;
+  /** The playback position and the source's length, in seconds (0 while unknown). */
+  readonly position: number;
+  readonly duration: number;
+  /** Each new position or length. Returns the remover. */
+  onProgress(listener: (position: number, duration: number) => void): () => void;
 }
 
 export interface AudioLayer {
@@ -45,6 +50,7 @@ abstract class BasePlayer implements AudioPlayer {
   private current: AudioPlayerState = 'idle';
   private readonly stateListeners = new Set<(state: AudioPlayerState) => void>();
   private readonly completionListeners = new Set<() => void>();
+  private readonly progressListeners = new Set<(position: number, duration: number) => void>();
   protected released = false;
   source = '';
   // A playToEnd play is on: its end leaves the player counting as playing.
@@ -128,6 +134,19 @@ abstract class BasePlayer implements AudioPlayer {
     this.settleEndWaiters();
     this.stateListeners.clear();
     this.completionListeners.clear();
+    this.progressListeners.clear();
+  }
+
+  abstract readonly position: number;
+  abstract readonly duration: number;
+
+  onProgress(listener: (position: number, duration: number) => void): () => void {
+    this.progressListeners.add(listener);
+    return () => this.progressListeners.delete(listener);
+  }
+
+  protected progressed(): void {
+    for (const l of [...this.progressListeners]) l(this.position, this.duration);
   }
 
   abstract setSource(source: string): Promise<void>;
@@ -155,6 +174,11 @@ class HtmlAudioPlayer extends BasePlayer {
     element.addEventListener('playing', () => {
       if (this.element === element) this.moveTo('playing');
     });
+    const progressed = () => {
+      if (this.element === element) this.progressed();
+    };
+    element.addEventListener('timeupdate', progressed);
+    element.addEventListener('durationchange', progressed);
     element.src = source;
     return element;
   }
@@ -212,6 +236,15 @@ class HtmlAudioPlayer extends BasePlayer {
     if (this.element) this.element.currentTime = Math.max(0, seconds);
   }
 
+  get position(): number {
+    return this.element?.currentTime ?? 0;
+  }
+
+  get duration(): number {
+    const length = this.element?.duration ?? 0;
+    return Number.isFinite(length) ? length : 0;
+  }
+
   setLoop(loop: boolean): void {
     this.loop = loop;
     if (this.element) this.element.loop = loop;
@@ -245,6 +278,8 @@ export interface AudioEvent {
 export class MemoryAudioPlayer extends BasePlayer {
   private looping = false;
   position = 0;
+  /** The source's length, as a test sets it. */
+  duration = 0;
 
   constructor(
     private readonly layer: MemoryAudioLayer,
@@ -313,6 +348,13 @@ export class MemoryAudioPlayer extends BasePlayer {
     if (this.released) return;
     super.release();
     this.record('release');
+  }
+
+  /** Test hook: the playback reaches this position (and the source has this length). */
+  advance(position: number, duration = this.duration): void {
+    this.position = position;
+    this.duration = duration;
+    this.progressed();
   }
 
   /** Test hook: the source plays to its end (a looping player starts over by itself). */

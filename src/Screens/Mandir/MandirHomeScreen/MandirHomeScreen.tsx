@@ -8,6 +8,14 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { AnimatedFold, AnimatedFoldRight } from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
+import {
+  CoinPopup,
+  CoinsFinishedSheet,
+  DakshinaStrip,
+  LiveAartiSeekBar,
+  LiveAartiThali,
+  Worshippers,
+} from './LiveAartiParts';
 import type { Flower } from '#/Screens/Mandir/Flower/Flower';
 import {
   assetUrl,
@@ -188,6 +196,8 @@ function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flow
 
 /** The live aarti's shower: drawn only while a live aarti runs, moved only by the live aarti itself. */
 function AartiShower({ state }: { state: MandirHomeScreenState }) {
+  // The flowers move on their own timers; the layer follows every frame.
+  useAnimation(state.thaliOrbitController);
   if (!state.liveAartiRunning) return null;
   return (
     <div className="mandir-flowers" aria-hidden="true">
@@ -770,6 +780,7 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
   const root = useRef<HTMLDivElement>(null);
   const [, setSize] = useState(0);
   state.sheetElement = (kind) => <TempleSheet state={state} kind={kind} />;
+  state.coinSheetElement = () => <CoinsFinishedSheet state={state} />;
   useLayoutEffect(() => {
     const measure = () => {
       const el = root.current;
@@ -795,6 +806,8 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
           <RitualFlowers state={state} />
           <AartiShower state={state} />
           {state.aartiPlaying && <OrbitThali state={state} />}
+          {state.liveAartiThaliOn && <LiveAartiThali state={state} />}
+          {state.liveAartiRunning && <Worshippers state={state} />}
           <FloorPieces state={state} />
           <HangingLayer state={state} />
           <TempleFrame state={state} />
@@ -804,10 +817,13 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
           {!state.liveAartiRunning && <ConchRow state={state} />}
           <StepsStrip state={state} />
           <StartButton state={state} />
+          {state.liveAartiRunning && <DakshinaStrip state={state} />}
+          {state.liveAartiSeekBarShown && <LiveAartiSeekBar state={state} />}
           <div className="mandir-bar-box">
             <BottomBar state={state} />
           </div>
         </div>
+        {state.showCoinPopup && <CoinPopup state={state} />}
       </div>
       <AnimatedFold duration={3500} doorKey={state.leftDoorKey} frames={state.frames}>
         <img src={a('assets/Mandir/img_door.png')} alt="" className="mandir-door-image" />

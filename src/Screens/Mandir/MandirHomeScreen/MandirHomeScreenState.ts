@@ -17,6 +17,7 @@ import { Observable } from '#/platform/store';
 import { actionTimeOfHour } from '#/Utills/actionTime';
 import { AnimationController } from '#/Utills/animation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { browserFrameSource, type FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { selectLok, type HomeLok } from '#/Utills/lokEntry';
@@ -26,6 +27,7 @@ import { TextEditingController } from '#/Utills/TextEditingController';
 import { ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import { FestivalWishesListScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import {
   CompleteMandirPujaScreen,
   LiveYoutubeVideoPlayer,
@@ -41,7 +43,31 @@ import {
   type AnimatedFoldStateRight,
 } from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
 import { requestGodImageList } from './godImageListRequest';
-import { requestMandirHistory } from './mandirHistoryRequest';
+import {
+  aartiBunchMs,
+  aartiClearDelayMs,
+  aartiCrowdedSky,
+  aartiFlowerImages,
+  aartiFlowerTickMs,
+  balanceCovers,
+  coinPressMs,
+  dakshinaCoins,
+  elapsedSinceStart,
+  liveAartiDoneMessage,
+  liveAartiSeekDelayMs,
+  liveAartiSlots,
+  liveAartiWatchMs,
+  makeBunch,
+  nextBunchImageIndex,
+  seekSecondsOf,
+  slotAt,
+  type DakshinaCoin,
+  type LiveAartiSlot,
+  type LiveAartiSlotName,
+} from './liveAarti';
+import { requestAartiCoin, requestAartiTracking } from './liveAartiRequests';
+import { coinFlightMs, coinFlightPathOf, type CoinFlightPath } from '#/Screens/Mandir/CoinFlying/coinFlight';
+import { requestMandirHistory, type MandirHistoryRequest } from './mandirHistoryRequest';
 import { profilePreferences, requestTempleProfile } from './templeProfileRequest';
 import { openTemplePlaceSheet, TemplePlaceForm } from './templePlaceSheet';
 import {
@@ -110,6 +136,19 @@ export const assetUrl = (path: string): string => `/${path}`;
 
 export const coinAmounts = [11, 21, 51, 101, 201, 501] as const;
 
+type VisitReportFields = Pick<
+  MandirHistoryRequest,
+  'userId' | 'mobileAuthToken' | 'deviceType' | 'version' | 'deviceInformation' | 'languageCode'
+>;
+
+/** One offered coin rising over the strip; it stays in the list, invisible, once it has risen. */
+export interface FlyingCoin {
+  readonly id: number;
+  readonly image: string;
+  readonly path: CoinFlightPath;
+  readonly flightController: AnimationController;
+}
+
 export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   readonly frames: FrameSource;
   private readonly random: () => number;
@@ -147,6 +186,25 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   aartiBunchTimer: Timer | null = null;
   aartiFlowerCount = 0;
   pujaTimeBand = '';
+  liveAartiSlot: LiveAartiSlotName | '' = '';
+  liveAartiSeekBarShown = false;
+  /** A recording of the live aarti is on (from its start until it ends, fails or is stopped). */
+  liveAartiAudioStarted = false;
+  liveAartiElapsedHours = '';
+  liveAartiElapsedMinutes = '';
+  liveAartiElapsedSeconds = '';
+  aartiFlowerImageIndex = 0;
+  readonly aartiFlowerImages = aartiFlowerImages;
+  /** The recording's position last shown by the seek bar, and its length, in whole seconds. */
+  seekBarValue = 0;
+  seekBarMax = 0;
+  // The wait before a crowded sky is cleared; cancelled with the shower.
+  private aartiClearTimer: Timer | null = null;
+  // The recording under way: each run has its own number, so a stopped run's late steps do nothing.
+  private liveAartiRun = 0;
+  private liveAartiDialog: RouteHandle | null = null;
+  private coinSheet: RouteHandle | null = null;
+  private readonly liveAartiRemovers = new Set<() => void>();
 
   isActive = false;
   userId = '';
@@ -215,6 +273,9 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   readonly coinPopupController: AnimationController;
   readonly coinPressControllers: AnimationController[];
   coinTapEnabled = true;
+  showCoinPopup = false;
+  flyingCoins: FlyingCoin[] = [];
+  private flyingCoinSerial = 0;
 
   // ---- The open sheet and the wish's report
   openSheet: TempleSheetKind | null = null;
@@ -325,6 +386,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     this.garlandController.dispose();
     this.aartiEndConchPlayer.release();
     this.stopAartiPlayer();
+    for (const coin of this.flyingCoins) coin.flightController.dispose();
     this.removeLifecycle?.();
     this.removeLifecycle = null;
   }
@@ -555,7 +617,11 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   _stopFlowerDrop(): void {
     if (!this.aartiShowerOn) return;
     this.aartiBunchTimer?.cancel();
+    this.aartiBunchTimer = null;
+    this.aartiClearTimer?.cancel();
+    this.aartiClearTimer = null;
     for (const timer of this.aartiFlowerTimers) timer.cancel();
+    this.aartiFlowerTimers = [];
     this.setState(() => {
       this.aartiFlowers = [];
       this.aartiFlowerCount = 0;
@@ -754,19 +820,415 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     this.setState();
   }
 
+  // ---- The live aarti
+
   /**
-   * Ends the live aarti: its recording stops and is released, its watch is cancelled. The
-   * scheduled live aarti adds what it starts here; nothing else calls into it.
+   * Starts the live aarti watch (each god list reply that allows it, "allow" "yes"): any earlier
+   * watch goes, and the new one has all four slots open.
+   */
+  flowerDropAartiPlayingCall(): void {
+    this.liveAartiWatchTimer?.cancel();
+    const fired = new Set<LiveAartiSlotName>();
+    this.liveAartiWatchTimer = this.every(liveAartiWatchMs, () => {
+      const slot = slotAt(platform().clock.now(), fired);
+      if (slot) this.startLiveAartiSlot(slot, fired);
+    });
+  }
+
+  private startLiveAartiSlot(slot: LiveAartiSlot, fired: Set<LiveAartiSlotName>): void {
+    this.setState(() => {
+      this.liveAartiSlot = slot.name;
+      this.liveAartiRunning = true;
+      this.liveAartiSeekBarShown = true;
+      this.liveAartiThaliOn = true;
+    });
+    this.getCurrentDateAndAartiTime();
+    this._startFlowerDropAartiPlaying();
+    this.playMorningEveningAartiAudio();
+    fired.add(slot.name);
+  }
+
+  /** Reports the slot and keeps the time already passed in it (where the recording starts). */
+  getCurrentDateAndAartiTime(): void {
+    const slot = liveAartiSlots.find((s) => s.name === this.liveAartiSlot);
+    if (!slot) return;
+    void this.getAartiTrackingHistoryAPI(
+      CommonUtilities.mandirMasterGodID,
+      this.selectedGodImageId,
+      CommonUtilities.mandirTrackingHistoryID,
+      slot.start,
+    );
+    const elapsed = elapsedSinceStart(platform().clock.now(), slot);
+    this.liveAartiElapsedHours = elapsed.hours;
+    this.liveAartiElapsedMinutes = elapsed.minutes;
+    this.liveAartiElapsedSeconds = elapsed.seconds;
+  }
+
+  /** Tells the server the user joined the slot; the live aarti goes on whatever it answers. */
+  async getAartiTrackingHistoryAPI(
+    masterGodId: string,
+    godImageId: string,
+    historyId: string,
+    aartiTime: string,
+  ): Promise<void> {
+    const visit = await this.visitReportFields();
+    if (!visit) return;
+    const outcome = await requestAartiTracking({ ...visit, masterGodId, godImageId, historyId, aartiTime });
+    if (!this.mounted) return;
+    if (outcome.kind === 'failed') {
+      CommonUtilities.createSnackBar(errorToast(outcome.message));
+      this.setState();
+    } else if (outcome.kind === 'sessionEnded') endSession(this.context, outcome.message);
+  }
+
+  /** Starts the slot's recording, unless one is still on (a slot fired again by a refresh). */
+  playMorningEveningAartiAudio(): void {
+    if (this.liveAartiAudioStarted) return;
+    this.liveAartiAudioStarted = true;
+    void this._initAudioPlayer();
+  }
+
+  /**
+   * The recording, from where the aarti has got to: set and load, 1 s later the jump, then it
+   * plays to its end and the conch follows. A recording that can't load or play ends the live
+   * aarti at once, so the screen never stays in it without its sound.
+   */
+  async _initAudioPlayer(): Promise<void> {
+    const run = ++this.liveAartiRun;
+    const current = () => this.mounted && run === this.liveAartiRun;
+    this.liveAartiPlayer?.release();
+    const player = platform().audio.createPlayer();
+    this.liveAartiPlayer = player;
+    this.seekBarValue = 0;
+    this.seekBarMax = 0;
+    this.liveAartiRemovers.add(
+      player.onProgress((position, duration) => {
+        if (!current()) return;
+        this.setState(() => {
+          this.seekBarValue = Math.floor(position);
+          this.seekBarMax = Math.floor(duration);
+        });
+      }),
+    );
+    const offset = seekSecondsOf({
+      hours: this.liveAartiElapsedHours,
+      minutes: this.liveAartiElapsedMinutes,
+      seconds: this.liveAartiElapsedSeconds,
+    });
+    try {
+      await player.setSource(this.aartiLink);
+      if (!current()) return;
+      this.after(liveAartiSeekDelayMs, () => {
+        if (current()) player.seek(offset);
+      });
+      await player.playToEnd();
+    } catch {
+      if (current()) this.leaveLiveAarti();
+      return;
+    }
+    if (!current()) return;
+    this.onceCompleted(player, () => {
+      this.setState(() => (this.liveAartiSeekBarShown = false));
+      void this.playShankAudioAfterAartiComplete(run);
+    });
+  }
+
+  /** Runs `then` once, when the player is (or next becomes) completed; the listener goes with it. */
+  private onceCompleted(player: AudioPlayer, then: () => void): void {
+    let acted = false;
+    const remove = player.listenState((state) => {
+      if (acted || state !== 'completed') return;
+      acted = true;
+      queueMicrotask(() => {
+        remove();
+        this.liveAartiRemovers.delete(remove);
+      });
+      then();
+    });
+    if (!acted) this.liveAartiRemovers.add(remove);
+  }
+
+  /**
+   * The conch after the recording, then the end of the live aarti. A conch that can't sound, or
+   * that is stopped, ends it all the same.
+   */
+  async playShankAudioAfterAartiComplete(run = this.liveAartiRun): Promise<void> {
+    const player = this.aartiEndConchPlayer;
+    try {
+      await player.setSource(assetUrl(templeSounds.conch));
+      await player.playToEnd();
+      // A player that still counted as playing answers at once: wait for this conch's own end.
+      await new Promise<void>((resolve) => {
+        const ended = (state: string) => state !== 'playing' && state !== 'loading';
+        if (ended(player.state)) return resolve();
+        const remove = player.onStateChange((state) => {
+          if (!ended(state)) return;
+          remove();
+          resolve();
+        });
+        this.liveAartiRemovers.add(remove);
+      });
+    } catch {
+      // The ending below runs without the conch.
+    }
+    if (!this.mounted || run !== this.liveAartiRun) return;
+    this.endLiveAarti();
+  }
+
+  /** The recording and its conch are over: the pop-up of coins and the dialog. */
+  private endLiveAarti(): void {
+    this.liveAartiRun++;
+    this.liveAartiAudioStarted = false;
+    this.setState(() => {
+      this.liveAartiRunning = false;
+      this.liveAartiThaliOn = false;
+      this.liveAartiSeekBarShown = false;
+      this.showCoinPopup = true;
+    });
+    this.startCoinPopupAnimation();
+    this.customAlertDialogAartiAndShankAudioComplete();
+  }
+
+  /** The recording failed or was stopped: the live aarti ends here, without pop-up or dialog. */
+  private leaveLiveAarti(): void {
+    this.liveAartiRun++;
+    for (const remove of this.liveAartiRemovers) remove();
+    this.liveAartiRemovers.clear();
+    this.liveAartiAudioStarted = false;
+    this._stopFlowerDrop();
+    this.setState(() => {
+      this.liveAartiRunning = false;
+      this.liveAartiThaliOn = false;
+      this.liveAartiSeekBarShown = false;
+    });
+  }
+
+  /** The dialog after the aarti; only its Ok closes it. */
+  customAlertDialogAartiAndShankAudioComplete(): void {
+    if (this.liveAartiDialog?.isActive) return;
+    const navigator = this.context.navigator;
+    const close = () => {
+      if (route.isActive) navigator.removeRoute(route);
+    };
+    const element = createElement(CustomAlertDialog, {
+      title: Languages.current.dravik,
+      message: liveAartiDoneMessage,
+      okLabel: Languages.current.oklbl,
+      onOk: close,
+    });
+    const route: RouteHandle = navigator.pushRoute(element, {
+      kind: 'dialog',
+      barrierDismissible: false,
+      name: 'LiveAartiDoneDialog',
+    });
+    this.liveAartiDialog = route;
+  }
+
+  /** A drag on the seek bar puts the recording back where it was shown: it can't move playback. */
+  dragSeekBar(): void {
+    this.setState();
+    const player = this.liveAartiPlayer;
+    if (player) player.seek(this.seekBarValue);
+  }
+
+  /**
+   * Ends the live aarti's recording: it stops and is released, the watch is cancelled, and a
+   * live aarti under way ends without its pop-up or dialog.
    */
   stopAartiPlayer(): void {
+    const playing = this.liveAartiPlayer !== null;
     this.liveAartiPlayer?.release();
     this.liveAartiPlayer = null;
     this.liveAartiWatchTimer?.cancel();
     this.liveAartiWatchTimer = null;
+    if (playing && this.liveAartiAudioStarted) this.leaveLiveAarti();
   }
 
-  /** Starts the live aarti watch when the god list allows it ("allow" "yes"); the live aarti fills this in. */
-  flowerDropAartiPlayingCall(): void {}
+  // ---- The live aarti's shower
+
+  _startFlowerDropAartiPlaying(): void {
+    if (this.aartiShowerOn) return;
+    this.setState(() => {
+      this.aartiFlowers = [];
+      this.aartiFlowerCount = 0;
+      this.aartiShowerOn = true;
+    });
+    this._dropFlowers();
+  }
+
+  /** A new bunch every 4 s while fewer than 3 flowers fall; a crowded sky is cleared 1 s later. */
+  _dropFlowers(): void {
+    if (!this.aartiShowerOn) return;
+    if (this.aartiFlowerCount < aartiCrowdedSky) {
+      this._addBunchedFlower();
+      this.aartiBunchTimer = this.after(aartiBunchMs, () => this._dropFlowers());
+      return;
+    }
+    this.aartiClearTimer = this.after(aartiClearDelayMs, () => {
+      this.aartiClearTimer = null;
+      this._stopFlowerDrop();
+      this._startFlowerDropAartiPlaying();
+    });
+  }
+
+  /** One bunch of the next picture, each flower on its own 20 ms timer. */
+  _addBunchedFlower(): void {
+    this.aartiFlowerImageIndex = nextBunchImageIndex(this.aartiFlowerImageIndex);
+    const image = aartiFlowerImages[this.aartiFlowerImageIndex];
+    const height = this.screenHeight;
+    for (const flower of makeBunch(this.random, this.screenWidth, image)) {
+      this.aartiFlowers.push(flower);
+      this.aartiFlowerCount += 1;
+      const timer: Timer = this.every(aartiFlowerTickMs, () => this.aartiFlowerTick(flower, timer, height));
+      this.aartiFlowerTimers.push(timer);
+    }
+    this.setState();
+  }
+
+  // The shower's layer follows the animation frames, so a tick moves the flowers without a redraw.
+  private aartiFlowerTick(flower: Flower, timer: Timer, height: number): void {
+    if (!this.aartiShowerOn) {
+      timer.cancel();
+      return;
+    }
+    flower.y += 2 * flower.speed + flower.dx;
+    if (flower.y >= height) {
+      this.aartiFlowers = this.aartiFlowers.filter((f) => f !== flower);
+      timer.cancel();
+      this.aartiFlowerTimers = this.aartiFlowerTimers.filter((t) => t !== timer);
+      this.aartiFlowerCount -= 1;
+    } else flower.rotation += 0.01;
+    this._updateFlowersForAarti();
+  }
+
+  _updateFlowersForAarti(): void {
+    const height = this.screenHeight;
+    for (const flower of this.aartiFlowers) flower.update(height);
+    this.aartiFlowers = this.aartiFlowers.filter((f) => !f.isOffScreen);
+  }
+
+  // ---- Dakshina coins
+
+  /** A tap on a coin: it swells and settles, and one offering at a time goes on to the check. */
+  tapCoin(coin: DakshinaCoin): void {
+    const index = dakshinaCoins.indexOf(coin);
+    const press = this.coinPressControllers[index];
+    if (!this.coinTapEnabled || !press) return;
+    void press.forward(0);
+    this.after(coinPressMs, () => void press.reverse());
+    this.coinTapEnabled = false;
+    void this.checkCoinAvailable(coin);
+  }
+
+  /** The stored balance against the coin: short opens the ways to earn coins, else the coin rises and is offered. */
+  async checkCoinAvailable(coin: DakshinaCoin): Promise<void> {
+    this.coinBalance = CommonUtilities.checkString(await SharedPreference.readStr('coin_current_value'));
+    if (!this.mounted) return;
+    if (!balanceCovers(this.coinBalance, coin.amount)) {
+      this.coinTapEnabled = true;
+      this.setState();
+      this.getCoinServiceOption();
+      return;
+    }
+    this.setState(() => {
+      if (!this.liveAartiThaliOn) this.showCoinPopup = false;
+      this.getFlyCoinIcon(coin.picture);
+    });
+    void this.getAartiCoinChadawa(coin.amount);
+  }
+
+  getFlyCoinIcon(image: string): void {
+    const flightController = new AnimationController(coinFlightMs, this.frames);
+    this.flyingCoinSerial += 1;
+    this.flyingCoins.push({
+      id: this.flyingCoinSerial,
+      image,
+      path: coinFlightPathOf(this.random(), this.random()),
+      flightController,
+    });
+    void flightController.forward(0);
+  }
+
+  /** Posts the offering; its "1" brings the new balance. The coin has risen already and stays risen. */
+  async getAartiCoinChadawa(amount: string): Promise<void> {
+    const session = await ApiRequest.sessionFields();
+    this.userId = session.user_id;
+    if (!(await platform().connectivity.isConnected())) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      this.coinTapEnabled = true;
+      this.setState();
+      return;
+    }
+    const outcome = await requestAartiCoin({
+      userId: session.user_id,
+      mobileAuthToken: session.mobile_auth_token,
+      godId: CommonUtilities.selectGodType,
+      coin: amount,
+      actionTime: this.pujaTimeBand,
+      languageCode: session.languageCode,
+    });
+    this.coinTapEnabled = true;
+    if (!this.mounted) return;
+    switch (outcome.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(errorToast(outcome.message));
+        break;
+      case 'offered':
+        this.coinBalance = outcome.availableCoins;
+        void SharedPreference.addStringToSF('coin_current_value', outcome.availableCoins);
+        break;
+      case 'refused':
+        CommonUtilities.createSnackBar(outcome.message !== '' ? outcome.message : errorToast(''));
+        break;
+      case 'sessionEnded':
+        endSession(this.context, outcome.message);
+        return;
+      case 'other':
+        break;
+    }
+    this.setState();
+  }
+
+  /** The after-aarti pop-up slides in once in the screen's life; a later aarti shows it in place. */
+  startCoinPopupAnimation(): void {
+    void this.coinPopupController.forward();
+  }
+
+  /** Set by the view: draws the coins-finished sheet. */
+  coinSheetElement: (() => ReactElement) | null = null;
+
+  /** The coins-finished sheet: ways to earn coins and the coin recharge. */
+  getCoinServiceOption(): void {
+    if (this.coinSheet?.isActive) return;
+    const element = this.coinSheetElement?.();
+    if (!element) return;
+    const route: RouteHandle = this.context.navigator.pushRoute(element, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      name: 'CoinsFinishedSheet',
+    });
+    route.backHandler = () => {
+      this.closeCoinSheet();
+      return true;
+    };
+    this.coinSheet = route;
+  }
+
+  closeCoinSheet(): void {
+    const route = this.coinSheet;
+    this.coinSheet = null;
+    if (route?.isActive) this.context.navigator.removeRoute(route);
+  }
+
+  /** The sheet's recharge row: the wallet's coin recharge over the temple, which refreshes on return. */
+  tapCoinRecharge(): void {
+    this.closeCoinSheet();
+    void SharedPreference.addStringToSF('frmChatScreen', 'mandir_screen');
+    CommonUtilities.gotoCoinRechargeButton = 'yes';
+    void this.context.navigator
+      .push(createElement(RechargeScreen), { transition: 'platform' })
+      .then(() => this.refresh());
+  }
 
   // ---- Canopy, wish and completion
 
@@ -831,7 +1293,8 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     return this.trackingChain;
   }
 
-  private async sendTracking(masterGodId: string, godImageId: string, type: string, subType: string): Promise<void> {
+  /** What every visit report sends besides its own fields; null without a connection (which is said). */
+  private async visitReportFields(): Promise<VisitReportFields | null> {
     const details = await platform()
       .device.details()
       .catch(() => null);
@@ -839,22 +1302,30 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     if (!(await platform().connectivity.isConnected())) {
       CommonUtilities.createSnackBar(Languages.current.noInternet);
       this.setState();
-      return;
+      return null;
     }
     const deviceInformation = await CommonUtilities.getDeviceInformation().catch(() => '');
-    const outcome = await requestMandirHistory({
+    return {
       userId: session.user_id,
       mobileAuthToken: session.mobile_auth_token,
+      deviceType: details?.platform === 'ios' ? 'ios' : 'android',
+      version: CommonUtilities.checkString(details?.appBuild),
+      deviceInformation,
+      languageCode: session.languageCode,
+    };
+  }
+
+  private async sendTracking(masterGodId: string, godImageId: string, type: string, subType: string): Promise<void> {
+    const visit = await this.visitReportFields();
+    if (!visit) return;
+    const outcome = await requestMandirHistory({
+      ...visit,
       masterGodId,
       godImageId,
       type,
       subType,
       aartiTime: this.pujaTimeBand,
-      deviceType: details?.platform === 'ios' ? 'ios' : 'android',
-      version: CommonUtilities.checkString(details?.appBuild),
       historyId: CommonUtilities.mandirTrackingHistoryID,
-      deviceInformation,
-      languageCode: session.languageCode,
     });
     switch (outcome.kind) {
       case 'failed':
