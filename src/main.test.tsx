@@ -10,7 +10,12 @@ import { navigatorKey, rootContext } from '#/platform/navigation';
 import { testPlatform } from '#/testing/testPlatform';
 import { seedPreferences as seed } from '#/testing/preferences';
 import { stackNames } from '#/testing/navigatorProbe';
-import { BlogListScreen } from '#/Screens/Home/LazyHomeScreens';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
+
+/** A screen above the hub that draws one text of the current table. */
+function TextScreen() {
+  return <p>{useLanguages().comingSoonLbl}</p>;
+}
 
 async function startApp() {
   render(<MyApp />);
@@ -56,7 +61,7 @@ describe('start-up', () => {
     seed({ current_language: 'en' });
     await startApp();
     await screen.findByText('First Call Free', {}, shown);
-    act(() => void navigatorKey.currentState.push(<BlogListScreen />));
+    act(() => void navigatorKey.currentState.push(<TextScreen />));
     await screen.findByText('Coming Soon');
     await act(() => changeLanguage(rootContext(), 'hi'));
     expect(screen.getByText('जल्द आ रहा है')).toBeInTheDocument();
@@ -125,7 +130,7 @@ describe('start-up', () => {
   it('the system back action pops the top route', async () => {
     seed({ current_language: 'en' });
     await startApp();
-    act(() => void navigatorKey.currentState.push(<BlogListScreen />));
+    act(() => void navigatorKey.currentState.push(<TextScreen />));
     act(() => testPlatform().lifecycle.back());
     expect(stackNames()).toEqual(['WelcomeMandirScreen']);
   });
