@@ -75,7 +75,7 @@ export const directoryCities: readonly DirectoryCity[] = [
 /** A city the server lists without a single temple group. */
 export const demoCityWithoutGroups = 'city-126';
 /** The temple whose pandits fill more than one page. */
-export const demoBusyTempleId = 'temple-102-1';
+export const demoBusyTempleId = 'temple-101-1';
 
 const namedTemples: Record<string, [string, string][]> = {
   'city-101': [

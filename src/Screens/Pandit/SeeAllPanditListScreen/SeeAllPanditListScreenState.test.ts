@@ -20,10 +20,10 @@ const reply = (body: unknown) => new Response(true, '', 200, JSON.stringify(body
 const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
 const pickers = () => stackNames().filter((name) => name === 'TemplePickerSheet').length;
 
-async function openTemple(templeId = 'temple-102-1', name = 'Kashi Vishwanath') {
+async function openTemple(templeId = 'temple-101-1', name = 'Birla Mandir') {
   await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
-  CommonUtilities.cityID = 'city-102';
-  CommonUtilities.cityWisePandit = 'Varanasi';
+  CommonUtilities.cityID = 'city-101';
+  CommonUtilities.cityWisePandit = 'New Delhi';
   CommonUtilities.cityTempleID = templeId;
   CommonUtilities.cityTempleName = name;
   return mountState(new SeeAllPanditListScreenState(), createElement('SeeAllPanditListScreen'));
@@ -35,12 +35,12 @@ describe('the grid', () => {
     const state = await openTemple();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
     expect(Object.fromEntries(forms[0])).toMatchObject({
-      temple_id: 'temple-102-1',
+      temple_id: 'temple-101-1',
       keyword: '',
       page: '1',
       limit: '20',
     });
-    expect(state.templeName).toBe('Kashi Vishwanath');
+    expect(state.templeName).toBe('Birla Mandir');
     expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['pandit_List_Event_Android']);
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(30));
@@ -66,16 +66,20 @@ describe('the temple picker', () => {
     await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
     await state.openTemplePicker();
     expect(topName()).toBe('TemplePickerSheet');
-    expect(Object.fromEntries(temples[0])).toMatchObject({ city_id: 'city-102', page: '1', limit: '200' });
-    expect(state.templeList.items.map((t) => t.name)).toEqual(['Kashi Vishwanath', 'Sankat Mochan', 'Durga Kund']);
+    expect(Object.fromEntries(temples[0])).toMatchObject({ city_id: 'city-101', page: '1', limit: '200' });
+    expect(state.templeList.items.map((t) => t.name)).toEqual([
+      'Birla Mandir',
+      'Jhandewalan Temple',
+      'Hanuman Mandir, Connaught Place',
+    ]);
     state.chooseTemple(state.templeList.items[1]);
-    expect(state.templeName).toBe('Sankat Mochan');
-    expect(CommonUtilities.cityTempleID).toBe('temple-102-2');
+    expect(state.templeName).toBe('Jhandewalan Temple');
+    expect(CommonUtilities.cityTempleID).toBe('temple-101-2');
     expect(pickers()).toBe(0);
     expect(state.isLoading).toBe(true);
     expect(state.historyList).toHaveLength(0);
     await vi.waitFor(() => expect(grid).toHaveLength(2));
-    expect(grid[1].get('temple_id')).toBe('temple-102-2');
+    expect(grid[1].get('temple_id')).toBe('temple-101-2');
     await vi.waitFor(() => expect(state.historyList.length).toBeGreaterThan(0));
     expect(state.historyList.length).toBeLessThan(20);
   });
@@ -161,7 +165,7 @@ describe('the temple picker', () => {
     await state.openTemplePicker();
     state.closeTemplePicker();
     expect(pickers()).toBe(0);
-    expect(state.templeName).toBe('Kashi Vishwanath');
+    expect(state.templeName).toBe('Birla Mandir');
     expect(state.historyList).toHaveLength(20);
   });
 });
