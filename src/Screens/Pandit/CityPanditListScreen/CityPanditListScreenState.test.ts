@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
@@ -23,7 +23,7 @@ async function openCity(cityId = 'city-102') {
   return mountState(new CityPanditListScreenState(), createElement('CityPanditListScreen'));
 }
 
-function answer(body: unknown) {
+function answer(body: JsonBodyType) {
   server.use(http.post(ApiRequest.urlFor(cityWisePanditEndpoint), () => HttpResponse.json(body)));
 }
 
@@ -100,10 +100,10 @@ describe('the screen', () => {
   });
 
   it('a reload whose reply is overtaken by a newer one is dropped', async () => {
-    const releases: ((body: unknown) => void)[] = [];
+    const releases: ((body: JsonBodyType) => void)[] = [];
     server.use(
       http.post(ApiRequest.urlFor(cityWisePanditEndpoint), async () =>
-        HttpResponse.json(await new Promise<unknown>((release) => releases.push(release))),
+        HttpResponse.json(await new Promise<JsonBodyType>((release) => releases.push(release))),
       ),
     );
     const state = await openCity();

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { Prediction } from '#/Beans/Places/Prediction';
@@ -50,11 +50,11 @@ async function openHome(location: { permission?: LocationPermission; requestAnsw
 
 /** "pandit/home" answers each request in turn only when the test lets it go. */
 function heldHomeReplies() {
-  const waiting: { release: (body: unknown) => void; fields: URLSearchParams }[] = [];
+  const waiting: { release: (body: JsonBodyType) => void; fields: URLSearchParams }[] = [];
   server.use(
     http.post(ApiRequest.urlFor(panditHomeEndpoint), async ({ request }) => {
       const fields = new URLSearchParams(await request.text());
-      const body = await new Promise<unknown>((release) => waiting.push({ release, fields }));
+      const body = await new Promise<JsonBodyType>((release) => waiting.push({ release, fields }));
       return HttpResponse.json(body);
     }),
   );

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -140,11 +140,11 @@ describe('the temple picker', () => {
   });
 
   it("a temple chosen while the previous temple's page is out: the late page is dropped", async () => {
-    const releases: { temple: string; release: (body: unknown) => void }[] = [];
+    const releases: { temple: string; release: (body: JsonBodyType) => void }[] = [];
     server.use(
       http.post(ApiRequest.urlFor(cityTemplePanditEndpoint), async ({ request }) => {
         const temple = new URLSearchParams(await request.text()).get('temple_id') ?? '';
-        return HttpResponse.json(await new Promise<unknown>((release) => releases.push({ temple, release })));
+        return HttpResponse.json(await new Promise<JsonBodyType>((release) => releases.push({ temple, release })));
       }),
     );
     const state = await openTemple();

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
@@ -24,11 +24,11 @@ async function open<S extends SeeAllPanditsState | SearchPanditListScreenState |
 
 /** Each page of the endpoint answers only when the test lets it go. */
 function heldPages(endpoint: string) {
-  const waiting: { fields: URLSearchParams; release: (body: unknown) => void }[] = [];
+  const waiting: { fields: URLSearchParams; release: (body: JsonBodyType) => void }[] = [];
   server.use(
     http.post(ApiRequest.urlFor(endpoint), async ({ request }) => {
       const fields = new URLSearchParams(await request.text());
-      return HttpResponse.json(await new Promise<unknown>((release) => waiting.push({ fields, release })));
+      return HttpResponse.json(await new Promise<JsonBodyType>((release) => waiting.push({ fields, release })));
     }),
   );
   return waiting;
