@@ -58,9 +58,10 @@ test('marking a post read opens the post, reloads the list on return and lights 
   await row(page, 'New post on the wall').click();
   const post = screen(page, 'PostDetailsScreen');
   await expect(post).toBeVisible();
-  await expect(post.getByTestId('"post_detail_id"')).toHaveText('post-2041');
-  await expect(post.getByTestId('"comment_id"')).toHaveText('');
-  await expect(post.getByTestId('CommonUtilities.reply_type_notification')).toHaveText('no');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.post_detail_id'))).toBe('post-2041');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.comment_id'))).toBe('');
+  // Opened for a post, not a reply: no thread over it.
+  await expect(screen(page, 'ShowAllReplyCommentScreen')).toHaveCount(0);
 
   await backTo(page, 'PostDetailsScreen');
   await expect(row(page, 'New post on the wall')).toHaveAttribute('data-unread', 'false');

@@ -25,7 +25,7 @@ test('a signed-in user opens the named screen with its hand-over values, and bac
   await page.evaluate(() => window.dravikDemo.pushNamed('/astrowall_like'));
   const details = screen(page, 'PostDetailsScreen');
   await expect(details).toBeVisible();
-  await expect(details.getByTestId('"post_detail_id"')).toHaveText('post-7');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.post_detail_id'))).toBe('post-7');
   await details.getByRole('button').first().click();
   await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
   expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);

@@ -134,6 +134,8 @@ test.describe('a signed-in user', () => {
     await first.getByTestId('wall-card-text').click();
     await expect(screen(page, 'PostDetailsScreen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.post_detail_id'))).toBe('wall-post-01');
+    // The details' first load has its loader; back closes the page only once that is gone.
+    await expect(loaders(page)).toHaveCount(0);
     const before = pages.length;
     await page.goBack();
     await settled(page, feed(page));

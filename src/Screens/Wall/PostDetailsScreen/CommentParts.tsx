@@ -71,17 +71,18 @@ export function CallKnowMore({ onTap, testId }: { onTap: () => void; testId: str
 }
 
 export interface ReplyCardProps {
+  state: WallCommentingState;
   reply: ReplyCommentModel;
   canDelete: boolean;
-  onAuthor: () => void;
   onDelete: () => void;
-  onCall: () => void;
 }
 
 /** A reply: no avatar, the name with "Replied", the time, the text, an own reply's delete icon. */
-export function ReplyCard({ reply, canDelete, onAuthor, onDelete, onCall }: ReplyCardProps) {
+export function ReplyCard({ state, reply, canDelete, onDelete }: ReplyCardProps) {
   const texts = useLanguages();
   const astrologer = reply.replyBy === 'astrologer';
+  const onAuthor = () => state.openAstrologer(reply.replyBy, reply.replyUserID);
+  const onCall = () => state.callAstrologer(reply.replyUserID, reply.replyUserName, reply.replyProfileImage);
   return (
     <div className="reply-card" data-testid="reply-card" data-reply-id={reply.replyID}>
       <button type="button" className="reply-card-head" data-testid="reply-author" onClick={onAuthor}>

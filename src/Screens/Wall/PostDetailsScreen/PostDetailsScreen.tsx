@@ -221,11 +221,10 @@ function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
       {comment.resultReplyList.map((reply, index) => (
         <ReplyCard
           key={`${reply.replyID}-${index}`}
+          state={state}
           reply={reply}
           canDelete={state.mayDeleteReply(reply.replyUserID)}
-          onAuthor={() => state.openAstrologer(reply.replyBy, reply.replyUserID)}
           onDelete={() => void state.customAlertDialogComment(comment, reply.replyID, reply.replyUserID)}
-          onCall={() => state.callAstrologer(reply.replyUserID, reply.replyUserName, reply.replyProfileImage)}
         />
       ))}
       {comment.totalReplyNumber >= 2 && (
@@ -253,7 +252,19 @@ export function PostDetailsScreen() {
   useEffect(() => {
     if (scrollTop === seenScrollTop.current) return;
     seenScrollTop.current = scrollTop;
-    page.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    const el = page.current;
+    if (!el) return;
+    // Rows measured on the way up shift the offset under a smooth scroll: finish exactly at the top.
+    const land = () => {
+      if (el.scrollTop > 0) el.scrollTo({ top: 0 });
+    };
+    el.addEventListener('scrollend', land, { once: true });
+    // After the frame that draws the reloaded comments.
+    const frame = requestAnimationFrame(() => el.scrollTo({ top: 0, behavior: 'smooth' }));
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scrollend', land);
+    };
   }, [scrollTop]);
   const comments = state.commentList;
   const marker = state.noDataMessage;

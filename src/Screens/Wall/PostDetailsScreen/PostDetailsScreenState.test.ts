@@ -197,8 +197,8 @@ describe('writing: reply mode and the send guard', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].get('description')).toBe('  Jai ho  ');
     expect(state.commentController.text).toBe('');
-    expect(state.scrollTopRequests).toBe(1);
     await vi.waitFor(() => expect(state.commentList[0]?.description).toBe('  Jai ho  '));
+    expect(state.scrollTopRequests).toBe(1);
     expect(pages.at(-1)?.get('commentPage')).toBe('1');
   });
 

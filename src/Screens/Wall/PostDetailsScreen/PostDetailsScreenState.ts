@@ -87,6 +87,8 @@ export class PostDetailsScreenState extends WallCommentingState {
   likeOut = false;
   /** Each change scrolls the page back to the post. */
   scrollTopRequests = 0;
+  /** Set by a sent comment: the reload it starts ends at the top of the page. */
+  private scrollAfterReload = false;
   /** "No Internet" when a delete found no connection; the list's own marker otherwise. */
   private noDataOverride = '';
   private idsRead = false;
@@ -217,7 +219,13 @@ export class PostDetailsScreenState extends WallCommentingState {
         this.dismissKeyboard();
         return { items: [] };
       case 'success':
-        if (current) this.setState(() => this.applyPost(reply.post));
+        if (!current) return { items: reply.comments };
+        this.setState(() => {
+          this.applyPost(reply.post);
+          // Back to the post once the reloaded comments are drawn.
+          if (this.scrollAfterReload) this.scrollTopRequests++;
+          this.scrollAfterReload = false;
+        });
         return { items: reply.comments };
     }
   }
@@ -421,11 +429,9 @@ export class PostDetailsScreenState extends WallCommentingState {
         this.after(commentReloadDelayMs, () => {
           this.dismissKeyboard();
           this.commentController.clear();
+          this.scrollAfterReload = true;
           this.getListAPICall(false);
-          this.setState(() => {
-            this.canSendComment = true;
-            this.scrollTopRequests++;
-          });
+          this.setState(() => (this.canSendComment = true));
         });
         return;
       case 'refused':

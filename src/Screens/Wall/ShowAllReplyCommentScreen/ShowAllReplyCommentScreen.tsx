@@ -122,11 +122,10 @@ export function ShowAllReplyCommentScreen() {
               renderItem={(reply) =>
                 replies.includes(reply) ? (
                   <ReplyCard
+                    state={state}
                     reply={reply}
                     canDelete={state.mayDeleteReply(reply)}
-                    onAuthor={() => state.openAstrologer(reply.replyBy, reply.replyUserID)}
                     onDelete={() => void state.customAlertDialogReplyDelete(reply)}
-                    onCall={() => state.callAstrologer(reply.replyUserID, reply.replyUserName, reply.replyProfileImage)}
                   />
                 ) : (
                   <div className="wall-gone" />
