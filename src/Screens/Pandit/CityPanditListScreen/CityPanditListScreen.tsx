@@ -68,7 +68,13 @@ export function CityPanditListScreen() {
         onChange={(text) => state.onSearchChanged(text)}
         onSubmit={() => state.onSearchSubmitted()}
       />
-      {state.panditGroupList.length === 0 ? (
+      {state.waitingForFirstReply ? (
+        <div className="pandit-list-body">
+          {shimmerRows.map((row) => (
+            <div key={row}>{buildShimmer()}</div>
+          ))}
+        </div>
+      ) : state.panditGroupList.length === 0 ? (
         <div className="pandit-picture-body">
           <NotDataFoundImage marker={state.noDataMessage} onTap={() => state.retry()} />
         </div>

@@ -108,10 +108,13 @@ describe('the screen', () => {
     );
     const state = await openCity();
     await vi.waitFor(() => expect(releases).toHaveLength(1));
+    // Nothing to show while the first reply is out: the placeholder sections stand in.
+    expect(state.waitingForFirstReply).toBe(true);
     state.retry();
     await vi.waitFor(() => expect(releases).toHaveLength(2));
     releases[1]({ status: '1', data: { pandit_list: [{ temple_id: 'new' }] } });
     await vi.waitFor(() => expect(state.panditGroupList.map((g) => g.id)).toEqual(['new']));
+    expect(state.waitingForFirstReply).toBe(false);
     releases[0]({ status: '1', data: { pandit_list: [{ temple_id: 'old' }] } });
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(state.panditGroupList.map((g) => g.id)).toEqual(['new']);

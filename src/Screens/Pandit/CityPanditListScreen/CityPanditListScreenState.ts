@@ -30,6 +30,8 @@ export class CityPanditListScreenState extends ScreenState {
   currentLanguage = '';
   noDataMessage = '';
   refreshing = false;
+  /** True while a request is out. */
+  requesting = false;
   private loadId = 0;
 
   constructor() {
@@ -78,6 +80,7 @@ export class CityPanditListScreenState extends ScreenState {
       void openNoInternetScreen(this.context).then(() => this.refresh());
       return;
     }
+    this.setState(() => (this.requesting = true));
     const response = await new ApiRequest().apiRequestPost(cityWisePanditEndpoint, {
       user_id: session.user_id,
       mobile_auth_token: session.mobile_auth_token,
@@ -85,6 +88,7 @@ export class CityPanditListScreenState extends ScreenState {
       city_id: CommonUtilities.cityID,
     });
     if (id !== this.loadId || !this.mounted) return;
+    this.requesting = false;
     this.jsonParsing(parseCityWisePanditReply(response));
     this.after(panditPlaceholderHoldMs, () => {
       if (id === this.loadId) this.setState(() => (this.isShimmer = false));
@@ -127,6 +131,11 @@ export class CityPanditListScreenState extends ScreenState {
     this.setState(() => (this.refreshing = true));
     await new Promise<void>((resolve) => setTimeout(resolve, pullRefreshSpinMs));
     this.setState(() => (this.refreshing = false));
+  }
+
+  /** Nothing to show yet and the first reply still out: the placeholder sections stand in. */
+  get waitingForFirstReply(): boolean {
+    return this.panditGroupList.length === 0 && this.requesting && this.noDataMessage === '';
   }
 
   /** A tap on the no-data or offline picture: the request alone. */
