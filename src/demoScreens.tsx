@@ -52,7 +52,7 @@ export const demoScreens: Record<string, () => Promise<ReactElement>> = {
   // As the hubs' ongoing-call strip opens it: no hand-over set first, the call is whichever
   // astrologer the app last had in focus.
   AstrologersCallProgressScreen: async () => <AstrologersCallProgressScreen />,
-  // The pandit directory's History pills that lead here aren't built yet.
+  // The call history on its own, as the pandit directory's History pills open it.
   PanditCallHistoryScreen: async () => <PanditCallHistoryScreen />,
   // The landing hub's Pandit item still shows "Coming Soon": nothing opens the pandit home yet.
   PanditHomeScreen: async () => <PanditHomeScreen />,
