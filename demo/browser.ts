@@ -8,6 +8,7 @@ import { handlers } from './handlers';
 import { setDemoWalletBalance } from './main/paidQuestionEndpoints';
 import { DEMO_OTP, demoState, enableDemoPersistence, expireDemoSession, recordDemoPayment } from './demoState';
 import { completeDemoWish } from './puja/manokamanaEndpoints';
+import { completeDemoChadawa } from './puja/chadawaData';
 import { setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
 
@@ -47,6 +48,7 @@ export interface DemoBackendHooks {
   setWalletBalance(amount: number): void;
   /** The temple completes the newest waiting wish; gives the push message it sends, or null. */
   completeWish(): Record<string, unknown> | null;
+  completeChadawa(): Record<string, unknown> | null;
 }
 
 declare global {
@@ -97,6 +99,7 @@ export function startDemoBackend(): Promise<void> {
       balances: () => ({ currentBalance: demoState().user.currentBalance, coins: demoState().user.coins }),
       setWalletBalance: setDemoWalletBalance,
       completeWish: completeDemoWish,
+      completeChadawa: completeDemoChadawa,
     };
     try {
       await setupWorker(...handlers).start({

@@ -25,6 +25,7 @@ import { reelHandlers } from './content/reelEndpoints';
 import { pujaHandlers } from './puja/pujaEndpoints';
 import { pujaBookingHandlers } from './puja/pujaBookingEndpoints';
 import { manokamanaHandlers } from './puja/manokamanaEndpoints';
+import { chadawaHandlers } from './puja/chadawaData';
 import { panditHandlers } from './puja/panditEndpoints';
 import { panditDirectoryHandlers } from './puja/panditDirectoryEndpoints';
 import { placesHandlers } from './places/placesHandlers';
@@ -61,6 +62,7 @@ export const handlers: HttpHandler[] = [
   ...pujaHandlers,
   ...pujaBookingHandlers,
   ...manokamanaHandlers,
+  ...chadawaHandlers,
   ...panditHandlers,
   ...panditDirectoryHandlers,
   ...placesHandlers,

@@ -28,7 +28,8 @@ const book = (chadawaSamgriId: string, templeId = 'tmp-1') =>
 
 describe('"temple-list"', () => {
   it.each([
-    ['', 9],
+    // The wishes' 9 temples and the 24 that take offerings.
+    ['', 33],
     ['kashi', 1],
     ['काशी', 1],
     ['Haridwar', 1],

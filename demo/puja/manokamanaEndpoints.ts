@@ -8,6 +8,14 @@ import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
 import { demoSlice, recordDemoTransaction, saveDemoState, type DemoUser } from '../demoState';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoFields, type DemoSay } from '../server';
+import {
+  bookChadawa,
+  chadawaDetails,
+  chadawaHistory,
+  chadawaItems,
+  demoOfferingTemples,
+  findPartnerTemple,
+} from './chadawaData';
 
 const templePicture = (name: string) => (name === '' ? '' : `${demoBases.puja}temples/${name}.svg`);
 const wisherPicture = (n: number) => `${demoBases.content}/home/astrologer-${n}.svg`;
@@ -170,7 +178,10 @@ const templesHandler = demoEndpoint('puja', 'temple-list', (fields, { user }) =>
   byType({
     '': () => {
       const say = demoSay(fields);
-      const found = demoTemples.filter((temple) => templeMatches(temple, fields.search ?? ''));
+      // The wishes' temples and the temples that take offerings are one list of partner temples.
+      const found = [...demoTemples, ...demoOfferingTemples].filter((temple) =>
+        templeMatches(temple, fields.search ?? ''),
+      );
       const page = demoPage(found, fields);
       if (page === null) return invalidPageReply;
       if (page.length === 0) return { status: '0', message: say('No temple found.', 'कोई मंदिर नहीं मिला।') };
@@ -193,7 +204,7 @@ const itemsHandler = demoEndpoint('puja', 'temple-chadawa-list', (fields, { user
   byType({
     '': () => {
       const say = demoSay(fields);
-      if (!demoTemples.some((t) => t.id === fields.templeId)) {
+      if (!findPartnerTemple(fields.templeId)) {
         return { status: '0', message: say('Temple not found.', 'मंदिर नहीं मिला।') };
       }
       const page = demoPage(itemsOf(fields.templeId ?? ''), fields) ?? [];
@@ -209,6 +220,7 @@ const itemsHandler = demoEndpoint('puja', 'temple-chadawa-list', (fields, { user
         })),
       };
     },
+    chadawa: chadawaItems,
   })(fields, user),
 );
 
@@ -218,7 +230,7 @@ const paise = (rupees: string) => Math.round(Number(rupees) * 100);
 function bookWish(fields: DemoFields, user: DemoUser | null): Record<string, unknown> {
   const say = demoSay(fields);
   if (user === null) return { status: '4', msg: say('Please sign in.', 'कृपया साइन इन करें।') };
-  const temple = demoTemples.find((t) => t.id === fields.templeId);
+  const temple = findPartnerTemple(fields.templeId);
   if (!temple) return { status: '0', msg: say('Please choose a temple.', 'कृपया मंदिर चुनें।') };
   const wish = fields.manokamanaText ?? '';
   if (wish.trim() === '') return { status: '0', msg: say('Please write your wish.', 'कृपया अपनी मनोकामना लिखें।') };
@@ -259,7 +271,7 @@ function bookWish(fields: DemoFields, user: DemoUser | null): Record<string, unk
 }
 
 const bookingHandler = demoEndpoint('puja', 'manokamana-booking', (fields, { user }) =>
-  byType({ '': bookWish })(fields, user),
+  byType({ '': bookWish, chadawa: bookChadawa })(fields, user),
 );
 
 const historyHandler = demoEndpoint('puja', 'manokamana-booking-history', (fields, { user }) =>
@@ -274,10 +286,7 @@ const historyHandler = demoEndpoint('puja', 'manokamana-booking-history', (field
         message: say('Wishes.', 'मनोकामनाएँ।'),
         data: page.map((b) => ({
           id: b.id,
-          temple_name: templeName(
-            demoTemples.find((t) => t.id === b.templeId),
-            say,
-          ),
+          temple_name: templeName(findPartnerTemple(b.templeId), say),
           amount: b.amount,
           status: b.status,
           currency_symbol: '₹',
@@ -286,6 +295,7 @@ const historyHandler = demoEndpoint('puja', 'manokamana-booking-history', (field
         })),
       };
     },
+    chadawa: chadawaHistory,
   })(fields, user),
 );
 
@@ -295,7 +305,7 @@ const detailsHandler = demoEndpoint('puja', 'manokamana-history-details', (field
       const say = demoSay(fields);
       const booking = demoWishBookings().find((b) => b.id === fields.id);
       if (!booking) return { status: '0', message: say('Wish not found.', 'मनोकामना नहीं मिली।') };
-      const temple = demoTemples.find((t) => t.id === booking.templeId);
+      const temple = findPartnerTemple(booking.templeId);
       return {
         status: '1',
         message: say('Wish.', 'मनोकामना।'),
@@ -319,6 +329,7 @@ const detailsHandler = demoEndpoint('puja', 'manokamana-history-details', (field
         },
       };
     },
+    chadawa: chadawaDetails,
   })(fields, user),
 );
 

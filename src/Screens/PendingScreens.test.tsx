@@ -5,7 +5,9 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { ChadawaDetailsScreen } from './PendingScreens';
+import { pending } from './PendingScreens';
+
+const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', 'chadawaDetailsLbl', { statics: ['templeID'] });
 
 function open(element: React.ReactElement) {
   render(<NavigatorView navigator={navigatorKey.currentState} />);

@@ -49,18 +49,9 @@ function PendingScreen(props: PendingProps) {
 }
 
 /** A stand-in for the screen of that name, titled by the text of that key. */
-function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'name' | 'title' | 'args'> = {}) {
+export function pending(name: string, title: LanguageKey, reads: Omit<PendingProps, 'name' | 'title' | 'args'> = {}) {
   const Screen = (args: Record<string, string>) => <PendingScreen name={name} title={title} {...reads} args={args} />;
   Screen.displayName = name;
   return Screen;
 }
 
-// Wishes and offerings.
-export const ChadawaHistoryScreen = pending('ChadawaHistoryScreen', 'chadawaHistory');
-export const ChadawaMandirListScreen = pending('ChadawaMandirListScreen', 'chooseTempleChadawaLbl', {
-  statics: ['chadawaFirstTime'],
-});
-export const ChadawaHistoryDetailsScreen = pending('ChadawaHistoryDetailsScreen', 'chadawaHistoryDetailsLbl', {
-  statics: ['chadawaID'],
-});
-export const ChadawaDetailsScreen = pending('ChadawaDetailsScreen', 'chadawaDetailsLbl', { statics: ['templeID'] });

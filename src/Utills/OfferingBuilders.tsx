@@ -48,8 +48,22 @@ export function TempleRingPicture({
   );
 }
 
-/** The head of the question, items and wallet sheets: the chosen temple lifted over the edge, a back arrow. */
-export function TempleHeader({ onBack, turning = true }: { onBack: () => void; turning?: boolean }) {
+/** The short wallet's looping animation, as the animation view names it (no leading "/"). */
+export const noMoneyAsset = 'assets/Dazoze/no_money.json';
+
+/**
+ * The head of the question, items and wallet sheets: the chosen temple lifted over the edge, a
+ * back arrow. The temple is `CommonUtilities.templeImage` unless the sheet's screen names its own.
+ */
+export function TempleHeader({
+  onBack,
+  turning = true,
+  image = CommonUtilities.templeImage,
+}: {
+  onBack: () => void;
+  turning?: boolean;
+  image?: string;
+}) {
   const texts = useLanguages();
   return (
     <div className="offering-header">
@@ -57,17 +71,17 @@ export function TempleHeader({ onBack, turning = true }: { onBack: () => void; t
         <img src="/assets/ic_back.svg" alt={texts.back} width={24} height={24} draggable={false} />
       </button>
       <div className="offering-header-picture">
-        <TempleRingPicture image={CommonUtilities.templeImage} turning={turning} />
+        <TempleRingPicture image={image} turning={turning} />
       </div>
     </div>
   );
 }
 
-/** The chosen temple's name, bold, centred, two lines at most. */
-export function ChadawaTempleName() {
+/** The chosen temple's name (`CommonUtilities.templeName` unless given), bold, centred, two lines at most. */
+export function ChadawaTempleName({ name = CommonUtilities.templeName }: { name?: string }) {
   return (
     <p className="offering-temple-name" data-testid="offering-temple-name" style={textStyle('FontBold', 16)}>
-      {CommonUtilities.templeName}
+      {name}
     </p>
   );
 }

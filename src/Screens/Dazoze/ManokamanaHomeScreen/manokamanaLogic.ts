@@ -6,7 +6,7 @@ export const bookedSound = '/assets/Dazoze/mano_final_sound.mp3';
 /** The scene's animation files, as the animation view names them (no leading "/"). */
 export const successSparkAsset = 'assets/Mandir/ani_spark_1.json';
 export const sendMessageAsset = 'assets/Dazoze/send_message.json';
-export const noMoneyAsset = 'assets/Dazoze/no_money.json';
+export { noMoneyAsset } from '#/Utills/OfferingBuilders';
 
 /** Where the wish screen's back leads. */
 export type WishBack = 'virtualTemple' | 'close' | 'landingHub';

@@ -1,0 +1,368 @@
+// Booking a temple offering, as the temple list and one temple's page both offer it: the item
+// sheet (the list only), "Make an Offering", the wallet sheet with its balance test, the
+// short-wallet sheet that hands over to the recharge screen, "manokamana-booking" with "type"
+// "chadawa" and the success sheet. The two screens differ only by the variant they pass. The
+// sheets are routes over the screen, each closed through its own handle.
+import { createElement, type ReactElement } from 'react';
+import { endSession } from '#/api_calling/ReplyConvention';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
+import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
+import { Languages } from '#/MultiLanguage/Languages';
+import { ActionGuard } from '#/platform/guard';
+import type { BuildContext, RouteHandle } from '#/platform/navigation';
+import { platform } from '#/platform/platform';
+import { Observable } from '#/platform/store';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { requestOfferingItems, type BookingOutcome } from '#/Utills/offeringRequests';
+import {
+  pickedIdsOf,
+  pickedTotalPaise,
+  picksAfterTap,
+  totalTextOf,
+  walletBalanceOf,
+  walletCheckOf,
+  type OfferingPick,
+} from '#/Utills/offeringSelection';
+import { ApiRequest } from '#/api_calling/ApiRequest';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { RechargeScreen } from '#/Screens/LazyWalletScreens';
+import { requestChadawaBooking } from './chadawaBookingRequest';
+import {
+  ChadawaItemsSheet,
+  ChadawaRechargeSheet,
+  ChadawaSuccessSheet,
+  ChadawaWalletSheet,
+} from './ChadawaBookingSheets';
+
+export type ChadawaSheet = 'items' | 'wallet' | 'recharge' | 'success';
+
+/** Where the flow runs: the temple list (items in a sheet) or one temple's page (items on the page). */
+export type ChadawaBookingVariant = 'list' | 'page';
+
+/** The screen the flow runs on. */
+export interface ChadawaBookingHost {
+  readonly context: BuildContext;
+  readonly mounted: boolean;
+  /** The temple in the sheets' header. */
+  templeName(): string;
+  templeImage(): string;
+  /** The profile the screen read when it opened. */
+  profile(): { name: string; email: string; mobileNumber: string; currencySymbol: string };
+  /** The screen's refresh, run when the recharge screen's route has ended. */
+  refresh(): void;
+  /** Draws the screen again. */
+  redraw(): void;
+}
+
+/** The recharge flag each screen raises before the recharge screen. */
+function setRechargeFlag(variant: ChadawaBookingVariant, value: string): void {
+  if (variant === 'list') CommonUtilities.forChadawaRechargeWallet = value;
+  else CommonUtilities.forChadawaDetailsRechargeWallet = value;
+}
+
+const stored = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
+
+export class ChadawaBookingFlow extends Observable {
+  /** The items to choose from: the tapped temple's (list) or the page's. */
+  chadawaItemList: ChadawaListModel[] = [];
+  /** The selected items in tapping order; the ids and the total are rebuilt from them at every tap. */
+  picks: OfferingPick[] = [];
+  /** Whether an item was tapped since the selection started (the bar shows "0" before). */
+  itemTapped = false;
+  totalAmount = '0';
+  walletBalance = '';
+  remainingAmount = 0;
+  bookingType = '';
+  /** One entry per no-money animation layer, each the number its key is made of. */
+  noMoneyLayers: number[] = [];
+  private layerCounter = 0;
+  private version = 0;
+  /** One temple tap at a time: a second tap while its items load sends nothing. */
+  readonly templeGuard = new ActionGuard();
+  /** One booking at a time, held until its reply is handled. */
+  readonly bookingGuard = new ActionGuard();
+  private sheets: Partial<Record<ChadawaSheet, RouteHandle>> = {};
+
+  constructor(
+    private readonly host: ChadawaBookingHost,
+    readonly variant: ChadawaBookingVariant,
+  ) {
+    super();
+  }
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version += 1;
+    this.notify();
+    this.host.redraw();
+  }
+
+  get totalPaise(): number {
+    return pickedTotalPaise(this.picks);
+  }
+
+  get currencySymbol(): string {
+    return this.host.profile().currencySymbol;
+  }
+
+  templeName(): string {
+    return this.host.templeName();
+  }
+
+  templeImage(): string {
+    return this.host.templeImage();
+  }
+
+  // ---- the selection
+
+  /** A fresh selection over these items: nothing picked, the total "0". */
+  startSelection(items: ChadawaListModel[]): void {
+    this.chadawaItemList = items;
+    this.picks = [];
+    this.itemTapped = false;
+    this.totalAmount = '0';
+    this.changed();
+  }
+
+  /** A tap on an item row: picked or let go; the ids and the total follow the picks. */
+  tapItem(item: ChadawaListModel): void {
+    item.isSelected = !item.isSelected;
+    this.picks = picksAfterTap(this.picks, item, item.isSelected);
+    this.itemTapped = true;
+    CommonUtilities.chadawaItemID = pickedIdsOf(this.picks);
+    this.totalAmount = totalTextOf(this.totalPaise, true);
+    this.changed();
+  }
+
+  // ---- the balance
+
+  async getUserWalletAmount(): Promise<void> {
+    this.walletBalance = walletBalanceOf(await stored('currentBalance'));
+    this.changed();
+  }
+
+  /** Once after the screen's first frame: the short-wallet sheet's animation. */
+  addNoMoneyLottieAnimation(): void {
+    this.layerCounter += 1;
+    this.noMoneyLayers = [...this.noMoneyLayers, this.layerCounter];
+    this.changed();
+  }
+
+  // ---- the sheets
+
+  isSheetOpen(sheet: ChadawaSheet): boolean {
+    return this.sheets[sheet]?.isActive ?? false;
+  }
+
+  private sheetElement(sheet: ChadawaSheet): ReactElement {
+    const props = { flow: this };
+    switch (sheet) {
+      case 'items':
+        return createElement(ChadawaItemsSheet, props);
+      case 'wallet':
+        return createElement(ChadawaWalletSheet, props);
+      case 'recharge':
+        return createElement(ChadawaRechargeSheet, props);
+      default:
+        return createElement(ChadawaSuccessSheet, props);
+    }
+  }
+
+  private openSheet(sheet: ChadawaSheet): void {
+    if (!this.host.mounted || this.isSheetOpen(sheet)) return;
+    this.sheets[sheet] = this.host.context.navigator.pushRoute(this.sheetElement(sheet), {
+      kind: 'sheet',
+      barrierDismissible: false,
+      name: `chadawa-${sheet}`,
+    });
+    this.changed();
+  }
+
+  /** Closes one sheet by its own handle, if it is still open. */
+  closeSheet(sheet: ChadawaSheet): void {
+    const route = this.sheets[sheet];
+    delete this.sheets[sheet];
+    if (route?.isActive) this.host.context.navigator.removeRoute(route);
+  }
+
+  // ---- the temple list: a temple's items
+
+  /** A temple row's tap: its items, then the item sheet; a second tap while they load sends nothing. */
+  chooseTemple(temple: TempleListModel): Promise<void> {
+    return this.templeGuard
+      .run(async () => {
+        CommonUtilities.templeName = temple.templeName;
+        CommonUtilities.templeImage = temple.image;
+        CommonUtilities.templeID = temple.id;
+        await this.getTempleChadawaListAPICall();
+      })
+      .then(() => undefined);
+  }
+
+  async getTempleChadawaListAPICall(): Promise<void> {
+    const session = await ApiRequest.sessionFields();
+    if (!(await platform().connectivity.isConnected())) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      return;
+    }
+    if (!this.host.mounted) return;
+    this.chadawaItemList = [];
+    const loader = new ProgressBar().showLoader(this.host.context);
+    let outcome;
+    try {
+      outcome = await requestOfferingItems(session, CommonUtilities.templeID, 'chadawa');
+    } finally {
+      loader.close();
+    }
+    if (!this.host.mounted) return;
+    switch (outcome.kind) {
+      case 'failed':
+        CommonUtilities.createSnackBar(outcome.toast);
+        break;
+      case 'rows':
+        this.getChadawaListItemBottomPopup(outcome.rows);
+        break;
+      case 'sessionEnded':
+        endSession(this.host.context, outcome.message);
+        return;
+      default:
+        this.chadawaItemList = [];
+    }
+    this.changed();
+  }
+
+  /** The item sheet over a fresh selection of these items. */
+  getChadawaListItemBottomPopup(items: ChadawaListModel[]): void {
+    this.startSelection(items);
+    this.openSheet('items');
+  }
+
+  // ---- both screens
+
+  /** "Make an Offering": a guest is asked to sign in; nothing picked (or a total of 0) is refused. */
+  async getSubmitChadawa(): Promise<void> {
+    if ((await stored('user_id')) === '') {
+      if (this.host.mounted) void CommonUtilities.showLoginRequiredAlertDialog(this.host.context, 'Chadawa');
+      return;
+    }
+    if (this.totalPaise === 0) {
+      CommonUtilities.createSnackBar(Languages.current.selectAnyOneChadawa);
+      return;
+    }
+    this.getWalletAmountBottomPopup();
+  }
+
+  getWalletAmountBottomPopup(): void {
+    void this.getUserWalletAmount();
+    this.openSheet('wallet');
+  }
+
+  /** A tap on the wallet line: drawn again with the newest balance. */
+  redrawWallet(): void {
+    this.changed();
+  }
+
+  /** "Complete the Offering": books when the balance covers the total, else the short-wallet sheet. */
+  getCompleteChadawa(): Promise<void> {
+    return this.bookingGuard
+      .run(async () => {
+        const check = walletCheckOf(this.walletBalance, this.totalPaise, 'atLeast');
+        if (check.kind === 'book') {
+          this.bookingType = 'paid';
+          await this.getAddChadawaAPI();
+          return;
+        }
+        this.remainingAmount = check.suggested;
+        this.getRechargeWalletBottomPopup();
+      })
+      .then(() => undefined);
+  }
+
+  getRechargeWalletBottomPopup(): void {
+    void this.getUserWalletAmount();
+    this.openSheet('recharge');
+  }
+
+  /** "Recharge Wallet": the recharge screen with the whole total, rounded up; its end runs the screen's refresh. */
+  getRechargeBtn(): void {
+    setRechargeFlag(this.variant, 'yes');
+    void SharedPreference.addStringToSF('frmChatScreen', 'chadawa_mandir').catch(() => undefined);
+    CommonUtilities.gotoCoinRechargeButton = '';
+    CommonUtilities.sendRemaniningAmount = String(Math.trunc(this.remainingAmount));
+    this.closeSheet('recharge');
+    // The list keeps its item sheet, the page its wallet sheet.
+    if (this.variant === 'list') this.closeSheet('wallet');
+    if (!this.host.mounted) return;
+    void this.host.context.navigator.push(createElement(RechargeScreen)).then(() => {
+      if (this.host.mounted) this.host.refresh();
+    });
+  }
+
+  /** The page's return from the recharge screen: its wallet sheet closes and opens again with the new balance. */
+  reopenWalletAfterRecharge(): void {
+    this.closeSheet('wallet');
+    if (this.totalPaise !== 0) this.getWalletAmountBottomPopup();
+  }
+
+  // ---- the booking
+
+  async getAddChadawaAPI(): Promise<void> {
+    const profile = this.host.profile();
+    const fields = {
+      templeId: CommonUtilities.templeID,
+      chadawaSamgriId: CommonUtilities.chadawaItemID,
+      name: profile.name,
+      email: profile.email,
+      mobileNumber: profile.mobileNumber,
+    };
+    if (!(await platform().connectivity.isConnected())) {
+      CommonUtilities.createSnackBar(Languages.current.noInternet);
+      return;
+    }
+    if (!this.host.mounted) return;
+    const loader = new ProgressBar().showLoader(this.host.context);
+    let outcome: BookingOutcome;
+    try {
+      outcome = await requestChadawaBooking(fields);
+    } finally {
+      loader.close();
+    }
+    if (!this.host.mounted) return;
+    this.handleBooking(outcome);
+  }
+
+  private handleBooking(outcome: BookingOutcome): void {
+    if (outcome.kind === 'failed') {
+      // The sheets stay, so "Complete the Offering" can be tapped again.
+      CommonUtilities.createSnackBar(outcome.toast);
+      return;
+    }
+    if (this.bookingType === 'paid') {
+      this.closeSheet('recharge');
+      this.closeSheet('wallet');
+      if (this.variant === 'list') this.closeSheet('items');
+    }
+    switch (outcome.kind) {
+      case 'booked':
+        if (outcome.walletBalance !== null) {
+          void SharedPreference.addStringToSF('currentBalance', outcome.walletBalance).catch(() => undefined);
+        }
+        if (outcome.coinBalance !== null) {
+          void SharedPreference.addStringToSF('coin_current_value', outcome.coinBalance).catch(() => undefined);
+        }
+        this.openSheet('success');
+        this.changed();
+        return;
+      case 'refused':
+        if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
+        return;
+      case 'sessionEnded':
+        endSession(this.host.context, outcome.message);
+        return;
+      default:
+        return;
+    }
+  }
+}

@@ -1,0 +1,161 @@
+// One temple's offering page: the temple from "temple-details", its items chosen on the page,
+// the total in the bottom bar, and the booking flow behind "Make an Offering".
+import { endSession } from '#/api_calling/ReplyConvention';
+import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
+import { platform } from '#/platform/platform';
+import { ScreenState } from '#/platform/screen';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { SharedPreference } from '#/Utills/SharedPreference';
+import { ChadawaBookingFlow, type ChadawaBookingHost } from '#/Screens/Chadawa/ChadawaBookingFlow/ChadawaBookingFlow';
+import { requestTempleDetails } from './templeDetailsRequest';
+
+const stored = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
+
+export class ChadawaDetailsScreenState extends ScreenState implements ChadawaBookingHost {
+  templeNameText = '';
+  templeImageText = '';
+  description = '';
+  /** Set from the start of each load until its reply has been handled. */
+  isLoading = true;
+  coinCurrentValue = '';
+  contactNumber = '';
+  currencySymbol = '';
+  email = '';
+  name = '';
+  readonly flow: ChadawaBookingFlow = new ChadawaBookingFlow(this, 'page');
+  /** The one retry screen the loads share while it is open. */
+  private retryPage: Promise<void> | null = null;
+
+  constructor() {
+    super({});
+  }
+
+  get chadawaList(): ChadawaListModel[] {
+    return this.flow.chadawaItemList;
+  }
+
+  override initState(): void {
+    CommonUtilities.forChadawaDetailsRechargeWallet = '';
+    void this.getData();
+    void CommonUtilities.callFirebaseAnalytics('Chadawa_Details_Event', 'Chadawa_Details_Event_IOS');
+    void this.getDetails();
+    this.after(0, () => this.flow.addNoMoneyLottieAnimation());
+  }
+
+  // ---- the booking flow's host
+
+  templeName(): string {
+    return this.templeNameText;
+  }
+
+  templeImage(): string {
+    return this.templeImageText;
+  }
+
+  profile() {
+    return {
+      name: this.name,
+      email: this.email,
+      mobileNumber: this.contactNumber,
+      currencySymbol: this.currencySymbol,
+    };
+  }
+
+  redraw(): void {
+    this.setState();
+  }
+
+  // ---- loads
+
+  async getData(): Promise<void> {
+    this.coinCurrentValue = (await SharedPreference.readStr('coin_current_value')) ?? '';
+    this.contactNumber = await stored('contactNumber');
+    this.currencySymbol = await stored('currencySymbol');
+    this.email = (await SharedPreference.readStr('email')) ?? '';
+    this.name = (await SharedPreference.readStr('name')) ?? '';
+    void this.flow.getUserWalletAmount();
+    this.setState();
+  }
+
+  /** After the recharge screen: the profile and balance again (the currency symbol stays). */
+  async getDataAfterRecharge(): Promise<void> {
+    this.coinCurrentValue = (await SharedPreference.readStr('coin_current_value')) ?? '';
+    this.contactNumber = await stored('contactNumber');
+    this.email = (await SharedPreference.readStr('email')) ?? '';
+    this.name = (await SharedPreference.readStr('name')) ?? '';
+    await this.flow.getUserWalletAmount();
+    this.setState();
+  }
+
+  async getDetails(): Promise<void> {
+    this.setState(() => (this.isLoading = true));
+    if (!(await platform().connectivity.isConnected())) {
+      this.openRetryPage();
+      this.setState();
+      return;
+    }
+    const outcome = await requestTempleDetails(CommonUtilities.templeID);
+    if (!this.mounted) return;
+    switch (outcome.kind) {
+      case 'details': {
+        const { details } = outcome;
+        this.templeNameText = details.templeName;
+        this.description = details.description;
+        this.templeImageText = details.image;
+        if (details.items !== null) this.flow.startSelection(details.items);
+        break;
+      }
+      case 'sessionEnded':
+        endSession(this.context, outcome.message);
+        break;
+      default:
+        CommonUtilities.createSnackBar(outcome.toast);
+    }
+    this.setState(() => (this.isLoading = false));
+  }
+
+  private openRetryPage(): void {
+    if (!this.mounted || this.retryPage !== null) return;
+    this.retryPage = openNoInternetScreen(this.context).then(() => {
+      this.retryPage = null;
+      this.refresh();
+    });
+  }
+
+  /** Back from the retry screen or the recharge screen. */
+  refresh(): void {
+    if (!this.mounted) return;
+    if (CommonUtilities.forChadawaDetailsRechargeWallet === 'yes') {
+      CommonUtilities.forChadawaDetailsRechargeWallet = '';
+      void this.getDataAfterRecharge().then(() => {
+        if (this.mounted) this.flow.reopenWalletAfterRecharge();
+      });
+      return;
+    }
+    void this.getData();
+    void this.getDetails();
+  }
+
+  // ---- taps
+
+  tapItem(item: ChadawaListModel): void {
+    this.flow.tapItem(item);
+  }
+
+  /** The bottom bar's "Make an Offering". */
+  getSubmitChadawaBtn(): Promise<void> {
+    return this.flow.getSubmitChadawa();
+  }
+
+  goBack(): void {
+    CommonUtilities.appGotoBackground = '';
+    const { navigator, route } = this.context;
+    if (route?.isActive) navigator.removeRoute(route);
+  }
+
+  override onBack(): boolean {
+    this.goBack();
+    return true;
+  }
+}
