@@ -35,6 +35,7 @@ import { wallHandlers } from './main/wallEndpoints';
 import { wallCommentHandlers } from './main/wallCommentEndpoints';
 import { panchangHandlers } from './main/panchangEndpoints';
 import { mandirHandlers } from './main/mandirEndpoints';
+import { liveAartiHandlers } from './main/liveAartiEndpoints';
 
 export const handlers: HttpHandler[] = [
   faultHandler,
@@ -69,6 +70,7 @@ export const handlers: HttpHandler[] = [
   ...coinHandlers,
   ...templeCompanionHandlers,
   ...mandirHandlers,
+  ...liveAartiHandlers,
   ...wallHandlers,
   ...wallCommentHandlers,
   ...panchangHandlers,

@@ -20,6 +20,10 @@ export const demoScenarios = [
   'noPlace',
   // Every devotional content list answers "0".
   'contentEmpty',
+  // The temple's live aarti: a short recording, one that doesn't load, or none allowed.
+  'liveAarti',
+  'liveAartiBroken',
+  'aartiOff',
 ] as const;
 export type DemoScenario = (typeof demoScenarios)[number];
 

@@ -6,6 +6,7 @@ import { scenario } from '../scenario';
 import { demoOngoingChat, demoScenarioChatStatus } from '../ongoingChat';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply } from '../server';
 import { moveDemoCoins } from '../demoState';
+import { demoAartiObject } from '../main/liveAartiEndpoints';
 
 const useCountTypes = new Set(['today_thoughts', 'morning_quotes', 'inspiring_quotes', 'festival_wishes']);
 
@@ -124,7 +125,7 @@ const godImageList = demoEndpoint(
         banner: `${demoBases.content}/images/wallet-offer.svg`,
       },
       country: demoCountries,
-      aarti: { aarti_link: '/assets/Mandir/aarti_mandir.mp3', allow: 'yes' },
+      aarti: demoAartiObject(name),
     };
     if (!gods) return { ...invalidPageReply, extraFields };
     const list = gods.map(({ god, view }) => ({

@@ -72,7 +72,7 @@ describe('"godImage/godImageList" by god', () => {
       'image-god-shiv-3',
     ]);
     expect((reply.extraFields as { aarti: unknown }).aarti).toEqual({
-      aarti_link: '/assets/Mandir/aarti_mandir.mp3',
+      aarti_link: '/assets/Mandir/live_aarti.mp3',
       allow: 'yes',
     });
   });
