@@ -20,6 +20,11 @@ import { HomeScreenState, launchLinkDelayMs, placeholderHoldMs } from './HomeScr
 const payloadUrl = ApiRequest.urlFor('home/newHome');
 const astrologerUrl = ApiRequest.urlFor('astrologer_list');
 
+/** A page pushed over the hub. */
+function CoveringPage() {
+  return null;
+}
+
 /** A hub on its own route, as the landing hub opens it. */
 function mountHub(): HomeScreenState {
   return mountState(new HomeScreenState(), createElement('div', { 'data-home': true }));
@@ -89,6 +94,19 @@ describe('opening the hub', () => {
     navigatorKey.currentState.pop();
     await vi.waitFor(() => expect(state.homeSections.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(state.callAstrologersList.length).toBeGreaterThan(0));
+  });
+
+  it('a reload that finds no connection while a page covers the hub waits for the hub to be on top', async () => {
+    const state = await loadedHub();
+    testPlatform().connectivity.connected = false;
+    void navigatorKey.currentState.push(createElement(CoveringPage));
+    state.refresh();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(topName()).toBe('CoveringPage');
+    expect(stackNames()).not.toContain('NoInternetConnectionScreen');
+    navigatorKey.currentState.pop();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    expect(stackNames().filter((name) => name === 'NoInternetConnectionScreen')).toHaveLength(1);
   });
 
   it('empties the panchang hand-over when it opens; the reply fills the day again', async () => {

@@ -112,6 +112,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   private payloadGeneration = 0;
   private templeColorGeneration = 0;
   private retryRoute: Promise<void> | null = null;
+  private waitingForTop: (() => void) | null = null;
   private updateDialogRoute: RouteHandle | null = null;
   private readonly releases: (() => void)[] = [];
   private linkListenerRemover: (() => void) | null = null;
@@ -175,6 +176,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   override dispose(): void {
     for (const release of this.releases.splice(0)) release();
+    this.stopWaitingForTop();
     this.linkListenerRemover?.();
     this.linkListenerRemover = null;
     this.callAstrologers.dispose();
@@ -250,11 +252,27 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
    */
   private openRetryScreen(): void {
     if (this.retryRoute || !this.mounted) return;
+    // A load that ends while another page covers the hub waits for the hub to be on top again.
+    const { navigator, route } = this.context;
+    if (route && navigator.routes.at(-1) !== route) {
+      if (this.waitingForTop) return;
+      this.waitingForTop = navigator.subscribe(() => {
+        if (!this.mounted || !route.isActive || navigator.routes.at(-1) !== route) return;
+        this.stopWaitingForTop();
+        this.openRetryScreen();
+      });
+      return;
+    }
     this.retryRoute = openNoInternetScreen(this.context).then(() => {
       this.retryRoute = null;
       if (this.mounted) this.refresh();
     });
     this.setState();
+  }
+
+  private stopWaitingForTop(): void {
+    this.waitingForTop?.();
+    this.waitingForTop = null;
   }
 
   // ---- the payload --------------------------------------------------------------------
