@@ -1,5 +1,6 @@
 // One post of a wall list: the author header with the options icon, the text (4 lines), the
 // picture, the call bar of an astrologer's post, and the like / comment / share strip.
+import type { ReactElement } from 'react';
 import type { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -33,6 +34,64 @@ export function WallAvatar({ post, placeholder }: { post: AstroWallModel; placeh
       height={40}
       loading="lazy"
     />
+  );
+}
+
+export interface WallActionStripProps {
+  /** "wall" on the list cards, "post" on the post details. */
+  testIdPrefix: string;
+  liked: boolean;
+  likePending: boolean;
+  likeIcon: ReactElement;
+  likeCount: string;
+  likeCountValue: number;
+  commentCount: string;
+  commentCountValue: number;
+  onLike: () => void;
+  onComment: () => void;
+  onShare: () => void;
+}
+
+/** The like / comment / share row under a post: three parts of equal width. */
+export function WallActionStrip(props: WallActionStripProps) {
+  const texts = useLanguages();
+  const id = props.testIdPrefix;
+  return (
+    <div className="wall-card-strip" style={textStyle('FontSemiBold', 12)}>
+      <button
+        type="button"
+        className="wall-strip-part wall-strip-like"
+        data-testid={`${id}-like`}
+        data-liked={props.liked ? 'true' : 'false'}
+        data-pending={props.likePending ? 'true' : 'false'}
+        onClick={props.onLike}
+      >
+        {props.likeIcon}
+        <span className="wall-strip-label" data-testid={`${id}-like-label`}>
+          {props.likeCount} {countWord(props.likeCountValue, texts.like, texts.likes)}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="wall-strip-part wall-strip-comment"
+        data-testid={`${id}-comment`}
+        onClick={props.onComment}
+      >
+        <CommentIcon size={20} />
+        <span className="wall-strip-label" data-testid={`${id}-comment-label`}>
+          {props.commentCount} {countWord(props.commentCountValue, texts.comment, texts.comments)}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="wall-strip-part wall-strip-share"
+        data-testid={`${id}-share`}
+        onClick={props.onShare}
+      >
+        <img src="/assets/ic_share.svg" alt="" width={20} height={20} />
+        <span className="wall-strip-label">{texts.share1}</span>
+      </button>
+    </div>
   );
 }
 
@@ -112,41 +171,19 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
           <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
         </button>
       )}
-      <div className="wall-card-strip" style={textStyle('FontSemiBold', 12)}>
-        <button
-          type="button"
-          className="wall-strip-part wall-strip-like"
-          data-testid="wall-like"
-          data-liked={post.likeStatus === 'true' ? 'true' : 'false'}
-          data-pending={state.isLikeOut(post.id) ? 'true' : 'false'}
-          onClick={() => state.tapLike(post)}
-        >
-          {CommonUtilities.likeButton(state.likeAnimationController, post)}
-          <span className="wall-strip-label" data-testid="wall-like-label">
-            {post.like_count} {countWord(post.likeCountNumber, texts.like, texts.likes)}
-          </span>
-        </button>
-        <button
-          type="button"
-          className="wall-strip-part wall-strip-comment"
-          data-testid="wall-comment"
-          onClick={() => state.openPost(post)}
-        >
-          <CommentIcon size={20} />
-          <span className="wall-strip-label">
-            {post.comment_count} {countWord(post.commentCountNumber, texts.comment, texts.comments)}
-          </span>
-        </button>
-        <button
-          type="button"
-          className="wall-strip-part wall-strip-share"
-          data-testid="wall-share"
-          onClick={() => void state.sharePost(post)}
-        >
-          <img src="/assets/ic_share.svg" alt="" width={20} height={20} />
-          <span className="wall-strip-label">{texts.share1}</span>
-        </button>
-      </div>
+      <WallActionStrip
+        testIdPrefix="wall"
+        liked={post.likeStatus === 'true'}
+        likePending={state.isLikeOut(post.id)}
+        likeIcon={CommonUtilities.likeButton(state.likeAnimationController, post)}
+        likeCount={post.like_count}
+        likeCountValue={post.likeCountNumber}
+        commentCount={post.comment_count}
+        commentCountValue={post.commentCountNumber}
+        onLike={() => state.tapLike(post)}
+        onComment={() => state.openPost(post)}
+        onShare={() => void state.sharePost(post)}
+      />
     </article>
   );
 }

@@ -11,11 +11,10 @@ import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { PagedListView } from '#/Utills/PagedListView';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
-import { CommentIcon } from '#/Utills/icons/CommentIcon';
 import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
 import { OptionIcon } from '#/Utills/icons/OptionIcon';
 import { hasOwnPicture } from '#/Screens/Wall/postListRequest';
-import { countWord } from '#/Screens/Wall/WallListState';
+import { WallActionStrip } from '#/Screens/Wall/WallPostCard';
 import {
   AstrologerMark,
   CallKnowMore,
@@ -116,41 +115,19 @@ function PostCard({ state }: Props) {
           <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
         </button>
       )}
-      <div className="wall-card-strip" style={textStyle('FontSemiBold', 12)}>
-        <button
-          type="button"
-          className="wall-strip-part wall-strip-like"
-          data-testid="post-like"
-          data-liked={state.likeStatus === 'true' ? 'true' : 'false'}
-          data-pending={state.likeOut ? 'true' : 'false'}
-          onClick={() => state.tapLike()}
-        >
-          {CommonUtilities.likeButtonDetails(state.likeAnimationController, state.likeStatus)}
-          <span className="wall-strip-label" data-testid="post-like-label">
-            {state.likeCount} {countWord(state.likeCountValue, texts.like, texts.likes)}
-          </span>
-        </button>
-        <button
-          type="button"
-          className="wall-strip-part wall-strip-comment"
-          data-testid="post-comment"
-          onClick={() => state.tapComment()}
-        >
-          <CommentIcon size={20} />
-          <span className="wall-strip-label" data-testid="post-comment-label">
-            {state.commentCount} {countWord(state.commentCountValue, texts.comment, texts.comments)}
-          </span>
-        </button>
-        <button
-          type="button"
-          className="wall-strip-part wall-strip-share"
-          data-testid="post-share"
-          onClick={() => void state.sharePost()}
-        >
-          <img src="/assets/ic_share.svg" alt="" width={20} height={20} />
-          <span className="wall-strip-label">{texts.share1}</span>
-        </button>
-      </div>
+      <WallActionStrip
+        testIdPrefix="post"
+        liked={state.likeStatus === 'true'}
+        likePending={state.likeOut}
+        likeIcon={CommonUtilities.likeButtonDetails(state.likeAnimationController, state.likeStatus)}
+        likeCount={state.likeCount}
+        likeCountValue={state.likeCountValue}
+        commentCount={state.commentCount}
+        commentCountValue={state.commentCountValue}
+        onLike={() => state.tapLike()}
+        onComment={() => state.tapComment()}
+        onShare={() => void state.sharePost()}
+      />
     </article>
   );
 }
