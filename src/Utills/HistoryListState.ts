@@ -72,6 +72,8 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
   isLoading = false;
   /** True while the pull-to-refresh spinner turns. */
   refreshing = false;
+  /** Goes up with every page-1 request: a reply to an earlier one is stale and does nothing. */
+  private pageOneRequests = 0;
 
   protected constructor(private readonly config: HistoryListConfig) {
     super({});
@@ -165,13 +167,18 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
 
   /** One page, as the paged list asks for it. */
   async getListAPICall(page: number, limit: number): Promise<PageResult<T>> {
+    // Page 1 supersedes whatever was asked before it, as the paged list does.
+    if (page === 1) this.pageOneRequests++;
+    const generation = this.pageOneRequests;
+    const stale = () => generation !== this.pageOneRequests;
     await this.beforePageRequest();
     const session = await ApiRequest.sessionFields();
     this.userId = session.user_id;
     if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
+      if (this.mounted && !stale()) void openNoInternetScreen(this.context).then(() => this.refresh());
       return { error: 'offline' };
     }
+    if (stale()) return { error: 'failed' };
     this.onConnected(page);
     const response = await new ApiRequest().apiRequestPost(this.config.endpoint, {
       user_id: session.user_id,
@@ -181,6 +188,8 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
       languageCode: session.languageCode,
       ...this.requestFields(),
     });
+    // The paged list drops this reply: its toast, its extras and its placeholders' end go with it.
+    if (stale()) return { error: 'failed' };
     return this.jsonParsingList(this.parseReply(response));
   }
 

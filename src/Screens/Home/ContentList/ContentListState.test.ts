@@ -7,6 +7,7 @@ import { AstroPanchangListScreenState } from '#/Screens/Home/AstroPanchangListSc
 import { FestivalWishesListScreenState } from '#/Screens/Home/FestivalWishesListScreen/FestivalWishesListScreenState';
 import { MeditationYogaListScreenState } from '#/Screens/Home/MeditationYogaListScreen/MeditationYogaListScreenState';
 import { ThoughtsListScreenState } from '#/Screens/Home/ThoughtsListScreen/ThoughtsListScreenState';
+import { FestivalListScreenState } from '#/Screens/Home/FestivalListScreen/FestivalListScreenState';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
@@ -288,6 +289,75 @@ describe('a later page: reply → rows and paging', () => {
   });
 });
 
+/** Page-1 replies held until released, in the order they were asked for. */
+function holdPageOne(endpoint: string, answers: (() => Response)[]) {
+  const releases: (() => void)[] = [];
+  server.use(
+    http.post(ApiRequest.urlFor(endpoint), async () => {
+      const answer = answers[releases.length];
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return answer();
+    }),
+  );
+  return releases;
+}
+
+describe('a reply to a superseded reload', () => {
+  it('raises no toast when it failed', async () => {
+    const releases = holdPageOne(greetings.endpoint, [
+      () => HttpResponse.error(),
+      () => HttpResponse.json(ok(entries(1, 2))),
+    ]);
+    const state = mountState(greetings.create());
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    state.refresh();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[0]();
+    await pause(50);
+    expect(toasts()).toEqual([]);
+    releases[1]();
+    await vi.waitFor(() => expect(state.rows).toHaveLength(2));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('leaves variant B blank while the newer reload is on its way', async () => {
+    const releases = holdPageOne(meditation.endpoint, [
+      () => HttpResponse.json(ok(entries(1, 4))),
+      () => HttpResponse.json(ok(entries(100, 3))),
+      () => HttpResponse.json(ok(entries(200, 2))),
+    ]);
+    const state = mountState(meditation.create());
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    releases[0]();
+    await vi.waitFor(() => expect(state.rows).toHaveLength(4));
+    state.refresh();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    state.refresh();
+    await vi.waitFor(() => expect(releases).toHaveLength(3));
+    expect(state.rows).toHaveLength(0);
+    releases[1]();
+    await pause(50);
+    expect(state.rows).toHaveLength(0);
+    releases[2]();
+    await vi.waitFor(() => expect(state.rows.map((row) => row.id)).toEqual(['item-200', 'item-201']));
+  });
+
+  it("keeps the festivals' next-year flag of the newer reply", async () => {
+    const festivals = (nextYearData: string) => () =>
+      HttpResponse.json({ status: '1', message: 'ok', data: { nextYearData, list: entries(1, 2) } });
+    const releases = holdPageOne('festival/festivalList', [festivals('no'), festivals('yes')]);
+    const state = mountState(new FestivalListScreenState());
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    state.refresh();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[1]();
+    await vi.waitFor(() => expect(state.nextYearData).toBe('yes'));
+    releases[0]();
+    await pause(50);
+    expect(state.nextYearData).toBe('yes');
+  });
+});
+
 describe('reloads by variant', () => {
   it('variant A keeps the old rows on screen until page 1 arrives; a failed pull keeps them and toasts', async () => {
     let fail = false;
@@ -334,11 +404,11 @@ describe('reloads by variant', () => {
 
 describe('placeholders', () => {
   it.each([
-    ['greetings', greetings, 200],
-    ['meditation', meditation, 1000],
+    ['greetings', 200, greetings],
+    ['meditation', 1000, meditation],
   ] as const)(
-    '%s: the first rows draw as placeholders, cleared %i ms after the reply',
-    async (_label, member, hold) => {
+    '%s: the first rows draw as placeholders, cleared %s ms after the reply',
+    async (_label, hold, member) => {
       serve(member, { 1: ok(entries(1, 3)) });
       const state = mountState(member.create());
       expect(state.isLoading).toBe(true);
