@@ -7,7 +7,7 @@ import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import { endSession } from '#/api_calling/ReplyConvention';
 import type { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { rootContext } from '#/platform/navigation';
+import { rootContext, type BuildContext } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
@@ -71,6 +71,24 @@ export function optionsFor(userId: string, authorId: string, kind: WallKind): Op
 /** The shared text: the feed leaves a blank line before the link, My Wall one line break. */
 export function shareTextOf(kind: WallKind, link: string): string {
   return `Share Post${kind === 'feed' ? '\n\n' : '\n'}${link}`;
+}
+
+/** Shares the post's "postDetails" link in the text given; nothing when no link can be made or the screen has gone. */
+export async function sharePostLink(
+  context: BuildContext,
+  postId: string,
+  textOf: (link: string) => string,
+  stillMounted: () => boolean,
+): Promise<void> {
+  CommonUtilities.appGotoBackground = 'yes';
+  let link = '';
+  try {
+    link = await CommonUtilities.createDynamicLink(postId, 'postDetails');
+  } catch (error) {
+    void platform().crash.recordError(error, false);
+  }
+  if (link === '' || !stillMounted()) return;
+  await CommonUtilities.shareFile(context, textOf(link));
 }
 
 function applyLike(post: AstroWallModel, like: LikeState): void {
@@ -291,16 +309,12 @@ export abstract class WallListState extends ScreenState {
 
   async sharePost(post: AstroWallModel): Promise<void> {
     if (!this.mounted) return;
-    const context = this.context;
-    CommonUtilities.appGotoBackground = 'yes';
-    let link = '';
-    try {
-      link = await CommonUtilities.createDynamicLink(post.id, 'postDetails');
-    } catch (error) {
-      void platform().crash.recordError(error, false);
-    }
-    if (link === '' || !this.mounted) return;
-    await CommonUtilities.shareFile(context, shareTextOf(this.kind, link));
+    await sharePostLink(
+      this.context,
+      post.id,
+      (link) => shareTextOf(this.kind, link),
+      () => this.mounted,
+    );
   }
 
   // ---- options, report and delete

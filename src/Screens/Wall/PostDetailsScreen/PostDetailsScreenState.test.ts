@@ -395,6 +395,15 @@ describe('the like', () => {
   });
 });
 
+describe('sharing', () => {
+  it('a guest shares "Share Post", one line break and the post\'s link', async () => {
+    const state = await openPost({});
+    await state.sharePost();
+    await vi.waitFor(() => expect(testPlatform().share.requests).toHaveLength(1));
+    expect(testPlatform().share.last?.text).toMatch(/^Share Post\nhttps:\/\/\S+\/postDetails\?id=wall-post-04$/);
+  });
+});
+
 describe('the picture and the call shortcuts', () => {
   it('the picture opens the viewer on its address', async () => {
     const state = await openPost();

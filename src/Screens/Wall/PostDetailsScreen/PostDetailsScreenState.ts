@@ -17,7 +17,7 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { FullViewImageScreen } from '#/Screens/Viewers/LazyViewerScreens';
 import { ReportReasonListScreen, ShowAllReplyCommentScreen } from '#/Screens/Wall/LazyWallScreens';
 import { deleteEndpoint, likeEndpoint, parsePostActionReply } from '#/Screens/Wall/postActionsRequest';
-import { likeChange, likeUndo } from '#/Screens/Wall/WallListState';
+import { likeChange, likeUndo, sharePostLink } from '#/Screens/Wall/WallListState';
 import { showDravikConfirm, showOptionsSheet } from '#/Screens/Wall/WallSheets';
 import {
   addCommentEndpoint,
@@ -319,16 +319,13 @@ export class PostDetailsScreenState extends WallCommentingState {
 
   async sharePost(): Promise<void> {
     if (!this.mounted || this.loadedPostId === '') return;
-    const context = this.context;
-    CommonUtilities.appGotoBackground = 'yes';
-    let link = '';
-    try {
-      link = await CommonUtilities.createDynamicLink(this.loadedPostId, 'postDetails');
-    } catch (error) {
-      void platform().crash.recordError(error, false);
-    }
-    if (link === '' || !this.mounted) return;
-    await CommonUtilities.shareFile(context, `Share Post\n${link}`);
+    // One line break before the link, as My Wall shares it.
+    await sharePostLink(
+      this.context,
+      this.loadedPostId,
+      (link) => `Share Post\n${link}`,
+      () => this.mounted,
+    );
   }
 
   // ---- the post's header, picture and call button
