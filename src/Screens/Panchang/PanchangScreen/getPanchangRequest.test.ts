@@ -185,6 +185,7 @@ describe('readPanchangReply', () => {
     ['"4"', ok({ status: '4', message: 'Session expired' }), { kind: 'sessionEnded', message: 'Session expired' }],
     ['{}', ok({}), { kind: 'toast', message: 'Error : Please try again' }],
     ['another status', ok({ status: '7' }), { kind: 'nothing' }],
+    ['another status with a message', ok({ status: '2', message: 'Later' }), { kind: 'nothing' }],
   ])('%s', (_, response, outcome) => {
     expect(readPanchangReply(response, emptyPanchangValues())).toEqual(outcome);
   });

@@ -272,11 +272,9 @@ export function readPanchangReply(response: Response, previous: PanchangValues):
     }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    case 'unexpected': {
-      // A reply without any status went wrong; another status speaks only through its message.
-      const message = statedMessage(reply.json);
-      if (reply.status === '') return { kind: 'toast', message: errorToast(message) };
-      return message === '' ? { kind: 'nothing' } : { kind: 'toast', message };
-    }
+    case 'unexpected':
+      // A reply without any status went wrong; another status only redraws the page.
+      if (reply.status === '') return { kind: 'toast', message: errorToast(statedMessage(reply.json)) };
+      return { kind: 'nothing' };
   }
 }
