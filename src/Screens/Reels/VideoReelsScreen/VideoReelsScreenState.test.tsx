@@ -192,11 +192,13 @@ describe('likes and reactions', () => {
     ['a guest (refused with "0")', null, 'Please login to like or comment.'],
     ['a failed request', 'http500', 'Error : Please try again'],
     ['no reply', 'networkError', 'Error : API Calling Error'],
+    ['another status without a message', { status: '2' }, 'Error : Please try again'],
   ] as const)('%s: the tap is undone with a toast', async (_, fault, message) => {
     if (fault) signIn();
     else seedPreferences({ current_language: 'en' });
     const state = await openFeed();
-    if (fault) setFault(likeReelEndpoint, fault);
+    if (typeof fault === 'string') setFault(likeReelEndpoint, fault);
+    else if (fault) reply(likeReelEndpoint, fault);
     const reel = state.reelsList[1];
     const before = [reel.likeCount, reel.likeStatus];
     state.getLikeButton(reel);
@@ -323,6 +325,22 @@ describe('the comment sheet', () => {
       'Hello',
       '12',
     ]);
+  });
+
+  it.each([
+    ['"0" without a message', { status: '0' }, 'Error : Please try again'],
+    ['another status with a message', { status: '2', message: 'Comments are closed.' }, 'Comments are closed.'],
+    ['another status without one', { status: '2' }, 'Error : Please try again'],
+  ])('a comment answered with %s says so; the sheet and the text stay', async (_, body, message) => {
+    signIn();
+    const state = await openFeed();
+    state.getCommentButton(state.reelsList[0], 0);
+    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    reply(commentReelEndpoint, body);
+    state.setCommentText('Hello');
+    state.sendPostText();
+    await vi.waitFor(() => expect(toasts()).toEqual([message]));
+    expect([state.sheetOpen, state.commentController.text]).toEqual([true, 'Hello']);
   });
 
   it('deletes by id, one at a time; the last comment closes the dialog and the sheet', async () => {

@@ -2,7 +2,7 @@
 // shown and the one being swiped to; the like, the three reactions, the comment sheet and the
 // share of each reel. Guests use it as they are: nothing here asks for a sign-in.
 import { createElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { endSession, errorToast } from '#/api_calling/ReplyConvention';
 import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
 import type { LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
@@ -58,6 +58,11 @@ export interface FlyingHeart {
   /** "yes" while it flies; emptied when its flight is over. */
   isVisible: string;
   readonly path: FlightPath;
+}
+
+/** A refusal's toast: the server's message, or "Error : Please try again" when it sent none. */
+function refusalToast(message: string): string {
+  return message !== '' ? message : errorToast('');
 }
 
 export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost {
@@ -347,7 +352,7 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
       const undone = likeUndo(reel);
       reel.likeCount = undone.likeCount;
       reel.likeStatus = undone.likeStatus;
-      CommonUtilities.createSnackBar(reply.kind === 'failed' ? reply.toast : reply.message);
+      CommonUtilities.createSnackBar(reply.kind === 'failed' ? reply.toast : refusalToast(reply.message));
     });
   }
 
@@ -568,12 +573,12 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
         CommonUtilities.createSnackBar(reply.toast);
         return;
       case 'refused':
-        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+      case 'unexpected':
+        // Nothing was changed on the server: say so, in the server's words when it gave any.
+        CommonUtilities.createSnackBar(refusalToast(reply.message));
         return;
       case 'sessionEnded':
         endSession(this.context, reply.message);
-        return;
-      case 'unexpected':
         return;
     }
   }
