@@ -93,14 +93,17 @@ test('the home: New Delhi, its sections in order with placeholders first, and wh
   expect(await page.evaluate(() => window.dravikDemo.stack())).toContain('PanditDetailsScreen');
   await page.goBack();
   await expect(screen(page, 'PanditDetailsScreen')).toHaveCount(0);
-  const called = page.waitForRequest(
-    (request) =>
-      request.url().endsWith('/pandit/call-to-pandit') && (request.postData() ?? '').includes(`panditId=${id}`),
+  const called = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/pandit/call-to-pandit') &&
+      (response.request().postData() ?? '').includes(`panditId=${id}`),
   );
   await first.getByTestId('pandit-card-call').click();
   await expect(screen(page, 'PanditCallProgressScreen')).toBeVisible();
   await called;
-  await page.goBack();
+  // The call-back's loader closes with its reply; then the screen's own back arrow.
+  await expect(screen(page, 'PanditCallProgressScreen').getByTestId('pandit-call-name')).not.toHaveText('');
+  await screen(page, 'PanditCallProgressScreen').getByTestId('pandit-call-back').click();
   await expect(screen(page, 'PanditCallProgressScreen')).toHaveCount(0);
   await home(page).getByTestId('pandit-history-tab').click();
   await expect(screen(page, 'PanditCallHistoryScreen')).toBeVisible();
