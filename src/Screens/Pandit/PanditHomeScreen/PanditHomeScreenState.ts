@@ -29,10 +29,8 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import {
   handOverCity,
-  openPanditCall,
   openPanditCallHistory,
   openPanditSearch,
-  openPanditProfile,
   panditPlaceholderHoldMs,
   TileGradients,
 } from '#/Screens/Pandit/PanditCard/panditCard';
@@ -343,14 +341,6 @@ export class PanditHomeScreenState extends ScreenState<PanditHomeScreenProps> {
   openCity(id: string, name: string): void {
     handOverCity(id, name);
     CommonUtilities.NavigateWithPush(this.context, createElement(CityPanditListScreen));
-  }
-
-  openProfile(model: PanditListModel): void {
-    openPanditProfile(this.context, model);
-  }
-
-  openCall(model: PanditListModel): void {
-    openPanditCall(this.context, model);
   }
 
   openHistory(): void {
