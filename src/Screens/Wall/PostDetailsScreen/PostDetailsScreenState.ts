@@ -4,15 +4,12 @@
 // post, so counts and the like follow the server as comment pages come in.
 import { createElement } from 'react';
 import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import { endSession } from '#/api_calling/ReplyConvention';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { rootContext } from '#/platform/navigation';
 import { noInternetMarker, PagedList, type PageResult } from '#/platform/pagedList';
-import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { FullViewImageScreen } from '#/Screens/Viewers/LazyViewerScreens';
 import { ReportReasonListScreen, ShowAllReplyCommentScreen } from '#/Screens/Wall/LazyWallScreens';
@@ -91,7 +88,6 @@ export class PostDetailsScreenState extends WallCommentingState {
   private scrollAfterReload = false;
   /** "No Internet" when a delete found no connection; the list's own marker otherwise. */
   private noDataOverride = '';
-  private idsRead = false;
   private openedFromCreate = true;
   private loaderOnNextPage1 = false;
   /** Counts page-1 requests: a reply of an older one leaves the post alone. */
@@ -169,6 +165,10 @@ export class PostDetailsScreenState extends WallCommentingState {
     void this.context.navigator.push(createElement(ShowAllReplyCommentScreen)).then(() => this.refresh());
   }
 
+  protected async readIds(): Promise<void> {
+    this.postDetailId = CommonUtilities.checkString(await SharedPreference.readStr('post_detail_id'));
+  }
+
   private async fetchPage(page: number): Promise<PageResult<CommentModel>> {
     const withLoader = page === 1 && this.loaderOnNextPage1;
     if (page === 1) {
@@ -176,16 +176,9 @@ export class PostDetailsScreenState extends WallCommentingState {
       this.page1Serial++;
     }
     const serial = this.page1Serial;
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!this.idsRead) {
-      // Once: a screen opened over this one may store other ids meanwhile.
-      this.postDetailId = CommonUtilities.checkString(await SharedPreference.readStr('post_detail_id'));
-      this.idsRead = true;
-    }
-    if (!(await platform().connectivity.isConnected())) {
+    const session = await this.pageSession();
+    if (!session) {
       this.noDataOverride = noInternetMarker;
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
       return { error: 'offline' };
     }
     this.noDataOverride = '';
@@ -193,12 +186,8 @@ export class PostDetailsScreenState extends WallCommentingState {
       this.openedFromCreate = false;
       this.gotoNavigate();
     }
-    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
-    const response = await new ApiRequest().apiRequestPost(
-      postDetailEndpoint,
-      postDetailFields(session, this.postDetailId, page),
-    );
-    loader?.close();
+    const fields = postDetailFields(session, this.postDetailId, page);
+    const response = await this.postPage(withLoader, postDetailEndpoint, fields);
     return this.jsonParsing(parsePostDetailReply(response), serial === this.page1Serial);
   }
 

@@ -2,7 +2,8 @@
 // the write field with its focus, the send guard, the sign-in and profile gates, the astrologer
 // profile and call shortcuts, and the way their write and delete requests are sent and read.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import { endSession } from '#/api_calling/ReplyConvention';
 import { Languages } from '#/MultiLanguage/Languages';
 import { rootContext } from '#/platform/navigation';
@@ -30,6 +31,7 @@ export abstract class WallCommentingState extends ScreenState {
   commentFocusRequests = 0;
   /** False while a comment or reply is on its way. */
   canSendComment = true;
+  private idsRead = false;
 
   constructor() {
     super({});
@@ -111,6 +113,33 @@ export abstract class WallCommentingState extends ScreenState {
     if (this.commentController.text.trim() !== '') return true;
     CommonUtilities.createSnackBar(Languages.current.enterComment);
     return false;
+  }
+
+  /** Reads the ids the screen shows from the preferences; runs once, at the first load. */
+  protected abstract readIds(): Promise<void>;
+
+  /**
+   * The session for a page request, with the ids read at the first one only (a screen opened over
+   * this one may store others meanwhile); null without a connection, once the retry page is open.
+   */
+  protected async pageSession(): Promise<WallSession | null> {
+    const session = await ApiRequest.sessionFields();
+    this.userId = session.user_id;
+    if (!this.idsRead) {
+      this.idsRead = true;
+      await this.readIds();
+    }
+    if (await platform().connectivity.isConnected()) return session;
+    if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
+    return null;
+  }
+
+  /** Posts one page request, under the loader when asked. */
+  protected async postPage(withLoader: boolean, endpoint: string, fields: Record<string, string>): Promise<Response> {
+    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
+    const response = await new ApiRequest().apiRequestPost(endpoint, fields);
+    loader?.close();
+    return response;
   }
 
   /** Sends one write or delete request; "4" ends the session here, a transport failure is left to the caller. */

@@ -1,17 +1,13 @@
 // The reply thread of one comment: the comment at the head, its replies page by page, a write bar
 // that posts replies, and deleting one's own replies and one's own head comment (which closes the
 // thread). The post and comment ids are read at the first load and kept.
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import { endSession } from '#/api_calling/ReplyConvention';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { rootContext } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
-import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { showDravikConfirm } from '#/Screens/Wall/WallSheets';
 import {
@@ -35,7 +31,6 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
   avatarColor = '';
   firstNameWord = '';
   lastNameWord = '';
-  private idsRead = false;
   private loaderOnNextPage1 = false;
   private readonly deletedReplyIds = new Set<string>();
 
@@ -100,27 +95,18 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
     void this.replies.loadMore();
   }
 
+  protected async readIds(): Promise<void> {
+    this.postId = CommonUtilities.checkString(await SharedPreference.readStr('post_detail_id'));
+    this.commentId = CommonUtilities.checkString(await SharedPreference.readStr('comment_id'));
+  }
+
   private async fetchPage(page: number): Promise<PageResult<ReplyCommentModel>> {
     const withLoader = page === 1 && this.loaderOnNextPage1;
     if (page === 1) this.loaderOnNextPage1 = false;
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!this.idsRead) {
-      // Once: a screen opened over this one may store other ids meanwhile.
-      this.postId = CommonUtilities.checkString(await SharedPreference.readStr('post_detail_id'));
-      this.commentId = CommonUtilities.checkString(await SharedPreference.readStr('comment_id'));
-      this.idsRead = true;
-    }
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return { error: 'offline' };
-    }
-    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
-    const response = await new ApiRequest().apiRequestPost(
-      replyListEndpoint,
-      replyListFields(session, page, this.postId, this.commentId),
-    );
-    loader?.close();
+    const session = await this.pageSession();
+    if (!session) return { error: 'offline' };
+    const fields = replyListFields(session, page, this.postId, this.commentId);
+    const response = await this.postPage(withLoader, replyListEndpoint, fields);
     return this.jsonParsing(parseReplyListReply(response));
   }
 
