@@ -86,7 +86,8 @@ export function parseBookingReply(response: Response): BookingOutcome {
   const reply = classifyReply(response, { messageKeys: ['msg'] });
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: 'Error 123: ' + reply.message };
+      // A reply without a reason (a null body) still says what to do.
+      return { kind: 'failed', toast: 'Error 123: ' + (reply.message || Languages.current.pleaseTryAgain) };
     case 'success': {
       const present = (key: string) => {
         const value = replyString(reply.json, key);
