@@ -177,6 +177,7 @@ describe('page 1: reply → rows, marker and toast', () => {
       await settle(state);
       await vi.waitFor(() => expect(state.rows).toHaveLength(rows));
       expect(state.listMessage).toBe(marker);
+      expect(state.noDataMessage).toBe(marker);
       expect(toasts()).toEqual(toasted);
     });
   }
@@ -222,6 +223,11 @@ describe('a later page: reply → rows and paging', () => {
       await vi.waitFor(() => expect(asked).toEqual([1, 2]));
       await settle(state);
       expect(state.rows).toHaveLength(rows);
+      expect([state.itemList.length, state.page, state.hasMoreData]).toEqual([
+        rows,
+        then === 'again' ? 1 : 2,
+        then !== 'stop',
+      ]);
       state.loadMore();
       await settle(state);
       await pause(20);

@@ -69,6 +69,33 @@ export abstract class ContentListState extends HistoryListState<ContentListItem,
     return this.blanked ? [] : this.list.items;
   }
 
+  // The list's state under the names every content list shares.
+
+  /** The items drawn now, in reply order. */
+  get itemList(): readonly ContentListItem[] {
+    return this.rows;
+  }
+
+  /** The last page read (1 before any); the next page asked for is the one after it. */
+  get page(): number {
+    return Math.max(1, this.list.page);
+  }
+
+  /** False once a later page came back short, empty or refused; a reload makes it true again. */
+  get hasMoreData(): boolean {
+    return this.contentConfig.paged && this.list.hasMore;
+  }
+
+  /** The empty list's marker: "", "No data found please click here to refresh" or "No Internet". */
+  get noDataMessage(): string {
+    return this.listMessage;
+  }
+
+  /** Every row is drawn as its placeholder block while this holds. */
+  get isShimmerLoading(): boolean {
+    return this.isLoading;
+  }
+
   override get listMessage(): string {
     if (this.rows.length > 0) return '';
     switch (this.list.status) {
