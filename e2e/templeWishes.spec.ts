@@ -94,7 +94,7 @@ test('a paid wish with two items ends on the video message with one wallet debit
   expect(await stack(page)).toEqual(['WelcomeMandirScreen', 'ManokamanaHomeScreen', 'wish-paid']);
 });
 
-test('a short wallet: recharge on the demo page, back to the items, and the wish is booked', async ({ page }) => {
+test('a short wallet: recharge on the demo page, Yes again, and the wish is booked', async ({ page }) => {
   await openApp(page, { ...storedProfile, currentBalance: '40' });
   await page.waitForFunction(() => 'demoBackend' in window);
   await page.evaluate(() =>
@@ -117,10 +117,13 @@ test('a short wallet: recharge on the demo page, back to the items, and the wish
   await routesSettled(page);
   await screen(page, 'PaymentWebViewScreen').frameLocator('iframe').locator('#pay').click();
   await expect(screen(page, 'PaymentWebViewScreen')).toHaveCount(0, { timeout: 8000 });
-  // The payment page gives the flow back with the items and their choice as they were.
+  // The payment's return takes the items sheet with it: Yes again loads the items afresh.
   await expect
     .poll(() => stack(page))
-    .toEqual(['WelcomeMandirScreen', 'ManokamanaHomeScreen', 'wish-temple', 'wish-question', 'wish-items']);
+    .toEqual(['WelcomeMandirScreen', 'ManokamanaHomeScreen', 'wish-temple', 'wish-question']);
+  await page.getByTestId('wish-yes').click();
+  await expect(items.getByTestId('offering-total-amount')).toHaveText('₹0');
+  await items.getByTestId('offering-item').filter({ hasText: 'Coconut and chunri' }).click();
   await expect(items.getByTestId('offering-total-amount')).toHaveText('₹50.00');
   await items.getByTestId('wish-make-offering').click();
   await expect(page.getByTestId('offering-wallet-balance')).toHaveText('₹90.00');

@@ -186,6 +186,42 @@ describe('the booking', () => {
   });
 });
 
+describe('back from the recharge', () => {
+  /** Up to the recharge screen with a payment page over it. */
+  async function onPaymentPage(): Promise<ManokamanaHomeScreenState> {
+    await storePreferences({ currentBalance: '40' });
+    const state = mountState(new ManokamanaHomeScreenState());
+    await vi.waitFor(() => expect(state.walletBalance).toBe('40.00'));
+    await vi.waitFor(() => expect(state.templeList.length).toBeGreaterThan(0));
+    await paidUpToWallet(state);
+    await state.getCompleteChadawa();
+    state.getRechargeBtn();
+    navigatorKey.currentState.pushRoute(createElement('div'), { name: 'payment-page' });
+    return state;
+  }
+
+  const routes = () => navigatorKey.currentState.routes;
+  const named = (name: string) => routes().find((r) => r.name === name)!;
+  const rechargeRoute = () => routes().find((r) => stackNames()[routes().indexOf(r)] === 'RechargeScreen')!;
+
+  it("a payment result's return, which takes the page and the recharge screen at once, leaves the question on top", async () => {
+    await onPaymentPage();
+    const recharge = rechargeRoute();
+    navigatorKey.currentState.removeRoute(named('payment-page'));
+    navigatorKey.currentState.removeRoute(recharge);
+    expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question']);
+  });
+
+  it('the payment page and then the recharge screen left by hand come back to the items', async () => {
+    const state = await onPaymentPage();
+    navigatorKey.currentState.removeRoute(named('payment-page'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    navigatorKey.currentState.removeRoute(rechargeRoute());
+    expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items']);
+    expect(state.picks).toHaveLength(2);
+  });
+});
+
 describe('the after-booking timeline', () => {
   it('opens the sheet its booking type names 4 s after the reply', async () => {
     const state = await openScreen();

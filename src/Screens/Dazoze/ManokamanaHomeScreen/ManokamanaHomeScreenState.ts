@@ -649,7 +649,28 @@ export class ManokamanaHomeScreenState extends ScreenState {
     CommonUtilities.sendRemaniningAmount = String(Math.trunc(this.remainingAmount));
     this.closeSheet('recharge');
     if (!this.mounted) return;
-    void this.context.navigator.push(createElement(RechargeScreen)).then(() => this.refresh());
+    const { navigator } = this.context;
+    const recharge = navigator.pushRoute(createElement(RechargeScreen));
+    // A payment result's return takes the payment page and the recharge screen away in one go, and
+    // the items sheet with them: the question is on top again and Yes loads the items afresh. The
+    // recharge screen left without paying comes back to the items and their choice.
+    let pageAbove = false;
+    let pageJustLeft = false;
+    const stop = navigator.subscribe(() => {
+      if (recharge.isActive) {
+        const above = navigator.routes.at(-1) !== recharge && navigator.routes.includes(recharge);
+        if (above) pageAbove = true;
+        else if (pageAbove) {
+          pageAbove = false;
+          pageJustLeft = true;
+          queueMicrotask(() => (pageJustLeft = false));
+        }
+        return;
+      }
+      stop();
+      if (this.mounted && (pageAbove || pageJustLeft)) this.closeSheet('items');
+    });
+    void recharge.popped.then(() => this.refresh());
   }
 
   // ---- the booking
