@@ -193,7 +193,7 @@ function ReelPager({ state }: { state: VideoReelsScreenState }) {
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.target instanceof HTMLInputElement) return;
+      if (event.target instanceof HTMLInputElement || !state.isOnTop) return;
       if (event.key === 'ArrowDown' || event.key === 'PageDown') turn(1);
       else if (event.key === 'ArrowUp' || event.key === 'PageUp') turn(-1);
     };

@@ -226,6 +226,17 @@ describe('the comment sheet', () => {
     expect(stackNames().filter((n) => n === 'ReelCommentSheet')).toHaveLength(1);
   });
 
+  it('the feed takes the arrow keys only while no sheet or dialog lies over it', async () => {
+    signIn();
+    const state = await openFeed();
+    expect(state.isOnTop).toBe(true);
+    state.getCommentButton(state.reelsList[0], 0);
+    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    expect(state.isOnTop).toBe(false);
+    state.closeSheet();
+    expect(state.isOnTop).toBe(true);
+  });
+
   it('loads later pages at the end of the list, and stops at a short one', async () => {
     const forms = recordForms(reelCommentListEndpoint);
     const state = await openFeed();

@@ -154,6 +154,12 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
     return at >= 0 && routes.slice(at + 1).some((r) => r.kind === 'page');
   }
 
+  /** True while the feed is the top route: the arrow keys turn its pages only then, not under a sheet or dialog. */
+  get isOnTop(): boolean {
+    const { navigator, route } = this.context;
+    return !route || navigator.routes.at(-1) === route;
+  }
+
   /** A covered feed stays mounted under the page above it: its video must not sound there. */
   private stackChanged(): void {
     if (this.isCovered) {
