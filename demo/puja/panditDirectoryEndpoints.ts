@@ -150,10 +150,11 @@ export const directoryPandits: readonly DirectoryPandit[] = [
       hi: `पंडित ${firstHi} ${lastHi}`,
       cityId: directoryCities[i % 8].id,
       experience: [`${years} Years`, `${years} वर्ष`],
-      isFreeCall: freeCallValues[i % freeCallValues.length],
+      // Shifted by the round of cities, so one city's pandits don't all look alike.
+      isFreeCall: freeCallValues[(i + Math.floor(i / 8)) % freeCallValues.length],
       // One without a price and one without a picture.
       callPrice: i === 2 ? '' : String(11 + ((i * 4) % 40)),
-      picture: i === 3 ? '' : picture(`astrologer-${(i % 4) + 1}`),
+      picture: i === 3 ? '' : picture(`astrologer-${((i + Math.floor(i / 8)) % 3) + 1}`),
     };
   }),
 ];
