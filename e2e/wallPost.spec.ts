@@ -213,6 +213,21 @@ test('a guest reads the post, gets sign-in dialogs and no delete icons', async (
   await expect(details(page).getByTestId('write-comment-input')).toHaveValue('Hello');
 });
 
+test('a long post text folds at five lines behind "Read more", and "Show less" folds it again', async ({ page }) => {
+  await openFeed(page, { current_language: 'hi' });
+  await openPost(page, 'wall-post-01');
+  const text = details(page).getByTestId('post-text');
+  // The same English links in Hindi.
+  await text.getByText('Read more').click();
+  await expect(text).toContainText('धन्यवाद।');
+  await text.getByText('Show less').click();
+  await expect(text.getByText('Read more')).toBeVisible();
+  await expect(details(page).getByTestId('comments-empty')).toHaveAttribute(
+    'data-marker',
+    'No data found please click here to refresh',
+  );
+});
+
 test('a reply push opens its thread, and a "postDetails" link its post', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 860 });
   await openApp(page, demoUserEnglish, undefined, `/postDetails?id=${richPost}`);

@@ -39,7 +39,7 @@ export const demoRepliesPerComment = 2;
 const commentTexts: [string, string][] = [
   ['Beautiful darshan, thank you for sharing.', 'सुंदर दर्शन, साझा करने के लिए धन्यवाद।'],
   ['Chant the Gayatri mantra 108 times at sunrise.', 'सूर्योदय के समय गायत्री मंत्र का 108 बार जाप करें।'],
-  ['Jai Mata Di! 🙏', 'जय माता दी! 🙏'],
+  ['Jai Mata Di! Blessings to all.', 'जय माता दी! सभी को आशीर्वाद।'],
   ['Which day is best for this puja?', 'यह पूजा किस दिन करना सबसे अच्छा है?'],
   [
     'Your Moon is strong this month; start new work after Purnima.',

@@ -79,17 +79,18 @@ function PostCard({ state }: Props) {
         </button>
       </div>
       {state.description !== '' && (
-        <CollapsibleText
-          className="post-details-text"
-          testId="post-text"
-          text={state.description}
-          trimLines={5}
-          delimiter={postTextDelimiter}
-          moreLabel={readMoreText}
-          lessLabel={showLessText}
-          style={textStyle('FontSemiBold', 13)}
-          linkStyle={{ ...textStyle('FontMedium', 13), color: '#1032AA', textDecoration: 'underline' }}
-        />
+        <div className="post-details-text">
+          <CollapsibleText
+            testId="post-text"
+            text={state.description}
+            trimLines={5}
+            delimiter={postTextDelimiter}
+            moreLabel={readMoreText}
+            lessLabel={showLessText}
+            style={textStyle('FontSemiBold', 13)}
+            linkStyle={{ ...textStyle('FontMedium', 13), color: '#1032AA', textDecoration: 'underline' }}
+          />
+        </div>
       )}
       {state.mediaFile !== '' && (
         <button
