@@ -45,11 +45,11 @@ describe('"temple-details"', () => {
     ['"data" without a temple', { status: '1', data: { chadawa: [item] } }, { kind: 'failed' }],
     ['"0" with its message', { status: '0', message: 'Closed' }, { kind: 'failed', toast: 'Closed' }],
     ['"4"', { status: '4', message: 'Bye' }, { kind: 'sessionEnded' }],
-  ])('%s', (_name, body, expected) => {
+  ] as [string, unknown, { kind: string; items?: number | null; toast?: string }][])('%s', (_name, body, expected) => {
     const outcome = parseTempleDetailsReply(reply(body));
     expect(outcome.kind).toBe(expected.kind);
     if (outcome.kind === 'details') expect(outcome.details.items?.length ?? null).toBe(expected.items);
-    if (outcome.kind === 'failed' && 'toast' in expected) expect(outcome.toast).toBe(expected.toast);
+    if (outcome.kind === 'failed' && expected.toast !== undefined) expect(outcome.toast).toBe(expected.toast);
   });
 
   it('sends the temple handed over', async () => {
