@@ -106,6 +106,8 @@ describe('ContinuousVideoPlayerState', () => {
     expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
     expect(player.releases).toBe(1);
     expect(player.isReleased).toBe(true);
+    // Light icons over the dark player, the app's dark ones once it has gone.
+    expect(testPlatform().statusBar.history.map((style) => style.darkIcons)).toEqual([false, true]);
   });
 
   it('an empty address leaves an empty block at 00:00 and 00:00, and back still works', async () => {

@@ -47,6 +47,8 @@ export class ContinuousVideoPlayerState extends ScreenState {
     this.stopListening = null;
     this.videoController?.release();
     void platform().screenOrientation.allow(portraitOrientations);
+    // The app's dark icons again, as every player gives them back.
+    void platform().statusBar.set({ darkIcons: true });
   }
 
   override onBack(): boolean {

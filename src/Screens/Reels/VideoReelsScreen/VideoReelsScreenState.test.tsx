@@ -237,6 +237,14 @@ describe('the comment sheet', () => {
     expect(state.isOnTop).toBe(true);
   });
 
+  it('gives the app its dark status bar icons back when the feed goes', async () => {
+    const state = await openFeed();
+    const icons = () => testPlatform().statusBar.history.map((style) => style.darkIcons);
+    expect(icons()).toEqual([false]);
+    state.unmount();
+    expect(icons()).toEqual([false, true]);
+  });
+
   it('loads later pages at the end of the list, and stops at a short one', async () => {
     const forms = recordForms(reelCommentListEndpoint);
     const state = await openFeed();

@@ -125,6 +125,8 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
     this.commentGeneration++;
     this.releasePlayers();
     this.closeSheet();
+    // The app's dark icons again, as every player gives them back.
+    void platform().statusBar.set({ darkIcons: true });
   }
 
   override onBack(): boolean {
