@@ -1,7 +1,8 @@
 // The demo's pandits: one list that the profile ("pandit/details"), the call-back
-// ("pandit/call-to-pandit"), the call status and the call history read, and that the pandit
-// directory's endpoints can page. The values reach every branch the screens draw: a long
-// about text, a pandit without a picture, a free call, a busy pandit and one whose calls fail.
+// ("pandit/call-to-pandit"), the call status, the call history and the pandit directory read,
+// so every card the directory shows opens a profile that can be called. The values reach every
+// branch the screens draw: a long about text, a pandit without a picture or price, the free-call
+// values "yes", "true", "" and "no", a busy pandit and one whose calls fail.
 // The user's calls and the recently seen pandits are kept in the demo state.
 import { demoBases } from '#/platform/config';
 import { demoSlice } from '../demoState';
@@ -19,12 +20,61 @@ export interface DemoPandit {
   about: [en: string, hi: string];
   gender: 'male' | 'female';
   dateOfBirth: string;
-  isFreeCall: 'true' | 'false';
+  /** As the server sends "is_free_call": the directory's cards treat only "true" as free. */
+  isFreeCall: string;
   callPrice: string;
   freeCallMinutes: string;
   /** A picture of the content server's demo files; '' for a pandit sent without one. */
   picture: string;
+  /** The directory city the pandit is listed under. */
+  cityId: string;
 }
+
+export interface DemoPanditCity {
+  id: string;
+  en: string;
+  hi: string;
+  latitude: number;
+  longitude: number;
+}
+
+const city = (id: string, en: string, hi: string, latitude: number, longitude: number): DemoPanditCity => ({
+  id,
+  en,
+  hi,
+  latitude,
+  longitude,
+});
+
+/** Twenty-six cities, so the directory's city list reaches a second page. */
+export const demoPanditCities: readonly DemoPanditCity[] = [
+  city('city-101', 'New Delhi', 'नई दिल्ली', 28.6139, 77.209),
+  city('city-102', 'Varanasi', 'वाराणसी', 25.3176, 82.9739),
+  city('city-103', 'Ujjain', 'उज्जैन', 23.1765, 75.7885),
+  city('city-104', 'Haridwar', 'हरिद्वार', 29.9457, 78.1642),
+  city('city-105', 'Mathura', 'मथुरा', 27.4924, 77.6737),
+  city('city-106', 'Ayodhya', 'अयोध्या', 26.7922, 82.1998),
+  city('city-107', 'Prayagraj', 'प्रयागराज', 25.4358, 81.8463),
+  city('city-108', 'Puri', 'पुरी', 19.8135, 85.8312),
+  city('city-109', 'Rameswaram', 'रामेश्वरम', 9.2876, 79.3129),
+  city('city-110', 'Tirupati', 'तिरुपति', 13.6288, 79.4192),
+  city('city-111', 'Dwarka', 'द्वारका', 22.2394, 68.9678),
+  city('city-112', 'Somnath', 'सोमनाथ', 20.888, 70.4012),
+  city('city-113', 'Rishikesh', 'ऋषिकेश', 30.0869, 78.2676),
+  city('city-114', 'Nashik', 'नासिक', 19.9975, 73.7898),
+  city('city-115', 'Gaya', 'गया', 24.7914, 85.0002),
+  city('city-116', 'Madurai', 'मदुरै', 9.9252, 78.1198),
+  city('city-117', 'Kanchipuram', 'कांचीपुरम', 12.8342, 79.7036),
+  city('city-118', 'Amritsar', 'अमृतसर', 31.634, 74.8723),
+  city('city-119', 'Jaipur', 'जयपुर', 26.9124, 75.7873),
+  city('city-120', 'Pushkar', 'पुष्कर', 26.4897, 74.5511),
+  city('city-121', 'Kolkata', 'कोलकाता', 22.5726, 88.3639),
+  city('city-122', 'Guwahati', 'गुवाहाटी', 26.1445, 91.7362),
+  city('city-123', 'Mumbai', 'मुंबई', 19.076, 72.8777),
+  city('city-124', 'Pune', 'पुणे', 18.5204, 73.8567),
+  city('city-125', 'Omkareshwar', 'ओंकारेश्वर', 22.2451, 76.1511),
+  city('city-126', 'Shirdi', 'शिरडी', 19.7645, 74.4762),
+];
 
 const picture = (name: string) => (name === '' ? '' : `${demoBases.content}/home/${name}.svg`);
 
@@ -56,6 +106,59 @@ const longAbout: [string, string] = [
   ].join(' '),
 ];
 
+const firstNames: [string, string][] = [
+  ['Shiv Kumar', 'शिव कुमार'],
+  ['Hari Om', 'हरि ओम'],
+  ['Devendra', 'देवेंद्र'],
+  ['Mahesh', 'महेश'],
+  ['Krishna Kant', 'कृष्ण कांत'],
+  ['Raghav', 'राघव'],
+  ['Anand', 'आनंद'],
+  ['Keshav', 'केशव'],
+];
+const surnames: [string, string][] = [
+  ['Tripathi', 'त्रिपाठी'],
+  ['Pandey', 'पांडेय'],
+  ['Chaturvedi', 'चतुर्वेदी'],
+  ['Upadhyay', 'उपाध्याय'],
+];
+/** The free-call values the directory's cards branch on. */
+const freeCallValues = ['yes', 'true', '', 'no'];
+
+/** Twenty-four more pandits in the first eight cities, so the directory's grids reach a second page. */
+function directoryOnlyPandits(): DemoPandit[] {
+  return Array.from({ length: 24 }, (_, i): DemoPandit => {
+    const [firstEn, firstHi] = firstNames[i % firstNames.length];
+    const [lastEn, lastHi] = surnames[Math.floor(i / firstNames.length) % surnames.length];
+    const home = demoPanditCities[i % 8];
+    const years = 5 + ((i * 3) % 25);
+    // Shifted by the round of cities, so one city's pandits don't all look alike.
+    const isFreeCall = freeCallValues[(i + Math.floor(i / 8)) % freeCallValues.length];
+    return {
+      id: `pandit-${301 + i}`,
+      en: `Pandit ${firstEn} ${lastEn}`,
+      hi: `पंडित ${firstHi} ${lastHi}`,
+      city: [home.en, home.hi],
+      address: [`Temple Road, ${home.en}`, `मंदिर मार्ग, ${home.hi}`],
+      age: String(28 + years),
+      experience: [`${years} Years`, `${years} वर्ष`],
+      languages: i % 2 === 0 ? ['Hindi, Sanskrit', 'हिंदी, संस्कृत'] : ['Hindi, English', 'हिंदी, अंग्रेज़ी'],
+      about: shortAbout(
+        `Performs daily puja, havan and the samskaras for families in ${home.en}.`,
+        `${home.hi} में परिवारों के लिए दैनिक पूजा, हवन और संस्कार कराते हैं।`,
+      ),
+      gender: 'male',
+      dateOfBirth: `${1998 - years}-0${(i % 9) + 1}-1${i % 10}`,
+      isFreeCall,
+      // One without a price (pandit-202 is the one without a picture).
+      callPrice: i === 2 ? '' : String(11 + ((i * 4) % 40)),
+      freeCallMinutes: isFreeCall === 'true' ? '5' : '0',
+      picture: picture(`astrologer-${((i + Math.floor(i / 8)) % 3) + 1}`),
+      cityId: home.id,
+    };
+  });
+}
+
 export const demoPandits: readonly DemoPandit[] = [
   {
     id: 'pandit-201',
@@ -73,6 +176,7 @@ export const demoPandits: readonly DemoPandit[] = [
     callPrice: '21',
     freeCallMinutes: '0',
     picture: picture('astrologer-2'),
+    cityId: 'city-102',
   },
   {
     id: 'pandit-202',
@@ -93,6 +197,7 @@ export const demoPandits: readonly DemoPandit[] = [
     callPrice: '0',
     freeCallMinutes: '5',
     // Sent without a picture: the screens show their placeholder.
+    cityId: 'city-103',
     picture: '',
   },
   {
@@ -114,6 +219,7 @@ export const demoPandits: readonly DemoPandit[] = [
     callPrice: '15',
     freeCallMinutes: '0',
     picture: picture('astrologer-3'),
+    cityId: 'city-104',
   },
   {
     id: 'pandit-204',
@@ -134,6 +240,7 @@ export const demoPandits: readonly DemoPandit[] = [
     callPrice: '31',
     freeCallMinutes: '0',
     picture: picture('astrologer-1'),
+    cityId: 'city-107',
   },
   {
     id: 'pandit-205',
@@ -154,6 +261,7 @@ export const demoPandits: readonly DemoPandit[] = [
     callPrice: '25',
     freeCallMinutes: '0',
     picture: picture('astrologer-2'),
+    cityId: 'city-105',
   },
   {
     id: 'pandit-206',
@@ -174,7 +282,9 @@ export const demoPandits: readonly DemoPandit[] = [
     callPrice: '41',
     freeCallMinutes: '0',
     picture: picture('astrologer-3'),
+    cityId: 'city-114',
   },
+  ...directoryOnlyPandits(),
 ];
 
 /** Every call-back asked of this pandit fails once it has been connecting (Pandit Hariom Tiwari). */

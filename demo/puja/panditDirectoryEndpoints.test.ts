@@ -102,3 +102,33 @@ describe('the lists', () => {
     );
   });
 });
+
+describe('the cards and the profiles', () => {
+  it('every pandit a directory list sends opens a profile and can be asked for a call-back', async () => {
+    const ids = new Set<string>();
+    const add = (rows: Row[]) => rows.forEach((row) => ids.add(String(row.pandit_id)));
+    add(rowsOf(await post('pandit/pandit-search', { page: '1', limit: '100', keyword: '' })));
+    const home = (await post('pandit/home', { latitude: '28.6315', longitude: '77.2167' })).data as Record<
+      string,
+      Row[]
+    >;
+    add([...home.recent_view, ...home.near_by, ...home.pandit_list.flatMap((group) => group.pandit as Row[])]);
+    for (const city of ['city-101', 'city-102', 'city-105']) {
+      const groups = (await post('pandit/city-wise-pandit', { city_id: city })).data as { pandit_list: Row[] };
+      add(groups.pandit_list.flatMap((group) => group.pandit as Row[]));
+    }
+    expect(ids.size).toBe(30);
+    for (const id of ids) {
+      const profile = await post('pandit/details', { pandit_id: id });
+      expect(profile.status, id).toBe('1');
+    }
+    const callBack = await post('pandit/call-to-pandit', { panditId: 'pandit-301' });
+    expect(callBack).toMatchObject({ status: '1', data: { pandit_id: 'pandit-301' } });
+  });
+
+  it("a directory pandit's profile names the city its cards are listed under", async () => {
+    const [card] = rowsOf(await post('pandit/pandit-search', { page: '1', limit: '20', keyword: 'Keshav Tripathi' }));
+    const profile = (await post('pandit/details', { pandit_id: String(card.pandit_id) })).data as Row;
+    expect(profile.pandit_city).toBe(card.city_name);
+  });
+});

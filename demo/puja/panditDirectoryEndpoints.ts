@@ -1,20 +1,20 @@
 // The puja server's pandit directory: the home around a point ("pandit/home"), a city's pandits by
 // temple, one temple's pandits, the near-by and recently seen lists, the cities, the search and
-// a city's temples. The six pandits of the demo list lead (their profiles and calls work); more
-// directory pandits follow so that the grids and the search reach a second page. The values reach
+// a city's temples. The pandits are the demo's one list (demo/puja/panditData.ts), thirty of them,
+// so that the grids and the search reach a second page and every card's profile and call work. The values reach
 // every branch of the cards: "is_free_call" "yes", "true", "" and "no", an empty price and picture.
 import type { HttpHandler } from 'msw';
-import { demoBases } from '#/platform/config';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoFields, type DemoSay } from '../server';
-import { demoPandits, demoRecentlySeenPandits } from './panditData';
+import {
+  demoPanditCities,
+  demoPandits,
+  demoRecentlySeenPandits,
+  type DemoPandit,
+  type DemoPanditCity,
+} from './panditData';
 
-export interface DirectoryCity {
-  id: string;
-  en: string;
-  hi: string;
-  latitude: number;
-  longitude: number;
-}
+export type DirectoryCity = DemoPanditCity;
+export type DirectoryPandit = DemoPandit;
 
 export interface DirectoryTemple {
   id: string;
@@ -23,54 +23,9 @@ export interface DirectoryTemple {
   hi: string;
 }
 
-export interface DirectoryPandit {
-  id: string;
-  en: string;
-  hi: string;
-  cityId: string;
-  experience: [en: string, hi: string];
-  isFreeCall: string;
-  callPrice: string;
-  picture: string;
-}
-
-const city = (id: string, en: string, hi: string, latitude: number, longitude: number): DirectoryCity => ({
-  id,
-  en,
-  hi,
-  latitude,
-  longitude,
-});
-
-/** Twenty-six cities, so the city list reaches a second page. */
-export const directoryCities: readonly DirectoryCity[] = [
-  city('city-101', 'New Delhi', 'नई दिल्ली', 28.6139, 77.209),
-  city('city-102', 'Varanasi', 'वाराणसी', 25.3176, 82.9739),
-  city('city-103', 'Ujjain', 'उज्जैन', 23.1765, 75.7885),
-  city('city-104', 'Haridwar', 'हरिद्वार', 29.9457, 78.1642),
-  city('city-105', 'Mathura', 'मथुरा', 27.4924, 77.6737),
-  city('city-106', 'Ayodhya', 'अयोध्या', 26.7922, 82.1998),
-  city('city-107', 'Prayagraj', 'प्रयागराज', 25.4358, 81.8463),
-  city('city-108', 'Puri', 'पुरी', 19.8135, 85.8312),
-  city('city-109', 'Rameswaram', 'रामेश्वरम', 9.2876, 79.3129),
-  city('city-110', 'Tirupati', 'तिरुपति', 13.6288, 79.4192),
-  city('city-111', 'Dwarka', 'द्वारका', 22.2394, 68.9678),
-  city('city-112', 'Somnath', 'सोमनाथ', 20.888, 70.4012),
-  city('city-113', 'Rishikesh', 'ऋषिकेश', 30.0869, 78.2676),
-  city('city-114', 'Nashik', 'नासिक', 19.9975, 73.7898),
-  city('city-115', 'Gaya', 'गया', 24.7914, 85.0002),
-  city('city-116', 'Madurai', 'मदुरै', 9.9252, 78.1198),
-  city('city-117', 'Kanchipuram', 'कांचीपुरम', 12.8342, 79.7036),
-  city('city-118', 'Amritsar', 'अमृतसर', 31.634, 74.8723),
-  city('city-119', 'Jaipur', 'जयपुर', 26.9124, 75.7873),
-  city('city-120', 'Pushkar', 'पुष्कर', 26.4897, 74.5511),
-  city('city-121', 'Kolkata', 'कोलकाता', 22.5726, 88.3639),
-  city('city-122', 'Guwahati', 'गुवाहाटी', 26.1445, 91.7362),
-  city('city-123', 'Mumbai', 'मुंबई', 19.076, 72.8777),
-  city('city-124', 'Pune', 'पुणे', 18.5204, 73.8567),
-  city('city-125', 'Omkareshwar', 'ओंकारेश्वर', 22.2451, 76.1511),
-  city('city-126', 'Shirdi', 'शिरडी', 19.7645, 74.4762),
-];
+/** The directory's cities and pandits are the demo's own, so every card opens a profile. */
+export const directoryCities = demoPanditCities;
+export const directoryPandits = demoPandits;
 
 /** A city the server lists without a single temple group. */
 export const demoCityWithoutGroups = 'city-126';
@@ -106,58 +61,6 @@ export const directoryTemples: readonly DirectoryTemple[] = directoryCities.flat
   ];
   return names.map(([en, hi], i) => ({ id: `temple-${c.id.slice(5)}-${i + 1}`, cityId: c.id, en, hi }));
 });
-
-const firstNames: [string, string][] = [
-  ['Shiv Kumar', 'शिव कुमार'],
-  ['Hari Om', 'हरि ओम'],
-  ['Devendra', 'देवेंद्र'],
-  ['Mahesh', 'महेश'],
-  ['Krishna Kant', 'कृष्ण कांत'],
-  ['Raghav', 'राघव'],
-  ['Anand', 'आनंद'],
-  ['Keshav', 'केशव'],
-];
-const surnames: [string, string][] = [
-  ['Tripathi', 'त्रिपाठी'],
-  ['Pandey', 'पांडेय'],
-  ['Chaturvedi', 'चतुर्वेदी'],
-  ['Upadhyay', 'उपाध्याय'],
-];
-/** The card branches the directory pandits cycle through. */
-const freeCallValues = ['yes', 'true', '', 'no'];
-
-const picture = (name: string) => `${demoBases.content}/home/${name}.svg`;
-
-/** The demo list's pandits first, then twenty-four more: thirty in all. */
-export const directoryPandits: readonly DirectoryPandit[] = [
-  ...demoPandits.map((p, i) => ({
-    id: p.id,
-    en: p.en,
-    hi: p.hi,
-    cityId: directoryCities[(i + 1) % 4].id,
-    experience: p.experience,
-    isFreeCall: p.isFreeCall,
-    callPrice: p.callPrice,
-    picture: p.picture,
-  })),
-  ...Array.from({ length: 24 }, (_, i): DirectoryPandit => {
-    const [firstEn, firstHi] = firstNames[i % firstNames.length];
-    const [lastEn, lastHi] = surnames[Math.floor(i / firstNames.length) % surnames.length];
-    const years = 5 + ((i * 3) % 25);
-    return {
-      id: `pandit-${301 + i}`,
-      en: `Pandit ${firstEn} ${lastEn}`,
-      hi: `पंडित ${firstHi} ${lastHi}`,
-      cityId: directoryCities[i % 8].id,
-      experience: [`${years} Years`, `${years} वर्ष`],
-      // Shifted by the round of cities, so one city's pandits don't all look alike.
-      isFreeCall: freeCallValues[(i + Math.floor(i / 8)) % freeCallValues.length],
-      // One without a price and one without a picture.
-      callPrice: i === 2 ? '' : String(11 + ((i * 4) % 40)),
-      picture: i === 3 ? '' : picture(`astrologer-${((i + Math.floor(i / 8)) % 3) + 1}`),
-    };
-  }),
-];
 
 export function directoryItem(pandit: DirectoryPandit, say: DemoSay): Record<string, string> {
   const home = directoryCities.find((c) => c.id === pandit.cityId);

@@ -67,11 +67,5 @@ export function walletCheckOf(
   return { kind: 'recharge', suggested: Math.ceil(totalPaise / 100) };
 }
 
-/**
- * The search text a temple list is loaded with, trimmed; null for one to three characters,
- * which load nothing.
- */
-export function templeSearchOf(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' || trimmed.length > 3 ? trimmed : null;
-}
+/** The search text a temple list is loaded with: the typed-search rule. */
+export { typedSearchOf as templeSearchOf } from './typedSearch';

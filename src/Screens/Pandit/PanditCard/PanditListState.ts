@@ -4,7 +4,8 @@
 import type { Response } from '#/api_calling/ApiRequest';
 import type { PageResult } from '#/platform/pagedList';
 import { HistoryListState, type HistoryPage } from '#/Utills/HistoryListState';
-import { openPanditCallHistory, panditPlaceholderHoldMs, typedSearchKeyword } from './panditCard';
+import { typedSearchOf } from '#/Utills/typedSearch';
+import { openPanditCallHistory, panditPlaceholderHoldMs } from './panditCard';
 
 export interface PanditListConfig<T> {
   endpoint: string;
@@ -75,7 +76,7 @@ export class PanditListState<T> extends HistoryListState<T> {
 
   /** Empty or longer than three characters (trimmed): page 1 for it; the server filters. */
   searchLocalFromList(text: string): void {
-    const keyword = typedSearchKeyword(text);
+    const keyword = typedSearchOf(text);
     if (keyword === null) return;
     this.keyword = keyword;
     void this.list.reload({ clear: true });

@@ -20,7 +20,6 @@ import {
   showsFreeBadge,
   tilePalette,
   TileGradients,
-  typedSearchKeyword,
 } from './panditCard';
 
 function pandit(isCallFree: string, callPrice: string, id = 'pandit-1'): PanditListModel {
@@ -148,22 +147,6 @@ describe('tile colours', () => {
     const tiles = new TileGradients(() => 0.5);
     tiles.generateGradientColorsForAllItems(3);
     expect(tiles.gradientColors).toEqual([tilePalette[2], tilePalette[3], tilePalette[2]]);
-  });
-});
-
-describe('typed search', () => {
-  // [typed, keyword asked for (null: nothing)]
-  it.each([
-    ['', ''],
-    ['   ', ''],
-    ['a', null],
-    ['abc', null],
-    ['  ab  ', null],
-    ['abcd', 'abcd'],
-    ['  Shiv  ', 'Shiv'],
-    ['शिव कुमार', 'शिव कुमार'],
-  ])('%j asks for %j', (typed, keyword) => {
-    expect(typedSearchKeyword(typed)).toBe(keyword);
   });
 });
 

@@ -127,12 +127,3 @@ export function parseCityListReply(response: Response): HistoryPage<CityNameMode
     rows: Array.isArray(json.data) ? replyList(json, 'data').map((entry) => CityNameModel.fromJson(entry)) : null,
   }));
 }
-
-/**
- * The search rule of the lists that search as the user types: the trimmed text when it is
- * empty or longer than three characters; null (ask nothing) for one to three.
- */
-export function typedSearchKeyword(text: string): string | null {
-  const trimmed = text.trim();
-  return trimmed === '' || trimmed.length > 3 ? trimmed : null;
-}
