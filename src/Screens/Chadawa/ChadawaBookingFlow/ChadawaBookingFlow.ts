@@ -6,6 +6,7 @@
 import { createElement, type ReactElement } from 'react';
 import { endSession } from '#/api_calling/ReplyConvention';
 import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { loadOfferingItems } from '#/Utills/offeringActions';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -14,7 +15,7 @@ import type { BuildContext, RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { requestOfferingItems, type BookingOutcome } from '#/Utills/offeringRequests';
+import type { BookingOutcome } from '#/Utills/offeringRequests';
 import {
   pickedIdsOf,
   pickedTotalPaise,
@@ -24,7 +25,6 @@ import {
   walletCheckOf,
   type OfferingPick,
 } from '#/Utills/offeringSelection';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import { requestChadawaBooking } from './chadawaBookingRequest';
@@ -202,34 +202,15 @@ export class ChadawaBookingFlow extends Observable {
   }
 
   async getTempleChadawaListAPICall(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.host.mounted) return;
     this.chadawaItemList = [];
-    const loader = new ProgressBar().showLoader(this.host.context);
-    let outcome;
-    try {
-      outcome = await requestOfferingItems(session, CommonUtilities.templeID, 'chadawa');
-    } finally {
-      loader.close();
-    }
-    if (!this.host.mounted) return;
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        break;
-      case 'rows':
-        this.getChadawaListItemBottomPopup(outcome.rows);
-        break;
-      case 'sessionEnded':
-        endSession(this.host.context, outcome.message);
-        return;
-      default:
-        this.chadawaItemList = [];
-    }
+    const items = await loadOfferingItems(
+      this.host.context,
+      () => this.host.mounted,
+      CommonUtilities.templeID,
+      'chadawa',
+    );
+    if (items === null || !this.host.mounted) return;
+    if (items !== 'none') this.getChadawaListItemBottomPopup(items);
     this.changed();
   }
 

@@ -4,22 +4,13 @@
 import { createElement } from 'react';
 import { endSession } from '#/api_calling/ReplyConvention';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
-import { Languages } from '#/MultiLanguage/Languages';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
-import {
-  emptyBookingDetails,
-  isWebAddress,
-  recordingViewerOf,
-  requestBookingDetails,
-  type BookingDetails,
-} from '#/Utills/offeringRequests';
-import { ContinuousVideoPlayer } from '#/Screens/ContinuousVideoPlayer/LazyContinuousVideoPlayerScreens';
+import { openBookingRecording } from '#/Utills/offeringActions';
+import { emptyBookingDetails, requestBookingDetails, type BookingDetails } from '#/Utills/offeringRequests';
 import { ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
-import { VideoPlayerScreen } from '#/Screens/Puja/LazyPujaScreens';
-import { FullViewImageScreen } from '#/Screens/Viewers/LazyViewerScreens';
 
 export class ChadawaHistoryDetailsScreenState extends ScreenState {
   details: BookingDetails = emptyBookingDetails();
@@ -71,25 +62,7 @@ export class ChadawaHistoryDetailsScreenState extends ScreenState {
 
   /** The play icon: the recording in the viewer its type names; only a web address opens. */
   playRecording(): void {
-    const { recordingType, recordingUrl } = this.details;
-    if (!isWebAddress(recordingUrl)) {
-      CommonUtilities.createSnackBar(Languages.current.pleaseTryAgain);
-      return;
-    }
-    switch (recordingViewerOf(recordingType)) {
-      case 'image':
-        CommonUtilities.NavigateWithPush(this.context, createElement(FullViewImageScreen, { imageUrl: recordingUrl }));
-        return;
-      case 'video':
-        CommonUtilities.videoManokamanaURl = recordingUrl;
-        CommonUtilities.NavigateWithPush(this.context, createElement(ContinuousVideoPlayer));
-        return;
-      default:
-        CommonUtilities.NavigateWithPush(
-          this.context,
-          createElement(VideoPlayerScreen, { url: recordingUrl, title: 'Video' }),
-        );
-    }
+    openBookingRecording(this.context, this.details.recordingType, this.details.recordingUrl);
   }
 
   /** "Resend the Offering": the temple list as the only screen; its back opens the virtual temple. */

@@ -5,25 +5,20 @@ import { createElement } from 'react';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { endSession } from '#/api_calling/ReplyConvention';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
-import { Languages } from '#/MultiLanguage/Languages';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { openBookingRecording } from '#/Utills/offeringActions';
 import {
   bookingDetailsEndpoint,
   bookingDetailsOf,
   emptyBookingDetails,
-  isWebAddress,
   parseBookingDetailsReply,
-  recordingViewerOf,
   type BookingDetails,
   type BookingDetailsOutcome,
 } from '#/Utills/offeringRequests';
-import { ContinuousVideoPlayer } from '#/Screens/ContinuousVideoPlayer/LazyContinuousVideoPlayerScreens';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
-import { VideoPlayerScreen } from '#/Screens/Puja/LazyPujaScreens';
-import { FullViewImageScreen } from '#/Screens/Viewers/LazyViewerScreens';
 
 export const wishDetailsEndpoint = bookingDetailsEndpoint;
 
@@ -93,25 +88,7 @@ export class ManokamanaHistoryDetailsScreenState extends ScreenState {
 
   /** The play button: the recording in the viewer its type names; only a web address opens. */
   playRecording(): void {
-    const { recordingType, recordingUrl } = this.details;
-    if (!isWebAddress(recordingUrl)) {
-      CommonUtilities.createSnackBar(Languages.current.pleaseTryAgain);
-      return;
-    }
-    switch (recordingViewerOf(recordingType)) {
-      case 'image':
-        CommonUtilities.NavigateWithPush(this.context, createElement(FullViewImageScreen, { imageUrl: recordingUrl }));
-        return;
-      case 'video':
-        CommonUtilities.videoManokamanaURl = recordingUrl;
-        CommonUtilities.NavigateWithPush(this.context, createElement(ContinuousVideoPlayer));
-        return;
-      default:
-        CommonUtilities.NavigateWithPush(
-          this.context,
-          createElement(VideoPlayerScreen, { url: recordingUrl, title: 'Video' }),
-        );
-    }
+    openBookingRecording(this.context, this.details.recordingType, this.details.recordingUrl);
   }
 
   /** "Resend the Wish": a fresh wish screen as the only screen; its back opens the landing hub. */

@@ -5,6 +5,7 @@
 // opens no sheet and leaves nothing running.
 import { createElement, type ReactElement } from 'react';
 import { ApiRequest } from '#/api_calling/ApiRequest';
+import { loadOfferingItems } from '#/Utills/offeringActions';
 import { endSession } from '#/api_calling/ReplyConvention';
 import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
@@ -41,7 +42,6 @@ import {
   type OfferingPick,
 } from './manokamanaLogic';
 import {
-  requestOfferingItems,
   requestTemples,
   requestWishBooking,
   requestWishers,
@@ -535,35 +535,13 @@ export class ManokamanaHomeScreenState extends ScreenState {
   }
 
   async getTempleChadawaListAPICall(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.mounted) return;
-    this.chadawaItemList = [];
-    const loader = new ProgressBar().showLoader(this.context);
-    let outcome;
-    try {
-      outcome = await requestOfferingItems(session, CommonUtilities.templeID);
-    } finally {
-      loader.close();
-    }
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        break;
-      case 'rows':
-        this.chadawaItemList = outcome.rows;
-        this.getChadawaListItemBottomPopup();
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      default:
-        this.chadawaItemList = [];
+    const items = await loadOfferingItems(this.context, () => this.mounted, CommonUtilities.templeID, '');
+    if (items === null || !this.mounted) return;
+    if (items === 'none') {
+      this.chadawaItemList = [];
+    } else {
+      this.chadawaItemList = items;
+      this.getChadawaListItemBottomPopup();
     }
     this.setState();
   }
