@@ -364,6 +364,49 @@ describe('back in the foreground', () => {
   });
 });
 
+describe('back in the foreground, by platform', () => {
+  // [platform, permission once back, position asked again and home loaded]
+  it.each([
+    ['ios', 'granted', true],
+    ['ios', 'denied', false],
+    ['android', 'granted', false],
+  ] as const)('refused at opening, %s, %s in the settings: located again %j', async (os, afterSettings, located) => {
+    testPlatform().device.value.platform = os;
+    await CommonUtilities.initPlatformInfo();
+    const forms = recordForms(panditHomeEndpoint);
+    const state = await openHome({ permission: 'denied', requestAnswer: 'denied' });
+    await vi.waitFor(() => expect(testPlatform().location.permissionRequests).toHaveLength(1));
+    testPlatform().location.permission = afterSettings;
+    testPlatform().lifecycle.emit('resumed');
+    if (located) {
+      await vi.waitFor(() => expect(forms).toHaveLength(1));
+      expect([forms[0].get('latitude'), forms[0].get('longitude')]).toEqual(['28.6315', '77.2167']);
+      expect(state.addressText).not.toBe('Loading...');
+      expect(state.isShimmer).toBe(true);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(forms).toHaveLength(0);
+      expect(state.addressText).toBe('Loading...');
+    }
+    expect(testPlatform().location.positionRequests).toHaveLength(located ? 1 : 0);
+    // Read, never asked: closing a system dialog is itself a return.
+    expect(testPlatform().location.permissionRequests).toHaveLength(1);
+  });
+
+  it('on iOS, once the sheet found the permission granted, the point held is reloaded without a new position', async () => {
+    testPlatform().device.value.platform = 'ios';
+    await CommonUtilities.initPlatformInfo();
+    const forms = recordForms(panditHomeEndpoint);
+    const state = await openHome();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    await state.checkLocationPermissionStatusForPopup();
+    state.closeAddressSheet();
+    testPlatform().lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(forms).toHaveLength(2));
+    expect(testPlatform().location.positionRequests).toHaveLength(1);
+  });
+});
+
 describe('hand-overs', () => {
   it('near me hands over the point as texts ("0.0" before any fix)', async () => {
     Object.assign(testPlatform().location, { position: null });
