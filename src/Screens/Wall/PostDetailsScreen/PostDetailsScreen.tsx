@@ -25,6 +25,7 @@ import {
 } from './CommentParts';
 import {
   fixedAstrologerMark,
+  hasThreadLink,
   PostDetailsScreenState,
   postTextDelimiter,
   readMoreText,
@@ -205,7 +206,7 @@ function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
           onDelete={() => void state.customAlertDialogComment(comment, reply.replyID, reply.replyUserID)}
         />
       ))}
-      {comment.totalReplyNumber >= 2 && (
+      {hasThreadLink(comment.totalReplyNumber) && (
         <button
           type="button"
           className="comment-thread-link"

@@ -117,6 +117,56 @@ describe('opening', () => {
     expect(forms).toHaveLength(1);
   });
 
+  it('"come_from_notification" while offline: the retry page and no thread, nor on the reload after it', async () => {
+    CommonUtilities.reply_type_notification = 'come_from_notification';
+    testPlatform().connectivity.connected = false;
+    const forms = recordForms(postDetailEndpoint);
+    await storePreferences({ ...demoSignedInPreferences(), current_language: 'en', post_detail_id: rich });
+    const state = mountState(new PostDetailsScreenState(), createElement(screenStub));
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('NoInternetConnectionScreen'));
+    testPlatform().connectivity.connected = true;
+    navigatorKey.currentState.pop();
+    await vi.waitFor(() => expect(state.postLoaded).toBe(true));
+    expect(forms).toHaveLength(1);
+    expect(stackNames()).not.toContain('ShowAllReplyCommentScreen');
+  });
+
+  it.each([
+    // what started the refused page 1 (null: the opening load), the marker afterwards
+    ['the opening load', null, ''],
+    [
+      'the no-data picture',
+      (s: PostDetailsScreenState) => s.getListAPICall(true),
+      'No data found please click here to refresh',
+    ],
+    ['a refresh', (s: PostDetailsScreenState) => s.refresh(), ''],
+  ])(
+    'a page 1 refused with "0" after %s toasts and leaves the no-data marker as it was',
+    async (_name, start, marker) => {
+      const refuse = () =>
+        server.use(
+          http.post(ApiRequest.urlFor(postDetailEndpoint), () => HttpResponse.json({ status: '0', message: 'Hidden' })),
+        );
+      // An unknown post first ("2"), so the no-data picture is up before the refusal.
+      await storePreferences({
+        ...demoSignedInPreferences(),
+        current_language: 'en',
+        post_detail_id: start ? 'no-such' : rich,
+      });
+      if (!start) refuse();
+      const state = mountState(new PostDetailsScreenState(), createElement(screenStub));
+      if (start) {
+        await vi.waitFor(() => expect(state.noDataMessage).toBe('No data found please click here to refresh'));
+        refuse();
+        start(state);
+      }
+      await vi.waitFor(() => expect(toasts()).toContain('Hidden'));
+      await vi.waitFor(() => expect(state.comments.isLoading).toBe(false));
+      expect(state.commentList).toHaveLength(0);
+      expect(state.noDataMessage).toBe(marker);
+    },
+  );
+
   it('reads the post id once: a screen above storing another post changes no reload', async () => {
     const forms = recordForms(postDetailEndpoint);
     const state = await openPost();

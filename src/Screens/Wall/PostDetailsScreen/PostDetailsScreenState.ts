@@ -50,6 +50,11 @@ export function threadLinkText(language: string, totalReply: string, show: strin
   return language === 'hi' ? `${totalReply} ${moreThread}` : `${show} ${totalReply} ${moreThread}`;
 }
 
+/** A comment shows the link to its thread from two replies on. */
+export function hasThreadLink(totalReplyNumber: number): boolean {
+  return totalReplyNumber >= 2;
+}
+
 /** The options icon: the reader's own post offers Delete, any other Report. */
 export function postOptionFor(userId: string, postUserId: string): 'delete' | 'report' {
   return canDelete(userId, postUserId) ? 'delete' : 'report';
@@ -90,6 +95,9 @@ export class PostDetailsScreenState extends WallCommentingState {
   private noDataOverride = '';
   private openedFromCreate = true;
   private loaderOnNextPage1 = false;
+  /** The marker shown when the last page-1 request went out; a refusal ("0") leaves it as it was. */
+  private markerAtLoad = '';
+  private refusedPage1 = false;
   /** Counts page-1 requests: a reply of an older one leaves the post alone. */
   private page1Serial = 0;
   private readonly deletedCommentIds = new Set<string>();
@@ -108,7 +116,8 @@ export class PostDetailsScreenState extends WallCommentingState {
   get noDataMessage(): string {
     if (this.commentList.length > 0) return '';
     if (this.noDataOverride !== '') return this.noDataOverride;
-    return this.comments.isLoading ? '' : this.comments.marker;
+    if (this.comments.isLoading) return '';
+    return this.refusedPage1 ? this.markerAtLoad : this.comments.marker;
   }
 
   override initState(): void {
@@ -138,6 +147,8 @@ export class PostDetailsScreenState extends WallCommentingState {
   /** Page 1 of the comments afresh, with or without the loader. */
   getListAPICall(withLoader: boolean): void {
     this.loaderOnNextPage1 = withLoader;
+    this.markerAtLoad = this.noDataMessage;
+    this.refusedPage1 = false;
     void this.comments.reload({ clear: true });
   }
 
@@ -152,6 +163,7 @@ export class PostDetailsScreenState extends WallCommentingState {
     void this.getData();
     this.noDataOverride = '';
     this.getListAPICall(false);
+    this.markerAtLoad = '';
   }
 
   override goBack(): void {
@@ -176,19 +188,22 @@ export class PostDetailsScreenState extends WallCommentingState {
       this.page1Serial++;
     }
     const serial = this.page1Serial;
+    // Only the opening load may open the thread; a reload after the retry page never does.
+    const fromCreate = this.openedFromCreate;
+    this.openedFromCreate = false;
     const session = await this.pageSession();
     if (!session) {
       this.noDataOverride = noInternetMarker;
       return { error: 'offline' };
     }
     this.noDataOverride = '';
-    if (this.openedFromCreate) {
-      this.openedFromCreate = false;
-      this.gotoNavigate();
-    }
+    if (fromCreate) this.gotoNavigate();
     const fields = postDetailFields(session, this.postDetailId, page);
     const response = await this.postPage(withLoader, postDetailEndpoint, fields);
-    return this.jsonParsing(parsePostDetailReply(response), serial === this.page1Serial);
+    const reply = parsePostDetailReply(response);
+    const current = serial === this.page1Serial;
+    if (page === 1 && current) this.refusedPage1 = reply.kind === 'refused';
+    return this.jsonParsing(reply, current);
   }
 
   /** Applies one reply of "post/detail"; `current` is false for a reply a newer page 1 has overtaken. */
@@ -247,10 +262,10 @@ export class PostDetailsScreenState extends WallCommentingState {
   // ---- the like / comment / share bar
 
   tapLike(): void {
-    if (!this.mounted) return;
-    if (this.isGuest) return this.signIn();
     // Nothing to like before the post is there, and a second tap waits for the first reply.
-    if (!this.postLoaded || this.likeOut) return;
+    if (!this.mounted || !this.postLoaded) return;
+    if (this.isGuest) return this.signIn();
+    if (this.likeOut) return;
     const change = likeChange(this.likeCount, this.likeStatus);
     this.setState(() => {
       this.applyLike(change.count, change.status);

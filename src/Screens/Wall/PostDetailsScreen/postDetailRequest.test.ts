@@ -3,7 +3,7 @@ import { Response } from '#/api_calling/ApiRequest';
 import { parsePostActionReply } from '#/Screens/Wall/postActionsRequest';
 import { parseReplyListReply } from '#/Screens/Wall/ShowAllReplyCommentScreen/replyListRequest';
 import { canDelete, commentOf, parsePostDetailReply, postDetailOf, replyOf } from './postDetailRequest';
-import { postOptionFor, threadLinkText } from './PostDetailsScreenState';
+import { hasThreadLink, postOptionFor, threadLinkText } from './PostDetailsScreenState';
 
 const reply = (body: unknown) => new Response(true, 'OK', 200, body === undefined ? null : JSON.stringify(body));
 const transport = new Response(false, 'Please try again', 500, null);
@@ -111,6 +111,22 @@ describe('the replies link', () => {
   ])('language %j, %s replies → %j', (language, count, text) => {
     const [show, more] = language === 'hi' ? ['दिखाए', 'और कमेंट देखें'] : ['show', 'more thread'];
     expect(threadLinkText(language, count, show, more)).toBe(text);
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [12, true],
+  ])('a comment reporting %i replies shows the link: %s', (count, shown) => {
+    expect(hasThreadLink(count)).toBe(shown);
+  });
+
+  it('a reply count that is no number shows no link', () => {
+    for (const totalReply of ['many', '', null, { n: 3 }]) {
+      expect(hasThreadLink(commentOf({ _id: 'c1', totalReply }).totalReplyNumber)).toBe(false);
+    }
+    expect(hasThreadLink(commentOf({ _id: 'c1', totalReply: 2 }).totalReplyNumber)).toBe(true);
   });
 });
 
