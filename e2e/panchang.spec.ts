@@ -109,7 +109,8 @@ test('offline at opening: the toast, and the inputs to try again', async ({ page
   await page.clock.setFixedTime(morning);
   await openApp(page, demoUserEnglish);
   // Once online, so the page's code is there and only its request meets the dropped connection.
-  // Over the landing hub: the home hub behind would open its own retry page offline.
+  // Over the landing hub: the home hub reloads when the panchang closes, and offline that reload
+  // rightly opens the hub's own retry page, which this test is not about.
   await page.evaluate(() => window.dravikDemo.openScreen('PanchangScreen'));
   const panchang = screen(page, 'PanchangScreen');
   await expect(panchang.getByTestId('sunrise-time')).not.toHaveText('');
