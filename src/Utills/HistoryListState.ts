@@ -103,6 +103,11 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
     return {};
   }
 
+  /** The form posted: the common fields, then the page's own; a list whose server orders them otherwise overrides it. */
+  protected requestForm(common: Record<string, string>): Record<string, string> {
+    return { ...common, ...this.requestFields() };
+  }
+
   /** Runs once the connection is confirmed, just before `page` is posted. */
   protected onConnected(_page: number): void {}
 
@@ -180,14 +185,16 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
     }
     if (stale()) return { error: 'failed' };
     this.onConnected(page);
-    const response = await new ApiRequest().apiRequestPost(this.config.endpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      page: String(page),
-      limit: String(limit),
-      languageCode: session.languageCode,
-      ...this.requestFields(),
-    });
+    const response = await new ApiRequest().apiRequestPost(
+      this.config.endpoint,
+      this.requestForm({
+        user_id: session.user_id,
+        mobile_auth_token: session.mobile_auth_token,
+        page: String(page),
+        limit: String(limit),
+        languageCode: session.languageCode,
+      }),
+    );
     // The paged list drops this reply: its toast, its extras and its placeholders' end go with it.
     if (stale()) return { error: 'failed' };
     return this.jsonParsingList(this.parseReply(response));

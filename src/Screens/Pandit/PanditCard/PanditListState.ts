@@ -17,6 +17,19 @@ export interface PanditListConfig<T> {
   placeholdersOnReload: boolean;
   /** The keyword of the first page, read at opening; "" unless given. */
   initialKeyword?: () => string;
+  /**
+   * The order the server lists the form's fields in; without it the common fields up to "limit",
+   * the list's own, then "keyword" and "languageCode".
+   */
+  fieldOrder?: readonly string[];
+}
+
+/** The form's fields in the order given; any field the order leaves out goes last. */
+export function orderedForm(fields: Record<string, string>, order: readonly string[]): Record<string, string> {
+  const form: Record<string, string> = {};
+  for (const key of order) if (key in fields) form[key] = fields[key];
+  for (const [key, value] of Object.entries(fields)) if (!(key in form)) form[key] = value;
+  return form;
 }
 
 export class PanditListState<T> extends HistoryListState<T> {
@@ -52,6 +65,20 @@ export class PanditListState<T> extends HistoryListState<T> {
 
   protected override requestFields(): Record<string, string> {
     return { ...(this.listConfig.fields?.() ?? {}), keyword: this.keyword };
+  }
+
+  protected override requestForm(common: Record<string, string>): Record<string, string> {
+    const own = this.requestFields();
+    const order = this.listConfig.fieldOrder ?? [
+      'user_id',
+      'mobile_auth_token',
+      'page',
+      'limit',
+      ...Object.keys(own).filter((key) => key !== 'keyword'),
+      'keyword',
+      'languageCode',
+    ];
+    return orderedForm({ ...common, ...own }, order);
   }
 
   override jsonParsingList(reply: HistoryPage<T>): PageResult<T> {

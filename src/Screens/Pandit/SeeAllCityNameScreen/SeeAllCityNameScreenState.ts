@@ -19,6 +19,8 @@ export class SeeAllCityNameScreenState extends PanditListState<CityNameModel> {
       analytics: { android: 'All_City_Name_Event_Android', ios: 'All_City_Name_Event_IOS' },
       parse: parseCityListReply,
       placeholdersOnReload: true,
+      // The city list's server takes the keyword before the page size.
+      fieldOrder: ['user_id', 'mobile_auth_token', 'page', 'keyword', 'limit', 'languageCode'],
     });
     this.tiles = new TileGradients(random);
   }

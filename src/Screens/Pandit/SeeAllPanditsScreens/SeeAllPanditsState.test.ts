@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { demoBusyTempleId } from '../../../../demo/puja/panditDirectoryEndpoints';
 import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -12,6 +13,7 @@ import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { SearchPanditListScreenState } from '#/Screens/Pandit/SearchPanditListScreen/SearchPanditListScreenState';
 import { SeeAllCityNameScreenState } from '#/Screens/Pandit/SeeAllCityNameScreen/SeeAllCityNameScreenState';
+import { SeeAllPanditListScreenState } from '#/Screens/Pandit/SeeAllPanditListScreen/SeeAllPanditListScreenState';
 import { tilePalette } from '#/Screens/Pandit/PanditCard/panditCard';
 import { SeeAllPanditsState, seeAllPanditsVariants, type SeeAllPanditsKind } from './SeeAllPanditsState';
 
@@ -227,5 +229,48 @@ describe('the cities', () => {
     state.loadMore();
     await vi.waitFor(() => expect(state.list.hasMore).toBe(false));
     expect(state.tiles.gradientColors).toBe(colours);
+  });
+});
+
+describe('the form of each list, in the order its server lists the fields', () => {
+  // [list, endpoint, the state, the field names in order]
+  it.each([
+    [
+      'near-by',
+      'pandit/near-by-pandit',
+      () => new SeeAllPanditsState('nearBy'),
+      ['user_id', 'mobile_auth_token', 'page', 'latitude', 'longitude', 'limit', 'keyword', 'languageCode'],
+    ],
+    [
+      'recently seen',
+      'pandit/recent-view-pandit',
+      () => new SeeAllPanditsState('recentlySeen'),
+      ['user_id', 'mobile_auth_token', 'page', 'limit', 'temple_id', 'keyword', 'languageCode'],
+    ],
+    [
+      'temple-wise',
+      'pandit/city-temple-pandit',
+      () => new SeeAllPanditListScreenState(),
+      ['user_id', 'mobile_auth_token', 'page', 'limit', 'temple_id', 'keyword', 'languageCode'],
+    ],
+    [
+      'search',
+      'pandit/pandit-search',
+      () => new SearchPanditListScreenState(),
+      ['user_id', 'mobile_auth_token', 'page', 'limit', 'keyword', 'languageCode'],
+    ],
+    [
+      'cities',
+      'pandit/city-list',
+      () => new SeeAllCityNameScreenState(),
+      ['user_id', 'mobile_auth_token', 'page', 'keyword', 'limit', 'languageCode'],
+    ],
+  ] as const)('%s: %s', async (_, endpoint, create, order) => {
+    CommonUtilities.cityTempleID = demoBusyTempleId;
+    const forms = recordForms(endpoint);
+    await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
+    mountState(create(), createElement('List'));
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect([...forms[0].keys()]).toEqual(order);
   });
 });

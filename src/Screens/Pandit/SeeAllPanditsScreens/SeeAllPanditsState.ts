@@ -11,6 +11,7 @@ export interface SeeAllPanditsVariant {
   analytics: { android: string; ios: string };
   /** The request's own fields. */
   fields: () => Record<string, string>;
+  fieldOrder?: readonly string[];
 }
 
 export const seeAllPanditsVariants: Record<SeeAllPanditsKind, SeeAllPanditsVariant> = {
@@ -18,6 +19,8 @@ export const seeAllPanditsVariants: Record<SeeAllPanditsKind, SeeAllPanditsVaria
     endpoint: 'pandit/near-by-pandit',
     analytics: { android: 'Near_By_Pandit_Event_Android', ios: 'Near_By_Pandit_Event_IOS' },
     fields: () => ({ latitude: CommonUtilities.latitude, longitude: CommonUtilities.longitude }),
+    // The point goes between "page" and "limit".
+    fieldOrder: ['user_id', 'mobile_auth_token', 'page', 'latitude', 'longitude', 'limit', 'keyword', 'languageCode'],
   },
   recentlySeen: {
     endpoint: 'pandit/recent-view-pandit',
@@ -35,6 +38,7 @@ export class SeeAllPanditsState extends PanditListState<PanditListModel> {
       analytics: variant.analytics,
       parse: parsePanditListReply,
       fields: variant.fields,
+      fieldOrder: variant.fieldOrder,
       placeholdersOnReload: true,
     });
   }
