@@ -11,7 +11,7 @@ import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { ActionGuard } from '#/platform/guard';
-import type { BuildContext, RouteHandle } from '#/platform/navigation';
+import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -26,6 +26,7 @@ import {
   type OfferingPick,
 } from '#/Utills/offeringSelection';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { SheetRoutes } from '#/Utills/SheetRoutes';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import { requestChadawaBooking } from './chadawaBookingRequest';
 import {
@@ -82,7 +83,7 @@ export class ChadawaBookingFlow extends Observable {
   readonly templeGuard = new ActionGuard();
   /** One booking at a time, held until its reply is handled. */
   readonly bookingGuard = new ActionGuard();
-  private sheets: Partial<Record<ChadawaSheet, RouteHandle>> = {};
+  private readonly sheets = new SheetRoutes<ChadawaSheet>('chadawa');
 
   constructor(
     private readonly host: ChadawaBookingHost,
@@ -153,7 +154,7 @@ export class ChadawaBookingFlow extends Observable {
   // ---- the sheets
 
   isSheetOpen(sheet: ChadawaSheet): boolean {
-    return this.sheets[sheet]?.isActive ?? false;
+    return this.sheets.isOpen(sheet);
   }
 
   private sheetElement(sheet: ChadawaSheet): ReactElement {
@@ -171,20 +172,13 @@ export class ChadawaBookingFlow extends Observable {
   }
 
   private openSheet(sheet: ChadawaSheet): void {
-    if (!this.host.mounted || this.isSheetOpen(sheet)) return;
-    this.sheets[sheet] = this.host.context.navigator.pushRoute(this.sheetElement(sheet), {
-      kind: 'sheet',
-      barrierDismissible: false,
-      name: `chadawa-${sheet}`,
-    });
-    this.changed();
+    if (!this.host.mounted) return;
+    if (this.sheets.show(this.host.context, sheet, () => this.sheetElement(sheet))) this.changed();
   }
 
   /** Closes one sheet by its own handle, if it is still open. */
   closeSheet(sheet: ChadawaSheet): void {
-    const route = this.sheets[sheet];
-    delete this.sheets[sheet];
-    if (route?.isActive) this.host.context.navigator.removeRoute(route);
+    this.sheets.close(this.host.context, sheet);
   }
 
   // ---- the temple list: a temple's items

@@ -14,7 +14,6 @@ import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { AudioPlayer } from '#/platform/audio';
 import { ActionGuard } from '#/platform/guard';
-import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { actionTimeOf } from '#/Utills/actionTime';
@@ -22,6 +21,7 @@ import { CoinCountUp, coinBalanceKey, wholeCoins } from '#/Utills/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { SheetRoutes } from '#/Utills/SheetRoutes';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
@@ -142,7 +142,7 @@ export class ManokamanaHomeScreenState extends ScreenState {
   /** One coin claim at a time. */
   readonly coinGuard = new ActionGuard();
   private sendStepRunning = false;
-  private sheets: Partial<Record<WishSheet, RouteHandle>> = {};
+  private readonly sheets = new SheetRoutes<WishSheet>('wish');
   private flyTimer: Timer | null = null;
   /** The latest temple request; an older reply is dropped. */
   private templeRequest = 0;
@@ -459,7 +459,7 @@ export class ManokamanaHomeScreenState extends ScreenState {
   // ---- the sheets
 
   isSheetOpen(sheet: WishSheet): boolean {
-    return this.sheets[sheet]?.isActive ?? false;
+    return this.sheets.isOpen(sheet);
   }
 
   private sheetElement(sheet: WishSheet): ReactElement {
@@ -483,20 +483,13 @@ export class ManokamanaHomeScreenState extends ScreenState {
   }
 
   private openSheet(sheet: WishSheet): void {
-    if (!this.mounted || this.isSheetOpen(sheet)) return;
-    this.sheets[sheet] = this.context.navigator.pushRoute(this.sheetElement(sheet), {
-      kind: 'sheet',
-      barrierDismissible: false,
-      name: `wish-${sheet}`,
-    });
-    this.setState();
+    if (!this.mounted) return;
+    if (this.sheets.show(this.context, sheet, () => this.sheetElement(sheet))) this.setState();
   }
 
   /** Closes one sheet by its own handle, if it is still open. */
   closeSheet(sheet: WishSheet): void {
-    const route = this.sheets[sheet];
-    delete this.sheets[sheet];
-    if (route?.isActive) this.context.navigator.removeRoute(route);
+    this.sheets.close(this.context, sheet);
   }
 
   getTempleListBottomPopup(): void {
