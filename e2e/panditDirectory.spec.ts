@@ -120,6 +120,32 @@ test('the home: New Delhi, its sections in order with placeholders first, and wh
   await expect(home(page).getByTestId('pandit-search')).toHaveValue('');
 });
 
+test("a directory pandit's card opens its profile, whose CALL ME asks that pandit for a call-back", async ({
+  page,
+}) => {
+  await openApp(page, demoUserEnglish);
+  await openHome(page);
+  // New Delhi's pandits are directory pandits of their own (pandit-301 and on).
+  const card = home(page).getByTestId('pandit-home-group').first().getByTestId('pandit-card').first();
+  const id = (await card.getAttribute('data-pandit-id')) ?? '';
+  expect(id).toMatch(/^pandit-3\d\d$/);
+  const name = (await card.getByTestId('pandit-card-name').textContent()) ?? '';
+  await card.getByTestId('pandit-card-name').click();
+  const profile = screen(page, 'PanditDetailsScreen');
+  await expect(profile.getByTestId('pandit-details-name')).toHaveText(name);
+  await expect(profile.getByTestId('pandit-details-address')).toContainText('New Delhi');
+  const called = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/pandit/call-to-pandit') &&
+      (response.request().postData() ?? '').includes(`panditId=${id}`),
+  );
+  await profile.getByTestId('pandit-details-call').click();
+  const call = screen(page, 'PanditCallProgressScreen');
+  await expect(call).toBeVisible();
+  expect(await (await called).json()).toMatchObject({ status: '1', data: { pandit_id: id } });
+  await expect(call.getByTestId('pandit-call-name')).toHaveText(name);
+});
+
 test('a city, its temples, a temple grid with page 2 and the picker that switches temples', async ({ page }) => {
   await openApp(page, demoUserEnglish);
   await openHome(page);
