@@ -178,13 +178,20 @@ describe('opening', () => {
 });
 
 describe('paging, by the page bottom and the list end alike', () => {
-  it('asks page 2 once while it is out, appends it, and asks nothing after the short page', async () => {
+  it.each([
+    // the page's scroll listener, and the comment list's end watcher (which asks its list directly)
+    ['the page bottom', (s: PostDetailsScreenState) => s.paginationData()],
+    ['the list end', (s: PostDetailsScreenState) => void s.comments.loadMore()],
+  ])('%s asks page 2 once while it is out, appends it, and asks nothing after the short page', async (_name, ask) => {
     const forms = recordForms(postDetailEndpoint);
     const state = await openPost();
+    ask(state);
+    ask(state);
+    // Either trigger waits for the other's page.
     state.paginationData();
-    state.paginationData();
+    void state.comments.loadMore();
     await vi.waitFor(() => expect(state.commentList).toHaveLength(25));
-    state.paginationData();
+    ask(state);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(forms.map((f) => f.get('commentPage'))).toEqual(['1', '2']);
   });

@@ -11,7 +11,11 @@ import { stackNames } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import { deleteReplyEndpoint, replyOnCommentEndpoint } from '#/Screens/Wall/PostDetailsScreen/commentRequests';
+import {
+  deleteCommentEndpoint,
+  deleteReplyEndpoint,
+  replyOnCommentEndpoint,
+} from '#/Screens/Wall/PostDetailsScreen/commentRequests';
 import { replyListEndpoint } from './replyListRequest';
 import { ShowAllReplyCommentScreenState } from './ShowAllReplyCommentScreenState';
 
@@ -96,6 +100,56 @@ describe('the head comment', () => {
     await deleting;
     expect(stackNames()).toEqual(['PostDetailsScreen']);
     expect(toasts().at(-1)).toBe('Comment deleted successfully.');
+  });
+});
+
+describe('deleting that does not go through', () => {
+  const refuse = (endpoint: string) =>
+    server.use(http.post(ApiRequest.urlFor(endpoint), () => HttpResponse.json({ status: '0', message: 'Not now' })));
+  const breakDown = (endpoint: string) =>
+    server.use(http.post(ApiRequest.urlFor(endpoint), () => HttpResponse.error(), { once: true }));
+  const offline = () => void (testPlatform().connectivity.connected = false);
+
+  it.each([
+    // what is deleted, how the request ends, the toast, the screen on top afterwards
+    ['the head comment', 'refused', (e: string) => refuse(e), 'Not now', 'ShowAllReplyCommentScreen'],
+    ['the head comment', 'broken', (e: string) => breakDown(e), /^Error : /, 'ShowAllReplyCommentScreen'],
+    ['the head comment', 'offline', () => offline(), null, 'NoInternetConnectionScreen'],
+    ['a reply', 'refused', (e: string) => refuse(e), 'Not now', 'ShowAllReplyCommentScreen'],
+    ['a reply', 'broken', (e: string) => breakDown(e), /^Error : /, 'ShowAllReplyCommentScreen'],
+    ['a reply', 'offline', () => offline(), null, 'NoInternetConnectionScreen'],
+  ])('%s, %s: the thread stays with its replies', async (what, _how, arrange, toast, top) => {
+    const state = await openThread(`${post}-c05`);
+    const before = state.replyList.length;
+    const mine = state.replyList.find((r) => state.mayDeleteReply(r))!;
+    const endpoint = what === 'a reply' ? deleteReplyEndpoint : deleteCommentEndpoint;
+    const sent = recordForms(endpoint);
+    arrange(endpoint);
+    const deleting = what === 'a reply' ? state.customAlertDialogReplyDelete(mine) : state.customAlertDialog();
+    await answerYes();
+    await deleting;
+    expect(stackNames().at(-1)).toBe(top);
+    expect(stackNames()).toContain('ShowAllReplyCommentScreen');
+    expect(state.replyList).toHaveLength(before);
+    if (toast === null) expect(sent).toHaveLength(0);
+    else expect(toasts().at(-1)).toMatch(toast);
+  });
+
+  it('closing the retry page reloads page 1 without the loader, for the ids read at the first load', async () => {
+    const pages = recordForms(replyListEndpoint);
+    const state = await openThread(`${post}-c05`);
+    // A screen opened above names another comment meanwhile.
+    await storePreferences({ comment_id: `${post}-c06` });
+    testPlatform().connectivity.connected = false;
+    const deleting = state.customAlertDialogReplyDelete(state.replyList.find((r) => state.mayDeleteReply(r))!);
+    await answerYes();
+    await deleting;
+    testPlatform().connectivity.connected = true;
+    navigatorKey.currentState.pop();
+    await vi.waitFor(() => expect(pages).toHaveLength(2));
+    expect([pages[1].get('page'), pages[1].get('commentId')]).toEqual(['1', `${post}-c05`]);
+    await vi.waitFor(() => expect(state.replies.isLoading).toBe(false));
+    expect(stackNames().at(-1)).toBe('ShowAllReplyCommentScreen');
   });
 });
 
