@@ -161,11 +161,6 @@ export class ChadawaMandirListScreenState extends HistoryListState<TempleListMod
     super.refresh();
   }
 
-  override async _pullRefresh(): Promise<void> {
-    void this.getData();
-    return super._pullRefresh();
-  }
-
   /** Every change of the search field: an empty or longer than three characters text loads page 1. */
   searchLocalFromList(text: string): void {
     this.searchController.text = text;
