@@ -5,11 +5,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoUserEnglish, goOffline, goOnline, openApp, routesSettled, screen, toast } from './demoApp';
 
-const shots = process.env.OFFERING_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-};
-
 const storedProfile = {
   ...demoUserEnglish,
   name: 'Ananya Sharma',
@@ -69,7 +64,6 @@ test.beforeEach(async ({ page }) => {
 test('home hub, a search, page 2, a temple, 51 and 21, booked, and the history starts with it', async ({ page }) => {
   await openOfferingSection(page);
   await openTempleList(page);
-  await shot(page, '01-list');
   await temples(page).getByTestId('chadawa-temple-search').fill('Temp');
   // Only the temples whose names hold the text: the first is the home hub's riverside temple.
   const cards = temples(page).getByTestId('chadawa-temple-card');
@@ -83,22 +77,18 @@ test('home hub, a search, page 2, a temple, 51 and 21, booked, and the history s
     })
     .toBe(1);
   await temples(page).locator('[data-temple-id="ct-22"]').scrollIntoViewIfNeeded();
-  await shot(page, '02-page2');
   await temples(page).locator('[data-temple-id="ct-22"]').getByTestId('chadawa-temple-book').click();
   const items = page.getByTestId('chadawa-items-sheet');
   await expect(items).toContainText('Chamunda Temple');
   await items.getByTestId('offering-item').filter({ hasText: 'Flower garland' }).click();
   await items.getByTestId('offering-item').filter({ hasText: 'Ghee lamp' }).click();
   await expect(items.getByTestId('offering-total-amount')).toHaveText('₹72.00');
-  await shot(page, '03-items');
   await items.getByTestId('chadawa-make-offering').click();
   const wallet = page.getByTestId('chadawa-wallet-sheet');
   await expect(wallet.getByTestId('offering-wallet-balance')).toHaveText('₹500.00');
-  await shot(page, '04-wallet');
   await wallet.getByTestId('chadawa-complete-offering').click();
   const success = page.getByTestId('chadawa-success-sheet');
   await expect(success).toContainText('Your Offering was Successful');
-  await shot(page, '05-success');
   expect(await demoBalance(page)).toBe(428);
   await success.getByTestId('chadawa-success-close').click();
   await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'ChadawaMandirListScreen']);
@@ -108,13 +98,11 @@ test('home hub, a search, page 2, a temple, 51 and 21, booked, and the history s
   const first = history.getByTestId('chadawa-history-row').first();
   await expect(first).toContainText('Chamunda Temple', { timeout: 5000 });
   await expect(first.getByTestId('chadawa-history-status')).toHaveText('Processing');
-  await shot(page, '06-history');
   await first.click();
   const details = screen(page, 'ChadawaHistoryDetailsScreen');
   await expect(details.getByTestId('chadawa-booking-status')).toHaveText('Processing');
   await expect(details.getByTestId('chadawa-booking-item')).toHaveText([/Flower garland\s*₹51/, /Ghee lamp\s*₹21/]);
   await expect(details.getByTestId('chadawa-booking-amount')).toHaveText('₹72.00');
-  await shot(page, '07-details');
 });
 
 test('a short wallet: recharge with the whole total, pay, back to the same sheet, then booked', async ({ page }) => {
@@ -129,7 +117,6 @@ test('a short wallet: recharge with the whole total, pay, back to the same sheet
   await page.getByTestId('chadawa-complete-offering').click();
   const short = page.getByTestId('chadawa-recharge-sheet');
   await expect(short).toContainText('There is not Enough Money!');
-  await shot(page, '08-short');
   await short.getByTestId('chadawa-recharge').click();
   await expect(screen(page, 'RechargeScreen')).toBeVisible();
   await expect(page.getByTestId('recharge-amount')).toHaveValue('51');
@@ -161,7 +148,6 @@ test('a home hub temple card opens its page, which books likewise and keeps the 
   await details.getByTestId('offering-item').filter({ hasText: 'Coconut and chunri' }).click();
   await details.getByTestId('offering-item').filter({ hasText: 'Incense sticks' }).click();
   await expect(details.getByTestId('chadawa-details-total')).toHaveText('₹111.10');
-  await shot(page, '09-page');
   await details.getByTestId('chadawa-details-submit').click();
   await page.getByTestId('chadawa-complete-offering').click();
   await expect(page.getByTestId('chadawa-success-sheet')).toContainText('Your Offering was Successful');
@@ -234,5 +220,10 @@ test('in Hindi the list, the sheets and the history speak Hindi', async ({ page 
   await temples(page).getByTestId('chadawa-temple-book').first().click();
   await expect(page.getByTestId('chadawa-items-sheet')).toContainText('नदी तट शिव मंदिर');
   await expect(page.getByTestId('chadawa-items-sheet')).toContainText('फूलों की माला');
-  await shot(page, '10-hindi');
+  await expect(page.getByTestId('chadawa-items-sheet')).toContainText('चढ़ावा चुनें');
+  await page.getByTestId('chadawa-items-sheet').getByTestId('offering-back').click();
+  await temples(page).getByTestId('chadawa-history-button').click();
+  const history = screen(page, 'ChadawaHistoryScreen');
+  await expect(history.getByRole('heading', { level: 1 })).toHaveText('चढ़ावा हिस्ट्री');
+  await expect(history.getByTestId('chadawa-history-row').first()).toContainText('नदी तट शिव मंदिर');
 });
