@@ -76,6 +76,27 @@ describe('the offering history', () => {
     await vi.waitFor(() => expect(state.historyList.length).toBe(26));
   });
 
+  it.each([
+    ['"0"', { status: '0', message: 'No offerings' }, 'No data found please click here to refresh', null],
+    ['"data" that is no list', { status: '1', data: {} }, 'No data found please click here to refresh', null],
+  ])('a page 1 answered %s shows the no-data picture and no toast', async (_name, body, marker, toast) => {
+    answer(bookingHistoryEndpoint, body);
+    const before = toasts().length;
+    const state = mountState(new ChadawaHistoryScreenState(), createElement('div'));
+    await vi.waitFor(() => expect(state.listMessage).toBe(marker));
+    expect(toasts().length === before ? null : toasts().at(-1)).toBe(toast);
+  });
+
+  it('a failed page 1 says why; "4" signs out', async () => {
+    server.use(http.post(ApiRequest.urlFor(bookingHistoryEndpoint), () => new HttpResponse('x', { status: 500 })));
+    const state = mountState(new ChadawaHistoryScreenState(), createElement('div'));
+    await vi.waitFor(() => expect(toasts()).toContain('Error : Please try again'));
+    expect(state.historyList).toEqual([]);
+    answer(bookingHistoryEndpoint, { status: '4', message: 'Session over' });
+    state.refresh();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+  });
+
   it('a row opens its details with its id', async () => {
     const state = mountState(new ChadawaHistoryScreenState(), createElement('div'));
     await vi.waitFor(() => expect(state.historyList.length).toBe(20));
