@@ -49,7 +49,7 @@ export interface ChadawaBookingHost {
   templeName(): string;
   templeImage(): string;
   /** The profile the screen read when it opened. */
-  profile(): { name: string; email: string; mobileNumber: string; currencySymbol: string };
+  profile(): OfferingProfile;
   /** The screen's refresh, run when the recharge screen's route has ended. */
   refresh(): void;
   /** Draws the screen again. */
@@ -63,6 +63,34 @@ function setRechargeFlag(variant: ChadawaBookingVariant, value: string): void {
 }
 
 const stored = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
+
+/** The stored profile the booking sends and the sheets show. */
+export interface OfferingProfile {
+  coinCurrentValue: string;
+  contactNumber: string;
+  currencySymbol: string;
+  email: string;
+  name: string;
+}
+
+export const emptyOfferingProfile = (): OfferingProfile => ({
+  coinCurrentValue: '',
+  contactNumber: '',
+  currencySymbol: '',
+  email: '',
+  name: '',
+});
+
+/** Reads the stored profile: the contact number and currency symbol cleaned, name and e-mail as stored. */
+export async function readOfferingProfile(): Promise<OfferingProfile> {
+  return {
+    coinCurrentValue: (await SharedPreference.readStr('coin_current_value')) ?? '',
+    contactNumber: await stored('contactNumber'),
+    currencySymbol: await stored('currencySymbol'),
+    email: (await SharedPreference.readStr('email')) ?? '',
+    name: (await SharedPreference.readStr('name')) ?? '',
+  };
+}
 
 export class ChadawaBookingFlow extends Observable {
   /** The items to choose from: the tapped temple's (list) or the page's. */
@@ -290,7 +318,7 @@ export class ChadawaBookingFlow extends Observable {
       chadawaSamgriId: CommonUtilities.chadawaItemID,
       name: profile.name,
       email: profile.email,
-      mobileNumber: profile.mobileNumber,
+      mobileNumber: profile.contactNumber,
     };
     if (!(await platform().connectivity.isConnected())) {
       CommonUtilities.createSnackBar(Languages.current.noInternet);

@@ -6,11 +6,14 @@ import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
-import { SharedPreference } from '#/Utills/SharedPreference';
-import { ChadawaBookingFlow, type ChadawaBookingHost } from '#/Screens/Chadawa/ChadawaBookingFlow/ChadawaBookingFlow';
+import {
+  ChadawaBookingFlow,
+  emptyOfferingProfile,
+  readOfferingProfile,
+  type ChadawaBookingHost,
+  type OfferingProfile,
+} from '#/Screens/Chadawa/ChadawaBookingFlow/ChadawaBookingFlow';
 import { requestTempleDetails } from './templeDetailsRequest';
-
-const stored = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
 
 export class ChadawaDetailsScreenState extends ScreenState implements ChadawaBookingHost {
   templeNameText = '';
@@ -18,11 +21,8 @@ export class ChadawaDetailsScreenState extends ScreenState implements ChadawaBoo
   description = '';
   /** Set from the start of each load until its reply has been handled. */
   isLoading = true;
-  coinCurrentValue = '';
-  contactNumber = '';
-  currencySymbol = '';
-  email = '';
-  name = '';
+  /** The stored profile, read when the screen opens. */
+  storedProfile: OfferingProfile = emptyOfferingProfile();
   readonly flow: ChadawaBookingFlow = new ChadawaBookingFlow(this, 'page');
   /** The one retry screen the loads share while it is open. */
   private retryPage: Promise<void> | null = null;
@@ -53,13 +53,12 @@ export class ChadawaDetailsScreenState extends ScreenState implements ChadawaBoo
     return this.templeImageText;
   }
 
-  profile() {
-    return {
-      name: this.name,
-      email: this.email,
-      mobileNumber: this.contactNumber,
-      currencySymbol: this.currencySymbol,
-    };
+  profile(): OfferingProfile {
+    return this.storedProfile;
+  }
+
+  get currencySymbol(): string {
+    return this.storedProfile.currencySymbol;
   }
 
   redraw(): void {
@@ -69,21 +68,15 @@ export class ChadawaDetailsScreenState extends ScreenState implements ChadawaBoo
   // ---- loads
 
   async getData(): Promise<void> {
-    this.coinCurrentValue = (await SharedPreference.readStr('coin_current_value')) ?? '';
-    this.contactNumber = await stored('contactNumber');
-    this.currencySymbol = await stored('currencySymbol');
-    this.email = (await SharedPreference.readStr('email')) ?? '';
-    this.name = (await SharedPreference.readStr('name')) ?? '';
+    this.storedProfile = await readOfferingProfile();
     void this.flow.getUserWalletAmount();
     this.setState();
   }
 
   /** After the recharge screen: the profile and balance again (the currency symbol stays). */
   async getDataAfterRecharge(): Promise<void> {
-    this.coinCurrentValue = (await SharedPreference.readStr('coin_current_value')) ?? '';
-    this.contactNumber = await stored('contactNumber');
-    this.email = (await SharedPreference.readStr('email')) ?? '';
-    this.name = (await SharedPreference.readStr('name')) ?? '';
+    const { currencySymbol } = this.storedProfile;
+    this.storedProfile = { ...(await readOfferingProfile()), currencySymbol };
     await this.flow.getUserWalletAmount();
     this.setState();
   }

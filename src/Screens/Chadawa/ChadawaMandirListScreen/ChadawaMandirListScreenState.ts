@@ -14,7 +14,13 @@ import { TextEditingController } from '#/Utills/TextEditingController';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
 import { ChadawaHistoryScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
-import { ChadawaBookingFlow, type ChadawaBookingHost } from '#/Screens/Chadawa/ChadawaBookingFlow/ChadawaBookingFlow';
+import {
+  ChadawaBookingFlow,
+  emptyOfferingProfile,
+  readOfferingProfile,
+  type ChadawaBookingHost,
+  type OfferingProfile,
+} from '#/Screens/Chadawa/ChadawaBookingFlow/ChadawaBookingFlow';
 
 export const templeListEndpoint = 'temple-list';
 /** Rows stay placeholders this long after the first reply. */
@@ -66,11 +72,8 @@ export class ChadawaMandirListScreenState extends HistoryListState<TempleListMod
   readonly searchController = new TextEditingController();
   /** The search text the next page is asked with. */
   private requestSearch = '';
-  currencySymbol = '';
-  contactNumber = '';
-  email = '';
-  name = '';
-  coinCurrentValue = '';
+  /** The stored profile, read when the screen opens. */
+  storedProfile: OfferingProfile = emptyOfferingProfile();
   readonly flow: ChadawaBookingFlow = new ChadawaBookingFlow(this, 'list');
   /** The tints of the rows on screen, once all are known. */
   tints: readonly (string | null)[] | 'pending' | 'failed' = 'pending';
@@ -97,13 +100,12 @@ export class ChadawaMandirListScreenState extends HistoryListState<TempleListMod
     return CommonUtilities.templeImage;
   }
 
-  profile() {
-    return {
-      name: this.name,
-      email: this.email,
-      mobileNumber: this.contactNumber,
-      currencySymbol: this.currencySymbol,
-    };
+  profile(): OfferingProfile {
+    return this.storedProfile;
+  }
+
+  get currencySymbol(): string {
+    return this.storedProfile.currencySymbol;
   }
 
   redraw(): void {
@@ -139,11 +141,7 @@ export class ChadawaMandirListScreenState extends HistoryListState<TempleListMod
 
   /** The stored profile and balance, read when the list opens and after the recharge screen. */
   async getData(): Promise<void> {
-    this.coinCurrentValue = (await SharedPreference.readStr('coin_current_value')) ?? '';
-    this.contactNumber = await stored('contactNumber');
-    this.currencySymbol = await stored('currencySymbol');
-    this.email = (await SharedPreference.readStr('email')) ?? '';
-    this.name = (await SharedPreference.readStr('name')) ?? '';
+    this.storedProfile = await readOfferingProfile();
     this.userId = await stored('user_id');
     void this.flow.getUserWalletAmount();
     this.setState();
