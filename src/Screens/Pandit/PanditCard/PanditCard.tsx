@@ -129,14 +129,18 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
   );
 }
 
-/** A card's stand-in while its list's placeholders hold: a grey disc over three shimmering bars. */
+/** A card's stand-in while its list's placeholders hold: a grey disc over three shimmering bars, sized by the screen. */
 export function PanditCardShimmer({ variant }: { variant: PanditCardVariant }) {
   const bars = variant === 'row' ? [28, 25, 22] : [30, 25, 20];
   return (
     <div className={`pandit-card-shimmer pandit-card-shimmer-${variant}`} data-testid="pandit-card-shimmer">
       <div className="pandit-card-shimmer-disc" />
       {bars.map((share, i) => (
-        <div key={share} style={{ width: `${share}%` }} className="pandit-card-shimmer-bar">
+        <div
+          key={share}
+          style={{ width: `calc(min(100vw, 480px) * ${share / 100})` }}
+          className="pandit-card-shimmer-bar"
+        >
           <CustomWidget width={Infinity} height={i === 0 ? 16 : 14} />
         </div>
       ))}
