@@ -109,6 +109,15 @@ export class PanditListState<T> extends HistoryListState<T> {
     void this.list.reload({ clear: true });
   }
 
+  /**
+   * The next page: the field's text as typed while it is the search the list was asked for;
+   * after a text too short to search, the list's own keyword, so no page of another search joins it.
+   */
+  override loadMore(): void {
+    if (this.searchText.trim() === this.keyword.trim()) this.keyword = this.searchText;
+    super.loadMore();
+  }
+
   openHistory(): void {
     openPanditCallHistory(this.context);
   }

@@ -106,6 +106,34 @@ describe('near-by and recently seen', () => {
     expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '2']);
   });
 
+  // [typed after a search for " Shiv", keyword of page 2]
+  it.each([
+    ['  Shiv ', '  Shiv '],
+    ['Shiv', 'Shiv'],
+    ['Sh', 'Shiv'],
+  ])('page 2 after the field reads %j asks %j', async (typed, keyword) => {
+    const held = heldPages('pandit/near-by-pandit');
+    const state = await open(new SeeAllPanditsState('nearBy'));
+    const answerLatest = async (prefix: string) => {
+      await vi.waitFor(() => expect(held.at(-1)?.fields.get('page')).toBe('1'));
+      held.at(-1)?.release({ status: '1', data: rows(20, prefix) });
+      await vi.waitFor(() => expect(state.historyList[0]?.id).toBe(`${prefix}0`));
+    };
+    await answerLatest('p');
+    state.onSearchChanged(' Shiv');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await answerLatest('s');
+    state.onSearchChanged(typed);
+    await settle();
+    // A text that searches again gets its page 1 first; one too short asks nothing.
+    if (held.length === 3) await answerLatest('t');
+    const before = held.length;
+    state.loadMore();
+    await vi.waitFor(() => expect(held).toHaveLength(before + 1));
+    const page2 = held[before].fields;
+    expect([page2.get('page'), page2.get('keyword')]).toEqual(['2', keyword]);
+  });
+
   it('a later page asked with the older keyword is dropped once a new search starts', async () => {
     const held = heldPages('pandit/near-by-pandit');
     const state = await open(new SeeAllPanditsState('nearBy'));
