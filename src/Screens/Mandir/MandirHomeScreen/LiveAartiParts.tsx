@@ -209,3 +209,4 @@ export function CoinsFinishedSheet({ state }: Props) {
     </div>
   );
 }
+CoinsFinishedSheet.displayName = 'CoinsFinishedSheet';

@@ -8,14 +8,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { AnimatedFold, AnimatedFoldRight } from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
-import {
-  CoinPopup,
-  CoinsFinishedSheet,
-  DakshinaStrip,
-  LiveAartiSeekBar,
-  LiveAartiThali,
-  Worshippers,
-} from './LiveAartiParts';
+import { CoinPopup, DakshinaStrip, LiveAartiSeekBar, LiveAartiThali, Worshippers } from './LiveAartiParts';
 import type { Flower } from '#/Screens/Mandir/Flower/Flower';
 import {
   assetUrl,
@@ -780,7 +773,6 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
   const root = useRef<HTMLDivElement>(null);
   const [, setSize] = useState(0);
   state.sheetElement = (kind) => <TempleSheet state={state} kind={kind} />;
-  state.coinSheetElement = () => <CoinsFinishedSheet state={state} />;
   useLayoutEffect(() => {
     const measure = () => {
       const el = root.current;

@@ -66,6 +66,7 @@ import {
   type LiveAartiSlotName,
 } from './liveAarti';
 import { requestAartiCoin, requestAartiTracking } from './liveAartiRequests';
+import { CoinsFinishedSheet } from './LiveAartiParts';
 import { coinFlightMs, coinFlightPathOf, type CoinFlightPath } from '#/Screens/Mandir/CoinFlying/coinFlight';
 import { requestMandirHistory, type MandirHistoryRequest } from './mandirHistoryRequest';
 import { profilePreferences, requestTempleProfile } from './templeProfileRequest';
@@ -1194,14 +1195,10 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     void this.coinPopupController.forward();
   }
 
-  /** Set by the view: draws the coins-finished sheet. */
-  coinSheetElement: (() => ReactElement) | null = null;
-
   /** The coins-finished sheet: ways to earn coins and the coin recharge. */
   getCoinServiceOption(): void {
     if (this.coinSheet?.isActive) return;
-    const element = this.coinSheetElement?.();
-    if (!element) return;
+    const element = createElement(CoinsFinishedSheet, { state: this });
     const route: RouteHandle = this.context.navigator.pushRoute(element, {
       kind: 'sheet',
       barrierDismissible: false,
