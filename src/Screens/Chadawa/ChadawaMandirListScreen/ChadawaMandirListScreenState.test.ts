@@ -160,6 +160,29 @@ describe('the search', () => {
     expect(forms[0].get('page')).toBe('2');
   });
 
+  it("a tap on the no-data picture asks again with the field's text, not the last search sent", async () => {
+    serve({ '#1': ok(temples(3)) });
+    const state = await openList();
+    state.searchLocalFromList('Kashi');
+    await vi.waitFor(() => expect(state.listMessage).toBe('No data found please click here to refresh'));
+    const forms = recordForms(templeListEndpoint);
+    state.searchLocalFromList(' Kas');
+    // The picture's tap reloads the list itself, as the list view does.
+    void state.list.reload();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('search')).toBe(' Kas');
+    expect(forms[0].get('page')).toBe('1');
+  });
+
+  it("the list view's own end-of-list asks the next page with the field's text as typed", async () => {
+    serve({ 'Temple#1': ok(temples(20)), ' Temple #2': ok(temples(3, 21)) });
+    const state = await openList();
+    state.searchLocalFromList(' Temple ');
+    await vi.waitFor(() => expect(state.list.items).toHaveLength(20));
+    void state.list.loadMore();
+    await vi.waitFor(() => expect(state.list.items).toHaveLength(23));
+  });
+
   it("a slower, older search's reply is dropped", async () => {
     serve({ '#1': ok(temples(3)), 'Kashi#1': ok(temples(1, 50)), 'Somnath#1': ok(temples(1, 60)) }, { 'Kashi#1': 150 });
     const state = await openList();

@@ -70,7 +70,9 @@ const stored = async (key: string) => CommonUtilities.checkString(await SharedPr
 
 export class ChadawaMandirListScreenState extends HistoryListState<TempleListModel> implements ChadawaBookingHost {
   readonly searchController = new TextEditingController();
-  /** The search text the next page is asked with. */
+  /** The trimmed text a search has just asked page 1 for; null once its request has started. */
+  private typedSearch: string | null = null;
+  /** The search text of the request on its way. */
   private requestSearch = '';
   /** The stored profile, read when the screen opens. */
   storedProfile: OfferingProfile = emptyOfferingProfile();
@@ -127,7 +129,16 @@ export class ChadawaMandirListScreenState extends HistoryListState<TempleListMod
   protected override applyPage(): void {}
 
   protected override prepareReload(): void {
-    this.requestSearch = this.searchController.text;
+    this.typedSearch = null;
+  }
+
+  /**
+   * A typed search is sent trimmed; every other request (a later page, a reload, a tap on the
+   * no-data picture) sends the field's text as it stands.
+   */
+  protected override async beforePageRequest(): Promise<void> {
+    this.requestSearch = this.typedSearch ?? this.searchController.text;
+    this.typedSearch = null;
   }
 
   protected override requestFields(): Record<string, string> {
@@ -163,17 +174,12 @@ export class ChadawaMandirListScreenState extends HistoryListState<TempleListMod
   searchLocalFromList(text: string): void {
     this.searchController.text = text;
     const search = templeSearchOf(text);
+    this.typedSearch = null;
     if (search !== null) {
-      this.requestSearch = search;
+      this.typedSearch = search;
       void this.list.reload({ clear: true });
     }
     this.setState();
-  }
-
-  /** The next page keeps the field's text as typed. */
-  override loadMore(): void {
-    this.requestSearch = this.searchController.text;
-    super.loadMore();
   }
 
   /** A tap on a temple card or its button. */
