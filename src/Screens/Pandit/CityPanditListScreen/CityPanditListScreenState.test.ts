@@ -89,6 +89,7 @@ describe('the screen', () => {
     expect(state.isShimmer).toBe(true);
     await vi.waitFor(() => expect(state.isShimmer).toBe(false), { timeout: 3000 });
     expect(testPlatform().screenOrientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+    expect(testPlatform().statusBar.history.at(-1)).toEqual({ darkIcons: true });
   });
 
   it('the demo city without groups shows the no-data picture; a tap asks again', async () => {

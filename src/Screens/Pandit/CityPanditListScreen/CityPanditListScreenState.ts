@@ -45,6 +45,8 @@ export class CityPanditListScreenState extends ScreenState {
     void this.getDataAPICall();
     // The lock stays after the screen closes, as the other pandit screens leave it.
     void platform().screenOrientation.allow(portrait);
+    // A white page: dark status-bar icons over it.
+    void platform().statusBar.set({ darkIcons: true });
   }
 
   override dispose(): void {

@@ -90,6 +90,7 @@ describe('the permission at opening', () => {
         expect(state.recentPanditList).toEqual([]);
       }
       expect(testPlatform().screenOrientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+      expect(testPlatform().statusBar.history.at(-1)).toEqual({ darkIcons: true });
     },
   );
 

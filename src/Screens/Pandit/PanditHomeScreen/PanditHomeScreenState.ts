@@ -107,6 +107,8 @@ export class PanditHomeScreenState extends ScreenState<PanditHomeScreenProps> {
     this.loadShimmer();
     this.loadShimmerForCity();
     void platform().screenOrientation.allow(portrait);
+    // A white page: dark status-bar icons over it.
+    void platform().statusBar.set({ darkIcons: true });
     void this.checkLocationPermissionStatus();
     this.removeLifecycle = platform().lifecycle.onChange((state) => void this.didChangeAppLifecycleState(state));
   }
