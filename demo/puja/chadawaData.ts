@@ -156,6 +156,30 @@ export function chadawaItems(fields: DemoFields): Record<string, unknown> {
 
 const paise = (rupees: string) => Math.round(Number(rupees) * 100);
 
+/**
+ * Pays the chosen items' prices from the demo wallet, for a wish and an offering alike: the
+ * total in paise, or null when the wallet is short (nothing is taken then).
+ */
+export function payFromDemoWallet(
+  user: DemoUser,
+  prices: readonly string[],
+  transaction: { txnType: string; content: string },
+): number | null {
+  const total = prices.reduce((sum, price) => sum + paise(price), 0);
+  if (paise(String(user.currentBalance)) < total) return null;
+  if (total > 0) {
+    user.currentBalance = (paise(String(user.currentBalance)) - total) / 100;
+    recordDemoTransaction({ amount: (total / 100).toFixed(2), ...transaction });
+  }
+  return total;
+}
+
+/** The refusal of a booking the demo wallet cannot pay. */
+export const shortWalletRefusal = (say: DemoSay) => ({
+  status: '0',
+  msg: say('Your wallet balance is too low.', 'आपके वॉलेट में पर्याप्त राशि नहीं है।'),
+});
+
 /** "manokamana-booking" with "type" "chadawa": the items priced by their ids, paid from the wallet. */
 export function bookChadawa(fields: DemoFields, user: DemoUser | null): Record<string, unknown> {
   const say = demoSay(fields);
@@ -174,14 +198,12 @@ export function bookChadawa(fields: DemoFields, user: DemoUser | null): Record<s
   if (ids.length === 0 || chosen.some((item) => item === undefined)) {
     return { status: '0', msg: say('Please select an offering.', 'कृपया चढ़ावा चुनें।') };
   }
-  const total = chosen.reduce((sum, item) => sum + paise(item!.price), 0);
-  if (paise(String(user.currentBalance)) < total) {
-    return { status: '0', msg: say('Your wallet balance is too low.', 'आपके वॉलेट में पर्याप्त राशि नहीं है।') };
-  }
-  if (total > 0) {
-    user.currentBalance = (paise(String(user.currentBalance)) - total) / 100;
-    recordDemoTransaction({ amount: (total / 100).toFixed(2), txnType: 'Chadawa', content: 'Temple offering' });
-  }
+  const total = payFromDemoWallet(
+    user,
+    chosen.map((item) => item!.price),
+    { txnType: 'Chadawa', content: 'Temple offering' },
+  );
+  if (total === null) return shortWalletRefusal(say);
   demoChadawaBookings().unshift({
     id: `CH${Date.now().toString(36).toUpperCase()}`,
     templeId: temple.id,

@@ -6,7 +6,7 @@
 // "type": without one it serves the wishes; the temple offerings add their "chadawa" branch.
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
-import { demoSlice, recordDemoTransaction, saveDemoState, type DemoUser } from '../demoState';
+import { demoSlice, saveDemoState, type DemoUser } from '../demoState';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoFields, type DemoSay } from '../server';
 import {
   bookChadawa,
@@ -15,6 +15,8 @@ import {
   chadawaItems,
   demoOfferingTemples,
   findPartnerTemple,
+  payFromDemoWallet,
+  shortWalletRefusal,
 } from './chadawaData';
 
 const templePicture = (name: string) => (name === '' ? '' : `${demoBases.puja}temples/${name}.svg`);
@@ -224,8 +226,6 @@ const itemsHandler = demoEndpoint('puja', 'temple-chadawa-list', (fields, { user
   })(fields, user),
 );
 
-const paise = (rupees: string) => Math.round(Number(rupees) * 100);
-
 /** Books a wish: the items priced by their ids at the temple, the total paid from the wallet. */
 function bookWish(fields: DemoFields, user: DemoUser | null): Record<string, unknown> {
   const say = demoSay(fields);
@@ -240,14 +240,12 @@ function bookWish(fields: DemoFields, user: DemoUser | null): Record<string, unk
   if (chosen.some((item) => item === undefined)) {
     return { status: '0', msg: say('An offering item is not available.', 'एक चढ़ावा सामग्री उपलब्ध नहीं है।') };
   }
-  const total = chosen.reduce((sum, item) => sum + paise(item!.price), 0);
-  if (paise(String(user.currentBalance)) < total) {
-    return { status: '0', msg: say('Your wallet balance is too low.', 'आपके वॉलेट में पर्याप्त राशि नहीं है।') };
-  }
-  if (total > 0) {
-    user.currentBalance = (paise(String(user.currentBalance)) - total) / 100;
-    recordDemoTransaction({ amount: (total / 100).toFixed(2), txnType: 'Manokamana', content: 'Temple wish offering' });
-  }
+  const total = payFromDemoWallet(
+    user,
+    chosen.map((item) => item!.price),
+    { txnType: 'Manokamana', content: 'Temple wish offering' },
+  );
+  if (total === null) return shortWalletRefusal(say);
   const booking: DemoWishBooking = {
     id: `MK${Date.now().toString(36).toUpperCase()}`,
     templeId: temple.id,
