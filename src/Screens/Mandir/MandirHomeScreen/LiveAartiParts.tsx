@@ -14,9 +14,9 @@ import './LiveAartiParts.css';
 type Props = { state: MandirHomeScreenState };
 
 /** The two worshippers at the foot of the temple while the live aarti runs. */
-export function Worshippers({ state }: Props) {
+export function Worshippers() {
   return (
-    <div className="live-aarti-worshippers" style={{ height: state.screenHeight / 2 }} aria-hidden="true">
+    <div className="live-aarti-worshippers" aria-hidden="true">
       <img src={a('assets/Mandir/person.gif')} alt="" width={80} height={80} data-testid="worshipper-left" />
       <img src={a('assets/Mandir/person1.gif')} alt="" width={80} height={80} data-testid="worshipper-right" />
     </div>

@@ -799,7 +799,6 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
           <AartiShower state={state} />
           {state.aartiPlaying && <OrbitThali state={state} />}
           {state.liveAartiThaliOn && <LiveAartiThali state={state} />}
-          {state.liveAartiRunning && <Worshippers state={state} />}
           <FloorPieces state={state} />
           <HangingLayer state={state} />
           <TempleFrame state={state} />
@@ -807,6 +806,7 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
         <div className="mandir-foot">
           {!state.liveAartiRunning && <Shortcuts state={state} />}
           {!state.liveAartiRunning && <ConchRow state={state} />}
+          {state.liveAartiRunning && <Worshippers />}
           <StepsStrip state={state} />
           <StartButton state={state} />
           {state.liveAartiRunning && <DakshinaStrip state={state} />}
