@@ -68,6 +68,10 @@ export const icons = [
   ['Call/ic_call_failed.svg', 'CallFailedIcon'],
   ['Call/ic_call_you.svg', 'CallingYouIcon'],
   ['ic_red_dot.svg', 'RedDotIcon'],
+  // The temple sheets' item rows and the offering temple list's search.
+  ['Dazoze/btn_add.svg', 'OfferingAddIcon'],
+  ['Dazoze/btn_added.svg', 'OfferingAddedIcon'],
+  ['ic_search.svg', 'SearchIcon'],
 ];
 
 // --- a small reader for the SVG these files hold: elements, attributes, comments, blank text ------

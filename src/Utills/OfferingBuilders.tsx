@@ -8,6 +8,8 @@ import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from './CommonUtilities';
 import { CustomWidget } from './CustomWidget';
+import { OfferingAddedIcon } from './icons/OfferingAddedIcon';
+import { OfferingAddIcon } from './icons/OfferingAddIcon';
 import { LottieView } from './LottieView';
 import { NetworkImage } from './NetworkImage';
 import { placeholderImageUrl } from './placeholderImageUrl';
@@ -119,13 +121,7 @@ export function OfferingItemRow({ item, onTap }: { item: ChadawaListModel; onTap
       <span className="offering-item-price" style={textStyle('FontSemiBold', 14)}>
         {offeringPriceText(item.currencySymbol, item.price)}
       </span>
-      <img
-        src={item.isSelected ? '/assets/Dazoze/btn_added.svg' : '/assets/Dazoze/btn_add.svg'}
-        alt=""
-        width={28}
-        height={28}
-        draggable={false}
-      />
+      {item.isSelected ? <OfferingAddedIcon size={28} /> : <OfferingAddIcon size={28} />}
     </button>
   );
 }

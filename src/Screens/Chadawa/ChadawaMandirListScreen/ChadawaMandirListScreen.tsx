@@ -5,6 +5,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { HistoryListView } from '#/Utills/HistoryListView';
+import { SearchIcon } from '#/Utills/icons/SearchIcon';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { templePictureOf, templePlaceholder } from '#/Utills/OfferingBuilders';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
@@ -100,7 +101,7 @@ export function ChadawaMandirListScreen() {
         frame={(list) => (
           <>
             <label className="chadawa-search">
-              <img src="/assets/ic_search.svg" alt="" width={20} height={20} draggable={false} />
+              <SearchIcon size={20} className="chadawa-search-icon" />
               <input
                 type="search"
                 data-testid="chadawa-temple-search"
