@@ -153,7 +153,8 @@ const history = demoEndpoint(
       list: page.map((row) => rowReply(row, say)),
     };
   },
-  { auth: 'user' },
+  // The home hub shows its coin pill to guests too: a guest gets the message above, not a logout.
+  { auth: 'session' },
 );
 
 export const coinHandlers: HttpHandler[] = [addCoin, history];
