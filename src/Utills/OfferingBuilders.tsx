@@ -5,7 +5,9 @@
 // booking's details. None of them keeps state: each draws what it is given and forwards taps.
 import type { ReactNode } from 'react';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
+import type { ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { BookingHistoryRow } from './BookingHistoryRow';
 import { CommonUtilities } from './CommonUtilities';
 import { CustomWidget } from './CustomWidget';
 import { OfferingAddedIcon } from './icons/OfferingAddedIcon';
@@ -277,4 +279,30 @@ export function getStatusColor(status: string | null | undefined): string {
       // Absent, "Processing", "" and any other text.
       return bookingStatusColors.amber;
   }
+}
+
+/** One wish or offering booking of a history list: the temple and the money spent, the date and the coloured status. */
+export function TempleBookingRow({
+  model,
+  index,
+  testIdPrefix,
+  onTap,
+}: {
+  model: ManokamanaHistoryListModel;
+  index: number;
+  testIdPrefix: string;
+  onTap: () => void;
+}) {
+  return (
+    <BookingHistoryRow
+      index={index}
+      title={model.templeName}
+      price={offeringPriceText(model.currencySymbol, model.price)}
+      date={model.date}
+      status={model.status}
+      statusColor={getStatusColor(model.status)}
+      testIdPrefix={testIdPrefix}
+      onTap={onTap}
+    />
+  );
 }

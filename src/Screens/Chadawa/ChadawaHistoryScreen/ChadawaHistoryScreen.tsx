@@ -2,10 +2,9 @@
 // status in its colour; a row opens the booking's details.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { BookingHistoryRow } from '#/Utills/BookingHistoryRow';
 import { BookingRowShimmer, DividerLine } from '#/Utills/HistoryShimmers';
 import { HistoryListView } from '#/Utills/HistoryListView';
-import { getStatusColor, offeringPriceText } from '#/Utills/OfferingBuilders';
+import { TempleBookingRow } from '#/Utills/OfferingBuilders';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ChadawaHistoryScreenState } from './ChadawaHistoryScreenState';
 import './ChadawaHistoryScreen.css';
@@ -25,13 +24,9 @@ export function ChadawaHistoryScreen() {
         placeholder={<div />}
         shimmer={() => <BookingRowShimmer />}
         renderRow={(model, index) => (
-          <BookingHistoryRow
+          <TempleBookingRow
+            model={model}
             index={index}
-            title={model.templeName}
-            price={offeringPriceText(model.currencySymbol, model.price)}
-            date={model.date}
-            status={model.status}
-            statusColor={getStatusColor(model.status)}
             testIdPrefix="chadawa-history"
             onTap={() => state.singleRowTap(model)}
           />

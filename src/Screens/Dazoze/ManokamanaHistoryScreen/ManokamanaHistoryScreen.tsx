@@ -1,32 +1,15 @@
 // The wish bookings: per booking the temple and the money spent, then the date and the status
 // in its colour; a row opens the booking's details.
-import type { ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { BookingHistoryRow } from '#/Utills/BookingHistoryRow';
 import { BookingRowShimmer, DividerLine } from '#/Utills/HistoryShimmers';
 import { HistoryListView } from '#/Utills/HistoryListView';
-import { getStatusColor, offeringPriceText } from '#/Utills/OfferingBuilders';
+import { TempleBookingRow } from '#/Utills/OfferingBuilders';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ManokamanaHistoryScreenState } from './ManokamanaHistoryScreenState';
 import './ManokamanaHistoryScreen.css';
 
 const placeholderRows = [0, 1, 2, 3, 4, 5, 6, 7];
-
-function WishRow({ model, index, onTap }: { model: ManokamanaHistoryListModel; index: number; onTap: () => void }) {
-  return (
-    <BookingHistoryRow
-      index={index}
-      title={model.templeName}
-      price={offeringPriceText(model.currencySymbol, model.price)}
-      date={model.date}
-      status={model.status}
-      statusColor={getStatusColor(model.status)}
-      testIdPrefix="wish-history"
-      onTap={onTap}
-    />
-  );
-}
 
 export function ManokamanaHistoryScreen() {
   const state = useScreenState(() => new ManokamanaHistoryScreenState());
@@ -48,7 +31,14 @@ export function ManokamanaHistoryScreen() {
           </div>
         }
         shimmer={() => <BookingRowShimmer />}
-        renderRow={(model, index) => <WishRow model={model} index={index} onTap={() => state.singleRowTap(model)} />}
+        renderRow={(model, index) => (
+          <TempleBookingRow
+            model={model}
+            index={index}
+            testIdPrefix="wish-history"
+            onTap={() => state.singleRowTap(model)}
+          />
+        )}
       />
     </div>
   );
