@@ -1487,18 +1487,4 @@ export class LanguageEn extends Languages {
   get yes1(): string {
     return 'Yes';
   }
-
-  // Stand-in screens: their titles and the demo list of hand-over values
-  get standInHandOver(): string {
-    return 'Values handed to this screen';
-  }
-  get standInMakeWish(): string {
-    return 'Make a Wish';
-  }
-  get standInSharePicture(): string {
-    return 'Share a Picture';
-  }
-  get standInWritePost(): string {
-    return 'Write a Post';
-  }
 }

@@ -1487,18 +1487,4 @@ export class LanguageHi extends Languages {
   get yes1(): string {
     return 'हाँ';
   }
-
-  // Stand-in screens: their titles and the demo list of hand-over values
-  get standInHandOver(): string {
-    return 'इस स्क्रीन को दिए गए मान';
-  }
-  get standInMakeWish(): string {
-    return 'मनोकामना करें';
-  }
-  get standInSharePicture(): string {
-    return 'चित्र साझा करें';
-  }
-  get standInWritePost(): string {
-    return 'पोस्ट लिखें';
-  }
 }

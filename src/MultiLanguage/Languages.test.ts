@@ -79,7 +79,6 @@ const expectedKeys = `
   languageLable locationMsg maleLbl mandirLok min no noInternet noMoney noQuestionPlan offline oklbl online otherLbl
   panchangLbl panditLable payment pujaMin readBlog readMore reel reels search selectBirthDate selectBirthPlace
   selectBirthTime selectDateOfBirth selectGender share showHistory showLess shubhkamnaLok walletRecharge yes1
-  standInHandOver standInMakeWish standInSharePicture standInWritePost
 `
   .trim()
   .split(/\s+/);

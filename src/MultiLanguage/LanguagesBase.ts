@@ -474,12 +474,6 @@ export const languageKeys = [
   'wallet',
   'walletHistoryLbl',
 
-  // Stand-in screens: their titles and the demo list of hand-over values
-  'standInHandOver',
-  'standInMakeWish',
-  'standInSharePicture',
-  'standInWritePost',
-
   // Shared by three or more areas
   'birthPlace',
   'birthTime',
@@ -1052,12 +1046,6 @@ export abstract class Languages {
   abstract get wall(): string;
   abstract get wallet(): string;
   abstract get walletHistoryLbl(): string;
-
-  // Stand-in screens: their titles and the demo list of hand-over values
-  abstract get standInHandOver(): string;
-  abstract get standInMakeWish(): string;
-  abstract get standInSharePicture(): string;
-  abstract get standInWritePost(): string;
 
   // Shared by three or more areas
   abstract get birthPlace(): string;

@@ -104,14 +104,3 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   Screen[screenCodeKey] = module as ScreenCode;
   return Screen;
 }
-
-type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
-
-/**
- * Lazy wrappers for several screens of one module, named by their exports: the module loads
- * once, with the first of them opened. Openers use it for the stand-ins, which share a module.
- */
-export function lazyScreensOf<M extends object>(load: () => Promise<M>) {
-  return <K extends keyof M & string>(name: K) =>
-    lazyScreen<PropsOf<M[K]> & object>(name, async () => (await load())[name] as ComponentType<PropsOf<M[K]> & object>);
-}
