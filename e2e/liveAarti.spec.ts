@@ -69,7 +69,7 @@ test('at 07:35:20 the temple is in the live aarti at once; a coin rises and is p
 
   const strip = page.getByTestId('dakshina-strip');
   await expect(strip).toBeVisible();
-  await expect(strip).toContainText('आरती में दक्षिणा चढ़ाए');
+  await expect(strip).toContainText('आरती में दक्षिणा चढ़ाए');
   await expect(page.getByTestId('worshipper-left')).toBeVisible();
   await expect(page.getByTestId('worshipper-right')).toBeVisible();
   await expect(page.getByTestId('live-aarti-seekbar')).toBeVisible();
@@ -96,7 +96,7 @@ test('at 07:35:20 the temple is in the live aarti at once; a coin rises and is p
   // The recording, held until now, plays its 20 s through; then the conch sounds.
   await page.evaluate(() => (window as unknown as SoundHooks).releaseSound('live_aarti_short.mp3'));
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('आरती संपूर्ण हो गयी है कृपया आरती में दक्षिणा चढ़ाए.', { timeout: 40_000 });
+  await expect(dialog).toContainText('आरती संपूर्ण हो गयी है कृपया आरती में दक्षिणा चढ़ाए.', { timeout: 40_000 });
   await expect(dialog).toContainText('Dravik');
   await expect(strip).toHaveCount(0);
   await expect(page.getByTestId('live-aarti-seekbar')).toHaveCount(0);

@@ -72,6 +72,14 @@ export const icons = [
   ['Dazoze/btn_add.svg', 'OfferingAddIcon'],
   ['Dazoze/btn_added.svg', 'OfferingAddedIcon'],
   ['ic_search.svg', 'SearchIcon'],
+  // The temple's coins-finished sheet and its link rows.
+  ['Mandir/m_money.svg', 'TempleMoneyIcon'],
+  ['Mandir/m_hands.svg', 'TemplePrayerIcon'],
+  ['Mandir/m_img.svg', 'TempleWishesIcon'],
+  ['Mandir/m_mandir.svg', 'TempleMandirIcon'],
+  ['Mandir/m_wallet.svg', 'TempleWalletIcon'],
+  ['ic_viewall.svg', 'ViewAllIcon'],
+  ['ic_close.svg', 'CloseIcon'],
 ];
 
 // --- a small reader for the SVG these files hold: elements, attributes, comments, blank text ------

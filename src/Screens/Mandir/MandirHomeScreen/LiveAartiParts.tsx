@@ -1,6 +1,7 @@
 // The live aarti's pieces of the temple: the worshippers, the circling thali and flame, the
 // dakshina strip with its rising coins, the seek bar, the after-aarti coin pop-up and the
 // coins-finished sheet.
+import type { ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { Curves, tween, useAnimation } from '#/Utills/animation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -9,6 +10,14 @@ import { CoinFlying } from '#/Screens/Mandir/CoinFlying/CoinFlying';
 import { coinPressScale, dakshinaCoins, dakshinaTitle } from './liveAarti';
 import { assetUrl as a, type MandirHomeScreenState } from './MandirHomeScreenState';
 import { calculate } from './templeRitual';
+import { CloseIcon } from '#/Utills/icons/CloseIcon';
+import type { IconProps } from '#/Utills/icons/SvgIcon';
+import { TempleMandirIcon } from '#/Utills/icons/TempleMandirIcon';
+import { TempleMoneyIcon } from '#/Utills/icons/TempleMoneyIcon';
+import { TemplePrayerIcon } from '#/Utills/icons/TemplePrayerIcon';
+import { TempleWalletIcon } from '#/Utills/icons/TempleWalletIcon';
+import { TempleWishesIcon } from '#/Utills/icons/TempleWishesIcon';
+import { ViewAllIcon } from '#/Utills/icons/ViewAllIcon';
 import './LiveAartiParts.css';
 
 type Props = { state: MandirHomeScreenState };
@@ -138,23 +147,23 @@ export function CoinPopup({ state }: Props) {
 }
 
 function LinkRow({
-  picture,
+  Picture,
   label,
   testId,
   onTap,
 }: {
-  picture: string;
+  Picture: (props: IconProps) => ReactNode;
   label: string;
   testId: string;
   onTap: () => void;
 }) {
   return (
     <button type="button" className="coin-sheet-row" data-testid={testId} onClick={onTap}>
-      <img src={a(picture)} alt="" height={30} />
+      <Picture height={30} />
       <span className="coin-sheet-row-label" style={textStyle('FontBold', CommonUtilities.increaseSizeBy2(14))}>
         {label}
       </span>
-      <img src={a('assets/ic_viewall.svg')} alt="" height={15} />
+      <ViewAllIcon height={15} className="coin-sheet-row-arrow" />
     </button>
   );
 }
@@ -165,7 +174,7 @@ export function CoinsFinishedSheet({ state }: Props) {
   return (
     <div className="coin-sheet" data-testid="coins-finished-sheet">
       <div className="coin-sheet-title">
-        <img src={a('assets/Mandir/m_money.svg')} alt="" height={70} />
+        <TempleMoneyIcon height={70} />
         <button
           type="button"
           className="coin-sheet-close"
@@ -173,7 +182,7 @@ export function CoinsFinishedSheet({ state }: Props) {
           aria-label={texts.chatCancel}
           onClick={() => state.closeCoinSheet()}
         >
-          <img src={a('assets/ic_close.svg')} alt="" width={24} height={24} />
+          <CloseIcon size={24} />
         </button>
       </div>
       <p className="coin-sheet-finished" style={textStyle('FontBold', 16)}>
@@ -183,25 +192,25 @@ export function CoinsFinishedSheet({ state }: Props) {
         {texts.howToEarnCoin}
       </p>
       <LinkRow
-        picture="assets/Mandir/m_hands.svg"
+        Picture={TemplePrayerIcon}
         label={texts.sendManokamanaLbl}
         testId="coin-sheet-manokamana"
         onTap={() => state.tapLinkRow('manokamana')}
       />
       <LinkRow
-        picture="assets/Mandir/m_img.svg"
+        Picture={TempleWishesIcon}
         label={texts.sendWishesFriendLbl}
         testId="coin-sheet-wishes"
         onTap={() => state.tapLinkRow('wishes')}
       />
       <LinkRow
-        picture="assets/Mandir/m_mandir.svg"
+        Picture={TempleMandirIcon}
         label={texts.dravikMandirPujaLbl}
         testId="coin-sheet-mandir"
         onTap={() => state.tapLinkRow('mandir')}
       />
       <LinkRow
-        picture="assets/Mandir/m_wallet.svg"
+        Picture={TempleWalletIcon}
         label={texts.coinRechargeLbl}
         testId="coin-sheet-recharge"
         onTap={() => state.tapCoinRecharge()}

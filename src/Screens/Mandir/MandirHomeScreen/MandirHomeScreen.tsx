@@ -32,6 +32,7 @@ import {
   wishMaxLength,
   type StepRow,
 } from './templeRitual';
+import { CloseIcon } from '#/Utills/icons/CloseIcon';
 import './MandirHomeScreen.css';
 
 const a = assetUrl;
@@ -758,7 +759,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
           aria-label={texts.chatCancel}
           onClick={() => state.closeSheet()}
         >
-          <img src="/assets/ic_close.svg" alt="" width={24} height={24} />
+          <CloseIcon size={24} />
         </button>
       </div>
       {body}

@@ -123,6 +123,6 @@ export function balanceCovers(balance: string, amount: string): boolean {
 }
 
 /** The strip's and the pop-up's title, in Hindi in both languages. */
-export const dakshinaTitle = 'आरती में दक्षिणा चढ़ाए';
+export const dakshinaTitle = 'आरती में दक्षिणा चढ़ाए';
 /** The completion dialog's message, in Hindi in both languages. */
-export const liveAartiDoneMessage = 'आरती संपूर्ण हो गयी है कृपया आरती में दक्षिणा चढ़ाए.';
+export const liveAartiDoneMessage = 'आरती संपूर्ण हो गयी है कृपया आरती में दक्षिणा चढ़ाए.';

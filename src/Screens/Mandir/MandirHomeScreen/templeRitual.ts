@@ -97,8 +97,8 @@ export const stepPictures: Readonly<Record<StepName, { colour: string; grey: str
 /** Each step's bubble: picture, text, and how far it is moved right (times the screen height, or px). */
 export const stepBubbles: Readonly<Record<StepName, { picture: string; text: string; shift: (h: number) => number }>> =
   {
-    फूल: { picture: 'assets/Mandir/step_bubble_left.png', text: 'फूल चढ़ाये', shift: () => 0 },
-    माला: { picture: 'assets/Mandir/step_bubble_center.png', text: 'माला चढ़ाये', shift: () => 0 },
+    फूल: { picture: 'assets/Mandir/step_bubble_left.png', text: 'फूल चढ़ाये', shift: () => 0 },
+    माला: { picture: 'assets/Mandir/step_bubble_center.png', text: 'माला चढ़ाये', shift: () => 0 },
     दीप: { picture: 'assets/Mandir/step_bubble_right.png', text: 'दीप जलाये', shift: () => 10 },
     आरती: { picture: 'assets/Mandir/step_bubble_right.png', text: 'आरती करें', shift: (h) => 0.07 * h },
     क्षत्रा: { picture: 'assets/Mandir/step_bubble_right.png', text: 'क्षत्रा', shift: (h) => 0.12 * h },
@@ -312,7 +312,7 @@ export function flowerOfferingTimeline(): { flowersAt: number[]; reportAt: numbe
 
 /** Each sheet's title, shown as written in both languages. */
 export const sheetTitles = {
-  flower: 'फूल चढ़ाये',
+  flower: 'फूल चढ़ाये',
   garland: 'सजावट करे',
   lamp: 'दिया जलाये',
   aarti: 'आरती करे',
