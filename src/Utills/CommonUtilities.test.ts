@@ -61,50 +61,6 @@ describe('durationToString', () => {
   });
 });
 
-describe('date helpers (device at UTC+5:30)', () => {
-  it.each([
-    ['2024-01-05 10:30:00', 'dd MMM, yyyy', '05 Jan, 2024'],
-    ['2024-01-05 10:30:00', 'hh:mm a', '10:30 AM'],
-    ['2024-01-05 22:05:00', 'hh:mm a', '10:05 PM'],
-    ['2024-01-05', 'MMMM dd, yyyy', 'January 05, 2024'],
-    ['2024-03-09 08:00:00', 'd', '9'],
-    ['2024-03-09 08:00:00', 'M', '3'],
-    ['2024-03-09T08:00:00.123', 'MMM dd', 'Mar 09'],
-    // A zone in the text is honoured: 20:00 UTC is the next morning here.
-    ['2024-01-05T20:00:00Z', 'dd MMM, yyyy hh:mm a', '06 Jan, 2024 01:30 AM'],
-    ['2024-01-05T10:30:00+05:30', 'hh:mm a', '10:30 AM'],
-    ['', 'dd MMM, yyyy', ''],
-    ['not a date', 'dd MMM, yyyy', ''],
-  ])('converDateFormate(%j, %j) is %j', (text, pattern, expected) => {
-    expect(CommonUtilities.converDateFormate(text, pattern)).toBe(expected);
-  });
-
-  it('converDateFormate of an absent text is ""', () => {
-    expect(CommonUtilities.converDateFormate(null, 'dd MMM, yyyy')).toBe('');
-  });
-
-  it.each([
-    ['2024-01-05 10:30:00', 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a', '05 Jan, 2024 04:00 PM'],
-    ['2024-01-05 20:00:00', 'yyyy-MM-dd HH:mm:ss', 'MMM dd, yyyy hh:mm a', 'Jan 06, 2024 01:30 AM'],
-    ['2024-01-05T10:30:00.000Z', 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a', '05 Jan, 2024 04:00 PM'],
-    ['2024-01-05T10:30:00', 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a', '05 Jan, 2024 04:00 PM'],
-    ['2024-01-05T10:30:00+05:30', 'yyyy-MM-dd HH:mm:ss', 'hh:mm a', '10:30 AM'],
-    ['', 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a', ''],
-    ['garbage', 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a', ''],
-  ])('UTCtoLocal(%j) is %j', (text, input, output, expected) => {
-    expect(CommonUtilities.UTCtoLocal(text, input, output)).toBe(expected);
-  });
-
-  it.each([
-    [String(Date.UTC(2024, 0, 5, 10, 30)), 'hh:mm a', '04:00 PM'],
-    [String(Date.UTC(2024, 0, 5, 10, 30)), 'dd MMM, yyyy', '05 Jan, 2024'],
-    ['', 'hh:mm a', ''],
-    ['12ab', 'hh:mm a', ''],
-  ])('converTimeStampToDateFormate(%j, %j) is %j', (ms, pattern, expected) => {
-    expect(CommonUtilities.converTimeStampToDateFormate(ms, pattern)).toBe(expected);
-  });
-});
-
 describe('getCalculateTotalChatMin', () => {
   it.each([
     ['95', '20', '4'],
@@ -130,42 +86,6 @@ describe('getCalculateTotalChatMin', () => {
     CommonUtilities.isFreeChatMin = '5';
     expect(CommonUtilities.getCalculateTotalChatMin('', '')).toBe('5');
     expect(CommonUtilities.getCalculateTotalChatMin('1000', '10')).toBe('5');
-  });
-});
-
-describe('startCountdownTimer (now is 2024-01-05 16:00:00 local)', () => {
-  beforeEach(() => {
-    CommonUtilities.userWalletBalance = '95';
-    CommonUtilities.chatPricePerMinute = '20';
-  });
-
-  it.each([
-    // start, elapsed shown, remaining minutes, remaining seconds (4 minutes allowed)
-    ['2024-01-05 15:58:00', '01:59', '2', '01'],
-    ['2024-01-05T10:28:00Z', '01:59', '2', '01'],
-    ['2024-01-05 15:59:59', '00:00', '4', '00'],
-    ['2024-01-05 15:56:01', '03:58', '0', '02'],
-    ['2024-01-05 15:50:00', '09:59', '0', '00'],
-    ['2024-01-05 14:58:30', '01:29', '0', '00'],
-  ])('started %s: %s elapsed, %s:%s left', (start, elapsed, minutes, seconds) => {
-    expect(CommonUtilities.startCountdownTimer(start)).toBe(elapsed);
-    expect(CommonUtilities.totalChattingMinute).toBe(minutes);
-    expect(CommonUtilities.totalChattingSeconds).toBe(seconds);
-  });
-
-  it('a free chat counts down from the free minutes', () => {
-    CommonUtilities.isFreeChatCheck = 'true';
-    CommonUtilities.isFreeChatMin = '5';
-    CommonUtilities.userWalletBalance = '';
-    expect(CommonUtilities.startCountdownTimer('2024-01-05 15:58:00')).toBe('01:59');
-    expect([CommonUtilities.totalChattingMinute, CommonUtilities.totalChattingSeconds]).toEqual(['3', '01']);
-  });
-
-  it('an unreadable start leaves both fields empty, so the chat counts from the balance alone', () => {
-    CommonUtilities.totalChattingMinute = '9';
-    CommonUtilities.totalChattingSeconds = '09';
-    expect(CommonUtilities.startCountdownTimer('')).toBe('00:00');
-    expect([CommonUtilities.totalChattingMinute, CommonUtilities.totalChattingSeconds]).toEqual(['', '']);
   });
 });
 
@@ -255,50 +175,6 @@ describe('platform and device description', () => {
     testPlatform().device.value.platform = 'web';
     await CommonUtilities.initPlatformInfo();
     expect(CommonUtilities.getCurrentPlatform()).toBe('ios');
-  });
-
-  it('describes an Android device with its keys in order and the SDK level as a number', async () => {
-    Object.assign(testPlatform().device.value, {
-      platform: 'android',
-      model: 'Pixel 8',
-      manufacturer: 'Google',
-      androidSDKVersion: 34,
-      identifier: 'a1b2c3',
-    });
-    const json = await CommonUtilities.getDeviceInformation();
-    expect(json).toBe(
-      '{"model":"Pixel 8","brand":"Google","device":"","display":"","product":"","manufacturer":"Google",' +
-        '"versionSDK":34,"platFromName":"Android","androidID":"a1b2c3"}',
-    );
-    expect(CommonUtilities.platFromName).toBe('Android');
-  });
-
-  it('describes an iOS device with the four shifted keys', async () => {
-    Object.assign(testPlatform().device.value, {
-      platform: 'ios',
-      name: "Asha's iPhone",
-      model: 'iPhone15,2',
-      operatingSystem: 'ios',
-      osVersion: '17.2',
-      identifier: 'vendor-42',
-    });
-    const parsed = JSON.parse(await CommonUtilities.getDeviceInformation());
-    expect(Object.entries(parsed)).toEqual([
-      ['model', "Asha's iPhone"],
-      ['deviceName', 'iOS'],
-      ['systemName', '17.2'],
-      ['systemVersion', 'iPhone15,2'],
-      ['identifierForVendor', 'vendor-42'],
-      ['platFromName', 'Ios'],
-    ]);
-    expect(CommonUtilities.platFromName).toBe('Ios');
-  });
-
-  it('still gives a description when the device cannot be asked', async () => {
-    testPlatform().device.details = () => Promise.reject(new Error('no plugin'));
-    const parsed = JSON.parse(await CommonUtilities.getDeviceInformation());
-    expect(parsed.platFromName).toBe('Android');
-    expect(parsed.versionSDK).toBe(0);
   });
 });
 

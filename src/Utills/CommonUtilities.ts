@@ -6,21 +6,13 @@
 //
 // Analytics goes through platform().analytics, so no analytics handle is kept here.
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { isValid } from 'date-fns';
 import { config } from '#/platform/config';
 import type { DeviceDetails } from '#/platform/device';
-import type { BuildContext, RouteHandle } from '#/platform/navigation';
+import type { BuildContext } from '#/platform/navigation';
 import { onPlatformInstalled, platform } from '#/platform/platform';
 import type { VideoController } from '#/platform/videoController';
-import { DeviceInformationIOSModel } from '#/Beans/DeviceInformationIOSModel';
-import { DeviceInformationModel } from '#/Beans/DeviceInformationModel';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
-import { CustomAlertDialog } from './CustomAlertDialog';
-import { formatPattern } from './formatDate';
-import { LikeButton, type LikeAnimationController } from './LikeButton';
-import { LoginRequiredDialog } from './LoginRequiredDialog';
-import { parsePattern } from './patternDate';
 import { SharedPreference } from './SharedPreference';
 
 export type TargetPlatform = 'android' | 'ios';
@@ -40,35 +32,7 @@ const noInternetMarker = 'No Internet';
 // A valid beginning is enough: there is deliberately no end anchor.
 const emailPattern = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
 
-// "yyyy-MM-dd", optionally a time with seconds, fractions and a zone ("Z", "+05:30", "+0530", "+05").
-const standardDateTime =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(?:([zZ])|([+-])(\d{2}):?(\d{2})?)?$/;
-
 const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** Reads a date-time in the standard form; without a zone it is local time (or UTC when asked). Null when it is none. */
-function parseStandardDateTime(text: string, zoneLessIsUtc = false): Date | null {
-  const m = standardDateTime.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', utc, sign, zh, zm = '0'] = m;
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  let date: Date;
-  if (utc || sign || zoneLessIsUtc) {
-    const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) : 0;
-    date = new Date(Date.UTC(...parts) - offsetMinutes * 60_000);
-  } else {
-    date = new Date(...parts);
-  }
-  return isValid(date) ? date : null;
-}
-
-function formatOrEmpty(date: Date | null, pattern: string): string {
-  if (!date || !isValid(date)) return '';
-  // Written by our own formatter of the app's patterns, as date-fns format would write them; it
-  // gives null where date-fns threw, and for letters beyond the app's own set, and both show "".
-  return formatPattern(date, pattern) ?? '';
-}
 
 /** A strict decimal reading; null for anything else ("", "abc", "12abc"). */
 function readDecimal(text: string): number | null {
@@ -85,7 +49,8 @@ onPlatformInstalled(() => {
   platformDetails = null;
 });
 
-async function deviceDetails(): Promise<DeviceDetails | null> {
+/** Asks the device for its details, keeping the last known ones when it cannot answer. */
+export async function deviceDetails(): Promise<DeviceDetails | null> {
   try {
     platformDetails = await platform().device.details();
   } catch {
@@ -305,53 +270,8 @@ export class CommonUtilities {
     platform().toaster.show(message, 'long');
   }
 
-  /**
-   * The sign-in-required dialog. No closes it with true; Yes opens the landing hub
-   * as the only screen. The home hub passes "Home" so its video is toggled first.
-   */
-  static showLoginRequiredAlertDialog(context: BuildContext, origin: string): Promise<boolean | undefined> {
-    const navigator = context.navigator;
-    let route: RouteHandle | null = null;
-    const element = createElement(LoginRequiredDialog, {
-      onNo: () => {
-        CommonUtilities.toggleHomeVideo(origin);
-        if (route) navigator.removeRoute(route, true);
-      },
-      onYes: () => {
-        CommonUtilities.toggleHomeVideo(origin);
-        CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(context, createElement(WelcomeMandirScreen));
-      },
-    });
-    route = navigator.pushRoute(element, { kind: 'dialog' });
-    return route.popped as Promise<boolean | undefined>;
-  }
-
-  private static toggleHomeVideo(origin: string): void {
-    const controller = CommonUtilities.controller;
-    if (origin !== 'Home' || !controller) return;
-    if (controller.isPlaying) {
-      controller.pause();
-    } else {
-      controller.play();
-      controller.load();
-    }
-  }
-
-  /** A white card with title, message and "OK", which closes it. */
-  static customAlertDialog(context: BuildContext, title: string, message: string): Promise<unknown> {
-    const navigator = context.navigator;
-    let route: RouteHandle | null = null;
-    const element = createElement(CustomAlertDialog, {
-      title,
-      message,
-      okLabel: 'OK',
-      onOk: () => {
-        if (route) navigator.removeRoute(route);
-      },
-    });
-    route = navigator.pushRoute(element, { kind: 'dialog' });
-    return route.popped;
-  }
+  // The sign-in-required dialog and the alert card open from LoginRequiredDialog.tsx and
+  // CustomAlertDialog.tsx, beside their views, so the first bundle carries neither.
 
   // ---- Session and analytics
 
@@ -418,43 +338,8 @@ export class CommonUtilities {
 
   // ---- Dates and times
 
-  /** The standard-form date text in the pattern; "" when it is empty or no date. */
-  static converDateFormate(dateText: string | null | undefined, pattern: string): string {
-    if (!dateText) return '';
-    return formatOrEmpty(parseStandardDateTime(dateText), pattern);
-  }
-
-  /** Milliseconds since the epoch, shown in local time. */
-  static converTimeStampToDateFormate(millisecondsText: string | null | undefined, pattern: string): string {
-    const text = (millisecondsText ?? '').trim();
-    if (!/^[+-]?\d+$/.test(text)) return '';
-    return formatOrEmpty(new Date(Number(text)), pattern);
-  }
-
-  /** A UTC time read with the input pattern, shown in local time with the output pattern. */
-  static UTCtoLocal(dateText: string | null | undefined, inputPattern: string, outputPattern: string): string {
-    if (!dateText) return '';
-    let utc: Date | null = null;
-    // Read as date-fns parse would, by our own reader of the app's patterns (it never throws;
-    // a pattern outside its letters, or one date-fns would refuse, simply does not read).
-    const fields = parsePattern(dateText, inputPattern, new Date(1970, 0, 1));
-    if (isValid(fields)) {
-      utc = new Date(
-        Date.UTC(
-          fields.getFullYear(),
-          fields.getMonth(),
-          fields.getDate(),
-          fields.getHours(),
-          fields.getMinutes(),
-          fields.getSeconds(),
-          fields.getMilliseconds(),
-        ),
-      );
-    }
-    // Some replies send ISO texts instead; a zone-less one is still UTC.
-    if (!utc) utc = parseStandardDateTime(dateText, true);
-    return formatOrEmpty(utc, outputPattern);
-  }
+  // The date texts (converDateFormate, converTimeStampToDateFormate, UTCtoLocal) are in dateTexts.ts,
+  // with the pattern reader and writer they use; the resumed chat's startCountdownTimer is in chatCountdown.ts.
 
   /** Stores the device's UTC offset in decimal hours ("5.5") in currentTimeZone. */
   static getTimeZone(): void {
@@ -482,39 +367,6 @@ export class CommonUtilities {
   static durationToString(minutes: number): string {
     const whole = Number.isFinite(minutes) ? Math.max(0, Math.floor(minutes)) : 0;
     return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
-  }
-
-  /**
-   * For a chat being resumed: returns the elapsed time as MM:SS and stores the time
-   * still allowed in totalChattingMinute / totalChattingSeconds ("0" / "00" once used up).
-   */
-  static startCountdownTimer(startTimeText: string): string {
-    const start = parseStandardDateTime(CommonUtilities.checkString(startTimeText));
-    if (!start) {
-      // The chat page then counts from the balance alone.
-      CommonUtilities.totalChattingMinute = '';
-      CommonUtilities.totalChattingSeconds = '';
-      return '00:00';
-    }
-    const now = platform().clock.now();
-    const elapsedSeconds = Math.max(0, Math.floor((now.getTime() - start.getTime() - 1000) / 1000));
-    const elapsedText = `${pad2(Math.floor(elapsedSeconds / 60) % 60)}:${pad2(elapsedSeconds % 60)}`;
-
-    const allowedText = CommonUtilities.getCalculateTotalChatMin(
-      CommonUtilities.userWalletBalance,
-      CommonUtilities.chatPricePerMinute,
-    );
-    const allowedMinutes = Number.parseInt(allowedText, 10);
-    const allowedSeconds = (Number.isNaN(allowedMinutes) ? 0 : allowedMinutes) * 60;
-    const remaining = allowedSeconds - (elapsedSeconds % 86_400);
-    if (remaining <= 0) {
-      CommonUtilities.totalChattingMinute = '0';
-      CommonUtilities.totalChattingSeconds = '00';
-    } else {
-      CommonUtilities.totalChattingMinute = String(Math.floor(remaining / 60));
-      CommonUtilities.totalChattingSeconds = pad2(remaining % 60);
-    }
-    return elapsedText;
   }
 
   /** Whole minutes the balance pays for; the free minutes in a free chat; "0" when either amount is unusable. */
@@ -591,14 +443,7 @@ export class CommonUtilities {
     };
   }
 
-  /** The like icon of a wall post, scaling in whenever the controller changes. */
-  static likeButton(controller: LikeAnimationController, post: { likeStatus: string }): ReactElement {
-    return createElement(LikeButton, { controller, liked: post.likeStatus === 'true' });
-  }
-
-  static likeButtonDetails(controller: LikeAnimationController, likeStatus: string): ReactElement {
-    return createElement(LikeButton, { controller, liked: likeStatus === 'true' });
-  }
+  // The wall's like icons (likeButton, likeButtonDetails) are made in LikeButton.tsx.
 
   /** Reads the device's platform once, so the synchronous platform tests answer correctly. */
   static async initPlatformInfo(): Promise<void> {
@@ -615,33 +460,7 @@ export class CommonUtilities {
     return CommonUtilities.getCurrentPlatform();
   }
 
-  /** The device description sent as "deviceInformation"; also sets platFromName. */
-  static async getDeviceInformation(): Promise<string> {
-    const details = await deviceDetails();
-    const android = details ? details.platform === 'android' : CommonUtilities.getCurrentPlatform() === 'android';
-    if (android) {
-      CommonUtilities.platFromName = 'Android';
-      const model = new DeviceInformationModel();
-      model.model = details?.model ?? '';
-      // The device layer knows the maker but not a separate brand, code name, display id or product.
-      model.brand = details?.manufacturer ?? '';
-      model.manufacturer = details?.manufacturer ?? '';
-      model.versionSDK = details?.androidSDKVersion ?? 0;
-      model.platFromName = CommonUtilities.platFromName;
-      model.androidID = details?.identifier ?? '';
-      return JSON.stringify(model.toJson());
-    }
-    CommonUtilities.platFromName = 'Ios';
-    const model = new DeviceInformationIOSModel();
-    // The server expects these four shifted against their names.
-    model.model = details?.name ?? '';
-    model.deviceName = details?.operatingSystem === 'ios' ? 'iOS' : (details?.operatingSystem ?? '');
-    model.systemName = details?.osVersion ?? '';
-    model.systemVersion = details?.model ?? '';
-    model.identifierForVendor = details?.identifier ?? '';
-    model.platFromName = CommonUtilities.platFromName;
-    return JSON.stringify(model.toJson());
-  }
+  // The device description sent as "deviceInformation" is getDeviceInformation in deviceInformation.ts.
 
   // Sharing and dynamic links live in ShareHelper; chat start in ChatStart. They are
   // loaded on demand so screens that never share or chat don't carry them.

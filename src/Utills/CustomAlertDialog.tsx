@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
+import type { BuildContext, RouteHandle } from '#/platform/navigation';
 
 export interface CustomAlertDialogProps {
   title: string;
@@ -58,3 +59,19 @@ export function CustomAlertDialog({ title, message, okLabel, onOk }: CustomAlert
 
 // Kept in minified builds, where stacks and error reports name the screen.
 CustomAlertDialog.displayName = 'CustomAlertDialog';
+
+/** A white card with title, message and "OK", which closes it. */
+export function customAlertDialog(context: BuildContext, title: string, message: string): Promise<unknown> {
+  const navigator = context.navigator;
+  let route: RouteHandle | null = null;
+  const element = createElement(CustomAlertDialog, {
+    title,
+    message,
+    okLabel: 'OK',
+    onOk: () => {
+      if (route) navigator.removeRoute(route);
+    },
+  });
+  route = navigator.pushRoute(element, { kind: 'dialog' });
+  return route.popped;
+}

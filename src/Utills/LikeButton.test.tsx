@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { CommonUtilities } from './CommonUtilities';
+import { likeButton, likeButtonDetails } from './LikeButton';
 
 describe('like button', () => {
   it.each([
@@ -7,7 +7,7 @@ describe('like button', () => {
     ['false', '/assets/ic_like.svg'],
     ['', '/assets/ic_like.svg'],
   ])('like status %j shows %s', (likeStatus, src) => {
-    const { container } = render(CommonUtilities.likeButton(0, { likeStatus }));
+    const { container } = render(likeButton(0, { likeStatus }));
     expect(container.querySelector('img')).toHaveAttribute('src', src);
   });
 
@@ -15,9 +15,9 @@ describe('like button', () => {
     const animate = vi.fn(() => ({ cancel: vi.fn() }));
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     try {
-      const { rerender } = render(CommonUtilities.likeButtonDetails(0, 'false'));
+      const { rerender } = render(likeButtonDetails(0, 'false'));
       expect(animate).not.toHaveBeenCalled();
-      rerender(CommonUtilities.likeButtonDetails(1, 'true'));
+      rerender(likeButtonDetails(1, 'true'));
       expect(animate).toHaveBeenCalledTimes(1);
       expect(animate).toHaveBeenCalledWith(
         [{ transform: 'scale(0.7)' }, { transform: 'scale(1)' }],

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, type ReactElement } from 'react';
 
 /** Each new value replays the like icon's scale-in (0.7 to 1.0, ease-out). */
 export type LikeAnimationController = number;
@@ -39,4 +39,13 @@ export function LikeButton({ controller, liked, size = 22, durationMs = 300 }: L
       />
     </div>
   );
+}
+
+/** The like icon of a wall post, scaling in whenever the controller changes. */
+export function likeButton(controller: LikeAnimationController, post: { likeStatus: string }): ReactElement {
+  return createElement(LikeButton, { controller, liked: post.likeStatus === 'true' });
+}
+
+export function likeButtonDetails(controller: LikeAnimationController, likeStatus: string): ReactElement {
+  return createElement(LikeButton, { controller, liked: likeStatus === 'true' });
 }

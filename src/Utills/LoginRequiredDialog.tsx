@@ -1,5 +1,8 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import type { BuildContext, RouteHandle } from '#/platform/navigation';
+import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { CommonUtilities } from './CommonUtilities';
 
 export interface LoginRequiredDialogProps {
   onNo: () => void;
@@ -41,4 +44,36 @@ export function LoginRequiredDialog({ onNo, onYes }: LoginRequiredDialogProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * The sign-in-required dialog. No closes it with true; Yes opens the landing hub
+ * as the only screen. The home hub passes "Home" so its video is toggled first.
+ */
+export function showLoginRequiredAlertDialog(context: BuildContext, origin: string): Promise<boolean | undefined> {
+  const navigator = context.navigator;
+  let route: RouteHandle | null = null;
+  const element = createElement(LoginRequiredDialog, {
+    onNo: () => {
+      toggleHomeVideo(origin);
+      if (route) navigator.removeRoute(route, true);
+    },
+    onYes: () => {
+      toggleHomeVideo(origin);
+      CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(context, createElement(WelcomeMandirScreen));
+    },
+  });
+  route = navigator.pushRoute(element, { kind: 'dialog' });
+  return route.popped as Promise<boolean | undefined>;
+}
+
+function toggleHomeVideo(origin: string): void {
+  const controller = CommonUtilities.controller;
+  if (origin !== 'Home' || !controller) return;
+  if (controller.isPlaying) {
+    controller.pause();
+  } else {
+    controller.play();
+    controller.load();
+  }
 }

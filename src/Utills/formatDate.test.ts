@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { afterEach, vi } from 'vitest';
-import { CommonUtilities } from './CommonUtilities';
+import { converDateFormate } from './dateTexts';
 import { formatPattern } from './formatDate';
 
 // Each pattern is written by our formatter and by date-fns `format` for every date below, and the
@@ -101,7 +101,7 @@ describe.each(dates)('on %s', (_name, date) => {
 it('writes the app’s patterns through converDateFormate as date-fns did', () => {
   const date = new Date(2024, 2, 9, 20, 5, 7);
   for (const pattern of appPatterns) {
-    expect(CommonUtilities.converDateFormate('2024-03-09 20:05:07', pattern)).toBe(format(date, pattern));
+    expect(converDateFormate('2024-03-09 20:05:07', pattern)).toBe(format(date, pattern));
   }
 });
 
@@ -119,7 +119,7 @@ describe('patterns date-fns refuses', () => {
       const date = new Date(2024, 0, 5, 10, 30);
       expect(() => format(date, pattern)).toThrow();
       expect(formatPattern(date, pattern)).toBeNull();
-      expect(CommonUtilities.converDateFormate('2024-01-05 10:30:00', pattern)).toBe('');
+      expect(converDateFormate('2024-01-05 10:30:00', pattern)).toBe('');
     },
   );
 
@@ -165,5 +165,5 @@ it.each([
   const date = new Date(2024, 0, 5, 10, 30);
   expect(() => format(date, pattern)).not.toThrow();
   expect(formatPattern(date, pattern)).toBeNull();
-  expect(CommonUtilities.converDateFormate('2024-01-05 10:30:00', pattern)).toBe('');
+  expect(converDateFormate('2024-01-05 10:30:00', pattern)).toBe('');
 });

@@ -1,6 +1,6 @@
 // Writes a date in one of the app's own patterns ("dd MMM, yyyy hh:mm a", "MMM dd, yyyy", "d",
 // "M", "yyyy", "yyyy-MM-dd HH:mm:ss", ...) exactly as date-fns `format` writes it with its default
-// en-US locale, so that the date helpers in CommonUtilities no longer pull date-fns's formatter
+// en-US locale, so that the date helpers (dateTexts.ts) don't pull date-fns's formatter
 // (with its locale tables, some 18 KB minified) into the first bundle. It covers the patterns the
 // app passes and their neighbours, not every token: the letters y, M, d, E, H, h, m, s, S and a
 // (at any length, with date-fns's meaning for each length), quoted text, '' and plain characters.

@@ -1,5 +1,6 @@
 // Server "createdAt" stamps as the history rows show them; the wallet and the referral coins read the same stamps.
 import { CommonUtilities } from './CommonUtilities';
+import { UTCtoLocal } from './dateTexts';
 
 // "yyyy-MM-dd", optionally a time with fractions and a zone.
 const isoDateTime =
@@ -27,5 +28,5 @@ export function localDateOfIso(value: unknown): string {
   const clock =
     `${pad(utc.getUTCFullYear(), 4)}-${pad(utc.getUTCMonth() + 1)}-${pad(utc.getUTCDate())} ` +
     `${pad(utc.getUTCHours())}:${pad(utc.getUTCMinutes())}:${pad(utc.getUTCSeconds())}`;
-  return CommonUtilities.UTCtoLocal(clock, 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a');
+  return UTCtoLocal(clock, 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a');
 }

@@ -16,6 +16,7 @@ import { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from './CommonUtilities';
+import { UTCtoLocal } from './dateTexts';
 import { parseHistoryReply, type HistoryPage } from './HistoryListState';
 import { capitalize } from './text';
 
@@ -108,7 +109,7 @@ export function parseBookingReply(response: Response): BookingOutcome {
 export function bookingHistoryRowOf(entry: ReplyJson): ManokamanaHistoryListModel {
   const model = ManokamanaHistoryListModel.fromJson(entry);
   model.status = model.status === '' ? '' : capitalize(model.status);
-  model.date = CommonUtilities.UTCtoLocal(model.date, 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a');
+  model.date = UTCtoLocal(model.date, 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a');
   return model;
 }
 
@@ -165,7 +166,7 @@ export function bookingDetailsOf(data: ReplyJson): BookingDetails {
     orderId: read('id'),
     templeName: read('temple_name'),
     templeImage: read('temple_image'),
-    orderDate: CommonUtilities.UTCtoLocal(read('created_at'), 'yyyy-MM-dd HH:mm:ss', 'MMM dd, yyyy hh:mm a'),
+    orderDate: UTCtoLocal(read('created_at'), 'yyyy-MM-dd HH:mm:ss', 'MMM dd, yyyy hh:mm a'),
     manokamanaText: read('manokamana_text'),
     paidAmount: read('amount'),
     bookingStatus: status === '' ? '' : capitalize(status),

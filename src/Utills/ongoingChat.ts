@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { BuildContext } from '#/platform/navigation';
 import { CommonUtilities } from './CommonUtilities';
+import { startCountdownTimer } from './chatCountdown';
 import { ChatPage, ChatStartActivityScreen } from '#/ChatFireStore/LazyChatScreens';
 import { ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
 
@@ -129,7 +130,7 @@ export function handOverOngoingChat(chat: OngoingChat, currentBalance: string, h
     case 'chatPage':
       // Sets the minutes and seconds the chat page still has, from the chat's start (and the
       // price and balance set above).
-      CommonUtilities.startCountdownTimer(chat.startTime);
+      startCountdownTimer(chat.startTime);
       break;
     case 'none':
       break;

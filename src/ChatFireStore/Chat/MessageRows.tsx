@@ -2,7 +2,7 @@
 // transcript: the date card that opens a session, the red end line that closes one, and
 // the bubbles, the user's own at the right. Media lines show their text; nothing is tappable.
 import { useEffect, useRef } from 'react';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { converTimeStampToDateFormate } from '#/Utills/dateTexts';
 import { textStyle } from '#/Utills/textStyle';
 import { chatEndType, chatStartDateType, messageTypes, type MessageListModel } from './MessageListModel';
 import './MessageRows.css';
@@ -11,7 +11,7 @@ function getChatStartedDateView(time: string) {
   return (
     <div className="chat-row chat-row-marker" data-row="date">
       <span className="chat-date-card" style={textStyle('FontMedium', 13)}>
-        {CommonUtilities.converTimeStampToDateFormate(time, 'dd MMM, yyyy')}
+        {converTimeStampToDateFormate(time, 'dd MMM, yyyy')}
       </span>
     </div>
   );
@@ -43,7 +43,7 @@ function getMessageViewAccordingToType(message: string, type: string) {
 export function MessageRow({ row }: { row: MessageListModel }) {
   if (row.messageType === chatStartDateType) return getChatStartedDateView(row.time);
   if (row.messageType === chatEndType) return getChatEndMessageView(row.message);
-  const time = CommonUtilities.converTimeStampToDateFormate(row.time, 'hh:mm a');
+  const time = converTimeStampToDateFormate(row.time, 'hh:mm a');
   return (
     <div
       className={row.sentByMe ? 'chat-row chat-row-own' : 'chat-row chat-row-other'}

@@ -20,6 +20,7 @@ import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
@@ -230,7 +231,7 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
   /** A guest is asked to sign in; true when the user is signed in. */
   protected requireSignIn(): boolean {
     if (this.userId !== '') return true;
-    void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+    void showLoginRequiredAlertDialog(this.context, '');
     return false;
   }
 

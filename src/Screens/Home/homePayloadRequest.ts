@@ -21,6 +21,8 @@ import { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { wholeNumber } from '#/Beans/json';
 import { platform } from '#/platform/platform';
 import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
+import { converDateFormate } from '#/Utills/dateTexts';
+import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { capitalize } from '#/Utills/text';
 import {
@@ -55,7 +57,7 @@ export interface HomePayloadRequest {
   deviceType: TargetPlatform;
   /** The installed build number. */
   version: string;
-  /** `CommonUtilities.getDeviceInformation()`. */
+  /** `getDeviceInformation()`. */
   deviceInformation: string;
 }
 
@@ -85,7 +87,7 @@ export async function installedBuildNumber(): Promise<string> {
 export async function currentHomePayloadRequest(): Promise<HomePayloadRequest> {
   const session = await ApiRequest.sessionFields();
   const version = await installedBuildNumber();
-  const deviceInformation = await CommonUtilities.getDeviceInformation();
+  const deviceInformation = await getDeviceInformation();
   return {
     userId: session.user_id,
     mobileAuthToken: session.mobile_auth_token,
@@ -188,8 +190,8 @@ function finishSection(model: HomeMainModel, skipped: string[]): void {
   model.festivalArrayList = model.festivalArrayList.filter((festival) => {
     festival.title = capitalize(festival.title);
     if (festival.date === '') return true;
-    const standard = CommonUtilities.converDateFormate(festival.date, 'yyyy-MM-dd HH:mm:ss');
-    const shown = CommonUtilities.converDateFormate(standard, 'dd MMM, yyyy');
+    const standard = converDateFormate(festival.date, 'yyyy-MM-dd HH:mm:ss');
+    const shown = converDateFormate(standard, 'dd MMM, yyyy');
     if (shown === '') {
       skipped.push(`festival ${festival.id}: unreadable date`);
       return false;

@@ -1,6 +1,7 @@
 // What the question history and the answer page read the same way: the status colour and the
 // date a question was asked, in local time.
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { UTCtoLocal } from '#/Utills/dateTexts';
 
 export const questionStatusColors = { pending: '#B24B14', answered: '#11982B' } as const;
 
@@ -14,7 +15,5 @@ export function questionStatusColor(status: string): string {
  * A text with its own zone ("…Z") keeps it, so it is never shifted twice.
  */
 export function askedDateText(createdAt: string): string {
-  return CommonUtilities.checkString(
-    CommonUtilities.UTCtoLocal(createdAt.trim(), 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a'),
-  );
+  return CommonUtilities.checkString(UTCtoLocal(createdAt.trim(), 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a'));
 }

@@ -12,6 +12,7 @@ import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { AstrologerDetailsScreen, ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
@@ -210,7 +211,7 @@ export abstract class WallListState extends ScreenState {
   }
 
   private signIn(): void {
-    void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+    void showLoginRequiredAlertDialog(this.context, '');
   }
 
   // ---- the like

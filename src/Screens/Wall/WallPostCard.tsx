@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { likeButton } from '#/Utills/LikeButton';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { CommentIcon } from '#/Utills/icons/CommentIcon';
@@ -175,7 +175,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
         testIdPrefix="wall"
         liked={post.likeStatus === 'true'}
         likePending={state.isLikeOut(post.id)}
-        likeIcon={CommonUtilities.likeButton(state.likeAnimationController, post)}
+        likeIcon={likeButton(state.likeAnimationController, post)}
         likeCount={post.like_count}
         likeCountValue={post.likeCountNumber}
         commentCount={post.comment_count}

@@ -37,7 +37,7 @@ export interface LoginRequest {
   platform: TargetPlatform;
   /** The app's build number. */
   buildNumber: string;
-  /** `CommonUtilities.getDeviceInformation`'s JSON text. */
+  /** `getDeviceInformation`'s JSON text. */
   deviceInformation: string;
   /** The phone code of the user's country from the settings reply. */
   phoneCode: string;

@@ -8,6 +8,7 @@ import { endSession, errorToast } from '#/api_calling/ReplyConvention';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { placeholderClearMs } from '#/Utills/HistoryListState';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -179,7 +180,7 @@ export class ChatHistoryDetailsScreenState extends ScreenState<ChatHistoryDetail
   chatAgain(): void {
     if (!this.onTop) return;
     if (this.userId === null || this.userId === '') {
-      void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+      void showLoginRequiredAlertDialog(this.context, '');
       return;
     }
     const chat = this.chat;

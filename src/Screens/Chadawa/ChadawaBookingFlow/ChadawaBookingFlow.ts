@@ -15,6 +15,7 @@ import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import type { BookingOutcome } from '#/Utills/offeringRequests';
 import {
   pickedIdsOf,
@@ -247,7 +248,7 @@ export class ChadawaBookingFlow extends Observable {
   /** "Make an Offering": a guest is asked to sign in; nothing picked (or a total of 0) is refused. */
   async getSubmitChadawa(): Promise<void> {
     if ((await stored('user_id')) === '') {
-      if (this.host.mounted) void CommonUtilities.showLoginRequiredAlertDialog(this.host.context, 'Chadawa');
+      if (this.host.mounted) void showLoginRequiredAlertDialog(this.host.context, 'Chadawa');
       return;
     }
     if (this.totalPaise === 0) {

@@ -12,6 +12,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { ActionGuard } from '#/platform/guard';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { ringTurnMs } from '#/Utills/TurningDottedRing';
@@ -227,7 +228,7 @@ export class AstrologerDetailsScreenState extends ScreenState {
     const { navigator, route } = this.context;
     if (!this.mounted || (route !== null && navigator.top !== route)) return;
     if (this.userId === '') {
-      void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+      void showLoginRequiredAlertDialog(this.context, '');
       return;
     }
     CommonUtilities.Astrologer_id = this.astrologerId;

@@ -16,6 +16,8 @@ import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { customAlertDialog } from '#/Utills/CustomAlertDialog';
+import { converDateFormate } from '#/Utills/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { selectLok } from '#/Utills/lokEntry';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
@@ -319,7 +321,7 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
       this.setState(() => {
         if (picked === undefined) return;
         this.dobDate = picked.slice(0, 10);
-        this.dobController.text = CommonUtilities.converDateFormate(this.dobDate, 'MMM dd, yyyy');
+        this.dobController.text = converDateFormate(this.dobDate, 'MMM dd, yyyy');
       });
     } finally {
       this.pickerOpen = false;
@@ -679,8 +681,8 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
     this.isRequestWaiting = true;
     CommonUtilities.chatFormName = this.nameController.text;
     CommonUtilities.chatFormGender = this.gender;
-    CommonUtilities.chatFormDOB = CommonUtilities.converDateFormate(this.birthDateTime, 'dd MMM, yyyy');
-    CommonUtilities.chatFormBirthTime = CommonUtilities.converDateFormate(this.birthDateTime, 'hh:mm a');
+    CommonUtilities.chatFormDOB = converDateFormate(this.birthDateTime, 'dd MMM, yyyy');
+    CommonUtilities.chatFormBirthTime = converDateFormate(this.birthDateTime, 'hh:mm a');
     CommonUtilities.chatFormBirthPlace = this.birthPlaceController.text;
     CommonUtilities.chatFormAreaOfProblem = this.problemController.text;
     this.getChatRequestProcessPopup();
@@ -822,7 +824,7 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
     const navigator = this.context.navigator;
     if (sheet?.isActive) navigator.replaceRoute(sheet, home, { seeThrough: true });
     else void navigator.push(home, { seeThrough: true });
-    void CommonUtilities.customAlertDialog(this.context, Languages.current.dravik, Languages.current.chatEnded);
+    void customAlertDialog(this.context, Languages.current.dravik, Languages.current.chatEnded);
     this.setState();
   }
 

@@ -2,7 +2,7 @@
 // pickers give them and as the requests carry them ("yyyy-MM-dd HH:mm:ss.SSS", no zone change),
 // and the wallet balance as the wallet sheet shows it.
 import type { TimeOfDay } from '#/Utills/TimePickerDialog';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { converDateFormate } from '#/Utills/dateTexts';
 
 /** The first day the birth-date picker offers. */
 export const firstBirthDay = '1900-01-01';
@@ -46,9 +46,9 @@ export function storedBirthTime(hour: string, minute: string): TimeOfDay | null 
 
 /** The form's date fields from a stored "dob"; an unreadable one leaves both empty. */
 export function storedBirthDate(dob: string): { dobDate: string; dobShown: string } {
-  const full = CommonUtilities.converDateFormate(dob, 'yyyy-MM-dd HH:mm:ss');
-  const dobDate = CommonUtilities.converDateFormate(full, 'yyyy-MM-dd');
-  return { dobDate, dobShown: CommonUtilities.converDateFormate(dobDate, 'dd MMM, yyyy') };
+  const full = converDateFormate(dob, 'yyyy-MM-dd HH:mm:ss');
+  const dobDate = converDateFormate(full, 'yyyy-MM-dd');
+  return { dobDate, dobShown: converDateFormate(dobDate, 'dd MMM, yyyy') };
 }
 
 const birthMoment = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;

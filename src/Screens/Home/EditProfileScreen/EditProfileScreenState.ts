@@ -14,6 +14,8 @@ import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { converDateFormate } from '#/Utills/dateTexts';
+import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -179,11 +181,11 @@ export class EditProfileScreenState extends ScreenState {
       this.lat = lat;
       this.lon = lon;
       if (dob !== '') {
-        const held = CommonUtilities.converDateFormate(dob, 'yyyy-MM-dd');
+        const held = converDateFormate(dob, 'yyyy-MM-dd');
         if (held !== '') {
           this.dob = held;
           [this.dobYear, this.dobMonth, this.dobDay] = held.split('-');
-          this.dobShown = CommonUtilities.converDateFormate(held, 'dd MMM, yyyy');
+          this.dobShown = converDateFormate(held, 'dd MMM, yyyy');
         }
         if ((genders as readonly string[]).includes(gender)) this.gender = gender as Gender;
       }
@@ -241,7 +243,7 @@ export class EditProfileScreenState extends ScreenState {
       this.setState(() => {
         this.dob = picked.slice(0, 10);
         [this.dobYear, this.dobMonth, this.dobDay] = this.dob.split('-');
-        this.dobShown = CommonUtilities.converDateFormate(this.dob, 'MMM dd, yyyy');
+        this.dobShown = converDateFormate(this.dob, 'MMM dd, yyyy');
       });
     } finally {
       this.pickerOpen = false;
@@ -425,7 +427,7 @@ export class EditProfileScreenState extends ScreenState {
       CommonUtilities.createSnackBar(Languages.current.noInternet);
       return;
     }
-    const deviceInformation = await CommonUtilities.getDeviceInformation();
+    const deviceInformation = await getDeviceInformation();
     if (!this.mounted) return;
     const fields = {
       user_id: userId,

@@ -12,6 +12,7 @@ import { PagedList } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { followLaunchLink, launchLinkDelayMs } from '#/Utills/launchLinks';
 import { openOngoingChat } from '#/Utills/ongoingChat';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
@@ -454,7 +455,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   requireSignIn(from: SignInOrigin): boolean {
     if (this.isSignedIn) return true;
-    void CommonUtilities.showLoginRequiredAlertDialog(this.context, from);
+    void showLoginRequiredAlertDialog(this.context, from);
     return false;
   }
 

@@ -4,6 +4,7 @@
 import { format } from 'date-fns';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { converDateFormate } from '#/Utills/dateTexts';
 
 /** The date and time fields of the quick form that these helpers fill. */
 export interface PanchangDateTimeFields {
@@ -28,15 +29,15 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
  * or "" when the text is no day (then nothing changes).
  */
 export function setPanchangDay(form: PanchangDateTimeFields, day: string): string {
-  const display = CommonUtilities.converDateFormate(day, 'MMM dd, yyyy');
+  const display = converDateFormate(day, 'MMM dd, yyyy');
   if (display === '') return '';
   form.todayDate = day;
   form.todayDisplayDate = display;
   form.dateText = display;
   CommonUtilities.currentFullDate = display;
-  CommonUtilities.currentDate = CommonUtilities.converDateFormate(day, 'd');
-  CommonUtilities.currentMonth = CommonUtilities.converDateFormate(day, 'M');
-  CommonUtilities.currentYear = CommonUtilities.converDateFormate(day, 'yyyy');
+  CommonUtilities.currentDate = converDateFormate(day, 'd');
+  CommonUtilities.currentMonth = converDateFormate(day, 'M');
+  CommonUtilities.currentYear = converDateFormate(day, 'yyyy');
   return display;
 }
 
@@ -66,10 +67,7 @@ export function setPanchangTime(form: PanchangDateTimeFields, hour: number, minu
 /** Today into the form's date field and the panchang's day statics. */
 export function getCurrentDate(form: PanchangDateTimeFields, now: Date = platform().clock.now()): void {
   form.nowText = format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
-  const todayDate = CommonUtilities.converDateFormate(
-    CommonUtilities.converDateFormate(form.nowText, 'yyyy-MM-dd HH:mm:ss'),
-    'yyyy-MM-dd',
-  );
+  const todayDate = converDateFormate(converDateFormate(form.nowText, 'yyyy-MM-dd HH:mm:ss'), 'yyyy-MM-dd');
   setPanchangDay(form, todayDate);
 }
 

@@ -20,7 +20,7 @@ export interface HomeHub {
   readonly context: BuildContext;
 
   /**
-   * Signed in: returns true. A guest gets `CommonUtilities.showLoginRequiredAlertDialog`
+   * Signed in: returns true. A guest gets `showLoginRequiredAlertDialog`
    * with `from`, and false.
    */
   requireSignIn(from: SignInOrigin): boolean;

@@ -18,6 +18,8 @@ import {
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
+import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { selectLok, type HomeLok } from '#/Utills/lokEntry';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { ChatHistoryListScreen } from '#/ChatFireStore/LazyChatScreens';
@@ -346,7 +348,7 @@ export class MenuScreenState extends ScreenState {
       await this.firstLoad;
       if (!this.mounted) return;
       if (this.isGuest) {
-        void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+        void showLoginRequiredAlertDialog(this.context, '');
         return;
       }
     }
@@ -558,7 +560,7 @@ export class MenuScreenState extends ScreenState {
       this.setState();
       return;
     }
-    const deviceInformation = await CommonUtilities.getDeviceInformation();
+    const deviceInformation = await getDeviceInformation();
     const context: BuildContext = this.mounted ? this.context : rootContext();
     const loader = new ProgressBar().showLoader(context);
     const response = await new ApiRequest().apiRequestPost(

@@ -12,6 +12,7 @@ import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { youtubeIdOf } from '#/platform/youtubeId';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { PujaBookingScreen, PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
@@ -390,7 +391,7 @@ export class UpcomingPujaDetailsScreenState extends ScreenState {
     const { navigator, route } = this.context;
     if (!this.mounted || (route !== null && navigator.top !== route)) return;
     if (this.userId === '') {
-      void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+      void showLoginRequiredAlertDialog(this.context, '');
       return;
     }
     CommonUtilities.numberOfPersonPujaCount = pujaPackage.numberOfPerson;

@@ -17,6 +17,8 @@ import { Observable } from '#/platform/store';
 import { actionTimeOfHour } from '#/Utills/actionTime';
 import { AnimationController } from '#/Utills/animation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { converDateFormate } from '#/Utills/dateTexts';
+import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { browserFrameSource, type FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
@@ -1301,7 +1303,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
       this.setState();
       return null;
     }
-    const deviceInformation = await CommonUtilities.getDeviceInformation().catch(() => '');
+    const deviceInformation = await getDeviceInformation().catch(() => '');
     return {
       userId: session.user_id,
       mobileAuthToken: session.mobile_auth_token,
@@ -1581,10 +1583,10 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     const now = platform().clock.now();
     const pad = (n: number) => String(n).padStart(2, '0');
     const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    CommonUtilities.currentFullDate = CommonUtilities.converDateFormate(day, 'MMM dd, yyyy');
-    CommonUtilities.currentDate = CommonUtilities.converDateFormate(day, 'd');
-    CommonUtilities.currentMonth = CommonUtilities.converDateFormate(day, 'M');
-    CommonUtilities.currentYear = CommonUtilities.converDateFormate(day, 'yyyy');
+    CommonUtilities.currentFullDate = converDateFormate(day, 'MMM dd, yyyy');
+    CommonUtilities.currentDate = converDateFormate(day, 'd');
+    CommonUtilities.currentMonth = converDateFormate(day, 'M');
+    CommonUtilities.currentYear = converDateFormate(day, 'yyyy');
     CommonUtilities.currentHour = String(now.getHours());
     CommonUtilities.currentMin = String(now.getMinutes());
     const hour12 = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;

@@ -2,7 +2,7 @@
 // name, status in colour, duration, charge and date. Read-only: a row does nothing when tapped.
 import type { Response } from '#/api_calling/ApiRequest';
 import { replyList, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { UTCtoLocal } from '#/Utills/dateTexts';
 import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
 
 export const panditCallHistoryEndpoint = 'pandit/call-history';
@@ -34,7 +34,7 @@ export function getTextColor(status: string): string {
 /** The server's UTC date in local time; nothing for an absent or unreadable one. */
 export function localCallDate(callDate: string): string {
   if (callDate === '') return '';
-  return CommonUtilities.UTCtoLocal(callDate, 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a');
+  return UTCtoLocal(callDate, 'yyyy-MM-dd HH:mm:ss', 'dd MMM, yyyy hh:mm a');
 }
 
 export function panditCallRowOf(entry: ReplyJson): PanditCallHistoryListModel {

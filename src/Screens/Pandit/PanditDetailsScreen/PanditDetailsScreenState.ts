@@ -6,6 +6,7 @@ import { endSession } from '#/api_calling/ReplyConvention';
 import { ActionGuard } from '#/platform/guard';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
@@ -154,7 +155,7 @@ export class PanditDetailsScreenState extends ScreenState {
     const { navigator, route } = this.context;
     if (!this.mounted || (route !== null && navigator.top !== route)) return;
     if (this.userId === '') {
-      void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+      void showLoginRequiredAlertDialog(this.context, '');
       return;
     }
     CommonUtilities.panditOnGoingCall = '';

@@ -13,6 +13,7 @@ import type { BuildContext, RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { converDateFormate } from '#/Utills/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -204,7 +205,7 @@ export class PujaBookingFlow extends Observable {
 
   private applyDate(day: string): void {
     this.bookingDate = day.substring(0, 10);
-    this.bookingDateLabel = CommonUtilities.converDateFormate(this.bookingDate, bookingDateLabelPattern);
+    this.bookingDateLabel = converDateFormate(this.bookingDate, bookingDateLabelPattern);
     this.changed();
   }
 

@@ -13,6 +13,7 @@ import { rootContext, type RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities, type AskQuestionAnswerPlan } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -273,7 +274,7 @@ export class AskQuestionAnswerScreenState extends ScreenState {
     }
     if (CommonUtilities.checkString(await SharedPreference.readStr('user_id')) === '') {
       // A guest has nobody to send the question for.
-      if (this.mounted) void CommonUtilities.showLoginRequiredAlertDialog(this.context, 'AskQuestion');
+      if (this.mounted) void showLoginRequiredAlertDialog(this.context, 'AskQuestion');
       return;
     }
     if (!this.submitGate || !this.mounted) return;

@@ -5,6 +5,7 @@ import { baseName } from '#/api_calling/MultipartRequest';
 import { UpdateUserDetailsJson } from '#/Beans/QuestionAnswer/UpdateUserDetailsJson';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { converDateFormate } from '#/Utills/dateTexts';
 import type { TimeOfDay } from '#/Utills/TimePickerDialog';
 
 export type GenderValue = '' | 'Male' | 'Female' | 'TransGender';
@@ -55,17 +56,17 @@ export function dayOf(date: Date): string {
 
 /** A stored date of birth as "yyyy-MM-dd"; "" when it is empty or no date. */
 export function storedBirthDay(stored: string): string {
-  return CommonUtilities.converDateFormate(stored, 'yyyy-MM-dd HH:mm:ss').slice(0, 10);
+  return converDateFormate(stored, 'yyyy-MM-dd HH:mm:ss').slice(0, 10);
 }
 
 /** The pre-filled date field: "dd MMM, yyyy" (21 May, 1990). */
 export function prefilledDateText(day: string): string {
-  return CommonUtilities.converDateFormate(day, 'dd MMM, yyyy');
+  return converDateFormate(day, 'dd MMM, yyyy');
 }
 
 /** A date picked in the form: "MMM dd, yyyy" (May 21, 1990). */
 export function pickedDateText(day: string): string {
-  return CommonUtilities.converDateFormate(day, 'MMM dd, yyyy');
+  return converDateFormate(day, 'MMM dd, yyyy');
 }
 
 /** A whole number from 0 to max written in one or two digits, or null. */

@@ -7,6 +7,7 @@ import { VideoReelsListModel } from '#/Beans/Reels/VideoReelsListModel';
 import { CommentModel } from '#/Beans/Wall/CommentModel';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { UTCtoLocal } from '#/Utills/dateTexts';
 
 export const getReelEndpoint = 'astroReel/getReel';
 export const likeReelEndpoint = 'astroReel/likeReel';
@@ -28,7 +29,7 @@ export function reelDateText(createdAt: string): string {
   // Checked here: a month 13 or an hour 99 would otherwise roll over into another date.
   if (!isServerTime(text)) return '';
   try {
-    return CommonUtilities.UTCtoLocal(text, 'yyyy-MM-dd HH:mm:ss', reelDatePattern);
+    return UTCtoLocal(text, 'yyyy-MM-dd HH:mm:ss', reelDatePattern);
   } catch {
     return '';
   }

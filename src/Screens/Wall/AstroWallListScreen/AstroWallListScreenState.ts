@@ -1,6 +1,7 @@
 // The wall's feed: everyone's posts, a guest may read and share them.
 import { createElement } from 'react';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { ViewMyWallListScreen } from '#/Screens/Wall/LazyWallScreens';
 import { WallListState } from '#/Screens/Wall/WallListState';
 
@@ -16,7 +17,7 @@ export class AstroWallListScreenState extends WallListState {
   getViewMyWall(): void {
     if (!this.mounted) return;
     if (this.userId === '') {
-      void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+      void showLoginRequiredAlertDialog(this.context, '');
       return;
     }
     CommonUtilities.NavigateWithPushReplacment(this.context, createElement(ViewMyWallListScreen));

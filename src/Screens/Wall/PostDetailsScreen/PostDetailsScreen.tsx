@@ -5,7 +5,7 @@ import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CollapsibleText } from '#/Utills/CollapsibleText';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { likeButtonDetails } from '#/Utills/LikeButton';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { PagedListView } from '#/Utills/PagedListView';
@@ -121,7 +121,7 @@ function PostCard({ state }: Props) {
         testIdPrefix="post"
         liked={state.likeStatus === 'true'}
         likePending={state.likeOut}
-        likeIcon={CommonUtilities.likeButtonDetails(state.likeAnimationController, state.likeStatus)}
+        likeIcon={likeButtonDetails(state.likeAnimationController, state.likeStatus)}
         likeCount={state.likeCount}
         likeCountValue={state.likeCountValue}
         commentCount={state.commentCount}

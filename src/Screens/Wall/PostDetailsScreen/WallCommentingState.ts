@@ -10,6 +10,7 @@ import { rootContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
@@ -61,7 +62,7 @@ export abstract class WallCommentingState extends ScreenState {
   }
 
   protected signIn(): void {
-    if (this.mounted) void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+    if (this.mounted) void showLoginRequiredAlertDialog(this.context, '');
   }
 
   /** A guest closes the keyboard and is asked to sign in: true when the tap may go on. */

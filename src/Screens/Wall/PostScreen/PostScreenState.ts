@@ -11,6 +11,8 @@ import type { ImageSource, PickOutcome } from '#/platform/imagePicker';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
+import { converDateFormate } from '#/Utills/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto, type KeptPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -72,7 +74,7 @@ export function clockText(time: TimeOfDay): string {
 
 /** The stored birth date as "yyyy-MM-dd", or "" when it can't be read. */
 export function storedBirthDay(stored: string): string {
-  return stored === '' ? '' : CommonUtilities.converDateFormate(stored, 'yyyy-MM-dd');
+  return stored === '' ? '' : converDateFormate(stored, 'yyyy-MM-dd');
 }
 
 export class PostScreenState extends ScreenState {
@@ -126,7 +128,7 @@ export class PostScreenState extends ScreenState {
       this.fullName = name;
       // A stored value that can't be read leaves only its own field empty.
       this.dob = storedBirthDay(storedDob);
-      this.dobShown = this.dob === '' ? '' : CommonUtilities.converDateFormate(this.dob, 'dd MMM, yyyy');
+      this.dobShown = this.dob === '' ? '' : converDateFormate(this.dob, 'dd MMM, yyyy');
       const time = hour !== '' || minute !== '' ? storedClock(hour, minute) : null;
       this.timeShown = time ? clockText(time) : '';
       this.birthPlace = location;
@@ -173,7 +175,7 @@ export class PostScreenState extends ScreenState {
       if (picked === undefined || !this.mounted) return;
       this.setState(() => {
         this.dob = picked.slice(0, 10);
-        this.dobShown = CommonUtilities.converDateFormate(this.dob, 'MMM dd, yyyy');
+        this.dobShown = converDateFormate(this.dob, 'MMM dd, yyyy');
       });
     } finally {
       this.pickerOpen = false;
@@ -277,7 +279,7 @@ export class PostScreenState extends ScreenState {
     if (!this.mounted) return;
     if (userId === '') {
       // A guest has no wall to post on: signing in comes first, and the text stays.
-      void CommonUtilities.showLoginRequiredAlertDialog(this.context, '');
+      void showLoginRequiredAlertDialog(this.context, '');
       return;
     }
     if (!(await platform().connectivity.isConnected())) {

@@ -9,6 +9,7 @@ import { ActionGuard } from '#/platform/guard';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { requestLogin, signInLanguageCode, type VerifiedSession } from '#/Screens/Welcome/signInRequests';
 
@@ -151,7 +152,7 @@ export class SignInSheetState extends ScreenState<SignInSheetProps> {
       CommonUtilities.createSnackBar(Languages.current.noInternet);
       return;
     }
-    const deviceInformation = await CommonUtilities.getDeviceInformation().catch(() => '');
+    const deviceInformation = await getDeviceInformation().catch(() => '');
     const loader = new ProgressBar().showLoader(context);
     let reply;
     try {
