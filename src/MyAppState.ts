@@ -5,7 +5,7 @@ import { LifecycleEventHandler } from '#/Utills/LifecycleEventHandler';
 import { Languages } from '#/MultiLanguage/Languages';
 import { AppLocalizationsDelegate } from '#/MultiLanguage/AppLocalizationsDelegate';
 import { getLocale, registerLocaleApplier, type Locale } from '#/MultiLanguage/LocaleSwitch';
-import { generateRoute } from './routes';
+import { routeNames } from './routeNames';
 import { platform } from '#/platform/platform';
 import { navigatorKey } from '#/platform/navigation';
 import { ScreenState } from '#/platform/screen';
@@ -59,7 +59,8 @@ export class MyAppState extends ScreenState<MyAppProps> {
     this.removeLocaleApplier = registerLocaleApplier((_context, locale) => this.setLocale(locale));
     void platform().statusBar.set({ darkIcons: true });
     const navigator = navigatorKey.currentState;
-    navigator.setRouteGenerator(generateRoute);
+    // The table names every screen it can open: its code comes with the first named push.
+    navigator.setRouteTable(routeNames, () => import('./routes').then((m) => m.generateRoute));
     navigator.onExit = () => platform().lifecycle.exitApp();
     const handler = new LifecycleEventHandler(() => this.setState(), undefined);
     this.removeLifecycle = platform().lifecycle.onChange((state) => void handler.didChangeAppLifecycleState(state));

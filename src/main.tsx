@@ -1,7 +1,6 @@
 // Start-up, the app shell and the splash screen.
 import { createRoot } from 'react-dom/client';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { FCMNotification } from '#/FCM/FCMNotification';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
 import type { Locale } from '#/MultiLanguage/LocaleSwitch';
@@ -93,11 +92,18 @@ export async function main(): Promise<void> {
   window.addEventListener('unhandledrejection', (event) => void platform().crash.recordError(event.reason, true));
   void CommonUtilities.initPlatformInfo();
 
-  void new FCMNotification().registerNotification();
-  void new FCMNotification().checkForInitialMessage();
-  void new FCMNotification().getNotificationManage();
-  void new FCMNotification().unRegisterBroadcast();
-  void new FCMNotification().registerBroadcast();
+  // Push handling loads beside the first screen, started now: a message that launched the app is routed
+  // once the splash has handed over, as before.
+  void import('#/FCM/FCMNotificationHandler').then(
+    ({ FCMNotificationHandler }) => {
+      void new FCMNotificationHandler().registerNotification();
+      void new FCMNotificationHandler().checkForInitialMessage();
+      void new FCMNotificationHandler().getNotificationManage();
+      void new FCMNotificationHandler().unRegisterBroadcast();
+      void new FCMNotificationHandler().registerBroadcast();
+    },
+    (error: unknown) => void platform().crash.recordError(error, false),
+  );
 
   // Browser tests' hooks load beside the app; a production build never loads them.
   if (isDemo) void import('./demoHooks').then(({ exposeDemoHooks }) => exposeDemoHooks(demoPush));

@@ -1,4 +1,5 @@
 import { generateRoute, routeTable } from './routes';
+import { routeNames } from './routeNames';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { config } from '#/platform/config';
 import { isRouteName, Navigator } from '#/platform/navigation';
@@ -50,6 +51,10 @@ const expected: [string, string, Record<string, string>?][] = [
 describe('route table', () => {
   it('lists the 38 names in order', () => {
     expect(routeTable.map(([name]) => name)).toEqual(expected.map(([name]) => name));
+  });
+
+  it('has a row for each name the first bundle declares, and no other', () => {
+    expect(routeNames).toEqual(routeTable.map(([name]) => name));
   });
 
   it.each(expected)('%s opens %s for a signed-in user', (name, screen, args) => {

@@ -1,9 +1,11 @@
 // The named routes that push messages open ("/" + type). Every name but "/"
-// opens the landing hub while nobody is signed in.
+// opens the landing hub while nobody is signed in. The shell fetches this table on
+// the first named push; its names, which the first bundle holds, are in routeNames.ts.
 import type { ReactElement } from 'react';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { config } from '#/platform/config';
 import { declareRouteNames, type RouteSettings, type RouteSpec } from '#/platform/navigation';
+import type { TableRouteName } from './routeNames';
 import { ChadawaHistoryDetailsScreen, ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 import { ManokamanaHistoryDetailsScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import {
@@ -90,15 +92,7 @@ export const routeTable = [
   ['/thoughts_of_the_day', () => <ThoughtsListScreen />],
   ['/panchang', () => <HomeScreen />],
   ['/chat', () => <AstrologersChatListScreen />],
-] as const satisfies ReadonlyArray<readonly [name: string, build: () => ReactElement]>;
-
-/** A name of the table; `navigator.pushNamed` takes only these. */
-export type TableRouteName = (typeof routeTable)[number][0];
-
-declare module './platform/navigation' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the table
-  interface RouteNames extends Record<TableRouteName, true> {}
-}
+] as const satisfies ReadonlyArray<readonly [name: TableRouteName, build: () => ReactElement]>;
 
 declareRouteNames(routeTable.map(([name]) => name));
 

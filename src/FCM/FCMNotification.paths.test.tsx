@@ -8,6 +8,7 @@ import { seedPreferences } from '#/testing/preferences';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { FCMNotification } from './FCMNotification';
+import { FCMNotificationHandler } from './FCMNotificationHandler';
 import { InAppBannerHost } from './InAppBanner';
 import { inAppBannerStore } from './InAppBannerStore';
 
@@ -39,7 +40,7 @@ describe('registration', () => {
     startApp();
     const push = testPlatform().push;
     push.token = 'tok-abc';
-    await new FCMNotification().registerNotification();
+    await new FCMNotificationHandler().registerNotification();
     expect(await SharedPreference.readStr('token')).toBe('tok-abc');
     expect(push.permissionRequests).toBe(1);
     expect(push.foregroundListenerCount).toBe(1);
@@ -53,7 +54,7 @@ describe('registration', () => {
   it('without a token writes no "token" and still listens', async () => {
     startApp();
     testPlatform().push.token = null;
-    await new FCMNotification().registerNotification();
+    await new FCMNotificationHandler().registerNotification();
     expect(await SharedPreference.readStr('token')).toBeNull();
     expect(testPlatform().push.foregroundListenerCount).toBe(1);
   });
@@ -66,7 +67,7 @@ describe('registration', () => {
       push.permission = permission;
       push.token = 'tok-1';
       const hub = hubReceiver();
-      await new FCMNotification().registerNotification();
+      await new FCMNotificationHandler().registerNotification();
       expect(push.foregroundListenerCount).toBe(0);
       expect(await SharedPreference.readStr('token')).toBe('tok-1');
       push.deliverForeground(wallet);
@@ -74,8 +75,8 @@ describe('registration', () => {
       expect(inAppBannerStore.current).toBeNull();
 
       push.launchMessage = { type: 'profile' };
-      await new FCMNotification().checkForInitialMessage();
-      await new FCMNotification().getNotificationManage();
+      await new FCMNotificationHandler().checkForInitialMessage();
+      await new FCMNotificationHandler().getNotificationManage();
       push.tapInBackground(wallet);
       expect(stackNames()).toEqual(['WelcomeMandirScreen', 'EditProfileScreen', 'WalletHistoryScreen']);
     },
@@ -85,7 +86,7 @@ describe('registration', () => {
     startApp();
     const push = testPlatform().push;
     push.requestPermission = () => Promise.reject(new Error('no service'));
-    await expect(new FCMNotification().registerNotification()).resolves.toBeUndefined();
+    await expect(new FCMNotificationHandler().registerNotification()).resolves.toBeUndefined();
     expect(push.foregroundListenerCount).toBe(0);
   });
 });
@@ -96,7 +97,7 @@ describe('a foreground message', () => {
 
   async function listening() {
     startApp();
-    await new FCMNotification().registerNotification();
+    await new FCMNotificationHandler().registerNotification();
     render(<InAppBannerHost />);
   }
 
@@ -197,7 +198,7 @@ describe('a foreground message', () => {
 });
 
 describe('reading the two forms', () => {
-  it.each<[string, PushMessage, Partial<NonNullable<ReturnType<typeof FCMNotification.readMessage>>>]>([
+  it.each<[string, PushMessage, Partial<NonNullable<ReturnType<typeof FCMNotificationHandler.readMessage>>>]>([
     [
       'flat keys',
       { title: 'A', body: 'B', type: 'call', id: 'x1', childId: 'c1', unreadNotificationCount: '5' },
@@ -216,7 +217,7 @@ describe('reading the two forms', () => {
     ['a missing id', { type: 'astrologer_detail' }, { id: '', childId: '' }],
     ['a "data" object as the device gives it', { data: { type: 'chat', id: 'k' } }, { type: 'chat', id: 'k' }],
   ])('%s', (_label, message, expected) => {
-    expect(FCMNotification.readMessage(message)).toMatchObject(expected);
+    expect(FCMNotificationHandler.readMessage(message)).toMatchObject(expected);
   });
 
   it.each<[string, PushMessage]>([
@@ -233,16 +234,16 @@ describe('reading the two forms', () => {
       startApp();
       testPlatform().preferences.values.set('badge_count', '3');
       const hub = hubReceiver();
-      expect(FCMNotification.readMessage(message)).toBeNull();
-      await new FCMNotification().registerNotification();
+      expect(FCMNotificationHandler.readMessage(message)).toBeNull();
+      await new FCMNotificationHandler().registerNotification();
       render(<InAppBannerHost />);
       act(() => testPlatform().push.deliverForeground(message));
       expect(hub).toEqual([]);
       expect(screen.queryByTestId('in-app-banner')).toBeNull();
 
       testPlatform().push.launchMessage = message;
-      await new FCMNotification().checkForInitialMessage();
-      await new FCMNotification().getNotificationManage();
+      await new FCMNotificationHandler().checkForInitialMessage();
+      await new FCMNotificationHandler().getNotificationManage();
       testPlatform().push.tapInBackground(message);
       expect(stackNames()).toEqual(['WelcomeMandirScreen']);
       expect(await SharedPreference.readStr('title')).toBeNull();
@@ -260,7 +261,7 @@ describe('reading the two forms', () => {
     startApp();
     CommonUtilities.Astrologer_id = 'stale';
     testPlatform().push.launchMessage = { type: 'astrologer_detail' };
-    await new FCMNotification().checkForInitialMessage();
+    await new FCMNotificationHandler().checkForInitialMessage();
     expect(CommonUtilities.Astrologer_id).toBe('');
     expect(stackNames().at(-1)).toBe('AstrologerDetailsScreen');
   });
@@ -273,9 +274,9 @@ describe('reading the two forms', () => {
       const message = { data: JSON.stringify({ type: 'wallet', unreadNotificationCount: 4 }) };
       if (path === 'launch') {
         testPlatform().push.launchMessage = message;
-        await new FCMNotification().checkForInitialMessage();
+        await new FCMNotificationHandler().checkForInitialMessage();
       } else {
-        await new FCMNotification().getNotificationManage();
+        await new FCMNotificationHandler().getNotificationManage();
         testPlatform().push.tapInBackground(message);
       }
       expect(await SharedPreference.readStr('badge_count')).toBe('4');
@@ -286,7 +287,7 @@ describe('reading the two forms', () => {
 
   it('no launch message: nothing opens', async () => {
     startApp();
-    await new FCMNotification().checkForInitialMessage();
+    await new FCMNotificationHandler().checkForInitialMessage();
     expect(stackNames()).toEqual(['WelcomeMandirScreen']);
   });
 });
@@ -296,14 +297,17 @@ describe('start-up values', () => {
     startApp({});
     const push = testPlatform().push;
     push.launchMessage = { type: 'wallet' };
-    await Promise.all([new FCMNotification().registerNotification(), new FCMNotification().checkForInitialMessage()]);
+    await Promise.all([
+      new FCMNotificationHandler().registerNotification(),
+      new FCMNotificationHandler().checkForInitialMessage(),
+    ]);
     expect(FCMNotification.user_id).toBe('');
     expect(stackNames()).toEqual(['WelcomeMandirScreen', 'WelcomeMandirScreen']);
   });
 
   it('a later "blog_detail" uses the language read at start, not a later switch', async () => {
     startApp({ user_id: 'u-1', current_language: 'hi' });
-    await new FCMNotification().getNotificationManage();
+    await new FCMNotificationHandler().getNotificationManage();
     await SharedPreference.addStringToSF('current_language', 'en');
     testPlatform().push.tapInBackground({ type: 'blog_detail', id: 'b7' });
     const url = (navigatorKey.currentState.top?.element.props as { url: string }).url;

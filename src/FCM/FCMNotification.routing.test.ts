@@ -2,11 +2,13 @@ import { config } from '#/platform/config';
 import { navigatorKey } from '#/platform/navigation';
 import type { PushMessage } from '#/platform/push';
 import { generateRoute } from '#/routes';
+import { routeNames } from '#/routeNames';
 import { stackNames, topProps } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { FCMNotification, type NotificationPath } from './FCMNotification';
+import { FCMNotification } from './FCMNotification';
+import { FCMNotificationHandler, type NotificationPath } from './FCMNotificationHandler';
 import { inAppBannerStore } from './InAppBannerStore';
 
 // Every static and preference the routing step may touch, seeded with "old" so
@@ -167,12 +169,12 @@ async function deliver(path: NotificationPath, message: PushMessage): Promise<vo
   const push = testPlatform().push;
   if (path === 'launch') {
     push.launchMessage = message;
-    await new FCMNotification().checkForInitialMessage();
+    await new FCMNotificationHandler().checkForInitialMessage();
   } else if (path === 'background') {
-    await new FCMNotification().getNotificationManage();
+    await new FCMNotificationHandler().getNotificationManage();
     push.tapInBackground(message);
   } else {
-    await new FCMNotification().registerNotification();
+    await new FCMNotificationHandler().registerNotification();
     push.deliverForeground(message);
   }
 }
@@ -228,10 +230,10 @@ describe('differences between the paths', () => {
     startApp();
     await deliver('launch', reply);
     expect(await SharedPreference.readStr('comment_id')).toBe('c-4');
-    FCMNotification.openNotificationRoute('foreground', wallet.type, wallet.id, wallet.childId);
+    FCMNotificationHandler.openNotificationRoute('foreground', wallet.type, wallet.id, wallet.childId);
     expect(await SharedPreference.readStr('comment_id')).toBe('c-4');
     expect(await SharedPreference.readStr('post_detail_id')).toBe('');
-    FCMNotification.openNotificationRoute('background', wallet.type, wallet.id, wallet.childId);
+    FCMNotificationHandler.openNotificationRoute('background', wallet.type, wallet.id, wallet.childId);
     expect(await SharedPreference.readStr('comment_id')).toBe('');
   });
 
@@ -246,7 +248,7 @@ describe('differences between the paths', () => {
     expect(await observed()).toEqual(allOld());
 
     testPlatform().push.tapInBackground(message); // no listener yet: nothing
-    await new FCMNotification().getNotificationManage();
+    await new FCMNotificationHandler().getNotificationManage();
     testPlatform().push.tapInBackground(message);
     expect(stackNames()).toEqual(['WelcomeMandirScreen', 'ReviewRatingScreen']);
     expect([CommonUtilities.currentCallID, CommonUtilities.Astrologer_id]).toEqual(['call-5', 'astro-2']);
@@ -345,7 +347,7 @@ describe('the launch message before the first screen', () => {
     const navigator = navigatorKey.currentState;
     navigator.setRouteGenerator(null);
     testPlatform().push.launchMessage = { type: 'astrologer_detail', id: 'a-1' };
-    await new FCMNotification().checkForInitialMessage();
+    await new FCMNotificationHandler().checkForInitialMessage();
     expect(CommonUtilities.Astrologer_id).toBe('a-1');
     expect(navigator.routes).toHaveLength(0);
 
@@ -360,13 +362,26 @@ describe('the launch message before the first screen', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
+  it('with the route table still to fetch, opens its screen once the splash has handed over', async () => {
+    testPlatform().preferences.values.set('user_id', 'u-1');
+    const navigator = navigatorKey.currentState;
+    navigator.setRouteTable(routeNames, () => import('#/routes').then((m) => m.generateRoute));
+    void navigator.push(generateRoute({ name: '/' })!.element, { name: 'splash' });
+    testPlatform().push.launchMessage = { type: 'wallet', id: '' };
+    await new FCMNotificationHandler().checkForInitialMessage();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['splash']);
+    void navigator.pushReplacement(generateRoute({ name: '/' })!.element, { name: 'hub' });
+    await vi.waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(['hub', '/wallet']));
+    expect(stackNames()).toEqual(['WelcomeMandirScreen', 'WalletHistoryScreen']);
+  });
+
   it('gives up after a while when no screen ever appears', async () => {
     vi.useFakeTimers();
     try {
       const navigator = navigatorKey.currentState;
       navigator.setRouteGenerator(null);
       FCMNotification.user_id = 'u-1';
-      FCMNotification.openNotificationRoute('launch', 'wallet', '', '');
+      FCMNotificationHandler.openNotificationRoute('launch', 'wallet', '', '');
       const before = navigator.listenerCount;
       vi.advanceTimersByTime(10000);
       expect(navigator.listenerCount).toBe(before - 1);

@@ -4,6 +4,7 @@ import { seedPreferences } from '#/testing/preferences';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { FCMNotification } from './FCMNotification';
+import { FCMNotificationHandler } from './FCMNotificationHandler';
 
 describe('FCMNotification start-up reads', () => {
   it.each([
@@ -15,8 +16,8 @@ describe('FCMNotification start-up reads', () => {
     async (_l, stored, user, lang) => {
       seedPreferences(stored);
       for (const run of [
-        () => new FCMNotification().registerNotification(),
-        () => new FCMNotification().checkForInitialMessage(),
+        () => new FCMNotificationHandler().registerNotification(),
+        () => new FCMNotificationHandler().checkForInitialMessage(),
       ]) {
         FCMNotification.user_id = 'stale';
         FCMNotification.appCurrentLanguage = 'stale';
@@ -29,14 +30,14 @@ describe('FCMNotification start-up reads', () => {
   it('getNotificationManage reads only the language', async () => {
     testPlatform().preferences.values.set('user_id', 'u-7');
     testPlatform().preferences.values.set('current_language', 'hi');
-    await new FCMNotification().getNotificationManage();
+    await new FCMNotificationHandler().getNotificationManage();
     expect(FCMNotification.appCurrentLanguage).toBe('hi');
     expect(FCMNotification.user_id).toBe('');
   });
 
   it('a language switched later leaves the language read at start', async () => {
     testPlatform().preferences.values.set('current_language', 'hi');
-    await new FCMNotification().registerNotification();
+    await new FCMNotificationHandler().registerNotification();
     await SharedPreference.addStringToSF('current_language', 'en');
     expect(FCMNotification.appCurrentLanguage).toBe('hi');
   });
@@ -54,7 +55,7 @@ describe('storeValueBlankPujaStep', () => {
     const store = new Recording({ todayStartPuja: 'yes', aartiDone: 'yes', currentAartiStatus: 'done', name: 'Asha' });
     testPlatform().preferences = store;
     CommonUtilities.mandirTrackingHistoryID = 'h-1';
-    const done = FCMNotification.storeValueBlankPujaStep();
+    const done = FCMNotificationHandler.storeValueBlankPujaStep();
     expect(CommonUtilities.mandirTrackingHistoryID).toBe('');
     // A screen may open the temple at once: it must already read the reset state.
     expect(await SharedPreference.readStr('aartiDone')).toBe('');
@@ -85,14 +86,14 @@ describe('broadcast', () => {
     const bus = testPlatform().broadcast;
     const hub: unknown[] = [];
     bus.register('New_message', (v) => hub.push(v));
-    const first = new FCMNotification();
+    const first = new FCMNotificationHandler();
     first.registerBroadcast();
     expect(bus.count('New_message')).toBe(2);
-    new FCMNotification().unRegisterBroadcast();
+    new FCMNotificationHandler().unRegisterBroadcast();
     expect(bus.count('New_message')).toBe(2);
     first.unRegisterBroadcast();
     expect(bus.count('New_message')).toBe(1);
-    new FCMNotification().sendMessage(FCMNotification.broadcast_key, 'Puja reminder');
+    new FCMNotificationHandler().sendMessage(FCMNotification.broadcast_key, 'Puja reminder');
     expect(hub).toEqual(['Puja reminder']);
   });
 
@@ -100,7 +101,7 @@ describe('broadcast', () => {
     const bus = testPlatform().broadcast;
     const got: unknown[] = [];
     bus.register('', (v) => got.push(v));
-    new FCMNotification().sendMessage('', 'x');
+    new FCMNotificationHandler().sendMessage('', 'x');
     expect(got).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { navigatorKey, Navigator, type RouteName } from './navigation';
+import { navigatorKey, Navigator, type RouteGenerator, type RouteName } from './navigation';
 
 const el = (name: string) => createElement('div', { 'data-name': name });
 const names = (nav: Navigator) => nav.routes.map((r) => (r.element.props as { 'data-name': string })['data-name']);
@@ -86,6 +86,96 @@ describe('Navigator', () => {
     expect(nav.pushNamed('/known' as RouteName)).not.toBeNull();
     expect(nav.top?.name).toBe('/known');
     nav.setRouteGenerator(null);
+  });
+
+  describe('a route table whose code is fetched', () => {
+    const tableNames: RouteName[] = ['/wallet', '/chat'];
+    const generator: RouteGenerator = ({ name }) => (name === '/chat' ? null : { element: el(name) });
+    function held() {
+      const attempts: { resolve: (g: RouteGenerator) => void; reject: (e: Error) => void }[] = [];
+      const load = vi.fn(() => new Promise<RouteGenerator>((resolve, reject) => attempts.push({ resolve, reject })));
+      return { load, attempts };
+    }
+
+    it('is fetched once, on the first named push; pushes asked meanwhile land in order, later ones at once', async () => {
+      const nav = new Navigator();
+      const { load, attempts } = held();
+      nav.setRouteTable(tableNames, load);
+      nav.push(el('hub'));
+      expect(load).not.toHaveBeenCalled();
+      const first = nav.pushNamed<string>('/wallet', 'x');
+      const second = nav.pushNamed('/wallet');
+      expect(first).not.toBeNull();
+      expect(names(nav)).toEqual(['hub']);
+      expect(load).toHaveBeenCalledTimes(1);
+      attempts[0].resolve(generator);
+      await vi.waitFor(() => expect(names(nav)).toEqual(['hub', '/wallet', '/wallet']));
+      expect(nav.routes.map((r) => r.name)).toEqual([undefined, '/wallet', '/wallet']);
+      nav.pop();
+      nav.pop('done');
+      await expect(first).resolves.toBe('done');
+      await expect(second).resolves.toBeUndefined();
+      nav.pushNamed('/wallet');
+      expect(names(nav)).toEqual(['hub', '/wallet']);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('refuses a name it does not list at once, without fetching', () => {
+      const nav = new Navigator();
+      const { load } = held();
+      nav.setRouteTable(tableNames, load);
+      expect(nav.pushNamed('/walet' as RouteName)).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('a listed name the table opens nothing for resolves undefined and pushes nothing', async () => {
+      const nav = new Navigator();
+      nav.setRouteTable(tableNames, () => Promise.resolve(generator));
+      await expect(nav.pushNamed('/chat')).resolves.toBeUndefined();
+      expect(nav.routes).toHaveLength(0);
+      expect(nav.pushNamed('/chat')).toBeNull();
+    });
+
+    it('a failed fetch opens nothing and is asked again by the next push', async () => {
+      const nav = new Navigator();
+      const { load, attempts } = held();
+      nav.setRouteTable(tableNames, load);
+      const failed = nav.pushNamed('/wallet');
+      attempts[0].reject(new Error('offline'));
+      await expect(failed).resolves.toBeUndefined();
+      expect(nav.routes).toHaveLength(0);
+      const again = nav.pushNamed('/wallet');
+      expect(load).toHaveBeenCalledTimes(2);
+      attempts[1].resolve(generator);
+      await vi.waitFor(() => expect(names(nav)).toEqual(['/wallet']));
+      nav.pop(1);
+      await expect(again).resolves.toBe(1);
+    });
+
+    it('a push asked before the stack was emptied stays out of the new one', async () => {
+      const nav = new Navigator();
+      const { load, attempts } = held();
+      nav.setRouteTable(tableNames, load);
+      nav.push(el('hub'));
+      const dropped = nav.pushNamed('/wallet');
+      nav.reset();
+      nav.push(el('sign-in'));
+      attempts[0].resolve(generator);
+      await expect(dropped).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['sign-in']);
+    });
+
+    it('a table set later replaces one still on its way', async () => {
+      const nav = new Navigator();
+      const { load, attempts } = held();
+      nav.setRouteTable(tableNames, load);
+      const old = nav.pushNamed('/wallet');
+      nav.setRouteGenerator(({ name }) => ({ element: el(`new ${name}`) }));
+      attempts[0].resolve(generator);
+      await expect(old).resolves.toBeUndefined();
+      nav.pushNamed('/wallet');
+      expect(names(nav)).toEqual(['new /wallet']);
+    });
   });
 
   it('popUntil stops at the first route that matches', () => {

@@ -86,6 +86,8 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 export type RouteGenerator = (settings: RouteSettings) => RouteSpec | null;
+/** Fetches the code of a route table: it names every screen, so the first bundle leaves it out. */
+export type RouteTableLoader = () => Promise<RouteGenerator>;
 
 /**
  * The names of the route table, one key each. Empty here: the table's module fills it in by
@@ -111,6 +113,11 @@ export function isRouteName(name: string): name is RouteName {
 export class Navigator extends Observable {
   private stack: readonly RouteHandle[] = [];
   private generator: RouteGenerator | null = null;
+  /** A route table whose code loads on the first named push; the generator is set once it has. */
+  private table: RouteTableLoader | null = null;
+  private tableLoad: Promise<RouteGenerator> | null = null;
+  /** Counts resets, so that a named push waiting for the table's code lands on the stack it was asked on. */
+  private resets = 0;
   /** Called when back is pressed with nothing left to pop. */
   onExit: (() => void) | null = null;
 
@@ -125,6 +132,33 @@ export class Navigator extends Observable {
 
   setRouteGenerator(generator: RouteGenerator | null): void {
     this.generator = generator;
+    this.table = null;
+    this.tableLoad = null;
+  }
+
+  /**
+   * A route table fetched on the first named push, once; a failed fetch is asked again by the next push.
+   * Its names are declared at once, so an unknown name is refused at once, as the table itself would.
+   */
+  setRouteTable(names: Iterable<RouteName>, load: RouteTableLoader): void {
+    declareRouteNames(names);
+    this.generator = null;
+    this.table = load;
+    this.tableLoad = null;
+  }
+
+  private loadTable(load: RouteTableLoader): Promise<RouteGenerator> {
+    this.tableLoad ??= load().then(
+      (generator) => {
+        if (this.table === load) this.generator = generator;
+        return generator;
+      },
+      (error: unknown) => {
+        if (this.table === load) this.tableLoad = null;
+        throw error;
+      },
+    );
+    return this.tableLoad;
   }
 
   private set(next: readonly RouteHandle[], removed: readonly RouteHandle[], value?: unknown): void {
@@ -254,11 +288,30 @@ export class Navigator extends Observable {
     this.set(this.stack.slice(0, index), removed);
   }
 
-  /** Pushes the route the route table makes for name; null when the name is unknown. */
+  /**
+   * Pushes the route the route table makes for name; null when the name is unknown. While the table's
+   * code is on its way the route is pushed when it arrives, in the order asked; a push whose table can't
+   * be fetched, or whose stack was emptied meanwhile, opens nothing and resolves undefined.
+   */
   pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> | null {
-    const spec = this.generator?.({ name, arguments: args }) ?? null;
+    const settings: RouteSettings = { name, arguments: args };
+    const table = this.table;
+    if (this.generator || !table) return this.pushGenerated<T>(this.generator, settings);
+    if (!isRouteName(name)) return null;
+    const resets = this.resets;
+    return this.loadTable(table).then(
+      (generator) =>
+        this.table === table && this.resets === resets
+          ? (this.pushGenerated<T>(generator, settings) ?? undefined)
+          : undefined,
+      () => undefined,
+    );
+  }
+
+  private pushGenerated<T>(generator: RouteGenerator | null, settings: RouteSettings): Promise<T | undefined> | null {
+    const spec = generator?.(settings) ?? null;
     if (!spec) return null;
-    return this.push<T>(spec.element, { name, ...spec.options });
+    return this.push<T>(spec.element, { name: settings.name, ...spec.options });
   }
 
   /** Removes one route wherever it is (a dismissed loader, a dialog under a page). */
@@ -316,6 +369,7 @@ export class Navigator extends Observable {
 
   /** Test helper and logout: empties the stack. */
   reset(): void {
+    this.resets++;
     this.set([], this.stack);
   }
 }
