@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { GetManualChunk, ModuleInfo } from 'rollup';
 import react from '@vitejs/plugin-react';
 import { demoStaticFiles } from './demo/vitePlugin';
 import { buildSettingProblems, hasRealServers } from './src/platform/buildSettings';
@@ -26,6 +27,82 @@ function withoutMockWorker(): Plugin {
   };
 }
 
+/**
+ * Everything the landing hub's module needs and the entry chunk doesn't already hold goes into the
+ * hub's own chunk. Left to itself the bundler cuts those modules into a dozen small shared chunks,
+ * each one more request, response task and preload tag before the first screen can draw; the other
+ * screens that share them load after the hub anyway.
+ */
+const firstScreen = fileURLToPath(
+  new URL('./src/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreen.tsx', import.meta.url),
+);
+
+function staticClosure(
+  roots: string[],
+  info: (id: string) => ModuleInfo | null,
+  skip = new Set<string>(),
+): Set<string> {
+  const seen = new Set<string>();
+  const queue = roots.filter((id) => !skip.has(id));
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of info(id)?.importedIds ?? []) if (!seen.has(next) && !skip.has(next)) queue.push(next);
+  }
+  return seen;
+}
+
+function firstScreenChunk(): GetManualChunk {
+  let hubModules: Set<string> | null = null;
+  let inEntry: Set<string> = new Set();
+  return (id, { getModuleIds, getModuleInfo }) => {
+    if (!hubModules) {
+      const entries = [...getModuleIds()].filter((m) => getModuleInfo(m)?.isEntry);
+      inEntry = staticClosure(entries, getModuleInfo);
+      hubModules = getModuleInfo(firstScreen) ? staticClosure([firstScreen], getModuleInfo, inEntry) : new Set();
+    }
+    // The entry's own modules are named too: a named chunk takes in every static dependency not named elsewhere.
+    if (inEntry.has(id)) return 'index';
+    return hubModules.has(id) ? 'WelcomeMandirScreen' : null;
+  };
+}
+
+// The faces the landing hub's first frame draws its texts with, in either language. Found by layout
+// they would arrive after it; fetched from the head, the first frame draws in them instead of a
+// fallback face that is swapped a moment later.
+const firstFrameFonts = [
+  'noto-sans-devanagari-devanagari-600-normal',
+  'poppins-latin-500-normal',
+  'poppins-latin-600-normal',
+];
+
+function preloadFirstFrameFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-frame-fonts',
+    apply: 'build',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const assets = Object.values(bundle ?? {}).filter((file) => file.type === 'asset');
+        return firstFrameFonts.map((face) => {
+          const file = assets.find((asset) => asset.names.includes(`${face}.woff2`));
+          if (!file) throw new Error(`font ${face}.woff2 is not in the build: update firstFrameFonts`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${file.fileName}` },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // The same settings the app reads: .env files and the environment's VITE_ variables.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -35,7 +112,7 @@ export default defineConfig(({ command, mode }) => {
     if (problems.length > 0) throw new Error(`Build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
   return {
-    plugins: [react(), demoStaticFiles(), ...(realServers ? [withoutMockWorker()] : [])],
+    plugins: [react(), demoStaticFiles(), preloadFirstFrameFonts(), ...(realServers ? [withoutMockWorker()] : [])],
     // One alias for src/: imports outside a module's own folder read "#/Utills/CommonUtilities".
     resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     define: {
@@ -47,6 +124,7 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 900,
+      rollupOptions: { output: { manualChunks: firstScreenChunk() } },
     },
     test: {
       globals: true,

@@ -115,35 +115,27 @@ function parse(svg, file) {
   return { svg: svgs[0], comments };
 }
 
-// --- JSX -----------------------------------------------------------------------------------
+// --- markup ---------------------------------------------------------------------------------
+// Each icon's drawing is one markup text that the frame hands to the browser's parser at once: a
+// screen's icons then cost a parse each, not a React element per path, gradient and stop.
 
-const entities = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&apos;': "'" };
-const decode = (value) => value.replace(/&(amp|lt|gt|quot|apos);/g, (e) => entities[e]);
+/** Literal text inside a template literal. */
+const literal = (text) => text.replace(/[`\\]|\$\{/g, (c) => `\\${c}`);
 
-/** stroke-width → strokeWidth; xlink:href → href; class → className. */
-function propName(name) {
-  if (name === 'class') return 'className';
-  if (name === 'xlink:href') return 'href';
-  if (name.startsWith('data-') || name.startsWith('aria-')) return name;
-  return name.replace(/[-:]([a-z])/g, (_, c) => c.toUpperCase());
+/** An attribute's value, where ids and the references to them (url(#a), #a) go through id(). */
+function attrValue(name, value) {
+  if (name === 'id') return `\${id(${JSON.stringify(value)})}`;
+  if (name === 'href' && value.startsWith('#')) return `#\${id(${JSON.stringify(value.slice(1))})}`;
+  return literal(value).replace(/url\(#([^)]+)\)/g, (_, ref) => `url(#\${id(${JSON.stringify(ref)})})`);
 }
 
-/** A value with references to ids (url(#a), #a) becomes a template through id(). */
-function propValue(name, value) {
-  if (name === 'id') return `{id(${JSON.stringify(value)})}`;
-  if ((name === 'href' || name === 'xlink:href') && value.startsWith('#'))
-    return `{\`#\${id(${JSON.stringify(value.slice(1))})}\`}`;
-  if (/url\(#/.test(value)) {
-    const template = value.replace(/[`\\$]/g, '\\$&').replace(/url\(#([^)]+)\)/g, (_, ref) => `url(#\${id('${ref}')})`);
-    return `{\`${template}\`}`;
-  }
-  return JSON.stringify(decode(value));
-}
-
-function jsx(element) {
-  const props = element.attrs.map(([name, value]) => ` ${propName(name)}=${propValue(name, value)}`).join('');
-  if (element.children.length === 0) return `<${element.name}${props} />`;
-  return `<${element.name}${props}>${element.children.map(jsx).join('')}</${element.name}>`;
+function markup(element) {
+  const attrs = element.attrs
+    .map(([name, value]) => (name === 'xlink:href' ? ['href', value] : [name, value]))
+    .map(([name, value]) => ` ${name}="${attrValue(name, value)}"`)
+    .join('');
+  if (element.children.length === 0) return `<${element.name}${attrs}/>`;
+  return `<${element.name}${attrs}>${element.children.map(markup).join('')}</${element.name}>`;
 }
 
 // The root's own attributes: the frame sets these; anything else (lucide's paint) is inherited and
@@ -158,16 +150,15 @@ export async function iconSource(path, name) {
   const viewBox = attrs.get('viewBox') ?? `0 0 ${attrs.get('width')} ${attrs.get('height')}`;
   if (!/^[\d.]+ [\d.]+ [\d.]+ [\d.]+$/.test(viewBox)) throw new Error(`${path}: no usable viewBox`);
   const paint = svg.attrs.filter(([attr]) => !frameAttributes.has(attr));
-  const body = svg.children.map(jsx).join('');
   const drawing =
-    paint.length > 0 ? jsx({ name: 'g', attrs: paint, children: [] }).replace(' />', `>${body}</g>`) : `<>${body}</>`;
-  const usesIds = /\bid\(/.test(drawing);
+    paint.length > 0 ? markup({ name: 'g', attrs: paint, children: svg.children }) : svg.children.map(markup).join('');
+  const usesIds = /\$\{id\(/.test(drawing);
   const licence = comments.find((c) => c.startsWith('@license'));
   const source = `// Written by scripts/icon-components.mjs from public/assets/${path}; change that drawing, not this file.
 ${licence ? `// ${licence.replace('@license ', '')}: public/assets/LICENSE-lucide.txt\n` : ''}import { SvgIcon, type IconProps } from './SvgIcon';
 
 export function ${name}(props: IconProps) {
-  return <SvgIcon {...props} viewBox="${viewBox}" draw={(${usesIds ? 'id' : ''}) => ${drawing}} />;
+  return <SvgIcon {...props} viewBox="${viewBox}" draw={(${usesIds ? 'id' : ''}) => \`${drawing}\`} />;
 }
 `;
   const target = join(outDir, `${name}.tsx`);

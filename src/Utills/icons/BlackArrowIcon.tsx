@@ -7,12 +7,9 @@ export function BlackArrowIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 24 24"
-      draw={() => (
-        <g fill="none" stroke="#000000" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-          <path d="M5 12h14" />
-          <path d="m12 5 7 7-7 7" />
-        </g>
-      )}
+      draw={() =>
+        `<g fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12h14"/><path d="m12 5 7 7-7 7"/></g>`
+      }
     />
   );
 }

@@ -7,12 +7,9 @@ export function CloseIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 24 24"
-      draw={() => (
-        <g fill="none" stroke="#212121" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-          <path d="M18 6 6 18" />
-          <path d="m6 6 12 12" />
-        </g>
-      )}
+      draw={() =>
+        `<g fill="none" stroke="#212121" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M18 6 6 18"/><path d="m6 6 12 12"/></g>`
+      }
     />
   );
 }

@@ -6,24 +6,9 @@ export function OfferingAddedIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 28 28"
-      draw={() => (
-        <>
-          <defs />
-          <path
-            fill="#11982b"
-            stroke="none"
-            d="M 27 14 C 27 21.18 21.18 27 14 27 C 6.82 27 1 21.18 1 14 C 1 6.82 6.82 1 14 1 C 21.18 1 27 6.82 27 14 Z"
-          />
-          <path
-            fill="none"
-            stroke="#ffffff"
-            strokeWidth="2.6"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            d="M 8 14.5 L 12.5 19 L 20.5 9.5"
-          />
-        </>
-      )}
+      draw={() =>
+        `<defs/><path fill="#11982b" stroke="none" d="M 27 14 C 27 21.18 21.18 27 14 27 C 6.82 27 1 21.18 1 14 C 1 6.82 6.82 1 14 1 C 21.18 1 27 6.82 27 14 Z"/><path fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round" d="M 8 14.5 L 12.5 19 L 20.5 9.5"/>`
+      }
     />
   );
 }

@@ -6,17 +6,9 @@ export function RadioInactiveIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 22 22"
-      draw={() => (
-        <>
-          <defs />
-          <path
-            fill="none"
-            stroke="#9a9a9a"
-            strokeWidth="1.8"
-            d="M 20.2 11 C 20.2 16.08 16.08 20.2 11 20.2 C 5.92 20.2 1.8 16.08 1.8 11 C 1.8 5.92 5.92 1.8 11 1.8 C 16.08 1.8 20.2 5.92 20.2 11 Z"
-          />
-        </>
-      )}
+      draw={() =>
+        `<defs/><path fill="none" stroke="#9a9a9a" stroke-width="1.8" d="M 20.2 11 C 20.2 16.08 16.08 20.2 11 20.2 C 5.92 20.2 1.8 16.08 1.8 11 C 1.8 5.92 5.92 1.8 11 1.8 C 16.08 1.8 20.2 5.92 20.2 11 Z"/>`
+      }
     />
   );
 }

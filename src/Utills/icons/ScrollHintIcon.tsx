@@ -7,12 +7,9 @@ export function ScrollHintIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 24 24"
-      draw={() => (
-        <g fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-          <path d="m7 6 5 5 5-5" />
-          <path d="m7 13 5 5 5-5" />
-        </g>
-      )}
+      draw={() =>
+        `<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m7 6 5 5 5-5"/><path d="m7 13 5 5 5-5"/></g>`
+      }
     />
   );
 }

@@ -1,8 +1,10 @@
 // The frame every drawn icon shares. Icons are inline SVG rather than <img> pictures: an SVG file in
 // an <img> is parsed into a document of its own on the main thread, which a screen full of icons pays
-// for before its first frame. The components beside this file are written by scripts/icon-components.mjs
-// from the SVG files in public/assets, so both stay one drawing.
-import { useId, type CSSProperties, type ReactNode } from 'react';
+// for before its first frame. The drawing inside the frame is one markup text the browser parses in
+// one go, rather than a React element for every path, gradient and stop. The components beside this
+// file are written by scripts/icon-components.mjs from the SVG files in public/assets, so both stay one
+// drawing; their markup is those files' own, never anything a user or a server sent.
+import { useId, type CSSProperties } from 'react';
 
 export interface IconProps {
   /** CSS size of both sides; width or height alone keep the drawing's proportions. */
@@ -18,10 +20,10 @@ export interface IconProps {
 export interface SvgIconProps extends IconProps {
   viewBox: string;
   /**
-   * Draws the picture. Ids inside go through `id`, so two icons on one page (or the same icon twice)
-   * never answer each other's gradient or clip references.
+   * The picture's SVG markup. Ids inside go through `id`, so two icons on one page (or the same icon
+   * twice) never answer each other's gradient or clip references.
    */
-  draw: (id: (name: string) => string) => ReactNode;
+  draw: (id: (name: string) => string) => string;
 }
 
 function drawnSize(viewBox: string, { size, width, height }: IconProps): [number, number] {
@@ -48,8 +50,7 @@ export function SvgIcon({ viewBox, draw, className, style, preserveAspectRatio, 
       preserveAspectRatio={preserveAspectRatio}
       aria-hidden="true"
       focusable="false"
-    >
-      {draw((name) => `${prefix}-${name}`)}
-    </svg>
+      dangerouslySetInnerHTML={{ __html: draw((name) => `${prefix}-${name}`) }}
+    />
   );
 }

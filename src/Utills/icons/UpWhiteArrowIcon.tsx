@@ -7,12 +7,9 @@ export function UpWhiteArrowIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 24 24"
-      draw={() => (
-        <g fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-          <path d="m5 12 7-7 7 7" />
-          <path d="M12 19V5" />
-        </g>
-      )}
+      draw={() =>
+        `<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m5 12 7-7 7 7"/><path d="M12 19V5"/></g>`
+      }
     />
   );
 }

@@ -7,12 +7,9 @@ export function ViewAllIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 24 24"
-      draw={() => (
-        <g fill="none" stroke="#FFDE2B" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-          <path d="m6 17 5-5-5-5" />
-          <path d="m13 17 5-5-5-5" />
-        </g>
-      )}
+      draw={() =>
+        `<g fill="none" stroke="#FFDE2B" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="m6 17 5-5-5-5"/><path d="m13 17 5-5-5-5"/></g>`
+      }
     />
   );
 }

@@ -7,13 +7,9 @@ export function WhiteMenuIcon(props: IconProps) {
     <SvgIcon
       {...props}
       viewBox="0 0 24 24"
-      draw={() => (
-        <g fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-          <path d="M4 5h16" />
-          <path d="M4 12h16" />
-          <path d="M4 19h16" />
-        </g>
-      )}
+      draw={() =>
+        `<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 5h16"/><path d="M4 12h16"/><path d="M4 19h16"/></g>`
+      }
     />
   );
 }
