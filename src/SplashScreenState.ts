@@ -21,8 +21,9 @@ export class SplashScreenState extends ScreenState {
     );
     if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
     // main() started loading the hub's code; with it and the stored language's texts here, the hub replaces
-    // the splash in one frame, in its language, with no placeholder between them. When the hub can't be
-    // fetched, its route shows the offline picture; when the texts can't, it draws in the default language.
+    // the splash in one frame, in its language, with no placeholder between them. When either can't be
+    // fetched, the hub's route shows the offline picture (its load waits for the texts too), and its retry
+    // asks for both again.
     await Promise.all([
       WelcomeMandirScreen.preload().catch(() => undefined),
       languageTableReady(CommonUtilities.currentLanguageCode).catch(() => undefined),

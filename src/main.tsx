@@ -16,7 +16,8 @@ import { ErrorTrap } from '#/platform/ErrorTrap';
 import { useScreenState } from '#/platform/screen';
 import { isDemo } from '#/platform/config';
 import { GatedHttpClient } from '#/platform/http';
-import { showScreenLoadFailuresWith } from '#/platform/lazyScreen';
+import { showScreenLoadFailuresWith, waitBeforeScreens } from '#/platform/lazyScreen';
+import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   keepScreenLoadFailurePictures,
   ScreenLoadFailure,
@@ -77,6 +78,13 @@ export async function main(): Promise<void> {
   }
   installPlatform(platformSet);
   showScreenLoadFailuresWith(ScreenLoadFailure);
+  // The stored language's texts (for Hindi, all but the core the first bundle holds) load beside the hub's code,
+  // and every screen's load waits for the current language's, so that no screen draws before its texts.
+  const storedLanguage = SharedPreference.readStr('current_language').then((code) => CommonUtilities.checkString(code));
+  void storedLanguage.then((code) => languageTableReady(code)).catch(() => undefined);
+  waitBeforeScreens(() =>
+    storedLanguage.then((stored) => languageTableReady(CommonUtilities.currentLanguageCode || stored)),
+  );
   void whenIdle().then(() => {
     keepScreenLoadFailurePictures();
     // The other language's texts, so that a switch never waits on the network.

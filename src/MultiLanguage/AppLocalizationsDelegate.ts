@@ -1,5 +1,5 @@
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { LanguageHi } from './LanguageHi';
+import { hindiTextsInstalled, installHindiTexts, LanguageHi } from './LanguageHi';
 import type { LanguageEn } from './LanguageEn';
 import type { Languages } from './Languages';
 
@@ -8,25 +8,40 @@ export interface AppLocale {
   countryCode?: string;
 }
 
-// Hindi, the app's default language, comes with the first bundle; the English table is fetched the
-// first time it is asked for (the splash asks for it before the landing hub draws, and an idle moment
-// after start-up fetches it ahead of a switch). A failed fetch is asked again next time.
+// Hindi, the app's default language, has its core texts (what the shell shows before any screen) in the first
+// bundle; the rest of Hindi and the whole English table are fetched the first time they are asked for. main()
+// asks for the stored language's at start, beside the hub's code, every screen's first load waits for the current
+// language's, and an idle moment after start-up fetches English ahead of a switch.
+
+/** A module fetched when first asked for; a failed fetch is asked again next time. */
+function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}
+
 interface EnglishModule {
   LanguageEn: typeof LanguageEn;
 }
-let english: Promise<EnglishModule> | null = null;
+const englishModule = fetchedOnce<EnglishModule>(() => import('./LanguageEn'));
 
-function englishModule(): Promise<EnglishModule> {
-  english ??= import('./LanguageEn').catch((error: unknown) => {
-    english = null;
-    throw error;
-  });
-  return english;
+const hindiModule = fetchedOnce(() =>
+  import('./LanguageHiTexts').then(({ HindiTexts }) => installHindiTexts(HindiTexts)),
+);
+
+function hindiTexts(): Promise<void> {
+  return hindiTextsInstalled() ? Promise.resolve() : hindiModule();
 }
 
-/** Settles once the table of that language code can be made; at once for Hindi. */
+/**
+ * Settles once the table of that language code answers every text: English once its module is here, Hindi (also
+ * for an empty or unknown code, which reads as Hindi) once its other areas' texts are installed.
+ */
 export function languageTableReady(code: string | null | undefined): Promise<void> {
-  return code === CommonUtilities.englishLanguageCode ? englishModule().then(() => undefined) : Promise.resolve();
+  return code === CommonUtilities.englishLanguageCode ? englishModule().then(() => undefined) : hindiTexts();
 }
 
 /** Creates the text table for a locale; the app shell keeps one instance. Only the language code matters. */
@@ -37,9 +52,11 @@ export class AppLocalizationsDelegate {
     return code === CommonUtilities.englishLanguageCode || code === CommonUtilities.hindiLanguageCode;
   }
 
-  /** A fresh table: Hindi at once, English (also for any other code) once its module is here. */
+  /** A fresh table: Hindi once all its texts are here (at once when they are), English (also for any other code) once its module is. */
   load(locale: AppLocale): Promise<Languages> {
-    if (locale?.languageCode === CommonUtilities.hindiLanguageCode) return Promise.resolve(new LanguageHi());
+    if (locale?.languageCode === CommonUtilities.hindiLanguageCode) {
+      return hindiTextsInstalled() ? Promise.resolve(new LanguageHi()) : hindiModule().then(() => new LanguageHi());
+    }
     return englishModule().then(({ LanguageEn }) => new LanguageEn());
   }
 

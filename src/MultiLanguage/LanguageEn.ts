@@ -1,9 +1,10 @@
 import { config, linkHostName } from '#/platform/config';
-import { Languages } from './LanguagesBase';
+import { addTexts, Languages, type AreaTexts } from './LanguagesBase';
 
 /** English texts. The share message and the reel share text stay in Hindi here too: they go to people outside the app. */
 export class LanguageEn extends Languages {
-  // App core: retry screen, viewers, places field, sign-in-required dialog, sharing
+  // App core: what the first bundle can show before any screen is drawn (the retry screen, the picture of a
+  // screen that cannot load, title bars, the sign-in-required dialog), viewers, places field, sharing
   get areaAddress(): string {
     return 'Search for Street, Area...';
   }
@@ -22,6 +23,12 @@ export class LanguageEn extends Languages {
   get loginFirstMessage(): string {
     return 'Please login to access this feature. Do you want to login ?';
   }
+  get no(): string {
+    return 'No';
+  }
+  get noInternet(): string {
+    return 'Try switching to a different connection or reset your internet.';
+  }
   get pageNo(): string {
     return 'Page';
   }
@@ -31,7 +38,17 @@ export class LanguageEn extends Languages {
   get retry(): string {
     return 'RETRY';
   }
+  get share(): string {
+    return 'SHARE';
+  }
+  get yes1(): string {
+    return 'Yes';
+  }
+}
 
+// Written apart from the core as Hindi's are, so that the compiler checks every area's text here too; the English
+// table is one module all the same, loaded whole when English is first asked for.
+class EnglishTexts implements AreaTexts {
   // Landing hub and sign-in
   get backAgain(): string {
     return 'Press back again to close';
@@ -1406,12 +1423,6 @@ export class LanguageEn extends Languages {
   get min(): string {
     return 'Min';
   }
-  get no(): string {
-    return 'No';
-  }
-  get noInternet(): string {
-    return 'Try switching to a different connection or reset your internet.';
-  }
   get noMoney(): string {
     return 'There is not Enough Money!';
   }
@@ -1469,9 +1480,6 @@ export class LanguageEn extends Languages {
   get selectGender(): string {
     return 'Please select gender.';
   }
-  get share(): string {
-    return 'SHARE';
-  }
   get showHistory(): string {
     return 'History';
   }
@@ -1484,7 +1492,6 @@ export class LanguageEn extends Languages {
   get walletRecharge(): string {
     return 'Recharge Wallet';
   }
-  get yes1(): string {
-    return 'Yes';
-  }
 }
+
+addTexts(LanguageEn, EnglishTexts);

@@ -208,6 +208,46 @@ describe('wording', () => {
   });
 });
 
+describe('the Hindi table in two parts', () => {
+  // What the first bundle's own code shows before any screen's code is here: the picture of a screen that
+  // cannot load (message, retry, back), the failure toasts' fallback, the sign-in-required dialog, title bars.
+  const shownBeforeAnyScreen: LanguageKey[] = [
+    'back',
+    'loginFirstMessage',
+    'no',
+    'noInternet',
+    'pleaseTryAgain',
+    'retry',
+    'share',
+    'yes1',
+  ];
+
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  it('answers every key once the other areas are installed, as the tests run it', () => {
+    const missing = languageKeys.filter((key) => typeof hi[key] !== 'string' || hi[key].trim() === '');
+    expect(missing).toEqual([]);
+  });
+
+  it('holds the core in the first bundle and every other key in the area texts, each key in one part', async () => {
+    vi.resetModules();
+    const { LanguageHi: FreshHi } = await import('./LanguageHi');
+    const { HindiTexts } = await import('./LanguageHiTexts');
+    const names = (prototype: object) => Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor');
+    const core = names(FreshHi.prototype);
+    const area = names(HindiTexts.prototype);
+
+    expect(core.filter((key) => area.includes(key))).toEqual([]);
+    expect([...core, ...area].sort()).toEqual([...languageKeys].sort());
+    expect(shownBeforeAnyScreen.filter((key) => !core.includes(key))).toEqual([]);
+    // The first bundle's table answers those before the rest arrives.
+    const early = new FreshHi();
+    for (const key of shownBeforeAnyScreen) expect(early[key], key).toBe(hi[key]);
+  });
+});
+
 describe('texts built from the build settings', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
@@ -237,7 +277,9 @@ describe('texts built from the build settings', () => {
     vi.stubEnv('VITE_LINK_DOMAIN', 'https://links.example.org/app');
     vi.resetModules();
     const { LanguageEn: BuiltEn } = await import('./LanguageEn');
-    const { LanguageHi: BuiltHi } = await import('./LanguageHi');
+    // A fresh Hindi module has its core texts only until the other areas' arrive, as in the app.
+    const { LanguageHi: BuiltHi, installHindiTexts } = await import('./LanguageHi');
+    installHindiTexts((await import('./LanguageHiTexts')).HindiTexts);
     const built = [new BuiltEn(), new BuiltHi()];
 
     for (const table of built) {

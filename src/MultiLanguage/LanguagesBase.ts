@@ -1,18 +1,23 @@
 /**
- * Every text key, grouped by the area of the app that reads it. The abstract getters below list the same keys;
- * the tests hold the two lists together.
+ * Every text key, grouped by the area of the app that reads it. The abstract getters (the core group) and
+ * `AreaTexts` (every other group) below list the same keys; the tests hold the lists together.
  */
 export const languageKeys = [
-  // App core: retry screen, viewers, places field, sign-in-required dialog, sharing
+  // App core: what the first bundle can show before any screen is drawn (the retry screen, the picture of a
+  // screen that cannot load, title bars, the sign-in-required dialog), viewers, places field, sharing
   'areaAddress',
   'back',
   'chatFrmBirthAddress',
   'dravikShareMessage',
   'festivalDetails',
   'loginFirstMessage',
+  'no',
+  'noInternet',
   'pageNo',
   'pleaseTryAgain',
   'retry',
+  'share',
+  'yes1',
 
   // Landing hub and sign-in
   'backAgain',
@@ -499,8 +504,6 @@ export const languageKeys = [
   'maleLbl',
   'mandirLok',
   'min',
-  'no',
-  'noInternet',
   'noMoney',
   'offline',
   'oklbl',
@@ -520,12 +523,10 @@ export const languageKeys = [
   'selectBirthTime',
   'selectDateOfBirth',
   'selectGender',
-  'share',
   'showHistory',
   'showLess',
   'shubhkamnaLok',
   'walletRecharge',
-  'yes1',
 ] as const;
 
 export type LanguageKey = (typeof languageKeys)[number];
@@ -539,7 +540,10 @@ const listeners = new Set<() => void>();
  *
  * Import it from './Languages', never from this file: the tables extend this class, so the default table can only
  * be wired in a module that loads after both (see Languages.ts).
+ *
+ * The class declares the core texts; those of the other areas are `AreaTexts` members, merged in below.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the table classes write those members
 export abstract class Languages {
   /** The table of the app's current locale. Read it for each text you build; never keep the result. */
   static of(_context?: unknown): Languages {
@@ -575,7 +579,8 @@ export abstract class Languages {
     createDefaultTable = create;
   }
 
-  // App core: retry screen, viewers, places field, sign-in-required dialog, sharing
+  // App core: what the first bundle can show before any screen is drawn (the retry screen, the picture of a
+  // screen that cannot load, title bars, the sign-in-required dialog), viewers, places field, sharing
   abstract get areaAddress(): string;
   /** What a screen reader says for every title bar's back arrow. */
   abstract get back(): string;
@@ -583,520 +588,537 @@ export abstract class Languages {
   abstract get dravikShareMessage(): string;
   abstract get festivalDetails(): string;
   abstract get loginFirstMessage(): string;
+  abstract get no(): string;
+  abstract get noInternet(): string;
   abstract get pageNo(): string;
   /** The reason a failure toast gives when the reply brought none. */
   abstract get pleaseTryAgain(): string;
   abstract get retry(): string;
+  abstract get share(): string;
+  abstract get yes1(): string;
+}
 
+// The texts of every area but the core come in through AreaTexts, so that a table can write them in a class of
+// its own (Hindi's arrive in a module of their own, after the first bundle) and still answer for every key.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- see above
+export interface Languages extends AreaTexts {}
+
+/**
+ * Adds the getters of a class of area texts to a table class, as if they were written there. TypeScript checks the
+ * area class itself (`implements AreaTexts`), so a missing text stays a compile error.
+ */
+export function addTexts(table: abstract new () => Languages, texts: new () => AreaTexts): void {
+  const { constructor: _, ...getters } = Object.getOwnPropertyDescriptors(texts.prototype);
+  Object.defineProperties(table.prototype, getters);
+}
+
+/** The texts of every area but the core: each table writes them in a class of their own. */
+export interface AreaTexts {
   // Landing hub and sign-in
-  abstract get backAgain(): string;
-  abstract get callOnGoing(): string;
-  abstract get comingSoonLbl(): string;
-  abstract get countryCode(): string;
-  abstract get enable(): string;
-  abstract get english(): string;
-  abstract get enterEmailAddress(): string;
-  abstract get enterMobileNumber(): string;
-  abstract get enterValidNumber(): string;
-  abstract get firstCallFree(): string;
-  abstract get hindi(): string;
-  abstract get later(): string;
-  abstract get loginButtonName(): string;
-  abstract get loginFrmEmailAddress(): string;
-  abstract get loginKare(): string;
-  abstract get manokamanaLbl(): string;
-  abstract get mobileNumber(): string;
-  abstract get newUpdateAvailable(): string;
-  abstract get newVersionAvailable(): string;
-  abstract get otpEnter(): string;
-  abstract get permissionMsg(): string;
-  abstract get receiveOTPFrmEmail(): string;
-  abstract get receiveOTPOnEmail(): string;
-  abstract get resendOTP(): string;
-  abstract get selectLanguage(): string;
-  abstract get updateNow(): string;
-  abstract get validEmailAddress(): string;
-  abstract get validOTPMessage(): string;
+  readonly backAgain: string;
+  readonly callOnGoing: string;
+  readonly comingSoonLbl: string;
+  readonly countryCode: string;
+  readonly enable: string;
+  readonly english: string;
+  readonly enterEmailAddress: string;
+  readonly enterMobileNumber: string;
+  readonly enterValidNumber: string;
+  readonly firstCallFree: string;
+  readonly hindi: string;
+  readonly later: string;
+  readonly loginButtonName: string;
+  readonly loginFrmEmailAddress: string;
+  readonly loginKare: string;
+  readonly manokamanaLbl: string;
+  readonly mobileNumber: string;
+  readonly newUpdateAvailable: string;
+  readonly newVersionAvailable: string;
+  readonly otpEnter: string;
+  readonly permissionMsg: string;
+  readonly receiveOTPFrmEmail: string;
+  readonly receiveOTPOnEmail: string;
+  readonly resendOTP: string;
+  readonly selectLanguage: string;
+  readonly updateNow: string;
+  readonly validEmailAddress: string;
+  readonly validOTPMessage: string;
 
   // Home hub
-  abstract get bookNow1(): string;
-  abstract get busy(): string;
-  abstract get chat(): string;
-  abstract get experiencedAstrologer(): string;
-  abstract get freeHoroscope(): string;
-  abstract get freeKundli(): string;
-  abstract get horoscope(): string;
-  abstract get inspringQuotes(): string;
-  abstract get joinPujaBook(): string;
-  abstract get letsChat(): string;
-  abstract get localServerMsg(): string;
-  abstract get locationDayTimeLbl(): string;
-  abstract get morningMessage(): string;
-  abstract get morningQuotes(): string;
-  abstract get onlinePuja(): string;
-  abstract get pujaBooking(): string;
-  abstract get questionAnswer(): string;
-  abstract get seeAll(): string;
-  abstract get thoughtsDay(): string;
+  readonly bookNow1: string;
+  readonly busy: string;
+  readonly chat: string;
+  readonly experiencedAstrologer: string;
+  readonly freeHoroscope: string;
+  readonly freeKundli: string;
+  readonly horoscope: string;
+  readonly inspringQuotes: string;
+  readonly joinPujaBook: string;
+  readonly letsChat: string;
+  readonly localServerMsg: string;
+  readonly locationDayTimeLbl: string;
+  readonly morningMessage: string;
+  readonly morningQuotes: string;
+  readonly onlinePuja: string;
+  readonly pujaBooking: string;
+  readonly questionAnswer: string;
+  readonly seeAll: string;
+  readonly thoughtsDay: string;
 
   // Wallet, recharge, payment pages and referral
-  abstract get addedHistory(): string;
-  abstract get addPerson(): string;
-  abstract get amount(): string;
-  abstract get app(): string;
-  abstract get availableBalance(): string;
-  abstract get availableReferralCoin(): string;
-  abstract get cashBackOffer(): string;
-  abstract get claimOffer(): string;
-  abstract get coinLbl(): string;
-  abstract get coinRechargeLable(): string;
-  abstract get coinRechargeLbl1(): string;
-  abstract get coinRechargeTitle(): string;
-  abstract get copied(): string;
-  abstract get enterAmount(): string;
-  abstract get enterReferralCode(): string;
-  abstract get enterValidAmount(): string;
-  abstract get ok(): string;
-  abstract get pasteCode(): string;
-  abstract get pasteReferralCodeMsg(): string;
-  abstract get pasteReferralCodeMsg1(): string;
-  abstract get payAmount(): string;
-  abstract get paymentFailed1(): string;
-  abstract get paymentPending(): string;
-  abstract get recharge(): string;
-  abstract get rechargeAmount(): string;
-  abstract get rechargeLabel(): string;
-  abstract get reedomReferralCode(): string;
-  abstract get reedomReferralCode1(): string;
-  abstract get refereEarnLbl(): string;
-  abstract get referralCodeMsg(): string;
-  abstract get referralCoin(): string;
-  abstract get referralHistory(): string;
-  abstract get selectOffer(): string;
-  abstract get shareReferralCode(): string;
-  abstract get thankYou(): string;
-  abstract get thankYouRecharge(): string;
-  abstract get txnID(): string;
-  abstract get yourReferralCode(): string;
+  readonly addedHistory: string;
+  readonly addPerson: string;
+  readonly amount: string;
+  readonly app: string;
+  readonly availableBalance: string;
+  readonly availableReferralCoin: string;
+  readonly cashBackOffer: string;
+  readonly claimOffer: string;
+  readonly coinLbl: string;
+  readonly coinRechargeLable: string;
+  readonly coinRechargeLbl1: string;
+  readonly coinRechargeTitle: string;
+  readonly copied: string;
+  readonly enterAmount: string;
+  readonly enterReferralCode: string;
+  readonly enterValidAmount: string;
+  readonly ok: string;
+  readonly pasteCode: string;
+  readonly pasteReferralCodeMsg: string;
+  readonly pasteReferralCodeMsg1: string;
+  readonly payAmount: string;
+  readonly paymentFailed1: string;
+  readonly paymentPending: string;
+  readonly recharge: string;
+  readonly rechargeAmount: string;
+  readonly rechargeLabel: string;
+  readonly reedomReferralCode: string;
+  readonly reedomReferralCode1: string;
+  readonly refereEarnLbl: string;
+  readonly referralCodeMsg: string;
+  readonly referralCoin: string;
+  readonly referralHistory: string;
+  readonly selectOffer: string;
+  readonly shareReferralCode: string;
+  readonly thankYou: string;
+  readonly thankYouRecharge: string;
+  readonly txnID: string;
+  readonly yourReferralCode: string;
 
   // Astrologer directory and profiles
-  abstract get aboutUS(): string;
-  abstract get all(): string;
-  abstract get astrologersChat(): string;
-  abstract get callNow(): string;
-  abstract get callRightNow(): string;
-  abstract get chatNow(): string;
-  abstract get dravikCall(): string;
-  abstract get exprites(): string;
-  abstract get freeChat(): string;
-  abstract get kelvarotinCall(): string;
-  abstract get perMin(): string;
-  abstract get shareProfile(): string;
+  readonly aboutUS: string;
+  readonly all: string;
+  readonly astrologersChat: string;
+  readonly callNow: string;
+  readonly callRightNow: string;
+  readonly chatNow: string;
+  readonly dravikCall: string;
+  readonly exprites: string;
+  readonly freeChat: string;
+  readonly kelvarotinCall: string;
+  readonly perMin: string;
+  readonly shareProfile: string;
 
   // Consultation requests, calls and review
-  abstract get aeraSubject(): string;
-  abstract get callAstrologersThanksMessage(): string;
-  abstract get callCompleted(): string;
-  abstract get callFailed(): string;
-  abstract get callingYou(): string;
-  abstract get callInitiated(): string;
-  abstract get callStatusLable(): string;
-  abstract get chatCancel(): string;
-  abstract get chatEnded(): string;
-  abstract get chatFrmAreaProblem(): string;
-  abstract get chatFrmBirthAddressValidation(): string;
-  abstract get chatFrmBirthTime(): string;
-  abstract get chatFrmBirthTimeValidation(): string;
-  abstract get chatFrmDOB(): string;
-  abstract get chatFrmDOBValidation(): string;
-  abstract get chatFrmFullName(): string;
-  abstract get chatFrom(): string;
-  abstract get chatRequestLbl(): string;
-  abstract get chatWaitingMsg(): string;
-  abstract get confirmation(): string;
-  abstract get connectingToAstrologers(): string;
-  abstract get giveRating(): string;
-  abstract get howToUseCoin(): string;
-  abstract get howToUseCoinAmount(): string;
-  abstract get processed(): string;
-  abstract get ratingSubject(): string;
-  abstract get ratingSubmit(): string;
-  abstract get reviewDescription(): string;
-  abstract get selectRating(): string;
-  abstract get startCall(): string;
-  abstract get totalCallMin(): string;
-  abstract get totalCallMinAmount(): string;
-  abstract get walletAmount(): string;
-  abstract get yes(): string;
-  abstract get youWantToConnect(): string;
+  readonly aeraSubject: string;
+  readonly callAstrologersThanksMessage: string;
+  readonly callCompleted: string;
+  readonly callFailed: string;
+  readonly callingYou: string;
+  readonly callInitiated: string;
+  readonly callStatusLable: string;
+  readonly chatCancel: string;
+  readonly chatEnded: string;
+  readonly chatFrmAreaProblem: string;
+  readonly chatFrmBirthAddressValidation: string;
+  readonly chatFrmBirthTime: string;
+  readonly chatFrmBirthTimeValidation: string;
+  readonly chatFrmDOB: string;
+  readonly chatFrmDOBValidation: string;
+  readonly chatFrmFullName: string;
+  readonly chatFrom: string;
+  readonly chatRequestLbl: string;
+  readonly chatWaitingMsg: string;
+  readonly confirmation: string;
+  readonly connectingToAstrologers: string;
+  readonly giveRating: string;
+  readonly howToUseCoin: string;
+  readonly howToUseCoinAmount: string;
+  readonly processed: string;
+  readonly ratingSubject: string;
+  readonly ratingSubmit: string;
+  readonly reviewDescription: string;
+  readonly selectRating: string;
+  readonly startCall: string;
+  readonly totalCallMin: string;
+  readonly totalCallMinAmount: string;
+  readonly walletAmount: string;
+  readonly yes: string;
+  readonly youWantToConnect: string;
 
   // Astrologer chat
-  abstract get chatEndConfirmationMessage(): string;
-  abstract get chatRechargeNow(): string;
-  abstract get chatStartRequestMsg(): string;
-  abstract get freeChatTimeOver(): string;
-  abstract get oppsInsufficientBalance(): string;
-  abstract get rechargeLowBalanceMssg(): string;
-  abstract get requestValid(): string;
-  abstract get startChat(): string;
-  abstract get chatEndLbl(): string;
-  abstract get chatSendLbl(): string;
+  readonly chatEndConfirmationMessage: string;
+  readonly chatRechargeNow: string;
+  readonly chatStartRequestMsg: string;
+  readonly freeChatTimeOver: string;
+  readonly oppsInsufficientBalance: string;
+  readonly rechargeLowBalanceMssg: string;
+  readonly requestValid: string;
+  readonly startChat: string;
+  readonly chatEndLbl: string;
+  readonly chatSendLbl: string;
 
   // Consultation history
-  abstract get againCall(): string;
-  abstract get astrologer(): string;
-  abstract get callAmount1(): string;
-  abstract get callAmountDetails(): string;
-  abstract get callHistory(): string;
-  abstract get callOrderDate(): string;
-  abstract get callOrderIdentifity(): string;
-  abstract get callRatePerMin(): string;
-  abstract get callTotalDuration(): string;
-  abstract get chatAgainBtn(): string;
-  abstract get chatDetailsLbl(): string;
-  abstract get chatHistoryDetailLbl(): string;
-  abstract get chatHistoryLbl(): string;
-  abstract get chatRateLbl(): string;
-  abstract get chatRateLbl1(): string;
-  abstract get chatTimeLbl(): string;
-  abstract get chatTotalAmountLbl(): string;
-  abstract get coinUseByCall(): string;
-  abstract get duration(): string;
-  abstract get giveRatingLbl(): string;
-  abstract get historyDetails(): string;
-  abstract get minutes(): string;
-  abstract get seeChatBtn(): string;
-  abstract get totalAmountDedatcted(): string;
+  readonly againCall: string;
+  readonly astrologer: string;
+  readonly callAmount1: string;
+  readonly callAmountDetails: string;
+  readonly callHistory: string;
+  readonly callOrderDate: string;
+  readonly callOrderIdentifity: string;
+  readonly callRatePerMin: string;
+  readonly callTotalDuration: string;
+  readonly chatAgainBtn: string;
+  readonly chatDetailsLbl: string;
+  readonly chatHistoryDetailLbl: string;
+  readonly chatHistoryLbl: string;
+  readonly chatRateLbl: string;
+  readonly chatRateLbl1: string;
+  readonly chatTimeLbl: string;
+  readonly chatTotalAmountLbl: string;
+  readonly coinUseByCall: string;
+  readonly duration: string;
+  readonly giveRatingLbl: string;
+  readonly historyDetails: string;
+  readonly minutes: string;
+  readonly seeChatBtn: string;
+  readonly totalAmountDedatcted: string;
 
   // Scheduled group pujas
-  abstract get address(): string;
-  abstract get bookingFailed(): string;
-  abstract get bookingFailedMsg(): string;
-  abstract get bookingPending(): string;
-  abstract get bookingPendingMsg(): string;
-  abstract get bookingSuccess(): string;
-  abstract get congratulation(): string;
-  abstract get enterAddress(): string;
-  abstract get enterCast(): string;
-  abstract get enterPersonName(): string;
-  abstract get enterWhatsAppNumber(): string;
-  abstract get enterWhatsAppNumber1(): string;
-  abstract get gotra(): string;
-  abstract get gotraAndContactNumber(): string;
-  abstract get joinPuja(): string;
-  abstract get joinPujaBook1(): string;
-  abstract get memberAddress(): string;
-  abstract get memberDetails(): string;
-  abstract get moneySpentPuja(): string;
-  abstract get nameOfLbl(): string;
-  abstract get pay(): string;
-  abstract get person(): string;
-  abstract get pujaBookingDetails(): string;
-  abstract get pujaBookingHistory(): string;
-  abstract get pujaDate(): string;
-  abstract get pujaDays(): string;
-  abstract get pujaDetails(): string;
-  abstract get pujaHour(): string;
-  abstract get pujaIdentification(): string;
-  abstract get pujaMandirDetails(): string;
-  abstract get pujaName(): string;
-  abstract get pujaPackage(): string;
-  abstract get pujaProcess(): string;
-  abstract get pujaReview(): string;
-  abstract get pujaReview1(): string;
-  abstract get pujaSec(): string;
-  abstract get seePujaVideo(): string;
-  abstract get seePujaVideo1(): string;
-  abstract get upcomingPuja1(): string;
-  abstract get viewFullPujaDetails(): string;
-  abstract get whatsAppNumber(): string;
-  abstract get writeGortaMsg(): string;
+  readonly address: string;
+  readonly bookingFailed: string;
+  readonly bookingFailedMsg: string;
+  readonly bookingPending: string;
+  readonly bookingPendingMsg: string;
+  readonly bookingSuccess: string;
+  readonly congratulation: string;
+  readonly enterAddress: string;
+  readonly enterCast: string;
+  readonly enterPersonName: string;
+  readonly enterWhatsAppNumber: string;
+  readonly enterWhatsAppNumber1: string;
+  readonly gotra: string;
+  readonly gotraAndContactNumber: string;
+  readonly joinPuja: string;
+  readonly joinPujaBook1: string;
+  readonly memberAddress: string;
+  readonly memberDetails: string;
+  readonly moneySpentPuja: string;
+  readonly nameOfLbl: string;
+  readonly pay: string;
+  readonly person: string;
+  readonly pujaBookingDetails: string;
+  readonly pujaBookingHistory: string;
+  readonly pujaDate: string;
+  readonly pujaDays: string;
+  readonly pujaDetails: string;
+  readonly pujaHour: string;
+  readonly pujaIdentification: string;
+  readonly pujaMandirDetails: string;
+  readonly pujaName: string;
+  readonly pujaPackage: string;
+  readonly pujaProcess: string;
+  readonly pujaReview: string;
+  readonly pujaReview1: string;
+  readonly pujaSec: string;
+  readonly seePujaVideo: string;
+  readonly seePujaVideo1: string;
+  readonly upcomingPuja1: string;
+  readonly viewFullPujaDetails: string;
+  readonly whatsAppNumber: string;
+  readonly writeGortaMsg: string;
 
   // Personal puja catalogue and bookings
-  abstract get againPujaBook(): string;
-  abstract get benefitsofPuja(): string;
-  abstract get bookNow(): string;
-  abstract get bookPujaNow(): string;
-  abstract get bookYour(): string;
-  abstract get changeDate(): string;
-  abstract get date(): string;
-  abstract get details(): string;
-  abstract get done(): string;
-  abstract get history(): string;
-  abstract get insufficientBalance(): string;
-  abstract get insufficientBalance1(): string;
-  abstract get orderNumber(): string;
-  abstract get panditDetail(): string;
-  abstract get panditName(): string;
-  abstract get puja(): string;
-  abstract get pujaFee(): string;
-  abstract get pujaHistory(): string;
-  abstract get pujaHistoryLbl(): string;
-  abstract get pujaLok(): string;
-  abstract get pujaProfit(): string;
-  abstract get selectTime(): string;
-  abstract get startingFrom(): string;
-  abstract get status(): string;
-  abstract get time(): string;
+  readonly againPujaBook: string;
+  readonly benefitsofPuja: string;
+  readonly bookNow: string;
+  readonly bookPujaNow: string;
+  readonly bookYour: string;
+  readonly changeDate: string;
+  readonly date: string;
+  readonly details: string;
+  readonly done: string;
+  readonly history: string;
+  readonly insufficientBalance: string;
+  readonly insufficientBalance1: string;
+  readonly orderNumber: string;
+  readonly panditDetail: string;
+  readonly panditName: string;
+  readonly puja: string;
+  readonly pujaFee: string;
+  readonly pujaHistory: string;
+  readonly pujaHistoryLbl: string;
+  readonly pujaLok: string;
+  readonly pujaProfit: string;
+  readonly selectTime: string;
+  readonly startingFrom: string;
+  readonly status: string;
+  readonly time: string;
 
   // Virtual temple
-  abstract get coinFinishLbl(): string;
-  abstract get coinRechargeLbl(): string;
-  abstract get completePuja(): string;
-  abstract get dravikMandirPujaLbl(): string;
-  abstract get howToEarnCoin(): string;
-  abstract get sendManokamanaLbl(): string;
-  abstract get sendWishesFriendLbl(): string;
-  abstract get startTodayPuja(): string;
-  abstract get typeHere(): string;
+  readonly coinFinishLbl: string;
+  readonly coinRechargeLbl: string;
+  readonly completePuja: string;
+  readonly dravikMandirPujaLbl: string;
+  readonly howToEarnCoin: string;
+  readonly sendManokamanaLbl: string;
+  readonly sendWishesFriendLbl: string;
+  readonly startTodayPuja: string;
+  readonly typeHere: string;
 
   // Temple companions and image sharing
-  abstract get availableCoins(): string;
-  abstract get availableCoinsLbl(): string;
-  abstract get completePujaMsg(): string;
-  abstract get congratulations(): string;
-  abstract get download(): string;
-  abstract get editDesign(): string;
-  abstract get historyOfCoin(): string;
-  abstract get liveDarshan(): string;
-  abstract get meaningOfCoin(): string;
-  abstract get pickColor(): string;
-  abstract get pleaseTypeMessage(): string;
-  abstract get pujaResult(): string;
-  abstract get selectBGColor(): string;
-  abstract get selectGodImage(): string;
-  abstract get selectPic(): string;
-  abstract get shareWithFriend(): string;
-  abstract get totalCoin(): string;
-  abstract get typeMessage(): string;
-  abstract get upload(): string;
+  readonly availableCoins: string;
+  readonly availableCoinsLbl: string;
+  readonly completePujaMsg: string;
+  readonly congratulations: string;
+  readonly download: string;
+  readonly editDesign: string;
+  readonly historyOfCoin: string;
+  readonly liveDarshan: string;
+  readonly meaningOfCoin: string;
+  readonly pickColor: string;
+  readonly pleaseTypeMessage: string;
+  readonly pujaResult: string;
+  readonly selectBGColor: string;
+  readonly selectGodImage: string;
+  readonly selectPic: string;
+  readonly shareWithFriend: string;
+  readonly totalCoin: string;
+  readonly typeMessage: string;
+  readonly upload: string;
 
   // Temple wishes
-  abstract get againSendManokamana(): string;
-  abstract get chadawaSubmit(): string;
-  abstract get chadawaSubmitLbl(): string;
-  abstract get chadawaSuccessfully(): string;
-  abstract get chadawaSuccessfullyFree(): string;
-  abstract get chadawaTotalAmount(): string;
-  abstract get chooseChadawa(): string;
-  abstract get completeChadawa(): string;
-  abstract get manokamanaDate(): string;
-  abstract get manokamanaHistory(): string;
-  abstract get manokamanaIdentification(): string;
-  abstract get manokamanaInformation(): string;
-  abstract get manokamanaNo(): string;
-  abstract get manokamanaOR(): string;
-  abstract get manokamanaPaidAmount(): string;
-  abstract get manokamanaSiddh(): string;
-  abstract get manokamanaStartingPrice(): string;
-  abstract get manokamanaYes(): string;
-  abstract get manokamna(): string;
-  abstract get manokamnaSiddhTitle(): string;
-  abstract get manokamnaWrite(): string;
-  abstract get selectAnyOneChadawa(): string;
-  abstract get selectMandir(): string;
-  abstract get sendChadawaVideoMessage(): string;
-  abstract get yourManokamana(): string;
+  readonly againSendManokamana: string;
+  readonly chadawaSubmit: string;
+  readonly chadawaSubmitLbl: string;
+  readonly chadawaSuccessfully: string;
+  readonly chadawaSuccessfullyFree: string;
+  readonly chadawaTotalAmount: string;
+  readonly chooseChadawa: string;
+  readonly completeChadawa: string;
+  readonly manokamanaDate: string;
+  readonly manokamanaHistory: string;
+  readonly manokamanaIdentification: string;
+  readonly manokamanaInformation: string;
+  readonly manokamanaNo: string;
+  readonly manokamanaOR: string;
+  readonly manokamanaPaidAmount: string;
+  readonly manokamanaSiddh: string;
+  readonly manokamanaStartingPrice: string;
+  readonly manokamanaYes: string;
+  readonly manokamna: string;
+  readonly manokamnaSiddhTitle: string;
+  readonly manokamnaWrite: string;
+  readonly selectAnyOneChadawa: string;
+  readonly selectMandir: string;
+  readonly sendChadawaVideoMessage: string;
+  readonly yourManokamana: string;
 
   // Temple offerings
-  abstract get againSendChadawa(): string;
-  abstract get cancelledReason(): string;
-  abstract get chadawaDate(): string;
-  abstract get chadawaDetailsLbl(): string;
-  abstract get chadawaHistory(): string;
-  abstract get chadawaHistoryDetailsLbl(): string;
-  abstract get chadawaIdentification(): string;
-  abstract get chadawaPaidAmount(): string;
-  abstract get chooseTempleChadawaLbl(): string;
+  readonly againSendChadawa: string;
+  readonly cancelledReason: string;
+  readonly chadawaDate: string;
+  readonly chadawaDetailsLbl: string;
+  readonly chadawaHistory: string;
+  readonly chadawaHistoryDetailsLbl: string;
+  readonly chadawaIdentification: string;
+  readonly chadawaPaidAmount: string;
+  readonly chooseTempleChadawaLbl: string;
 
   // Paid questions
-  abstract get addBirthDetails(): string;
-  abstract get answerLbl(): string;
-  abstract get askQuestionAnswerLbl(): string;
-  abstract get camera(): string;
-  abstract get enterQuestion(): string;
-  abstract get gender(): string;
-  abstract get noQuestionPlan(): string;
-  abstract get openGallery(): string;
-  abstract get private(): string;
-  abstract get questionAnswerHistory(): string;
-  abstract get questionAnswerHistoryDetails(): string;
-  abstract get questionLbl(): string;
-  abstract get selectImage(): string;
-  abstract get submit(): string;
-  abstract get viewAnswerLbl(): string;
-  abstract get writeYourQuestion(): string;
+  readonly addBirthDetails: string;
+  readonly answerLbl: string;
+  readonly askQuestionAnswerLbl: string;
+  readonly camera: string;
+  readonly enterQuestion: string;
+  readonly gender: string;
+  readonly noQuestionPlan: string;
+  readonly openGallery: string;
+  readonly private: string;
+  readonly questionAnswerHistory: string;
+  readonly questionAnswerHistoryDetails: string;
+  readonly questionLbl: string;
+  readonly selectImage: string;
+  readonly submit: string;
+  readonly viewAnswerLbl: string;
+  readonly writeYourQuestion: string;
 
   // Pandit directory and calls
-  abstract get ageLbl(): string;
-  abstract get allowedPermissionGrant(): string;
-  abstract get callCompletedPandit(): string;
-  abstract get callFailedPandit(): string;
-  abstract get connectingToPandit(): string;
-  abstract get famousCityPandit(): string;
-  abstract get locationPermissionNotAllowed(): string;
-  abstract get nearMePandit(): string;
-  abstract get panditCallHistory(): string;
-  abstract get panditCallStatus(): string;
-  abstract get recentSearchPandit(): string;
-  abstract get searchLocation(): string;
-  abstract get searchPandit(): string;
-  abstract get templeName(): string;
+  readonly ageLbl: string;
+  readonly allowedPermissionGrant: string;
+  readonly callCompletedPandit: string;
+  readonly callFailedPandit: string;
+  readonly connectingToPandit: string;
+  readonly famousCityPandit: string;
+  readonly locationPermissionNotAllowed: string;
+  readonly nearMePandit: string;
+  readonly panditCallHistory: string;
+  readonly panditCallStatus: string;
+  readonly recentSearchPandit: string;
+  readonly searchLocation: string;
+  readonly searchPandit: string;
+  readonly templeName: string;
 
   // Community wall
-  abstract get astroWall(): string;
-  abstract get callKnowMore(): string;
-  abstract get comment(): string;
-  abstract get comments(): string;
-  abstract get completeYourProfile(): string;
-  abstract get delete(): string;
-  abstract get deleteReply(): string;
-  abstract get deleteThisComment(): string;
-  abstract get deleteYourPost(): string;
-  abstract get enterComment(): string;
-  abstract get enterReason(): string;
-  abstract get like(): string;
-  abstract get likes(): string;
-  abstract get moreThread(): string;
-  abstract get myWall(): string;
-  abstract get option(): string;
-  abstract get otherReasonHere(): string;
-  abstract get post(): string;
-  abstract get postDetails(): string;
-  abstract get postWall(): string;
-  abstract get reasonList(): string;
-  abstract get replied(): string;
-  abstract get reply(): string;
-  abstract get report(): string;
-  abstract get selectAnyReason(): string;
-  abstract get share1(): string;
-  abstract get show(): string;
-  abstract get showAllComment(): string;
-  abstract get viewMyWall(): string;
-  abstract get writeCommets(): string;
+  readonly astroWall: string;
+  readonly callKnowMore: string;
+  readonly comment: string;
+  readonly comments: string;
+  readonly completeYourProfile: string;
+  readonly delete: string;
+  readonly deleteReply: string;
+  readonly deleteThisComment: string;
+  readonly deleteYourPost: string;
+  readonly enterComment: string;
+  readonly enterReason: string;
+  readonly like: string;
+  readonly likes: string;
+  readonly moreThread: string;
+  readonly myWall: string;
+  readonly option: string;
+  readonly otherReasonHere: string;
+  readonly post: string;
+  readonly postDetails: string;
+  readonly postWall: string;
+  readonly reasonList: string;
+  readonly replied: string;
+  readonly reply: string;
+  readonly report: string;
+  readonly selectAnyReason: string;
+  readonly share1: string;
+  readonly show: string;
+  readonly showAllComment: string;
+  readonly viewMyWall: string;
+  readonly writeCommets: string;
 
   // Reels
-  abstract get watchVideo(): string;
-  abstract get reelShareFailed(): string;
+  readonly watchVideo: string;
+  readonly reelShareFailed: string;
 
   // Devotional content lists and panchang
-  abstract get allMonth(): string;
-  abstract get apply(): string;
-  abstract get ayanaLbl(): string;
-  abstract get completePanchangLbl(): string;
-  abstract get dateLbl(): string;
-  abstract get dishashoolLbl(): string;
-  abstract get festivalFilter(): string;
-  abstract get festivalLbl1(): string;
-  abstract get gulikaKaal(): string;
-  abstract get karanaLbl(): string;
-  abstract get locationLbl(): string;
-  abstract get meditationYoga(): string;
-  abstract get monthAmantaLbl(): string;
-  abstract get monthLbl(): string;
-  abstract get monthPurnimantaLbl(): string;
-  abstract get moonPlacementLbl(): string;
-  abstract get moonRiseLbl(): string;
-  abstract get moonSetLbl(): string;
-  abstract get moonSignLbl(): string;
-  abstract get nakshatraLbl(): string;
-  abstract get panchang(): string;
-  abstract get rahasyamayMandir(): string;
-  abstract get rahuKaal(): string;
-  abstract get religiousBooks(): string;
-  abstract get reset(): string;
-  abstract get seasonLbl(): string;
-  abstract get selectFilterMsg(): string;
-  abstract get shakaSamvatLbl(): string;
-  abstract get shubAshubTime(): string;
-  abstract get shubMahurat(): string;
-  abstract get siddhPurush(): string;
-  abstract get startLbl(): string;
-  abstract get sunRiseLbl(): string;
-  abstract get sunRiseSetLbl(): string;
-  abstract get sunSetLbl(): string;
-  abstract get sunSignLbl(): string;
-  abstract get tillLbl(): string;
-  abstract get vikramSamvatLbl(): string;
-  abstract get yamKaal(): string;
-  abstract get yogaLbl(): string;
+  readonly allMonth: string;
+  readonly apply: string;
+  readonly ayanaLbl: string;
+  readonly completePanchangLbl: string;
+  readonly dateLbl: string;
+  readonly dishashoolLbl: string;
+  readonly festivalFilter: string;
+  readonly festivalLbl1: string;
+  readonly gulikaKaal: string;
+  readonly karanaLbl: string;
+  readonly locationLbl: string;
+  readonly meditationYoga: string;
+  readonly monthAmantaLbl: string;
+  readonly monthLbl: string;
+  readonly monthPurnimantaLbl: string;
+  readonly moonPlacementLbl: string;
+  readonly moonRiseLbl: string;
+  readonly moonSetLbl: string;
+  readonly moonSignLbl: string;
+  readonly nakshatraLbl: string;
+  readonly panchang: string;
+  readonly rahasyamayMandir: string;
+  readonly rahuKaal: string;
+  readonly religiousBooks: string;
+  readonly reset: string;
+  readonly seasonLbl: string;
+  readonly selectFilterMsg: string;
+  readonly shakaSamvatLbl: string;
+  readonly shubAshubTime: string;
+  readonly shubMahurat: string;
+  readonly siddhPurush: string;
+  readonly startLbl: string;
+  readonly sunRiseLbl: string;
+  readonly sunRiseSetLbl: string;
+  readonly sunSetLbl: string;
+  readonly sunSignLbl: string;
+  readonly tillLbl: string;
+  readonly vikramSamvatLbl: string;
+  readonly yamKaal: string;
+  readonly yogaLbl: string;
 
   // Account, menu and notification list
-  abstract get aboutKelvarotin(): string;
-  abstract get callHistoryLbl(): string;
-  abstract get changeLanguage(): string;
-  abstract get chatFrmEmailAddress(): string;
-  abstract get chatHistoryLbls(): string;
-  abstract get deleteAccountMessage(): string;
-  abstract get deleteAccountMessage1(): string;
-  abstract get editProfile(): string;
-  abstract get emailAddress(): string;
-  abstract get logoutMessage(): string;
-  abstract get manokamanaHistoryLbl(): string;
-  abstract get notification(): string;
-  abstract get panditCallHistoryLbl(): string;
-  abstract get pleaseSelectImage(): string;
-  abstract get privacyPolicy(): string;
-  abstract get referralCoinHistoryLbl(): string;
-  abstract get rewardCoinHistoryLbl(): string;
-  abstract get shareApp(): string;
-  abstract get skip(): string;
-  abstract get support(): string;
-  abstract get update(): string;
-  abstract get wall(): string;
-  abstract get wallet(): string;
-  abstract get walletHistoryLbl(): string;
+  readonly aboutKelvarotin: string;
+  readonly callHistoryLbl: string;
+  readonly changeLanguage: string;
+  readonly chatFrmEmailAddress: string;
+  readonly chatHistoryLbls: string;
+  readonly deleteAccountMessage: string;
+  readonly deleteAccountMessage1: string;
+  readonly editProfile: string;
+  readonly emailAddress: string;
+  readonly logoutMessage: string;
+  readonly manokamanaHistoryLbl: string;
+  readonly notification: string;
+  readonly panditCallHistoryLbl: string;
+  readonly pleaseSelectImage: string;
+  readonly privacyPolicy: string;
+  readonly referralCoinHistoryLbl: string;
+  readonly rewardCoinHistoryLbl: string;
+  readonly shareApp: string;
+  readonly skip: string;
+  readonly support: string;
+  readonly update: string;
+  readonly wall: string;
+  readonly wallet: string;
+  readonly walletHistoryLbl: string;
 
   // Shared by three or more areas
-  abstract get birthPlace(): string;
-  abstract get birthTime(): string;
-  abstract get call(): string;
-  abstract get callMe(): string;
-  abstract get chadawa(): string;
-  abstract get chatFrmFullNameValidation(): string;
-  abstract get continueLbl(): string;
-  abstract get dateOFBirth(): string;
-  abstract get dravik(): string;
-  abstract get enterFullName(): string;
-  abstract get experienceLable(): string;
-  abstract get femaleLbl(): string;
-  abstract get festival(): string;
-  abstract get festivalLbl(): string;
-  abstract get free(): string;
-  abstract get fullName(): string;
-  abstract get genderLbl(): string;
-  abstract get joytieshLok(): string;
-  abstract get kelvarotin(): string;
-  abstract get languageLable(): string;
-  abstract get locationMsg(): string;
-  abstract get maleLbl(): string;
-  abstract get mandirLok(): string;
-  abstract get min(): string;
-  abstract get no(): string;
-  abstract get noInternet(): string;
-  abstract get noMoney(): string;
-  abstract get offline(): string;
-  abstract get oklbl(): string;
-  abstract get online(): string;
-  abstract get otherLbl(): string;
-  abstract get panchangLbl(): string;
-  abstract get panditLable(): string;
-  abstract get payment(): string;
-  abstract get pujaMin(): string;
-  abstract get readBlog(): string;
-  abstract get readMore(): string;
-  abstract get reel(): string;
-  abstract get reels(): string;
-  abstract get search(): string;
-  abstract get selectBirthDate(): string;
-  abstract get selectBirthPlace(): string;
-  abstract get selectBirthTime(): string;
-  abstract get selectDateOfBirth(): string;
-  abstract get selectGender(): string;
-  abstract get share(): string;
-  abstract get showHistory(): string;
-  abstract get showLess(): string;
-  abstract get shubhkamnaLok(): string;
-  abstract get walletRecharge(): string;
-  abstract get yes1(): string;
+  readonly birthPlace: string;
+  readonly birthTime: string;
+  readonly call: string;
+  readonly callMe: string;
+  readonly chadawa: string;
+  readonly chatFrmFullNameValidation: string;
+  readonly continueLbl: string;
+  readonly dateOFBirth: string;
+  readonly dravik: string;
+  readonly enterFullName: string;
+  readonly experienceLable: string;
+  readonly femaleLbl: string;
+  readonly festival: string;
+  readonly festivalLbl: string;
+  readonly free: string;
+  readonly fullName: string;
+  readonly genderLbl: string;
+  readonly joytieshLok: string;
+  readonly kelvarotin: string;
+  readonly languageLable: string;
+  readonly locationMsg: string;
+  readonly maleLbl: string;
+  readonly mandirLok: string;
+  readonly min: string;
+  readonly noMoney: string;
+  readonly offline: string;
+  readonly oklbl: string;
+  readonly online: string;
+  readonly otherLbl: string;
+  readonly panchangLbl: string;
+  readonly panditLable: string;
+  readonly payment: string;
+  readonly pujaMin: string;
+  readonly readBlog: string;
+  readonly readMore: string;
+  readonly reel: string;
+  readonly reels: string;
+  readonly search: string;
+  readonly selectBirthDate: string;
+  readonly selectBirthPlace: string;
+  readonly selectBirthTime: string;
+  readonly selectDateOfBirth: string;
+  readonly selectGender: string;
+  readonly showHistory: string;
+  readonly showLess: string;
+  readonly shubhkamnaLok: string;
+  readonly walletRecharge: string;
 }

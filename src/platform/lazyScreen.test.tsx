@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { NavigatorView } from './NavigatorView';
-import { lazyScreen, showScreenLoadFailuresWith } from './lazyScreen';
+import { lazyScreen, showScreenLoadFailuresWith, waitBeforeScreens } from './lazyScreen';
 import { navigatorKey } from './navigation';
 import { stackNames } from '#/testing/navigatorProbe';
 import { ScreenLoadFailure } from '#/Utills/NoInternetConnectionScreen/ScreenLoadFailure';
@@ -107,6 +107,75 @@ describe('lazyScreen', () => {
     act(() => void nav().push(<Lazy balance="6" />));
     expect(screen.getByText('balance 6')).toBeInTheDocument();
     expect(wallet.load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('what screens wait for beside their code', () => {
+  const unregister: (() => void)[] = [];
+  afterEach(() => {
+    for (const done of unregister.splice(0)) done();
+  });
+
+  /** Registers a prerequisite (the shell's: the current language's texts) that the test answers like a chunk. */
+  function prerequisite() {
+    const { load, answer } = chunk(() => null);
+    unregister.push(waitBeforeScreens(load));
+    return { wait: load, answer };
+  }
+
+  it.each(['code first', 'prerequisite first'])(
+    'a screen draws only once its code and the prerequisite are both here (%s); later openings draw at once',
+    async (order) => {
+      const texts = prerequisite();
+      const wallet = chunk(Wallet);
+      const Lazy = lazyScreen('WalletHistoryScreen', wallet.load);
+      act(() => void nav().push(<Lazy balance="5" />));
+      expect(texts.wait).toHaveBeenCalledTimes(1);
+
+      const [first, second] = order === 'code first' ? [wallet, texts] : [texts, wallet];
+      await first.answer('resolve');
+      expect(document.querySelector('.screen-loading[aria-busy="true"]')).not.toBeNull();
+      expect(screen.queryByText('balance 5')).toBeNull();
+      await second.answer('resolve');
+      expect(screen.getByText('balance 5')).toBeInTheDocument();
+
+      act(() => void nav().push(<Lazy balance="6" />));
+      expect(screen.getByText('balance 6')).toBeInTheDocument();
+      expect([wallet.load.mock.calls.length, texts.wait.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
+  it('a prerequisite that fails shows the offline picture; the retry asks for it again and shows the screen', async () => {
+    const texts = prerequisite();
+    const wallet = chunk(Wallet);
+    const Lazy = lazyScreen('WalletHistoryScreen', wallet.load);
+    act(() => void nav().push(<Lazy balance="5" />));
+    await wallet.answer('resolve');
+    await texts.answer('reject');
+    expect(screen.getByText(offlineMessage)).toBeVisible();
+    expect(stackNames()).toEqual(['Hub', 'WalletHistoryScreen']);
+
+    fireEvent.click(retryButton());
+    expect(texts.wait).toHaveBeenCalledTimes(2);
+    await wallet.answer('resolve');
+    await texts.answer('resolve');
+    expect(screen.getByText('balance 5')).toBeInTheDocument();
+  });
+
+  it('a preload fails while the prerequisite does, and no longer waits for it once unregistered', async () => {
+    const texts = prerequisite();
+    const wallet = chunk(Wallet);
+    const Lazy = lazyScreen('WalletHistoryScreen', wallet.load);
+    const first = expect(Lazy.preload()).rejects.toThrow('Failed to fetch');
+    await wallet.answer('resolve');
+    await texts.answer('reject');
+    await first;
+
+    for (const done of unregister.splice(0)) done();
+    const second = Lazy.preload();
+    await wallet.answer('resolve');
+    await expect(second).resolves.toBe(Wallet);
+    expect(texts.wait).toHaveBeenCalledTimes(1);
   });
 });
 

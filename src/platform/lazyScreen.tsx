@@ -8,6 +8,9 @@
 // A module that can't be fetched (offline in the browser build, or a chunk gone after a new version was
 // deployed) must not leave a blank page: the route shows the offline picture with back and a retry, and
 // a failed load is forgotten, so the retry fetches it again.
+//
+// A screen also needs what the shell registers through waitBeforeScreens (the current language's texts):
+// its first load waits for that beside its module and fails like the module when it can't be had.
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { screenCodeKey, type ScreenCode } from './navigation';
 
@@ -26,6 +29,19 @@ let FailureView: ComponentType<ScreenLoadFailureProps> = () => (
 /** The shell installs the offline picture that routes show when a screen's code can't be fetched. */
 export function showScreenLoadFailuresWith(view: ComponentType<ScreenLoadFailureProps>): void {
   FailureView = view;
+}
+
+let prerequisites: readonly (() => Promise<unknown>)[] = [];
+
+/**
+ * Something every screen's load waits for beside the screen's module, asked again on each load until the
+ * screen is here. Returns a function that unregisters it.
+ */
+export function waitBeforeScreens(prerequisite: () => Promise<unknown>): () => void {
+  prerequisites = [...prerequisites, prerequisite];
+  return () => {
+    prerequisites = prerequisites.filter((registered) => registered !== prerequisite);
+  };
 }
 
 type Status = 'idle' | 'loading' | 'loaded' | 'failed' | 'retrying';
@@ -50,8 +66,8 @@ class ModuleLoad<P> implements ScreenCode {
     if (this.attempt) return this.attempt;
     // A route already showing the picture keeps it while the retry runs, so a second failure only shakes it.
     this.change(this.status === 'failed' || this.status === 'retrying' ? 'retrying' : 'loading');
-    const attempt = this.loader().then(
-      (component) => {
+    const attempt = Promise.all([this.loader(), ...prerequisites.map((wait) => wait())]).then(
+      ([component]) => {
         this.component = component;
         this.attempt = null;
         this.change('loaded');

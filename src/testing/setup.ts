@@ -7,6 +7,11 @@ import { resetDemo, server } from './mswServer';
 import { unmountStates } from './mountedState';
 import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
+import { installHindiTexts } from '#/MultiLanguage/LanguageHi';
+import { HindiTexts } from '#/MultiLanguage/LanguageHiTexts';
+
+// The app fetches most Hindi texts apart from the first bundle; tests have the whole table from the start.
+installHindiTexts(HindiTexts);
 
 // Tests read English texts unless they switch, also where a test table is built as its file loads.
 Languages.setCurrent(new LanguageEn());
