@@ -31,8 +31,8 @@ export const icons = [
   ['Welcome/slider_b.svg', 'SliderNextIcon'],
   ['btn_arrow_black.svg', 'BlackArrowIcon'],
   ['Home/up_white_arrow.svg', 'UpWhiteArrowIcon'],
-  // The first start's language choice. Its cards stay CSS backgrounds: the sheet comes after the
-  // hub's first frame, and a background snaps its scaled size to whole pixels where inline SVG doesn't.
+  // The first start's language choice. Its cards are CSS backgrounds of WebP copies (hubPictures.ts):
+  // a background snaps its scaled size to whole pixels where inline SVG doesn't.
   ['Language/hindi.svg', 'HindiEmblem'],
   ['Language/english.svg', 'EnglishEmblem'],
   // The personal puja lists.

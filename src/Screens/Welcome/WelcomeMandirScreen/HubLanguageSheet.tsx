@@ -3,6 +3,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { EnglishEmblem } from '#/Utills/icons/EnglishEmblem';
 import { HindiEmblem } from '#/Utills/icons/HindiEmblem';
+import { hubPictures } from './hubPictures';
 import './WelcomeMandirScreen.css';
 
 export interface HubLanguageSheetProps {
@@ -12,13 +13,13 @@ export interface HubLanguageSheetProps {
 const choices = [
   {
     code: CommonUtilities.hindiLanguageCode,
-    card: '/assets/Language/hindi_bg.svg',
+    card: hubPictures.hindiCard.src,
     Emblem: HindiEmblem,
     label: 'हिंदी',
   },
   {
     code: CommonUtilities.englishLanguageCode,
-    card: '/assets/Language/english_bg.svg',
+    card: hubPictures.englishCard.src,
     Emblem: EnglishEmblem,
     label: 'English',
   },

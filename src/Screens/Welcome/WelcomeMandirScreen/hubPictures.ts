@@ -41,6 +41,10 @@ export const hubPictures = {
   // Backgrounds of WelcomeMandirScreen.css, scaled to cover their sections.
   templeWorld: welcome('bg_blue_single.webp', 576.9, 1322),
   templeGlow: welcome('back_bg_mandir.webp', 724.3, 845),
+  // The first start's language cards (CSS backgrounds of size cover): raster copies, since an SVG
+  // picture is parsed into a document of its own on the main thread just before the first frame.
+  hindiCard: { src: '/assets/Language/hindi_bg.webp', drawn: [184, 149.5] },
+  englishCard: { src: '/assets/Language/english_bg.webp', drawn: [184, 149.5] },
   // Shared with other screens.
   coin: { src: '/assets/Mandir/ic_coin.webp', drawn: [22, 22] },
   godPagerBackdrop: { src: '/assets/Mandir/mandir_bg_yellow.jpg', drawn: [214.5, 143] },
