@@ -1,5 +1,5 @@
 // Prints the performance figures against their budgets:
-//  - initial JavaScript (gzip) that the first screen loads,
+//  - initial JavaScript (gzip): the scripts index.html loads (and, beside it, all the first frame fetched),
 //  - the landing hub's first frame against a blank Vite + React page of the same versions, both served by
 //    vite preview and loaded in turn in the same headless Chromium, without and with 4x CPU throttling,
 //  - the most list rows in the page while a paged list of 1,000 items is scrolled end to end,
@@ -118,6 +118,7 @@ async function paintTimings(screen) {
     entryRun: nav?.domContentLoadedEventEnd ?? null,
     scriptsIn: scripts.length ? Math.max(...scripts.map((r) => r.responseEnd)) : null,
     scriptCount: scripts.length,
+    scriptPaths: scripts.map((r) => new URL(r.name).pathname),
   };
 }
 
@@ -620,6 +621,11 @@ try {
     `initial scripts: ${scripts.join(', ')}  (${scripts.map((s) => statSync(join(dist, s.replace(/^\//, ''))).size).join(' + ')} bytes raw)`,
   );
   line('initial JavaScript of the landing hub (gzip)', jsKb, 'KB', budgets.initialJsKb);
+  // Beside the budget: the entry and every chunk it fetched before the first frame (the hub's own among them).
+  const beforeFrame = frames.flatMap(({ app }) => app.map((t) => gzipKb([...new Set(t.scriptPaths)])));
+  console.log(
+    `${'  all JavaScript fetched before the first frame (gzip)'.padEnd(52)} ${median(beforeFrame).toFixed(1).padStart(8)} KB       (median of the runs, no budget)`,
+  );
   console.log(
     'first frame: the presentation time of the first frame that painted text or an image, from navigation start ' +
       '(paint timing first-contentful-paint; the first largest-contentful-paint entry says whose it was), ' +

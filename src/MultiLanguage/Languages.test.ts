@@ -106,10 +106,14 @@ describe('text keys', () => {
     ['English', LanguageEn.prototype],
     ['Hindi', LanguageHi.prototype],
   ])('are each a getter of the %s table, with nothing else on it', (_name, prototype) => {
-    const own = Object.getOwnPropertyNames(prototype).filter((name) => name !== 'constructor');
+    // The table's own class and the area texts linked in under it, down to the shared base.
+    const layers: object[] = [];
+    for (let layer: object = prototype; layer !== Languages.prototype; layer = Object.getPrototypeOf(layer) as object)
+      layers.push(layer);
+    const own = layers.flatMap((layer) => Object.getOwnPropertyNames(layer)).filter((name) => name !== 'constructor');
     expect(own.sort()).toEqual([...languageKeys].sort());
     for (const key of languageKeys) {
-      const descriptor = Object.getOwnPropertyDescriptor(prototype, key);
+      const descriptor = layers.map((layer) => Object.getOwnPropertyDescriptor(layer, key)).find(Boolean);
       expect(descriptor?.get, key).toBeTypeOf('function');
       expect(descriptor?.set, key).toBeUndefined();
     }

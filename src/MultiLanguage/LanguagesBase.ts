@@ -605,11 +605,13 @@ export interface Languages extends AreaTexts {}
 
 /**
  * Adds the getters of a class of area texts to a table class, as if they were written there. TypeScript checks the
- * area class itself (`implements AreaTexts`), so a missing text stays a compile error.
+ * area class itself (`implements AreaTexts`), so a missing text stays a compile error. The area class's prototype is
+ * linked in between the table's and its base's: one link at start-up, rather than hundreds of getters copied one by
+ * one (which the landing hub's first frame waited for).
  */
 export function addTexts(table: abstract new () => Languages, texts: new () => AreaTexts): void {
-  const { constructor: _, ...getters } = Object.getOwnPropertyDescriptors(texts.prototype);
-  Object.defineProperties(table.prototype, getters);
+  Object.setPrototypeOf(texts.prototype, Object.getPrototypeOf(table.prototype) as object);
+  Object.setPrototypeOf(table.prototype, texts.prototype);
 }
 
 /** The texts of every area but the core: each table writes them in a class of their own. */
