@@ -1,13 +1,14 @@
 // The app shell's state: the locale in use, the navigator's route table, the device's back and
 // lifecycle events. The shell's view is `MyApp` in main.tsx.
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { LifecycleEventHandler } from '#/Utills/LifecycleEventHandler';
 import { Languages } from '#/MultiLanguage/Languages';
 import { AppLocalizationsDelegate } from '#/MultiLanguage/AppLocalizationsDelegate';
 import { getLocale, registerLocaleApplier, type Locale } from '#/MultiLanguage/LocaleSwitch';
 import { routeNames } from './routeNames';
 import { platform } from '#/platform/platform';
-import { navigatorKey } from '#/platform/navigation';
+import { navigatorKey, type RouteGenerator, type RouteSettings, type RouteSpec } from '#/platform/navigation';
+import { lazyScreen } from '#/platform/lazyScreen';
 import { ScreenState } from '#/platform/screen';
 
 const supportedLocales: readonly Locale[] = [
@@ -38,6 +39,20 @@ function deviceLocale(tag: string): Locale {
   return { languageCode: language.toLowerCase(), countryCode: country.toUpperCase() };
 }
 
+/**
+ * A named push whose table can't be fetched (offline) shows the offline picture in its own route, as a
+ * screen whose code can't be fetched does; its retry fetches the table and then opens the route's screen.
+ */
+export function unreachableRoute(settings: RouteSettings, table: () => Promise<RouteGenerator>): RouteSpec {
+  const Route = lazyScreen(settings.name, async () => {
+    const element = (await table())(settings)?.element ?? null;
+    return function NamedRoute() {
+      return element;
+    };
+  });
+  return { element: createElement(Route), options: { kind: 'page', transition: 'platform' } };
+}
+
 export interface MyAppProps {
   /** The first route of an empty stack; the view passes the splash screen, which lives beside it. */
   splash: () => ReactElement;
@@ -60,7 +75,7 @@ export class MyAppState extends ScreenState<MyAppProps> {
     void platform().statusBar.set({ darkIcons: true });
     const navigator = navigatorKey.currentState;
     // The table names every screen it can open: its code comes with the first named push.
-    navigator.setRouteTable(routeNames, () => import('./routes').then((m) => m.generateRoute));
+    navigator.setRouteTable(routeNames, () => import('./routes').then((m) => m.generateRoute), unreachableRoute);
     navigator.onExit = () => platform().lifecycle.exitApp();
     const handler = new LifecycleEventHandler(() => this.setState(), undefined);
     this.removeLifecycle = platform().lifecycle.onChange((state) => void handler.didChangeAppLifecycleState(state));

@@ -6,7 +6,8 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { AppLocalizationsDelegate } from '#/MultiLanguage/AppLocalizationsDelegate';
-import { navigatorKey, rootContext } from '#/platform/navigation';
+import { navigatorKey, rootContext, type RouteName } from '#/platform/navigation';
+import { FCMNotification } from '#/FCM/FCMNotification';
 import { testPlatform } from '#/testing/testPlatform';
 import { seedPreferences as seed } from '#/testing/preferences';
 import { stackNames } from '#/testing/navigatorProbe';
@@ -133,6 +134,19 @@ describe('start-up', () => {
     act(() => void navigatorKey.currentState.push(<TextScreen />));
     act(() => testPlatform().lifecycle.back());
     expect(stackNames()).toEqual(['WelcomeMandirScreen']);
+  });
+
+  it('a named push goes through the route table of the shell; an unknown name is refused at once', async () => {
+    seed({ current_language: 'en' });
+    await startApp();
+    FCMNotification.user_id = 'u-1';
+    const navigator = navigatorKey.currentState;
+    expect(navigator.pushNamed('/walet' as RouteName)).toBeNull();
+    let opened: Promise<unknown> | null = null;
+    act(() => void (opened = navigator.pushNamed('/wallet')));
+    expect(opened).not.toBeNull();
+    await waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen', 'WalletHistoryScreen']));
+    expect(navigator.top?.name).toBe('/wallet');
   });
 
   it('a screen that throws is reported as fatal and the app goes on', async () => {

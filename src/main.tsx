@@ -112,6 +112,8 @@ export async function main(): Promise<void> {
     },
     (error: unknown) => void platform().crash.recordError(error, false),
   );
+  // The named-route table once the first screen has had its turn, so that a push opened offline later finds it.
+  void whenIdle().then(() => navigatorKey.currentState.preloadRouteTable());
 
   // Browser tests' hooks load beside the app; a production build never loads them.
   if (isDemo) void import('./demoHooks').then(({ exposeDemoHooks }) => exposeDemoHooks(demoPush));

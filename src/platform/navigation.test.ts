@@ -152,6 +152,46 @@ describe('Navigator', () => {
       await expect(again).resolves.toBe(1);
     });
 
+    it('without the code, a push gets the unreachable route, whose table fetches again', async () => {
+      const nav = new Navigator();
+      const { load, attempts } = held();
+      const refetches: Promise<RouteGenerator>[] = [];
+      nav.setRouteTable(tableNames, load, (settings, table) => {
+        refetches.push(table());
+        return { element: el(`unreachable ${settings.name}`), options: { kind: 'dialog' } };
+      });
+      nav.push(el('hub'));
+      const opened = nav.pushNamed<string>('/wallet');
+      attempts[0].reject(new Error('offline'));
+      await vi.waitFor(() => expect(names(nav)).toEqual(['hub', 'unreachable /wallet']));
+      expect(nav.top).toMatchObject({ name: '/wallet', kind: 'dialog' });
+      expect(load).toHaveBeenCalledTimes(2);
+      attempts[1].resolve(generator);
+      await expect(refetches[0]).resolves.toBe(generator);
+      nav.pop('back');
+      await expect(opened).resolves.toBe('back');
+      // The retry's fetch serves the pushes after it.
+      nav.pushNamed('/wallet');
+      expect(names(nav)).toEqual(['hub', '/wallet']);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('preloadRouteTable fetches the table ahead of the first push, and tells whether it could', async () => {
+      const nav = new Navigator();
+      const { load, attempts } = held();
+      nav.setRouteTable(tableNames, load);
+      const offline = nav.preloadRouteTable();
+      attempts[0].reject(new Error('offline'));
+      await expect(offline).resolves.toBe(false);
+      const online = nav.preloadRouteTable();
+      attempts[1].resolve(generator);
+      await expect(online).resolves.toBe(true);
+      nav.pushNamed('/wallet');
+      expect(names(nav)).toEqual(['/wallet']);
+      await expect(nav.preloadRouteTable()).resolves.toBe(true);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
     it('a push asked before the stack was emptied stays out of the new one', async () => {
       const nav = new Navigator();
       const { load, attempts } = held();

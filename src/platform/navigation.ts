@@ -88,6 +88,11 @@ export interface RouteSettings {
 export type RouteGenerator = (settings: RouteSettings) => RouteSpec | null;
 /** Fetches the code of a route table: it names every screen, so the first bundle leaves it out. */
 export type RouteTableLoader = () => Promise<RouteGenerator>;
+/**
+ * The route a named push gets when the table's code can't be fetched (offline): it shows so in its place,
+ * and `table` fetches the code again, for a retry to build the route's screen.
+ */
+export type UnreachableRoute = (settings: RouteSettings, table: () => Promise<RouteGenerator>) => RouteSpec;
 
 /**
  * The names of the route table, one key each. Empty here: the table's module fills it in by
@@ -116,6 +121,7 @@ export class Navigator extends Observable {
   /** A route table whose code loads on the first named push; the generator is set once it has. */
   private table: RouteTableLoader | null = null;
   private tableLoad: Promise<RouteGenerator> | null = null;
+  private unreachable: UnreachableRoute | null = null;
   /** Counts resets, so that a named push waiting for the table's code lands on the stack it was asked on. */
   private resets = 0;
   /** Called when back is pressed with nothing left to pop. */
@@ -134,17 +140,29 @@ export class Navigator extends Observable {
     this.generator = generator;
     this.table = null;
     this.tableLoad = null;
+    this.unreachable = null;
   }
 
   /**
-   * A route table fetched on the first named push, once; a failed fetch is asked again by the next push.
-   * Its names are declared at once, so an unknown name is refused at once, as the table itself would.
+   * A route table fetched on the first named push (or `preloadRouteTable`), once; a failed fetch is asked
+   * again by the next one. Its names are declared at once, so an unknown name is refused at once, as the
+   * table itself would. A push whose table can't be fetched gets the unreachable route, or nothing without one.
    */
-  setRouteTable(names: Iterable<RouteName>, load: RouteTableLoader): void {
+  setRouteTable(names: Iterable<RouteName>, load: RouteTableLoader, unreachable?: UnreachableRoute): void {
     declareRouteNames(names);
     this.generator = null;
     this.table = load;
     this.tableLoad = null;
+    this.unreachable = unreachable ?? null;
+  }
+
+  /** Fetches the route table before any named push needs it; false when it can't be fetched now. */
+  preloadRouteTable(): Promise<boolean> {
+    if (this.generator || !this.table) return Promise.resolve(true);
+    return this.loadTable(this.table).then(
+      () => true,
+      () => false,
+    );
   }
 
   private loadTable(load: RouteTableLoader): Promise<RouteGenerator> {
@@ -290,8 +308,8 @@ export class Navigator extends Observable {
 
   /**
    * Pushes the route the route table makes for name; null when the name is unknown. While the table's
-   * code is on its way the route is pushed when it arrives, in the order asked; a push whose table can't
-   * be fetched, or whose stack was emptied meanwhile, opens nothing and resolves undefined.
+   * code is on its way the route is pushed when it arrives, in the order asked (the unreachable route when
+   * it can't be fetched); a push whose stack was emptied meanwhile opens nothing and resolves undefined.
    */
   pushNamed<T = unknown>(name: RouteName, args?: unknown): Promise<T | undefined> | null {
     const settings: RouteSettings = { name, arguments: args };
@@ -299,12 +317,14 @@ export class Navigator extends Observable {
     if (this.generator || !table) return this.pushGenerated<T>(this.generator, settings);
     if (!isRouteName(name)) return null;
     const resets = this.resets;
+    const unreachable = this.unreachable;
+    const current = () => this.table === table && this.resets === resets;
     return this.loadTable(table).then(
-      (generator) =>
-        this.table === table && this.resets === resets
-          ? (this.pushGenerated<T>(generator, settings) ?? undefined)
+      (generator) => (current() ? (this.pushGenerated<T>(generator, settings) ?? undefined) : undefined),
+      () =>
+        current() && unreachable
+          ? (this.pushGenerated<T>(() => unreachable(settings, () => this.loadTable(table)), settings) ?? undefined)
           : undefined,
-      () => undefined,
     );
   }
 
