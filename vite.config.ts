@@ -77,10 +77,15 @@ const firstFrameFonts = [
   'poppins-latin-600-normal',
 ];
 
-function preloadFirstFrameFonts(): Plugin {
+/**
+ * The head fetches what the landing hub's first frame needs beside the entry chunk: its fonts, and the
+ * hub's chunk with its stylesheet, which would otherwise be asked for only once the entry has run. The
+ * entry's own import of the hub then finds both in the page and adds no tags of its own.
+ */
+function preloadFirstFrame(): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-frame-fonts',
+    name: 'preload-first-frame',
     apply: 'build',
     configResolved(resolved) {
       base = resolved.base;
@@ -88,16 +93,25 @@ function preloadFirstFrameFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const assets = Object.values(bundle ?? {}).filter((file) => file.type === 'asset');
-        return firstFrameFonts.map((face) => {
-          const file = assets.find((asset) => asset.names.includes(`${face}.woff2`));
+        const files = Object.values(bundle ?? {});
+        const link = (attrs: Record<string, string>) => ({ tag: 'link', attrs, injectTo: 'head' as const });
+        const fonts = firstFrameFonts.map((face) => {
+          const file = files.find((asset) => asset.type === 'asset' && asset.names.includes(`${face}.woff2`));
           if (!file) throw new Error(`font ${face}.woff2 is not in the build: update firstFrameFonts`);
-          return {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${file.fileName}` },
-            injectTo: 'head' as const,
-          };
+          return link({
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: '',
+            href: `${base}${file.fileName}`,
+          });
         });
+        const hub = files.find((chunk) => chunk.type === 'chunk' && chunk.name === 'WelcomeMandirScreen');
+        if (hub?.type !== 'chunk') throw new Error("the landing hub's chunk is not in the build: see firstScreenChunk");
+        const styles = [...(hub.viteMetadata?.importedCss ?? [])].map((css) =>
+          link({ rel: 'stylesheet', crossorigin: '', href: `${base}${css}` }),
+        );
+        return [...fonts, link({ rel: 'modulepreload', crossorigin: '', href: `${base}${hub.fileName}` }), ...styles];
       },
     },
   };
@@ -112,7 +126,7 @@ export default defineConfig(({ command, mode }) => {
     if (problems.length > 0) throw new Error(`Build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
   return {
-    plugins: [react(), demoStaticFiles(), preloadFirstFrameFonts(), ...(realServers ? [withoutMockWorker()] : [])],
+    plugins: [react(), demoStaticFiles(), preloadFirstFrame(), ...(realServers ? [withoutMockWorker()] : [])],
     // One alias for src/: imports outside a module's own folder read "#/Utills/CommonUtilities".
     resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     define: {

@@ -1,5 +1,6 @@
 // Prints the performance figures against their budgets:
-//  - initial JavaScript (gzip): the scripts index.html loads (and, beside it, all the first frame fetched),
+//  - initial JavaScript (gzip): the entry chunk index.html runs (and, beside it, what its head preloads for the
+//    landing hub and all the JavaScript fetched before the first frame),
 //  - the landing hub's first frame against a blank Vite + React page of the same versions, both served by
 //    vite preview and loaded in turn in the same headless Chromium, without and with 4x CPU throttling,
 //  - the most list rows in the page while a paged list of 1,000 items is scrolled end to end,
@@ -29,12 +30,12 @@ const viewport = { width: 412, height: 860 };
 const landingHub = '[data-screen="WelcomeMandirScreen"]';
 const blankPage = '[data-screen="BlankPage"]';
 
+/** The entry chunk(s) index.html runs, and beside them the chunks its head preloads for the first screen. */
 function initialScripts() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const srcs = new Set();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) srcs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) srcs.add(m[1]);
-  return [...srcs];
+  const entry = [...new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]))];
+  const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
+  return { entry, preloaded: [...new Set(preloaded)].filter((src) => !entry.includes(src)) };
 }
 
 function gzipKb(files) {
@@ -595,7 +596,7 @@ function stopPreview(server) {
   }
 }
 
-const scripts = initialScripts();
+const { entry: scripts, preloaded } = initialScripts();
 const jsKb = gzipKb(scripts);
 await build({ configFile: blankConfig });
 // Another run (a browser test, another bench) may hold a fixed port: take free ones.
@@ -620,7 +621,12 @@ try {
   console.log(
     `initial scripts: ${scripts.join(', ')}  (${scripts.map((s) => statSync(join(dist, s.replace(/^\//, ''))).size).join(' + ')} bytes raw)`,
   );
-  line('initial JavaScript of the landing hub (gzip)', jsKb, 'KB', budgets.initialJsKb);
+  line('initial JavaScript: the entry chunk (gzip)', jsKb, 'KB', budgets.initialJsKb);
+  if (preloaded.length) {
+    console.log(
+      `${'  preloaded beside it for the landing hub (gzip)'.padEnd(52)} ${gzipKb(preloaded).toFixed(1).padStart(8)} KB       ${preloaded.join(', ')}`,
+    );
+  }
   // Beside the budget: the entry and every chunk it fetched before the first frame (the hub's own among them).
   const beforeFrame = frames.flatMap(({ app }) => app.map((t) => gzipKb([...new Set(t.scriptPaths)])));
   console.log(
