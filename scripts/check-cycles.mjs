@@ -3,9 +3,10 @@
 // a re-export or type-only, since any of them ties the folders' builds and reviews together.
 // The sanctioned crossings don't tie folders together:
 // - the hand-over classes (CommonUtilities, SharedPreference, FCMNotification): every layer reads and writes
-//   their statics by design, and they open screens for everyone. Arrows into them don't count, and they stand
-//   apart from their folder: counted as its arrows, the screens they open would tie Utills and FCM to every
-//   screen that uses any helper beside them.
+//   their statics by design, and CommonUtilities opens screens for everyone. Arrows into them don't count, and
+//   they stand apart from their folder: counted as its arrows, the screens CommonUtilities opens would tie Utills
+//   to every screen that uses any helper beside it. (FCMNotification holds only the push statics now; the
+//   handler that routes messages, FCMNotificationHandler, counts as any other file.)
 // - the openers (`Lazy…Screens.ts`) and the demo's screen lists (`…demoScreens.tsx`) also stand apart from
 //   their folder, and their `import()` of the screens they open doesn't count: that is the late binding
 //   through which a lower layer opens a screen without depending on it, the way a route table does. Their
