@@ -7,6 +7,23 @@ import { languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { ScreenState } from '#/platform/screen';
 
+/**
+ * What the splash waits for before the hub replaces it: who is signed in and the stored language read into the
+ * hand-over state, and the hub's code and that language's texts here, so that the hub draws in one frame, in its
+ * language, with no placeholder between. When either can't be fetched, the hub's route shows the offline picture
+ * (its load waits for the texts too), and its retry asks for both again. Resolves with the signed-in user's id.
+ */
+export async function splashHandOverReady(): Promise<string> {
+  const userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+  CommonUtilities.currentLanguageCode = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
+  if (userId !== '' && userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
+  await Promise.all([
+    WelcomeMandirScreen.preload().catch(() => undefined),
+    languageTableReady(CommonUtilities.currentLanguageCode).catch(() => undefined),
+  ]);
+  return userId;
+}
+
 export class SplashScreenState extends ScreenState {
   userId = '';
 
@@ -15,19 +32,7 @@ export class SplashScreenState extends ScreenState {
   }
 
   async navigationPage(): Promise<void> {
-    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
-    CommonUtilities.currentLanguageCode = CommonUtilities.checkString(
-      await SharedPreference.readStr('current_language'),
-    );
-    if (this.userId !== '' && this.userId !== 'null') CommonUtilities.doorOpenSingleTime = 'yes';
-    // main() started loading the hub's code; with it and the stored language's texts here, the hub replaces
-    // the splash in one frame, in its language, with no placeholder between them. When either can't be
-    // fetched, the hub's route shows the offline picture (its load waits for the texts too), and its retry
-    // asks for both again.
-    await Promise.all([
-      WelcomeMandirScreen.preload().catch(() => undefined),
-      languageTableReady(CommonUtilities.currentLanguageCode).catch(() => undefined),
-    ]);
+    this.userId = await splashHandOverReady();
     CommonUtilities.NavigateWithPushReplacment(this.context, createElement(WelcomeMandirScreen));
   }
 }

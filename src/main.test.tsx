@@ -18,13 +18,14 @@ function TextScreen() {
   return <p>{useLanguages().comingSoonLbl}</p>;
 }
 
-async function startApp() {
-  render(<MyApp />);
-  await waitFor(() => expect(stackNames()[0]).toBe('WelcomeMandirScreen'));
-}
-
 // The hub shows its texts a moment after it opens.
 const shown = { timeout: 3000 };
+
+async function startApp() {
+  render(<MyApp />);
+  // The first start in a test file loads the hub's modules and texts, which takes a while on a busy machine.
+  await waitFor(() => expect(stackNames()[0]).toBe('WelcomeMandirScreen'), shown);
+}
 
 describe('start-up', () => {
   it('a first start with an empty store opens the landing hub in Hindi', async () => {

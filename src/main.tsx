@@ -5,7 +5,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
 import type { Locale } from '#/MultiLanguage/LocaleSwitch';
 import { MyAppState } from './MyAppState';
-import { SplashScreenState } from './SplashScreenState';
+import { SplashScreenState, splashHandOverReady } from './SplashScreenState';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { installPlatform, platform, productionPlatform } from '#/platform/platform';
 import { navigatorKey, type BuildContext } from '#/platform/navigation';
@@ -119,6 +119,11 @@ export async function main(): Promise<void> {
   if (isDemo) void import('./demoHooks').then(({ exposeDemoHooks }) => exposeDemoHooks(demoPush));
   const root = document.getElementById('root');
   if (!root) return;
+  // index.html shows the splash's picture until the first render. What the splash would wait for is asked for
+  // here, before anything is drawn: the first render then draws the shell with the hub already in place, rather
+  // than the shell, then the splash, then the hub.
+  await splashHandOverReady().catch(() => undefined);
+  navigatorKey.currentState.push(<WelcomeMandirScreen />, { transition: 'none' });
   createRoot(root).render(
     <ErrorTrap>
       <MyApp />
