@@ -7,6 +7,7 @@ import type { GetManualChunk, ModuleInfo } from 'rollup';
 import react from '@vitejs/plugin-react';
 import { demoStaticFiles } from './demo/vitePlugin';
 import { buildSettingProblems, hasRealServers } from './src/platform/buildSettings';
+import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
 import pkg from './package.json' with { type: 'json' };
 
 /**
@@ -78,9 +79,10 @@ const firstFrameFonts = [
 ];
 
 /**
- * The head fetches what the landing hub's first frame needs beside the entry chunk: its fonts, and the
- * hub's chunk with its stylesheet, which would otherwise be asked for only once the entry has run. The
- * entry's own import of the hub then finds both in the page and adds no tags of its own.
+ * The head fetches what the landing hub's first frame needs beside the entry chunk: its fonts, the hub's
+ * chunk with its stylesheet, which would otherwise be asked for only once the entry has run (the entry's
+ * own import of the hub then finds both in the page and adds no tags of its own), and the pictures of its
+ * first frame, which would otherwise be asked for only once the hub is drawn, and arrive a few frames after it.
  */
 function preloadFirstFrame(): Plugin {
   let base = '/';
@@ -111,7 +113,15 @@ function preloadFirstFrame(): Plugin {
         const styles = [...(hub.viteMetadata?.importedCss ?? [])].map((css) =>
           link({ rel: 'stylesheet', crossorigin: '', href: `${base}${css}` }),
         );
-        return [...fonts, link({ rel: 'modulepreload', crossorigin: '', href: `${base}${hub.fileName}` }), ...styles];
+        const pictures = firstFramePictures.map((name) =>
+          link({ rel: 'preload', as: 'image', href: hubPictures[name].src }),
+        );
+        return [
+          ...fonts,
+          link({ rel: 'modulepreload', crossorigin: '', href: `${base}${hub.fileName}` }),
+          ...styles,
+          ...pictures,
+        ];
       },
     },
   };

@@ -49,3 +49,29 @@ export const hubPictures = {
   coin: { src: '/assets/Mandir/ic_coin.webp', drawn: [22, 22] },
   godPagerBackdrop: { src: '/assets/Mandir/mandir_bg_yellow.jpg', drawn: [214.5, 143] },
 } as const satisfies Record<string, HubPicture>;
+
+/**
+ * The pictures of the hub's first frame on a 412 × 860 screen, in either language (the language cards on a first
+ * start): the page's head fetches them beside the app's code, so that the first frame has them all.
+ */
+export const firstFramePictures: readonly (keyof typeof hubPictures)[] = [
+  'sky',
+  'rays',
+  'rope',
+  'brahma',
+  'shiv',
+  'fog',
+  'earth',
+  'vishnu',
+  'astrologerTile',
+  'liveButton',
+  'aartiButton',
+  'offeringTile',
+  'strip',
+  'pujaButton',
+  'stars',
+  'zodiacWheel',
+  'planetWheel',
+  'hindiCard',
+  'englishCard',
+];
