@@ -34,6 +34,7 @@ function withoutMockWorker(): Plugin {
  * each one more request, response task and preload tag before the first screen can draw; the other
  * screens that share them load after the hub anyway.
  */
+const firstScreenChunkName = 'WelcomeMandirScreen';
 const firstScreen = fileURLToPath(
   new URL('./src/Screens/Welcome/WelcomeMandirScreen/WelcomeMandirScreen.tsx', import.meta.url),
 );
@@ -65,7 +66,7 @@ function firstScreenChunk(): GetManualChunk {
     }
     // The entry's own modules are named too: a named chunk takes in every static dependency not named elsewhere.
     if (inEntry.has(id)) return 'index';
-    return hubModules.has(id) ? 'WelcomeMandirScreen' : null;
+    return hubModules.has(id) ? firstScreenChunkName : null;
   };
 }
 
@@ -108,7 +109,7 @@ function preloadFirstFrame(): Plugin {
             href: `${base}${file.fileName}`,
           });
         });
-        const hub = files.find((chunk) => chunk.type === 'chunk' && chunk.name === 'WelcomeMandirScreen');
+        const hub = files.find((chunk) => chunk.type === 'chunk' && chunk.name === firstScreenChunkName);
         if (hub?.type !== 'chunk') throw new Error("the landing hub's chunk is not in the build: see firstScreenChunk");
         const styles = [...(hub.viteMetadata?.importedCss ?? [])].map((css) =>
           link({ rel: 'stylesheet', crossorigin: '', href: `${base}${css}` }),

@@ -78,10 +78,9 @@ export async function main(): Promise<void> {
   }
   installPlatform(platformSet);
   showScreenLoadFailuresWith(ScreenLoadFailure);
-  // The stored language's texts (for Hindi, all but the core the first bundle holds) load beside the hub's code,
-  // and every screen's load waits for the current language's, so that no screen draws before its texts.
+  // Every screen's load waits for the current language's texts (for Hindi, all but the core the first bundle
+  // holds), so that no screen draws before its texts; the hub's preload below starts fetching the stored one's.
   const storedLanguage = SharedPreference.readStr('current_language').then((code) => CommonUtilities.checkString(code));
-  void storedLanguage.then((code) => languageTableReady(code)).catch(() => undefined);
   waitBeforeScreens(() =>
     storedLanguage.then((stored) => languageTableReady(CommonUtilities.currentLanguageCode || stored)),
   );
