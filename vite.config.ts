@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { demoStaticFiles } from './demo/vitePlugin';
 import { buildSettingProblems, hasRealServers } from './src/platform/buildSettings';
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
+import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
 import pkg from './package.json' with { type: 'json' };
 
 /**
@@ -114,14 +115,34 @@ function preloadFirstFrame(): Plugin {
         const styles = [...(hub.viteMetadata?.importedCss ?? [])].map((css) =>
           link({ rel: 'stylesheet', crossorigin: '', href: `${base}${css}` }),
         );
-        const pictures = firstFramePictures.map((name) =>
-          link({ rel: 'preload', as: 'image', href: hubPictures[name].src }),
-        );
+        const chunkFile = (name: string) => {
+          const chunk = files.find((file) => file.type === 'chunk' && file.name === name);
+          if (!chunk) throw new Error(`the chunk ${name} is not in the build: update preloadFirstFrame`);
+          return `${base}${chunk.fileName}`;
+        };
+        const pictures = firstFramePictures.map((name) => hubPictures[name].src);
+        // A script at the end of the page, once the head has asked for the pictures:
+        // - it decodes them, on the browser's decoding threads while the app's code loads and runs. Without it they
+        //   were decoded after the first frame's paint, which waited for them (16 pictures, 30-150 ms at 4x). The
+        //   shell lets go of them once that frame is up.
+        // - it fetches the stored language's texts beside the hub's code (Hindi, the default, where the browser
+        //   build's store has none), which the hub's first frame waits for.
+        const storedLanguage = JSON.stringify(`${webPreferencesPrefix}current_language`);
+        const aheadScript = [
+          `window.${aheadPicturesGlobal}=${JSON.stringify(pictures)}.map(function(src){var picture=new Image();`,
+          'picture.src=src;if(picture.decode)picture.decode().catch(function(){});return picture});',
+          `(function(){var code;try{code=localStorage.getItem(${storedLanguage})}catch(e){}`,
+          'var texts=document.createElement("link");texts.rel="modulepreload";texts.crossOrigin="";',
+          `texts.href=code==="en"?${JSON.stringify(chunkFile('LanguageEn'))}:${JSON.stringify(chunkFile('LanguageHiTexts'))};`,
+          'document.head.appendChild(texts)})()',
+        ].join('');
+        const ahead = { tag: 'script', children: aheadScript, injectTo: 'body' as const };
         return [
           ...fonts,
           link({ rel: 'modulepreload', crossorigin: '', href: `${base}${hub.fileName}` }),
           ...styles,
-          ...pictures,
+          ...pictures.map((href) => link({ rel: 'preload', as: 'image', href })),
+          ahead,
         ];
       },
     },

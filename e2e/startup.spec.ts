@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './demoApp';
 
 test('a first start asks for the language, in Hindi, then shows the hub in the chosen one', async ({ page }) => {
@@ -42,4 +42,33 @@ test('the language switch redraws every screen on the stack', async ({ page }) =
   await expect(screen(page, 'WelcomeMandirScreen').getByText('पहली कॉल निशुल्क है।')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_language'))).toBe('hi');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.SelectedLanguageCode'))).toBe('hi');
+});
+
+test.describe('what the page fetches for the first frame', () => {
+  const textChunks = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+        .map((link) =>
+          new URL(link.href).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[\w-]+\.js$/, ''),
+        )
+        .filter((name) => name.startsWith('Language')),
+    );
+
+  test("the stored language's texts beside the hub; the decoded pictures let go once the hub is up", async ({
+    page,
+  }) => {
+    await openApp(page, { current_language: 'en' });
+    expect(await textChunks(page)).toEqual(['LanguageEn']);
+    await expect.poll(() => page.evaluate(() => '__firstFramePictures' in window)).toBe(false);
+    // The tab's icon comes after the first frame.
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/assets/app_icon.svg');
+  });
+
+  test('Hindi, the default, on a first start', async ({ page }) => {
+    await openApp(page);
+    expect(await textChunks(page)).toEqual(['LanguageHiTexts']);
+  });
 });

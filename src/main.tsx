@@ -13,6 +13,8 @@ import { NavigatorView } from '#/platform/NavigatorView';
 import { ToastHost } from '#/platform/ToastHost';
 import { InAppBannerHost } from '#/FCM/InAppBanner';
 import { ErrorTrap } from '#/platform/ErrorTrap';
+import { afterFirstFrame, FirstFrameMark, startFirstFrame } from '#/platform/firstFrame';
+import { releaseAheadPictures } from '#/platform/firstFrameAhead';
 import { useScreenState } from '#/platform/screen';
 import { isDemo } from '#/platform/config';
 import { GatedHttpClient } from '#/platform/http';
@@ -97,25 +99,33 @@ export async function main(): Promise<void> {
     void platform().crash.recordError(event.error ?? event.message, true);
   });
   window.addEventListener('unhandledrejection', (event) => void platform().crash.recordError(event.reason, true));
-  void CommonUtilities.initPlatformInfo();
 
-  // Push handling loads beside the first screen, started now: a message that launched the app is routed
-  // once the splash has handed over, as before.
-  void import('#/FCM/FCMNotificationHandler').then(
-    ({ FCMNotificationHandler }) => {
-      void new FCMNotificationHandler().registerNotification();
-      void new FCMNotificationHandler().checkForInitialMessage();
-      void new FCMNotificationHandler().getNotificationManage();
-      void new FCMNotificationHandler().unRegisterBroadcast();
-      void new FCMNotificationHandler().registerBroadcast();
-    },
-    (error: unknown) => void platform().crash.recordError(error, false),
-  );
+  // What the first frame doesn't draw with starts once it is on screen: the device's details (the hub's
+  // settings call asks for them itself), the tab's icon, and push handling, so a message that launched
+  // the app is routed after the hand-over, as before. The browser tests' hooks come after push handling,
+  // so that a message they send finds it registered; a production build never loads them.
+  void afterFirstFrame().then(() => {
+    releaseAheadPictures();
+    void CommonUtilities.initPlatformInfo();
+    showTabIcon();
+    void import('#/FCM/FCMNotificationHandler')
+      .then(
+        ({ FCMNotificationHandler }) => {
+          void new FCMNotificationHandler().registerNotification();
+          void new FCMNotificationHandler().checkForInitialMessage();
+          void new FCMNotificationHandler().getNotificationManage();
+          void new FCMNotificationHandler().unRegisterBroadcast();
+          void new FCMNotificationHandler().registerBroadcast();
+        },
+        (error: unknown) => void platform().crash.recordError(error, false),
+      )
+      .then(() => {
+        if (isDemo) void import('./demoHooks').then(({ exposeDemoHooks }) => exposeDemoHooks(demoPush));
+      });
+  });
   // The named-route table once the first screen has had its turn, so that a push opened offline later finds it.
   void whenIdle().then(() => navigatorKey.currentState.preloadRouteTable());
 
-  // Browser tests' hooks load beside the app; a production build never loads them.
-  if (isDemo) void import('./demoHooks').then(({ exposeDemoHooks }) => exposeDemoHooks(demoPush));
   const root = document.getElementById('root');
   if (!root) return;
   // index.html shows the splash's picture until the first render. What the splash would wait for is asked for
@@ -123,9 +133,11 @@ export async function main(): Promise<void> {
   // than the shell, then the splash, then the hub.
   await splashHandOverReady().catch(() => undefined);
   navigatorKey.currentState.push(<WelcomeMandirScreen />, { transition: 'none' });
+  startFirstFrame();
   createRoot(root).render(
     <ErrorTrap>
       <MyApp />
+      <FirstFrameMark />
     </ErrorTrap>,
   );
 }
@@ -153,9 +165,28 @@ async function openDemoBackend(backend: GatedHttpClient): Promise<void> {
   });
 }
 
+/**
+ * The browser tab's icon. A phone has no tab; in the browser the icon's picture, an SVG document of its
+ * own, was drawn on the main thread just before the first frame.
+ */
+function showTabIcon(): void {
+  const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? document.createElement('link');
+  icon.rel = 'icon';
+  icon.type = 'image/svg+xml';
+  icon.href = '/assets/app_icon.svg';
+  if (!icon.isConnected) document.head.append(icon);
+}
+
+/**
+ * An idle moment after the first frame. Not before it: the main thread idles while the first screen's
+ * texts are on their way, and idle work begun then (the demo backend's large chunk) pushed the frame back.
+ */
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
-    else setTimeout(resolve, 200);
-  });
+  return afterFirstFrame().then(
+    () =>
+      new Promise((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
+        else setTimeout(resolve, 200);
+      }),
+  );
 }

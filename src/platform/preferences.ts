@@ -1,5 +1,6 @@
 // The string key-value store behind SharedPreference.
 import { Capacitor } from '@capacitor/core';
+import { webPreferencesPrefix } from './firstFrameAhead';
 
 export interface PreferencesStore {
   /** Every stored key and value, read once when the app first touches the store. */
@@ -86,7 +87,7 @@ export class CapacitorPreferencesStore implements PreferencesStore {
 
 /** The browser build's store: localStorage under the same keys Capacitor's web plugin uses. */
 export class WebPreferencesStore implements PreferencesStore {
-  private readonly prefix = 'CapacitorStorage.';
+  private readonly prefix = webPreferencesPrefix;
   async load() {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {

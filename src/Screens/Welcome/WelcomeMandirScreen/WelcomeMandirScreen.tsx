@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
+import { useAfterFirstFrame } from '#/platform/firstFrame';
 import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
 import { BlackArrowIcon } from '#/Utills/icons/BlackArrowIcon';
@@ -230,6 +231,8 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
 export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
   const state = useScreenState(() => new WelcomeMandirScreenState(props));
   const texts = useLanguages();
+  // The temple world lies below the fold: at start-up it comes in the frame after the first.
+  const belowFold = useAfterFirstFrame();
   return (
     <div className="hub" data-screen="WelcomeMandirScreen">
       <div className="hub-page">
@@ -237,7 +240,7 @@ export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
         <div className="hub-scroll">
           <Heaven state={state} texts={texts} />
           <AstrologyCircle state={state} texts={texts} />
-          <TempleWorld state={state} texts={texts} />
+          {belowFold && <TempleWorld state={state} texts={texts} />}
         </div>
         {state.isOnCall === 'true' && (
           <OngoingCallBanner label={texts.callOnGoing} onTap={() => state.openOngoingCall()} />

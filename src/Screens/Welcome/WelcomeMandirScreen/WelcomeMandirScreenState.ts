@@ -12,7 +12,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -29,6 +29,8 @@ import {
   type HubStartUpAction,
 } from '#/Screens/Welcome/hubSettingsRequest';
 import { HubLanguageSheet } from './HubLanguageSheet';
+import { languageCards } from './hubPictures';
+import { picturesReady } from '#/Utills/picturesReady';
 import { HubMessageDialog } from './HubMessageDialog';
 import {
   handleSettingsReply,
@@ -55,6 +57,8 @@ export const pujaTextList: readonly string[] = [
 export const pujaTextIntervalMs = 3000;
 export const delayedContentMs = 1000;
 export const backAgainWindowMs = 2000;
+/** The first start's language sheet waits at most this long for its cards' pictures. */
+export const languageCardsWaitMs = 500;
 
 export { hubControls, type HubControl, type HubKey } from './hubTapActions';
 
@@ -231,8 +235,10 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   async getShowPopupLanguageAndLocation(): Promise<void> {
     this.storedLanguageCode = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
     if (!this.mounted) return;
-    if (this.storedLanguageCode === '') this.languageChangePopup();
-    else await this.checkLocationPermissionStatus();
+    if (this.storedLanguageCode === '') {
+      await picturesReady(languageCards, languageCardsWaitMs);
+      if (this.mounted) this.languageChangePopup();
+    } else await this.checkLocationPermissionStatus();
   }
 
   languageChangePopup(): void {
@@ -403,9 +409,8 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   async getListAPICall(page: number): Promise<PageResult<PageViewListModel>> {
     if (page === 1) this.startUpLog.push('settingsCall');
     const startedAt = platform().clock.now();
-    const details = await platform()
-      .device.details()
-      .catch(() => null);
+    // Read through CommonUtilities, so the platform is known by the time the reply is handled.
+    const details = await deviceDetails();
     const read = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
     const [userId, token, language] = await Promise.all([
       read('user_id'),

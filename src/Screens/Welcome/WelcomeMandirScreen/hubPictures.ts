@@ -51,8 +51,9 @@ export const hubPictures = {
 } as const satisfies Record<string, HubPicture>;
 
 /**
- * The pictures of the hub's first frame on a 412 × 860 screen, in either language (the language cards on a first
- * start): the page's head fetches them beside the app's code, so that the first frame has them all.
+ * The pictures of the hub's first frame on a 412 × 860 screen, in either language: the page's head fetches and
+ * decodes them beside the app's code, so that the first frame has them all. The first start's language cards
+ * come after it: the sheet waits for them (languageCards).
  */
 export const firstFramePictures: readonly (keyof typeof hubPictures)[] = [
   'sky',
@@ -72,6 +73,7 @@ export const firstFramePictures: readonly (keyof typeof hubPictures)[] = [
   'stars',
   'zodiacWheel',
   'planetWheel',
-  'hindiCard',
-  'englishCard',
 ];
+
+/** The first start's language sheet opens once its two cards are here (or after a short wait). */
+export const languageCards = [hubPictures.hindiCard.src, hubPictures.englishCard.src] as const;
