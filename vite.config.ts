@@ -81,6 +81,34 @@ const firstFrameFonts = [
 ];
 
 /**
+ * The entry chunk and the hub's run most of their functions before the first frame. Chromium compiles a
+ * script's functions lazily, on the main thread, the first time each is called; a script marked with this
+ * comment has them all compiled at once, on the thread that streams it in, while the page is still loading.
+ * Other engines read the comment as a comment.
+ */
+const compileEagerly = '//# allFunctionsCalledOnLoad\n';
+
+function compileFirstFrameEagerly(): Plugin {
+  return {
+    name: 'compile-first-frame-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own rewriting of the chunks' code.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.name === firstScreenChunkName)) continue;
+          chunk.code = compileEagerly + chunk.code;
+          // One line more at the top.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * The head fetches what the landing hub's first frame needs beside the entry chunk: its fonts, the hub's
  * chunk with its stylesheet, which would otherwise be asked for only once the entry has run (the entry's
  * own import of the hub then finds both in the page and adds no tags of its own), and the pictures of its
@@ -158,7 +186,7 @@ export default defineConfig(({ command, mode }) => {
     if (problems.length > 0) throw new Error(`Build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
   return {
-    plugins: [react(), demoStaticFiles(), preloadFirstFrame(), ...(realServers ? [withoutMockWorker()] : [])],
+    plugins: [react(), demoStaticFiles(), preloadFirstFrame(), compileFirstFrameEagerly(), ...(realServers ? [withoutMockWorker()] : [])],
     // One alias for src/: imports outside a module's own folder read "#/Utills/CommonUtilities".
     resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     define: {
