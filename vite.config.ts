@@ -186,7 +186,13 @@ export default defineConfig(({ command, mode }) => {
     if (problems.length > 0) throw new Error(`Build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   }
   return {
-    plugins: [react(), demoStaticFiles(), preloadFirstFrame(), compileFirstFrameEagerly(), ...(realServers ? [withoutMockWorker()] : [])],
+    plugins: [
+      react(),
+      demoStaticFiles(),
+      preloadFirstFrame(),
+      compileFirstFrameEagerly(),
+      ...(realServers ? [withoutMockWorker()] : []),
+    ],
     // One alias for src/: imports outside a module's own folder read "#/Utills/CommonUtilities".
     resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
     define: {
