@@ -12,6 +12,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
+import { afterFirstFrame, firstFramePending } from '#/platform/firstFrame';
 import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
@@ -167,6 +168,13 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   }
 
   override initState(): void {
+    // At start-up the hub's work (storage, the settings call, its timers) begins once its first frame is up:
+    // an effect can run before the browser paints, and this work would push that frame back.
+    if (firstFramePending()) void afterFirstFrame().then(() => this.mounted && this.startUp());
+    else this.startUp();
+  }
+
+  private startUp(): void {
     void this.getData();
     void this.getShowPopupLanguageAndLocation();
     this.after(0, () => this.initDynamicLinksIfNeeded());
