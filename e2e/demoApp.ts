@@ -102,6 +102,15 @@ export function toast(page: Page, text: string): Locator {
 }
 
 /**
+ * Waits until the landing hub's start-up settings call has been answered (its gods' pictures are in the page). A test
+ * that goes offline right after opening the app would otherwise race that call: finding no connection, the hub
+ * opens the retry screen by itself.
+ */
+export async function hubSettled(page: Page): Promise<void> {
+  await expect(page.locator('.hub img[src*="/gods/"]').first()).toBeAttached({ timeout: 10_000 });
+}
+
+/**
  * Takes the browser offline and waits until the page itself has seen it: the app asks the
  * browser, and a check made in between would still find a connection.
  */

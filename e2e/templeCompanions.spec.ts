@@ -1,7 +1,7 @@
 // The temple's companions in the demo: the reward that closes the ritual, the coin history,
 // the god picker, the live darshan and the framed picture of a thought.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, failEndpoint, goOffline, goOnline, openApp, screen, toast } from './demoApp';
+import { demoUserEnglish, failEndpoint, goOffline, goOnline, hubSettled, openApp, screen, toast } from './demoApp';
 
 async function openDemoScreen(page: Page, name: string) {
   await page.evaluate((n) => window.dravikDemo.openScreen(n), name);
@@ -66,6 +66,7 @@ test('the coin counter opens the coins history: balance, credits and debits, lat
 test('offline, the coins history opens the retry page, and back online it reloads', async ({ page, context }) => {
   // The screen's code is fetched once online; the second opening finds no connection.
   await openApp(page, demoUserEnglish);
+  await hubSettled(page);
   await page.getByTestId('hub-coin').click();
   await expect(page.getByTestId('coin-history-row').first()).toBeVisible();
   await screen(page, 'RewardCoinHistoryScreen').getByRole('button').first().click();

@@ -1,7 +1,7 @@
 // The virtual temple in the demo, as a new user meets it: the doors open on the god, the day's
 // six steps one after the other, the wish that ends the visit, and the ways out.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { demoUserEnglish, goOffline, goOnline, openApp, screen } from './demoApp';
+import { demoUserEnglish, goOffline, goOnline, hubSettled, openApp, screen } from './demoApp';
 
 test.use({ viewport: { width: 412, height: 860 } });
 
@@ -168,6 +168,7 @@ test('without a place anywhere the panchang asks for one, and Continue needs a p
 test('opened offline, the retry screen shows; back online, the gods', async ({ page, context }) => {
   await page.clock.setFixedTime(afternoon);
   await openApp(page, demoUserEnglish);
+  await hubSettled(page);
   await goOffline(page, context);
   await page.evaluate(() => window.dravikDemo.pushNamed('/temple'));
   const retry = screen(page, 'NoInternetConnectionScreen');

@@ -67,6 +67,8 @@ interface LoopingVideoProps {
 
 function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
+  // At start-up the videos begin loading once the first frame is up: they show no picture in it anyway.
+  const load = useAfterFirstFrame();
   const wasPaused = useRef(false);
   useEffect(() => {
     const element = video.current;
@@ -80,7 +82,7 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
     <video
       ref={video}
       className={className}
-      src={src}
+      src={load ? src : undefined}
       autoPlay
       loop
       muted={!hidden}

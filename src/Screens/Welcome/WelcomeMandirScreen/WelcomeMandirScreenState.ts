@@ -136,9 +136,14 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       fetchPage: (page) => this.getListAPICall(page),
       onChange: () => this.setState(),
     });
-    void this.getFCMToken();
-    void this.getData();
-    void this.getCallFirebaseAnalytics();
+    // The first requests, the push token and the analytics event; at start-up once the first frame is up.
+    const begin = () => {
+      void this.getFCMToken();
+      void this.getData();
+      void this.getCallFirebaseAnalytics();
+    };
+    if (firstFramePending()) void afterFirstFrame().then(begin);
+    else begin();
   }
 
   get godPageList(): readonly PageViewListModel[] {
@@ -168,13 +173,6 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   }
 
   override initState(): void {
-    // At start-up the hub's work (storage, the settings call, its timers) begins once its first frame is up:
-    // an effect can run before the browser paints, and this work would push that frame back.
-    if (firstFramePending()) void afterFirstFrame().then(() => this.mounted && this.startUp());
-    else this.startUp();
-  }
-
-  private startUp(): void {
     void this.getData();
     void this.getShowPopupLanguageAndLocation();
     this.after(0, () => this.initDynamicLinksIfNeeded());
