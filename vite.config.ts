@@ -74,9 +74,6 @@ function firstScreenChunk(): GetManualChunk {
 // The faces the landing hub's first frame draws its texts with, in either language. Found by layout
 // they would arrive after it; fetched from the head, the first frame draws in them instead of a
 // fallback face that is swapped a moment later.
-/** CSS pixels² from which a first-frame picture is decoded ahead (preloadFirstFrame). */
-const largePictureArea = 40_000;
-
 const firstFrameFonts = [
   'noto-sans-devanagari-devanagari-600-normal',
   'poppins-latin-500-normal',
@@ -157,18 +154,15 @@ function preloadFirstFrame(): Plugin {
         };
         const pictures = firstFramePictures.map((name) => hubPictures[name].src);
         // A script at the end of the page, once the head has asked for the pictures:
-        // - it decodes the large ones, on the browser's decoding threads while the app's code loads and runs.
-        //   Without it they were decoded after the first frame's paint, which waited for them (30-150 ms at 4x).
-        //   Each costs the main thread a little to start, so the small ones, quick to decode, are left to the
-        //   paint. The shell lets go of them once that frame is up.
+        // - it decodes them, on the browser's decoding threads while the app's code loads and runs. Without it they
+        //   were decoded after the first frame's paint, which waited for them (30-150 ms at 4x). The shell lets go
+        //   of them once that frame is up. (Decoding only the large ones, which costs the main thread less, made
+        //   e2e/signin.spec.ts's drag of the password sheet fail: left for another day.)
         // - it fetches the stored language's texts beside the hub's code (Hindi, the default, where the browser
         //   build's store has none), which the hub's first frame waits for.
-        const decodedAhead = firstFramePictures
-          .filter((name) => hubPictures[name].drawn[0] * hubPictures[name].drawn[1] >= largePictureArea)
-          .map((name) => hubPictures[name].src);
         const storedLanguage = JSON.stringify(`${webPreferencesPrefix}current_language`);
         const aheadScript = [
-          `window.${aheadPicturesGlobal}=${JSON.stringify(decodedAhead)}.map(function(src){var picture=new Image();`,
+          `window.${aheadPicturesGlobal}=${JSON.stringify(pictures)}.map(function(src){var picture=new Image();`,
           'picture.src=src;if(picture.decode)picture.decode().catch(function(){});return picture});',
           `(function(){var code;try{code=localStorage.getItem(${storedLanguage})}catch(e){}`,
           'var texts=document.createElement("link");texts.rel="modulepreload";texts.crossOrigin="";',

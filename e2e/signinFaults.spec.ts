@@ -8,6 +8,7 @@ import {
   faultTexts,
   goOffline,
   goOnline,
+  hubSettled,
   loaders,
   openApp,
   screen,
@@ -40,6 +41,7 @@ const faults: { fault: Fault; login: string; verify: string }[] = [
 
 async function openSignIn(page: Page) {
   await openApp(page, { current_language: 'en' });
+  await hubSettled(page);
   expect(await page.evaluate(() => window.dravikDemo.openScreen('SignInSheetDemo'))).toBe(true);
   await expect(screen(page, 'SignInSheet')).toBeVisible();
 }

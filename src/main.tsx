@@ -64,13 +64,14 @@ export async function main(): Promise<void> {
   const platformSet = productionPlatform();
   if (isDemo) {
     // The first frame doesn't wait for the demo backend; requests do.
-    // Its worker script is large: parse it once the first screen has had its turn.
+    // Its worker script is large: parse it once the first frame is up.
     const backend = new GatedHttpClient(
       () => import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend()),
       platformSet.http,
     );
     platformSet.http = backend;
-    void whenIdle().then(() => openDemoBackend(backend));
+    // Right after the first frame rather than at an idle moment: the first screen's requests wait for it.
+    void afterFirstFrame().then(() => openDemoBackend(backend));
     // The browser has no push service: the demo delivers messages through the memory one.
     platformSet.push = demoPush;
     platformSet.chatDocuments = deferredChatDocuments(() =>

@@ -12,7 +12,6 @@ import type { RouteHandle } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
-import { afterFirstFrame, firstFramePending } from '#/platform/firstFrame';
 import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
@@ -136,14 +135,9 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       fetchPage: (page) => this.getListAPICall(page),
       onChange: () => this.setState(),
     });
-    // The first requests, the push token and the analytics event; at start-up once the first frame is up.
-    const begin = () => {
-      void this.getFCMToken();
-      void this.getData();
-      void this.getCallFirebaseAnalytics();
-    };
-    if (firstFramePending()) void afterFirstFrame().then(begin);
-    else begin();
+    void this.getFCMToken();
+    void this.getData();
+    void this.getCallFirebaseAnalytics();
   }
 
   get godPageList(): readonly PageViewListModel[] {
