@@ -105,6 +105,8 @@ test('the demo backend failing to load at start shows the offline picture, and a
   const picture = offlinePicture(page);
   await expect(picture.getByText(offlineMessage)).toBeVisible();
   expect(chunk.dropped()).toBeGreaterThan(0);
+  // The demo's hooks load after the first frame, as the picture does.
+  await page.waitForFunction(() => window.dravikDemo !== undefined);
   expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen', 'ScreenLoadFailure']);
   // Nothing to go back to without the backend: no back arrow, and back retries, shaking while it fails.
   await expect(picture.getByRole('button', { name: 'Back' })).toHaveCount(0);
