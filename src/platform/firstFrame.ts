@@ -43,11 +43,6 @@ export function afterFirstFrame(): Promise<void> {
   return painted;
 }
 
-/** True between the start-up render and the paint of its frame. */
-export function firstFramePending(): boolean {
-  return pending;
-}
-
 /**
  * False while the app's first frame is still to be painted, then true: for what a start-up screen draws
  * only after that frame (what lies below the fold). True at once for a screen opened later.
