@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { demoStaticFiles } from './demo/vitePlugin';
 import { buildSettingProblems, hasRealServers } from './src/platform/buildSettings';
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
+import { pictureFile } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
 import pkg from './package.json' with { type: 'json' };
 
@@ -152,7 +153,8 @@ function preloadFirstFrame(): Plugin {
           if (!chunk) throw new Error(`the chunk ${name} is not in the build: update preloadFirstFrame`);
           return `${base}${chunk.fileName}`;
         };
-        const pictures = firstFramePictures.map((name) => hubPictures[name].src);
+        // Most of them come in one picture sheet (pictureSheets.ts): one file to load and decode.
+        const pictures = [...new Set(firstFramePictures.map((name) => pictureFile(hubPictures[name].src)))];
         // A script at the end of the page, once the head has asked for the pictures:
         // - it decodes them, on the browser's decoding threads while the app's code loads and runs. Without it they
         //   were decoded after the first frame's paint, which waited for them (30-150 ms at 4x). The shell lets go

@@ -111,6 +111,20 @@ export async function hubSettled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the app has kept its copies of the offline picture's files, which it fetches at the first idle
+ * moment after start-up: a test that goes offline before then finds the picture without them.
+ */
+export async function offlineCopiesKept(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    ['/assets/no_internet_hindi.svg', '/assets/no_internet.svg', '/assets/ic_back.svg'].every((file) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.endsWith(file) && (entry as PerformanceResourceTiming).responseEnd > 0),
+    ),
+  );
+}
+
+/**
  * Takes the browser offline and waits until the page itself has seen it: the app asks the
  * browser, and a check made in between would still find a connection.
  */

@@ -2,17 +2,23 @@
 // than three times the CSS size it is drawn at, with the sizes the hub's table gives.
 import { expect, test, type Page } from '@playwright/test';
 import { hubPictures } from '../src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
+import { pictureSheets } from '../src/Utills/pictureSheets';
 import { demoUserEnglish, openApp, screen } from './demoApp';
 
 interface Drawn {
   src: string;
   natural: [number, number];
   drawn: [number, number];
+  /** Drawn from a picture sheet: natural is the picture's own size, drawn its box's. */
+  sheet?: boolean;
 }
 
-/** Every picture of our own (under /assets/) on the page: <img> elements and CSS backgrounds. */
+/**
+ * Every picture of our own (under /assets/) on the page: <img> elements and CSS backgrounds. A picture drawn
+ * from a picture sheet counts as the picture, at the size of the box that shows it.
+ */
 async function drawnPictures(page: Page): Promise<Drawn[]> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (sheets) => {
     const loaded = (src: string) =>
       new Promise<[number, number]>((resolve, reject) => {
         const image = new Image();
@@ -51,6 +57,20 @@ async function drawnPictures(page: Page): Promise<Drawn[]> {
       });
     }
     for (const element of document.querySelectorAll('*')) {
+      const fromSheet = element instanceof HTMLElement ? element.dataset.picture : undefined;
+      if (fromSheet) {
+        const place = sheets[fromSheet];
+        const style = getComputedStyle(element);
+        if (!place || !style.backgroundImage.includes(place.sheet))
+          throw new Error(`${fromSheet} is not drawn from its sheet`);
+        found.push({
+          src: fromSheet,
+          natural: [place.at[2], place.at[3]],
+          drawn: [element.clientWidth, element.clientHeight],
+          sheet: true,
+        });
+        continue;
+      }
       const style = getComputedStyle(element);
       const urls = [...style.backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]);
       const sizes = style.backgroundSize.split(',').map((s) => s.trim());
@@ -62,7 +82,7 @@ async function drawnPictures(page: Page): Promise<Drawn[]> {
       }
     }
     return found;
-  });
+  }, pictureSheets);
 }
 
 /** Waits until every <img> on the page has its file decoded (or failed). */
@@ -94,6 +114,7 @@ for (const start of starts) {
 
     const pictures = await drawnPictures(page);
     expect(pictures.length).toBeGreaterThan(20);
+    expect(pictures.filter((p) => p.sheet).length, 'pictures drawn from a sheet').toBeGreaterThan(10);
     for (const { src, natural, drawn } of pictures) {
       if (src.endsWith('.svg')) continue; // the language cards: drawn at any size
       expect(natural[0], `${src} width`).toBeLessThanOrEqual(3 * drawn[0] + 0.5);

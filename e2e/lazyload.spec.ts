@@ -1,6 +1,6 @@
 // Screens whose code can't be fetched: offline, or a chunk gone after a new version was deployed.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, goOffline, hubSettled, openApp, screen } from './demoApp';
+import { demoUserEnglish, goOffline, hubSettled, offlineCopiesKept, openApp, screen } from './demoApp';
 
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 const offlinePicture = (page: Page) => screen(page, 'ScreenLoadFailure');
@@ -69,6 +69,7 @@ test('a replacing tile tapped offline keeps the landing hub; back returns to it,
 }) => {
   await openApp(page, demoUserEnglish);
   await hubSettled(page);
+  await offlineCopiesKept(page);
   await goOffline(page, context);
   await page.getByRole('button', { name: 'Festivals' }).first().click();
 

@@ -14,6 +14,9 @@
 //                                         twice the CSS size the app draws it at, never more than three times,
 //                                         at a width that keeps the drawing's proportions in whole pixels
 //                                         (a picture laid out by its own proportions would move the page)
+//   data-sheet="public/assets/x.webp"    with data-webp: the same pixels also go into this picture sheet,
+//                                         beside every other source naming it (pictureSheets.mjs); a page
+//                                         that needs them all at once then loads one file instead of many
 //
 // Texts use the families "Poppins" and "Noto Sans Devanagari", read from the bundled
 // @fontsource files. The renderer's layout garbles Devanagari when several syllables share
@@ -27,6 +30,7 @@ import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import { encodeJpeg } from './jpeg-encode.mjs';
 import { encodeWebp } from './webp-encode.mjs';
+import { writePictureSheets } from './pictureSheets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
@@ -199,6 +203,9 @@ function sources(dir) {
   });
 }
 
+/** Sheet path → the pictures going into it, in source order. */
+const sheets = new Map();
+
 for (const file of sources(sourceDir).sort()) {
   const source = readFileSync(file, 'utf8');
   const rootAttrs = attributes(source.match(/<svg\b[^>]*>/)?.[0] ?? '');
@@ -245,8 +252,15 @@ for (const file of sources(sourceDir).sort()) {
     const data = { width: image.width, height: image.height, data: straightAlpha(image.pixels) };
     writeFileSync(target, await encodeWebp(data, { quality }));
     console.log(`${name} → ${webp} (${image.width}×${image.height})`);
+    const sheet = rootAttrs.get('data-sheet');
+    if (sheet) {
+      if (!sheets.has(sheet)) sheets.set(sheet, []);
+      sheets.get(sheet).push({ src: webp.replace(/^public/, ''), quality, ...data });
+    }
   }
 }
+
+await writePictureSheets(root, sheets);
 
 // The lucide icons, then the inline icon components drawn from those files and the ones above.
 await import('./copy-icons.mjs');

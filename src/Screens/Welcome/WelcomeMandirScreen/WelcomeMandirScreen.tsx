@@ -6,6 +6,7 @@ import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { useAfterFirstFrame } from '#/platform/firstFrame';
 import { useScreenState } from '#/platform/screen';
+import { SheetPicture } from '#/Utills/SheetPicture';
 import { textStyle } from '#/Utills/textStyle';
 import { BlackArrowIcon } from '#/Utills/icons/BlackArrowIcon';
 import { ScrollHintIcon } from '#/Utills/icons/ScrollHintIcon';
@@ -99,21 +100,21 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
     <section className="hub-heaven">
       <img className="hub-heaven-bg" src={pictures.sky.src} alt="" />
       <img className="hub-heaven-bg" src={pictures.rays.src} alt="" />
-      <img className="hub-rope" src={pictures.rope.src} alt="" />
-      <img className="hub-brahma" src={pictures.brahma.src} alt="" />
+      <SheetPicture className="hub-rope" src={pictures.rope.src} />
+      <SheetPicture className="hub-brahma" src={pictures.brahma.src} />
       <div className="hub-shiv">
-        <img src={pictures.shiv.src} alt="" />
+        <SheetPicture src={pictures.shiv.src} />
         <div className="hub-fog" aria-hidden="true">
-          <img src={pictures.fog.src} alt="" />
-          <img src={pictures.fog.src} alt="" />
+          <SheetPicture src={pictures.fog.src} />
+          <SheetPicture src={pictures.fog.src} />
         </div>
       </div>
       <div className="hub-vishnu">
-        <img className="hub-earth" src={pictures.earth.src} alt="" />
+        <SheetPicture className="hub-earth" src={pictures.earth.src} />
         <LoopingVideo paused={state.videosPaused} src={lokVideoUrl} className="hub-lok-video" />
-        <img className="hub-vishnu-img" src={pictures.vishnu.src} alt="" />
+        <SheetPicture className="hub-vishnu-img" src={pictures.vishnu.src} />
         <Tile control="astrologerTile" state={state} className="hub-astro-tile" label={texts.joytieshLok}>
-          <img src={pictures.astrologerTile.src} alt="" height={110} />
+          <SheetPicture src={pictures.astrologerTile.src} />
           {state.showDelayedContent && (
             <span className="hub-text" style={textStyle('FontSemiBold', 14)}>
               {texts.firstCallFree}
@@ -123,10 +124,10 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
       </div>
       <div className="hub-aarti-live">
         <Tile control="liveButton" state={state} className="hub-live" label={texts.mandirLok}>
-          <img src={pictures.liveButton.src} alt="" />
+          <SheetPicture src={pictures.liveButton.src} />
         </Tile>
         <Tile control="aartiButton" state={state} className="hub-aarti" label={texts.mandirLok}>
-          <img src={pictures.aartiButton.src} alt="" />
+          <SheetPicture src={pictures.aartiButton.src} />
         </Tile>
       </div>
       <div className="hub-top-row">
@@ -138,9 +139,9 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
       <div className="hub-offering-puja">
         <div className="hub-offering-column">
           <Tile control="offeringTile" state={state} className="hub-offering" label={texts.mandirLok}>
-            <img src={pictures.offeringTile.src} alt="" />
+            <SheetPicture src={pictures.offeringTile.src} />
           </Tile>
-          <img className="hub-strip" src={pictures.strip.src} alt="" />
+          <SheetPicture className="hub-strip" src={pictures.strip.src} />
         </div>
         <Tile control="pujaTile" state={state} className="hub-puja" label={texts.puja}>
           <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
@@ -157,7 +158,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
               {state.pujaText}
             </span>
           </span>
-          <img src={pictures.pujaButton.src} alt="" />
+          <SheetPicture src={pictures.pujaButton.src} />
         </Tile>
       </div>
     </section>
@@ -167,9 +168,9 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
 function AstrologyCircle({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
   return (
     <section className="hub-astro">
-      <img className="hub-astro-bg" src={pictures.stars.src} alt="" />
-      <img className="hub-astro-circle-a" src={pictures.zodiacWheel.src} alt="" />
-      <img className="hub-astro-circle-b" src={pictures.planetWheel.src} alt="" />
+      <SheetPicture className="hub-astro-bg" src={pictures.stars.src} />
+      <SheetPicture className="hub-astro-circle-a" src={pictures.zodiacWheel.src} />
+      <SheetPicture className="hub-astro-circle-b" src={pictures.planetWheel.src} />
       <Tile control="astrologyText" state={state} className="hub-astro-text" label={texts.joytieshLok}>
         {state.showDelayedContent && (
           <>

@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { hubPictures } from './hubPictures';
+import { pictureSheets } from '#/Utills/pictureSheets';
+import { firstFramePictures, hubPictures } from './hubPictures';
 
 // Tests run from the repository's root.
 const root = process.cwd();
@@ -73,6 +74,34 @@ describe('the landing hub’s pictures', () => {
     // In the drawing's exact proportions: the hub lays most pictures out by their own, and a rounded
     // height would move everything below them by a fraction of a pixel.
     expect(width / asked!.proportion).toBeCloseTo(height, 9);
+  });
+
+  const sheeted = Object.entries(pictureSheets);
+
+  it.each(sheeted)('%s sits in its sheet at its own size, apart from every other', (src, place) => {
+    expect(pictureSize(readFileSync(publicFile(place.sheet)))).toEqual(place.sheetSize);
+    const [left, top, width, height] = place.at;
+    expect([width, height]).toEqual(pictureSize(readFileSync(publicFile(src))));
+    // A frame of its own edge pixels around it, inside the sheet and clear of its neighbours.
+    const frame = 4;
+    expect(left).toBeGreaterThanOrEqual(frame);
+    expect(top).toBeGreaterThanOrEqual(frame);
+    expect(left + width + frame).toBeLessThanOrEqual(place.sheetSize[0]);
+    expect(top + height + frame).toBeLessThanOrEqual(place.sheetSize[1]);
+    for (const [other, { sheet, at }] of sheeted) {
+      if (other === src || sheet !== place.sheet) continue;
+      const apart =
+        at[0] >= left + width + 2 * frame ||
+        left >= at[0] + at[2] + 2 * frame ||
+        at[1] >= top + height + 2 * frame ||
+        top >= at[1] + at[3] + 2 * frame;
+      expect(apart, `${src} and ${other} overlap`).toBe(true);
+    }
+  });
+
+  it('draws the first frame from sheets, but for the two backgrounds a sheet cannot cover a box with', () => {
+    const own = firstFramePictures.filter((name) => !(hubPictures[name].src in pictureSheets));
+    expect(own).toEqual(['sky', 'rays']);
   });
 
   const views = readdirSync(hubFolder).filter((f) => /\.(tsx|css)$/.test(f) && !f.includes('.test.'));

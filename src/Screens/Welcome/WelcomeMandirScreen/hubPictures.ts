@@ -52,8 +52,10 @@ export const hubPictures = {
 
 /**
  * The pictures of the hub's first frame on a 412 × 860 screen, in either language: the page's head fetches and
- * decodes them beside the app's code, so that the first frame has them all. The first start's language cards
- * come after it: the sheet waits for them (languageCards).
+ * decodes them beside the app's code, so that the first frame has them all. All but the two backgrounds (drawn
+ * with object-fit: cover, which a picture sheet can't do) are drawn from picture sheets (SheetPicture), so the
+ * page loads four files for them rather than seventeen. The first start's language cards come after the first
+ * frame: the language sheet waits for them (languageCards).
  */
 export const firstFramePictures: readonly (keyof typeof hubPictures)[] = [
   'sky',

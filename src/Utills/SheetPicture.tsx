@@ -1,0 +1,35 @@
+// A decorative picture drawn from its picture sheet (pictureSheets.ts), or from its own file when no sheet
+// holds it. It lays out like an <img> of its own file: its box keeps the picture's proportions, and the
+// className sizes and places it. The sheet is its background, scaled so that the picture's part of it
+// covers the box exactly; the browser then draws only that part, at the box's size.
+import type { CSSProperties } from 'react';
+import { pictureSheets, type SheetPlace } from './pictureSheets';
+import './SheetPicture.css';
+
+const percent = (fraction: number) => `${fraction * 100}%`;
+
+/** A percentage of background-position: it lines the p-point of the sheet up with the p-point of the box. */
+const position = (offset: number, length: number, sheetLength: number) =>
+  sheetLength === length ? '0%' : percent(offset / (sheetLength - length));
+
+export function sheetStyle({ sheet, sheetSize: [sheetWidth, sheetHeight], at: [x, y, width, height] }: SheetPlace) {
+  return {
+    aspectRatio: `${width} / ${height}`,
+    backgroundImage: `url("${sheet}")`,
+    backgroundSize: `${percent(sheetWidth / width)} ${percent(sheetHeight / height)}`,
+    backgroundPosition: `${position(x, width, sheetWidth)} ${position(y, height, sheetHeight)}`,
+  } satisfies CSSProperties;
+}
+
+export function SheetPicture({ src, className }: { src: string; className?: string }) {
+  const place = pictureSheets[src];
+  if (!place) return <img className={className} src={src} alt="" />;
+  return (
+    <span
+      className={className ? `sheet-picture ${className}` : 'sheet-picture'}
+      style={sheetStyle(place)}
+      data-picture={src}
+      aria-hidden="true"
+    />
+  );
+}

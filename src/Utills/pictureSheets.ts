@@ -1,0 +1,95 @@
+// Written by `npm run assets` (scripts/pictureSheets.mjs) from the artwork's sources: do not edit.
+// Where each picture of a sheet sits in it; a picture is drawn from its sheet by SheetPicture.
+
+export interface SheetPlace {
+  /** The sheet's file. */
+  readonly sheet: string;
+  /** The sheet's size in pixels, width × height. */
+  readonly sheetSize: readonly [number, number];
+  /** The picture's place in the sheet: left, top, width, height, in pixels. */
+  readonly at: readonly [number, number, number, number];
+}
+
+/** Each picture's own file (still written, for any page that draws it alone) → its place in a sheet. */
+export const pictureSheets: Readonly<Record<string, SheetPlace>> = {
+  '/assets/Welcome/ani_fog.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [472, 1352, 408, 119],
+  },
+  '/assets/Welcome/astro_bg.webp': {
+    sheet: '/assets/Welcome/astro_sheet.webp',
+    sheetSize: [752, 1816],
+    at: [8, 760, 540, 540],
+  },
+  '/assets/Welcome/astro_circle_a.webp': {
+    sheet: '/assets/Welcome/astro_sheet.webp',
+    sheetSize: [752, 1816],
+    at: [8, 8, 740, 740],
+  },
+  '/assets/Welcome/astro_circle_b.webp': {
+    sheet: '/assets/Welcome/astro_sheet.webp',
+    sheetSize: [752, 1816],
+    at: [8, 1312, 494, 494],
+  },
+  '/assets/Welcome/btn_aarti_karen.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [472, 1488, 360, 112],
+  },
+  '/assets/Welcome/btn_astro_baat.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [416, 944, 412, 206],
+  },
+  '/assets/Welcome/btn_chadava.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [416, 1168, 196, 168],
+  },
+  '/assets/Welcome/btn_live_dekhe.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [8, 1496, 369, 108],
+  },
+  '/assets/Welcome/btn_puja_book.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [8, 1352, 450, 130],
+  },
+  '/assets/Welcome/hanging_strip.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [304, 944, 100, 240],
+  },
+  '/assets/Welcome/img_brahma_2.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [512, 8, 378, 441],
+  },
+  '/assets/Welcome/img_rope.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [8, 8, 56, 840],
+  },
+  '/assets/Welcome/img_shanker_2.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [80, 8, 416, 512],
+  },
+  '/assets/Welcome/img_vishnu.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [8, 944, 282, 376],
+  },
+  '/assets/Welcome/top_earth.webp': {
+    sheet: '/assets/Welcome/hub_sheet.webp',
+    sheetSize: [896, 1608],
+    at: [80, 536, 720, 390],
+  },
+};
+
+/** The file the browser loads for a picture: its sheet, or its own. */
+export function pictureFile(src: string): string {
+  return pictureSheets[src]?.sheet ?? src;
+}
