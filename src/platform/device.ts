@@ -1,3 +1,5 @@
+import { outsideFirstFrame } from './firstFrame';
+
 export type OsName = 'android' | 'ios' | 'web';
 
 export interface DeviceDetails {
@@ -46,6 +48,9 @@ export class MemoryDeviceInfo implements DeviceInfo {
 
 export class CapacitorDeviceInfo implements DeviceInfo {
   async details(): Promise<DeviceDetails> {
+    // The hub asks at start-up; its first frame doesn't need the answer, and the plugins' modules would be
+    // fetched and run before that frame.
+    await outsideFirstFrame();
     const [{ Device }, { App }, { Capacitor }] = await Promise.all([
       import('@capacitor/device'),
       import('@capacitor/app'),

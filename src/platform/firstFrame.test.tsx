@@ -97,3 +97,27 @@ describe('useAfterFirstFrame', () => {
     expect(screen.getByText('below the fold too')).toBeInTheDocument();
   });
 });
+
+describe('outsideFirstFrame', () => {
+  it('holds start-up work until the first frame is painted', async () => {
+    const frames = holdFrames();
+    const { FirstFrameMark, outsideFirstFrame, startFirstFrame } = await freshFirstFrame();
+    startFirstFrame();
+    const done = vi.fn();
+    void outsideFirstFrame().then(done);
+    render(<FirstFrameMark />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(done).not.toHaveBeenCalled();
+    await frames.paint();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets work through at once where no start-up frame is coming (a test, a tool)', async () => {
+    const { outsideFirstFrame } = await freshFirstFrame();
+    const done = vi.fn();
+    void outsideFirstFrame().then(done);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});

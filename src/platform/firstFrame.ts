@@ -43,6 +43,11 @@ export function afterFirstFrame(): Promise<void> {
   return painted;
 }
 
+/** For work that can begin during start-up: waits for the first frame while it is still to be painted. */
+export function outsideFirstFrame(): Promise<void> {
+  return pending ? afterFirstFrame() : Promise.resolve();
+}
+
 /**
  * False while the app's first frame is still to be painted, then true: for what a start-up screen draws
  * only after that frame (what lies below the fold). True at once for a screen opened later.

@@ -68,7 +68,8 @@ interface LoopingVideoProps {
 
 function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
-  // At start-up the videos begin loading once the first frame is up: they show no picture in it anyway.
+  // At start-up the videos come once the first frame is up: they show no picture in it anyway, and the
+  // page's first video element makes the browser add its media controls' styles before that frame.
   const load = useAfterFirstFrame();
   const wasPaused = useRef(false);
   useEffect(() => {
@@ -78,12 +79,13 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
     // A video that cannot play just leaves its place empty.
     if (paused) element.pause();
     else void element.play()?.catch(() => undefined);
-  }, [paused]);
+  }, [paused, load]);
+  if (!load) return null;
   return (
     <video
       ref={video}
       className={className}
-      src={load ? src : undefined}
+      src={src}
       autoPlay
       loop
       muted={!hidden}
