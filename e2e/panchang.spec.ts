@@ -16,6 +16,9 @@ async function openPanchang(page: Page, prefs: Record<string, string>) {
   await openApp(page, { ...prefs, ...storedPlace });
   await page.evaluate(() => window.dravikDemo.openScreen('HomeScreen'));
   await expect(screen(page, 'HomeScreen')).toBeVisible();
+  // The home's reply (its sections) sets the quick form's day, which the panchang then opens on ("Mar 04, 2026");
+  // tapped before it, the panchang shows today in its own format ("March 04, 2026").
+  await expect(screen(page, 'HomeScreen').locator('.home-sec-title').first()).toBeVisible();
   await page.getByTestId('home-service-panchang').click();
   const panchang = screen(page, 'PanchangScreen');
   await expect(panchang).toBeVisible();
