@@ -153,7 +153,7 @@ function preloadFirstFrame(): Plugin {
           if (!chunk) throw new Error(`the chunk ${name} is not in the build: update preloadFirstFrame`);
           return `${base}${chunk.fileName}`;
         };
-        // Most of them come in one picture sheet (pictureSheets.ts): one file to load and decode.
+        // Most of them come in picture sheets (pictureSheets.ts): fewer files to load and decode.
         const pictures = [...new Set(firstFramePictures.map((name) => pictureFile(hubPictures[name].src)))];
         // A script at the end of the page, once the head has asked for the pictures:
         // - it decodes them, on the browser's decoding threads while the app's code loads and runs. Without it they

@@ -58,7 +58,7 @@ function skyline(pictures, width) {
 }
 
 /** The packing of least area over the widths that fit the widest picture, then the squarer one. */
-export function pack(pictures) {
+function pack(pictures) {
   const widest = Math.max(...pictures.map((p) => slot(p.width)));
   let best;
   for (let width = widest; width <= Math.max(widest, maxWidth); width += align) {
@@ -76,7 +76,7 @@ export function pack(pictures) {
 }
 
 /** Straight-alpha RGBA of the whole sheet: the pictures, each framed by copies of its edges. */
-export function compose(pictures, { places, width, height }) {
+function compose(pictures, { places, width, height }) {
   const out = Buffer.alloc(width * height * 4);
   for (const picture of pictures) {
     const [left, top] = places.get(picture);

@@ -12,7 +12,7 @@ const percent = (fraction: number) => `${fraction * 100}%`;
 const position = (offset: number, length: number, sheetLength: number) =>
   sheetLength === length ? '0%' : percent(offset / (sheetLength - length));
 
-export function sheetStyle({ sheet, sheetSize: [sheetWidth, sheetHeight], at: [x, y, width, height] }: SheetPlace) {
+function sheetStyle({ sheet, sheetSize: [sheetWidth, sheetHeight], at: [x, y, width, height] }: SheetPlace) {
   return {
     aspectRatio: `${width} / ${height}`,
     backgroundImage: `url("${sheet}")`,
