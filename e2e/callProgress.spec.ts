@@ -170,6 +170,39 @@ test('a failed call shows its text with the support number, stops asking, and ba
   await expect(screen(page, 'AstrologerDetailsScreen')).toBeVisible();
 });
 
+test('a status request that never answers holds the poll: one request in flight at most', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, demoUserEnglish, undefined, '/shareProfile?id=astro-105');
+  await expect(screen(page, 'AstrologerDetailsScreen')).toBeVisible({ timeout: 8000 });
+  await holdClock(page);
+  await failEndpoint(page, 'call/currentCallStatus', 'hang');
+
+  let inFlight = 0;
+  let most = 0;
+  let sent = 0;
+  const isStatus = (url: string) => url.endsWith('/app/call/currentCallStatus');
+  page.on('request', (request) => {
+    if (!isStatus(request.url())) return;
+    sent++;
+    inFlight++;
+    most = Math.max(most, inFlight);
+  });
+  const settled = (url: string) => {
+    if (isStatus(url)) inFlight--;
+  };
+  page.on('requestfinished', (request) => settled(request.url()));
+  page.on('requestfailed', (request) => settled(request.url()));
+
+  await page.evaluate(() => window.dravikDemo.openScreen('AstrologersCallProgressScreen'));
+  await expect(progress(page)).toBeVisible();
+  await expect.poll(() => sent).toBe(1);
+  for (let second = 0; second < 40; second += 3) await page.clock.runFor(3000);
+  await expect(progress(page)).toHaveAttribute('data-call-status', 'call_initiated');
+  // The client gives up on a request after 30 s (it aborts it); only then may a tick ask again.
+  expect(sent).toBe(2);
+  expect(most).toBe(1);
+});
+
 test('the end-of-call notification opens the rating in Hindi; a refused rating keeps the stars, back closes it', async ({
   page,
 }) => {

@@ -153,24 +153,28 @@ describe('the status reply', () => {
     [
       'a good reply without its astrologer',
       ok({ status: '1', message: 'Done', callStatus: completed }),
-      { kind: 'failed', toast: 'Error : Done' },
+      { kind: 'failed', reason: 'Done' },
     ],
     [
       'an astrologer that is a list',
       ok({ status: '1', callStatus: completed, astrologerData: [] }),
-      { kind: 'failed', toast: 'Error : Please try again' },
+      { kind: 'failed', reason: '' },
     ],
     ['a refusal', ok({ status: '0', message: 'No call' }), { kind: 'ignored', status: '0' }],
     ['an unknown status', ok({ status: '7' }), { kind: 'ignored', status: '7' }],
-    ['no status', ok({}), { kind: 'ignored', status: '' }],
+    ['no status', ok({}), { kind: 'failed', reason: '' }],
+    ['no status, with words', ok({ message: 'Gateway busy' }), { kind: 'failed', reason: 'Gateway busy' }],
+    ['the wrong types', ok({ status: 1, message: 42, data: 'unexpected', list: 7 }), { kind: 'failed', reason: '' }],
+    ['an astrologer that is text', ok({ status: '1', astrologerData: 'astro-7' }), { kind: 'failed', reason: '' }],
     [
       'the end of the session',
       ok({ status: '4', message: 'Signed out' }),
       { kind: 'sessionEnded', message: 'Signed out' },
     ],
-    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', toast: 'Error : Please try again' }],
-    ['a broken body', new Response(true, '', 200, '<html>'), { kind: 'failed', toast: 'Error : API Calling Error' }],
-    ['a JSON list', ok([goodReply(completed)]), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', reason: 'Please try again' }],
+    ['a broken body', new Response(true, '', 200, '<html>'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a JSON list', ok([goodReply(completed)]), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a null body', new Response(true, '', 200, 'null'), { kind: 'failed', reason: 'API Calling Error' }],
   ];
   it.each(cases)('%s', (_, response, reply) => {
     expect(parseCallStatusReply(response)).toEqual(reply);
@@ -293,17 +297,38 @@ describe('AstrologersCallProgressScreenState', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('handles replies in the order they arrive', async () => {
+  it('keeps one request in flight: a tick while the last one hangs sends nothing', async () => {
     const replies = holdReplies();
+    const forms = recordForms(currentCallStatusEndpoint);
     const state = openScreen();
     await vi.waitFor(() => expect(replies.waiting()).toBe(1));
-    state.onTick();
-    await vi.waitFor(() => expect(replies.waiting()).toBe(2));
+    for (let tick = 0; tick < 13; tick++) state.onTick();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(forms).toHaveLength(1);
+    expect(replies.waiting()).toBe(1);
     replies.release(goodReply(connecting, 'astro-1', 'call-1'));
     await replied(state, connecting);
+    // Answered: the next tick asks again.
+    state.onTick();
+    await vi.waitFor(() => expect(replies.waiting()).toBe(1));
+    expect(forms).toHaveLength(2);
     replies.release(goodReply(completed, 'astro-2', 'call-2'));
     await replied(state, completed);
     expect([CommonUtilities.Astrologer_id, CommonUtilities.currentCallID]).toEqual(['astro-2', 'call-2']);
+  });
+
+  it.each<[string, () => void]>([
+    ['an empty object', () => setFault(currentCallStatusEndpoint, 'emptyObject', 1)],
+    ['the wrong types', () => setFault(currentCallStatusEndpoint, 'wrongTypes', 1)],
+    ['a body that is no JSON', () => setFault(currentCallStatusEndpoint, 'nonJson', 1)],
+  ])('says so when the reply is %s, and asks again at the next tick', async (_, fail) => {
+    fail();
+    const state = openScreen('astro-106');
+    await vi.waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]).toMatch(/^Error : /);
+    expect(state.loaded).toBe(false);
+    state.onTick();
+    await replied(state, initiated);
   });
 
   it('replaces its own route when something lies over it at completion', async () => {

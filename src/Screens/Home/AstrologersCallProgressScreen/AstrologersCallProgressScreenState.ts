@@ -2,7 +2,7 @@
 // The screen asks for the call's status every 3 s while the call is initiated or connecting,
 // shows the three stages, and once the call is completed gives its place to the rating.
 import { createElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
@@ -96,6 +96,8 @@ export class AstrologersCallProgressScreenState extends ScreenState {
   /** The current stage's blink; runs while the screen is open. */
   blinking = false;
   private ratingOpened = false;
+  /** The poll: a tick while the last request is still out sends nothing, so a slow server gets one at a time. */
+  private readonly polling = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -127,7 +129,7 @@ export class AstrologersCallProgressScreenState extends ScreenState {
     await CommonUtilities.callFirebaseAnalytics('Astrologers_Details_Android', 'Astrologers_Details_IOS');
   }
 
-  /** The poll: its first tick comes 3 s after opening. Ticks don't wait for earlier replies. */
+  /** The poll: its first tick comes 3 s after opening. */
   apiCallAfter3Second(): void {
     this.every(callPollMs, () => this.onTick());
   }
@@ -145,48 +147,31 @@ export class AstrologersCallProgressScreenState extends ScreenState {
     }
   }
 
-  /** One status request and its reply. */
+  /** One status request and its reply; refused while the last one is still out. */
   async getDetails(): Promise<void> {
-    const reply = await requestCallStatus();
-    // The screen is gone: a late reply must not overwrite what a newer call put in the hand-over.
-    if (!this.mounted) return;
-    if (reply === null) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    this.handleReply(reply);
+    // The runner drops a reply that comes once the screen has gone: it must not overwrite what a
+    // newer call put in the hand-over.
+    await this.polling.run(requestCallStatus, { offline: 'toast', guard: true }, (reply) => this.handleReply(reply));
   }
 
-  private handleReply(reply: CallStatusReply): void {
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        return;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        return;
-      case 'ignored':
-        return;
-      case 'success': {
-        const { astrologer, callStatus } = reply;
-        CommonUtilities.Astrologer_id = astrologer.id;
-        CommonUtilities.astrologersCallName = astrologer.name;
-        CommonUtilities.astrologersCallImage = astrologer.profileImage;
-        CommonUtilities.currentCallID = astrologer.callId;
-        this.setState(() => {
-          this.astrologerId = astrologer.id;
-          this.astrologerName = astrologer.name;
-          this.profileImage = astrologer.profileImage;
-          this.callId = astrologer.callId;
-          this.callStatus = callStatus;
-          this.statusLine = statusLineOf(callStatus, Languages.current);
-          this.loaded = true;
-        });
-        // The rating takes this screen's place at the next tick; have its code here by then.
-        if (callStatus === CommonUtilities.completed) void ReviewRatingScreen.preload().catch(() => undefined);
-      }
-    }
+  private handleReply(reply: ScreenOutcome<CallStatusReply>): void {
+    if (reply.kind === 'ignored') return;
+    const { astrologer, callStatus } = reply;
+    CommonUtilities.Astrologer_id = astrologer.id;
+    CommonUtilities.astrologersCallName = astrologer.name;
+    CommonUtilities.astrologersCallImage = astrologer.profileImage;
+    CommonUtilities.currentCallID = astrologer.callId;
+    this.setState(() => {
+      this.astrologerId = astrologer.id;
+      this.astrologerName = astrologer.name;
+      this.profileImage = astrologer.profileImage;
+      this.callId = astrologer.callId;
+      this.callStatus = callStatus;
+      this.statusLine = statusLineOf(callStatus, Languages.current);
+      this.loaded = true;
+    });
+    // The rating takes this screen's place at the next tick; have its code here by then.
+    if (callStatus === CommonUtilities.completed) void ReviewRatingScreen.preload().catch(() => undefined);
   }
 
   /** Gives this screen's place to the rating, once. */

@@ -1,15 +1,8 @@
 // The status of the call the server is setting up ("call/currentCallStatus"): which stage it has
 // reached, and the astrologer and call it is about, which the rating after the call needs.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import {
-  classifyReply,
-  errorToast,
-  isReplyJson,
-  replyString,
-  statedMessage,
-  type ReplyJson,
-} from '#/api_calling/ReplyConvention';
-import { platform } from '#/platform/platform';
+import { classifyReply, isReplyJson, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const currentCallStatusEndpoint = 'call/currentCallStatus';
@@ -44,12 +37,11 @@ export interface CallAstrologer {
 export type CallStatusReply =
   /** "status" "1" with its astrologer. */
   | { kind: 'success'; callStatus: string; astrologer: CallAstrologer }
-  /** "4": end the session with this message. */
-  | { kind: 'sessionEnded'; message: string }
-  /** "0" or any other status: the poll carries on as if nothing came. */
+  /** "0" or any other status the server sent: the poll carries on as if nothing came. */
   | { kind: 'ignored'; status: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or no usable reply (a reply without a status or without its astrologer included). */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 function astrologerOf(data: ReplyJson): CallAstrologer {
   return {
@@ -65,28 +57,29 @@ export function parseCallStatusReply(response: Response): CallStatusReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success': {
       const data = reply.json.astrologerData;
       // Without its astrologer a success would blank the astrologer and call the rating needs,
       // and the next poll would ask about no astrologer at all.
-      if (!isReplyJson(data)) return { kind: 'failed', toast: errorToast(statedMessage(reply.json)) };
+      if (!isReplyJson(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'success', callStatus: replyString(reply.json, 'callStatus'), astrologer: astrologerOf(data) };
     }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     default:
+      // A reply without any status is no refusal the server meant: it says nothing readable.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'ignored', status: reply.status };
   }
 }
 
 /**
  * Reads the session and asks about the call of `CommonUtilities.Astrologer_id` as it is now (a
- * reply may have named the astrologer since the screen opened). Offline sends nothing and answers null.
+ * reply may have named the astrologer since the screen opened).
  */
-export async function requestCallStatus(): Promise<CallStatusReply | null> {
+export async function requestCallStatus(): Promise<CallStatusReply> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const fields = currentCallStatusFields({
     userId: session.user_id,
     mobileAuthToken: session.mobile_auth_token,
