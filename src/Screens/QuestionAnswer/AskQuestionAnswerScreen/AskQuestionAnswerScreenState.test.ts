@@ -244,6 +244,7 @@ describe('SUBMIT', () => {
     ['a "0" without "insufficient"', { status: '0', message: 'Not shown' }, []],
     ['a body that is no JSON', 'oops', ['Error : API Calling Error']],
     ['a JSON list', '[1]', ['Error : API Calling Error']],
+    ['an empty object', '{}', ['Error : Please try again']],
   ])('%s keeps the form and opens SUBMIT again', async (_, body, shown) => {
     answerUpload(body);
     const state = await filledForm();
@@ -312,6 +313,18 @@ describe('SUBMIT', () => {
     expect(forms).toHaveLength(0);
   });
 
+  it('two taps at once send one question: the stored-value reads before the send are guarded too', async () => {
+    const forms = recordUploads();
+    const state = await filledForm();
+    await Promise.all([state.submit(), state.submit()]);
+    await vi.waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'QuestionAnswerHistoryListScreen']));
+    // The accepted form stays shut while it gives way: a late tap sends nothing either.
+    await state.submit();
+    expect(state.submitGate).toBe(false);
+    expect(forms).toHaveLength(1);
+    expect(demoState().user.currentBalance).toBe(500 - 99);
+  });
+
   it('a second tap while the upload runs sends nothing more', async () => {
     const forms = recordUploads();
     server.use(
@@ -347,7 +360,8 @@ describe('a short wallet', () => {
     expect(props.url).toMatch(/\/web\/pay_view\/payment\/demo-user-1\/50\.0\/(android|ios)$/);
     expect(CommonUtilities.stripRechargeAmount).toBe(strip);
     expect(storedPreferences().frmChatScreen).toBe('askQuestionAnswer');
-    expect(state.submitGate).toBe(true);
+    // The page covers the form, and its closing may send the question again: SUBMIT waits for it.
+    expect(state.submitGate).toBe(false);
   });
 
   it.each([['Success'], ['Pending'], ['Failed']])(
@@ -381,6 +395,7 @@ describe('a short wallet', () => {
     navigatorKey.currentState.removeRoute(pageRoute());
     await vi.waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'AskQuestionAnswerScreen']));
     expect(forms).toHaveLength(1);
+    await gateOpen(state);
     answerUpload({ status: '0' });
     await state.submit();
     await vi.waitFor(() => expect(forms).toHaveLength(2));

@@ -3,13 +3,11 @@
 // a short wallet opens the payment page for the shortfall and a result there sends it again; an
 // accepted question leaves the user on the question history in the form's place.
 import { createElement, type ReactElement } from 'react';
-import { sendUpload } from '#/api_calling/MultipartRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner, workLoader } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { ImageSource, PickOutcome } from '#/platform/imagePicker';
-import { rootContext, type RouteHandle } from '#/platform/navigation';
+import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities, type AskQuestionAnswerPlan } from '#/Utills/CommonUtilities';
@@ -27,7 +25,6 @@ import {
   dayOf,
   firstBirthDay,
   genderLabel,
-  paidQuestionAddEndpoint,
   photoPart,
   pickedDateText,
   prefillOf,
@@ -38,7 +35,8 @@ import {
   type GenderValue,
   type QuestionPhoto,
 } from './questionForm';
-import { questionPaymentOf, questionPaymentOrigin, uploadOutcomeOf } from './questionPayment';
+import { requestPaidQuestionAdd } from './paidQuestionAddRequest';
+import { questionPaymentOf, questionPaymentOrigin } from './questionPayment';
 
 /** The question field's limit. */
 export const questionMaxLength = 500;
@@ -67,8 +65,11 @@ export class AskQuestionAnswerScreenState extends ScreenState {
   secondPlanChosen = false;
   planAmount = '';
   userCountryCode = '';
-  /** An upload may start only while this is open. */
-  submitGate = true;
+  /**
+   * One question at a time: shut from the SUBMIT tap (its stored-value reads included) until a
+   * failure has been shown, the payment page has come back, or the history has taken the form's place.
+   */
+  private readonly submitting = new RequestRunner(this, () => this.setState());
   /** The last upload's birth details, sent again after a payment. */
   private detailsJson = '';
   private pickerOpen = false;
@@ -93,6 +94,11 @@ export class AskQuestionAnswerScreenState extends ScreenState {
   /** The plans offered: the first two of the home hub's list. */
   get plans(): readonly AskQuestionAnswerPlan[] {
     return CommonUtilities.askQuestionAnswerList.slice(0, 2);
+  }
+
+  /** SUBMIT takes a tap only while this is open. */
+  get submitGate(): boolean {
+    return !this.submitting.running;
   }
 
   get genderText(): string {
@@ -170,7 +176,7 @@ export class AskQuestionAnswerScreenState extends ScreenState {
     const picking = platform().imagePicker.pick(source);
     CommonUtilities.appGotoBackground = 'yes';
     this.closeSheet();
-    const loader = new ProgressBarNew().showLoader(this.context);
+    const loader = workLoader(this.context);
     return this.takePicked(picking, loader);
   }
 
@@ -255,7 +261,12 @@ export class AskQuestionAnswerScreenState extends ScreenState {
     return failure === null;
   }
 
-  async submit(): Promise<void> {
+  /** The SUBMIT tap: a second tap while this one runs is refused. */
+  submit(): Promise<void> {
+    return this.submitting.action(() => this.submitForm()).then(() => undefined);
+  }
+
+  private async submitForm(): Promise<void> {
     if (!this.validation()) return;
     const details = birthDetailsJson({
       name: this.nameController.text,
@@ -267,7 +278,6 @@ export class AskQuestionAnswerScreenState extends ScreenState {
       storedMinute: this.storedMinute,
       place: this.placeController.text,
     });
-    if (!this.submitGate) return;
     if (this.plans.length === 0) {
       CommonUtilities.createSnackBar(Languages.current.noQuestionPlan);
       return;
@@ -277,58 +287,39 @@ export class AskQuestionAnswerScreenState extends ScreenState {
       if (this.mounted) void showLoginRequiredAlertDialog(this.context, 'AskQuestion');
       return;
     }
-    if (!this.submitGate || !this.mounted) return;
-    this.submitGate = false;
+    if (!this.mounted) return;
     this.detailsJson = details;
     await this.upload(details);
   }
 
-  /** One upload and its reply. Every way it ends opens the gate again. */
+  /** One upload and its reply; runs inside the SUBMIT tap's guard. */
   async upload(details: string): Promise<void> {
     const [userId, token, language] = await Promise.all(
       ['user_id', 'mobile_auth_token', 'current_language'].map(readRaw),
     );
     CommonUtilities.mobile_auth_token = `Bearer ${CommonUtilities.checkString(token)}`;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState(() => (this.submitGate = true));
-      return;
-    }
-    if (!this.mounted) {
-      this.submitGate = true;
-      return;
-    }
-    const loader = new ProgressBar().showLoader(this.context);
-    const reply = await sendUpload(
-      paidQuestionAddEndpoint,
-      uploadFields({ userId, token, language }, this.questionController.text, details, this.planAmount),
-      photoPart(this.photo),
-      { loader },
-    );
-    this.setState(() => (this.submitGate = true));
-    // No reply, or no JSON object: sendUpload has said "Error : API Calling Error".
-    if (reply.kind === 'failed') return;
-    const outcome = uploadOutcomeOf(reply.json);
-    switch (outcome.kind) {
-      case 'accepted':
-        if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        void SharedPreference.addStringToSF('goToMenu', '').catch(() => undefined);
-        if (this.mounted) {
-          CommonUtilities.NavigateWithPushReplacment(this.context, createElement(QuestionAnswerHistoryListScreen));
+    const fields = uploadFields({ userId, token, language }, this.questionController.text, details, this.planAmount);
+    await this.submitting.run(
+      () => requestPaidQuestionAdd(fields, photoPart(this.photo)),
+      { offline: 'toast', loader: true },
+      async (outcome) => {
+        switch (outcome.kind) {
+          case 'accepted':
+            if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
+            void SharedPreference.addStringToSF('goToMenu', '').catch(() => undefined);
+            CommonUtilities.NavigateWithPushReplacment(this.context, createElement(QuestionAnswerHistoryListScreen));
+            break;
+          case 'refused':
+            CommonUtilities.createSnackBar(outcome.msg);
+            break;
+          case 'insufficient':
+            await this.openPaymentPage(userId, outcome.requiredAmount);
+            break;
+          case 'quiet':
+            break;
         }
-        break;
-      case 'refused':
-        if (outcome.msg !== '') CommonUtilities.createSnackBar(outcome.msg);
-        break;
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), outcome.message);
-        break;
-      case 'insufficient':
-        if (this.mounted) await this.openPaymentPage(userId, outcome.requiredAmount);
-        break;
-      case 'quiet':
-        break;
-    }
+      },
+    );
   }
 
   /** The payment page for the shortfall; when it closes with a result the question goes again. */

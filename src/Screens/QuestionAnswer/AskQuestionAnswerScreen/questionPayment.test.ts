@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { questionPaymentOf, uploadOutcomeOf } from './questionPayment';
+import { questionPaymentOf } from './questionPayment';
 
 describe('the payment for a short wallet', () => {
   it.each([
@@ -21,43 +21,5 @@ describe('the payment for a short wallet', () => {
     ['12/../../x', 'IN', 'indian', '1.0', null],
   ])('required %j in %j: %s page for %s, card amount %j', (required, country, kind, pageAmount, strip) => {
     expect(questionPaymentOf(required, country)).toMatchObject({ kind, pageAmount, stripAmount: strip });
-  });
-});
-
-describe('the reply of an upload', () => {
-  it.each([
-    [
-      { status: '1', message: 'Sent.' },
-      { kind: 'accepted', message: 'Sent.' },
-    ],
-    [
-      { status: 1, message: 5 },
-      { kind: 'accepted', message: '' },
-    ],
-    [
-      { status: '0', callStatus: 'insufficient', requiredAmount: '49.50' },
-      { kind: 'insufficient', requiredAmount: '49.50' },
-    ],
-    [{ status: '0', callStatus: 'Insufficient' }, { kind: 'quiet' }],
-    [{ status: '0', message: 'No.' }, { kind: 'quiet' }],
-    [
-      { status: '4', message: 'Session expired.' },
-      { kind: 'sessionEnded', message: 'Session expired.' },
-    ],
-    [
-      { status: '2', msg: 'Try later.' },
-      { kind: 'refused', msg: 'Try later.' },
-    ],
-    [
-      { status: 2, msg: 'Try later.' },
-      { kind: 'refused', msg: 'Try later.' },
-    ],
-    [{ msg: 'No status.' }, { kind: 'refused', msg: 'No status.' }],
-    [
-      { status: '3', msg: null },
-      { kind: 'refused', msg: '' },
-    ],
-  ])('%j', (json, outcome) => {
-    expect(uploadOutcomeOf(json)).toEqual(outcome);
   });
 });

@@ -1,6 +1,5 @@
 // What the question form pays when the server finds the wallet short: the page by country, the
 // amount the page gets (whole, never below 1, written "50.0") and the card page's own amount.
-import type { ReplyJson } from '#/api_calling/ReplyConvention';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { paymentPageFor, type PaymentPageKind } from '#/webview/paymentAddress';
 
@@ -28,35 +27,4 @@ export function questionPaymentOf(requiredAmount: unknown, countryCode: string):
   const pageAmount = `${Math.ceil(Number(requiredText)).toString()}.0`;
   const kind = paymentPageFor(countryCode);
   return { kind, requiredText, pageAmount, stripAmount: kind === 'card' ? requiredText : null };
-}
-
-/** How the form goes on after an upload's reply. */
-export type UploadOutcome =
-  /** "1": the question is in; its message is toasted and the history takes the form's place. */
-  | { kind: 'accepted'; message: string }
-  /** "0" with "callStatus" "insufficient": the wallet is short by `requiredAmount`. */
-  | { kind: 'insufficient'; requiredAmount: unknown }
-  /** Any other "0": nothing is shown. */
-  | { kind: 'quiet' }
-  /** "4": the session ends with the message. */
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: its "msg" is toasted. */
-  | { kind: 'refused'; msg: string };
-
-/** Sorts the JSON object of an upload's reply. */
-export function uploadOutcomeOf(json: ReplyJson): UploadOutcome {
-  const status = CommonUtilities.checkString(json.status);
-  if (status === '1') return { kind: 'accepted', message: textOf(json.message) };
-  if (status === '0') {
-    return json.callStatus === 'insufficient'
-      ? { kind: 'insufficient', requiredAmount: json.requiredAmount }
-      : { kind: 'quiet' };
-  }
-  if (status === '4') return { kind: 'sessionEnded', message: textOf(json.message) };
-  return { kind: 'refused', msg: textOf(json.msg) };
-}
-
-/** A reply's text; a number or an object there says nothing to the user. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? CommonUtilities.checkString(value) : '';
 }
