@@ -61,19 +61,22 @@ describe('the reply', () => {
       { status: '1', data: { astrologerId: '', answer: null, status: 'Pending' } },
       { kind: 'details', details: { ...emptyDetails, status: 'Pending' } },
     ],
-    ['a "1" whose "data" is no object', { status: '1', data: [1] }, { kind: 'nothing' }],
+    ['a "1" whose "data" is no object', { status: '1', data: [1] }, { kind: 'failed', reason: '' }],
+    ['no status at all', {}, { kind: 'failed', reason: '' }],
+    ['wrong types', { status: 1, message: 42, data: 'unexpected' }, { kind: 'failed', reason: '' }],
     ['a refusal', { status: '0', message: 'Not found' }, { kind: 'refused', message: 'Not found' }],
     ['the end of the session', { status: '4', message: 'Bye' }, { kind: 'sessionEnded', message: 'Bye' }],
-    ['another status', { status: '7' }, { kind: 'nothing' }],
+    ['another status', { status: '7', message: 'Odd' }, { kind: 'failed', reason: 'Odd' }],
   ])('%s', (_, body, outcome) => {
     expect(parseDetailsReply(reply(body))).toEqual(outcome);
   });
 
   it.each([
-    [new Response(true, '', 200, 'oops'), 'Error : API Calling Error'],
-    [new Response(false, 'Please try again', 500, ''), 'Error : Please try again'],
-  ])('a failed request is toasted', (response, toast) => {
-    expect(parseDetailsReply(response)).toEqual({ kind: 'failed', toast });
+    [new Response(true, '', 200, 'oops'), 'API Calling Error'],
+    [new Response(false, 'Please try again', 500, ''), 'Please try again'],
+    [new Response(true, '', 200, null), ''],
+  ])('a failed request fails with its reason', (response, reason) => {
+    expect(parseDetailsReply(response)).toEqual({ kind: 'failed', reason });
   });
 });
 
@@ -111,11 +114,16 @@ describe('the page', () => {
     expect(state.details).toEqual(emptyDetails);
   });
 
-  it('a failed request toasts "Error : "', async () => {
-    server.use(http.post(url, () => new HttpResponse(null, { status: 500 })));
+  it.each([
+    ['an HTTP 500', () => new HttpResponse(null, { status: 500 })],
+    ['a null body', () => HttpResponse.json(null)],
+    ['an empty object', () => HttpResponse.json({})],
+  ])('%s toasts "Error : " with a reason and leaves the header only', async (_, answer) => {
+    server.use(http.post(url, answer));
     const state = await openDetails('pq-003');
     await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 1000 });
     expect(toasts()).toEqual(['Error : Please try again']);
+    expect(state.details).toEqual(emptyDetails);
   });
 
   it('offline opens the retry screen and asks again once it closes', async () => {

@@ -1,6 +1,7 @@
 // "paidQuestion/details": one question with its answer, read into the values the page shows.
-import type { Response } from '#/api_calling/ApiRequest';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { askedDateText } from '#/Screens/QuestionAnswer/questionRows';
 
 export const paidQuestionDetailsEndpoint = 'paidQuestion/details';
@@ -31,11 +32,9 @@ export type DetailsOutcome =
   | { kind: 'details'; details: QuestionDetails }
   /** "0": its message is toasted. */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status, or a "1" without a "data" object: nothing to show. */
-  | { kind: 'nothing' }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** No usable reply, another status or a "1" without its "data" object: the runner says so. */
+  | FailedOutcome
+  | SessionEndedOutcome;
 
 /** The shown values of a "data" object; the astrologer only from an "astrologerId" object. */
 export function detailsOf(data: ReplyJson): QuestionDetails {
@@ -57,16 +56,28 @@ export function parseDetailsReply(response: Response): DetailsOutcome {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: 'Error : ' + reply.message };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
       return isReplyJson(reply.json.data)
         ? { kind: 'details', details: detailsOf(reply.json.data) }
-        : { kind: 'nothing' };
+        : { kind: 'failed', reason: '' };
     case 'refused':
       return { kind: 'refused', message: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'nothing' };
+    case 'unexpected':
+      return { kind: 'failed', reason: reply.message };
   }
+}
+
+/** Asks for one question with its answer. */
+export async function requestQuestionDetails(questionId: string): Promise<DetailsOutcome> {
+  const session = await ApiRequest.sessionFields();
+  const response = await new ApiRequest().apiRequestPost(paidQuestionDetailsEndpoint, {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    questionId,
+    languageCode: session.languageCode,
+  });
+  return parseDetailsReply(response);
 }
