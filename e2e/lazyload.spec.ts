@@ -1,6 +1,6 @@
 // Screens whose code can't be fetched: offline, or a chunk gone after a new version was deployed.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, goOffline, hubSettled, offlineCopiesKept, openApp, screen } from './demoApp';
+import { demoUserEnglish, goOffline, goOnline, hubSettled, offlineCopiesKept, openApp, screen } from './demoApp';
 
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 const offlinePicture = (page: Page) => screen(page, 'ScreenLoadFailure');
@@ -121,4 +121,49 @@ test('the demo backend failing to load at start shows the offline picture, and a
   expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(['WelcomeMandirScreen']);
   // The hub's settings call, held meanwhile, now answers: the gods fill the temple's pager.
   await expect(page.locator('.hub img[src*="/gods/"]').first()).toBeAttached({ timeout: 10_000 });
+});
+
+test('a screen first asked for offline draws with its styles after RETRY, and so does the next one sharing them', async ({
+  page,
+  context,
+}) => {
+  await openApp(page, demoUserEnglish);
+  await hubSettled(page);
+  await offlineCopiesKept(page);
+  // Offline, the screen's stylesheets fail as its code does (the browser's cache may still hold some).
+  let offline = true;
+  await context.route(
+    (url) => /\/assets\/[\w-]+\.css$/.test(url.pathname),
+    (route) => (offline ? route.abort('internetdisconnected') : route.fallback()),
+  );
+  await goOffline(page, context);
+  await page.getByRole('button', { name: 'Festivals' }).first().click();
+  await expect(offlinePicture(page).getByText(offlineMessage)).toBeVisible();
+  const deadLinks = () =>
+    page.evaluate(
+      () =>
+        // A stylesheet that failed has a sheet whose rules can't be read (or none at all).
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => {
+          try {
+            return (link.sheet?.cssRules.length ?? 0) === 0;
+          } catch {
+            return true;
+          }
+        }).length,
+    );
+  await expect.poll(deadLinks).toBeGreaterThan(0);
+
+  offline = false;
+  await goOnline(page, context);
+  await offlinePicture(page).getByRole('button', { name: 'RETRY' }).click();
+  const list = screen(page, 'FestivalListScreen');
+  await expect(list).toBeVisible();
+  await expect.poll(deadLinks).toBe(0);
+  // Laid out by the content lists' own styles, not the browser's defaults.
+  await expect(list).toHaveCSS('display', 'flex');
+
+  // Another list sharing those styles draws with them too.
+  await page.goBack();
+  await page.evaluate(() => window.dravikDemo.pushNamed('/thoughts_of_the_day'));
+  await expect(screen(page, 'ThoughtsListScreen')).toHaveCSS('display', 'flex');
 });

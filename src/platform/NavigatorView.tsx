@@ -10,6 +10,8 @@ interface Drawn {
   route: RouteHandle;
   /** A route whose screen code still loads, drawn hidden while the routes it replaces stand in for it. */
   waiting: boolean;
+  /** A route being replaced, drawn until its replacement's code is here: it takes no more taps. */
+  replaced: boolean;
 }
 
 function isCovered(routes: readonly Drawn[], index: number): boolean {
@@ -24,8 +26,11 @@ function isCovered(routes: readonly Drawn[], index: number): boolean {
 function drawn(navigator: Navigator, stack: readonly RouteHandle[]): Drawn[] {
   return stack.flatMap((route) => {
     const under = navigator.lingeringUnder(route);
-    if (!under) return [{ route, waiting: false }];
-    return [...under.map((r) => ({ route: r, waiting: false })), { route, waiting: true }];
+    if (!under) return [{ route, waiting: false, replaced: false }];
+    return [
+      ...under.map((r) => ({ route: r, waiting: false, replaced: true })),
+      { route, waiting: true, replaced: false },
+    ];
   });
 }
 
@@ -39,7 +44,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   while (lastShown > 0 && routes[lastShown].waiting) lastShown--;
   return (
     <div className="nav-root">
-      {routes.map(({ route, waiting }, index) => {
+      {routes.map(({ route, waiting, replaced }, index) => {
         const hidden = waiting || isCovered(routes, index);
         const modal = route.kind !== 'page';
         return (
@@ -48,6 +53,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             className={`nav-route nav-${route.kind}${route.transition === 'platform' && index > 0 ? ' nav-animate' : ''}`}
             data-route-name={route.name}
             hidden={hidden}
+            inert={replaced || undefined}
+            onClickCapture={(event) => {
+              if (navigator.tapFallsThrough(route, event.clientX, event.clientY)) {
+                event.preventDefault();
+                event.stopPropagation();
+                return;
+              }
+              navigator.noteTap(event.clientX, event.clientY);
+            }}
             aria-hidden={hidden || index < lastShown ? true : undefined}
             style={{ zIndex: index + 1 }}
           >

@@ -13,6 +13,7 @@
 // its first load waits for that beside its module and fails like the module when it can't be had.
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { screenCodeKey, type ScreenCode } from './navigation';
+import { reloadFailedStylesheets } from './stylesheets';
 
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown>; readonly [screenCodeKey]: ScreenCode };
 
@@ -65,8 +66,11 @@ class ModuleLoad<P> implements ScreenCode {
     if (this.component) return Promise.resolve(this.component);
     if (this.attempt) return this.attempt;
     // A route already showing the picture keeps it while the retry runs, so a second failure only shakes it.
-    this.change(this.status === 'failed' || this.status === 'retrying' ? 'retrying' : 'loading');
-    const attempt = Promise.all([this.loader(), ...prerequisites.map((wait) => wait())]).then(
+    const again = this.status === 'failed' || this.status === 'retrying';
+    this.change(again ? 'retrying' : 'loading');
+    // A retry asks again for the styles the failed attempt couldn't fetch, before the screen draws.
+    const styles = again ? [reloadFailedStylesheets()] : [];
+    const attempt = Promise.all([this.loader(), ...styles, ...prerequisites.map((wait) => wait())]).then(
       ([component]) => {
         this.component = component;
         this.attempt = null;

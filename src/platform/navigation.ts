@@ -39,6 +39,11 @@ function screenCodeOf(element: ReactElement): ScreenCode | undefined {
 
 let nextRouteId = 1;
 
+/** The longest gap between the two taps of a double tap. */
+export const doubleTapMs = 400;
+/** How far apart (CSS px) the two taps of a double tap may land. */
+const doubleTapSlop = 24;
+
 export class RouteHandle<T = unknown> {
   readonly id = nextRouteId++;
   readonly kind: RouteKind;
@@ -179,7 +184,35 @@ export class Navigator extends Observable {
     return this.tableLoad;
   }
 
+  /** The last tap seen anywhere on the stack, with where it landed. */
+  private lastTap: { x: number; y: number; at: number } | null = null;
+
+  /**
+   * Where a tap closed a dialog or sheet, the routes that closing uncovered, and until when a tap
+   * there is the second half of that tap: a double tap on "Yes" takes the action once, and its
+   * second tap doesn't fall through onto the post underneath.
+   */
+  private uncovered: { x: number; y: number; until: number; routes: ReadonlySet<RouteHandle> } | null = null;
+
+  /** @internal the view reports each tap before anything handles it. */
+  noteTap(x: number, y: number): void {
+    this.lastTap = { x, y, at: Date.now() };
+  }
+
+  /** True for a tap on `route` that is the second half of a double tap that closed a dialog above it. */
+  tapFallsThrough(route: RouteHandle, x: number, y: number): boolean {
+    const uncovered = this.uncovered;
+    if (!uncovered || Date.now() >= uncovered.until || !uncovered.routes.has(route)) return false;
+    return Math.hypot(x - uncovered.x, y - uncovered.y) <= doubleTapSlop;
+  }
+
   private set(next: readonly RouteHandle[], removed: readonly RouteHandle[], value?: unknown): void {
+    const tap = this.lastTap;
+    // Only a closing that a tap caused (within the tap's own handling) can have a second half.
+    if (tap && Date.now() - tap.at < 100 && removed.some((r) => r.kind === 'dialog' || r.kind === 'sheet')) {
+      const routes = new Set(next.filter((r) => this.stack.includes(r)));
+      this.uncovered = { x: tap.x, y: tap.y, until: tap.at + doubleTapMs, routes };
+    }
     this.stack = next;
     for (const route of removed) {
       route.complete(value);
@@ -390,6 +423,8 @@ export class Navigator extends Observable {
   /** Test helper and logout: empties the stack. */
   reset(): void {
     this.resets++;
+    this.lastTap = null;
+    this.uncovered = null;
     this.set([], this.stack);
   }
 }
