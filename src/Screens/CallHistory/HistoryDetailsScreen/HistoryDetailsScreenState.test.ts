@@ -13,7 +13,8 @@ import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { setFault, type DemoFault } from '../../../../demo/server';
 import { demoRecordingUrl, rateDemoCall } from '../../../../demo/main/callHistoryEndpoints';
-import { callDetailEndpoint, coinSettingEndpoint, type CallDetails } from './callDetailRequest';
+import { callDetailEndpoint, type CallDetails } from './callDetailRequest';
+import { coinSettingEndpoint } from './coinSettingRequest';
 import {
   detailColors,
   emptyCallDetails,
@@ -231,6 +232,7 @@ describe('loading the call', () => {
     ['an HTML page', fault('nonJson'), 'Error : API Calling Error'],
     ['no reply', fault('networkError'), 'Error : API Calling Error'],
     ['{}', fault('emptyObject'), 'Error : Please try again'],
+    ['wrong types', fault('wrongTypes'), 'Error : Please try again'],
     [
       'status 0 with a message',
       () => answer(callDetailEndpoint, { status: '0', message: 'Call not found.' }),
@@ -398,6 +400,7 @@ describe('the coin sheet', () => {
     ['status 0', () => answer(coinSettingEndpoint, { status: '0', message: 'No setting' }), ['No setting']],
     ['an unknown status', () => answer(coinSettingEndpoint, { status: '2', message: 'Hmm' }), []],
     ['a success without data', () => answer(coinSettingEndpoint, { status: '1' }), ['Error 123: Please try again']],
+    ['{}', () => setFault(coinSettingEndpoint, 'emptyObject'), ['Error 123: Please try again']],
   ])('%s opens no sheet', async (_, arrange, shown) => {
     const state = await mountDetails();
     arrange();

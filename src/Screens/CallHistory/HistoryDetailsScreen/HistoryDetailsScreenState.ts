@@ -2,12 +2,9 @@
 // order, the money and coins it cost, its recording, a rating for a completed astrologer call
 // not rated yet, and a new call to the same person. The coin sheet explains what a coin is worth.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
-import { Languages } from '#/MultiLanguage/Languages';
+import { RequestRunner } from '#/api_calling/RequestRunner';
+import type { Languages } from '#/MultiLanguage/Languages';
 import type { RouteHandle } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -15,14 +12,8 @@ import { ChatFormScreen, ReviewRatingScreen } from '#/Screens/Home/LazyHomeScree
 import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { PlayAudioWebview } from '#/webview/LazyWebViewScreens';
 import { isAstrologerCall } from '#/Screens/CallHistory/CallHistoryListScreen/callHistoryRequest';
-import {
-  callDetailEndpoint,
-  coinSettingEndpoint,
-  coinSettingType,
-  parseCallDetailReply,
-  parseCoinSettingReply,
-  type CallDetails,
-} from './callDetailRequest';
+import { requestCallDetail, type CallDetails } from './callDetailRequest';
+import { coinFailureToast, requestCoinSetting } from './coinSettingRequest';
 import { CoinSettingSheet } from './CoinSettingSheet';
 
 /** The page title the recording page shows, whatever the language. */
@@ -136,7 +127,9 @@ export class HistoryDetailsScreenState extends ScreenState {
 
   /** Counts the detail loads; only the latest one's reply is shown. */
   private fetches = 0;
-  private coinRequestRunning = false;
+  private readonly loading = new RequestRunner(this);
+  /** One coin request at a time. */
+  private readonly coinRequest = new RequestRunner(this);
   private ratingOpen = false;
   private sheetRoute: RouteHandle | null = null;
   private symbolFromReply = false;
@@ -185,39 +178,26 @@ export class HistoryDetailsScreenState extends ScreenState {
     else navigator.maybePop();
   }
 
-  /** Loads the call; the loader closes on every outcome before any toast shows. */
+  /** Loads the call under the loader; only the latest load's reply is shown. */
   async getDetails(): Promise<void> {
     const fetch = ++this.fetches;
-    const session = await ApiRequest.sessionFields();
-    if (!this.mounted || fetch !== this.fetches) return;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) this.setState(() => CommonUtilities.createSnackBar(Languages.current.noInternet));
-      return;
-    }
-    if (!this.mounted || fetch !== this.fetches) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(callDetailEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      _id: CommonUtilities.call_history_id,
-      languageCode: session.languageCode,
-    });
-    loader.close();
-    if (!this.mounted || fetch !== this.fetches) return;
-    const outcome = parseCallDetailReply(response);
-    switch (outcome.kind) {
-      case 'details':
-        this.symbolFromReply = true;
-        this.setState(() => (this.call = outcome.details));
-        return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        this.setState();
-        return;
-    }
+    const end = await this.loading.run(
+      () => requestCallDetail(CommonUtilities.call_history_id),
+      { offline: 'toast', loader: true },
+      (outcome) => {
+        if (fetch !== this.fetches) return;
+        switch (outcome.kind) {
+          case 'details':
+            this.symbolFromReply = true;
+            this.call = outcome.details;
+            break;
+          case 'refused':
+            CommonUtilities.createSnackBar(outcome.message);
+            break;
+        }
+      },
+    );
+    if (end.kind !== 'gone') this.setState();
   }
 
   /** Only from the page itself: a tap that lands once something covers it does nothing. */
@@ -269,40 +249,28 @@ export class HistoryDetailsScreenState extends ScreenState {
 
   /** Loads the coin explanation and shows it in its sheet; one request at a time, no loader. */
   async getCoinSettingAPI(): Promise<void> {
-    if (!this.onTop || this.coinRequestRunning) return;
-    this.coinRequestRunning = true;
-    try {
-      const session = await ApiRequest.sessionFields();
-      if (!this.mounted) return;
-      if (!(await platform().connectivity.isConnected())) {
-        if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-        return;
-      }
-      const response = await new ApiRequest().apiRequestPost(coinSettingEndpoint, {
-        user_id: session.user_id,
-        mobile_auth_token: session.mobile_auth_token,
-        type: coinSettingType,
-        languageCode: session.languageCode,
-      });
-      if (!this.mounted) return;
-      const outcome = parseCoinSettingReply(response);
-      switch (outcome.kind) {
-        case 'setting':
-          this.coinTerm = outcome.term;
-          this.coinValue = outcome.coinValue;
-          this.getBottomPopup();
-          return;
-        case 'toast':
-          CommonUtilities.createSnackBar(outcome.toast);
-          return;
-        case 'sessionEnded':
-          endSession(this.context, outcome.message);
-          return;
-        case 'silent':
-          return;
-      }
-    } finally {
-      this.coinRequestRunning = false;
+    if (!this.onTop) return;
+    // This request names its failures "Error 123: " rather than the runner's "Error : ".
+    const end = await this.coinRequest.run(
+      () => requestCoinSetting(),
+      { offline: 'toast', guard: true, failure: 'quiet' },
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'setting':
+            this.coinTerm = outcome.term;
+            this.coinValue = outcome.coinValue;
+            this.getBottomPopup();
+            return;
+          case 'toast':
+            CommonUtilities.createSnackBar(outcome.toast);
+            return;
+          case 'silent':
+            return;
+        }
+      },
+    );
+    if (end.kind === 'handled' && end.outcome.kind === 'failed' && this.mounted) {
+      CommonUtilities.createSnackBar(coinFailureToast(end.outcome.reason));
     }
   }
 

@@ -1,22 +1,12 @@
-// "call/get_detail" (one past call) and "coin/getCoinSetting" (what a coin is worth), read
-// into typed outcomes. Every value is kept as the text the server sent.
-import type { Response } from '#/api_calling/ApiRequest';
-import {
-  classifyReply,
-  errorToast,
-  isReplyJson,
-  replyObject,
-  replyString,
-  statedMessage,
-} from '#/api_calling/ReplyConvention';
-import { Languages } from '#/MultiLanguage/Languages';
+// "call/get_detail": one past call, read into a typed outcome. Every value is kept as the text
+// the server sent.
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, isReplyJson, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
 import { isAstrologerCall } from '#/Screens/CallHistory/CallHistoryListScreen/callHistoryRequest';
 
 export const callDetailEndpoint = 'call/get_detail';
-export const coinSettingEndpoint = 'coin/getCoinSetting';
-/** The coin setting the call details explain. */
-export const coinSettingType = 'mandir_puja';
 
 export interface CallDetails {
   orderStatus: string;
@@ -42,26 +32,29 @@ export interface CallDetails {
 
 export type CallDetailsOutcome =
   | { kind: 'details'; details: CallDetails }
-  /** Nothing to show: the toast says why. */
-  | { kind: 'failed'; toast: string }
-  | { kind: 'sessionEnded'; message: string };
+  /** A refusal in the server's own words, toasted as they stand. */
+  | { kind: 'refused'; message: string }
+  /** Nothing to show, and no words of the server's: the runner says "Error : …". */
+  | FailedOutcome
+  | SessionEndedOutcome;
 
 /** Reads any reply of "call/get_detail"; never throws. */
 export function parseCallDetailReply(response: Response): CallDetailsOutcome {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'success': {
       // A success without its data object has nothing to show; what is shown stays.
-      if (!isReplyJson(reply.json.data)) return { kind: 'failed', toast: errorToast('') };
+      if (!isReplyJson(reply.json.data)) return { kind: 'failed', reason: '' };
       return { kind: 'details', details: callDetailsOf(reply.json.data) };
     }
     default: {
+      // A reply without a status ("{}") went wrong; a refusal speaks for itself when it has words.
       const message = statedMessage(reply.json);
-      return { kind: 'failed', toast: message === '' ? errorToast('') : message };
+      return reply.status === '' || message === '' ? { kind: 'failed', reason: '' } : { kind: 'refused', message };
     }
   }
 }
@@ -92,36 +85,14 @@ export function callDetailsOf(data: Record<string, unknown>): CallDetails {
   };
 }
 
-export type CoinSettingOutcome =
-  | { kind: 'setting'; term: string; coinValue: string }
-  | { kind: 'toast'; toast: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** A status outside "1", "0" and "4": nothing is shown. */
-  | { kind: 'silent' };
-
-/** The coin request's own prefix for a request that brought nothing. */
-export function coinFailureToast(reason: string): string {
-  return 'Error 123: ' + (reason.trim() === '' ? Languages.current.pleaseTryAgain : reason);
-}
-
-/** Reads any reply of "coin/getCoinSetting"; never throws. */
-export function parseCoinSettingReply(response: Response): CoinSettingOutcome {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'toast', toast: coinFailureToast(reply.message) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'success': {
-      if (!isReplyJson(reply.json.data)) return { kind: 'toast', toast: coinFailureToast('') };
-      const data = reply.json.data;
-      return { kind: 'setting', term: replyString(data, 'term'), coinValue: replyString(data, 'coinValue') };
-    }
-    case 'refused': {
-      const message = statedMessage(reply.json);
-      return message === '' ? { kind: 'silent' } : { kind: 'toast', toast: message };
-    }
-    default:
-      return { kind: 'silent' };
-  }
+/** Asks for the past call `callId`. */
+export async function requestCallDetail(callId: string): Promise<CallDetailsOutcome> {
+  const session = await ApiRequest.sessionFields();
+  const response = await new ApiRequest().apiRequestPost(callDetailEndpoint, {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    _id: callId,
+    languageCode: session.languageCode,
+  });
+  return parseCallDetailReply(response);
 }
