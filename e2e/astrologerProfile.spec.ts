@@ -123,21 +123,28 @@ test('an offline astrologer without a picture shows the placeholder and the red 
   await expect(profile(page).getByTestId('profile-picture')).toHaveCount(0);
 });
 
-test('a record that fails to load is toasted and leaves only the arrow, which still starts a call', async ({
-  page,
-}) => {
-  await openApp(page, demoUserEnglish);
-  await failEndpoint(page, 'astrologer/get_details', 'http500', 1);
-  await openByPush(page, 'astro-104');
-  await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
-  const bar = profile(page).getByTestId('profile-call-bar');
-  await expect(bar).toHaveAttribute('data-tone', 'none');
-  await expect(bar.getByTestId('profile-price-pill')).toHaveCount(0);
-  await expect(profile(page).getByTestId('expertise-shimmer')).toHaveCount(0);
-  // The arrow slides for as long as the page is open.
-  await bar.getByTestId('profile-call-arrow').click({ force: true });
-  await expect(screen(page, 'ChatFormScreen')).toHaveAttribute('data-type', 'call');
-});
+for (const [fault, said] of [
+  ['http500', faultTexts.tryAgain],
+  ['emptyObject', faultTexts.tryAgain],
+  ['wrongTypes', faultTexts.tryAgain],
+] as const) {
+  test(`a record that fails to load (${fault}) is toasted and offers no call on the empty page`, async ({ page }) => {
+    await openApp(page, demoUserEnglish);
+    await failEndpoint(page, 'astrologer/get_details', fault, 1);
+    await openByPush(page, 'astro-104');
+    await expect(toast(page, said)).toBeVisible();
+    const bar = profile(page).getByTestId('profile-call-bar');
+    await expect(bar).toHaveAttribute('data-tone', 'none');
+    await expect(bar).toHaveAttribute('aria-disabled', 'true');
+    await expect(bar.getByTestId('profile-price-pill')).toHaveCount(0);
+    await expect(profile(page).getByTestId('expertise-shimmer')).toHaveCount(0);
+    // The arrow slides for as long as the page is open; a tap on it starts nothing.
+    await bar.getByTestId('profile-call-arrow').click({ force: true });
+    await bar.click({ force: true });
+    await expect(profile(page)).toBeVisible();
+    expect(await stack(page)).not.toContain('ChatFormScreen');
+  });
+}
 
 test('a guest opens a profile, and a call or a chat asks to sign in first', async ({ page }) => {
   await openProfile(page, 'astro-102', { current_language: 'en' });

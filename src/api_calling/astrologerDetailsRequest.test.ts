@@ -4,7 +4,6 @@ import { Response } from '#/api_calling/ApiRequest';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
-import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import {
   astrologerDetailsEndpoint,
@@ -52,7 +51,7 @@ describe('the request', () => {
       ['languageCode', 'en'],
     ]);
     expect(CommonUtilities.mobile_auth_token).toBe(`Bearer ${mobile_auth_token}`);
-    expect(record(reply!).name).toBe('Pandit Keshav Trivedi');
+    expect(record(reply).name).toBe('Pandit Keshav Trivedi');
   });
 
   it('a guest without a stored language asks with empty session fields and the default language', async () => {
@@ -66,15 +65,7 @@ describe('the request', () => {
       languageCode: CommonUtilities.defautLanguageCode,
     });
     // The demo answers Hindi for Hindi.
-    expect(record(reply!).name).toBe('आचार्य देवांश त्रिवेदी');
-  });
-
-  it('offline sends nothing and answers null', async () => {
-    testPlatform().connectivity.connected = false;
-    const forms = recordForms(astrologerDetailsEndpoint);
-    expect(await requestAstrologerDetails('astro-101')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(forms).toEqual([]);
+    expect(record(reply).name).toBe('आचार्य देवांश त्रिवेदी');
   });
 
   it("an unknown astrologer is refused with the server's words", async () => {
@@ -155,8 +146,13 @@ describe('the reply', () => {
     });
   });
 
-  it('a success whose "data" is no object shows an empty record', () => {
-    expect(record(parseAstrologerDetailsReply(ok({ status: 1, message: 42, data: 'unexpected' }))).name).toBe('');
+  it.each<[string, unknown, string]>([
+    ['the wrong types', { status: 1, message: 42, data: 'unexpected', list: 7 }, ''],
+    ['a list as "data"', { status: '1', data: [{ name: 'A' }] }, ''],
+    ['a null "data"', { status: '1', data: null }, ''],
+    ['no "data", with words', { status: '1', message: 'Record moved' }, 'Record moved'],
+  ])('a success with %s is a failure, not an empty record', (_label, body, reason) => {
+    expect(parseAstrologerDetailsReply(ok(body))).toEqual({ kind: 'failed', reason });
   });
 
   it("the end of the session carries the server's message", () => {
@@ -171,21 +167,27 @@ describe('the reply', () => {
     ['a wordless refusal', { status: '0' }, 'Error : Please try again'],
     ['a refusal whose message is no text', { status: '0', message: 12 }, 'Error : Please try again'],
     ['an unknown status', { status: '7', message: 'Maintenance' }, 'Maintenance'],
-    ['no status', { message: 'Try later' }, 'Error : Try later'],
-    ['{}', {}, 'Error : Please try again'],
   ])('%s is toasted as %j', (_label, body, toast) => {
     expect(parseAstrologerDetailsReply(ok(body))).toMatchObject({ kind: 'refused', toast });
   });
 
+  it.each<[string, unknown, string]>([
+    ['no status', { message: 'Try later' }, 'Try later'],
+    ['{}', {}, ''],
+    ['a null status', { status: null, data: { name: 'A' } }, ''],
+  ])('%s fails with the reason %j', (_label, body, reason) => {
+    expect(parseAstrologerDetailsReply(ok(body))).toEqual({ kind: 'failed', reason });
+  });
+
   it.each<[string, Response, string]>([
-    ['a failed request', new Response(false, 'Please try again', 500), 'Error : Please try again'],
-    ['no reply', new Response(false, 'API Calling Error', 1000), 'Error : API Calling Error'],
-    ['an empty body', new Response(true, '', 200, ''), 'Error : API Calling Error'],
-    ['a page that is no JSON', new Response(true, '', 200, '<html></html>'), 'Error : API Calling Error'],
-    ['a JSON null', new Response(true, '', 200, 'null'), 'Error : API Calling Error'],
-    ['a JSON list', ok([{ status: '1' }]), 'Error : API Calling Error'],
-  ])('%s fails with %j', (_label, response, toast) => {
-    expect(parseAstrologerDetailsReply(response)).toEqual({ kind: 'failed', toast });
+    ['a failed request', new Response(false, 'Please try again', 500), 'Please try again'],
+    ['no reply', new Response(false, 'API Calling Error', 1000), 'API Calling Error'],
+    ['an empty body', new Response(true, '', 200, ''), 'API Calling Error'],
+    ['a page that is no JSON', new Response(true, '', 200, '<html></html>'), 'API Calling Error'],
+    ['a JSON null', new Response(true, '', 200, 'null'), 'API Calling Error'],
+    ['a JSON list', ok([{ status: '1' }]), 'API Calling Error'],
+  ])('%s fails with the reason %j', (_label, response, reason) => {
+    expect(parseAstrologerDetailsReply(response)).toEqual({ kind: 'failed', reason });
   });
 
   it('a demo reply keeps "allowChat" a boolean and leaves it out where the roster has none', async () => {
@@ -209,6 +211,6 @@ describe('the reply', () => {
     server.use(
       http.post(/astrologer\/get_details$/, () => HttpResponse.json({ status: 1, data: { isFree: false, name: 'B' } })),
     );
-    expect(record((await requestAstrologerDetails('x'))!)).toMatchObject({ isFree: 'false', name: 'B' });
+    expect(record(await requestAstrologerDetails('x'))).toMatchObject({ isFree: 'false', name: 'B' });
   });
 });

@@ -3,7 +3,7 @@
 // part of the record; all of them build the request and sort the reply here.
 import { ApiRequest, type Response } from './ApiRequest';
 import { classifyReply, errorToast, isReplyJson, statedMessage, type ReplyJson } from './ReplyConvention';
-import { platform } from '#/platform/platform';
+import type { FailedOutcome, SessionEndedOutcome } from './RequestRunner';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const astrologerDetailsEndpoint = 'astrologer/get_details';
@@ -81,43 +81,46 @@ export function astrologerRecordOf(data: unknown): AstrologerRecord {
 }
 
 export type AstrologerDetailsReply =
-  /** "status" "1" (as text or number). */
+  /** "status" "1" (as text or number) with the record under "data". */
   | { kind: 'success'; record: AstrologerRecord }
-  /** "4": end the session with this message. */
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: the toast to show. */
+  /**
+   * Any other status the server sent: the profile and the reviews show `toast` (the server's words,
+   * or "Error : Please try again" when it gave none); the consultation form shows nothing.
+   */
   | { kind: 'refused'; status: string; toast: string }
-  /** No usable reply: "Error : " and the reason. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or no record to read: no reply, a body that is no JSON object, no status, no "data" object. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** Sorts any reply of "astrologer/get_details"; never throws. */
 export function parseAstrologerDetailsReply(response: Response): AstrologerDetailsReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return { kind: 'success', record: astrologerRecordOf(reply.json.data) };
+      return { kind: 'failed', reason: reply.message };
+    case 'success': {
+      const data = reply.json.data;
+      // A "1" without its record is nothing to draw: empty texts would offer a call to nobody.
+      if (!isReplyJson(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'success', record: astrologerRecordOf(data) };
+    }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     default: {
       const message = statedMessage(reply.json);
-      // A reply without a status went wrong; a refusal without words still must not pass in silence.
-      const toast = reply.status === '' || message === '' ? errorToast(message) : message;
-      return { kind: 'refused', status: reply.status, toast };
+      // A reply without a status went wrong; it is no refusal the server meant.
+      if (reply.status === '') return { kind: 'failed', reason: message };
+      // A refusal without words still must not pass in silence.
+      return { kind: 'refused', status: reply.status, toast: message === '' ? errorToast('') : message };
     }
   }
 }
 
-/**
- * Reads the session and asks for the astrologer the opener chose (`CommonUtilities.Astrologer_id`
- * at the time of the call). Offline sends nothing and answers null.
- */
+/** Reads the session and asks for the astrologer the opener chose (`CommonUtilities.Astrologer_id` at the time of the call). */
 export async function requestAstrologerDetails(
   astrologerId: string = CommonUtilities.Astrologer_id,
-): Promise<AstrologerDetailsReply | null> {
+): Promise<AstrologerDetailsReply> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const fields = astrologerDetailsFields({
     userId: session.user_id,
     mobileAuthToken: session.mobile_auth_token,

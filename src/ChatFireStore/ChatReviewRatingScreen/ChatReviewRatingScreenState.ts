@@ -6,7 +6,8 @@ import { createElement } from 'react';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { requestAstrologerDetails, type AstrologerDetailsReply } from '#/api_calling/astrologerDetailsRequest';
 import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { endSession, errorToast } from '#/api_calling/ReplyConvention';
+import { connectionAvailable } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { ActionGuard } from '#/platform/guard';
 import { platform } from '#/platform/platform';
@@ -90,7 +91,7 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
 
   /** The astrologer's name and picture for the header. Offline opens the retry screen; its closing reloads. */
   async getDetails(): Promise<void> {
-    const reply = await requestAstrologerDetails(CommonUtilities.Astrologer_id);
+    const reply = (await connectionAvailable()) ? await requestAstrologerDetails(CommonUtilities.Astrologer_id) : null;
     if (!this.mounted) return;
     if (reply === null) {
       this.openRetryScreen();
@@ -111,7 +112,7 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
         break;
       default:
         // The header keeps what it showed; the rating can still be sent.
-        CommonUtilities.createSnackBar(reply.toast);
+        CommonUtilities.createSnackBar(reply.kind === 'failed' ? errorToast(reply.reason) : reply.toast);
     }
   }
 

@@ -142,6 +142,7 @@ function getBottomLayout(state: AstrologerDetailsScreenState, bar: Extract<Profi
       data-tone={bar.tone}
       role="button"
       tabIndex={0}
+      aria-disabled={!state.recordLoaded}
       onClick={() => void state.startConsultation('call')}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') void state.startConsultation('call');
@@ -197,16 +198,19 @@ interface BarHalfProps {
   label: string;
   /** The price line under the label; "" for none. */
   line: string;
+  /** False until the astrologer's record has come. */
+  enabled: boolean;
   onTap: () => void;
 }
 
 /** One half of the call-and-chat bar: icon and label, and the price line under them. */
-function BarHalf({ kind, icon, iconSize, label, line, onTap }: BarHalfProps) {
+function BarHalf({ kind, icon, iconSize, label, line, enabled, onTap }: BarHalfProps) {
   return (
     <button
       type="button"
       className={`astro-details-half astro-details-half-${kind}`}
       data-testid={`profile-${kind}`}
+      disabled={!enabled}
       onClick={onTap}
     >
       <span className="astro-details-half-label">
@@ -235,6 +239,7 @@ function getBottomChatCallLayout(
         iconSize={15}
         label={texts.callNow}
         line={bar.callLine}
+        enabled={state.recordLoaded}
         onTap={() => void state.startConsultation('call')}
       />
       <BarHalf
@@ -243,6 +248,7 @@ function getBottomChatCallLayout(
         iconSize={16}
         label={bar.chatLabel}
         line={bar.chatLine}
+        enabled={state.recordLoaded}
         onTap={() => void state.startConsultation('chat')}
       />
     </div>

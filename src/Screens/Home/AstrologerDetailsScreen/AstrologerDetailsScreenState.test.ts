@@ -154,24 +154,22 @@ describe('the record', () => {
     ['HTTP 500', () => setFault(astrologerDetailsEndpoint, 'http500'), 'Error : Please try again'],
     ['no reply', () => setFault(astrologerDetailsEndpoint, 'networkError'), 'Error : API Calling Error'],
     ['a page that is no JSON', () => setFault(astrologerDetailsEndpoint, 'nonJson'), 'Error : API Calling Error'],
+    ['a null body', () => setFault(astrologerDetailsEndpoint, 'nullBody'), 'Error : Please try again'],
     ['{}', () => setFault(astrologerDetailsEndpoint, 'emptyObject'), 'Error : Please try again'],
+    ['the wrong types', () => setFault(astrologerDetailsEndpoint, 'wrongTypes'), 'Error : Please try again'],
     ['a refusal', () => answer({ status: '0', message: 'Astrologer not found.' }), 'Astrologer not found.'],
-  ])('%s is toasted and leaves an empty page that still offers a call', async (_label, arm, toast) => {
+  ])('%s is toasted and leaves an empty page that offers no call', async (_label, arm, toast) => {
     arm();
     const state = openProfile();
     await vi.waitFor(() => expect(toasts()).toEqual([toast]));
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
-    expect(state.name).toBe('');
-    expect(state.bar).toEqual({ kind: 'callOnly', tone: 'none', pill: '' });
-  });
-
-  it('fields of the wrong types show an empty record without a word', async () => {
-    setFault(astrologerDetailsEndpoint, 'wrongTypes');
-    const state = openProfile();
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
     await vi.waitFor(() => expect(state.userId).not.toBe(''));
     expect(state.name).toBe('');
-    expect(toasts()).toEqual([]);
+    expect(state.recordLoaded).toBe(false);
+    await state.startConsultation('call');
+    await state.startConsultation('chat');
+    expect(stackNames()).toEqual(['div']);
+    expect(CommonUtilities.comeForAStrologersCallOrChat).toBe('');
   });
 
   it('the end of the session signs out to the landing hub', async () => {
@@ -193,6 +191,7 @@ describe('the record', () => {
     navigatorKey.currentState.pop();
     await vi.waitFor(() => expect(state.name).toBe('Jyotishi Meera Trivedi'));
     expect(state.isLoading).toBe(false);
+    expect(state.recordLoaded).toBe(true);
     expect(stackNames()).toEqual(['div']);
   });
 
@@ -202,7 +201,7 @@ describe('the record', () => {
     server.use(
       http.post(ApiRequest.urlFor(astrologerDetailsEndpoint), async () => {
         await gate;
-        return HttpResponse.json({ status: '4', message: 'Gone' });
+        return HttpResponse.json({ status: '0', message: 'Gone' });
       }),
     );
     const state = openProfile();
@@ -271,15 +270,6 @@ describe('starting a call or a chat', () => {
     expect(CommonUtilities.Astrologer_availability).toBe(availability);
   });
 
-  it('a page left empty by a failed record still opens the form, handing over empty values', async () => {
-    setFault(astrologerDetailsEndpoint, 'http500');
-    const state = openProfile('astro-104');
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
-    await state.startConsultation('call');
-    expect(topName()).toBe('ChatFormScreen');
-    expect(CommonUtilities.Astrologer_name).toBe('');
-  });
-
   it.each<['call' | 'chat']>([['call'], ['chat']])(
     "a guest's %s asks to sign in and opens nothing else",
     async (type) => {
@@ -305,6 +295,7 @@ describe('starting a call or a chat', () => {
 
   it('a tap before the stored user has been read waits for it rather than taking the user for a guest', async () => {
     const state = openProfile('astro-101');
+    await vi.waitFor(() => expect(state.recordLoaded).toBe(true));
     await state.startConsultation('call');
     expect(topName()).toBe('ChatFormScreen');
   });

@@ -2,18 +2,14 @@
 // bar that leads to the consultation form, and the share badge. The profile is for the
 // astrologer the opener chose when it opened, whatever later screens put in the hand-over.
 import { createElement } from 'react';
-import {
-  requestAstrologerDetails,
-  type AstrologerDetailsReply,
-  type AstrologerRecord,
-} from '#/api_calling/astrologerDetailsRequest';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
+import { requestAstrologerDetails, type AstrologerRecord } from '#/api_calling/astrologerDetailsRequest';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { ActionGuard } from '#/platform/guard';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { ringTurnMs } from '#/Utills/TurningDottedRing';
 import { ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
@@ -89,6 +85,11 @@ export class AstrologerDetailsScreenState extends ScreenState {
   languageCode = '';
   /** The loading look: the expertise shimmer stands, the about block and the share badge wait. */
   isLoading = false;
+  /**
+   * True once a record has been stored. Until then (loading, or a reply that brought none) the bar
+   * offers no consultation: a paid call with an astrologer of empty texts is nothing to start.
+   */
+  recordLoaded = false;
 
   /** The ring round the picture, one turn per 5 s. */
   readonly ringAnimation = new LoopAnimation(ringTurnMs, 'repeat');
@@ -104,7 +105,7 @@ export class AstrologerDetailsScreenState extends ScreenState {
   private fetches = 0;
   private replyHandled = false;
   private preferencesRead: Promise<void> = Promise.resolve();
-  private retryOpen = false;
+  private readonly details = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -156,30 +157,25 @@ export class AstrologerDetailsScreenState extends ScreenState {
   async getDetails(): Promise<void> {
     const fetch = ++this.fetches;
     this.replyHandled = false;
-    const reply = await requestAstrologerDetails(this.astrologerId);
+    const end = await this.details.run(
+      () => requestAstrologerDetails(this.astrologerId),
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (reply) => {
+        if (fetch !== this.fetches) return;
+        if (reply.kind === 'success') this.store(reply.record);
+        else CommonUtilities.createSnackBar(reply.toast);
+      },
+    );
     if (!this.mounted || fetch !== this.fetches) return;
-    if (reply === null) {
-      this.openRetryScreen();
+    // Offline keeps the loading look under the retry screen.
+    if (end.kind === 'offline') {
+      this.setState();
       return;
     }
-    this.handleReply(reply);
     this.setState(() => {
       this.replyHandled = true;
       this.isLoading = false;
     });
-  }
-
-  private handleReply(reply: AstrologerDetailsReply): void {
-    switch (reply.kind) {
-      case 'success':
-        this.store(reply.record);
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
-      default:
-        CommonUtilities.createSnackBar(reply.toast);
-    }
   }
 
   private store(record: AstrologerRecord): void {
@@ -197,16 +193,7 @@ export class AstrologerDetailsScreenState extends ScreenState {
     this.freeChat = record.freeChat;
     this.currencySymbol = record.currencySymbol;
     this.allowChat = record.allowChat;
-  }
-
-  private openRetryScreen(): void {
-    if (this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      if (this.mounted) this.refresh();
-    });
-    this.setState();
+    this.recordLoaded = true;
   }
 
   refresh(): void {
@@ -222,6 +209,7 @@ export class AstrologerDetailsScreenState extends ScreenState {
 
   /** Call or chat: a guest is asked to sign in; anyone else gets the consultation form. */
   async startConsultation(type: ConsultationType): Promise<void> {
+    if (!this.recordLoaded) return;
     // A tap before the stored user has been read must not take a user for a guest.
     await this.preferencesRead;
     // Only from the profile itself: a second tap that arrives once a form or dialog covers it does nothing.

@@ -2,16 +2,11 @@
 // `CommonUtilities.Astrologer_id` for the call `CommonUtilities.currentCallID`, both set by the
 // opener. The header shows the astrologer the opener left in the hand-over until the astrologer's
 // record arrives.
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { requestAstrologerDetails, type AstrologerDetailsReply } from '#/api_calling/astrologerDetailsRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { requestAstrologerDetails } from '#/api_calling/astrologerDetailsRequest';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { sendRating, type AddRatingReply } from './addRatingRequest';
@@ -48,15 +43,16 @@ export class ReviewRatingScreenState extends ScreenState {
   /** The ring round the picture; turns while the screen is open. */
   ringTurning = false;
   userId = '';
-  private readonly submitGuard = new ActionGuard();
-  private retryOpen = false;
+  private readonly details = new RequestRunner(this);
+  /** The rating: one in flight at a time, so a double tap sends it once. */
+  private readonly submitter = new RequestRunner(this, () => this.setState());
 
   constructor() {
     super({});
   }
 
   get submitting(): boolean {
-    return this.submitGuard.running;
+    return this.submitter.running;
   }
 
   override initState(): void {
@@ -85,38 +81,20 @@ export class ReviewRatingScreenState extends ScreenState {
 
   /** The astrologer's name and picture for the header. Offline opens the retry screen; its closing asks again. */
   async getDetails(): Promise<void> {
-    const reply = await requestAstrologerDetails(CommonUtilities.Astrologer_id);
-    if (!this.mounted) return;
-    if (reply === null) {
-      this.openRetryScreen();
-      return;
-    }
-    this.handleDetails(reply);
+    await this.details.run(
+      () => requestAstrologerDetails(CommonUtilities.Astrologer_id),
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (reply) => {
+        if (reply.kind === 'success') {
+          CommonUtilities.astrologersCallName = reply.record.name;
+          CommonUtilities.astrologersCallImage = reply.record.profileImage;
+        } else {
+          // The header keeps what it showed; the rating can still be sent.
+          CommonUtilities.createSnackBar(reply.toast);
+        }
+      },
+    );
     this.setState();
-  }
-
-  private handleDetails(reply: AstrologerDetailsReply): void {
-    switch (reply.kind) {
-      case 'success':
-        CommonUtilities.astrologersCallName = reply.record.name;
-        CommonUtilities.astrologersCallImage = reply.record.profileImage;
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
-      default:
-        // The header keeps what it showed; the rating can still be sent.
-        CommonUtilities.createSnackBar(reply.toast);
-    }
-  }
-
-  private openRetryScreen(): void {
-    if (this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      if (this.mounted) this.refresh();
-    });
   }
 
   refresh(): void {
@@ -143,39 +121,30 @@ export class ReviewRatingScreenState extends ScreenState {
 
   /** The submit button: one rating in flight at a time, so a double tap sends it once. */
   submit(): void {
-    if (this.submitGuard.running || !this.validation()) return;
-    void this.submitGuard.run(() => this.getSubmitRatingAPI());
+    if (this.submitter.running || !this.validation()) return;
+    void this.getSubmitRatingAPI();
   }
 
   async getSubmitRatingAPI(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!this.mounted) return;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.mounted) return;
     // What the user chose when they tapped; the stars and text stay as they are meanwhile.
     const rating = this.rating;
     const review = this.reviewController.text;
-    const loader = new ProgressBar().showLoader(this.context);
-    const reply = await sendRating(session, rating, review);
-    loader.close();
-    if (!this.mounted) return;
-    this.handleRating(reply);
+    await this.submitter.run(
+      () => sendRating(rating, review),
+      { offline: 'toast', loader: true, guard: true },
+      (reply) => this.handleRating(reply),
+    );
   }
 
-  private handleRating(reply: AddRatingReply): void {
+  private handleRating(reply: Exclude<AddRatingReply, { kind: 'sessionEnded' }>): void {
     switch (reply.kind) {
       case 'rated':
         this.reviewController.clear();
         if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
         this.close();
         break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
       case 'notRated':
+        // The rating's own words for a failure ("Error 123: …"), so it is the screen's to show.
         CommonUtilities.createSnackBar(reply.toast);
         this.setState();
         break;

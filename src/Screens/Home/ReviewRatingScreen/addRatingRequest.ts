@@ -1,6 +1,7 @@
 // Sending the user's rating of a call ("call/addRating") and sorting its reply.
-import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, statedMessage } from '#/api_calling/ReplyConvention';
+import type { SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
@@ -40,10 +41,13 @@ export function ratingErrorToast(reason: string): string {
 export type AddRatingReply =
   /** "1": the server's message ("" when it sent none). */
   | { kind: 'rated'; message: string }
-  /** "4": end the session with this message. */
-  | { kind: 'sessionEnded'; message: string }
-  /** "0", another status or no usable reply: the toast to show; the screen keeps its stars and text. */
-  | { kind: 'notRated'; toast: string };
+  /**
+   * "0", another status or no usable reply: the toast to show; the screen keeps its stars and text.
+   * A failure is this screen's own outcome rather than the runner's: its words are "Error 123: ".
+   */
+  | { kind: 'notRated'; toast: string }
+  /** "4": the runner ends the session with this message. */
+  | SessionEndedOutcome;
 
 /** Sorts any reply of "call/addRating"; never throws. */
 export function parseAddRatingReply(response: Response): AddRatingReply {
@@ -66,8 +70,9 @@ export function parseAddRatingReply(response: Response): AddRatingReply {
   }
 }
 
-/** Posts the rating for the call and astrologer the opener handed over. */
-export async function sendRating(session: SessionFields, rating: string, review: string): Promise<AddRatingReply> {
+/** Reads the session and posts the rating for the call and astrologer the opener handed over. */
+export async function sendRating(rating: string, review: string): Promise<AddRatingReply> {
+  const session = await ApiRequest.sessionFields();
   const fields = addRatingFields({
     userId: session.user_id,
     mobileAuthToken: session.mobile_auth_token,
