@@ -17,7 +17,8 @@ import { topName, topProps } from '#/testing/navigatorProbe';
 import { storePreferences, storedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import { addBookingEndpoint, bookingPaymentEndpoint } from './pujaBookingRequests';
+import { addBookingEndpoint } from './addBookingRequest';
+import { bookingPaymentEndpoint } from './bookingPaymentRequest';
 import { pendingReportsKey } from './pujaBookingReports';
 import {
   firstProblem,

@@ -2,13 +2,9 @@
 // the chosen package, checked in a fixed order; then the booking, paid from the wallet or on a
 // payment page, the payment's report to the server and the dialog that tells the user.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { Languages, type LanguageKey } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
 import { rootContext, type RouteHandle } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -16,14 +12,9 @@ import { TextEditingController } from '#/Utills/TextEditingController';
 import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/webview/LazyWebViewScreens';
 import { paymentPageFor, paymentPageUrl } from '#/webview/paymentAddress';
 import { UpcomingPujaBookingHistoryScreen } from '#/Screens/Home/LazyHomeScreens';
-import {
-  addBookingEndpoint,
-  membersText,
-  pageAmountOf,
-  parseAddBookingReply,
-  planText,
-  type BookingPaymentStatus,
-} from './pujaBookingRequests';
+import { requestAddBooking } from './addBookingRequest';
+import type { BookingPaymentStatus } from './bookingPaymentRequest';
+import { membersText, pageAmountOf, planText } from './pujaBookingRequests';
 import { reportBookingPayment, resendBookingReports } from './pujaBookingReports';
 import { PujaBookingResultDialog, type BookingResultKind } from './PujaBookingResultDialog';
 
@@ -109,7 +100,7 @@ export class PujaBookingScreenState extends ScreenState {
   pageAmount = '';
 
   /** One booking at a time: from the tap until its reply and its payment page are handled. */
-  readonly guard = new ActionGuard();
+  readonly guard = new RequestRunner(this, () => this.setState());
   private resultDialog: RouteHandle | null = null;
 
   constructor() {
@@ -176,7 +167,7 @@ export class PujaBookingScreenState extends ScreenState {
 
   /** The pay button. A tap while a booking is under way does nothing. */
   async getButton(): Promise<void> {
-    await this.guard.run(async () => {
+    await this.guard.action(async () => {
       if (!this.validation()) return;
       const plan = planText(CommonUtilities.upcomingPujaTitle, CommonUtilities.upcomingPujaAmount);
       const members = membersText(this.memberControllers.map((c) => c.text));
@@ -186,50 +177,40 @@ export class PujaBookingScreenState extends ScreenState {
 
   /** Places the booking, then pays it from the wallet or opens the payment page. */
   async getPujaBookingAPI(plan: string, members: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(addBookingEndpoint, {
-      userId: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
+    const userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+    const booking = {
       pujaId: CommonUtilities.upcomingPujaListID,
       pujaPlan: plan,
       gotra: this.gotraController.text,
       address: this.addressController.text,
       contactNumber: this.whatsAppController.text,
       members,
-      languageCode: session.languageCode,
-    });
-    // Every outcome closes the loader before anything else shows.
-    loader.close();
-    const outcome = parseAddBookingReply(response);
-    switch (outcome.kind) {
-      case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(outcome.toast);
-        break;
-      case 'sessionEnded':
-        endSession(this.contextOrRoot(), outcome.message);
-        break;
-      case 'booked':
-        this.bookingId = outcome.bookingId;
-        this.amount = outcome.amount;
-        this.walletStatus = outcome.walletStatus;
-        CommonUtilities.upcomingPujaBookingID = outcome.bookingId;
-        if (outcome.walletStatus === 'ok') {
-          // Paid from the wallet: the report goes even when the form has closed meanwhile.
-          void this.getPujaBookingPayment(outcome.bookingId, 'Paid');
-          this.clearForm();
-          this.customAlertDialogForPujaBooking(Languages.current.bookingSuccess);
-        } else if (this.mounted) {
-          await this.openPaymentPage(session.user_id);
+    };
+    await this.guard.run(
+      () => requestAddBooking(booking),
+      { offline: 'toast', loader: true },
+      async (outcome) => {
+        switch (outcome.kind) {
+          case 'refused':
+            CommonUtilities.createSnackBar(outcome.message);
+            break;
+          case 'booked':
+            this.bookingId = outcome.bookingId;
+            this.amount = outcome.amount;
+            this.walletStatus = outcome.walletStatus;
+            CommonUtilities.upcomingPujaBookingID = outcome.bookingId;
+            if (outcome.walletStatus === 'ok') {
+              // Paid from the wallet: the report goes even when the form has closed meanwhile.
+              void this.getPujaBookingPayment(outcome.bookingId, 'Paid');
+              this.clearForm();
+              this.customAlertDialogForPujaBooking(Languages.current.bookingSuccess);
+            } else {
+              await this.openPaymentPage(userId);
+            }
+            break;
         }
-        break;
-    }
+      },
+    );
     this.setState();
   }
 

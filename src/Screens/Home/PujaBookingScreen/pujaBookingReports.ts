@@ -2,14 +2,11 @@
 // stored before it is sent and dropped once a reply says the server read it; one that got no
 // reply (offline, a time-out, a broken body) stays and goes again the next time the booking
 // form or the booking history opens, so a paid booking is never left unreported.
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
-import { Languages } from '#/MultiLanguage/Languages';
+import { RequestRunner, type RunnerHost } from '#/api_calling/RequestRunner';
 import { rootContext, type BuildContext } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { bookingPaymentEndpoint, parseBookingPaymentReply, type BookingPaymentStatus } from './pujaBookingRequests';
+import { requestBookingPayment, type BookingPaymentStatus } from './bookingPaymentRequest';
 
 /** The preference that holds the reports still owed, as a JSON list. */
 export const pendingReportsKey = 'pendingPujaBookingReports';
@@ -72,37 +69,42 @@ export interface SendOptions {
   visible: boolean;
 }
 
+/**
+ * A report is the app's business, not the screen's: it goes, and its sign-out on "4" starts,
+ * also when the screen that asked for it has closed meanwhile.
+ */
+function reportHost(context: () => BuildContext | null): RunnerHost {
+  return {
+    mounted: true,
+    get context() {
+      return context() ?? rootContext();
+    },
+  };
+}
+
 /** Sends one report; true once the server has answered it. */
 async function send(context: () => BuildContext | null, report: BookingReport, options: SendOptions): Promise<boolean> {
   const key = keyOf(report);
   if (sending.has(key)) return false;
   sending.add(key);
   try {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      if (options.visible) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return false;
-    }
-    const response = await new ApiRequest().apiRequestPost(bookingPaymentEndpoint, {
-      userId: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      bookingId: report.bookingId,
-      paymentStatus: report.paymentStatus,
-      languageCode: session.languageCode,
-    });
-    const outcome = parseBookingPaymentReply(response);
-    switch (outcome.kind) {
-      case 'unanswered':
-        return false;
-      case 'sessionEnded': {
-        await forget(report);
-        endSession(context() ?? rootContext(), outcome.message);
-        return true;
-      }
+    // An unanswered report stays owed and goes again later: the user is not told of it.
+    const end = await new RequestRunner(reportHost(context)).run(
+      () => requestBookingPayment(report.bookingId, report.paymentStatus),
+      { offline: options.visible ? 'toast' : 'none', failure: 'quiet' },
+    );
+    switch (end.kind) {
       case 'answered':
         await forget(report);
-        if (options.visible && outcome.toast !== null) CommonUtilities.createSnackBar(outcome.toast);
+        if (options.visible && end.toast !== null) CommonUtilities.createSnackBar(end.toast);
         return true;
+      case 'handled':
+        // "4" answers the report too; the runner has started the sign-out.
+        if (end.outcome.kind !== 'sessionEnded') return false;
+        await forget(report);
+        return true;
+      default:
+        return false;
     }
   } finally {
     sending.delete(key);

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Response } from '#/api_calling/ApiRequest';
-import {
-  membersText,
-  pageAmountOf,
-  parseAddBookingReply,
-  parseBookingPaymentReply,
-  planText,
-} from './pujaBookingRequests';
-
-const reply = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
-const noReply = new Response(false, 'API Calling Error', 1000, '');
+import { membersText, pageAmountOf, planText } from './pujaBookingRequests';
 
 describe('members text', () => {
   it.each([
@@ -56,54 +46,4 @@ describe('page amount', () => {
       expect(pageAmountOf(amount)).toBeNull();
     },
   );
-});
-
-describe('booking reply', () => {
-  it.each([
-    ['text status', { status: '1', data: { bookingId: 'b1', amount: '251', walletStatus: 'ok' } }],
-    ['number status', { status: 1, data: { bookingId: 'b1', amount: 251, walletStatus: 'ok' } }],
-  ])('a "1" with its booking (%s) is booked', (_, body) => {
-    expect(parseAddBookingReply(reply(body))).toEqual({
-      kind: 'booked',
-      bookingId: 'b1',
-      amount: '251',
-      walletStatus: 'ok',
-    });
-  });
-
-  it.each<[string, Response, string]>([
-    ['no reply', noReply, 'Error : API Calling Error'],
-    ['HTTP 500', new Response(false, 'Please try again', 500, 'oops'), 'Error : Please try again'],
-    ['a body that is no JSON', new Response(true, '', 200, '<html>'), 'Error : API Calling Error'],
-    ['a "1" without data', reply({ status: '1' }), 'Error : Please try again'],
-    ['a "1" whose data is a list', reply({ status: '1', data: [] }), 'Error : Please try again'],
-    ['a "1" without a booking id', reply({ status: '1', data: { amount: '5' } }), 'Error : Please try again'],
-    ['a refusal', reply({ status: '0', message: 'Puja is full' }), 'Puja is full'],
-    ['a refusal under "msg"', reply({ status: '0', msg: 'Closed' }), 'Closed'],
-    ['a refusal without text', reply({ status: '0' }), 'Please try again'],
-    ['an odd status', reply({ status: '7', message: 'Odd' }), 'Odd'],
-  ])('%s is a failure with a toast', (_, response, toast) => {
-    expect(parseAddBookingReply(response)).toEqual({ kind: 'failed', toast });
-  });
-
-  it('"4" ends the session', () => {
-    expect(parseAddBookingReply(reply({ status: '4', message: 'Bye' }))).toEqual({
-      kind: 'sessionEnded',
-      message: 'Bye',
-    });
-  });
-});
-
-describe('payment report reply', () => {
-  it.each<[string, Response, ReturnType<typeof parseBookingPaymentReply>]>([
-    ['"1"', reply({ status: '1', message: 'ok' }), { kind: 'answered', toast: null }],
-    ['a refusal', reply({ status: '0', message: 'Unknown booking' }), { kind: 'answered', toast: 'Unknown booking' }],
-    ['a silent refusal', reply({ status: '0' }), { kind: 'answered', toast: null }],
-    ['"4"', reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    ['no reply', noReply, { kind: 'unanswered' }],
-    ['HTTP 502', new Response(false, 'Please try again', 502, ''), { kind: 'unanswered' }],
-    ['a broken body', new Response(true, '', 200, '{"status":'), { kind: 'unanswered' }],
-  ])('%s', (_, response, outcome) => {
-    expect(parseBookingPaymentReply(response)).toEqual(outcome);
-  });
 });
