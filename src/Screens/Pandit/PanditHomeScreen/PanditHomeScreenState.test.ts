@@ -13,7 +13,8 @@ import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { tilePalette } from '#/Screens/Pandit/PanditCard/panditCard';
-import { panditHomeEndpoint, parsePanditHomeReply } from './panditHomeRequest';
+import { setFault } from '../../../../demo/server';
+import { panditHomeEndpoint, parsePanditHomeReply, type PanditHomeOutcome } from './panditHomeRequest';
 import {
   actionForOpeningStatus,
   actionForRequestAnswer,
@@ -59,6 +60,13 @@ function heldHomeReplies() {
     }),
   );
   return waiting;
+}
+
+/** The sections of a good reply, as the state is handed them. */
+function sectionsOf(body: unknown): Extract<PanditHomeOutcome, { kind: 'sections' }> {
+  const outcome = parsePanditHomeReply(reply(body));
+  if (outcome.kind !== 'sections') throw new Error(`not a good reply: ${outcome.kind}`);
+  return outcome;
 }
 
 const sectionsReply = (cityName: string) => ({
@@ -169,25 +177,40 @@ describe('the reply', () => {
     ]);
   });
 
-  it.each([
-    [
-      'no reply',
-      new Response(false, 'API Calling Error', 1000),
-      { kind: 'failed', toast: 'Error : API Calling Error' },
-    ],
-    ['no body', new Response(true, '', 200, null), { kind: 'failed', toast: 'Error : Please try again' }],
+  it.each<[string, Response, PanditHomeOutcome]>([
+    ['no reply', new Response(false, 'API Calling Error', 1000), { kind: 'failed', reason: 'API Calling Error' }],
+    ['no body', new Response(true, '', 200, null), { kind: 'failed', reason: '' }],
     ['"0"', reply({ status: '0' }), { kind: 'unchanged' }],
     ['another status', reply({ status: '9' }), { kind: 'unchanged' }],
-    ['no status', reply({ data: fullData }), { kind: 'unchanged' }],
-    ['a "1" whose data is no object', reply({ status: '1', data: [] }), { kind: 'unchanged' }],
-    ['a body that is no JSON', new Response(true, '', 200, '<html>'), { kind: 'unchanged' }],
+    ['an empty object', reply({}), { kind: 'failed', reason: '' }],
+    [
+      'no status, with words',
+      reply({ message: 'Gateway busy', data: fullData }),
+      { kind: 'failed', reason: 'Gateway busy' },
+    ],
+    ['the wrong types', reply({ status: 1, message: 42, data: 'unexpected', list: 7 }), { kind: 'failed', reason: '' }],
+    ['a "1" whose data is a list', reply({ status: '1', data: [] }), { kind: 'failed', reason: '' }],
+    [
+      'a "1" whose data is null',
+      reply({ status: '1', message: 'Done', data: null }),
+      { kind: 'failed', reason: 'Done' },
+    ],
+    [
+      'a section that is text',
+      reply({ status: '1', data: { ...fullData, near_by: 'x' } }),
+      { kind: 'failed', reason: '' },
+    ],
+    ['a section that is an object', reply({ status: '1', data: { cities: {} } }), { kind: 'failed', reason: '' }],
+    ['a body that is no JSON', new Response(true, '', 200, '<html>'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a null body', new Response(true, '', 200, 'null'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a bare "4"', new Response(true, '', 200, '"4"'), { kind: 'failed', reason: 'API Calling Error' }],
     ['"4"', reply({ status: '4', message: 'Signed out' }), { kind: 'sessionEnded', message: 'Signed out' }],
   ])('%s', (_, response, outcome) => {
     expect(parsePanditHomeReply(response)).toEqual(outcome);
   });
 
-  it('sections that are absent or no lists come back empty', () => {
-    const outcome = parsePanditHomeReply(reply({ status: '1', data: { near_by: 'x', cities: null } }));
+  it('sections that are absent or null come back empty', () => {
+    const outcome = parsePanditHomeReply(reply({ status: '1', data: { near_by: null, cities: null } }));
     expect(outcome).toEqual({
       kind: 'sections',
       sections: { recentPanditList: [], nearMePanditList: [], cityList: [], panditGroupList: [] },
@@ -198,7 +221,7 @@ describe('the reply', () => {
     const state = await openHome();
     await vi.waitFor(() => expect(state.cityList.length).toBeGreaterThan(0));
     expect(state.gradientColors).toHaveLength(state.cityList.length);
-    state.jsonParsing(parsePanditHomeReply(reply({ status: '1', data: {} })));
+    state.jsonParsing(sectionsOf({ status: '1', data: {} }));
     expect([state.recentPanditList, state.nearMePanditList, state.cityList, state.panditGroupList]).toEqual([
       [],
       [],
@@ -224,16 +247,46 @@ describe('the reply', () => {
     expect(Date.now() - replied).toBeGreaterThanOrEqual(900);
   });
 
-  it('offline: "No Internet", nothing sent, the placeholders clear a second later', async () => {
+  it.each([
+    ['an empty object', 'emptyObject'],
+    ['the wrong types', 'wrongTypes'],
+    ['a body that is no JSON', 'nonJson'],
+    ['a null body', 'nullBody'],
+  ] as const)('%s says it could not be read, and the sections stay', async (_, fault) => {
+    const state = await openHome();
+    await vi.waitFor(() => expect(state.isShimmer).toBe(false), { timeout: 3000 });
+    const shown = state.nearMePanditList;
+    expect(shown.length).toBeGreaterThan(0);
+    setFault(panditHomeEndpoint, fault, 1);
+    state.reload();
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toHaveLength(1));
+    expect(testPlatform().toaster.messages[0]).toMatch(/^Error : \S/);
+    expect(state.nearMePanditList).toBe(shown);
+    await vi.waitFor(() => expect(state.isShimmer).toBe(false), { timeout: 3000 });
+  });
+
+  it('offline: the retry screen, nothing sent; its closing loads the point held again', async () => {
     const state = await openHome();
     await vi.waitFor(() => expect(state.isShimmer).toBe(false), { timeout: 3000 });
     const forms = recordForms(panditHomeEndpoint);
     testPlatform().connectivity.connected = false;
     state.reload();
-    await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual(['No Internet']));
-    expect(state.isShimmer).toBe(true);
-    await vi.waitFor(() => expect(state.isShimmer).toBe(false), { timeout: 3000 });
+    // A second load while offline (a return to the foreground) opens no second retry screen.
+    state.reload();
+    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(stackNames().filter((name) => name === 'NoInternetConnectionScreen')).toHaveLength(1);
+    expect(testPlatform().toaster.messages).toEqual([]);
     expect(forms).toHaveLength(0);
+    // The placeholders stand until a reply has been read.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(state.isShimmer).toBe(true);
+    testPlatform().connectivity.connected = true;
+    state.context.navigator.pop();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('latitude')).toBe('28.6315');
+    await vi.waitFor(() => expect(state.isShimmer).toBe(false), { timeout: 3000 });
+    expect(state.nearMePanditList.length).toBeGreaterThan(0);
   });
 });
 
@@ -277,7 +330,7 @@ describe('overlapping loads', () => {
     const state = await openHome();
     await vi.waitFor(() => expect(state.cityList.length).toBeGreaterThan(1));
     const last = state.tiles.lastColorIndex;
-    state.jsonParsing(parsePanditHomeReply(reply({ status: '1', data: fullData })));
+    state.jsonParsing(sectionsOf({ status: '1', data: fullData }));
     expect(state.gradientColors[0]).not.toBe(tilePalette[last]);
     for (let i = 1; i < state.gradientColors.length; i++) {
       expect(state.gradientColors[i]).not.toBe(state.gradientColors[i - 1]);

@@ -3,8 +3,7 @@
 // place picked while the position's load runs, a return to the foreground): only the latest
 // load's reply is applied, and only its timer clears the placeholders.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { CityNameModel } from '#/Beans/Pandit/CityNameModel';
 import type { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
 import type { PanditListModel } from '#/Beans/Pandit/PanditListModel';
@@ -13,7 +12,6 @@ import { Languages } from '#/MultiLanguage/Languages';
 import type { AppLifecycleState } from '#/platform/lifecycle';
 import type { LocationPermission } from '#/platform/location';
 import type { RouteHandle } from '#/platform/navigation';
-import { noInternetMarker } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import type { DeviceOrientation } from '#/platform/screenOrientation';
@@ -34,7 +32,7 @@ import {
   panditPlaceholderHoldMs,
   TileGradients,
 } from '#/Screens/Pandit/PanditCard/panditCard';
-import { homeFields, panditHomeEndpoint, parsePanditHomeReply, type PanditHomeOutcome } from './panditHomeRequest';
+import { requestPanditHome, type PanditHomeOutcome } from './panditHomeRequest';
 import { PanditAddressSheet } from './PanditAddressSheet';
 
 export const initialAddressText = 'Loading...';
@@ -90,6 +88,9 @@ export class PanditHomeScreenState extends ScreenState<PanditHomeScreenProps> {
   longitude = 0;
   readonly tiles: TileGradients;
   private loadId = 0;
+  // Loads overlap (a newer one supersedes), so no guard.
+  private readonly home = new RequestRunner(this);
+  private retryOpen = false;
   private sheet: RouteHandle | null = null;
   private removeLifecycle: (() => void) | null = null;
 
@@ -179,45 +180,45 @@ export class PanditHomeScreenState extends ScreenState<PanditHomeScreenProps> {
 
   async getDataAPICall(latitude: string, longitude: string): Promise<void> {
     const id = ++this.loadId;
-    const session = await ApiRequest.sessionFields();
-    if (id !== this.loadId || !this.mounted) return;
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      if (id !== this.loadId || !this.mounted) return;
-      CommonUtilities.createSnackBar(noInternetMarker);
-      this.setState();
-      this.clearPlaceholdersSoon(id);
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(
-      panditHomeEndpoint,
-      homeFields(session, latitude, longitude),
+    const current = () => id === this.loadId && this.mounted;
+    // One retry screen at a time; its closing loads the home again for the point then held.
+    const offline = this.retryOpen ? 'none' : 'retryScreen';
+    // Taken before the check, so a second load meanwhile finds it taken.
+    this.retryOpen = true;
+    const end = await this.home.run(
+      async (): Promise<PanditHomeOutcome | { kind: 'superseded' }> => {
+        const outcome = await requestPanditHome(latitude, longitude);
+        // A reply to a load that a newer one has replaced changes nothing and says nothing.
+        return id === this.loadId ? outcome : { kind: 'superseded' };
+      },
+      {
+        offline,
+        retry: () => {
+          this.retryOpen = false;
+          this.reload();
+        },
+      },
+      (outcome) => {
+        if (current() && outcome.kind !== 'superseded') this.jsonParsing(outcome);
+      },
     );
-    // A reply to a load that a newer one has replaced, or to a closed screen, changes nothing.
-    if (id !== this.loadId || !this.mounted) return;
-    this.jsonParsing(parsePanditHomeReply(response));
+    if (offline === 'retryScreen' && end.kind !== 'offline') this.retryOpen = false;
+    // Offline, the placeholders stay until a reply has been read.
+    if (end.kind === 'offline') return;
+    if (!current() || end.kind === 'superseded') return;
     this.clearPlaceholdersSoon(id);
   }
 
-  jsonParsing(outcome: PanditHomeOutcome): void {
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      case 'sections':
-        this.setState(() => {
-          this.recentPanditList = outcome.sections.recentPanditList;
-          this.nearMePanditList = outcome.sections.nearMePanditList;
-          this.cityList = outcome.sections.cityList;
-          this.tiles.generateGradientColorsForAllItems(this.cityList.length);
-          this.panditGroupList = outcome.sections.panditGroupList;
-        });
-        return;
-      case 'unchanged':
-        break;
+  jsonParsing(outcome: ScreenOutcome<PanditHomeOutcome>): void {
+    if (outcome.kind === 'sections') {
+      this.setState(() => {
+        this.recentPanditList = outcome.sections.recentPanditList;
+        this.nearMePanditList = outcome.sections.nearMePanditList;
+        this.cityList = outcome.sections.cityList;
+        this.tiles.generateGradientColorsForAllItems(this.cityList.length);
+        this.panditGroupList = outcome.sections.panditGroupList;
+      });
+      return;
     }
     this.setState();
   }

@@ -1,6 +1,7 @@
 // "pandit/home": everything the pandit home shows around one point, in one reply.
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, noBodyArrived, replyList } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
+import { classifyReply, isReplyJson, replyList, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CityNameModel } from '#/Beans/Pandit/CityNameModel';
 import { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
 import { PanditListModel } from '#/Beans/Pandit/PanditListModel';
@@ -16,17 +17,13 @@ export interface PanditHomeSections {
 
 export type PanditHomeOutcome =
   | { kind: 'sections'; sections: PanditHomeSections }
-  /** No usable reply: the toast to show; the sections stay. */
-  | { kind: 'failed'; toast: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** "0", any other status, or a body the home can't read: nothing changes. */
-  | { kind: 'unchanged' };
+  /** "0" or another status the server sent on purpose: nothing changes, nothing is said. */
+  | { kind: 'unchanged' }
+  /** "4", or a reply that can't be read (no status, a "1" without its sections): the sections stay. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
-export function homeFields(
-  session: { user_id: string; mobile_auth_token: string; languageCode: string },
-  latitude: string,
-  longitude: string,
-): Record<string, string> {
+export function homeFields(session: SessionFields, latitude: string, longitude: string): Record<string, string> {
   return {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
@@ -36,18 +33,25 @@ export function homeFields(
   };
 }
 
-/** Reads any reply of "pandit/home"; never throws. A section that is absent or no list comes back empty. */
+const sectionKeys = ['recent_view', 'near_by', 'cities', 'pandit_list'] as const;
+
+/** An absent section is an empty one; a section that is there but no list can't be read. */
+function sectionsReadable(data: ReplyJson): boolean {
+  return sectionKeys.every((key) => data[key] === undefined || data[key] === null || Array.isArray(data[key]));
+}
+
+/** Reads any reply of "pandit/home"; never throws. */
 export function parsePanditHomeReply(response: Response): PanditHomeOutcome {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return noBodyArrived(reply) ? { kind: 'failed', toast: errorToast(reply.message) } : { kind: 'unchanged' };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'success': {
       const data = reply.json.data;
-      // A "1" without its object says nothing about the sections: keep what is shown.
-      if (!isReplyJson(data)) return { kind: 'unchanged' };
+      // A "1" without its object, or with sections of another shape, would blank the home.
+      if (!isReplyJson(data) || !sectionsReadable(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       const pandits = (key: string) => replyList(data, key).map((entry) => PanditListModel.fromJson(entry));
       return {
         kind: 'sections',
@@ -59,7 +63,18 @@ export function parsePanditHomeReply(response: Response): PanditHomeOutcome {
         },
       };
     }
-    default:
+    case 'refused':
+      return { kind: 'unchanged' };
+    case 'unexpected':
+      // A reply without any status says nothing the home can read.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'unchanged' };
   }
+}
+
+/** Reads the session and asks for the home around the point. */
+export async function requestPanditHome(latitude: string, longitude: string): Promise<PanditHomeOutcome> {
+  const session = await ApiRequest.sessionFields();
+  const response = await new ApiRequest().apiRequestPost(panditHomeEndpoint, homeFields(session, latitude, longitude));
+  return parsePanditHomeReply(response);
 }
