@@ -181,6 +181,7 @@ function getParticipateBtn(state: State, texts: Languages) {
       type="button"
       className="puja-participate"
       data-testid="participate"
+      disabled={!state.pujaLoaded}
       onClick={() => state.getParticipateBtn()}
     >
       <span className="puja-participate-label" style={bold(13)}>

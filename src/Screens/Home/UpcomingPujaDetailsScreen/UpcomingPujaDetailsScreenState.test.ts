@@ -277,6 +277,7 @@ describe('the reply', () => {
     expect(forms[0].get('pujaId')).toBe('group-navgrah');
     expect(forms[0].get('languageCode')).toBe('en');
     expect(state.pujaTitle).toBe('navgrah shanti havan');
+    expect(state.pujaLoaded).toBe(true);
     expect(state.packageList.map((p) => p.amount)).toEqual(['251', '501', '1100']);
     expect(state.methodList.map((step) => step.number)).toEqual(['1', '2', '3']);
     expect(state.imageList).toHaveLength(3);
@@ -296,13 +297,8 @@ describe('the reply', () => {
     expect(storedPreferences().userCountryCode).toBe('US');
   });
 
-  it.each([
-    ['a "1" without its puja', { status: '1' }],
-    ['a "1" whose puja is a list', { status: '1', list: [] }],
-    ['a refusal', { status: '0', message: 'No puja' }],
-    ['an unknown status', { status: '7' }],
-  ])('%s shows the empty page after 300 ms, with no message', async (_what, body) => {
-    answer(body);
+  it('a refusal shows the empty page after 300 ms, with no message and nothing to take part in', async () => {
+    answer({ status: '0', message: 'No puja' });
     // The placeholder stands from the very first frame, before the state is mounted.
     expect(new UpcomingPujaDetailsScreenState().isLoading).toBe(true);
     const state = openPage();
@@ -311,6 +307,7 @@ describe('the reply', () => {
     vi.advanceTimersByTime(300);
     expect(state.isLoading).toBe(false);
     expect(state.packageList).toEqual([]);
+    expect(state.pujaLoaded).toBe(false);
     expect(toasts()).toEqual([]);
   });
 
@@ -319,13 +316,30 @@ describe('the reply', () => {
     ['nullBody', 'Error : Please try again'],
     ['nonJson', 'Error : API Calling Error'],
     ['networkError', 'Error : API Calling Error'],
-  ] as const)('a %s says "%s" and still shows the page', async (fault, toast) => {
+    ['emptyObject', 'Error : Please try again'],
+    ['wrongTypes', 'Error : Please try again'],
+  ] as const)('a %s says "%s", still shows the page and offers no taking part', async (fault, toast) => {
     setFault(upcomingPujaDetailsEndpoint, fault);
     const state = openPage();
     await until(() => replied(state));
     vi.advanceTimersByTime(300);
     expect(state.isLoading).toBe(false);
     expect(toasts()).toEqual([toast]);
+    expect(state.pujaLoaded).toBe(false);
+  });
+
+  it.each([
+    ['a "1" without its puja', { status: '1' }],
+    ['a "1" whose puja is a list', { status: '1', list: [] }],
+    ['an unknown status', { status: '7' }],
+  ])('%s is a reply that cannot be read, and says so', async (_what, body) => {
+    answer(body);
+    const state = openPage();
+    await until(() => replied(state));
+    vi.advanceTimersByTime(300);
+    expect(state.isLoading).toBe(false);
+    expect(toasts()).toEqual(['Error : Please try again']);
+    expect(state.pujaLoaded).toBe(false);
   });
 
   it('reads wrongly typed fields as empty texts and lists', async () => {

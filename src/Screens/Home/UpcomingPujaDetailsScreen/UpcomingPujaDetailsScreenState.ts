@@ -4,7 +4,7 @@
 // form and the video player.
 import { createElement } from 'react';
 import { parseISO, isValid } from 'date-fns';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { UpcomingPujaDetailsList, UpcomingPujaDetailsModel } from '#/Beans/UpcomingPuja/UpcomingPujaDetailsModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { RouteHandle } from '#/platform/navigation';
@@ -13,16 +13,11 @@ import { ScreenState, type Timer } from '#/platform/screen';
 import { youtubeIdOf } from '#/platform/youtubeId';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { PujaBookingScreen, PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PageScroller } from './PageScroller';
 import { PujaContentPopup, type PujaContentPopupProps } from './PujaContentPopup';
-import {
-  requestUpcomingPujaDetails,
-  type PujaDetails,
-  type UpcomingPujaDetailsReply,
-} from './upcomingPujaDetailsRequest';
+import { requestUpcomingPujaDetails, type PujaDetails } from './upcomingPujaDetailsRequest';
 
 /** How long the placeholder stays after a reply. */
 export const loadingHoldMs = 300;
@@ -204,8 +199,11 @@ export class UpcomingPujaDetailsScreenState extends ScreenState {
   testimonialSliderIndex = 0;
   channelYoutubeID = '';
 
+  /** True once a reply has brought the puja: only then does the page offer to take part. */
+  pujaLoaded = false;
+
   private fetches = 0;
-  private retryOpen = false;
+  private readonly loading = new RequestRunner(this);
   private preferencesRead: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -256,35 +254,21 @@ export class UpcomingPujaDetailsScreenState extends ScreenState {
   /** Loads the puja. Offline opens the retry screen over the placeholder, and its closing loads again. */
   async getListAPICall(): Promise<void> {
     const fetch = ++this.fetches;
-    const reply = await requestUpcomingPujaDetails(this.pujaId);
-    if (!this.mounted || fetch !== this.fetches) return;
-    if (reply === null) {
-      this.openRetryScreen();
-      return;
-    }
-    this.handleReply(reply);
+    const end = await this.loading.run(
+      () => requestUpcomingPujaDetails(this.pujaId),
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (reply) => {
+        if (fetch === this.fetches && reply.kind === 'success') this.setState(() => this.store(reply.puja));
+      },
+    );
+    if (end.kind === 'offline' || end.kind === 'gone' || fetch !== this.fetches) return;
     // Whatever the reply, the page shows: a refusal or a broken reply leaves its sections empty.
+    this.setState();
     this.after(loadingHoldMs, () => this.setState(() => (this.isLoading = false)));
   }
 
-  private handleReply(reply: UpcomingPujaDetailsReply): void {
-    switch (reply.kind) {
-      case 'success':
-        this.setState(() => this.store(reply.puja));
-        break;
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        this.setState();
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
-      default:
-        break;
-    }
-  }
-
   private store(puja: PujaDetails): void {
+    this.pujaLoaded = true;
     const t = puja.texts;
     this.pujaTitle = t.title;
     this.pujaContent = t.content;
@@ -373,6 +357,7 @@ export class UpcomingPujaDetailsScreenState extends ScreenState {
 
   /** The green bar: to the packages, marking no tab. */
   getParticipateBtn(): void {
+    if (!this.pujaLoaded) return;
     this.scrollController.animateTo('packageListKey', tabScrollMs);
   }
 
@@ -440,16 +425,6 @@ export class UpcomingPujaDetailsScreenState extends ScreenState {
   refresh(): void {
     void this.getData();
     void this.getListAPICall();
-  }
-
-  private openRetryScreen(): void {
-    if (this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      if (this.mounted) this.refresh();
-    });
-    this.setState();
   }
 
   goBack(): void {

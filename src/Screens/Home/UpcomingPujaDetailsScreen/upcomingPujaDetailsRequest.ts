@@ -1,9 +1,9 @@
 // One scheduled group puja ("astroPooja/getDetailById" on the content server): its texts,
 // the country its packages are paid in, and the six lists of its page.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { UpcomingPujaDetailsModel, type UpcomingPujaDetailsList } from '#/Beans/UpcomingPuja/UpcomingPujaDetailsModel';
-import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const upcomingPujaDetailsEndpoint = 'astroPooja/getDetailById';
@@ -43,12 +43,11 @@ export interface PujaDetails {
 
 export type UpcomingPujaDetailsReply =
   | { kind: 'success'; puja: PujaDetails }
-  /** A "1" that brought no puja object: nothing to show, nothing to say. */
-  | { kind: 'empty' }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: the page shows its empty sections, with no message. */
+  /** "0": the page shows its empty sections, with no message. */
   | { kind: 'refused' }
-  | { kind: 'failed'; toast: string };
+  /** No usable reply, no status or an unknown one, or a "1" without its puja object. */
+  | FailedOutcome
+  | SessionEndedOutcome;
 
 /** A text of the puja; a list or an object where a text belongs reads as "". */
 function pujaText(json: ReplyJson, key: string): string {
@@ -76,24 +75,25 @@ export function parseUpcomingPujaDetailsReply(response: Response): UpcomingPujaD
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'success':
       return isReplyJson(reply.json.list)
         ? { kind: 'success', puja: pujaDetailsOf(reply.json.list) }
-        : { kind: 'empty' };
-    default:
+        : { kind: 'failed', reason: '' };
+    case 'refused':
       return { kind: 'refused' };
+    case 'unexpected':
+      return { kind: 'failed', reason: typeof reply.json.message === 'string' ? reply.message : '' };
   }
 }
 
-/** Reads the session and asks for the puja the opener chose; offline sends nothing and answers null. */
+/** Reads the session and asks for the puja the opener chose. */
 export async function requestUpcomingPujaDetails(
   pujaId: string = CommonUtilities.upcomingPujaListID,
-): Promise<UpcomingPujaDetailsReply | null> {
+): Promise<UpcomingPujaDetailsReply> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const fields = {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
