@@ -17,7 +17,7 @@ import { demoLikeRefusedPostId } from '../../../demo/main/wallData';
 import { AstroWallListScreenState } from './AstroWallListScreen/AstroWallListScreenState';
 import { ViewMyWallListScreenState } from './ViewMyWallListScreen/ViewMyWallListScreenState';
 import { deleteEndpoint, likeEndpoint, parsePostActionReply } from './postActionsRequest';
-import { initialsOf, parsePostListReply, postListEndpoint, postOf } from './postListRequest';
+import { initialsOf, isUnreadablePage, parsePostListReply, postListEndpoint, postOf } from './postListRequest';
 import { countWord, likeChange, likeUndo, optionsFor, shareTextOf, type WallListState } from './WallListState';
 
 vi.mock('#/Screens/Wall/LazyWallScreens', () => {
@@ -173,11 +173,27 @@ describe('the replies', () => {
     const page = parsePostListReply(response);
     expect(page.kind).toBe(kind);
     if (balance !== undefined) expect('balance' in page ? page.balance : 'none').toBe(balance);
-    if (page.kind === 'failed') expect(page.toast).toMatch(/^Error : /);
   });
 
-  it('"post/list" with "status" "1" and no list holds no posts; entries that are no objects are left out', () => {
-    expect(parsePostListReply(reply({ status: '1' }))).toMatchObject({ kind: 'success', posts: [] });
+  it.each([
+    // the reply, the reason after "Error : " ("" is "Please try again"), whether it came but can't be read
+    ['no reply', reply(undefined, false), 'API Calling Error', false],
+    ['a null body', new Response(false, '', 200, null), '', false],
+    ['a body that is no JSON', reply('<html>'), 'API Calling Error', false],
+    ['an empty object', reply({}), '', true],
+    ['no status, with a message', reply({ message: 'Server busy', list: [] }), 'Server busy', true],
+    ['"list" of another type', reply({ status: 1, message: 42, data: 'unexpected', list: 7 }), '', true],
+    ['"1" without a list', reply({ status: '1' }), '', true],
+    ['"list" an object', reply({ status: '1', list: { _id: 'p1' } }), '', true],
+  ])('"post/list": %s is a failed page, not an empty wall', (_, response, reason, unreadable) => {
+    const page = parsePostListReply(response);
+    expect(page).toEqual({ kind: 'failed', reason, unreadable });
+    expect(page.kind === 'failed' && isUnreadablePage(page)).toBe(unreadable);
+  });
+
+  it('"post/list": a real empty wall is "0", or "1" with an empty list; entries that are no objects are left out', () => {
+    expect(parsePostListReply(reply({ status: '1', list: [] }))).toMatchObject({ kind: 'success', posts: [] });
+    expect(parsePostListReply(reply({ status: '0', message: 'No posts' }))).toMatchObject({ kind: 'refused' });
     const page = parsePostListReply(reply({ status: '1', list: [null, 3, { _id: 'p2' }] }));
     expect(page.kind === 'success' && page.posts.map((p) => p.id)).toEqual(['p2']);
   });
@@ -188,8 +204,10 @@ describe('the replies', () => {
     [reply({ status: '0', message: 12 }), { kind: 'refused', message: '' }],
     [reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
     [reply({ status: '3', message: 'Odd' }), { kind: 'other', message: 'Odd' }],
-    [reply(undefined, false), { kind: 'failed', toast: 'Error : API Calling Error' }],
-    [reply('[]'), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    [reply(undefined, false), { kind: 'failed', reason: 'API Calling Error' }],
+    [reply('[]'), { kind: 'failed', reason: 'API Calling Error' }],
+    [reply({}), { kind: 'failed', reason: '' }],
+    [reply({ message: 'Try later' }), { kind: 'failed', reason: 'Try later' }],
   ])('"post/like_dislike" and "post/delete": %#', (response, outcome) => {
     expect(parsePostActionReply(response)).toEqual(outcome);
   });

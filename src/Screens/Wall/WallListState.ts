@@ -2,29 +2,20 @@
 // page-1 loads, pull-to-refresh, the like and its undo, and every action of a post card
 // (details, profile, call, share, the options sheet, delete). Each screen names its kind.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { rootContext, type BuildContext } from '#/platform/navigation';
+import type { BuildContext } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { AstrologerDetailsScreen, ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PostDetailsScreen, ReportReasonListScreen } from '#/Screens/Wall/LazyWallScreens';
-import { deleteEndpoint, likeEndpoint, parsePostActionReply } from './postActionsRequest';
-import {
-  parsePostListReply,
-  postListEndpoint,
-  postListFields,
-  type PostListPage,
-  type WallKind,
-} from './postListRequest';
+import { requestDeletePost, requestLike } from './postActionsRequest';
+import { isUnreadablePage, readWallSession, requestPostList, type WallKind } from './postListRequest';
 import { showDravikConfirm, showOptionsSheet } from './WallSheets';
 
 /** How long the pull-to-refresh spinner turns, whatever the reply does. */
@@ -111,6 +102,11 @@ export abstract class WallListState extends ScreenState {
   /** Posts whose like request is out: a tap on them waits for it. */
   private readonly likesOut = new Set<string>();
   private loaderOnNextPage1 = false;
+  /** The last page failed on a reply that couldn't be read: its toast said so, and no picture claims an empty wall. */
+  private unreadablePage = false;
+  private readonly pages = new RequestRunner(this);
+  private readonly liking = new RequestRunner(this);
+  private readonly deleting = new RequestRunner(this, () => this.setState());
 
   abstract readonly kind: WallKind;
   protected abstract readonly analytics: { android: string; ios: string };
@@ -127,7 +123,9 @@ export abstract class WallListState extends ScreenState {
 
   /** The empty list's marker for `CommonUtilities.notDataFound`. */
   get listMessage(): string {
-    return this.postList.length === 0 && !this.list.isLoading ? this.list.marker : '';
+    if (this.postList.length > 0 || this.list.isLoading) return '';
+    if (this.list.status === 'failed' && this.unreadablePage) return '';
+    return this.list.marker;
   }
 
   override initState(): void {
@@ -173,35 +171,27 @@ export abstract class WallListState extends ScreenState {
   private async fetchPage(page: number): Promise<PageResult<AstroWallModel>> {
     const withLoader = page === 1 && this.loaderOnNextPage1;
     if (page === 1) this.loaderOnNextPage1 = false;
-    const session = await ApiRequest.sessionFields();
+    const session = await readWallSession();
     this.userId = session.user_id;
     this.languageCode = session.languageCode;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return { error: 'offline' };
-    }
-    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
-    const response = await new ApiRequest().apiRequestPost(postListEndpoint, postListFields(session, page, this.kind));
-    loader?.close();
-    return this.jsonParsingList(parsePostListReply(response));
-  }
-
-  /** Applies one reply of "post/list". */
-  jsonParsingList(reply: PostListPage): PageResult<AstroWallModel> {
-    switch (reply.kind) {
-      case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
-        return { error: 'failed' };
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
-        return { error: 'failed' };
+    const end = await this.pages.run(() => requestPostList(session, page, this.kind), {
+      offline: 'retryScreen',
+      retry: () => this.refresh(),
+      loader: withLoader,
+    });
+    this.unreadablePage = end.kind === 'handled' && isUnreadablePage(end.outcome);
+    switch (end.kind) {
+      case 'success':
+        this.storeBalance(end.balance);
+        return { items: end.posts };
       case 'refused':
-        this.storeBalance(reply.balance);
+        this.storeBalance(end.balance);
         // No rows: page 1 shows the no-data picture, a later page ends the paging.
         return { items: [] };
-      case 'success':
-        this.storeBalance(reply.balance);
-        return { items: reply.posts };
+      case 'offline':
+        return { error: 'offline' };
+      default:
+        return { error: 'failed' };
     }
   }
 
@@ -246,36 +236,24 @@ export abstract class WallListState extends ScreenState {
   }
 
   async getLikeDisLike(postId: string, likeStatus: 'true' | 'false'): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (this.kind === 'myWall' && !(await platform().connectivity.isConnected())) {
-      // My Wall keeps the change and reloads once the connection is back.
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(likeEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      postId,
-      likeStatus,
-      languageCode: session.languageCode,
-    });
-    const reply = parsePostActionReply(response);
-    switch (reply.kind) {
-      case 'done':
-        this.setState();
-        return;
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
-        return;
-      case 'failed':
-        this.setState(() => this.undoLike(postId, likeStatus));
-        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
-        return;
-      default:
-        this.setState(() => this.undoLike(postId, likeStatus));
-        if (this.mounted && reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-    }
+    const undo = () => this.setState(() => this.undoLike(postId, likeStatus));
+    const end = await this.liking.run(
+      () => requestLike(postId, likeStatus),
+      {
+        // My Wall checks the connection first and keeps the change for the reload after the retry
+        // page; the feed sends at once, so no connection undoes the change like any failed send.
+        offline: this.kind === 'myWall' ? 'retryScreen' : 'toast',
+        retry: () => this.refresh(),
+      },
+      (reply) => {
+        if (reply.kind === 'done') return this.setState();
+        undo();
+        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+      },
+    );
+    // The end of the session leaves the change standing; the user is signed out anyway.
+    const failed = end.kind === 'handled' && end.outcome.kind === 'failed';
+    if (failed || (end.kind === 'offline' && this.kind === 'feed')) undo();
   }
 
   // ---- opening
@@ -337,40 +315,20 @@ export abstract class WallListState extends ScreenState {
   }
 
   async getDeletePost(postId: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      this.setState();
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(deleteEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      postId,
-      languageCode: session.languageCode,
-    });
-    const reply = parsePostActionReply(response);
-    if (!this.mounted) return;
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        break;
-      case 'done':
-        // By id: the list may have been reloaded or paged since the card was drawn.
-        this.deletedIds.add(postId);
-        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-        if (this.postList.length === 0) this.getListAPICall(false);
-        break;
-      case 'refused':
-        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
-      case 'other':
-        break;
-    }
+    await this.deleting.run(
+      () => requestDeletePost(postId),
+      { offline: 'retryScreen', retry: () => this.refresh(), guard: true },
+      (reply) => {
+        if (reply.kind === 'done') {
+          // By id: the list may have been reloaded or paged since the card was drawn.
+          this.deletedIds.add(postId);
+          if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+          if (this.postList.length === 0) this.getListAPICall(false);
+        } else if (reply.kind === 'refused' && reply.message !== '') {
+          CommonUtilities.createSnackBar(reply.message);
+        }
+      },
+    );
     this.setState();
   }
 

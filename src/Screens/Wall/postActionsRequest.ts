@@ -1,7 +1,9 @@
 // The card's two requests: "post/like_dislike" (the new like state of a post) and "post/delete"
-// (an own post). Both answer "status" and "message".
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, statedMessage } from '#/api_calling/ReplyConvention';
+// (an own post). Both answer "status" and "message"; the comment requests of the post details
+// and the reply thread answer the same way and are read here too.
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, statedMessage } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 
 export const likeEndpoint = 'post/like_dislike';
 export const deleteEndpoint = 'post/delete';
@@ -10,25 +12,47 @@ export type PostActionReply =
   | { kind: 'done'; message: string }
   /** "status" "0": the server's message. */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status. */
+  /** Any other status the server named. */
   | { kind: 'other'; message: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** No usable reply, or one without a status: the runner says "Error : " and the reason. */
+  | HandledOutcome;
 
-/** Reads any reply of either request; never throws. */
+/** Reads any reply of these requests; never throws. */
 export function parsePostActionReply(response: Response): PostActionReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
       return { kind: 'done', message: statedMessage(reply.json) };
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default:
+    case 'unexpected':
+      // `{}` or a reply without a status tells nothing about what the server did.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'other', message: statedMessage(reply.json) };
   }
+}
+
+/** Posts one action of the signed-in user: the session's fields around the action's own. */
+export async function sendPostAction(endpoint: string, own: Record<string, string>): Promise<PostActionReply> {
+  const session = await ApiRequest.sessionFields();
+  const fields = {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    ...own,
+    languageCode: session.languageCode,
+  };
+  return parsePostActionReply(await new ApiRequest().apiRequestPost(endpoint, fields));
+}
+
+/** The new like state of a post: "true" after a like, "false" after an unlike. */
+export function requestLike(postId: string, likeStatus: 'true' | 'false'): Promise<PostActionReply> {
+  return sendPostAction(likeEndpoint, { postId, likeStatus });
+}
+
+export function requestDeletePost(postId: string): Promise<PostActionReply> {
+  return sendPostAction(deleteEndpoint, { postId });
 }

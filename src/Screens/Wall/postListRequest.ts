@@ -1,6 +1,7 @@
 // "post/list": one page of wall posts, the feed's ("myWall" "no") or the reader's own ("yes").
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, replyList, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, isReplyJson, replyList, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, HandledOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
@@ -13,6 +14,11 @@ export interface PostListSession {
   user_id: string;
   mobile_auth_token: string;
   languageCode: string;
+}
+
+/** The stored session as every wall request sends it (and the bearer the next request carries). */
+export function readWallSession(): Promise<PostListSession> {
+  return ApiRequest.sessionFields();
 }
 
 /** The form of one page, in the server's order. */
@@ -51,13 +57,23 @@ export function postOf(entry: ReplyJson): AstroWallModel {
 }
 
 export type PostListPage =
-  /** "status" "1" (a missing "list" holds no posts); `balance` is null when the reply carries no "currentBalance". */
+  /** "status" "1" with its "list" (empty for a wall without posts); `balance` is null when the reply carries no "currentBalance". */
   | { kind: 'success'; posts: AstroWallModel[]; balance: string | null }
-  /** Any status other than "1" and "4": no (more) posts. */
+  /** A status other than "1" and "4" ("0" above all): no (more) posts. */
   | { kind: 'refused'; balance: string | null }
-  | { kind: 'sessionEnded'; message: string }
-  /** Nothing usable came back: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  | SessionEndedOutcome
+  | PostListFailure;
+
+/**
+ * A page that brought nothing to show. `unreadable` when a reply came but can't be read (no
+ * status, or a "list" that is no list): that is no empty wall, so the screen draws no no-data picture.
+ */
+export type PostListFailure = FailedOutcome & { unreadable: boolean };
+
+/** True for a handled failure of a reply that came but couldn't be read. */
+export function isUnreadablePage(outcome: HandledOutcome): boolean {
+  return outcome.kind === 'failed' && 'unreadable' in outcome && outcome.unreadable === true;
+}
 
 /** The wallet balance a reply carries; null when it has none, so a stored balance is never blanked. */
 export function balanceOf(json: ReplyJson): string | null {
@@ -73,12 +89,23 @@ export function parsePostListReply(response: Response): PostListPage {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message, unreadable: false };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'success':
+      if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '', unreadable: true };
       return { kind: 'success', posts: replyList(reply.json, 'list').map(postOf), balance: balanceOf(reply.json) };
-    default:
+    case 'unexpected':
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json), unreadable: true };
+      return { kind: 'refused', balance: balanceOf(reply.json) };
+    case 'refused':
       return { kind: 'refused', balance: balanceOf(reply.json) };
   }
+}
+
+/** One page of the feed ("feed") or of the reader's own wall ("myWall"). */
+export async function requestPostList(session: PostListSession, page: number, kind: WallKind): Promise<PostListPage> {
+  return parsePostListReply(
+    await new ApiRequest().apiRequestPost(postListEndpoint, postListFields(session, page, kind)),
+  );
 }

@@ -3,37 +3,19 @@
 // comments. The post and its ids are read when the screen first loads; every reply rewrites the
 // post, so counts and the like follow the server as comment pages come in.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { connectionAvailable, RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { rootContext } from '#/platform/navigation';
 import { noInternetMarker, PagedList, type PageResult } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { FullViewImageScreen } from '#/Screens/Viewers/LazyViewerScreens';
 import { ReportReasonListScreen, ShowAllReplyCommentScreen } from '#/Screens/Wall/LazyWallScreens';
-import { deleteEndpoint, likeEndpoint, parsePostActionReply } from '#/Screens/Wall/postActionsRequest';
+import { requestDeletePost, requestLike } from '#/Screens/Wall/postActionsRequest';
 import { likeChange, likeUndo, sharePostLink } from '#/Screens/Wall/WallListState';
 import { showDravikConfirm, showOptionsSheet } from '#/Screens/Wall/WallSheets';
-import {
-  addCommentEndpoint,
-  addCommentFields,
-  deleteCommentEndpoint,
-  deleteCommentFields,
-  deleteReplyEndpoint,
-  deleteReplyFields,
-  replyFields,
-  replyOnCommentEndpoint,
-} from './commentRequests';
-import {
-  canDelete,
-  parsePostDetailReply,
-  postDetailEndpoint,
-  postDetailFields,
-  type PostDetail,
-  type PostDetailReply,
-} from './postDetailRequest';
+import { requestAddComment, requestDeleteComment, requestDeleteReply, requestReplyOnComment } from './commentRequests';
+import { canDelete, requestPostDetail, type PostDetail, type PostDetailReply } from './postDetailRequest';
 import { WallCommentingState } from './WallCommentingState';
 
 /** The post's own texts, the same English words in both languages. */
@@ -86,7 +68,6 @@ export class PostDetailsScreenState extends WallCommentingState {
   postLoaded = false;
   /** Every like icon replays its pulse when this changes. */
   likeAnimationController = 0;
-  likeOut = false;
   /** Each change scrolls the page back to the post. */
   scrollTopRequests = 0;
   /** Set by a sent comment: the reload it starts ends at the top of the page. */
@@ -101,10 +82,16 @@ export class PostDetailsScreenState extends WallCommentingState {
   /** Counts page-1 requests: a reply of an older one leaves the post alone. */
   private page1Serial = 0;
   private readonly deletedCommentIds = new Set<string>();
+  private readonly liking = new RequestRunner(this, () => this.setState());
 
   constructor() {
     super();
     this.comments = this.newList();
+  }
+
+  /** True while the like's request is out: a second tap waits for its reply. */
+  get likeOut(): boolean {
+    return this.liking.running;
   }
 
   get commentList(): readonly CommentModel[] {
@@ -192,45 +179,44 @@ export class PostDetailsScreenState extends WallCommentingState {
     const fromCreate = this.openedFromCreate;
     this.openedFromCreate = false;
     const session = await this.pageSession();
-    if (!session) {
-      this.noDataOverride = noInternetMarker;
-      return { error: 'offline' };
-    }
-    this.noDataOverride = '';
-    if (fromCreate) this.gotoNavigate();
-    const fields = postDetailFields(session, this.postDetailId, page);
-    const response = await this.postPage(withLoader, postDetailEndpoint, fields);
-    const reply = parsePostDetailReply(response);
+    // The thread opens before the request goes, so the loader lies over it; offline, the retry page comes instead.
+    if (fromCreate && (await connectionAvailable())) this.gotoNavigate();
+    const end = await this.runPage(() => {
+      this.noDataOverride = '';
+      return requestPostDetail(session, this.postDetailId, page);
+    }, withLoader);
+    if (end.kind === 'offline') this.noDataOverride = noInternetMarker;
     const current = serial === this.page1Serial;
-    if (page === 1 && current) this.refusedPage1 = reply.kind === 'refused';
-    return this.jsonParsing(reply, current);
+    if (page === 1 && current) this.refusedPage1 = end.kind === 'refused';
+    return this.pageOf(end, current);
   }
 
   /** Applies one reply of "post/detail"; `current` is false for a reply a newer page 1 has overtaken. */
-  jsonParsing(reply: PostDetailReply, current = true): PageResult<CommentModel> {
-    switch (reply.kind) {
-      case 'failed':
-        this.dismissKeyboard();
-        this.say(reply.toast);
+  private pageOf(end: RunEnd<PostDetailReply>, current: boolean): PageResult<CommentModel> {
+    switch (end.kind) {
+      case 'offline':
+        return { error: 'offline' };
+      case 'handled':
+        if (end.outcome.kind === 'failed') this.dismissKeyboard();
         return { error: 'failed' };
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
+      case 'busy':
+      case 'gone':
         return { error: 'failed' };
       case 'refused':
-        this.say(reply.message);
+        this.say(end.message);
         return { items: [] };
       case 'other':
         this.dismissKeyboard();
         return { items: [] };
       case 'success':
-        if (!current) return { items: reply.comments };
+        if (!current) return { items: end.comments };
         this.setState(() => {
-          this.applyPost(reply.post);
+          this.applyPost(end.post);
           // Back to the post once the reloaded comments are drawn.
           if (this.scrollAfterReload) this.scrollTopRequests++;
           this.scrollAfterReload = false;
         });
-        return { items: reply.comments };
+        return { items: end.comments };
     }
   }
 
@@ -270,11 +256,8 @@ export class PostDetailsScreenState extends WallCommentingState {
     this.setState(() => {
       this.applyLike(change.count, change.status);
       this.likeAnimationController++;
-      this.likeOut = true;
     });
-    void this.getLikeDisLike(this.loadedPostId, change.status).finally(() =>
-      this.setState(() => (this.likeOut = false)),
-    );
+    void this.getLikeDisLike(this.loadedPostId, change.status);
   }
 
   private applyLike(count: number, status: string): void {
@@ -290,28 +273,19 @@ export class PostDetailsScreenState extends WallCommentingState {
   }
 
   async getLikeDisLike(postId: string, likeStatus: 'true' | 'false'): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    const response = await new ApiRequest().apiRequestPost(likeEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      postId,
-      likeStatus,
-      languageCode: session.languageCode,
-    });
-    const reply = parsePostActionReply(response);
-    switch (reply.kind) {
-      case 'done':
-        return this.setState();
-      case 'sessionEnded':
-        return endSession(this.mounted ? this.context : rootContext(), reply.message);
-      case 'failed':
-        this.setState(() => this.undoLike());
-        return this.say(reply.toast);
-      default:
-        this.setState(() => this.undoLike());
-        return this.say(reply.message);
-    }
+    const undo = () => this.setState(() => this.undoLike());
+    // Sent at once like the feed's: no connection undoes the change as a failed send does.
+    const end = await this.liking.run(
+      () => requestLike(postId, likeStatus),
+      { offline: 'toast' },
+      (reply) => {
+        if (reply.kind === 'done') return this.setState();
+        undo();
+        this.say(reply.message);
+      },
+    );
+    // The end of the session leaves the change standing.
+    if (end.kind === 'offline' || (end.kind === 'handled' && end.outcome.kind === 'failed')) undo();
   }
 
   /** The Comment part: a new comment on the post. */
@@ -363,29 +337,14 @@ export class PostDetailsScreenState extends WallCommentingState {
   }
 
   async getDeletePost(postId: string): Promise<void> {
-    const reply = await this.sendAction(deleteEndpoint, (session) => ({
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      postId,
-      languageCode: session.languageCode,
-    }));
-    switch (reply.kind) {
-      case 'offline':
-        this.noDataOverride = noInternetMarker;
-        return this.deleteOffline();
-      case 'failed':
-        this.say(reply.toast);
-        break;
-      case 'done':
-        if (this.mounted) this.goBack();
-        this.say(reply.message);
-        break;
-      case 'refused':
-        this.say(reply.message);
-        break;
-      default:
-        break;
-    }
+    const end = await this.runDelete(
+      () => requestDeletePost(postId),
+      (reply) => {
+        if (reply.kind === 'refused' || reply.kind === 'done') this.say(reply.message);
+        if (reply.kind === 'done') this.goBack();
+      },
+    );
+    if (end.kind === 'offline') this.noDataOverride = noInternetMarker;
     this.setState();
   }
 
@@ -405,76 +364,48 @@ export class PostDetailsScreenState extends WallCommentingState {
       return this.signIn();
     }
     if (!this.validation() || !this.canSendComment) return;
-    this.setState(() => (this.canSendComment = false));
     if (this.replyCommentId !== '') void this.replyCommentAPI(this.postDetailId, this.replyCommentId);
     else void this.sendCommentAPI(this.postDetailId);
   }
 
-  private sendOffline(): void {
-    this.say(Languages.current.noInternet);
-    this.setState(() => (this.canSendComment = true));
-  }
-
   async sendCommentAPI(postId: string): Promise<void> {
     const text = this.commentController.text;
-    const reply = await this.sendAction(addCommentEndpoint, (session) => addCommentFields(session, postId, text));
-    switch (reply.kind) {
-      case 'offline':
-        return this.sendOffline();
-      case 'sessionEnded':
-        return;
-      case 'failed':
-        this.say(reply.toast);
-        break;
-      case 'done':
-        this.after(commentReloadDelayMs, () => {
+    await this.runSend(
+      () => requestAddComment(postId, text),
+      async (reply) => {
+        if (reply.kind !== 'done') {
           this.dismissKeyboard();
-          this.commentController.clear();
-          this.scrollAfterReload = true;
-          this.getListAPICall(false);
-          this.setState(() => (this.canSendComment = true));
-        });
-        return;
-      case 'refused':
+          if (reply.kind === 'refused') this.say(reply.message);
+          return;
+        }
+        // Post stays shut until the reload has started.
+        await new Promise<void>((resolve) => this.after(commentReloadDelayMs, resolve));
         this.dismissKeyboard();
-        this.say(reply.message);
-        break;
-      default:
-        this.dismissKeyboard();
-    }
-    this.setState(() => (this.canSendComment = true));
+        this.commentController.clear();
+        this.scrollAfterReload = true;
+        this.getListAPICall(false);
+      },
+    );
+    this.setState();
   }
 
   async replyCommentAPI(postId: string, commentId: string): Promise<void> {
     const text = this.commentController.text;
-    const reply = await this.sendAction(replyOnCommentEndpoint, (session) =>
-      replyFields(session, postId, commentId, text),
+    const end = await this.runSend(
+      () => requestReplyOnComment(postId, commentId, text),
+      (reply) => {
+        this.dismissKeyboard();
+        if (reply.kind === 'refused') this.say(reply.message);
+        if (reply.kind === 'done') {
+          this.commentController.clear();
+          this.getListAPICall(false);
+        }
+      },
     );
-    switch (reply.kind) {
-      case 'offline':
-        return this.sendOffline();
-      case 'sessionEnded':
-        return;
-      case 'failed':
-        // Like a missing connection: the reply keeps its comment, so Post tries the reply again.
-        this.say(reply.toast);
-        break;
-      case 'done':
-        this.dismissKeyboard();
-        this.commentController.clear();
-        this.replyCommentId = '';
-        this.getListAPICall(false);
-        break;
-      case 'refused':
-        this.dismissKeyboard();
-        this.say(reply.message);
-        this.replyCommentId = '';
-        break;
-      default:
-        this.dismissKeyboard();
-        this.replyCommentId = '';
-    }
-    this.setState(() => (this.canSendComment = true));
+    // Every answer but a failed send (and the end of the session) ends reply mode; offline keeps it
+    // too, so Post tries the reply again.
+    if (end.kind !== 'offline' && end.kind !== 'handled' && end.kind !== 'busy') this.replyCommentId = '';
+    this.setState();
   }
 
   // ---- deleting
@@ -498,45 +429,30 @@ export class PostDetailsScreenState extends WallCommentingState {
   }
 
   async getDeleteComment(postId: string, commentId: string): Promise<void> {
-    const reply = await this.sendAction(deleteCommentEndpoint, (session) =>
-      deleteCommentFields(session, postId, commentId),
+    const end = await this.runDelete(
+      () => requestDeleteComment(postId, commentId),
+      (reply) => {
+        if (reply.kind === 'done') {
+          // By id: the list may have been reloaded or paged since the row was drawn.
+          this.deletedCommentIds.add(commentId);
+        } else this.dismissKeyboard();
+        if (reply.kind === 'done' || reply.kind === 'refused') this.say(reply.message);
+      },
     );
-    switch (reply.kind) {
-      case 'offline':
-        this.noDataOverride = noInternetMarker;
-        return this.deleteOffline();
-      case 'failed':
-        this.say(reply.toast);
-        break;
-      case 'done':
-        // By id: the list may have been reloaded or paged since the row was drawn.
-        this.deletedCommentIds.add(commentId);
-        this.say(reply.message);
-        break;
-      case 'refused':
-        this.dismissKeyboard();
-        this.say(reply.message);
-        break;
-      case 'sessionEnded':
-        return;
-      default:
-        this.dismissKeyboard();
-    }
+    if (end.kind === 'offline') this.noDataOverride = noInternetMarker;
     this.setState();
   }
 
   async getReplyDeleteComment(postId: string, commentId: string, replyId: string): Promise<void> {
-    const reply = await this.sendAction(deleteReplyEndpoint, (session) =>
-      deleteReplyFields(session, postId, commentId, replyId),
+    const end = await this.runDelete(
+      () => requestDeleteReply(postId, commentId, replyId),
+      (reply) => {
+        this.dismissKeyboard();
+        if (reply.kind === 'refused' || reply.kind === 'done') this.say(reply.message);
+        if (reply.kind === 'done') this.getListAPICall(false);
+      },
     );
-    if (reply.kind === 'offline') {
-      this.noDataOverride = noInternetMarker;
-      return this.deleteOffline();
-    }
-    if (reply.kind !== 'failed') this.dismissKeyboard();
-    if (reply.kind === 'failed') this.say(reply.toast);
-    if (reply.kind === 'refused' || reply.kind === 'done') this.say(reply.message);
-    if (reply.kind === 'done') this.getListAPICall(false);
+    if (end.kind === 'offline') this.noDataOverride = noInternetMarker;
     this.setState();
   }
 

@@ -1,28 +1,21 @@
 // What the post details and the reply thread share: the signed-in user and their profile status,
 // the write field with its focus, the send guard, the sign-in and profile gates, the astrologer
-// profile and call shortcuts, and the way their write and delete requests are sent and read.
+// profile and call shortcuts, and the runners their page, write and delete requests go through.
 import { createElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type RequestOutcome, type RunEnd, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
-import { rootContext } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { AstrologerDetailsScreen, ChatFormScreen, EditProfileScreen } from '#/Screens/Home/LazyHomeScreens';
-import { parsePostActionReply, type PostActionReply } from '#/Screens/Wall/postActionsRequest';
+import type { PostActionReply } from '#/Screens/Wall/postActionsRequest';
+import { readWallSession } from '#/Screens/Wall/postListRequest';
 import type { WallSession } from './postDetailRequest';
 
 /** The write field takes no more than this. */
 export const commentMaxLength = 500;
-
-/** A request's outcome, or "offline" when nothing was sent for want of a connection. */
-export type CommentingReply = PostActionReply | { kind: 'offline' };
 
 export abstract class WallCommentingState extends ScreenState {
   userId = '';
@@ -30,15 +23,23 @@ export abstract class WallCommentingState extends ScreenState {
   readonly commentController = new TextEditingController();
   /** Each change asks the write field for the focus (the keyboard opens). */
   commentFocusRequests = 0;
-  /** False while a comment or reply is on its way. */
-  canSendComment = true;
   private idsRead = false;
+  private readonly pages = new RequestRunner(this);
+  /** One comment or reply on its way at a time. */
+  protected readonly sending = new RequestRunner(this, () => this.setState());
+  /** One delete at a time, a second "Yes" included. */
+  protected readonly deleting = new RequestRunner(this, () => this.setState());
 
   constructor() {
     super({});
   }
 
   abstract refresh(): void;
+
+  /** False while a comment or reply is on its way. */
+  get canSendComment(): boolean {
+    return !this.sending.running;
+  }
 
   get isGuest(): boolean {
     return this.userId === '';
@@ -119,47 +120,39 @@ export abstract class WallCommentingState extends ScreenState {
   /** Reads the ids the screen shows from the preferences; runs once, at the first load. */
   protected abstract readIds(): Promise<void>;
 
-  /**
-   * The session for a page request, with the ids read at the first one only (a screen opened over
-   * this one may store others meanwhile); null without a connection, once the retry page is open.
-   */
-  protected async pageSession(): Promise<WallSession | null> {
-    const session = await ApiRequest.sessionFields();
+  /** The session for a page request, with the ids read at the first one only (a screen opened over this one may store others meanwhile). */
+  protected async pageSession(): Promise<WallSession> {
+    const session = await readWallSession();
     this.userId = session.user_id;
     if (!this.idsRead) {
       this.idsRead = true;
       await this.readIds();
     }
-    if (await platform().connectivity.isConnected()) return session;
-    if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-    return null;
+    return session;
   }
 
-  /** Posts one page request, under the loader when asked. */
-  protected async postPage(withLoader: boolean, endpoint: string, fields: Record<string, string>): Promise<Response> {
-    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
-    const response = await new ApiRequest().apiRequestPost(endpoint, fields);
-    loader?.close();
-    return response;
+  /** Sends one page request, under the loader when asked; offline, the retry page reloads the screen once it closes. */
+  protected runPage<O extends RequestOutcome>(send: () => Promise<O>, withLoader: boolean): Promise<RunEnd<O>> {
+    return this.pages.run(send, { offline: 'retryScreen', retry: () => this.refresh(), loader: withLoader });
   }
 
-  /** Sends one write or delete request; "4" ends the session here, a transport failure is left to the caller. */
-  protected async sendAction(
-    endpoint: string,
-    fields: (session: WallSession) => Record<string, string>,
-  ): Promise<CommentingReply> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) return { kind: 'offline' };
-    const reply = parsePostActionReply(await new ApiRequest().apiRequestPost(endpoint, fields(session)));
-    if (reply.kind === 'sessionEnded') endSession(this.mounted ? this.context : rootContext(), reply.message);
-    return reply;
+  /**
+   * Sends a comment or a reply under the send guard. Offline it says "No Internet" and keeps the
+   * text and its target for another Post; a failure is the runner's toast.
+   */
+  protected runSend(
+    send: () => Promise<PostActionReply>,
+    onReply: (reply: ScreenOutcome<PostActionReply>) => void | Promise<void>,
+  ): Promise<RunEnd<PostActionReply>> {
+    return this.sending.run(send, { offline: 'toast', guard: true }, onReply);
   }
 
-  /** A delete found no connection: the retry page, and the screen reloads when it closes. */
-  protected deleteOffline(): void {
-    if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-    this.setState();
+  /** Sends a delete under its guard; offline, the retry page reloads the screen once it closes. */
+  protected runDelete(
+    send: () => Promise<PostActionReply>,
+    onReply: (reply: ScreenOutcome<PostActionReply>) => void | Promise<void>,
+  ): Promise<RunEnd<PostActionReply>> {
+    return this.deleting.run(send, { offline: 'retryScreen', retry: () => this.refresh(), guard: true }, onReply);
   }
 
   protected say(message: string): void {

@@ -13,27 +13,31 @@ describe('"post/detail" replies', () => {
   it.each([
     ['a post with a comment', reply({ status: '1', data: { _id: 'p1', comments: [{ _id: 'c1' }] } }), 'success', 1],
     ['"comments" null', reply({ status: '1', data: { _id: 'p1', comments: null } }), 'success', 0],
-    ['"data" a text', reply({ status: '1', data: 'oops' }), 'success', 0],
-    ['"data" missing', reply({ status: '1' }), 'success', 0],
+    ['"data" a text', reply({ status: '1', data: 'oops' }), 'failed', 0],
+    ['"data" missing', reply({ status: '1' }), 'failed', 0],
+    ['"comments" a number', reply({ status: '1', data: { _id: 'p1', comments: 7 } }), 'failed', 0],
+    ['"comments" missing', reply({ status: '1', data: { _id: 'p1' } }), 'success', 0],
+    ['wrong types', reply({ status: 1, message: 42, data: 'unexpected', list: 7 }), 'failed', 0],
     ['a refusal', reply({ status: '0', message: 'Gone' }), 'refused', 0],
     ['the session ended', reply({ status: '4', message: 'Bye' }), 'sessionEnded', 0],
     ['another status', reply({ status: '2', message: 'No post' }), 'other', 0],
     ['HTTP 500', transport, 'failed', 0],
     ['a null body', reply(null), 'failed', 0],
     ['not JSON', new Response(true, 'OK', 200, '<html>'), 'failed', 0],
-    ['an empty object', reply({}), 'other', 0],
+    ['an empty object', reply({}), 'failed', 0],
   ])('%s → %s', (_name, response, kind, comments) => {
     const outcome = parsePostDetailReply(response);
     expect(outcome.kind).toBe(kind);
     expect(outcome.kind === 'success' ? outcome.comments.length : 0).toBe(comments);
   });
 
-  it('a transport failure toasts "Error : " and the reason, a body without one "Please try again"', () => {
-    expect(parsePostDetailReply(transport)).toEqual({ kind: 'failed', toast: 'Error : Please try again' });
-    expect(parsePostDetailReply(new Response(true, 'OK', 200, 'x'))).toEqual({
-      kind: 'failed',
-      toast: 'Error : API Calling Error',
-    });
+  it.each([
+    ['a transport failure', transport, 'Please try again'],
+    ['a null body', new Response(false, '', 200, null), ''],
+    ['a body that is no JSON', new Response(true, 'OK', 200, 'x'), 'API Calling Error'],
+    ['an empty object', reply({}), ''],
+  ])('%s fails with the reason the toast follows "Error : " with', (_name, response, reason) => {
+    expect(parsePostDetailReply(response)).toEqual({ kind: 'failed', reason });
   });
 
   it('reads the post: counts that are no whole number stay null, an author of another shape is no author', () => {
@@ -60,7 +64,9 @@ describe('"post/reply_list" replies', () => {
   it.each([
     [reply({ status: '1', list: [{ _id: 'c1', reply: [{ _id: 'r1' }, { _id: 'r2' }] }] }), 'success', 2],
     [reply({ status: '1', list: [{ _id: 'c1', reply: null }] }), 'success', 0],
-    [reply({ status: '1', list: 'none' }), 'success', 0],
+    [reply({ status: '1', list: 'none' }), 'failed', 0],
+    [reply({ status: '1', list: [] }), 'success', 0],
+    [reply({}), 'failed', 0],
     [reply({ status: '0', message: 'No more' }), 'refused', 0],
     [reply({ status: '7' }), 'refused', 0],
     [reply({ status: '4', message: 'Bye' }), 'sessionEnded', 0],
@@ -82,8 +88,9 @@ describe('the write, delete and like replies', () => {
     [reply({ status: '0', message: 'No links' }), { kind: 'refused', message: 'No links' }],
     [reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
     [reply({ status: '3', message: 'Odd' }), { kind: 'other', message: 'Odd' }],
-    [transport, { kind: 'failed', toast: 'Error : Please try again' }],
-    [reply(null), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    [transport, { kind: 'failed', reason: 'Please try again' }],
+    [reply(null), { kind: 'failed', reason: 'API Calling Error' }],
+    [reply({}), { kind: 'failed', reason: '' }],
   ])('%# → %j', (response, outcome) => {
     expect(parsePostActionReply(response)).toEqual(outcome);
   });

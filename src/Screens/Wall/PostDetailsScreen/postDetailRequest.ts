@@ -1,8 +1,9 @@
 // "post/detail": the post and one page of its comments, each comment with the replies the
 // server sends along; and the readers of comments and replies that the reply thread's
 // "post/reply_list" shares.
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, isReplyJson, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { asRecord, text, wholeNumber } from '#/Beans/json';
 import { CommentModel } from '#/Beans/Wall/CommentModel';
 import { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
@@ -96,26 +97,42 @@ export type PostDetailReply =
   | { kind: 'success'; post: PostDetail; comments: CommentModel[] }
   /** "status" "0": the server's message. */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: no (more) comments. */
+  /** Any other status the server named: no (more) comments. */
   | { kind: 'other' }
-  | { kind: 'failed'; toast: string };
+  /** No usable reply, one without a status, or a "data" that is no post: the runner says so. */
+  | HandledOutcome;
 
 /** Reads any reply of "post/detail"; never throws. */
 export function parsePostDetailReply(response: Response): PostDetailReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
     case 'unexpected':
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'other' };
     case 'success': {
-      const data = asRecord(reply.json.data);
+      const data = reply.json.data;
+      // No post to show, or comments of another shape: not an empty thread but a reply that can't be read.
+      if (!isReplyJson(data)) return { kind: 'failed', reason: '' };
+      if (data.comments !== null && data.comments !== undefined && !Array.isArray(data.comments)) {
+        return { kind: 'failed', reason: '' };
+      }
       return { kind: 'success', post: postDetailOf(data), comments: replyList(data, 'comments').map(commentOf) };
     }
   }
+}
+
+/** The post and one page of its comments. */
+export async function requestPostDetail(
+  session: WallSession,
+  postId: string,
+  commentPage: number,
+): Promise<PostDetailReply> {
+  const fields = postDetailFields(session, postId, commentPage);
+  return parsePostDetailReply(await new ApiRequest().apiRequestPost(postDetailEndpoint, fields));
 }

@@ -1,26 +1,22 @@
 // The reply thread of one comment: the comment at the head, its replies page by page, a write bar
 // that posts replies, and deleting one's own replies and one's own head comment (which closes the
 // thread). The post and comment ids are read at the first load and kept.
-import { endSession } from '#/api_calling/ReplyConvention';
+import type { RunEnd } from '#/api_calling/RequestRunner';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { rootContext } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { showDravikConfirm } from '#/Screens/Wall/WallSheets';
 import {
-  deleteCommentEndpoint,
-  deleteCommentFields,
-  deleteReplyEndpoint,
-  deleteReplyFields,
-  replyFields,
-  replyOnCommentEndpoint,
+  requestDeleteComment,
+  requestDeleteReply,
+  requestReplyOnComment,
 } from '#/Screens/Wall/PostDetailsScreen/commentRequests';
 import { canDelete } from '#/Screens/Wall/PostDetailsScreen/postDetailRequest';
 import { WallCommentingState } from '#/Screens/Wall/PostDetailsScreen/WallCommentingState';
-import { parseReplyListReply, replyListEndpoint, replyListFields, type ReplyListReply } from './replyListRequest';
+import { requestReplyList, type ReplyListReply } from './replyListRequest';
 
 export class ShowAllReplyCommentScreenState extends WallCommentingState {
   replies: PagedList<ReplyCommentModel>;
@@ -104,26 +100,24 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
     const withLoader = page === 1 && this.loaderOnNextPage1;
     if (page === 1) this.loaderOnNextPage1 = false;
     const session = await this.pageSession();
-    if (!session) return { error: 'offline' };
-    const fields = replyListFields(session, page, this.postId, this.commentId);
-    const response = await this.postPage(withLoader, replyListEndpoint, fields);
-    return this.jsonParsing(parseReplyListReply(response));
+    const end = await this.runPage(() => requestReplyList(session, page, this.postId, this.commentId), withLoader);
+    return this.pageOf(end);
   }
 
   /** Applies one reply of "post/reply_list". */
-  jsonParsing(reply: ReplyListReply): PageResult<ReplyCommentModel> {
-    switch (reply.kind) {
-      case 'failed':
-        this.say(reply.toast);
-        return { error: 'failed' };
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
+  private pageOf(end: RunEnd<ReplyListReply>): PageResult<ReplyCommentModel> {
+    switch (end.kind) {
+      case 'offline':
+        return { error: 'offline' };
+      case 'handled':
+      case 'busy':
+      case 'gone':
         return { error: 'failed' };
       case 'refused':
         return { items: [] };
       case 'success':
         this.setState(() => {
-          for (const comment of reply.comments) {
+          for (const comment of end.comments) {
             this.commentList.push(comment);
             if (comment.commentUserName === '') continue;
             this.avatarColor = comment.color;
@@ -131,7 +125,7 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
             this.lastNameWord = comment.lastNameWord;
           }
         });
-        return { items: reply.replies };
+        return { items: end.replies };
     }
   }
 
@@ -154,18 +148,15 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
   }
 
   async getDeleteComment(postId: string, commentId: string): Promise<void> {
-    const reply = await this.sendAction(deleteCommentEndpoint, (session) =>
-      deleteCommentFields(session, postId, commentId),
+    await this.runDelete(
+      () => requestDeleteComment(postId, commentId),
+      (reply) => {
+        this.dismissKeyboard();
+        if (reply.kind === 'done' || reply.kind === 'refused') this.say(reply.message);
+        // The thread of a deleted comment has nothing left to show.
+        if (reply.kind === 'done') this.goBack();
+      },
     );
-    if (reply.kind === 'offline') return this.deleteOffline();
-    if (reply.kind === 'sessionEnded') return;
-    if (reply.kind === 'failed') {
-      this.say(reply.toast);
-      return this.setState();
-    }
-    if (reply.kind === 'done' && this.mounted) this.goBack();
-    this.dismissKeyboard();
-    if (reply.kind === 'done' || reply.kind === 'refused') this.say(reply.message);
     this.setState();
   }
 
@@ -175,37 +166,23 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
     if (!this.mounted) return;
     if (this.isGuest) return this.signIn();
     if (!this.validation() || !this.canSendComment) return;
-    this.setState(() => (this.canSendComment = false));
     void this.replyCommentAPI(this.postId, this.commentId);
   }
 
   async replyCommentAPI(postId: string, commentId: string): Promise<void> {
     const text = this.commentController.text;
-    const reply = await this.sendAction(replyOnCommentEndpoint, (session) =>
-      replyFields(session, postId, commentId, text),
+    await this.runSend(
+      () => requestReplyOnComment(postId, commentId, text),
+      (reply) => {
+        this.dismissKeyboard();
+        if (reply.kind === 'refused') this.say(reply.message);
+        if (reply.kind === 'done') {
+          this.commentController.clear();
+          this.getListAPICall(false);
+        }
+      },
     );
-    switch (reply.kind) {
-      case 'offline':
-        this.say(Languages.current.noInternet);
-        break;
-      case 'sessionEnded':
-        break;
-      case 'failed':
-        this.say(reply.toast);
-        break;
-      case 'done':
-        this.dismissKeyboard();
-        this.commentController.clear();
-        this.getListAPICall(false);
-        break;
-      case 'refused':
-        this.dismissKeyboard();
-        this.say(reply.message);
-        break;
-      default:
-        this.dismissKeyboard();
-    }
-    this.setState(() => (this.canSendComment = true));
+    this.setState();
   }
 
   async customAlertDialogReplyDelete(reply: ReplyCommentModel): Promise<void> {
@@ -216,19 +193,18 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
   }
 
   async getReplyDeleteComment(postId: string, commentId: string, replyId: string): Promise<void> {
-    const reply = await this.sendAction(deleteReplyEndpoint, (session) =>
-      deleteReplyFields(session, postId, commentId, replyId),
+    await this.runDelete(
+      () => requestDeleteReply(postId, commentId, replyId),
+      (reply) => {
+        this.dismissKeyboard();
+        if (reply.kind === 'refused') this.say(reply.message);
+        if (reply.kind === 'done') {
+          // By id: a reload or a later page may have moved the row since it was drawn.
+          this.deletedReplyIds.add(replyId);
+          this.say(reply.message);
+        }
+      },
     );
-    if (reply.kind === 'offline') return this.deleteOffline();
-    if (reply.kind === 'sessionEnded') return;
-    if (reply.kind === 'failed') this.say(reply.toast);
-    else this.dismissKeyboard();
-    if (reply.kind === 'refused') this.say(reply.message);
-    if (reply.kind === 'done') {
-      // By id: a reload or a later page may have moved the row since it was drawn.
-      this.deletedReplyIds.add(replyId);
-      this.say(reply.message);
-    }
     this.setState();
   }
 

@@ -1,7 +1,8 @@
 // "post/reply_list": one page of a comment's replies. Each element of "list" is the comment
 // itself, carrying that page's replies under "reply".
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyList } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -29,24 +30,39 @@ export function replyListFields(
 export type ReplyListReply =
   /** "status" "1": the comment element(s) and, in order, the replies they carry. */
   | { kind: 'success'; comments: CommentModel[]; replies: ReplyCommentModel[] }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any status but "1" and "4": no (more) replies, and no toast. */
+  /** A status the server named but "1" and "4": no (more) replies, and no toast. */
   | { kind: 'refused' }
-  | { kind: 'failed'; toast: string };
+  /** No usable reply, one without a status, or a "list" that is no list: the runner says so. */
+  | HandledOutcome;
 
 /** Reads any reply of "post/reply_list"; never throws. */
 export function parseReplyListReply(response: Response): ReplyListReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
+    case 'unexpected':
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'refused' };
     case 'success': {
+      if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '' };
       const comments = replyList(reply.json, 'list').map(commentOf);
       return { kind: 'success', comments, replies: comments.flatMap((comment) => comment.resultReplyList) };
     }
-    default:
+    case 'refused':
       return { kind: 'refused' };
   }
+}
+
+/** One page of the replies of a comment. */
+export async function requestReplyList(
+  session: WallSession,
+  page: number,
+  postId: string,
+  commentId: string,
+): Promise<ReplyListReply> {
+  const fields = replyListFields(session, page, postId, commentId);
+  return parseReplyListReply(await new ApiRequest().apiRequestPost(replyListEndpoint, fields));
 }
