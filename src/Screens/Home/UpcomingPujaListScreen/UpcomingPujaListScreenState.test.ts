@@ -74,7 +74,9 @@ describe('the reply', () => {
     ['a "1" without a list', { status: '1' }, 'failed'],
     ['a "1" whose list is an object', { status: '1', list: { a: 1 } }, 'failed'],
     ['a refusal', { status: '0', message: 'none' }, 'refused'],
-    ['an unknown status', { status: '9' }, 'refused'],
+    ['an unknown status', { status: '9' }, 'failed'],
+    ['an empty object', {}, 'failed'],
+    ['wrong types', { status: 1, message: 42, data: 'unexpected', list: 7 }, 'failed'],
     ['the end of the session', { status: '4', message: 'Login again' }, 'sessionEnded'],
   ])('%s is %s', (_what, body, kind) => {
     expect(parseUpcomingPujaListReply(reply(body)).kind).toBe(kind);
@@ -143,6 +145,9 @@ describe('loading', () => {
     ['http500', 'Error : Please try again'],
     ['nonJson', 'Error : API Calling Error'],
     ['networkError', 'Error : API Calling Error'],
+    ['nullBody', 'Error : Please try again'],
+    ['emptyObject', 'Error : Please try again'],
+    ['wrongTypes', 'Error : Please try again'],
   ] as const)('a %s toasts "%s" and keeps the cards shown', async (fault, toast) => {
     const state = openList();
     await until(settled(state));
@@ -153,8 +158,11 @@ describe('loading', () => {
     expect(toasts()).toEqual([toast]);
   });
 
-  it('a "1" without its list says so and shows the no-data picture', async () => {
-    answerInTurn({ status: '1' });
+  it.each([
+    ['a "1" without its list', { status: '1' }],
+    ['an empty object', {}],
+  ])('%s says so and shows the no-data picture', async (_what, body) => {
+    answerInTurn(body);
     const state = openList();
     await until(settled(state));
     expect(state.messageMarker).toBe(noDataFoundMarker);

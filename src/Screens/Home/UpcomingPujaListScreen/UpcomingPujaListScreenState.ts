@@ -3,12 +3,11 @@
 // an end-of-list reload's too. Back leads where the opener said: the home hub's puja
 // section after the landing hub, the screen below otherwise.
 import { createElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { UpcomingPujaListModel } from '#/Beans/UpcomingPuja/UpcomingPujaListModel';
 import { PagedList, type PagedListOptions, type PageResult } from '#/platform/pagedList';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { HomeScreen, UpcomingPujaDetailsScreen } from '#/Screens/Home/LazyHomeScreens';
 import { requestUpcomingPujaList } from './upcomingPujaListRequest';
 
@@ -44,7 +43,8 @@ export class UpcomingPujaListScreenState extends ScreenState {
 
   /** The end of the list reloads only after the user scrolled, not each time a reply redraws it. */
   private scrolledSinceReload = false;
-  private retryOpen = false;
+  // The paged list keeps one request in flight; a reload supersedes rather than waits.
+  private readonly loading = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -94,25 +94,21 @@ export class UpcomingPujaListScreenState extends ScreenState {
   /** One fetch of the whole list, as the paged list's one page. */
   async getListAPICall(): Promise<PageResult<UpcomingPujaListModel>> {
     const page = this.pageNumber;
-    const reply = await requestUpcomingPujaList();
-    if (reply === null) {
-      this.openRetryScreen();
-      return { error: 'offline' };
-    }
-    this.after(placeholderHoldMs, () => this.setState(() => (this.isPlaceholder = false)));
-    switch (reply.kind) {
+    const end = await this.loading.run(() => requestUpcomingPujaList(), {
+      offline: 'retryScreen',
+      retry: () => this.refresh(),
+    });
+    if (end.kind === 'offline') return { error: 'offline' };
+    if (end.kind !== 'gone') this.after(placeholderHoldMs, () => this.setState(() => (this.isPlaceholder = false)));
+    switch (end.kind) {
       case 'success':
-        return { items: reply.pujas };
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        return { error: 'failed' };
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        return { error: 'failed' };
+        return { items: end.pujas };
       case 'refused':
         if (page === 1) return { items: [] };
         // Refused after the end of the list asked: the cards stay, and the end asks no more.
         this.hasMorePages = false;
+        return { error: 'failed' };
+      default:
         return { error: 'failed' };
     }
   }
@@ -149,15 +145,6 @@ export class UpcomingPujaListScreenState extends ScreenState {
   /** The no-data picture's tap: the list again, with the page number as it is. */
   retryTap(): void {
     void this.list.reload();
-  }
-
-  private openRetryScreen(): void {
-    if (this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      if (this.mounted) this.refresh();
-    });
   }
 
   /** A card's tap: that puja's page, for anyone. */

@@ -1,20 +1,19 @@
 // The scheduled group pujas ("astroPooja/upcomingPujaList" on the content server): every
 // reply holds the whole list, so the request carries no paging.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyList } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { UpcomingPujaListModel } from '#/Beans/UpcomingPuja/UpcomingPujaListModel';
-import { platform } from '#/platform/platform';
 
 export const upcomingPujaListEndpoint = 'astroPooja/upcomingPujaList';
 
 export type UpcomingPujaListReply =
   | { kind: 'success'; pujas: UpcomingPujaListModel[] }
-  /** "4": end the session with the server's text. */
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: no pujas to show, and nothing to say. */
+  /** "0": no pujas to show, and nothing to say. */
   | { kind: 'refused' }
-  /** No usable reply (a "1" without its list included): the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** No usable reply: none, no status or an unknown one, a "1" without its list. */
+  | FailedOutcome
+  | SessionEndedOutcome;
 
 /** A title's first character upper-cased, the rest kept. */
 export function cardTitle(title: string): string {
@@ -26,12 +25,12 @@ export function parseUpcomingPujaListReply(response: Response): UpcomingPujaList
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'success': {
       // A success that sends no list at all is a broken reply, not an empty list.
-      if (!Array.isArray(reply.json.list)) return { kind: 'failed', toast: errorToast('') };
+      if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '' };
       const pujas = replyList(reply.json, 'list').map((entry) => {
         const model = UpcomingPujaListModel.fromJson(entry);
         model.title = cardTitle(model.title);
@@ -39,15 +38,16 @@ export function parseUpcomingPujaListReply(response: Response): UpcomingPujaList
       });
       return { kind: 'success', pujas };
     }
-    default:
+    case 'refused':
       return { kind: 'refused' };
+    case 'unexpected':
+      return { kind: 'failed', reason: statedMessage(reply.json) };
   }
 }
 
-/** Reads the session and asks for the list; offline sends nothing and answers null. */
-export async function requestUpcomingPujaList(): Promise<UpcomingPujaListReply | null> {
+/** Reads the session and asks for the list. */
+export async function requestUpcomingPujaList(): Promise<UpcomingPujaListReply> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const fields = {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
