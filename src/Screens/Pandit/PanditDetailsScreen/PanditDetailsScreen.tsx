@@ -103,6 +103,7 @@ function getCall(state: PanditDetailsScreenState, texts: Languages) {
       className="pandit-details-call"
       data-testid="pandit-details-call"
       style={{ gap: iconGap(state) + 4 }}
+      disabled={!state.callOffered}
       onClick={() => void state.callMe()}
     >
       <CallButtonIcon size={22} />

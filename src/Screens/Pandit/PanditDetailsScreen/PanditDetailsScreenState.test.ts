@@ -88,22 +88,30 @@ describe('the details reply', () => {
       ok({ status: 1, data: { pandit_id: 9, age: 49, pandit_name: null, address: 'nil' } }),
       { kind: 'success', profile: { ...emptyPanditProfile, panditId: '9', age: '49' } },
     ],
-    ['a good reply without data', ok({ status: '1' }), { kind: 'success', profile: emptyPanditProfile }],
-    ['data that is a list', ok({ status: '1', data: [full] }), { kind: 'success', profile: emptyPanditProfile }],
-    ['a refusal with its message', ok({ status: '0', message: 'No pandit' }), { kind: 'failed', toast: 'No pandit' }],
-    ['a refusal without one', ok({ status: '0' }), { kind: 'failed', toast: 'Error : Please try again' }],
-    ['an unknown status', ok({ status: '7', message: 'Odd' }), { kind: 'failed', toast: 'Odd' }],
+    ['a good reply without data', ok({ status: '1', message: 'Done' }), { kind: 'failed', reason: 'Done' }],
+    ['data that is a list', ok({ status: '1', data: [full] }), { kind: 'failed', reason: '' }],
+    ['data that is text', ok({ status: 1, message: 42, data: 'unexpected', list: 7 }), { kind: 'failed', reason: '' }],
+    ['an empty object', ok({}), { kind: 'failed', reason: '' }],
+    ['no status, with words', ok({ message: 'Gateway busy', data: full }), { kind: 'failed', reason: 'Gateway busy' }],
+    [
+      'a refusal with its message',
+      ok({ status: '0', message: 'No pandit' }),
+      { kind: 'refused', message: 'No pandit' },
+    ],
+    ['a refusal without one', ok({ status: '0' }), { kind: 'refused', message: '' }],
+    ['an unknown status', ok({ status: '7', message: 'Odd' }), { kind: 'refused', message: 'Odd' }],
     ['the end of the session', ok({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', toast: 'Error : Please try again' }],
-    ['a broken body', new Response(true, '', 200, '<html>'), { kind: 'failed', toast: 'Error : API Calling Error' }],
-    ['a null body', new Response(true, '', 200, 'null'), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', reason: 'Please try again' }],
+    ['a broken body', new Response(true, '', 200, '<html>'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a null body', new Response(true, '', 200, 'null'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a bare "4"', new Response(true, '', 200, '"4"'), { kind: 'failed', reason: 'API Calling Error' }],
   ];
   it.each(cases)('%s', (_, response, reply) => {
     expect(parsePanditDetailsReply(response)).toEqual(reply);
   });
 
-  it('reads nothing from a value that is no object', () => {
-    expect(panditProfileOf('text')).toEqual(emptyPanditProfile);
+  it('reads the missing keys of a profile as empty texts', () => {
+    expect(panditProfileOf({ pandit_id: 'p-1' })).toEqual({ ...emptyPanditProfile, panditId: 'p-1' });
   });
 });
 
@@ -160,18 +168,32 @@ describe('PanditDetailsScreenState', () => {
   it.each([
     ['a refusal', { status: '0', message: 'Pandit not found.' }, 'Pandit not found.'],
     ['a reply without a message', { status: '2' }, 'Error : Please try again'],
-  ])('%s toasts and leaves empty blocks instead of placeholders', async (_, body, toast) => {
+    ['an empty object', {}, 'Error : Please try again'],
+    ['the wrong types', { status: 1, message: 42, data: 'unexpected', list: 7 }, 'Error : Please try again'],
+    ['a good status without data', { status: '1', message: 'Done' }, 'Error : Done'],
+  ])('%s toasts, leaves empty blocks instead of placeholders and offers no CALL ME', async (_, body, toast) => {
     answer(body);
     const state = await loadedProfile();
     expect(toasts()).toEqual([toast]);
     expect(state.profile).toEqual(emptyPanditProfile);
+    expect(state.callOffered).toBe(false);
+    await state.callMe();
+    expect(stackNames()).not.toContain('PanditCallProgressScreen');
   });
 
-  it('a failed request toasts "Error : " and its reason', async () => {
-    server.use(http.post(ApiRequest.urlFor(panditDetailsEndpoint), () => new HttpResponse(null, { status: 500 })));
+  it('a failed request toasts "Error : " and its reason, and offers CALL ME again once a retry brings the profile', async () => {
+    server.use(
+      http.post(ApiRequest.urlFor(panditDetailsEndpoint), () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
     const state = await loadedProfile();
     expect(toasts()).toEqual(['Error : Please try again']);
     expect(state.profile.panditName).toBe('');
+    expect(state.callOffered).toBe(false);
+    state.refresh();
+    await vi.waitFor(() => expect(state.profile.panditName).toBe('Pandit Ramesh Shastri'));
+    expect(state.callOffered).toBe(true);
   });
 
   it('offline opens the retry screen; its closing loads again with placeholders, and logs no second open', async () => {

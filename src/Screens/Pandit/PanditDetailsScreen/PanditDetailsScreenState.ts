@@ -2,12 +2,12 @@
 // call-back, and the bobbing SHARE button, which shares a link that opens this profile. The
 // profile is for the pandit the opener chose when it opened, whatever later screens hand over.
 import { createElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import { ActionGuard } from '#/platform/guard';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import {
@@ -48,15 +48,24 @@ export class PanditDetailsScreenState extends ScreenState {
   isLoading = true;
   /** The SHARE button's bob; runs while the screen is open. */
   bobbing = false;
+  /** The last reply brought no profile (unreadable or refused): CALL ME is not offered for it. */
+  detailsFailed = false;
 
   private readonly shareGuard = new ActionGuard();
   /** Counts the record's requests; only the latest one's reply is shown. */
   private fetches = 0;
   private preferencesRead: Promise<void> = Promise.resolve();
   private retryOpen = false;
+  // A retry's load supersedes the one before it, so no guard.
+  private readonly details = new RequestRunner(this);
 
   constructor() {
     super({});
+  }
+
+  /** CALL ME stands while the profile is loading or loaded, not over a profile that failed. */
+  get callOffered(): boolean {
+    return !this.detailsFailed;
   }
 
   /** The pandit CALL ME and SHARE are for. */
@@ -100,42 +109,50 @@ export class PanditDetailsScreenState extends ScreenState {
   /** Loads the record. Offline opens the retry screen, and its closing loads again. */
   async getDetails(): Promise<void> {
     const fetch = ++this.fetches;
-    const reply = await requestPanditDetails(this.openedPanditId);
-    if (!this.mounted || fetch !== this.fetches) return;
-    if (reply === null) {
-      this.openRetryScreen();
+    const latest = () => this.mounted && fetch === this.fetches;
+    // One retry screen at a time, taken before the check so a second load finds it taken.
+    const offline = this.retryOpen ? 'none' : 'retryScreen';
+    this.retryOpen = true;
+    const end = await this.details.run(
+      () => requestPanditDetails(this.openedPanditId),
+      {
+        offline,
+        retry: () => {
+          this.retryOpen = false;
+          this.refresh();
+        },
+      },
+      (reply) => {
+        if (latest()) this.handleReply(reply);
+      },
+    );
+    if (offline === 'retryScreen' && end.kind !== 'offline') this.retryOpen = false;
+    if (!latest()) return;
+    if (end.kind === 'offline') {
+      this.setState();
       return;
     }
-    this.handleReply(reply);
+    if (end.kind === 'handled' && end.outcome.kind === 'failed') this.detailsFailed = true;
     this.setState(() => (this.isLoading = false));
   }
 
-  private handleReply(reply: PanditDetailsReply): void {
-    switch (reply.kind) {
-      case 'success':
-        this.profile = reply.profile;
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
+  private handleReply(reply: ScreenOutcome<PanditDetailsReply>): void {
+    if (reply.kind === 'success') {
+      this.profile = reply.profile;
+      this.detailsFailed = false;
+      return;
     }
-  }
-
-  private openRetryScreen(): void {
-    if (this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      if (this.mounted) this.refresh();
-    });
-    this.setState();
+    // The server's own words; a refusal that gives none still says something.
+    CommonUtilities.createSnackBar(reply.message === '' ? errorToast('') : reply.message);
+    this.detailsFailed = true;
   }
 
   /** After the retry screen: the placeholders again and the record asked for again. */
   refresh(): void {
-    this.setState(() => (this.isLoading = true));
+    this.setState(() => {
+      this.isLoading = true;
+      this.detailsFailed = false;
+    });
     void this.getData();
     void this.getDetails();
   }
@@ -154,6 +171,7 @@ export class PanditDetailsScreenState extends ScreenState {
     // Only from the profile itself: a second tap once the call screen or a dialog covers it does nothing.
     const { navigator, route } = this.context;
     if (!this.mounted || (route !== null && navigator.top !== route)) return;
+    if (!this.callOffered) return;
     if (this.userId === '') {
       void showLoginRequiredAlertDialog(this.context, '');
       return;

@@ -1,8 +1,8 @@
 // One pandit's profile ("pandit/details", puja server): the request's form and every reply
 // sorted into what the profile shows.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
-import { platform } from '#/platform/platform';
+import { classifyReply, isReplyJson, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 
 export const panditDetailsEndpoint = 'pandit/details';
 
@@ -47,9 +47,8 @@ export const emptyPanditProfile: PanditProfile = {
   about: '',
 };
 
-/** Reads the profile under "data"; anything but an object there reads as an empty profile. */
-export function panditProfileOf(data: unknown): PanditProfile {
-  if (!isReplyJson(data)) return emptyPanditProfile;
+/** Reads the profile under "data". */
+export function panditProfileOf(data: ReplyJson): PanditProfile {
   return {
     panditId: replyString(data, 'pandit_id'),
     panditName: replyString(data, 'pandit_name'),
@@ -64,32 +63,37 @@ export function panditProfileOf(data: unknown): PanditProfile {
 
 export type PanditDetailsReply =
   | { kind: 'success'; profile: PanditProfile }
-  | { kind: 'sessionEnded'; message: string }
-  /** A failed request, a refusal or any other status: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** A status the server sent on purpose but "1" or "4": its words are shown as they are. */
+  | { kind: 'refused'; message: string }
+  /** "4", or no usable reply (no status, a "1" without its profile). */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** Sorts any reply of "pandit/details"; never throws. */
 export function parsePanditDetailsReply(response: Response): PanditDetailsReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return { kind: 'success', profile: panditProfileOf(reply.json.data) };
+      return { kind: 'failed', reason: reply.message };
+    case 'success': {
+      const data = reply.json.data;
+      // Without its object the profile would stand empty under a live CALL ME.
+      if (!isReplyJson(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'success', profile: panditProfileOf(data) };
+    }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default: {
-      // The server's own words; a refusal that gives none still says something.
-      const message = statedMessage(reply.json);
-      return { kind: 'failed', toast: message === '' ? errorToast('') : message };
-    }
+    case 'refused':
+    case 'unexpected':
+      // A reply without any status is none the server meant.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'refused', message: statedMessage(reply.json) };
   }
 }
 
-/** Reads the session and asks for the pandit's profile. Offline sends nothing and answers null. */
-export async function requestPanditDetails(panditId: string): Promise<PanditDetailsReply | null> {
+/** Reads the session and asks for the pandit's profile. */
+export async function requestPanditDetails(panditId: string): Promise<PanditDetailsReply> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const fields = panditDetailsFields({
     userId: session.user_id,
     mobileAuthToken: session.mobile_auth_token,
