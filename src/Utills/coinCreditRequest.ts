@@ -3,8 +3,11 @@
 // A credit shows its failures as "Error 123: " and the reason.
 import { Languages } from '#/MultiLanguage/Languages';
 import { wholeCoins } from './coinCountUp';
+import { CommonUtilities } from './CommonUtilities';
 import type { SessionFields, Response } from '#/api_calling/ApiRequest';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { classifyReply, replyObject, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { unreadableReply } from './offeringRequests';
 
 export const addCoinEndpoint = 'coin/addCoin';
 export const coinSettingEndpoint = 'coin/getCoinSetting';
@@ -44,31 +47,34 @@ export function coinErrorToast(reason: string): string {
   return 'Error 123: ' + (reason.trim() === '' ? Languages.current.pleaseTryAgain : reason);
 }
 
+/**
+ * The coin requests and the temple bookings say "Error 123: " where every other request says
+ * "Error : ". Their runs are quiet on a failure (`failure: 'quiet'`), and the caller hands the
+ * run's end here, which shows the failure with that prefix.
+ */
+export function showError123(end: { kind: string }): void {
+  if (end.kind !== 'handled' || !('outcome' in end)) return;
+  const outcome = end.outcome as HandledOutcome;
+  if (outcome.kind === 'failed') CommonUtilities.createSnackBar(coinErrorToast(outcome.reason));
+}
+
 /** What both coin replies have besides their success: a refusal, a sign-out, a failure, or nothing. */
 type CoinReplyOther =
   /** "status" "0": the server's message. */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string }
+  /** No usable reply, or one without a status: shown through `showError123`. */
+  | HandledOutcome
   /** Any other status: nothing happens. */
   | { kind: 'ignored' };
 
 /** Sorts a coin reply; `success` reads a "status" "1" body. Never throws. */
 function readCoinReply<S>(response: Response, success: (json: ReplyJson) => S): S | CoinReplyOther {
   const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: coinErrorToast(reply.message) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'refused':
-      return { kind: 'refused', message: statedMessage(reply.json) };
-    case 'unexpected':
-      return { kind: 'ignored' };
-    case 'success':
-      return success(reply.json);
-  }
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
+  if (reply.kind === 'success') return success(reply.json);
+  if (reply.kind === 'refused') return { kind: 'refused', message: statedMessage(reply.json) };
+  return { kind: 'ignored' };
 }
 
 export type CoinCreditOutcome =

@@ -6,15 +6,16 @@
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
-  errorToast,
   isReplyJson,
   replyList,
   replyString,
+  statedMessage,
+  type ReplyClass,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
-import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from './CommonUtilities';
 import { UTCtoLocal } from './dateTexts';
 import { parseHistoryReply, type HistoryPage } from './HistoryListState';
@@ -27,27 +28,31 @@ export const bookingDetailsEndpoint = 'manokamana-history-details';
 
 export type Session = Awaited<ReturnType<typeof ApiRequest.sessionFields>>;
 
+/**
+ * What a reply that isn't "1" or "4" comes to: one without any "status" (`{}`) can't be read and
+ * fails, so the screen says so rather than showing nothing; any other is the screen's own case.
+ */
+export function unreadableReply(reply: ReplyClass): HandledOutcome | null {
+  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
+  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
+  if (reply.kind === 'unexpected' && reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+  return null;
+}
+
 export type ListOutcome<T> =
   | { kind: 'rows'; rows: T[] }
   /** A status other than "1" and "4": no rows, no message. */
   | { kind: 'none' }
-  | { kind: 'sessionEnded'; message: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  | HandledOutcome;
 
-/** Reads a list reply: "status" "1" with its "data" rows; a "data" that is no list brings none. */
+/** Reads a list reply: "status" "1" with its "data" rows; a "data" that is no list can't be read. */
 export function parseListReply<T>(response: Response, rowOf: (entry: unknown) => T): ListOutcome<T> {
   const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return { kind: 'rows', rows: replyList(reply.json, 'data').map(rowOf) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'none' };
-  }
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
+  if (reply.kind !== 'success') return { kind: 'none' };
+  if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: '' };
+  return { kind: 'rows', rows: replyList(reply.json, 'data').map(rowOf) };
 }
 
 /** The "type" field the temple offerings add to the shared endpoints; the wishes send none. */
@@ -55,10 +60,10 @@ export const offeringType = (type: '' | 'chadawa'): Record<string, string> => (t
 
 /** "temple-chadawa-list": page 1 (of `commentLimit`) of a temple's offering items. */
 export async function requestOfferingItems(
-  session: Session,
   templeId: string,
   type: '' | 'chadawa' = '',
 ): Promise<ListOutcome<ChadawaListModel>> {
+  const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(offeringItemsEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
@@ -76,19 +81,17 @@ export type BookingOutcome =
   | { kind: 'booked'; walletBalance: string | null; coinBalance: string | null }
   /** "0": the reply's "msg" to show. */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
   /** Any other status: the sheets close and nothing shows. */
   | { kind: 'other' }
-  /** No usable reply: "Error 123: " and the reason; the sheets stay. */
-  | { kind: 'failed'; toast: string };
+  /** No usable reply, or one without a status: the sheets stay (the screen says "Error 123: "). */
+  | HandledOutcome;
 
 /** Sorts any reply of the booking; never throws. */
 export function parseBookingReply(response: Response): BookingOutcome {
   const reply = classifyReply(response, { messageKeys: ['msg'] });
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
   switch (reply.kind) {
-    case 'failed':
-      // A reply without a reason (a null body) still says what to do.
-      return { kind: 'failed', toast: 'Error 123: ' + (reply.message || Languages.current.pleaseTryAgain) };
     case 'success': {
       const present = (key: string) => {
         const value = replyString(reply.json, key);
@@ -98,8 +101,6 @@ export function parseBookingReply(response: Response): BookingOutcome {
     }
     case 'refused':
       return { kind: 'refused', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default:
       return { kind: 'other' };
   }
@@ -153,9 +154,10 @@ export const emptyBookingDetails = (): BookingDetails => ({
 
 export type BookingDetailsOutcome =
   | { kind: 'details'; details: BookingDetails }
-  | { kind: 'sessionEnded'; message: string }
-  /** A toast to show; the fields stay. */
-  | { kind: 'failed'; toast: string };
+  /** Another status: its message (or "Please try again") as a toast; the fields stay. */
+  | { kind: 'refused'; message: string }
+  /** Nothing readable: "Error : " and the reason; the fields stay. */
+  | HandledOutcome;
 
 /** The booking's fields from a "data" object. */
 export function bookingDetailsOf(data: ReplyJson): BookingDetails {
@@ -181,18 +183,12 @@ export function bookingDetailsOf(data: ReplyJson): BookingDetails {
 /** Sorts any reply of the details; never throws. A "data" that is no object is a failure. */
 export function parseBookingDetailsReply(response: Response): BookingDetailsOutcome {
   const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return isReplyJson(reply.json.data)
-        ? { kind: 'details', details: bookingDetailsOf(reply.json.data) }
-        : { kind: 'failed', toast: errorToast('') };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'failed', toast: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
-  }
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
+  if (reply.kind !== 'success') return { kind: 'refused', message: reply.message };
+  return isReplyJson(reply.json.data)
+    ? { kind: 'details', details: bookingDetailsOf(reply.json.data) }
+    : { kind: 'failed', reason: '' };
 }
 
 /** "manokamana-history-details" for one booking. */

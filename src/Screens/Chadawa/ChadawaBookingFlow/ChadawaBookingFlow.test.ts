@@ -133,7 +133,9 @@ describe('the items request', () => {
   it.each([
     ['an empty list opens an empty sheet', { status: '1', data: [] }, ['chadawa-items'], null],
     ['"0" opens nothing and says nothing', { status: '0', message: 'No items' }, [], null],
-    ['"data" that is no list is an empty sheet', { status: '1', data: 'x' }, ['chadawa-items'], null],
+    ['"data" that is no list opens nothing and says so', { status: '1', data: 'x' }, [], 'Error : Please try again'],
+    ['{} opens nothing and says so', {}, [], 'Error : Please try again'],
+    ['no status opens nothing and says why', { message: 'Down for puja' }, [], 'Error : Down for puja'],
   ])('%s', async (_name, reply, open, toast) => {
     const state = await openList();
     answer(offeringItemsEndpoint, reply);
@@ -284,13 +286,19 @@ describe('the booking', () => {
     ['http500', 'Error 123: Please try again'],
     ['nonJson', 'Error 123: API Calling Error'],
     ['nullBody', 'Error 123: Please try again'],
-  ] as const)('a %s reply keeps the sheets open and says %j', async (fault, toast) => {
+    ['emptyObject', 'Error 123: Please try again'],
+  ] as const)('a %s reply keeps the sheets open, says %j, and the next tap books', async (fault, toast) => {
     const state = await upToWallet();
-    setFault(bookingEndpoint, fault);
+    setFault(bookingEndpoint, fault, 1);
     await state.flow.getCompleteChadawa();
     expect(toasts().at(-1)).toBe(toast);
     expect(sheets()).toEqual(['chadawa-items', 'chadawa-wallet']);
     expect(routeNames()).not.toContain('loader');
+    expect(state.flow.booking.running).toBe(false);
+    const forms = recordForms(bookingEndpoint);
+    await state.flow.getCompleteChadawa();
+    expect(forms).toHaveLength(1);
+    expect(sheets()).toEqual(['chadawa-success']);
   });
 
   it('a second "Complete the Offering" while one runs sends nothing', async () => {

@@ -4,15 +4,12 @@
 // "chadawa" and the success sheet. The two screens differ only by the variant they pass. The
 // sheets are routes over the screen, each closed through its own handle.
 import { createElement, type ReactElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { loadOfferingItems } from '#/Utills/offeringActions';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
+import { loadOfferingItems, runTempleBooking } from '#/Utills/offeringActions';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
 import type { BuildContext } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
@@ -109,9 +106,9 @@ export class ChadawaBookingFlow extends Observable {
   private layerCounter = 0;
   private version = 0;
   /** One temple tap at a time: a second tap while its items load sends nothing. */
-  readonly templeGuard = new ActionGuard();
+  readonly items: RequestRunner;
   /** One booking at a time, held until its reply is handled. */
-  readonly bookingGuard = new ActionGuard();
+  readonly booking: RequestRunner;
   private readonly sheets = new SheetRoutes<ChadawaSheet>('chadawa');
 
   constructor(
@@ -119,6 +116,8 @@ export class ChadawaBookingFlow extends Observable {
     readonly variant: ChadawaBookingVariant,
   ) {
     super();
+    this.items = new RequestRunner(host, () => this.changed());
+    this.booking = new RequestRunner(host, () => this.changed());
   }
 
   getVersion = (): number => this.version;
@@ -214,8 +213,8 @@ export class ChadawaBookingFlow extends Observable {
 
   /** A temple row's tap: its items, then the item sheet; a second tap while they load sends nothing. */
   chooseTemple(temple: TempleListModel): Promise<void> {
-    return this.templeGuard
-      .run(async () => {
+    return this.items
+      .action(async () => {
         CommonUtilities.templeName = temple.templeName;
         CommonUtilities.templeImage = temple.image;
         CommonUtilities.templeID = temple.id;
@@ -226,12 +225,7 @@ export class ChadawaBookingFlow extends Observable {
 
   async getTempleChadawaListAPICall(): Promise<void> {
     this.chadawaItemList = [];
-    const items = await loadOfferingItems(
-      this.host.context,
-      () => this.host.mounted,
-      CommonUtilities.templeID,
-      'chadawa',
-    );
+    const items = await loadOfferingItems(this.items, CommonUtilities.templeID, 'chadawa');
     if (items === null || !this.host.mounted) return;
     if (items !== 'none') this.getChadawaListItemBottomPopup(items);
     this.changed();
@@ -269,19 +263,16 @@ export class ChadawaBookingFlow extends Observable {
   }
 
   /** "Complete the Offering": books when the balance covers the total, else the short-wallet sheet. */
-  getCompleteChadawa(): Promise<void> {
-    return this.bookingGuard
-      .run(async () => {
-        const check = walletCheckOf(this.walletBalance, this.totalPaise, 'atLeast');
-        if (check.kind === 'book') {
-          this.bookingType = 'paid';
-          await this.getAddChadawaAPI();
-          return;
-        }
-        this.remainingAmount = check.suggested;
-        this.getRechargeWalletBottomPopup();
-      })
-      .then(() => undefined);
+  async getCompleteChadawa(): Promise<void> {
+    if (this.booking.running) return;
+    const check = walletCheckOf(this.walletBalance, this.totalPaise, 'atLeast');
+    if (check.kind === 'book') {
+      this.bookingType = 'paid';
+      await this.getAddChadawaAPI();
+      return;
+    }
+    this.remainingAmount = check.suggested;
+    this.getRechargeWalletBottomPopup();
   }
 
   getRechargeWalletBottomPopup(): void {
@@ -321,28 +312,14 @@ export class ChadawaBookingFlow extends Observable {
       email: profile.email,
       mobileNumber: profile.contactNumber,
     };
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.host.mounted) return;
-    const loader = new ProgressBar().showLoader(this.host.context);
-    let outcome: BookingOutcome;
-    try {
-      outcome = await requestChadawaBooking(fields);
-    } finally {
-      loader.close();
-    }
-    if (!this.host.mounted) return;
-    this.handleBooking(outcome);
+    await runTempleBooking(
+      this.booking,
+      () => requestChadawaBooking(fields),
+      (outcome) => this.handleBooking(outcome),
+    );
   }
 
-  private handleBooking(outcome: BookingOutcome): void {
-    if (outcome.kind === 'failed') {
-      // The sheets stay, so "Complete the Offering" can be tapped again.
-      CommonUtilities.createSnackBar(outcome.toast);
-      return;
-    }
+  private handleBooking(outcome: ScreenOutcome<BookingOutcome>): void {
     if (this.bookingType === 'paid') {
       this.closeSheet('recharge');
       this.closeSheet('wallet');
@@ -361,9 +338,6 @@ export class ChadawaBookingFlow extends Observable {
         return;
       case 'refused':
         if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        return;
-      case 'sessionEnded':
-        endSession(this.host.context, outcome.message);
         return;
       default:
         return;

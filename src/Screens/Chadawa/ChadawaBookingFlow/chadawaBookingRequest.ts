@@ -26,7 +26,7 @@ export function chadawaBookingForm(session: Session, fields: ChadawaBookingField
   };
 }
 
-/** Sends the booking; the caller has checked the connection. */
+/** Sends the booking. */
 export async function requestChadawaBooking(fields: ChadawaBookingFields): Promise<BookingOutcome> {
   const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(bookingEndpoint, chadawaBookingForm(session, fields));

@@ -81,12 +81,14 @@ export function ChadawaDetailsScreen() {
           </span>
           <span style={textStyle('FontMedium', 12)}>{texts.chadawaTotalAmount}</span>
         </div>
-        <OfferingButton
-          label={texts.chadawaSubmit}
-          icon="/assets/Dazoze/namaste_hand.svg"
-          testId="chadawa-details-submit"
-          onTap={() => void state.getSubmitChadawaBtn()}
-        />
+        {state.hasTemple && (
+          <OfferingButton
+            label={texts.chadawaSubmit}
+            icon="/assets/Dazoze/namaste_hand.svg"
+            testId="chadawa-details-submit"
+            onTap={() => void state.getSubmitChadawaBtn()}
+          />
+        )}
       </footer>
     </div>
   );

@@ -42,14 +42,27 @@ describe('"temple-details"', () => {
       { status: '1', data: { temple: { temple_name: 'Hill' }, chadawa: [] } },
       { kind: 'details', items: null },
     ],
-    ['"data" without a temple', { status: '1', data: { chadawa: [item] } }, { kind: 'failed' }],
-    ['"0" with its message', { status: '0', message: 'Closed' }, { kind: 'failed', toast: 'Closed' }],
-    ['"4"', { status: '4', message: 'Bye' }, { kind: 'sessionEnded' }],
-  ] as [string, unknown, { kind: string; items?: number | null; toast?: string }][])('%s', (_name, body, expected) => {
+    ['"data" without a temple', { status: '1', data: { chadawa: [item] } }, { kind: 'failed', reason: '' }],
+    ['"0" with its message', { status: '0', message: 'Closed' }, { kind: 'refused', message: 'Closed' }],
+    ['"4"', { status: '4', message: 'Bye' }, { kind: 'sessionEnded', message: 'Bye' }],
+    ['{}', {}, { kind: 'failed', reason: '' }],
+    ['wrong types', { status: 1, message: 42, data: 'unexpected' }, { kind: 'failed', reason: '' }],
+    ['a temple that is a text', { status: '1', data: { temple: 'Hill' } }, { kind: 'failed', reason: '' }],
+    ['null', null, { kind: 'failed', reason: 'API Calling Error' }],
+  ] as [string, unknown, Record<string, unknown>][])('%s', (_name, body, expected) => {
     const outcome = parseTempleDetailsReply(reply(body));
-    expect(outcome.kind).toBe(expected.kind);
-    if (outcome.kind === 'details') expect(outcome.details.items?.length ?? null).toBe(expected.items);
-    if (outcome.kind === 'failed' && expected.toast !== undefined) expect(outcome.toast).toBe(expected.toast);
+    if (outcome.kind === 'details') {
+      expect({ kind: outcome.kind, items: outcome.details.items?.length ?? null }).toEqual(expected);
+    } else {
+      expect(outcome).toEqual(expected);
+    }
+  });
+
+  it("a body that is no JSON fails with the client's text", () => {
+    expect(parseTempleDetailsReply(new Response(true, '', 200, '<html>'))).toEqual({
+      kind: 'failed',
+      reason: 'API Calling Error',
+    });
   });
 
   it('sends the temple handed over', async () => {
@@ -77,11 +90,18 @@ describe('"temple-details"', () => {
   it.each([
     ['http500', 'Error : Please try again'],
     ['nonJson', 'Error : API Calling Error'],
-  ] as const)('a %s reply ends the placeholders with %j', async (fault, toast) => {
+    ['emptyObject', 'Error : Please try again'],
+    ['wrongTypes', 'Error : Please try again'],
+  ] as const)('a %s reply ends the placeholders with %j and offers nothing to book', async (fault, toast) => {
     setFault(templeDetailsEndpoint, fault);
     const state = await openPage();
     expect(toasts()).toContain(toast);
     expect(state.templeNameText).toBe('');
+    expect(state.hasTemple).toBe(false);
+  });
+
+  it('a good reply offers the booking', async () => {
+    expect((await openPage()).hasTemple).toBe(true);
   });
 
   it('offline opens the retry screen and loads once it closes', async () => {

@@ -1,11 +1,10 @@
 // One temple's offering page: the temple from "temple-details", its items chosen on the page,
 // the total in the bottom bar, and the booking flow behind "Make an Offering".
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
-import { platform } from '#/platform/platform';
+import { Languages } from '#/MultiLanguage/Languages';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import {
   ChadawaBookingFlow,
   emptyOfferingProfile,
@@ -21,11 +20,15 @@ export class ChadawaDetailsScreenState extends ScreenState implements ChadawaBoo
   description = '';
   /** Set from the start of each load until its reply has been handled. */
   isLoading = true;
+  /**
+   * Whether a reply has brought the temple. Until then there is nothing to offer at, so the bottom
+   * bar has no "Make an Offering" (a failed load leaves an empty page without it).
+   */
+  hasTemple = false;
   /** The stored profile, read when the screen opens. */
   storedProfile: OfferingProfile = emptyOfferingProfile();
   readonly flow: ChadawaBookingFlow = new ChadawaBookingFlow(this, 'page');
-  /** The one retry screen the loads share while it is open. */
-  private retryPage: Promise<void> | null = null;
+  private readonly loading = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -83,37 +86,29 @@ export class ChadawaDetailsScreenState extends ScreenState implements ChadawaBoo
 
   async getDetails(): Promise<void> {
     this.setState(() => (this.isLoading = true));
-    if (!(await platform().connectivity.isConnected())) {
-      this.openRetryPage();
-      this.setState();
-      return;
-    }
-    const outcome = await requestTempleDetails(CommonUtilities.templeID);
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'details': {
+    const end = await this.loading.run(
+      () => requestTempleDetails(CommonUtilities.templeID),
+      // Offline, the loading flag stays set under the retry screen.
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (outcome) => {
+        if (outcome.kind === 'refused') {
+          CommonUtilities.createSnackBar(outcome.message !== '' ? outcome.message : Languages.current.pleaseTryAgain);
+          return;
+        }
         const { details } = outcome;
         this.templeNameText = details.templeName;
         this.description = details.description;
         this.templeImageText = details.image;
+        this.hasTemple = true;
         if (details.items !== null) this.flow.startSelection(details.items);
-        break;
-      }
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      default:
-        CommonUtilities.createSnackBar(outcome.toast);
+      },
+    );
+    if (end.kind === 'gone') return;
+    if (end.kind === 'offline') {
+      this.setState();
+      return;
     }
     this.setState(() => (this.isLoading = false));
-  }
-
-  private openRetryPage(): void {
-    if (!this.mounted || this.retryPage !== null) return;
-    this.retryPage = openNoInternetScreen(this.context).then(() => {
-      this.retryPage = null;
-      this.refresh();
-    });
   }
 
   /** Back from the retry screen or the recharge screen. */

@@ -1,8 +1,9 @@
 // "temple-details": one temple that takes offerings, with its offering items.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, replyList, replyString } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyList, replyString } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
-import { Languages } from '#/MultiLanguage/Languages';
+import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const templeDetailsEndpoint = 'temple-details';
 
@@ -16,38 +17,32 @@ export interface TempleDetails {
 
 export type TempleDetailsOutcome =
   | { kind: 'details'; details: TempleDetails }
-  | { kind: 'sessionEnded'; message: string }
-  /** The toast to show; the page keeps what it held. */
-  | { kind: 'failed'; toast: string };
+  /** Another status: the server's message as a toast ("Please try again" without one); the page keeps what it held. */
+  | { kind: 'refused'; message: string }
+  /** Nothing readable: "Error : " and the reason; the page keeps what it held. */
+  | HandledOutcome;
 
-/** Sorts any reply; never throws. A "data" without a "temple" object is a failure. */
+/** Sorts any reply; never throws. A "data" without a "temple" object can't be read. */
 export function parseTempleDetailsReply(response: Response): TempleDetailsOutcome {
   const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success': {
-      const data = reply.json.data;
-      if (!isReplyJson(data) || !isReplyJson(data.temple)) return { kind: 'failed', toast: errorToast('') };
-      const items = replyList(data, 'chadawa');
-      return {
-        kind: 'details',
-        details: {
-          templeName: replyString(data.temple, 'temple_name'),
-          description: replyString(data.temple, 'description'),
-          image: replyString(data.temple, 'thumb_image'),
-          items: items.length > 0 ? items.map((item) => ChadawaListModel.fromJson(item, 'temple-details')) : null,
-        },
-      };
-    }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'failed', toast: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
-  }
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
+  if (reply.kind !== 'success') return { kind: 'refused', message: reply.message };
+  const data = reply.json.data;
+  if (!isReplyJson(data) || !isReplyJson(data.temple)) return { kind: 'failed', reason: '' };
+  const items = replyList(data, 'chadawa');
+  return {
+    kind: 'details',
+    details: {
+      templeName: replyString(data.temple, 'temple_name'),
+      description: replyString(data.temple, 'description'),
+      image: replyString(data.temple, 'thumb_image'),
+      items: items.length > 0 ? items.map((item) => ChadawaListModel.fromJson(item, 'temple-details')) : null,
+    },
+  };
 }
 
-/** Asks for the temple; the caller has checked the connection. */
+/** Asks for the temple. */
 export async function requestTempleDetails(templeId: string): Promise<TempleDetailsOutcome> {
   const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(templeDetailsEndpoint, {

@@ -2,14 +2,12 @@
 // id and status, the date, the items, the money spent, the reason of a failed booking and the
 // recording made at the temple. Send again opens the temple list alone.
 import { createElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
-import { openBookingRecording } from '#/Utills/offeringActions';
-import { emptyBookingDetails, requestBookingDetails, type BookingDetails } from '#/Utills/offeringRequests';
+import { loadBookingDetails, openBookingRecording } from '#/Utills/offeringActions';
+import { emptyBookingDetails, type BookingDetails } from '#/Utills/offeringRequests';
 import { ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 
 export class ChadawaHistoryDetailsScreenState extends ScreenState {
@@ -17,6 +15,7 @@ export class ChadawaHistoryDetailsScreenState extends ScreenState {
   chadawaList: ChadawaListModel[] = [];
   /** On from creation, so a reply however fast always clears it. */
   isLoading = true;
+  private readonly loading = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -37,25 +36,10 @@ export class ChadawaHistoryDetailsScreenState extends ScreenState {
   }
 
   async getDetails(): Promise<void> {
-    if (!(await platform().connectivity.isConnected())) {
-      if (!this.mounted) return;
-      void openNoInternetScreen(this.context).then(() => this.refresh());
-      this.setState();
-      return;
-    }
-    const outcome = await requestBookingDetails(CommonUtilities.chadawaID, 'chadawa');
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'details':
-        this.details = outcome.details;
-        if (outcome.details.items !== null) this.chadawaList = outcome.details.items;
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      default:
-        CommonUtilities.createSnackBar(outcome.toast);
-    }
+    const retry = () => this.refresh();
+    const end = await loadBookingDetails(this.loading, this, { id: CommonUtilities.chadawaID, type: 'chadawa', retry });
+    if (end === 'gone') return;
+    if (end === 'offline') return this.setState();
     CommonUtilities.chadawaID = '';
     this.setState(() => (this.isLoading = false));
   }

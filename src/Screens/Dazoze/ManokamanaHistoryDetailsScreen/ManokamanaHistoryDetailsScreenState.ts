@@ -2,14 +2,11 @@
 // the wish, the offering items, the money spent, the reason of a failed booking, and the
 // recording made at the temple, opened by its type. Send again opens a fresh wish screen alone.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
-import { openBookingRecording } from '#/Utills/offeringActions';
+import { loadBookingDetails, openBookingRecording } from '#/Utills/offeringActions';
 import {
   bookingDetailsEndpoint,
   bookingDetailsOf,
@@ -35,6 +32,7 @@ export class ManokamanaHistoryDetailsScreenState extends ScreenState {
   details: WishDetails = emptyDetails();
   chadawaList: ChadawaListModel[] = [];
   isLoading = false;
+  private readonly loading = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -57,32 +55,10 @@ export class ManokamanaHistoryDetailsScreenState extends ScreenState {
   }
 
   async getDetails(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      if (!this.mounted) return;
-      void openNoInternetScreen(this.context).then(() => this.refresh());
-      this.setState();
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(wishDetailsEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      id: CommonUtilities.manokanamaID,
-      languageCode: session.languageCode,
-    });
-    if (!this.mounted) return;
-    const outcome = parseWishDetailsReply(response);
-    switch (outcome.kind) {
-      case 'details':
-        this.details = outcome.details;
-        if (outcome.details.items !== null) this.chadawaList = outcome.details.items;
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      default:
-        CommonUtilities.createSnackBar(outcome.toast);
-    }
+    const retry = () => this.refresh();
+    const end = await loadBookingDetails(this.loading, this, { id: CommonUtilities.manokanamaID, type: '', retry });
+    if (end === 'gone') return;
+    if (end === 'offline') return this.setState();
     this.setState(() => (this.isLoading = false));
   }
 

@@ -86,16 +86,19 @@ describe('the booking', () => {
   };
 
   it.each([
-    ['free', 'wish-question'],
-    ['paid', 'wish-wallet'],
-  ] as const)('%s: a failed request keeps every sheet and stores nothing', async (road, top) => {
+    ['free', 'wish-question', 'http500'],
+    ['paid', 'wish-wallet', 'http500'],
+    ['free', 'wish-question', 'emptyObject'],
+    ['paid', 'wish-wallet', 'emptyObject'],
+  ] as const)('%s: a failed request (%s) keeps every sheet and stores nothing', async (road, top, fault) => {
     const state = await openScreen();
-    setFault(wishBookingEndpoint, 'http500');
+    setFault(wishBookingEndpoint, fault);
     await book(state, road);
     expect(toasts().at(-1)).toBe('Error 123: Please try again');
     expect(sheetsOpen().at(-1)).toBe(top);
     expect(routeNames()).not.toContain('loader');
     expect(storedPreferences().currentBalance).toBe('500');
+    expect(state.booking.running).toBe(false);
   });
 
   it.each([
@@ -287,6 +290,26 @@ describe('loads and the coin claim', () => {
     expect(state.templeList.map((t) => t.templeName)).toEqual(['Somnath']);
   });
 
+  it.each(['emptyObject', 'http500'] as const)('a coin claim answered %s keeps the hand', async (fault) => {
+    const state = await openScreen();
+    setFault('coin/addCoin', fault);
+    await state.getAddCoinAPI();
+    expect(toasts().at(-1)).toBe('Error 123: Please try again');
+    expect([state.isCoinBoxOpen, state.hideCoinHand]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['manokamana-list', 'emptyObject'],
+    ['manokamana-list', 'wrongTypes'],
+    ['temple-list', 'emptyObject'],
+    ['temple-list', 'wrongTypes'],
+  ] as const)('a %s reply answered %s says it could not be read', async (endpoint, fault) => {
+    setFault(endpoint, fault);
+    const state = mountState(new ManokamanaHomeScreenState());
+    await vi.waitFor(() => expect(toasts()).toContain('Error : Please try again'));
+    expect(endpoint === 'temple-list' ? state.templeList : state.wishersList).toEqual([]);
+  });
+
   it('claims the coins once however often the hand is tapped, and counts up to the server balance', async () => {
     const state = await openScreen();
     CommonUtilities.templeID = 'tmp-2';
@@ -332,6 +355,19 @@ describe('the items and the temple sheet', () => {
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(forms[0].get('chadawaSamgriId')).toBe('');
   });
+
+  it.each(['emptyObject', 'wrongTypes'] as const)(
+    'Yes answered %s opens no items sheet, so nothing can be paid for',
+    async (fault) => {
+      const state = await openScreen();
+      await wishAtTemple(state);
+      setFault('temple-chadawa-list', fault);
+      await state.yesTap();
+      expect(toasts().at(-1)).toBe('Error : Please try again');
+      expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question']);
+      expect(state.items.running).toBe(false);
+    },
+  );
 
   it('Yes loads the items once however often it is tapped', async () => {
     const state = await openScreen();

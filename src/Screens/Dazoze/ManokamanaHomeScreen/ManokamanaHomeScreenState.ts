@@ -4,20 +4,18 @@
 // order; each draws this state. Every delayed step is a timer of this screen, so leaving it
 // opens no sheet and leaves nothing running.
 import { createElement, type ReactElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { loadOfferingItems } from '#/Utills/offeringActions';
-import { endSession } from '#/api_calling/ReplyConvention';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
+import { loadOfferingItems, runTempleBooking } from '#/Utills/offeringActions';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import type { ManokamnaListModel } from '#/Beans/Dazoze/ManokamnaListModel';
 import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { AudioPlayer } from '#/platform/audio';
-import { ActionGuard } from '#/platform/guard';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { actionTimeOf } from '#/Utills/actionTime';
 import { CoinCountUp, coinBalanceKey, wholeCoins } from '#/Utills/coinCountUp';
+import { showError123 } from '#/Utills/coinCreditRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -47,7 +45,6 @@ import {
   requestWishers,
   requestWishCoins,
   type ListOutcome,
-  type Session,
   type WishBookingOutcome,
 } from './manokamanaRequests';
 import {
@@ -136,11 +133,13 @@ export class ManokamanaHomeScreenState extends ScreenState {
   wishBlur = 0;
 
   /** One booking at a time ("Complete the Offering" and No), held until its reply is handled. */
-  readonly bookingGuard = new ActionGuard();
+  readonly booking = new RequestRunner(this, () => this.setState());
   /** Yes loads the items once. */
-  readonly itemsGuard = new ActionGuard();
+  readonly items = new RequestRunner(this, () => this.setState());
   /** One coin claim at a time. */
-  readonly coinGuard = new ActionGuard();
+  readonly coins = new RequestRunner(this, () => this.setState());
+  /** The wishers and the temples. */
+  private readonly lists = new RequestRunner(this);
   private sendStepRunning = false;
   private readonly sheets = new SheetRoutes<WishSheet>('wish');
   private flyTimer: Timer | null = null;
@@ -213,36 +212,24 @@ export class ManokamanaHomeScreenState extends ScreenState {
 
   /** Loads one of the screen's lists: `rows` receives a good reply's rows, or [] when it brought none. */
   private async loadList<T>(
-    request: (session: Session) => Promise<ListOutcome<T>>,
+    request: () => Promise<ListOutcome<T>>,
     rows: (list: T[]) => void,
     current: () => boolean = () => true,
   ): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      this.openRetryPage();
-      this.setState();
-      return;
-    }
-    if (!current()) return;
-    this.setState(() => rows([]));
-    const outcome = await request(session);
-    // A reply to an earlier request than the latest is dropped.
-    if (!this.mounted || !current()) return;
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        break;
-      case 'rows':
-        rows(outcome.rows);
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      default:
-        break;
-    }
-    this.setState();
+    const end = await this.lists.run(
+      () => {
+        if (current()) this.setState(() => rows([]));
+        return request();
+      },
+      // Offline, both loads share the one retry page this screen opens below.
+      { offline: 'none' },
+      (outcome) => {
+        // A reply to an earlier request than the latest is dropped.
+        if (current() && outcome.kind === 'rows') rows(outcome.rows);
+      },
+    );
+    if (end.kind === 'offline') this.openRetryPage();
+    if (end.kind !== 'gone' && current()) this.setState();
   }
 
   getListAPICall(): Promise<void> {
@@ -253,9 +240,9 @@ export class ManokamanaHomeScreenState extends ScreenState {
     void first;
     const request = ++this.templeRequest;
     return this.loadList(
-      (session) => {
+      () => {
         this.loadedSearch = search;
-        return requestTemples(session, search);
+        return requestTemples(search);
       },
       (list) => (this.templeList = list),
       () => request === this.templeRequest,
@@ -524,11 +511,11 @@ export class ManokamanaHomeScreenState extends ScreenState {
 
   /** Yes: the chosen temple's items, then the items sheet. */
   yesTap(): Promise<void> {
-    return this.itemsGuard.run(() => this.getTempleChadawaListAPICall()).then(() => undefined);
+    return this.items.action(() => this.getTempleChadawaListAPICall()).then(() => undefined);
   }
 
   async getTempleChadawaListAPICall(): Promise<void> {
-    const items = await loadOfferingItems(this.context, () => this.mounted, CommonUtilities.templeID, '');
+    const items = await loadOfferingItems(this.items, CommonUtilities.templeID, '');
     if (items === null || !this.mounted) return;
     if (items === 'none') {
       this.chadawaItemList = [];
@@ -540,17 +527,14 @@ export class ManokamanaHomeScreenState extends ScreenState {
   }
 
   /** No: a free wish, booked at once. */
-  noTap(): Promise<void> {
-    return this.bookingGuard
-      .run(async () => {
-        this.getManokamanaTimeSlot();
-        this.isCoinBoxOpen = false;
-        this.hideCoinHand = false;
-        CommonUtilities.chadawaItemID = '';
-        this.bookingType = 'free';
-        await this.getAddManokamnaAPI();
-      })
-      .then(() => undefined);
+  async noTap(): Promise<void> {
+    if (this.booking.running) return;
+    this.getManokamanaTimeSlot();
+    this.isCoinBoxOpen = false;
+    this.hideCoinHand = false;
+    CommonUtilities.chadawaItemID = '';
+    this.bookingType = 'free';
+    await this.getAddManokamnaAPI();
   }
 
   getChadawaListItemBottomPopup(): void {
@@ -595,21 +579,18 @@ export class ManokamanaHomeScreenState extends ScreenState {
   }
 
   /** "Complete the Offering": books when the balance is strictly greater than the total. */
-  getCompleteChadawa(): Promise<void> {
-    return this.bookingGuard
-      .run(async () => {
-        const check = walletCheckOf(this.walletBalance, this.totalPaise);
-        if (check.kind === 'book') {
-          this.bookingType = 'paid';
-          await this.getAddManokamnaAPI();
-          return;
-        }
-        this.remainingAmount = check.suggested;
-        this.closeSheet('wallet');
-        void this.getUserWalletAmount();
-        this.openSheet('recharge');
-      })
-      .then(() => undefined);
+  async getCompleteChadawa(): Promise<void> {
+    if (this.booking.running) return;
+    const check = walletCheckOf(this.walletBalance, this.totalPaise);
+    if (check.kind === 'book') {
+      this.bookingType = 'paid';
+      await this.getAddManokamnaAPI();
+      return;
+    }
+    this.remainingAmount = check.suggested;
+    this.closeSheet('wallet');
+    void this.getUserWalletAmount();
+    this.openSheet('recharge');
   }
 
   /** "Recharge Wallet": the recharge screen with the whole total, rounded up; its closing refreshes. */
@@ -655,27 +636,14 @@ export class ManokamanaHomeScreenState extends ScreenState {
       email: this.email ?? '',
       mobileNumber: this.mobileNumber,
     };
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    let outcome: WishBookingOutcome;
-    try {
-      outcome = await requestWishBooking(fields);
-    } finally {
-      loader.close();
-    }
-    if (!this.mounted) return;
-    this.handleBooking(outcome);
+    await runTempleBooking(
+      this.booking,
+      () => requestWishBooking(fields),
+      (outcome) => this.handleBooking(outcome),
+    );
   }
 
-  private handleBooking(outcome: WishBookingOutcome): void {
-    if (outcome.kind === 'failed') {
-      CommonUtilities.createSnackBar(outcome.toast);
-      return;
-    }
+  private handleBooking(outcome: ScreenOutcome<WishBookingOutcome>): void {
     // Every decoded reply closes the flow's sheets, each by its own handle.
     for (const sheet of ['recharge', 'wallet', 'items', 'question', 'temple'] as const) this.closeSheet(sheet);
     switch (outcome.kind) {
@@ -692,9 +660,6 @@ export class ManokamanaHomeScreenState extends ScreenState {
       case 'refused':
         if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
         return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
       default:
         return;
     }
@@ -710,16 +675,12 @@ export class ManokamanaHomeScreenState extends ScreenState {
   }
 
   /** The coin hand: one claim at a time; the pill then counts up to the server's balance. */
-  getAddCoinAPI(): Promise<void> {
-    return this.coinGuard
-      .run(async () => {
-        const session = await ApiRequest.sessionFields();
-        if (!(await platform().connectivity.isConnected())) {
-          CommonUtilities.createSnackBar(Languages.current.noInternet);
-          return;
-        }
-        const outcome = await requestWishCoins(session, CommonUtilities.templeID, this.actionTime);
-        if (!this.mounted) return;
+  async getAddCoinAPI(): Promise<void> {
+    const end = await this.coins.run(
+      () => requestWishCoins(CommonUtilities.templeID, this.actionTime),
+      // A failed claim says "Error 123: " (below); the hand stays for another try.
+      { offline: 'toast', guard: true, failure: 'quiet' },
+      (outcome) => {
         switch (outcome.kind) {
           case 'credited':
             void SharedPreference.addStringToSF(coinBalanceKey, outcome.availableCoins).catch(() => undefined);
@@ -739,16 +700,11 @@ export class ManokamanaHomeScreenState extends ScreenState {
               this.hideCoinHand = true;
             });
             return;
-          case 'sessionEnded':
-            endSession(this.context, outcome.message);
-            return;
-          case 'failed':
-            CommonUtilities.createSnackBar(outcome.toast);
-            return;
           default:
             return;
         }
-      })
-      .then(() => undefined);
+      },
+    );
+    showError123(end);
   }
 }

@@ -4,6 +4,7 @@
 // outcome here; the screen decides what shows.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ManokamnaListModel } from '#/Beans/Dazoze/ManokamnaListModel';
 import { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { wholeCoins } from '#/Utills/coinCountUp';
@@ -11,6 +12,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import {
   parseBookingReply,
   parseListReply,
+  unreadableReply,
   type BookingOutcome,
   type ListOutcome,
   type Session,
@@ -33,7 +35,8 @@ export const wishBookingEndpoint = 'manokamana-booking';
 export const coinCreditEndpoint = 'coin/addCoin';
 
 /** "manokamana-list": page 1 of the wishers. */
-export async function requestWishers(session: Session): Promise<ListOutcome<ManokamnaListModel>> {
+export async function requestWishers(): Promise<ListOutcome<ManokamnaListModel>> {
+  const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(wishersEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
@@ -45,7 +48,8 @@ export async function requestWishers(session: Session): Promise<ListOutcome<Mano
 }
 
 /** "temple-list" for a search text (already trimmed); always page 1. */
-export async function requestTemples(session: Session, search: string): Promise<ListOutcome<TempleListModel>> {
+export async function requestTemples(search: string): Promise<ListOutcome<TempleListModel>> {
+  const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(templesEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
@@ -81,7 +85,7 @@ export function wishBookingForm(session: Session, fields: WishBookingFields): Re
   };
 }
 
-/** Sends the booking; the caller has checked the connection. */
+/** Sends the booking. */
 export async function requestWishBooking(fields: WishBookingFields): Promise<WishBookingOutcome> {
   const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(wishBookingEndpoint, wishBookingForm(session, fields));
@@ -93,17 +97,16 @@ export type WishCoinOutcome =
   | { kind: 'credited'; availableCoins: string; coins: number; coinsText: string }
   /** "0": the box opens on what it had, with the reply's "message". */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
   | { kind: 'other' }
-  /** No usable reply: "Error 123: " and the reason; the hand stays. */
-  | { kind: 'failed'; toast: string };
+  /** No usable reply, or one without a status: the hand stays (the screen says "Error 123: "). */
+  | HandledOutcome;
 
 /** Sorts any reply of the wish's coin credit; never throws. */
 export function parseWishCoinReply(response: Response): WishCoinOutcome {
   const reply = classifyReply(response);
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
   switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: 'Error 123: ' + reply.message };
     case 'success': {
       const data = replyObject(reply.json, 'data');
       const coinsText = replyString(data, 'coins');
@@ -116,19 +119,14 @@ export function parseWishCoinReply(response: Response): WishCoinOutcome {
     }
     case 'refused':
       return { kind: 'refused', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default:
       return { kind: 'other' };
   }
 }
 
 /** "coin/addCoin" for a free wish at the chosen temple; the session fields set the token first. */
-export async function requestWishCoins(
-  session: Session,
-  templeId: string,
-  actionTime: string,
-): Promise<WishCoinOutcome> {
+export async function requestWishCoins(templeId: string, actionTime: string): Promise<WishCoinOutcome> {
+  const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(coinCreditEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,

@@ -3,30 +3,19 @@
 // up to the balance the server reported. The help icon explains the coins ("coin/getCoinSetting")
 // in a sheet. Both ways out forget the ritual and open the astrology lok alone on the stack.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
-import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { actionTimeOf } from '#/Utills/actionTime';
-import {
-  addCoinEndpoint,
-  addCoinFields,
-  coinSettingEndpoint,
-  coinSettingFields,
-  parseAddCoinReply,
-  parseCoinSettingReply,
-  type CoinCreditOutcome,
-  type CoinSettingOutcome,
-} from '#/Utills/coinCreditRequest';
+import { showError123, type CoinCreditOutcome, type CoinSettingOutcome } from '#/Utills/coinCreditRequest';
 import { CoinCountUp, coinBalanceKey } from '#/Utills/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { enterHomeHub } from '#/Utills/lokEntry';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { clearTempleRitual } from '#/Utills/templeDay';
 import { CoinMeaningSheet } from './CoinMeaningSheet';
+import { requestCoinSetting, requestTempleReward } from './templeRewardRequest';
 
 export const templeRewardType = 'mandir_puja';
 /** The time-of-day word is taken once, this long after the screen opens. */
@@ -49,7 +38,9 @@ export class CompleteMandirPujaScreenState extends ScreenState {
     redraw: (change) => this.setState(change),
   });
   /** One claim at a time: a second tap while one is on its way sends nothing. */
-  private readonly claimGuard = new ActionGuard();
+  private readonly claiming = new RequestRunner(this, () => this.setState());
+  /** One settings request at a time. */
+  private readonly settings = new RequestRunner(this);
   private sheet: RouteHandle | null = null;
 
   constructor() {
@@ -97,48 +88,32 @@ export class CompleteMandirPujaScreenState extends ScreenState {
   }
 
   /** The hand's tap: claims the day's coins; a tap while a claim is on its way does nothing. */
-  getAddCoinAPI(): Promise<void> {
-    return this.claimGuard.run(() => this.claim()).then(() => undefined);
-  }
-
-  private async claim(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(
-      addCoinEndpoint,
-      addCoinFields(session, {
-        type: templeRewardType,
-        typeId: CommonUtilities.godIDForRewardPoint,
-        actionTime: this.actionTime === '' ? actionTimeOf(platform().clock.now()) : this.actionTime,
-        manKiBat: CommonUtilities.maanKeeBaat,
-      }),
+  async getAddCoinAPI(): Promise<void> {
+    const input = {
+      type: templeRewardType,
+      typeId: CommonUtilities.godIDForRewardPoint,
+      actionTime: this.actionTime === '' ? actionTimeOf(platform().clock.now()) : this.actionTime,
+      manKiBat: CommonUtilities.maanKeeBaat,
+    };
+    const end = await this.claiming.run(
+      () => requestTempleReward(input),
+      // A failed claim says "Error 123: " (below); the hand stays for another tap.
+      { offline: 'toast', guard: true, failure: 'quiet' },
+      (outcome) => this.applyClaim(outcome),
     );
-    this.applyClaim(parseAddCoinReply(response));
+    showError123(end);
   }
 
-  /** One claim's reply. The balance is stored whatever became of the screen meanwhile. */
-  applyClaim(outcome: CoinCreditOutcome): void {
+  /** One claim's reply (its balance already stored by the request). */
+  applyClaim(outcome: ScreenOutcome<CoinCreditOutcome>): void {
     switch (outcome.kind) {
-      case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(outcome.toast);
-        return;
-      case 'sessionEnded':
-        if (this.mounted) endSession(this.context, outcome.message);
-        return;
       case 'ignored':
         return;
       case 'refused':
-        if (!this.mounted) return;
         if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
         this.openBox(null);
         return;
       case 'credited':
-        if (outcome.availableCoins !== '') void SharedPreference.addStringToSF(coinBalanceKey, outcome.availableCoins);
-        void SharedPreference.addStringToSF('add_coins', outcome.coinsText);
-        if (!this.mounted) return;
         this.setState(() => (this.earnedCoins = outcome.earned));
         this.openBox(outcome.balance);
         return;
@@ -158,33 +133,20 @@ export class CompleteMandirPujaScreenState extends ScreenState {
   async getCoinSettingAPI(): Promise<void> {
     if (!this.helpEnabled) return;
     this.setState(() => (this.helpEnabled = false));
-    try {
-      const session = await ApiRequest.sessionFields();
-      if (!(await platform().connectivity.isConnected())) {
-        if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-        return;
-      }
-      const response = await new ApiRequest().apiRequestPost(
-        coinSettingEndpoint,
-        coinSettingFields(session, templeRewardType),
-      );
-      this.applySettings(parseCoinSettingReply(response));
-    } finally {
-      this.setState(() => (this.helpEnabled = true));
-    }
+    const end = await this.settings.run(
+      () => requestCoinSetting(templeRewardType),
+      // A failed request says "Error 123: " (below).
+      { offline: 'toast', guard: true, failure: 'quiet' },
+      (outcome) => this.applySettings(outcome),
+    );
+    showError123(end);
+    this.setState(() => (this.helpEnabled = true));
   }
 
-  applySettings(outcome: CoinSettingOutcome): void {
-    if (!this.mounted) return;
+  applySettings(outcome: ScreenOutcome<CoinSettingOutcome>): void {
     switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        return;
       case 'refused':
         if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
         return;
       case 'ignored':
         return;
