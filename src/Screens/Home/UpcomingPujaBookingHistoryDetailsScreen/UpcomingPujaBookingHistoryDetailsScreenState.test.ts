@@ -12,8 +12,8 @@ import { topName } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
+import { bookingDetailsEndpoint } from './bookingDetailsRequest';
 import {
-  bookingDetailsEndpoint,
   gotraAndContactNumber,
   moneySpent,
   UpcomingPujaBookingHistoryDetailsScreenState,
@@ -86,6 +86,9 @@ describe('loading', () => {
   it.each([
     ['no reply', () => setFault(bookingDetailsEndpoint, 'networkError', 1), 'Error : API Calling Error'],
     ['a "1" whose data is text', () => setFault(bookingDetailsEndpoint, 'wrongTypes', 1), 'Error : Please try again'],
+    ['an empty object', () => setFault(bookingDetailsEndpoint, 'emptyObject', 1), 'Error : Please try again'],
+    ['a null body', () => setFault(bookingDetailsEndpoint, 'nullBody', 1), 'Error : Please try again'],
+    ['a wordless refusal', () => answer({ status: '0' }), 'Error : Please try again'],
     ['a refusal', () => answer({ status: '0', message: 'Booking not found.' }), 'Booking not found.'],
   ])('%s: the toast, the placeholders gone and the values empty', async (_, arm, toast) => {
     arm();

@@ -2,89 +2,16 @@
 // the puja's date and name, the address, gotra and number, the members and the money spent.
 // Placeholders show from the first frame until a reply has been read.
 import { createElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import {
-  classifyReply,
-  endSession,
-  errorToast,
-  isReplyJson,
-  replyString,
-  type ReplyJson,
-} from '#/api_calling/ReplyConvention';
-import { PujaMemberListModel } from '#/Beans/UpcomingPuja/PujaMemberListModel';
-import { Languages } from '#/MultiLanguage/Languages';
-import { platform } from '#/platform/platform';
+import { RequestRunner } from '#/api_calling/RequestRunner';
+import type { PujaMemberListModel } from '#/Beans/UpcomingPuja/PujaMemberListModel';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
-import { capitalize } from '#/Utills/text';
 import { UpcomingPujaDetailsScreen } from '#/Screens/Home/LazyHomeScreens';
-
-export const bookingDetailsEndpoint = 'puja/bookingDetails';
+import { requestBookingDetails, type BookingDetails } from './bookingDetailsRequest';
 
 export interface UpcomingPujaBookingHistoryDetailsScreenProps {
   /** The booking's "_id" from its history row. */
   pujaBookingId: string;
-}
-
-export interface BookingDetails {
-  id: string;
-  pujaId: string;
-  gotra: string;
-  address: string;
-  contactNumber: string;
-  currencySymbol: string;
-  amount: string;
-  paymentStatus: string;
-  posterImage: string;
-  title: string;
-  date: string;
-  members: PujaMemberListModel[];
-}
-
-export type BookingDetailsOutcome =
-  /** "status" "1"; members null when the reply names none, so the panel keeps what it has. */
-  | { kind: 'success'; details: Omit<BookingDetails, 'members'>; members: PujaMemberListModel[] | null }
-  | { kind: 'sessionEnded'; message: string }
-  | { kind: 'failed'; toast: string };
-
-function detailsOf(data: ReplyJson): Omit<BookingDetails, 'members'> {
-  return {
-    id: replyString(data, '_id'),
-    pujaId: replyString(data, 'pujaId'),
-    gotra: replyString(data, 'gotra'),
-    address: replyString(data, 'address'),
-    contactNumber: replyString(data, 'contactNumber'),
-    currencySymbol: replyString(data, 'currencySymbol'),
-    amount: replyString(data, 'amount'),
-    paymentStatus: capitalize(replyString(data, 'paymentStatus')),
-    posterImage: replyString(data, 'posterImage'),
-    title: replyString(data, 'title'),
-    date: replyString(data, 'date'),
-  };
-}
-
-/** Reads any reply of "puja/bookingDetails"; never throws. */
-export function parseBookingDetailsReply(response: Response): BookingDetailsOutcome {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'success': {
-      const data = reply.json.data;
-      if (!isReplyJson(data)) return { kind: 'failed', toast: errorToast('') };
-      const members = Array.isArray(data.members) && data.members.length > 0 ? data.members : null;
-      return {
-        kind: 'success',
-        details: detailsOf(data),
-        members: members && members.map((entry: unknown) => PujaMemberListModel.fromJson(entry)),
-      };
-    }
-    default:
-      return { kind: 'failed', toast: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
-  }
 }
 
 /** The gotra line: "gotra, number", or nothing when either is missing. */
@@ -116,6 +43,7 @@ export class UpcomingPujaBookingHistoryDetailsScreenState extends ScreenState<Up
   members: PujaMemberListModel[] = [];
   /** On from the first frame until a reply has been read. */
   isLoading = true;
+  private readonly loading = new RequestRunner(this);
 
   get pujaBookingId(): string {
     return CommonUtilities.checkString(this.props.pujaBookingId);
@@ -130,36 +58,23 @@ export class UpcomingPujaBookingHistoryDetailsScreenState extends ScreenState<Up
   }
 
   async getDetails(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      // The retry screen; back from it, the booking is asked for again.
-      if (this.mounted) {
-        void openNoInternetScreen(this.context).then(() => {
-          if (this.mounted) void this.getDetails();
-        });
-      }
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(bookingDetailsEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      pujaBookingId: this.pujaBookingId,
-      languageCode: session.languageCode,
-    });
-    if (!this.mounted) return;
-    const outcome = parseBookingDetailsReply(response);
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      case 'success':
-        this.details = outcome.details;
-        if (outcome.members) this.members = outcome.members;
-        break;
-    }
+    // Offline, the retry screen; back from it, the booking is asked for again.
+    const end = await this.loading.run(
+      () => requestBookingDetails(this.pujaBookingId),
+      { offline: 'retryScreen', retry: () => void this.getDetails() },
+      (outcome) => {
+        switch (outcome.kind) {
+          case 'success':
+            this.details = outcome.details;
+            if (outcome.members) this.members = outcome.members;
+            break;
+          case 'refused':
+            CommonUtilities.createSnackBar(outcome.message);
+            break;
+        }
+      },
+    );
+    if (end.kind === 'offline' || end.kind === 'gone') return;
     this.setState(() => (this.isLoading = false));
   }
 
