@@ -12,7 +12,7 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
 import { RechargeScreen } from './RechargeScreen';
-import { offerPlansEndpoint } from './RechargeScreenState';
+import { offerPlansEndpoint } from './offerPlansRequest';
 
 async function showRecharge(prefs: Record<string, string> = {}) {
   const values = { ...demoSignedInPreferences(), current_language: 'en', currencySymbol: '₹', ...prefs };

@@ -18,9 +18,9 @@ import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { storePreferences as store } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
+import { offerPlansEndpoint } from './offerPlansRequest';
 import {
   amountProblem,
-  offerPlansEndpoint,
   rechargeBannerUrl,
   RechargeScreenState,
   submitBusyMs,
@@ -434,9 +434,22 @@ describe('submit', () => {
     expect(state.amountText).toBe('500');
     expect(toasts()).toEqual([]);
 
-    vi.advanceTimersByTime(submitBusyMs);
+    // The closed page has handed the guard back by then too.
+    await vi.advanceTimersByTimeAsync(submitBusyMs);
     state.claimOfferTap();
     expect(topName()).toBe('PaymentWebViewScreen');
+  });
+
+  it('while the payment page stays open past 3 s, no second page opens under it', async () => {
+    answerPlans(twoPlans());
+    const state = await settledRecharge();
+    vi.useFakeTimers();
+    state.planTap(state.offerList[0]);
+    state.rechargeTap();
+    await vi.advanceTimersByTimeAsync(submitBusyMs * 2);
+    state.rechargeTap();
+    state.claimOfferTap();
+    expect(stackNames()).toEqual(['OpenerScreen', 'RechargeScreen', 'PaymentWebViewScreen']);
   });
 
   it('a refused RECHARGE lets the corrected amount go at once', async () => {

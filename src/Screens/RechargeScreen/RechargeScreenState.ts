@@ -1,21 +1,10 @@
 // The recharge screen's state: the quick amounts, the cashback plans from "wallet/offer_plans",
 // the amount check and the hand-over to one of the two payment pages.
 import { createElement, type ReactElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { ProgressBar, type LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
-import {
-  classifyReply,
-  endSession,
-  errorToast,
-  isReplyJson,
-  replyList,
-  replyString,
-  statedMessage,
-} from '#/api_calling/ReplyConvention';
+import { connectionAvailable, RequestRunner } from '#/api_calling/RequestRunner';
 import { RechargeListModel } from '#/Beans/Wallet/RechargeListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
-import { rootContext } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
@@ -27,8 +16,7 @@ import { enterTemple } from '#/Utills/lokEntry';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import { AstrologersListScreen, UpcomingPujaListScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/webview/LazyWebViewScreens';
-
-export const offerPlansEndpoint = 'wallet/offer_plans';
+import { requestOfferPlans } from './offerPlansRequest';
 
 /** The opener tag the payment pages get from this screen. */
 export const rechargeOpenerTag = 'rechargeScreen';
@@ -104,37 +92,6 @@ export function typedAmount(text: string, previous = ''): string {
   return kept.slice(0, amountMaxLength);
 }
 
-export type OfferPlansReply =
-  | { kind: 'success'; cashbackApply: string; countryCode: string; plans: RechargeListModel[] }
-  | { kind: 'sessionEnded'; message: string }
-  /** A status the server sent other than "1" and "4": no plans, nothing said. */
-  | { kind: 'refused' }
-  /** No usable reply (none, unreadable, without a status, or a success of the wrong shape): the toast to show. */
-  | { kind: 'failed'; toast: string };
-
-/** Reads any reply of "wallet/offer_plans"; never throws. */
-export function parseOfferPlansReply(response: Response): OfferPlansReply {
-  const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', toast: errorToast(reply.message) };
-  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
-  // A reply without any status ("{}") is no refusal the server decided on: it went wrong.
-  if (reply.kind === 'unexpected' && reply.status === '') {
-    return { kind: 'failed', toast: errorToast(statedMessage(reply.json)) };
-  }
-  if (reply.kind !== 'success') return { kind: 'refused' };
-  const list = reply.json.list;
-  // A success whose plan object or plan array has another type can't be read as "no plans".
-  if (!isReplyJson(list) || (list.list !== undefined && !Array.isArray(list.list))) {
-    return { kind: 'failed', toast: errorToast(statedMessage(reply.json)) };
-  }
-  return {
-    kind: 'success',
-    cashbackApply: replyString(list, 'cashbackApply'),
-    countryCode: replyString(list, 'countryCode'),
-    plans: replyList(list, 'list').map((plan) => RechargeListModel.fromJson(plan)),
-  };
-}
-
 export class RechargeScreenState extends ScreenState {
   /** The amount field's text. */
   amountText = '';
@@ -153,7 +110,9 @@ export class RechargeScreenState extends ScreenState {
   private busyTimer: Timer | null = null;
   /** A payment page was opened by a submit whose 3 s window is still running. */
   private paymentOpening = false;
-  private loader: LoaderHandle | null = null;
+  private readonly plans = new RequestRunner(this);
+  /** One payment page at a time: shut from the submit until the page it opened has closed. */
+  private readonly paying = new RequestRunner(this, () => this.setState());
 
   constructor() {
     super({});
@@ -222,56 +181,36 @@ export class RechargeScreenState extends ScreenState {
   }
 
   async getListAPICall(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState(() => (this.listMessage = noInternetMarker));
-      return;
-    }
-    if (!this.mounted) return;
+    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
     this.offerList = [];
-    this.loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(offerPlansEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      languageCode: session.languageCode,
-    });
-    this.jsonParsingList(parseOfferPlansReply(response));
-  }
-
-  jsonParsingList(reply: OfferPlansReply): void {
-    // Every outcome closes the loader, a failure too: left up, it blocks the amount field and
-    // RECHARGE, and the user would have to find out that a tap beside it dismisses it.
-    this.loader?.close();
-    this.loader = null;
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        this.listMessage = noDataFoundMarker;
-        break;
-      case 'success':
-        void SharedPreference.addStringToSF('showOfferAvailable', reply.cashbackApply);
-        void SharedPreference.addStringToSF('userCountryCode', reply.countryCode);
-        this.countryCode = reply.countryCode;
-        this.offerList.push(...reply.plans);
-        void this.getData();
-        break;
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
-        break;
-      case 'refused':
-        this.offerList = [];
-        this.listMessage = noDataFoundMarker;
-        break;
-    }
+    const end = await this.plans.run(
+      () => requestOfferPlans(),
+      { offline: 'toast', loader: true },
+      (reply) => {
+        switch (reply.kind) {
+          case 'success':
+            void SharedPreference.addStringToSF('showOfferAvailable', reply.cashbackApply);
+            void SharedPreference.addStringToSF('userCountryCode', reply.countryCode);
+            this.countryCode = reply.countryCode;
+            this.offerList.push(...reply.plans);
+            void this.getData();
+            break;
+          case 'refused':
+            this.offerList = [];
+            this.listMessage = noDataFoundMarker;
+            break;
+        }
+      },
+    );
+    if (end.kind === 'offline') this.listMessage = noInternetMarker;
+    else if (end.kind === 'handled' && end.outcome.kind === 'failed') this.listMessage = noDataFoundMarker;
     this.setState();
   }
 
   /** Back from a screen a banner opened: stored values again, and a warning when offline. */
   async refresh(): Promise<void> {
     await this.getData();
-    if (!(await platform().connectivity.isConnected())) {
+    if (!(await connectionAvailable())) {
       CommonUtilities.createSnackBar(Languages.current.noInternet);
       this.setState();
     }
@@ -313,15 +252,15 @@ export class RechargeScreenState extends ScreenState {
   }
 
   rechargeTap(): void {
-    // A payment page opened within the last 3 s swallows the tap, so one tap opens one page;
-    // a refused amount doesn't, so the corrected amount can be sent at once.
-    if (this.paymentOpening) return;
+    // A payment page opened within the last 3 s, or still open, swallows the tap, so one tap
+    // opens one page; a refused amount doesn't, so the corrected amount can be sent at once.
+    if (this.paymentOpening || this.paying.running) return;
     this._isLoading = true;
     this._onSubmit();
   }
 
   claimOfferTap(): void {
-    if (this.paymentOpening) return;
+    if (this.paymentOpening || this.paying.running) return;
     if (!this.selectedPlan) {
       CommonUtilities.createSnackBar(Languages.current.selectOffer);
       return;
@@ -361,7 +300,7 @@ export class RechargeScreenState extends ScreenState {
       CommonUtilities.stripRechargeAmount = amount;
       page = createElement(StripPaymentWebViewScreen, props);
     }
-    void this.context.navigator.push(page, { transition: 'platform' });
+    void this.paying.action(() => this.context.navigator.push(page, { transition: 'platform' }));
   }
 
   // ---- back -----------------------------------------------------------------------------
