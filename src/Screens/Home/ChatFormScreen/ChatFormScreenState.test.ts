@@ -222,6 +222,10 @@ describe('the estimate', () => {
       'InsufficientBalanceSheet',
     ],
     ['an unknown status', () => answer(callEstimationEndpoint, { status: '7', message: 'Odd' }), ['Odd'], null],
+    // An estimate that can't be read offers no paid call at an unknown cost.
+    ['{}', fault('emptyObject'), ['Error : Please try again'], null],
+    ['the wrong types', fault('wrongTypes'), ['Error : Please try again'], null],
+    ['a null body', fault('nullBody'), ['Error : Please try again'], null],
   ])('%s', async (_name, arrange, shown, sheet) => {
     arrange();
     const state = await filledForm('call');
@@ -430,6 +434,7 @@ describe('the chat request', () => {
     ['a "chatDetails" that is no object', { status: '1', message: 'Odd', chatDetails: 'x' }, ['Error : Odd'], null],
     ['a refusal', { status: '0', message: 'Astrologer offline' }, ['Astrologer offline'], null],
     ['a short wallet', { status: '0', chatStatus: 'insufficient', message: 'Low' }, [], 'InsufficientBalanceSheet'],
+    ['{}', {}, ['Error : Please try again'], null],
   ])('%s', async (_name, body, shown, sheet) => {
     answer(chatMakeRequestEndpoint, body);
     const state = await filledForm('chat');
@@ -490,6 +495,25 @@ describe('the chat request', () => {
       expect(polls).toHaveLength(3);
     });
 
+    it('keeps one status request in flight: ticks while it hangs send nothing', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval'] });
+      const polls = recordForms(currentChatStatusEndpoint);
+      await waiting();
+      await vi.waitFor(() => expect(polls).toHaveLength(1));
+      const release = holdReply(currentChatStatusEndpoint, accepted('requested'));
+      vi.advanceTimersByTime(chatStatusPollMs);
+      await vi.waitFor(() => expect(polls).toHaveLength(2));
+      vi.advanceTimersByTime(chatStatusPollMs * 4);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(polls).toHaveLength(2);
+      release();
+      // Answered: a later tick asks again.
+      await vi.waitFor(() => {
+        vi.advanceTimersByTime(chatStatusPollMs);
+        expect(polls.length).toBeGreaterThan(2);
+      });
+    });
+
     it.each<[string, unknown, () => void]>([
       [
         '"accepted" while the one-shot guard is down',
@@ -499,6 +523,9 @@ describe('the chat request', () => {
         },
       ],
       ['a "userData" that is no object', { status: '1', userData: [] }, () => undefined],
+      // No status says nothing of the request: it has not vanished.
+      ['{}', {}, () => undefined],
+      ['the wrong types', { status: 1, message: 42, data: 'unexpected', list: 7 }, () => undefined],
       [
         'an "astrologerId" that is no object',
         accepted('accepted', { userData: { chatCallStatus: 'accepted', astrologerId: 'astro-102' } }),
@@ -618,6 +645,7 @@ describe('the chat request', () => {
         () => server.use(http.post(ApiRequest.urlFor(cancelChatRequestEndpoint), () => HttpResponse.error())),
         'Error : API Calling Error',
       ],
+      ['{}', () => answer(cancelChatRequestEndpoint, {}), 'Error : Please try again'],
     ])('%s: the toast, and the sheet and the wait stay', async (_name, arrange, shown) => {
       const state = await waiting();
       arrange();

@@ -3,14 +3,11 @@
 // consultation: the form and its prefill, the call's cost estimate, wallet sheet, coin choice and
 // the call itself, and the chat request with its waiting sheet, status poll and cancel.
 import { createElement, type ReactElement } from 'react';
-import { ApiRequest, type SessionFields } from '#/api_calling/ApiRequest';
 import { requestAstrologerDetails } from '#/api_calling/astrologerDetailsRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { connectionAvailable, RequestRunner, type HandledOutcome } from '#/api_calling/RequestRunner';
 import { ChatStartActivityScreen } from '#/ChatFireStore/LazyChatScreens';
 import { DatabaseService } from '#/ChatFireStore/DatabaseService';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
 import type { RouteHandle, RouteOptions } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
@@ -27,28 +24,8 @@ import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog'
 import { ringTurnMs } from '#/Utills/TurningDottedRing';
 import { AstrologersCallProgressScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { LoopAnimation } from '#/Screens/Home/AstrologerDetailsScreen/LoopAnimation';
-import {
-  callEstimationEndpoint,
-  callEstimationFields,
-  callToAstrologerEndpoint,
-  callToAstrologerFields,
-  parseCallEstimateReply,
-  parseCallReply,
-  type ConsultationForm,
-} from './callRequests';
-import {
-  acceptedStatus,
-  cancelChatRequestEndpoint,
-  cancelChatRequestFields,
-  chatMakeRequestEndpoint,
-  chatMakeRequestFields,
-  currentChatStatusEndpoint,
-  currentChatStatusFields,
-  parseCancelReply,
-  parseChatRequestReply,
-  parseChatStatusReply,
-  type SessionOnly,
-} from './chatRequests';
+import { requestCallEstimate, requestCallToAstrologer, type ConsultationInput } from './callRequests';
+import { acceptedStatus, requestCancelChat, requestChat, requestChatStatus } from './chatRequests';
 import type { ConsultationRefusal } from './consultationReply';
 import {
   birthDateTimeOf,
@@ -150,10 +127,13 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
 
   // One of each at a time: a second tap while one runs sends nothing (a double tap must not
   // place two paid calls or two requests).
-  private readonly estimateGuard = new ActionGuard();
-  private readonly callGuard = new ActionGuard();
-  private readonly chatRequestGuard = new ActionGuard();
-  private readonly cancelGuard = new ActionGuard();
+  private readonly estimating = new RequestRunner(this, () => this.setState());
+  private readonly calling = new RequestRunner(this, () => this.setState());
+  private readonly chatRequesting = new RequestRunner(this, () => this.setState());
+  private readonly cancelling = new RequestRunner(this, () => this.setState());
+  /** The chat request's poll: one status request in flight at a time. */
+  private readonly statusPoll = new RequestRunner(this);
+  private readonly details = new RequestRunner(this);
   private pickerOpen = false;
   /** Set once a resumed request's user is shown: the stored profile no longer writes over it. */
   private resumedUser = false;
@@ -224,7 +204,7 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
 
   /** The stored profile fills the form; offline opens the retry page, after which both loads run again. */
   async getData(): Promise<void> {
-    if (!(await platform().connectivity.isConnected())) {
+    if (!(await connectionAvailable())) {
       if (this.mounted) this.openRetryPage();
       return;
     }
@@ -282,22 +262,20 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
 
   /** Refreshes the astrologer in focus; the header keeps the opener's values until a good reply. */
   async getDetails(): Promise<void> {
-    const reply = await requestAstrologerDetails(CommonUtilities.Astrologer_id);
-    if (!this.mounted) return;
-    if (reply === null) {
-      CommonUtilities.createSnackBar('No Internet');
-    } else if (reply.kind === 'failed') {
-      CommonUtilities.createSnackBar(reply.toast);
-    } else if (reply.kind === 'sessionEnded') {
-      endSession(this.context, reply.message);
-    } else if (reply.kind === 'success') {
-      const record = reply.record;
-      CommonUtilities.Astrologer_name = record.name;
-      CommonUtilities.Astrologer_availability = record.availability;
-      CommonUtilities.Astrologer_image = record.profileImage;
-      this.callPrice = record.callPricePerMinute;
-      if (this.callPrice !== '') CommonUtilities.Astrologer_Price = this.callPrice;
-    }
+    await this.details.run(
+      () => requestAstrologerDetails(CommonUtilities.Astrologer_id),
+      { offline: 'toast', offlineText: 'No Internet' },
+      (reply) => {
+        // A refusal leaves the header as the opener set it, without a word.
+        if (reply.kind !== 'success') return;
+        const record = reply.record;
+        CommonUtilities.Astrologer_name = record.name;
+        CommonUtilities.Astrologer_availability = record.availability;
+        CommonUtilities.Astrologer_image = record.profileImage;
+        this.callPrice = record.callPricePerMinute;
+        if (this.callPrice !== '') CommonUtilities.Astrologer_Price = this.callPrice;
+      },
+    );
     this.setState();
   }
 
@@ -432,84 +410,51 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
 
   // ---- requests
 
-  /** Reads the session and builds the form's fields; null when offline (toasted, nothing sent). */
-  private async prepareRequest(): Promise<{
-    session: SessionFields;
-    form: ConsultationForm;
-    deviceType: string;
-  } | null> {
-    const session = await ApiRequest.sessionFields();
+  /** The form as typed and the device type, which goes with the call and the chat request. */
+  private async prepareRequest(): Promise<{ input: ConsultationInput; deviceType: string }> {
     this.getBirthDateTime(`${this.dobDate} ${this.birthTime}:00`);
-    // The device type goes with the call and the chat request, so the platform is read before either.
     await CommonUtilities.initPlatformInfo();
     const deviceType = CommonUtilities.getCurrentPlatform() === 'android' ? 'android' : 'ios';
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return null;
-    }
-    if (!this.mounted) return null;
-    const form: ConsultationForm = {
-      userId: session.user_id,
-      mobileAuthToken: session.mobile_auth_token,
+    const input: ConsultationInput = {
       astrologerId: CommonUtilities.Astrologer_id,
       name: this.nameController.text,
       gender: this.gender,
       birthDateTime: this.birthDateTime,
       birthPlace: this.birthPlaceController.text,
       areaOfProblem: this.problemController.text,
-      languageCode: session.languageCode,
     };
-    return { session, form, deviceType };
+    return { input, deviceType };
   }
 
-  private async postWithLoader(endpoint: string, fields: Record<string, string>) {
-    const loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(endpoint, fields);
-    loader.close();
-    return response;
-  }
-
-  /** What every consultation reply but a success does. */
-  private showRefusal(refusal: ConsultationRefusal): void {
-    switch (refusal.kind) {
-      case 'failed':
-      case 'refused':
-        CommonUtilities.createSnackBar(refusal.toast);
-        return;
-      case 'insufficient':
-        this.dialogInsuficiantBalanceBottomSheet(refusal.message);
-        return;
-      case 'sessionEnded':
-        endSession(this.context, refusal.message);
-        return;
-    }
+  /** What a consultation reply but a success does (the runner has shown a failure and ended a session). */
+  private showRefusal(refusal: Exclude<ConsultationRefusal, HandledOutcome>): void {
+    if (refusal.kind === 'refused') CommonUtilities.createSnackBar(refusal.toast);
+    else this.dialogInsuficiantBalanceBottomSheet(refusal.message);
   }
 
   /** The cost estimate; a good one opens the wallet sheet. */
-  apiCall(): Promise<void> {
-    return this.estimateGuard.run(() => this.estimate()).then(() => undefined);
-  }
-
-  private async estimate(): Promise<void> {
-    const prepared = await this.prepareRequest();
-    if (!prepared) return;
-    const response = await this.postWithLoader(callEstimationEndpoint, callEstimationFields(prepared.form));
-    if (!this.mounted) return;
-    const reply = parseCallEstimateReply(response);
-    if (reply.kind === 'success') {
-      const estimate = reply.estimate;
-      this.availableCoins = estimate.availableCoins;
-      this.coinValue = estimate.coinValue;
-      this.isCoinUseOffered = estimate.isCoinUsed;
-      this.walletBalance = estimate.userWalletBalance;
-      this.coinUsedInPercent = estimate.coinUsedInPercent;
-      void SharedPreference.addStringToSF('coin_current_value', this.availableCoins);
-      this.getWalletAmountBottomPopup();
-    } else {
-      this.showRefusal(reply);
-    }
-    this.setState();
+  async apiCall(): Promise<void> {
+    await this.estimating.action(async () => {
+      const { input } = await this.prepareRequest();
+      await this.estimating.run(
+        () => requestCallEstimate(input),
+        { offline: 'toast', loader: true },
+        (reply) => {
+          if (reply.kind !== 'success') {
+            this.showRefusal(reply);
+            return;
+          }
+          const estimate = reply.estimate;
+          this.availableCoins = estimate.availableCoins;
+          this.coinValue = estimate.coinValue;
+          this.isCoinUseOffered = estimate.isCoinUsed;
+          this.walletBalance = estimate.userWalletBalance;
+          this.coinUsedInPercent = estimate.coinUsedInPercent;
+          void SharedPreference.addStringToSF('coin_current_value', this.availableCoins);
+          this.getWalletAmountBottomPopup();
+        },
+      );
+    });
   }
 
   /** `walletBalance` "" becomes "0", a number two decimals; anything else stays as the server sent it. */
@@ -567,40 +512,32 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
   }
 
   /** The wallet sheet's call button. */
-  getCallToAstrologersAPI(): Promise<void> {
-    return this.callGuard.run(() => this.placeCall()).then(() => undefined);
-  }
-
-  private async placeCall(): Promise<void> {
-    const prepared = await this.prepareRequest();
-    if (!prepared) return;
-    const fields = callToAstrologerFields(prepared.form, this.isCoinUsed, prepared.deviceType);
-    const response = await this.postWithLoader(callToAstrologerEndpoint, fields);
-    if (!this.mounted) return;
-    const reply = parseCallReply(response);
-    // A failed transport keeps the sheet, so the call can be tried again.
-    if (reply.kind === 'failed') {
-      CommonUtilities.createSnackBar(reply.toast);
-      this.setState();
-      return;
-    }
-    this.closeWalletSheet();
-    if (reply.kind === 'success' || reply.kind === 'refused' || reply.kind === 'insufficient') {
-      this.isCoinUsed = 'no';
-      this.isCoinChecked = false;
-    }
-    if (reply.kind === 'success') {
-      const call = reply.call;
-      CommonUtilities.astrologersCallMessage = call.message;
-      CommonUtilities.astrologersCallName = call.name;
-      CommonUtilities.astrologersCallExperience = call.experience;
-      CommonUtilities.astrologersCallLanguage = call.languages;
-      CommonUtilities.astrologersCallImage = call.profileImage;
-      this.replaceForm(createElement(AstrologersCallProgressScreen), { transition: 'none' });
-    } else {
-      this.showRefusal(reply);
-    }
-    this.setState();
+  async getCallToAstrologersAPI(): Promise<void> {
+    await this.calling.action(async () => {
+      const { input, deviceType } = await this.prepareRequest();
+      const isCoinUsed = this.isCoinUsed;
+      // A failure (the runner's toast) keeps the sheet, so the call can be tried again.
+      await this.calling.run(
+        () => requestCallToAstrologer(input, isCoinUsed, deviceType),
+        { offline: 'toast', loader: true },
+        (reply) => {
+          this.closeWalletSheet();
+          this.isCoinUsed = 'no';
+          this.isCoinChecked = false;
+          if (reply.kind !== 'success') {
+            this.showRefusal(reply);
+            return;
+          }
+          const call = reply.call;
+          CommonUtilities.astrologersCallMessage = call.message;
+          CommonUtilities.astrologersCallName = call.name;
+          CommonUtilities.astrologersCallExperience = call.experience;
+          CommonUtilities.astrologersCallLanguage = call.languages;
+          CommonUtilities.astrologersCallImage = call.profileImage;
+          this.replaceForm(createElement(AstrologersCallProgressScreen), { transition: 'none' });
+        },
+      );
+    });
   }
 
   /** Puts a screen in the form's place, wherever the form lies now. */
@@ -652,48 +589,45 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
 
   // ---- the chat request
 
-  chatMakeRequestApiCall(): Promise<void> {
-    return this.chatRequestGuard.run(() => this.makeChatRequest()).then(() => undefined);
-  }
-
-  private async makeChatRequest(): Promise<void> {
-    if (this.isRequestWaiting) return;
-    const prepared = await this.prepareRequest();
-    if (!prepared) return;
-    const fields = chatMakeRequestFields(prepared.form, prepared.deviceType);
-    const response = await this.postWithLoader(chatMakeRequestEndpoint, fields);
-    if (!this.mounted) return;
-    const reply = parseChatRequestReply(response);
-    if (reply.kind !== 'success') {
-      this.showRefusal(reply);
-      this.setState();
-      return;
-    }
-    const request = reply.request;
-    this.walletBalance = request.userWalletBalance;
-    this.currencySymbol = request.currencySymbol;
-    this.chatPricePerMinute = request.chatPricePerMinute;
-    this.availableCoins = request.availableCoins;
-    this.chatOrderId = request.orderId;
-    this.chatCallStatus = request.chatCallStatus;
-    CommonUtilities.chatGroupId = request.chatGroupId;
-    void SharedPreference.addStringToSF('coin_current_value', this.availableCoins);
-    this.isRequestWaiting = true;
-    CommonUtilities.chatFormName = this.nameController.text;
-    CommonUtilities.chatFormGender = this.gender;
-    CommonUtilities.chatFormDOB = converDateFormate(this.birthDateTime, 'dd MMM, yyyy');
-    CommonUtilities.chatFormBirthTime = converDateFormate(this.birthDateTime, 'hh:mm a');
-    CommonUtilities.chatFormBirthPlace = this.birthPlaceController.text;
-    CommonUtilities.chatFormAreaOfProblem = this.problemController.text;
-    this.getChatRequestProcessPopup();
-    const groupId = CommonUtilities.chatGroupId;
-    if (groupId.trim() !== '') {
-      // An earlier chat's group serves this one too: both sides start it afresh.
-      const chats = new DatabaseService();
-      void chats.setUserEndChatStatus(groupId, '');
-      void chats.setUser2OnlineOfflineStatus(groupId);
-    }
-    this.setState();
+  async chatMakeRequestApiCall(): Promise<void> {
+    await this.chatRequesting.action(async () => {
+      if (this.isRequestWaiting) return;
+      const { input, deviceType } = await this.prepareRequest();
+      await this.chatRequesting.run(
+        () => requestChat(input, deviceType),
+        { offline: 'toast', loader: true },
+        (reply) => {
+          if (reply.kind !== 'success') {
+            this.showRefusal(reply);
+            return;
+          }
+          const request = reply.request;
+          this.walletBalance = request.userWalletBalance;
+          this.currencySymbol = request.currencySymbol;
+          this.chatPricePerMinute = request.chatPricePerMinute;
+          this.availableCoins = request.availableCoins;
+          this.chatOrderId = request.orderId;
+          this.chatCallStatus = request.chatCallStatus;
+          CommonUtilities.chatGroupId = request.chatGroupId;
+          void SharedPreference.addStringToSF('coin_current_value', this.availableCoins);
+          this.isRequestWaiting = true;
+          CommonUtilities.chatFormName = this.nameController.text;
+          CommonUtilities.chatFormGender = this.gender;
+          CommonUtilities.chatFormDOB = converDateFormate(this.birthDateTime, 'dd MMM, yyyy');
+          CommonUtilities.chatFormBirthTime = converDateFormate(this.birthDateTime, 'hh:mm a');
+          CommonUtilities.chatFormBirthPlace = this.birthPlaceController.text;
+          CommonUtilities.chatFormAreaOfProblem = this.problemController.text;
+          this.getChatRequestProcessPopup();
+          const groupId = CommonUtilities.chatGroupId;
+          if (groupId.trim() !== '') {
+            // An earlier chat's group serves this one too: both sides start it afresh.
+            const chats = new DatabaseService();
+            void chats.setUserEndChatStatus(groupId, '');
+            void chats.setUser2OnlineOfflineStatus(groupId);
+          }
+        },
+      );
+    });
   }
 
   /** A request the hubs found still waiting opens the waiting sheet again, once. */
@@ -721,7 +655,7 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
     this.setState();
   }
 
-  /** The poll: a request now, then one every 10 s, not waiting for replies, for as long as the wait lasts. */
+  /** The poll: a request now, then one every 10 s for as long as the wait lasts; a tick while the last request is out sends nothing. */
   callbackDispatcher(): void {
     this.pollTimer?.cancel();
     this.waitNumber += 1;
@@ -745,37 +679,17 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
     return this.mounted && this.isRequestWaiting && wait === this.waitNumber;
   }
 
-  private async sessionOnly(): Promise<SessionOnly> {
-    const session = await ApiRequest.sessionFields();
-    return {
-      userId: session.user_id,
-      mobileAuthToken: session.mobile_auth_token,
-      languageCode: session.languageCode,
-    };
-  }
-
   async getCurrentChatStatusApiCall(wait: number = this.waitNumber): Promise<void> {
-    const session = await this.sessionOnly();
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.isWaitOn(wait)) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    if (!this.isWaitOn(wait)) return;
-    const response = await new ApiRequest().apiRequestPost(currentChatStatusEndpoint, currentChatStatusFields(session));
-    if (!this.isWaitOn(wait)) return;
-    const reply = parseChatStatusReply(response);
-    switch (reply.kind) {
-      case 'failed':
-        return;
-      case 'sessionEnded':
-        this.endWait();
-        endSession(this.context, reply.message);
-        return;
-      case 'gone':
-        this.requestVanished();
-        return;
-      case 'status': {
+    const end = await this.statusPoll.run(
+      requestChatStatus,
+      // A reply that can't be read says nothing of the request: the next poll asks again, quietly.
+      { offline: 'toast', guard: true, failure: 'quiet' },
+      (reply) => {
+        if (!this.isWaitOn(wait)) return;
+        if (reply.kind === 'gone') {
+          this.requestVanished();
+          return;
+        }
         const s = reply.state;
         this.acceptedAstrologerId = s.astrologerId;
         this.acceptedAstrologerName = s.astrologerName;
@@ -787,9 +701,14 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
         CommonUtilities.isFreeChatCheck = s.isFree;
         if (this.chatCallStatus === acceptedStatus && CommonUtilities.isActivityShow) this.requestAccepted();
         this.setState();
-        return;
-      }
-    }
+      },
+    );
+    this.endWaitOnSignOut(end);
+  }
+
+  /** The runner has started the sign-out of a "4": nothing more is asked. */
+  private endWaitOnSignOut(end: { kind: string; outcome?: HandledOutcome }): void {
+    if (end.kind === 'handled' && end.outcome?.kind === 'sessionEnded') this.endWait();
   }
 
   private requestAccepted(): void {
@@ -829,38 +748,21 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
   }
 
   /** Cancel on the waiting sheet. */
-  getCancelChatRequestApiCall(orderId: string = this.chatOrderId): Promise<void> {
-    return this.cancelGuard.run(() => this.cancelRequest(orderId)).then(() => undefined);
-  }
-
-  private async cancelRequest(orderId: string): Promise<void> {
-    const session = await this.sessionOnly();
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    if (!this.mounted) return;
-    const response = await new ApiRequest().apiRequestPost(
-      cancelChatRequestEndpoint,
-      cancelChatRequestFields(session, orderId),
-    );
-    if (!this.mounted) return;
-    const reply = parseCancelReply(response);
-    switch (reply.kind) {
-      case 'kept':
-        CommonUtilities.createSnackBar(reply.toast);
-        break;
-      case 'sessionEnded':
-        this.endWait();
-        endSession(this.context, reply.message);
-        return;
-      case 'cancelled':
+  async getCancelChatRequestApiCall(orderId: string = this.chatOrderId): Promise<void> {
+    const end = await this.cancelling.run(
+      () => requestCancelChat(orderId),
+      { offline: 'toast', guard: true },
+      (reply) => {
+        if (reply.kind === 'kept') {
+          CommonUtilities.createSnackBar(reply.toast);
+          return;
+        }
         this.endWait();
         this.closeRoute(this.waitingRoute);
         if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-        break;
-    }
+      },
+    );
+    this.endWaitOnSignOut(end);
     this.setState();
   }
 }

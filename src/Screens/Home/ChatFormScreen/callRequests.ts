@@ -1,8 +1,15 @@
 // The paid call's two requests: the cost estimate ("call/callEstimation") and the call itself
 // ("call/to_astrologer_v2"). Both carry the consultation form; both may answer that the wallet
 // is short ("callStatus" "insufficient"). Replies are sorted here without side effects.
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import {
+  classifyReply,
+  isReplyJson,
+  replyObject,
+  replyString,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import { refusalOutcome, type ConsultationRefusal } from './consultationReply';
 
 export const callEstimationEndpoint = 'call/callEstimation';
@@ -21,6 +28,20 @@ export interface ConsultationForm {
   birthPlace: string;
   areaOfProblem: string;
   languageCode: string;
+}
+
+/** What the form itself holds of a consultation; the session is read when the request is sent. */
+export type ConsultationInput = Omit<ConsultationForm, 'userId' | 'mobileAuthToken' | 'languageCode'>;
+
+/** The input with the stored session, as every consultation request sends it. */
+export async function consultationFormOf(input: ConsultationInput): Promise<ConsultationForm> {
+  const session = await ApiRequest.sessionFields();
+  return {
+    userId: session.user_id,
+    mobileAuthToken: session.mobile_auth_token,
+    languageCode: session.languageCode,
+    ...input,
+  };
 }
 
 /** The form fields shared by the estimate, the call and the chat request, in the server's order. */
@@ -62,16 +83,25 @@ export interface CallEstimate {
 
 export type CallEstimateReply = { kind: 'success'; estimate: CallEstimate } | ConsultationRefusal;
 
-/** A call reply sorted; a success is read from the reply and its "data" (an empty one when missing). */
-function sortCallReply<T>(response: Response, read: (json: ReplyJson, data: ReplyJson) => T): T | ConsultationRefusal {
+/**
+ * A call reply sorted; a success is read from the reply and its "data" (an empty one when missing,
+ * unless `needsData`: then a success without its "data" object is a reply that can't be read).
+ */
+function sortCallReply<T>(
+  response: Response,
+  needsData: boolean,
+  read: (json: ReplyJson, data: ReplyJson) => T,
+): T | ConsultationRefusal {
   const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', toast: errorToast(reply.message) };
+  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
   if (reply.kind !== 'success') return refusalOutcome(reply, 'callStatus');
+  if (needsData && !isReplyJson(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
   return read(reply.json, replyObject(reply.json, 'data'));
 }
 
 export function parseCallEstimateReply(response: Response): CallEstimateReply {
-  return sortCallReply(response, (_json, data) => ({
+  // An estimate of empty values would offer a paid call at an unknown cost.
+  return sortCallReply(response, true, (_json, data) => ({
     kind: 'success' as const,
     estimate: {
       availableCoins: replyString(data, 'availableCoins'),
@@ -96,7 +126,7 @@ export type CallReply = { kind: 'success'; call: PlacedCall } | ConsultationRefu
 
 export function parseCallReply(response: Response): CallReply {
   // The call is placed whatever the reply says of the astrologer: missing values show empty.
-  return sortCallReply(response, (json, data) => ({
+  return sortCallReply(response, false, (json, data) => ({
     kind: 'success' as const,
     call: {
       message: replyString(json, 'message'),
@@ -106,4 +136,18 @@ export function parseCallReply(response: Response): CallReply {
       profileImage: replyString(data, 'profileImage'),
     },
   }));
+}
+
+export async function requestCallEstimate(input: ConsultationInput): Promise<CallEstimateReply> {
+  const fields = callEstimationFields(await consultationFormOf(input));
+  return parseCallEstimateReply(await new ApiRequest().apiRequestPost(callEstimationEndpoint, fields));
+}
+
+export async function requestCallToAstrologer(
+  input: ConsultationInput,
+  isCoinUsed: string,
+  deviceType: string,
+): Promise<CallReply> {
+  const fields = callToAstrologerFields(await consultationFormOf(input), isCoinUsed, deviceType);
+  return parseCallReply(await new ApiRequest().apiRequestPost(callToAstrologerEndpoint, fields));
 }

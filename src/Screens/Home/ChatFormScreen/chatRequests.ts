@@ -1,7 +1,7 @@
 // The chat request's three requests: the request itself ("chat/make_request"), the status poll
 // while it waits for the astrologer ("chat/currentChatStatus") and its cancel
 // ("chat/cancelChatRequest"). Replies are sorted here without side effects.
-import type { Response } from '#/api_calling/ApiRequest';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
   errorToast,
@@ -10,7 +10,8 @@ import {
   statedMessage,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
-import { consultationFields, type ConsultationForm } from './callRequests';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
+import { consultationFields, consultationFormOf, type ConsultationForm, type ConsultationInput } from './callRequests';
 import { refusalOutcome, type ConsultationRefusal } from './consultationReply';
 
 export const chatMakeRequestEndpoint = 'chat/make_request';
@@ -58,13 +59,13 @@ export interface TakenChatRequest {
 export type ChatRequestReply = { kind: 'success'; request: TakenChatRequest } | ConsultationRefusal;
 
 /** A success that lacks the object it promises is no success the app can act on. */
-function unreadableSuccess(json: ReplyJson): { kind: 'failed'; toast: string } {
-  return { kind: 'failed', toast: errorToast(statedMessage(json)) };
+function unreadableSuccess(json: ReplyJson): FailedOutcome {
+  return { kind: 'failed', reason: statedMessage(json) };
 }
 
 export function parseChatRequestReply(response: Response): ChatRequestReply {
   const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', toast: errorToast(reply.message) };
+  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
   if (reply.kind !== 'success') return refusalOutcome(reply, 'chatStatus');
   const details = reply.json.chatDetails;
   if (!isReplyJson(details)) return unreadableSuccess(reply.json);
@@ -96,23 +97,23 @@ export interface ChatRequestState {
 export type ChatStatusReply =
   /** "1": the request as the server has it; "accepted" ends the wait. */
   | { kind: 'status'; state: ChatRequestState }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: the server no longer has a waiting request. */
+  /** Any other status the server sent: it no longer has a waiting request. */
   | { kind: 'gone' }
-  /** Nothing usable: the next poll asks again. */
-  | { kind: 'failed' };
+  /** "4", or nothing usable (no status, no request in a "1"): the next poll asks again. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 export function parseChatStatusReply(response: Response): ChatStatusReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed' };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'success': {
       const userData = reply.json.userData;
       const astrologer = isReplyJson(userData) ? userData.astrologerId : undefined;
-      if (!isReplyJson(userData) || !isReplyJson(astrologer)) return { kind: 'failed' };
+      if (!isReplyJson(userData) || !isReplyJson(astrologer)) return unreadableSuccess(reply.json);
       return {
         kind: 'status',
         state: {
@@ -128,28 +129,52 @@ export function parseChatStatusReply(response: Response): ChatStatusReply {
       };
     }
     default:
-      return { kind: 'gone' };
+      // A reply without any status says nothing of the request: it must not end the wait.
+      return reply.status === '' ? unreadableSuccess(reply.json) : { kind: 'gone' };
   }
 }
 
 export type CancelReply =
   | { kind: 'cancelled'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** Refused, or no usable reply: the toast; the wait goes on. */
-  | { kind: 'kept'; toast: string };
+  /** Refused: the toast; the wait goes on. */
+  | { kind: 'kept'; toast: string }
+  /** "4", or no usable reply: the wait goes on too. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 export function parseCancelReply(response: Response): CancelReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'kept', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
       return { kind: 'cancelled', message: statedMessage(reply.json) };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     default: {
       const message = statedMessage(reply.json);
-      return { kind: 'kept', toast: reply.status === '' || message === '' ? errorToast(message) : message };
+      if (reply.status === '') return { kind: 'failed', reason: message };
+      return { kind: 'kept', toast: message === '' ? errorToast(message) : message };
     }
   }
+}
+
+async function sessionOnly(): Promise<SessionOnly> {
+  const session = await ApiRequest.sessionFields();
+  return { userId: session.user_id, mobileAuthToken: session.mobile_auth_token, languageCode: session.languageCode };
+}
+
+export async function requestChat(input: ConsultationInput, deviceType: string): Promise<ChatRequestReply> {
+  const fields = chatMakeRequestFields(await consultationFormOf(input), deviceType);
+  return parseChatRequestReply(await new ApiRequest().apiRequestPost(chatMakeRequestEndpoint, fields));
+}
+
+export async function requestChatStatus(): Promise<ChatStatusReply> {
+  const fields = currentChatStatusFields(await sessionOnly());
+  return parseChatStatusReply(await new ApiRequest().apiRequestPost(currentChatStatusEndpoint, fields));
+}
+
+export async function requestCancelChat(orderId: string): Promise<CancelReply> {
+  const fields = cancelChatRequestFields(await sessionOnly(), orderId);
+  return parseCancelReply(await new ApiRequest().apiRequestPost(cancelChatRequestEndpoint, fields));
 }
