@@ -12,6 +12,7 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
+import { setFault } from '../../../../demo/server';
 import { testPlatform } from '#/testing/testPlatform';
 import { callToPanditEndpoint, parseCallToPanditReply, type CallToPanditReply } from './callToPanditRequest';
 import {
@@ -215,9 +216,13 @@ describe('the call request reply', () => {
     ],
     ['the end of the session', ok({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
     ['an unknown status', ok({ status: '3' }), { kind: 'unknown', status: '3' }],
-    ['no status', ok({}), { kind: 'unknown', status: '' }],
-    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', toast: 'Error : Please try again' }],
-    ['a broken body', new Response(true, '', 200, 'oops'), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    ['a number status nobody knows', ok({ status: 3 }), { kind: 'unknown', status: '3' }],
+    ['an empty object', ok({}), { kind: 'failed', reason: '' }],
+    ['no status, with words', ok({ message: 'Gateway busy' }), { kind: 'failed', reason: 'Gateway busy' }],
+    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', reason: 'Please try again' }],
+    ['a broken body', new Response(true, '', 200, 'oops'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a null body', new Response(true, '', 200, 'null'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a bare "4"', new Response(true, '', 200, '"4"'), { kind: 'failed', reason: 'API Calling Error' }],
   ];
   it.each(cases)('%s', (_, response, reply) => {
     expect(parseCallToPanditReply(response)).toEqual(reply);
@@ -227,14 +232,20 @@ describe('the call request reply', () => {
 describe('the status reply', () => {
   const cases: [string, Response, PanditCallStatusReply][] = [
     ['a status', ok({ status: '1', callStatus: connecting }), { kind: 'status', callStatus: connecting }],
-    ['no status named', ok({ status: '1' }), { kind: 'status', callStatus: '' }],
-    ['a status only in data', ok({ status: '1', data: { callStatus: completed } }), { kind: 'status', callStatus: '' }],
-    ['a null status', ok({ status: '1', callStatus: null }), { kind: 'status', callStatus: '' }],
+    ['an empty state named', ok({ status: '1', callStatus: '' }), { kind: 'status', callStatus: '' }],
+    ['no state named', ok({ status: '1' }), { kind: 'failed', reason: '' }],
+    ['a state only in data', ok({ status: '1', data: { callStatus: completed } }), { kind: 'failed', reason: '' }],
+    ['a null state', ok({ status: '1', message: 'Wait', callStatus: null }), { kind: 'failed', reason: 'Wait' }],
+    ['a state that is a number', ok({ status: '1', callStatus: 2 }), { kind: 'failed', reason: '' }],
+    ['the wrong types', ok({ status: 1, message: 42, data: 'unexpected', list: 7 }), { kind: 'failed', reason: '' }],
+    ['an empty object', ok({}), { kind: 'failed', reason: '' }],
     ['a refusal', ok({ status: '0', message: 'No call' }), { kind: 'ignored' }],
     ['another status', ok({ status: '9' }), { kind: 'ignored' }],
     ['the end of the session', ok({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', toast: 'Error : Please try again' }],
-    ['a JSON list', ok([]), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', reason: 'Please try again' }],
+    ['a JSON list', ok([]), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a body that is no JSON', new Response(true, '', 200, '<html>'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a bare "4"', new Response(true, '', 200, '"4"'), { kind: 'failed', reason: 'API Calling Error' }],
   ];
   it.each(cases)('%s', (_, response, reply) => {
     expect(parsePanditCallStatusReply(response)).toEqual(reply);
@@ -345,6 +356,8 @@ describe('starting', () => {
       ['Error : Please try again'],
     ],
     ['an unknown status', () => answerCall({ status: '5', message: 'Hmm' }), []],
+    ['an empty object', () => answerCall({}), ['Error : Please try again']],
+    ['a body that is no JSON', () => setFault(callToPanditEndpoint, 'nonJson'), ['Error : API Calling Error']],
   ])(
     '%s: the loader closes, the screen stays at its first stage without polling or pulsing',
     async (_, arrange, shown) => {
@@ -432,7 +445,6 @@ describe('following the call', () => {
 
   it.each([
     ['an empty callStatus', { status: '1', callStatus: '' }, ''],
-    ['an absent callStatus', { status: '1' }, ''],
     [
       "the astrologer call's connecting state",
       { status: '1', callStatus: 'connecting_to_astrologers' },
@@ -451,6 +463,25 @@ describe('following the call', () => {
     vi.advanceTimersByTime(panditPollMs * 2);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(polls).toHaveLength(1);
+  });
+
+  it.each([
+    ['names no state', { status: '1' }],
+    ['is an empty object', {}],
+    ['has the wrong types', { status: 1, message: 42, data: 'unexpected', list: 7 }],
+  ])('a poll that %s says it could not be read, and the next tick asks again', async (_, body) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerPolls(body, { status: '1', callStatus: connecting });
+    const polls = recordForms(panditCallStatusEndpoint);
+    const state = openScreen();
+    await placed(state);
+    await nextPoll(state);
+    expect(toasts()).toEqual(['Error : Please try again']);
+    expect(state.callStatus).toBe(initiated);
+    expect(state.look.initiatedPulses).toBe(true);
+    await nextPoll(state);
+    expect(polls).toHaveLength(2);
+    expect(state.callStatus).toBe(connecting);
   });
 
   it('a refused or failed poll changes nothing and the next tick asks again', async () => {
@@ -498,13 +529,20 @@ describe('following the call', () => {
   it('one poll at a time: a tick while one is unanswered sends nothing', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const held = holdPolls();
+    const polls = recordForms(panditCallStatusEndpoint);
     const state = openScreen();
     await placed(state);
     vi.advanceTimersByTime(panditPollMs);
     await eventually(() => expect(held.waiting()).toBe(1));
-    vi.advanceTimersByTime(panditPollMs * 3);
+    // A reply that hangs: tick after tick, nothing more goes out.
+    for (let tick = 0; tick < 10; tick++) {
+      vi.advanceTimersByTime(panditPollMs);
+      state.onTick();
+    }
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(held.waiting()).toBe(1);
+    expect(polls).toHaveLength(1);
+    expect(state.pollPending).toBe(true);
     held.release({ status: '1', callStatus: connecting });
     await eventually(() => expect(state.callStatus).toBe(connecting));
     vi.advanceTimersByTime(panditPollMs);

@@ -2,19 +2,15 @@
 // follows the call every 3 s while it is initiated or connecting, pulsing the stage it is at.
 // A hub's ongoing-call banner opens it to follow a call already running: then nothing is asked
 // for, and the pandit shown is the one the last call request stored.
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
-import { rootContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   calledPanditPreferences,
-  sendCallToPandit,
+  requestCallToPandit,
   type CalledPandit,
   type CallToPanditReply,
 } from './callToPanditRequest';
@@ -115,8 +111,10 @@ export class PanditCallProgressScreenState extends ScreenState {
   pulsing = false;
 
   private started = false;
-  private pollInFlight = false;
-  private readonly requestGuard = new ActionGuard();
+  /** The call request: one per opening, under the guard, as a paid call is. */
+  private readonly calling = new RequestRunner(this, () => this.setState());
+  /** The poll: a tick while the last status request is still out sends nothing. */
+  private readonly polling = new RequestRunner(this);
   private dataRead: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -129,7 +127,7 @@ export class PanditCallProgressScreenState extends ScreenState {
 
   /** True while a status request is unanswered. */
   get pollPending(): boolean {
-    return this.pollInFlight;
+    return this.polling.running;
   }
 
   get thanks(): string {
@@ -145,7 +143,7 @@ export class PanditCallProgressScreenState extends ScreenState {
       this.started = true;
       this.dataRead = this.getData();
       if (CommonUtilities.panditOnGoingCall === 'yes') this.pollingOn = true;
-      else void this.requestGuard.run(() => this.getPanditDetails());
+      else void this.getPanditDetails();
     }
     // A remount finds its old timer cancelled: polling that was on goes on.
     if (this.pollingOn) this.apiCallAfter3Second();
@@ -181,40 +179,19 @@ export class PanditCallProgressScreenState extends ScreenState {
 
   /** The call request, once per opening. */
   async getPanditDetails(): Promise<void> {
-    // The form carries the user's name: the stored values come first.
-    await this.dataRead;
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      if (!this.mounted) return;
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const reply = await sendCallToPandit({
-      userId: session.user_id,
-      mobileAuthToken: session.mobile_auth_token,
-      panditId: CommonUtilities.callPanditID,
-      name: this.userName,
-      languageCode: session.languageCode,
+    await this.calling.action(async () => {
+      // The form carries the user's name: the stored values come first.
+      await this.dataRead;
+      await this.calling.run(
+        () => requestCallToPandit(CommonUtilities.callPanditID, this.userName),
+        { offline: 'toast', loader: true },
+        (reply) => this.handleCallReply(reply),
+      );
     });
-    loader.close();
-    this.handleCallReply(reply);
   }
 
-  private handleCallReply(reply: CallToPanditReply): void {
-    if (reply.kind === 'sessionEnded') {
-      endSession(this.mounted ? this.context : rootContext(), reply.message);
-      return;
-    }
-    // The screen is gone: a late reply changes nothing and shows nothing.
-    if (!this.mounted) return;
+  private handleCallReply(reply: ScreenOutcome<CallToPanditReply>): void {
     switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        this.setState();
-        return;
       case 'placed':
         this.setState(() => {
           this.serverMessage = reply.message;
@@ -253,43 +230,26 @@ export class PanditCallProgressScreenState extends ScreenState {
   }
 
   onTick(): void {
-    if (!pollTickSends(this.pollingOn, this.callStatus, this.pollInFlight)) return;
-    this.pollInFlight = true;
-    void this.getDetails().finally(() => (this.pollInFlight = false));
+    if (!pollTickSends(this.pollingOn, this.callStatus, this.polling.running)) return;
+    void this.getDetails();
   }
 
-  /** One status request and its reply. */
+  /** One status request and its reply; refused while the last one is still out. */
   async getDetails(): Promise<void> {
-    const reply = await requestPanditCallStatus();
-    if (reply?.kind === 'sessionEnded') {
-      endSession(this.mounted ? this.context : rootContext(), reply.message);
-      return;
-    }
-    if (!this.mounted) return;
-    if (reply === null) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    this.handleStatusReply(reply);
+    // Offline toasts on every tick, and the poll resumes by itself once the connection is back.
+    await this.polling.run(requestPanditCallStatus, { offline: 'toast', guard: true }, (reply) =>
+      this.handleStatusReply(reply),
+    );
   }
 
-  private handleStatusReply(reply: Exclude<PanditCallStatusReply, { kind: 'sessionEnded' }>): void {
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        this.setState();
-        return;
-      case 'ignored':
-        return;
-      case 'status':
-        // A completed or failed call stays so, whatever a later report says.
-        if (isFinal(this.callStatus)) return;
-        this.setState(() => {
-          this.callStatus = reply.callStatus;
-          this.stateText = panditStateTextOf(reply.callStatus, Languages.current);
-        });
-    }
+  private handleStatusReply(reply: ScreenOutcome<PanditCallStatusReply>): void {
+    if (reply.kind === 'ignored') return;
+    // A completed or failed call stays so, whatever a later report says.
+    if (isFinal(this.callStatus)) return;
+    this.setState(() => {
+      this.callStatus = reply.callStatus;
+      this.stateText = panditStateTextOf(reply.callStatus, Languages.current);
+    });
   }
 
   /** Back and the bar's arrow: the screen closes, the server's call goes on. */

@@ -1,7 +1,8 @@
 // The call-back request ("pandit/call-to-pandit", puja server): the server rings the user and
 // the pandit. Its reply names the pandit, whom the call screen keeps for a later resume.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 
 export const callToPanditEndpoint = 'pandit/call-to-pandit';
 
@@ -59,18 +60,18 @@ export type CallToPanditReply =
   | { kind: 'placed'; message: string; pandit: CalledPandit | null }
   /** "0": the pandit can't take it now. */
   | { kind: 'refused'; message: string; pandit: CalledPandit | null }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: nothing to act on. */
+  /** Any other status the server sent: nothing to act on. */
   | { kind: 'unknown'; status: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or no usable reply (a reply without any status among them). */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** Sorts any reply of "pandit/call-to-pandit"; never throws. */
 export function parseCallToPanditReply(response: Response): CallToPanditReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
       return { kind: 'placed', message: statedMessage(reply.json), pandit: calledPanditOf(reply.json.data) };
     case 'refused':
@@ -78,13 +79,20 @@ export function parseCallToPanditReply(response: Response): CallToPanditReply {
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
-      return { kind: 'unknown', status: replyString(reply.json, 'status') };
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'unknown', status: reply.status };
   }
 }
 
-/** Posts the call-back request; the caller has checked the connection and shows the loader. */
-export async function sendCallToPandit(request: CallToPanditRequest): Promise<CallToPanditReply> {
-  return parseCallToPanditReply(
-    await new ApiRequest().apiRequestPost(callToPanditEndpoint, callToPanditFields(request)),
-  );
+/** Reads the session and posts the call-back request for the pandit, in the user's name. */
+export async function requestCallToPandit(panditId: string, name: string): Promise<CallToPanditReply> {
+  const session = await ApiRequest.sessionFields();
+  const fields = callToPanditFields({
+    userId: session.user_id,
+    mobileAuthToken: session.mobile_auth_token,
+    panditId,
+    name,
+    languageCode: session.languageCode,
+  });
+  return parseCallToPanditReply(await new ApiRequest().apiRequestPost(callToPanditEndpoint, fields));
 }

@@ -1,40 +1,43 @@
 // The status of the pandit call being set up ("call/currentCallStatus", main server). The
 // request names no call and no pandit: the server answers about the user's latest call.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyString } from '#/api_calling/ReplyConvention';
-import { platform } from '#/platform/platform';
+import { classifyReply, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 
 export const panditCallStatusEndpoint = 'call/currentCallStatus';
 
 export type PanditCallStatusReply =
-  /** "1": the call's state as the server names it ("" when it names none). */
+  /** "1": the call's state as the server names it (possibly ""). */
   | { kind: 'status'; callStatus: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** "0" or any other status: the poll carries on as if nothing came. */
+  /** "0" or another status the server sent: the poll carries on as if nothing came. */
   | { kind: 'ignored' }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or no usable reply (no status, a "1" that names no state): the next tick asks again. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** Sorts any reply of the status request; never throws. */
 export function parsePanditCallStatusReply(response: Response): PanditCallStatusReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
-      // Read at the top level only, never from the reply's data.
+      // Read at the top level only, never from the reply's data. A "1" without it would end the
+      // poll on a state nobody reported.
+      if (typeof reply.json.callStatus !== 'string') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'status', callStatus: replyString(reply.json, 'callStatus') };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default:
+    case 'refused':
+    case 'unexpected':
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'ignored' };
   }
 }
 
-/** One status request: the session's three fields. Offline sends nothing and answers null. */
-export async function requestPanditCallStatus(): Promise<PanditCallStatusReply | null> {
+/** One status request: the session's three fields. */
+export async function requestPanditCallStatus(): Promise<PanditCallStatusReply> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const response = await new ApiRequest().apiRequestPost(panditCallStatusEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
