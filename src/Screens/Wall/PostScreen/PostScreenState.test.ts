@@ -206,6 +206,8 @@ describe('the composer', () => {
   it.each([
     ['no reply', () => HttpResponse.error(), 'Error : API Calling Error'],
     ['a body that is no JSON', () => HttpResponse.text('<html>', { status: 502 }), 'Error : API Calling Error'],
+    ['a reply without a status', () => HttpResponse.json({}), 'Error : Please try again'],
+    ['a null body', () => HttpResponse.json(null), 'Error : API Calling Error'],
   ])('%s closes the loader, keeps the input and re-enables Post', async (_, answer, text) => {
     server.use(http.post(uploadUrl, answer));
     const state = await mountComposer();
@@ -215,6 +217,37 @@ describe('the composer', () => {
     expect(toasts().at(-1)).toBe(text);
     expect(stackNames()).not.toContain('WorkSpace');
     expect(state.question).toBe('Will my job change this year?');
+  });
+
+  it('offline: "No Internet", nothing sent, the input stays and Post works again', async () => {
+    const sent = recordUploads();
+    const state = await mountComposer();
+    state.typeQuestion('Will my job change this year?');
+    testPlatform().connectivity.connected = false;
+    state.getButton();
+    await idle(state);
+    expect(toasts().at(-1)).toBe(Languages.current.noInternet);
+    expect(sent).toHaveLength(0);
+    testPlatform().connectivity.connected = true;
+    state.getButton();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+  });
+
+  it.each([
+    ['My Wall takes its place', {}],
+    ['it goes back', { view_my_wall: 'yes' }],
+  ])('a double tap posts once, and Post stays shut once the post is out and %s', async (_, prefs) => {
+    await storePreferences(prefs);
+    const sent = recordUploads();
+    const state = await mountComposer();
+    state.typeQuestion('Will my job change this year?');
+    state.getButton();
+    state.getButton();
+    await vi.waitFor(() => expect(state.context.navigator.routes).not.toContain(state.context.route));
+    state.getButton();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(state.ready).toBe(false);
+    expect(sent).toHaveLength(1);
   });
 
   it('a guest gets the sign-in dialog and nothing is sent', async () => {

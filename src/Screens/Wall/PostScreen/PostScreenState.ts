@@ -2,10 +2,8 @@
 // (prefilled from the profile, switched on at first), sent as one "post/create" upload.
 import { createElement } from 'react';
 import { format } from 'date-fns';
-import { sendUpload } from '#/api_calling/MultipartRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner, workLoader } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { ImageSource, PickOutcome } from '#/platform/imagePicker';
 import { platform } from '#/platform/platform';
@@ -19,13 +17,7 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { ViewMyWallListScreen } from '#/Screens/Wall/LazyWallScreens';
 import { ChoiceSheet } from './ChoiceSheet';
-import {
-  birthDetailsJson,
-  postCreateEndpoint,
-  postCreateFields,
-  postPhotoPart,
-  readPostCreateReply,
-} from './postCreateRequest';
+import { birthDetailsJson, requestPostCreate } from './postCreateRequest';
 
 export const questionMaxLength = 500;
 /** The same in both languages. */
@@ -92,15 +84,23 @@ export class PostScreenState extends ScreenState {
   timeShown = '';
   birthPlace = '';
   addBirthDetails = true;
-  /** Off while an upload is out: Post starts nothing then. */
-  ready = true;
   photo: KeptPhoto | null = null;
   /** The shown photo's address (an object URL of the picked file). */
   photoUrl = '';
   private pickerOpen = false;
+  /**
+   * Shut from the Post tap until a failure has been shown, and for good once the post has gone
+   * out and the composer has left the stack: a second tap never posts twice.
+   */
+  private readonly posting = new RequestRunner(this, () => this.setState());
 
   constructor() {
     super({});
+  }
+
+  /** Off while a post is under way: Post starts nothing then. */
+  get ready(): boolean {
+    return !this.posting.running;
   }
 
   override initState(): void {
@@ -220,7 +220,7 @@ export class PostScreenState extends ScreenState {
 
   /** Camera or gallery, then the crop and a copy in the app's own folder. Must start from the tap itself. */
   getImageFrom(source: ImageSource): Promise<void> {
-    const loader = new ProgressBarNew().showLoader(this.context);
+    const loader = workLoader(this.context);
     // Asked for before anything is awaited: a browser opens its chooser only inside the tap.
     let picking: Promise<PickOutcome>;
     try {
@@ -266,53 +266,36 @@ export class PostScreenState extends ScreenState {
           address: this.birthPlace,
         })
       : null;
-    this.setState(() => (this.ready = false));
-    void this.Upload(details).finally(() => this.setState(() => (this.ready = true)));
+    void this.Upload(details);
   }
 
+  /** The whole tap under the guard, the stored values it waits for included. */
   async Upload(details: string | null): Promise<void> {
-    const userId = await PostScreenState.pref('user_id');
-    const token = await PostScreenState.pref('mobile_auth_token');
-    const language = await PostScreenState.pref('current_language');
-    const viewMyWall = await PostScreenState.pref('view_my_wall');
-    CommonUtilities.mobile_auth_token = `Bearer ${token}`;
-    if (!this.mounted) return;
-    if (userId === '') {
-      // A guest has no wall to post on: signing in comes first, and the text stays.
-      void showLoginRequiredAlertDialog(this.context, '');
-      return;
-    }
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const reply = await sendUpload(
-      postCreateEndpoint,
-      postCreateFields({ userId, token, language, description: this.question, details }),
-      postPhotoPart(this.photo),
-      { loader },
-    );
-    const outcome = readPostCreateReply(reply);
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'posted': {
-        if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        if (viewMyWall === 'yes') this.goBack();
-        else CommonUtilities.NavigateWithPushReplacment(this.context, createElement(ViewMyWallListScreen));
+    await this.posting.action(async () => {
+      const userId = await PostScreenState.pref('user_id');
+      const viewMyWall = await PostScreenState.pref('view_my_wall');
+      if (!this.mounted) return;
+      if (userId === '') {
+        // A guest has no wall to post on: signing in comes first, and the text stays.
+        void showLoginRequiredAlertDialog(this.context, '');
         return;
       }
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'refused':
-        CommonUtilities.createSnackBar(outcome.message === '' ? errorToast('') : outcome.message);
-        return;
-      case 'failed':
-        // The upload client has shown "Error : " and the reason; the input stays for another try.
-        return;
-    }
+      const post = { description: this.question, details, photo: this.photo };
+      // A failure is the runner's "Error : " toast; the input stays for another try.
+      await this.posting.run(
+        () => requestPostCreate(post),
+        { offline: 'toast', loader: true },
+        (outcome) => {
+          if (outcome.kind === 'refused') {
+            CommonUtilities.createSnackBar(outcome.message === '' ? errorToast('') : outcome.message);
+            return;
+          }
+          if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
+          if (viewMyWall === 'yes') this.goBack();
+          else CommonUtilities.NavigateWithPushReplacment(this.context, createElement(ViewMyWallListScreen));
+        },
+      );
+    });
   }
 
   goBack(): void {

@@ -44,7 +44,10 @@ describe('validation, in its order', () => {
 describe('the replies', () => {
   it.each([
     [reply({ status: '1', list: [{ _id: 'r1', title: 'Spam' }, 'x'] }), 'reasons'],
-    [reply({ status: '1' }), 'reasons'],
+    [reply({ status: '1', list: [] }), 'reasons'],
+    [reply({ status: '1' }), 'failed'],
+    [reply({ status: 1, message: 42, data: 'unexpected', list: 7 }), 'failed'],
+    [reply({}), 'failed'],
     [reply({ status: '0', message: 'None' }), 'other'],
     [reply({ status: '4', message: 'Bye' }), 'sessionEnded'],
     [reply(undefined, false), 'failed'],
@@ -58,7 +61,8 @@ describe('the replies', () => {
     [reply({ status: '0', message: 'Already' }), { kind: 'refused', message: 'Already' }],
     [reply({ status: '9' }), { kind: 'refused', message: '' }],
     [reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    [reply(undefined, false), { kind: 'failed', toast: 'Error : API Calling Error' }],
+    [reply(undefined, false), { kind: 'failed', reason: 'API Calling Error' }],
+    [reply({}), { kind: 'failed', reason: '' }],
   ])('"post/report" %#', (response, outcome) => {
     expect(parseReportReply(response)).toEqual(outcome);
   });
@@ -195,6 +199,30 @@ describe('reporting over the demo', () => {
     await state.getReportList();
     expect(state.reasonList.some((r) => r.isSelected)).toBe(false);
     expect([state.selectedReasonId, state.selectedReasonTitle]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['without a status', () => HttpResponse.json({}), 'Error : Please try again'],
+    ['with a list of another type', () => HttpResponse.json({ status: '1', list: 7 }), 'Error : Please try again'],
+    ['in HTTP 500', () => HttpResponse.text('oops', { status: 500 }), 'Error : Please try again'],
+  ])('a reason list %s says so and shows the no-data picture', async (_name, answer, toast) => {
+    server.use(http.post(ApiRequest.urlFor(reasonListEndpoint), answer));
+    const state = mountReport();
+    await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+    expect([state.reasonList, state.noDataMessage]).toEqual([[], noDataFoundMarker]);
+    expect(stackNames()).not.toContain('WorkSpace');
+  });
+
+  it('offline: the retry page and the offline picture, and the reasons once it closes', async () => {
+    testPlatform().connectivity.connected = false;
+    const forms = recordForms(reasonListEndpoint);
+    const state = mountReport();
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('NoInternetConnectionScreen'));
+    expect([state.noDataMessage, forms.length]).toEqual(['No Internet', 0]);
+    testPlatform().connectivity.connected = true;
+    state.context.navigator.pop();
+    await loaded(state);
+    expect([state.noDataMessage, forms.length]).toEqual(['', 1]);
   });
 
   it('a reason list refused shows no rows, no picture and no toast', async () => {

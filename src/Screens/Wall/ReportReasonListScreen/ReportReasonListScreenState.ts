@@ -1,23 +1,13 @@
 // Reporting a wall post: the server's reasons, one chosen (and for "Other" a text of one's own),
 // then "post/report" for the post stored under "post_id". Any answer closes the screen.
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type RunEnd, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { ReportModel } from '#/Beans/Wall/ReportModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import {
-  parseReasonListReply,
-  parseReportReply,
-  reasonListEndpoint,
-  reportEndpoint,
-  type ReasonListReply,
-} from './reportRequests';
+import { requestReasonList, requestReport, type ReasonListReply, type ReportReply } from './reportRequests';
 
 /** The one reason, by its exact title, that asks for a text of the user's own. */
 export const otherReasonTitle = 'Other';
@@ -40,11 +30,17 @@ export class ReportReasonListScreenState extends ScreenState {
   noDataMessage = '';
   otherReason = '';
   reasonList: ReportModel[] = [];
-  /** True while a report is out: SUBMIT waits for its answer. */
-  sending = false;
+  private readonly reasons = new RequestRunner(this);
+  /** One report at a time: SUBMIT waits for the answer of the last. */
+  private readonly reporting = new RequestRunner(this, () => this.setState());
 
   constructor() {
     super({});
+  }
+
+  /** True while a report is out. */
+  get sending(): boolean {
+    return this.reporting.running;
   }
 
   override initState(): void {
@@ -62,52 +58,41 @@ export class ReportReasonListScreenState extends ScreenState {
     void this.getReportList();
   }
 
-  private offline(): void {
-    this.setState(() => (this.noDataMessage = noInternetMarker));
-    if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
+  /** Both requests: offline, the retry page, and the reasons again once it closes; the loader while out. */
+  private readonly sendOptions = { offline: 'retryScreen', retry: () => this.refresh(), loader: true } as const;
+
+  /** After either request: the offline picture, or the no-data picture when it failed. */
+  private markEnd(end: RunEnd<ReasonListReply | ReportReply>): void {
+    if (end.kind === 'offline') this.setState(() => (this.noDataMessage = noInternetMarker));
+    if (end.kind === 'handled' && end.outcome.kind === 'failed') {
+      this.setState(() => (this.noDataMessage = noDataFoundMarker));
+    }
   }
 
   async getReportList(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) return this.offline();
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(reasonListEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      languageCode: session.languageCode,
-    });
-    loader.close();
-    this.applyReasons(parseReasonListReply(response));
+    this.markEnd(
+      await this.reasons.run(
+        () => requestReasonList(),
+        this.sendOptions,
+        (reply) => this.applyReasons(reply),
+      ),
+    );
   }
 
-  applyReasons(reply: ReasonListReply): void {
-    switch (reply.kind) {
-      case 'failed':
-        this.setState(() => (this.noDataMessage = noDataFoundMarker));
-        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
-        return;
-      case 'sessionEnded':
-        if (this.mounted) endSession(this.context, reply.message);
-        return;
-      case 'other':
-        this.setState();
-        return;
-      case 'reasons':
-        this.setState(() => {
-          this.reasonList = reply.reasons;
-          // A reload keeps the chosen reason marked, or forgets the choice when it is gone.
-          const kept = this.reasonList.find((reason) => reason._id === this.selectedReasonId);
-          if (kept && this.selectedReasonId !== '') {
-            kept.isSelected = true;
-            this.selectedReasonTitle = kept.title;
-          } else {
-            this.selectedReasonId = '';
-            this.selectedReasonTitle = '';
-          }
-        });
-    }
+  private applyReasons(reply: ScreenOutcome<ReasonListReply>): void {
+    if (reply.kind === 'other') return this.setState();
+    this.setState(() => {
+      this.reasonList = reply.reasons;
+      // A reload keeps the chosen reason marked, or forgets the choice when it is gone.
+      const kept = this.reasonList.find((reason) => reason._id === this.selectedReasonId);
+      if (kept && this.selectedReasonId !== '') {
+        kept.isSelected = true;
+        this.selectedReasonTitle = kept.title;
+      } else {
+        this.selectedReasonId = '';
+        this.selectedReasonTitle = '';
+      }
+    });
   }
 
   singleRowTap(index: number): void {
@@ -140,48 +125,16 @@ export class ReportReasonListScreenState extends ScreenState {
   }
 
   async getReportPost(reportId: string): Promise<void> {
-    this.sending = true;
-    try {
-      await this.sendReport(reportId);
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  private async sendReport(reportId: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    const postId = CommonUtilities.checkString(await SharedPreference.readStr('post_id'));
-    if (!(await platform().connectivity.isConnected())) return this.offline();
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(reportEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      postId,
-      reportId,
-      reportReason: this.otherReason,
-      languageCode: session.languageCode,
-    });
-    loader.close();
-    const reply = parseReportReply(response);
-    if (!this.mounted) return;
-    switch (reply.kind) {
-      case 'failed':
-        // The choice and the text stay for another SUBMIT.
-        this.setState(() => (this.noDataMessage = noDataFoundMarker));
-        CommonUtilities.createSnackBar(reply.toast);
-        return;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        return;
-      case 'reported':
-        void SharedPreference.addStringToSF('post_id', '');
+    const end = await this.reporting.run(
+      () => requestReport(reportId, this.otherReason),
+      // A failure keeps the choice and the text for another SUBMIT.
+      { ...this.sendOptions, guard: true },
+      (reply) => {
+        if (reply.kind === 'reported') void SharedPreference.addStringToSF('post_id', '');
         this.close(reply.message);
-        return;
-      case 'refused':
-        this.close(reply.message);
-    }
+      },
+    );
+    this.markEnd(end);
   }
 
   private close(message: string): void {
