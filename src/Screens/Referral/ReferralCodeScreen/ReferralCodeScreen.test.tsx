@@ -9,7 +9,7 @@ import { testPlatform } from '#/testing/testPlatform';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { ReferralCodeScreen } from './ReferralCodeScreen';
 import { redeemOfferText } from './RedeemReferralSheet';
-import { referralDetailsEndpoint } from './ReferralCodeScreenState';
+import { referralDetailsEndpoint } from './referralDetailsRequest';
 import { Languages } from '#/MultiLanguage/Languages';
 
 function Menu() {
@@ -73,6 +73,8 @@ describe('the page', () => {
 
   it('closes with its back icon', async () => {
     await openPage();
+    // The loader covers the page until the details are in.
+    await waitFor(() => expect(screen.getByTestId('referral-code')).toHaveTextContent('DRAVIK123'));
     fireEvent.click(screen.getByTestId('referral-back'));
     expect(stackNames()).toEqual(['Menu']);
   });

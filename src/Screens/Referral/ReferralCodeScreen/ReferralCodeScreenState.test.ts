@@ -16,13 +16,9 @@ import { stackNames, topName } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import {
-  addReferralEndpoint,
-  celebrationMs,
-  referralDetailsEndpoint,
-  referralShareText,
-  ReferralCodeScreenState,
-} from './ReferralCodeScreenState';
+import { addReferralEndpoint } from './addReferralRequest';
+import { referralDetailsEndpoint } from './referralDetailsRequest';
+import { celebrationMs, referralShareText, ReferralCodeScreenState } from './ReferralCodeScreenState';
 
 const toasts = () => testPlatform().toaster.messages;
 

@@ -2,20 +2,9 @@
 // sharing it, redeeming a friend's code once the server allows it, and the spark
 // celebration after a successful redeem. Values come from "referrals/getReferralsDetail"
 // once per opening; a redeem ("referrals/addReferral") updates only what its reply carries.
-import { ActionGuard } from '#/platform/guard';
 import { createElement } from 'react';
-import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import {
-  classifyReply,
-  endSession,
-  errorToast,
-  isReplyJson,
-  replyObject,
-  replyString,
-  statedMessage,
-  type ReplyJson,
-} from '#/api_calling/ReplyConvention';
+import { replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import type { RouteHandle } from '#/platform/navigation';
@@ -26,9 +15,8 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { RedeemReferralSheet } from './RedeemReferralSheet';
 import { ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
-
-export const referralDetailsEndpoint = 'referrals/getReferralsDetail';
-export const addReferralEndpoint = 'referrals/addReferral';
+import { requestAddReferral } from './addReferralRequest';
+import { requestReferralDetails } from './referralDetailsRequest';
 
 /** How long the spark plays after a successful redeem. */
 export const celebrationMs = 3000;
@@ -48,7 +36,9 @@ export function referralShareText(texts: Languages, link: string, referralCode: 
 }
 
 export class ReferralCodeScreenState extends ScreenState {
-  private readonly redeemGuard = new ActionGuard();
+  private readonly details = new RequestRunner(this);
+  /** One redeem at a time: a double tap before the loader shows must not send the code twice. */
+  private readonly redeeming = new RequestRunner(this, () => this.setState());
   referralCode = '';
   isReferralCheck = '';
   referralCoin = '';
@@ -105,113 +95,62 @@ export class ReferralCodeScreenState extends ScreenState {
 
   // ---- requests
 
-  /**
-   * The session fields, the connection check and the loader shared by both requests; null
-   * when offline (toasted, nothing sent) and for any reply but a readable success, whose
-   * message has been shown. `byUser` is true for the redeem the user asked for: whatever goes
-   * wrong with it says so, even when the server gave no words.
-   */
-  private async post(
-    endpoint: string,
-    fields: (session: SessionFields) => Record<string, string>,
-    byUser: boolean,
-  ): Promise<ReplyJson | null> {
-    const session = await ApiRequest.sessionFields();
-    if (!this.mounted) return null;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return null;
-    }
-    if (!this.mounted) return null;
-    const loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(endpoint, fields(session));
-    // Closed on every outcome, a failure or a page already gone too: a loader left up blocks
-    // the page, and the user may not know that a tap beside it dismisses it.
-    loader.close();
-    if (!this.mounted) return null;
-    return this.readResponse(response, byUser);
-  }
-
-  private readResponse(response: Response, byUser: boolean): ReplyJson | null {
-    const reply = classifyReply(response);
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(errorToast(reply.message));
-        return null;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        return null;
-      case 'success':
-        if (isReplyJson(reply.json.data)) return reply.json;
-        // A success without its data object can't be shown as one (nor celebrated).
-        CommonUtilities.createSnackBar(errorToast(statedMessage(reply.json)));
-        break;
-      default: {
-        const message = statedMessage(reply.json);
-        // A reply without a status ("{}") went wrong; a refusal speaks for itself, and a
-        // wordless refusal of the user's own redeem still must not pass in silence.
-        if (reply.status === '' || (message === '' && byUser)) CommonUtilities.createSnackBar(errorToast(message));
-        else if (message !== '') CommonUtilities.createSnackBar(message);
-        break;
-      }
-    }
-    this.setState();
-    return null;
-  }
-
   /** Loads the page's values; runs once per opening. */
   async getDetails(): Promise<void> {
-    const json = await this.post(
-      referralDetailsEndpoint,
-      (s) => ({
-        user_id: s.user_id,
-        mobile_auth_token: s.mobile_auth_token,
-        languageCode: s.languageCode,
-      }),
-      false,
+    const end = await this.details.run(
+      () => requestReferralDetails(),
+      { offline: 'toast', loader: true },
+      (reply) => {
+        if (reply.kind === 'refused') {
+          // A wordless refusal of the page's own load passes in silence.
+          if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+          this.setState();
+          return;
+        }
+        const data = replyObject(reply.json, 'data');
+        const coinSetting = replyObject(data, 'coinSettingObj');
+        this.setState(() => {
+          this.referralCode = replyString(data, 'referralCode');
+          this.isReferralCheck = replyString(data, 'isReferralCheck');
+          this.referralCoin = replyString(data, 'referral_coin');
+          this.totalReferralUser = replyString(data, 'total_referral_user');
+          this.term = replyString(coinSetting, 'term');
+          this.senderCoins = replyString(coinSetting, 'senderCoins');
+          this.receiverCoins = replyString(coinSetting, 'receiverCoins');
+        });
+      },
     );
-    if (!json) return;
-    const data = replyObject(json, 'data');
-    const coinSetting = replyObject(data, 'coinSettingObj');
-    this.setState(() => {
-      this.referralCode = replyString(data, 'referralCode');
-      this.isReferralCheck = replyString(data, 'isReferralCheck');
-      this.referralCoin = replyString(data, 'referral_coin');
-      this.totalReferralUser = replyString(data, 'total_referral_user');
-      this.term = replyString(coinSetting, 'term');
-      this.senderCoins = replyString(coinSetting, 'senderCoins');
-      this.receiverCoins = replyString(coinSetting, 'receiverCoins');
-    });
+    if (end.kind === 'handled') this.setState();
   }
 
   /** Redeems the code as typed, blanks included: the server decides what it accepts. */
   async getAddReferralCode(): Promise<void> {
     const code = this.codeController.text;
-    const json = await this.post(
-      addReferralEndpoint,
-      (s) => ({
-        user_id: s.user_id,
-        mobile_auth_token: s.mobile_auth_token,
-        referralCode: code,
-        languageCode: s.languageCode,
-      }),
-      true,
+    await this.redeeming.run(
+      () => requestAddReferral(code),
+      { offline: 'toast', loader: true, guard: true },
+      (reply) => {
+        if (reply.kind === 'refused') {
+          CommonUtilities.createSnackBar(reply.message);
+          this.setState();
+          return;
+        }
+        this.celebrationRunning = true;
+        const data = replyObject(reply.json, 'data');
+        this.codeController.clear();
+        const message = replyString(reply.json, 'message');
+        if (message !== '') CommonUtilities.createSnackBar(message);
+        this.availableCoins = replyString(data, 'availableCoins');
+        this.isReferralCheck = replyString(data, 'isReferralCheck');
+        this.receiverCoins = replyString(data, 'receiverCoins');
+        this.senderCoins = replyString(data, 'senderCoins');
+        void SharedPreference.addStringToSF('coin_current_value', this.availableCoins);
+        this.closeRedeemSheet();
+        this.celebrationVisible = true;
+        this.after(0, () => this._addLottieAnimation());
+        this.setState();
+      },
     );
-    if (!json) return;
-    this.celebrationRunning = true;
-    const data = replyObject(json, 'data');
-    this.codeController.clear();
-    const message = replyString(json, 'message');
-    if (message !== '') CommonUtilities.createSnackBar(message);
-    this.availableCoins = replyString(data, 'availableCoins');
-    this.isReferralCheck = replyString(data, 'isReferralCheck');
-    this.receiverCoins = replyString(data, 'receiverCoins');
-    this.senderCoins = replyString(data, 'senderCoins');
-    void SharedPreference.addStringToSF('coin_current_value', this.availableCoins);
-    this.closeRedeemSheet();
-    this.celebrationVisible = true;
-    this.after(0, () => this._addLottieAnimation());
-    this.setState();
   }
 
   // ---- taps
@@ -275,10 +214,9 @@ export class ReferralCodeScreenState extends ScreenState {
     return true;
   }
 
-  /** One redeem at a time: a double tap before the loader shows must not send the code twice. */
   submitRedeem(): void {
-    if (this.redeemGuard.running || !this.validation()) return;
-    void this.redeemGuard.run(() => this.getAddReferralCode());
+    if (this.redeeming.running || !this.validation()) return;
+    void this.getAddReferralCode();
   }
 
   // ---- the celebration
