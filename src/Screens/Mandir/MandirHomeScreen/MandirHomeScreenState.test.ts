@@ -96,7 +96,6 @@ describe('start-up and the god list', () => {
 
   type ListCase = [string, unknown, number, boolean];
   const listCases: ListCase[] = [
-    ['a "list" that is no list', { status: '1', list: 'none', extraFields: {} }, 0, false],
     [
       'a list with one item that is no object',
       { status: '1', list: [7, { _id: 'a', image: '', godName: 'x', godId: 'g' }] },
@@ -124,8 +123,14 @@ describe('start-up and the god list', () => {
     expect(state.aartiLink).toBe('');
   });
 
-  it('a transport failure says so and keeps the weekday god', async () => {
-    setFault(godImageListEndpoint, 'http500');
+  it.each<[string, (() => void) | Record<string, unknown>]>([
+    ['a transport failure', () => setFault(godImageListEndpoint, 'http500')],
+    ['{}', () => setFault(godImageListEndpoint, 'emptyObject')],
+    ['wrong types', () => setFault(godImageListEndpoint, 'wrongTypes')],
+    ['a "list" that is no list', { status: '1', list: 'none', extraFields: {} }],
+  ])('%s says so and keeps the weekday god', async (_name, fault) => {
+    if (typeof fault === 'function') fault();
+    else answer(godImageListEndpoint, fault);
     const state = await openTemple();
     await vi.waitFor(() => expect(toasts()).toContain('Error : Please try again'));
     expect(state.showWeekdayGod).toBe(true);

@@ -3,9 +3,8 @@
 // pieces follow their own controllers (see Utills/animation.ts), so the screen itself redraws
 // only when its fields change.
 import { createElement, type ReactElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { AudioPlayer } from '#/platform/audio';
@@ -18,10 +17,8 @@ import { actionTimeOfHour } from '#/Utills/actionTime';
 import { AnimationController } from '#/Utills/animation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { converDateFormate } from '#/Utills/dateTexts';
-import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { browserFrameSource, type FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { selectLok, type HomeLok } from '#/Utills/lokEntry';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { clearTempleRitual } from '#/Utills/templeDay';
@@ -70,7 +67,7 @@ import {
 import { requestAartiCoin, requestAartiTracking } from './liveAartiRequests';
 import { CoinsFinishedSheet } from './LiveAartiParts';
 import { coinFlightMs, coinFlightPathOf, type CoinFlightPath } from '#/Screens/Mandir/CoinFlying/coinFlight';
-import { requestMandirHistory, type MandirHistoryRequest } from './mandirHistoryRequest';
+import { requestMandirHistory } from './mandirHistoryRequest';
 import { profilePreferences, requestTempleProfile } from './templeProfileRequest';
 import { openTemplePlaceSheet, TemplePlaceForm } from './templePlaceSheet';
 import {
@@ -138,11 +135,6 @@ export const templeSounds = {
 export const assetUrl = (path: string): string => `/${path}`;
 
 export const coinAmounts = [11, 21, 51, 101, 201, 501] as const;
-
-type VisitReportFields = Pick<
-  MandirHistoryRequest,
-  'userId' | 'mobileAuthToken' | 'deviceType' | 'version' | 'deviceInformation' | 'languageCode'
->;
 
 /** One offered coin rising over the strip; it stays in the list, invisible, once it has risen. */
 export interface FlyingCoin {
@@ -296,7 +288,12 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   private removeLifecycle: (() => void) | null = null;
   private removeConchListener: (() => void) | null = null;
   private readonly controllers: AnimationController[] = [];
-  private profileLoaderOpen = false;
+  /** The profile refresh: one at a time, under its loader. */
+  private readonly profile = new RequestRunner(this);
+  /** The god list's pages. */
+  private readonly godList = new RequestRunner(this);
+  /** The visit's and the live aarti's reports, and the dakshina coins. */
+  private readonly reports = new RequestRunner(this);
 
   constructor(props: MandirHomeScreenProps = {}) {
     super(props);
@@ -874,14 +871,10 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     historyId: string,
     aartiTime: string,
   ): Promise<void> {
-    const visit = await this.visitReportFields();
-    if (!visit) return;
-    const outcome = await requestAartiTracking({ ...visit, masterGodId, godImageId, historyId, aartiTime });
-    if (!this.mounted) return;
-    if (outcome.kind === 'failed') {
-      CommonUtilities.createSnackBar(errorToast(outcome.message));
-      this.setState();
-    } else if (outcome.kind === 'sessionEnded') endSession(this.context, outcome.message);
+    await this.reports.run(() => requestAartiTracking({ masterGodId, godImageId, historyId, aartiTime }), {
+      offline: 'toast',
+    });
+    this.setState();
   }
 
   /** Starts the slot's recording, unless one is still on (a slot fired again by a refresh). */
@@ -1154,41 +1147,19 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
 
   /** Posts the offering; its "1" brings the new balance. The coin has risen already and stays risen. */
   async getAartiCoinChadawa(amount: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.coinTapEnabled = true;
-      this.setState();
-      return;
-    }
-    const outcome = await requestAartiCoin({
-      userId: session.user_id,
-      mobileAuthToken: session.mobile_auth_token,
-      godId: CommonUtilities.selectGodType,
-      coin: amount,
-      actionTime: this.pujaTimeBand,
-      languageCode: session.languageCode,
-    });
+    await this.reports.run(
+      () => requestAartiCoin(CommonUtilities.selectGodType, amount, this.pujaTimeBand),
+      { offline: 'toast' },
+      (outcome) => {
+        if (outcome.kind === 'offered') {
+          this.coinBalance = outcome.availableCoins;
+          void SharedPreference.addStringToSF('coin_current_value', outcome.availableCoins);
+        } else if (outcome.kind === 'refused') {
+          CommonUtilities.createSnackBar(outcome.message !== '' ? outcome.message : errorToast(''));
+        }
+      },
+    );
     this.coinTapEnabled = true;
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(errorToast(outcome.message));
-        break;
-      case 'offered':
-        this.coinBalance = outcome.availableCoins;
-        void SharedPreference.addStringToSF('coin_current_value', outcome.availableCoins);
-        break;
-      case 'refused':
-        CommonUtilities.createSnackBar(outcome.message !== '' ? outcome.message : errorToast(''));
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'other':
-        break;
-    }
     this.setState();
   }
 
@@ -1292,51 +1263,21 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     return this.trackingChain;
   }
 
-  /** What every visit report sends besides its own fields; null without a connection (which is said). */
-  private async visitReportFields(): Promise<VisitReportFields | null> {
-    const details = await platform()
-      .device.details()
-      .catch(() => null);
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return null;
-    }
-    const deviceInformation = await getDeviceInformation().catch(() => '');
-    return {
-      userId: session.user_id,
-      mobileAuthToken: session.mobile_auth_token,
-      deviceType: details?.platform === 'ios' ? 'ios' : 'android',
-      version: CommonUtilities.checkString(details?.appBuild),
-      deviceInformation,
-      languageCode: session.languageCode,
-    };
-  }
-
   private async sendTracking(masterGodId: string, godImageId: string, type: string, subType: string): Promise<void> {
-    const visit = await this.visitReportFields();
-    if (!visit) return;
-    const outcome = await requestMandirHistory({
-      ...visit,
-      masterGodId,
-      godImageId,
-      type,
-      subType,
-      aartiTime: this.pujaTimeBand,
-      historyId: CommonUtilities.mandirTrackingHistoryID,
-    });
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(errorToast(outcome.message));
-        this.setState();
-        return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'other':
-        return;
-      case 'recorded':
+    await this.reports.run(
+      // The visit id is read at this report's turn: the one before may just have brought it.
+      () =>
+        requestMandirHistory({
+          masterGodId,
+          godImageId,
+          type,
+          subType,
+          aartiTime: this.pujaTimeBand,
+          historyId: CommonUtilities.mandirTrackingHistoryID,
+        }),
+      { offline: 'toast' },
+      (outcome) => {
+        if (outcome.kind !== 'recorded') return;
         CommonUtilities.mandirTrackingHistoryID = outcome.historyId;
         if (outcome.coinAdded) {
           void SharedPreference.addStringToSF('coin_current_value', outcome.availableCoins);
@@ -1344,7 +1285,9 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
         }
         if (subType === wishStepName) this.completeVisit();
         else this.setState();
-    }
+      },
+    );
+    this.setState();
   }
 
   private completeVisit(): void {
@@ -1369,42 +1312,25 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     }
     this.godListInFlight = true;
     try {
-      const session = await ApiRequest.sessionFields();
-      if (!(await platform().connectivity.isConnected())) {
-        if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-        return;
-      }
       const page = this.godListPage;
-      if (page === 1) {
-        this.godListHasMore = true;
-        this.godImages = [];
-      }
-      const outcome = await requestGodImageList({
-        userId: session.user_id,
-        mobileAuthToken: session.mobile_auth_token,
-        page,
-        limit: CommonUtilities.limit,
-        languageCode: session.languageCode,
-        godId: CommonUtilities.selectGodType,
-      });
-      if (!this.mounted) return;
-      switch (outcome.kind) {
-        case 'failed':
-          CommonUtilities.createSnackBar(errorToast(outcome.message));
-          this.setState();
-          return;
-        case 'sessionEnded':
-          endSession(this.context, outcome.message);
-          break;
-        case 'none':
-          if (page === 1) this.godImages = [];
+      await this.godList.run(
+        () => {
+          if (page === 1) {
+            this.godListHasMore = true;
+            this.godImages = [];
+          }
+          return requestGodImageList(page, CommonUtilities.selectGodType);
+        },
+        { offline: 'retryScreen', retry: () => this.refresh() },
+        (outcome) => {
+          if (outcome.kind === 'gods') this.takeGods(page, outcome.gods, outcome.aartiLink, outcome.aartiAllow);
+          else if (page === 1) this.godImages = [];
           else this.godListHasMore = false;
-          break;
-        case 'gods':
-          this.takeGods(page, outcome.gods, outcome.aartiLink, outcome.aartiAllow);
-          break;
-      }
-      this.showWeekdayGod = this.godImages.length > 0;
+          this.showWeekdayGod = this.godImages.length > 0;
+          this.setState();
+        },
+      );
+      // A failure keeps the list, its paging and the weekday god as they were.
       this.setState();
     } finally {
       this.godListInFlight = false;
@@ -1599,35 +1525,11 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
    * and no connection says so before any loader shows.
    */
   async getApiCall(): Promise<void> {
-    if (this.profileLoaderOpen) return;
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    if (!this.mounted) return;
-    this.profileLoaderOpen = true;
-    const loader = new ProgressBar().showLoader(this.context);
-    const outcome = await requestTempleProfile({
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      languageCode: session.languageCode,
-    });
-    loader.close();
-    this.profileLoaderOpen = false;
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(errorToast(outcome.message));
-        this.setState();
-        return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'other':
-        return;
-      case 'profile': {
+    await this.profile.run(
+      () => requestTempleProfile(),
+      { offline: 'toast', loader: true, guard: true },
+      (outcome) => {
+        if (outcome.kind !== 'profile') return;
         const values = new Map(profilePreferences(outcome.data));
         for (const [key, value] of values) void SharedPreference.addStringToSF(key, value);
         CommonUtilities.currentAddress = values.get('location') ?? '';
@@ -1642,8 +1544,9 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
           CommonUtilities.NavigateWithPush(this.context, createElement(PanchangScreen));
         else this.openPlaceSheet();
         this.setState();
-      }
-    }
+      },
+    );
+    this.setState();
   }
 
   /** Redraws the screen (for its parts). */

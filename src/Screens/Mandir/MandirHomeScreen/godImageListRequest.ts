@@ -2,7 +2,10 @@
 // pictures for a god id, and the live aarti's recording and switch.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const godImageListEndpoint = 'godImage/godImageList';
 
@@ -28,25 +31,24 @@ export function godImageListFields(request: GodImageListRequest): Record<string,
 }
 
 export type GodImageListOutcome =
-  | { kind: 'failed'; message: string }
   | { kind: 'gods'; gods: PageViewListModel[]; aartiLink: string; aartiAllow: string }
-  | { kind: 'sessionEnded'; message: string }
   /** Any other status: no more gods on this page. */
-  | { kind: 'none' };
+  | { kind: 'none' }
+  | HandledOutcome;
 
-/** Sorts a reply. A "list" that is no list reads as an empty page; an entry that is no object is left out. */
+/**
+ * Sorts a reply. A reply without a status, or a "1" whose "list" is no list, can't be read: the
+ * temple says so rather than showing an empty god area. An entry that is no object is left out.
+ */
 export function parseGodImageList(response: Response): GodImageListOutcome {
   const reply = classifyReply(response);
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
   switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'success': {
       const list: unknown = reply.json.list;
-      const entries = Array.isArray(list)
-        ? list.filter((e): e is ReplyJson => typeof e === 'object' && e !== null)
-        : [];
+      if (!Array.isArray(list)) return { kind: 'failed', reason: '' };
+      const entries = list.filter((e): e is ReplyJson => typeof e === 'object' && e !== null);
       const aarti = replyObject(replyObject(reply.json, 'extraFields'), 'aarti');
       return {
         kind: 'gods',
@@ -60,6 +62,16 @@ export function parseGodImageList(response: Response): GodImageListOutcome {
   }
 }
 
-export async function requestGodImageList(request: GodImageListRequest): Promise<GodImageListOutcome> {
-  return parseGodImageList(await new ApiRequest().apiRequestPost(godImageListEndpoint, godImageListFields(request)));
+/** One page of the gods of `godId`, `CommonUtilities.limit` a page. */
+export async function requestGodImageList(page: number, godId: string): Promise<GodImageListOutcome> {
+  const session = await ApiRequest.sessionFields();
+  const fields = godImageListFields({
+    userId: session.user_id,
+    mobileAuthToken: session.mobile_auth_token,
+    page,
+    limit: CommonUtilities.limit,
+    languageCode: session.languageCode,
+    godId,
+  });
+  return parseGodImageList(await new ApiRequest().apiRequestPost(godImageListEndpoint, fields));
 }

@@ -2,28 +2,24 @@
 // ("tracking/aartiTracking", the visit fields with the slot's start) and a dakshina offering in
 // reward coins ("coin/aartiCoinChawada", whose "1" brings the new balance).
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
-import { mandirHistoryFields, type MandirHistoryRequest } from './mandirHistoryRequest';
+import { classifyReply, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
+import { unreadableReply } from '#/Utills/offeringRequests';
+import { visitReportFields, type VisitStep } from './mandirHistoryRequest';
 
 export const aartiTrackingEndpoint = 'tracking/aartiTracking';
 export const aartiCoinEndpoint = 'coin/aartiCoinChawada';
 
-export type AartiTrackingOutcome =
-  { kind: 'failed'; message: string } | { kind: 'sessionEnded'; message: string } | { kind: 'other' };
+export type AartiTrackingOutcome = { kind: 'other' } | HandledOutcome;
 
-/** Nothing of an accepted report is read; only a failure and a sign-out matter. */
+/** Nothing of an accepted report is read; only a failure (a reply without a status too) and a sign-out matter. */
 export function parseAartiTracking(response: Response): AartiTrackingOutcome {
-  const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', message: reply.message };
-  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
-  return { kind: 'other' };
+  return unreadableReply(classifyReply(response)) ?? { kind: 'other' };
 }
 
 /** The slot's report carries the visit's fields, with no step and the slot's start as "aartiTime". */
-export async function requestAartiTracking(
-  request: Omit<MandirHistoryRequest, 'type' | 'subType'>,
-): Promise<AartiTrackingOutcome> {
-  const fields = mandirHistoryFields({ ...request, type: '', subType: '' });
+export async function requestAartiTracking(step: Omit<VisitStep, 'type' | 'subType'>): Promise<AartiTrackingOutcome> {
+  const fields = await visitReportFields({ ...step, type: '', subType: '' });
   return parseAartiTracking(await new ApiRequest().apiRequestPost(aartiTrackingEndpoint, fields));
 }
 
@@ -48,21 +44,20 @@ export function aartiCoinFields(r: AartiCoinRequest): Record<string, string> {
 }
 
 export type AartiCoinOutcome =
-  | { kind: 'failed'; message: string }
   | { kind: 'offered'; availableCoins: string }
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  | { kind: 'other' };
+  | { kind: 'other' }
+  | HandledOutcome;
 
+/** Sorts a reply; a "1" without its "data" object can't be read (the balance stays). */
 export function parseAartiCoin(response: Response): AartiCoinOutcome {
   const reply = classifyReply(response);
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
   switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'success':
-      return { kind: 'offered', availableCoins: replyString(replyObject(reply.json, 'data'), 'availableCoins') };
+      if (!isReplyJson(reply.json.data)) return { kind: 'failed', reason: '' };
+      return { kind: 'offered', availableCoins: replyString(reply.json.data, 'availableCoins') };
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
     default:
@@ -70,6 +65,16 @@ export function parseAartiCoin(response: Response): AartiCoinOutcome {
   }
 }
 
-export async function requestAartiCoin(request: AartiCoinRequest): Promise<AartiCoinOutcome> {
-  return parseAartiCoin(await new ApiRequest().apiRequestPost(aartiCoinEndpoint, aartiCoinFields(request)));
+/** Offers `coin` coins to the god, at the time of day `actionTime`. */
+export async function requestAartiCoin(godId: string, coin: string, actionTime: string): Promise<AartiCoinOutcome> {
+  const session = await ApiRequest.sessionFields();
+  const fields = aartiCoinFields({
+    userId: session.user_id,
+    mobileAuthToken: session.mobile_auth_token,
+    godId,
+    coin,
+    actionTime,
+    languageCode: session.languageCode,
+  });
+  return parseAartiCoin(await new ApiRequest().apiRequestPost(aartiCoinEndpoint, fields));
 }

@@ -1,7 +1,12 @@
 // The visit record of the day's ritual ("tracking/mandirHistory" on the main server): the visit
 // itself and each step, reported one after the other under one history id.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
+import { platform } from '#/platform/platform';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { getDeviceInformation } from '#/Utills/deviceInformation';
+import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const mandirHistoryEndpoint = 'tracking/mandirHistory';
 
@@ -37,21 +42,44 @@ export function mandirHistoryFields(r: MandirHistoryRequest): Record<string, str
   };
 }
 
-export type MandirHistoryOutcome =
-  | { kind: 'failed'; message: string }
-  | { kind: 'recorded'; historyId: string; coinAdded: boolean; availableCoins: string }
-  | { kind: 'sessionEnded'; message: string }
-  | { kind: 'other' };
+/** What a report says of itself: the god, the step and the visit it belongs to. */
+export type VisitStep = Pick<
+  MandirHistoryRequest,
+  'masterGodId' | 'godImageId' | 'type' | 'subType' | 'aartiTime' | 'historyId'
+>;
 
+/** A report's whole form: its step, the session and the device it is sent from. */
+export async function visitReportFields(step: VisitStep): Promise<Record<string, string>> {
+  const details = await platform()
+    .device.details()
+    .catch(() => null);
+  const session = await ApiRequest.sessionFields();
+  const deviceInformation = await getDeviceInformation().catch(() => '');
+  return mandirHistoryFields({
+    ...step,
+    userId: session.user_id,
+    mobileAuthToken: session.mobile_auth_token,
+    deviceType: details?.platform === 'ios' ? 'ios' : 'android',
+    version: CommonUtilities.checkString(details?.appBuild),
+    deviceInformation,
+    languageCode: session.languageCode,
+  });
+}
+
+export type MandirHistoryOutcome =
+  | { kind: 'recorded'; historyId: string; coinAdded: boolean; availableCoins: string }
+  | { kind: 'other' }
+  | HandledOutcome;
+
+/** Sorts a reply; a "1" without its "data" object can't be read. */
 export function parseMandirHistory(response: Response): MandirHistoryOutcome {
   const reply = classifyReply(response);
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
   switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'success': {
-      const data = replyObject(reply.json, 'data');
+      const data = reply.json.data;
+      if (!isReplyJson(data)) return { kind: 'failed', reason: '' };
       return {
         kind: 'recorded',
         historyId: replyString(data, 'history_id'),
@@ -64,6 +92,8 @@ export function parseMandirHistory(response: Response): MandirHistoryOutcome {
   }
 }
 
-export async function requestMandirHistory(request: MandirHistoryRequest): Promise<MandirHistoryOutcome> {
-  return parseMandirHistory(await new ApiRequest().apiRequestPost(mandirHistoryEndpoint, mandirHistoryFields(request)));
+export async function requestMandirHistory(step: VisitStep): Promise<MandirHistoryOutcome> {
+  return parseMandirHistory(
+    await new ApiRequest().apiRequestPost(mandirHistoryEndpoint, await visitReportFields(step)),
+  );
 }

@@ -1,7 +1,9 @@
 // The profile refresh the panchang icon asks for when the stored place is incomplete
 // ("user/get_profile" on the main server); the preferences it writes, in order.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
+import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const templeProfileEndpoint = 'user/get_profile';
 
@@ -21,24 +23,15 @@ export const profilePreferenceKeys: readonly (readonly [string, string])[] = [
   ['user_lon', 'lon'],
 ];
 
-export type TempleProfileOutcome =
-  | { kind: 'failed'; message: string }
-  | { kind: 'profile'; data: ReplyJson }
-  | { kind: 'sessionEnded'; message: string }
-  | { kind: 'other' };
+export type TempleProfileOutcome = { kind: 'profile'; data: ReplyJson } | { kind: 'other' } | HandledOutcome;
 
+/** Sorts a reply; a "1" without its "data" object can't be read (nothing is stored). */
 export function parseTempleProfile(response: Response): TempleProfileOutcome {
   const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'success':
-      return { kind: 'profile', data: replyObject(reply.json, 'data') };
-    default:
-      return { kind: 'other' };
-  }
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
+  if (reply.kind !== 'success') return { kind: 'other' };
+  return isReplyJson(reply.json.data) ? { kind: 'profile', data: reply.json.data } : { kind: 'failed', reason: '' };
 }
 
 /** The values to store, each cleaned of null, "null" and "nil". */
@@ -46,6 +39,12 @@ export function profilePreferences(data: ReplyJson): [string, string][] {
   return profilePreferenceKeys.map(([preference, key]) => [preference, replyString(data, key)]);
 }
 
-export async function requestTempleProfile(fields: Record<string, string>): Promise<TempleProfileOutcome> {
+export async function requestTempleProfile(): Promise<TempleProfileOutcome> {
+  const session = await ApiRequest.sessionFields();
+  const fields = {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    languageCode: session.languageCode,
+  };
   return parseTempleProfile(await new ApiRequest().apiRequestPost(templeProfileEndpoint, fields));
 }
