@@ -2,14 +2,13 @@
 // mount, the session fields with each page, the retry screen when offline, the sign-out on
 // status "4", placeholders that hold a moment after a reply, and pull-to-refresh. A page
 // names its endpoint, reads its own reply and keeps what a reply brings besides the rows.
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, endSession, noBodyArrived, replyList, type ReplyJson } from '#/api_calling/ReplyConvention';
-import { rootContext } from '#/platform/navigation';
+import type { Response } from '#/api_calling/ApiRequest';
+import { classifyReply, noBodyArrived, replyList, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
 import { PagedList, type PageResult } from '#/platform/pagedList';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from './CommonUtilities';
-import { openNoInternetScreen } from './NoInternetConnectionScreen/NoInternetConnectionScreen';
+import { historyPageFields, historySession, requestHistoryPage } from './historyPageRequest';
 
 /** Placeholders stay this long after a reply has been read, so rows don't flash in mid-layout. */
 export const placeholderClearMs = 200;
@@ -17,21 +16,27 @@ export const placeholderClearMs = 200;
 export const pullRefreshSpinMs = 2000;
 
 export type HistoryPage<T, Extra extends object = object> =
-  /** "status" "1": the rows, null when "list" is no list (a failed page), and what else the page reads. */
-  | ({ kind: 'success'; rows: T[] | null } & Extra)
-  /** A body that is no JSON object, or one the page cannot read: a failed page. */
-  | { kind: 'malformed' }
-  /** Any status other than "1" and "4". */
+  /** "status" "1": the rows, and what else the page reads. */
+  | ({ kind: 'success'; rows: T[] } & Extra)
+  /** "status" "0": the server has no rows (none at all on page 1, no more on a later page). */
   | { kind: 'refused' }
   | { kind: 'sessionEnded'; message: string }
-  /** No usable reply: the toast to show. */
-  | { kind: 'failed'; toast: string };
+  /**
+   * Nothing usable: no reply, or one that can't be read (no status or an unknown one, a "1"
+   * without its rows, a body that is no JSON object). `bodyRead` when a body did arrive: the
+   * placeholders end as after any other reply.
+   */
+  | { kind: 'failed'; reason: string; bodyRead?: boolean };
 
+/** What a page's reader gives for a "1"; `rows` null when the reply holds no list of them. */
 export type HistorySuccess<T, Extra extends object = object> = Extra & { rows: T[] | null };
+
+/** The client's own words for a reply it could not read. */
+const unreadableReply = 'API Calling Error';
 
 /**
  * Reads any reply of a history endpoint; never throws. `readSuccess` reads a "status" "1"
- * body; null makes it a malformed page.
+ * body; null, or rows that are no list, make it a reply that can't be read.
  */
 export function parseHistoryReply<T, Extra extends object>(
   response: Response,
@@ -40,22 +45,32 @@ export function parseHistoryReply<T, Extra extends object>(
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      // A body nobody can read fails the page without a toast; only a request that brought none is toasted.
-      return noBodyArrived(reply) ? { kind: 'failed', toast: 'Error : ' + reply.message } : { kind: 'malformed' };
+      return noBodyArrived(reply)
+        ? { kind: 'failed', reason: reply.message }
+        : { kind: 'failed', reason: reply.message, bodyRead: true };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
+    case 'refused':
+      return { kind: 'refused' };
     case 'success': {
       const success = readSuccess(reply.json);
-      return success === null ? { kind: 'malformed' } : { ...success, kind: 'success' };
+      if (success === null || success.rows === null) return { kind: 'failed', reason: unreadableReply, bodyRead: true };
+      return { ...success, rows: success.rows, kind: 'success' };
     }
-    default:
-      return { kind: 'refused' };
+    case 'unexpected':
+      // No status, or one the convention doesn't know: the server's words when it gave any.
+      return { kind: 'failed', reason: statedMessage(reply.json), bodyRead: true };
   }
 }
 
 /** The rows of `json`'s "list", or null when "list" is no list. */
 export function replyRows<T>(json: ReplyJson, rowOf: (entry: ReplyJson) => T): T[] | null {
   return Array.isArray(json.list) ? replyList(json, 'list').map(rowOf) : null;
+}
+
+/** A reply a later page-1 request has superseded. */
+interface StalePage {
+  kind: 'stale';
 }
 
 export interface HistoryListConfig {
@@ -74,6 +89,8 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
   refreshing = false;
   /** Goes up with every page-1 request: a reply to an earlier one is stale and does nothing. */
   private pageOneRequests = 0;
+  // Pages load side by side with a reload (page 1 supersedes), so no guard.
+  private readonly pages = new RequestRunner(this);
 
   protected constructor(private readonly config: HistoryListConfig) {
     super({});
@@ -177,40 +194,53 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
     const generation = this.pageOneRequests;
     const stale = () => generation !== this.pageOneRequests;
     await this.beforePageRequest();
-    const session = await ApiRequest.sessionFields();
+    const session = await historySession();
     this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted && !stale()) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return { error: 'offline' };
-    }
-    if (stale()) return { error: 'failed' };
-    this.onConnected(page);
-    const response = await new ApiRequest().apiRequestPost(
-      this.config.endpoint,
-      this.requestForm({
-        user_id: session.user_id,
-        mobile_auth_token: session.mobile_auth_token,
-        page: String(page),
-        limit: String(limit),
-        languageCode: session.languageCode,
-      }),
+    const end = await this.pages.run(
+      async (): Promise<HistoryPage<T, Extra> | StalePage> => {
+        if (stale()) return { kind: 'stale' };
+        this.onConnected(page);
+        const reply = await requestHistoryPage(
+          this.config.endpoint,
+          this.requestForm(historyPageFields(session, page, limit)),
+          (response) => this.parseReply(response),
+        );
+        // The paged list drops this reply: its toast, its extras and its placeholders' end go with it.
+        if (stale()) return { kind: 'stale' };
+        // What a page brings besides its rows is kept even when the page has closed meanwhile.
+        if (!this.mounted && reply.kind === 'success') this.applyPage(reply);
+        return reply;
+      },
+      // A page-1 request already superseded opens no retry screen of its own.
+      { offline: stale() ? 'none' : 'retryScreen', retry: () => this.refresh() },
     );
-    // The paged list drops this reply: its toast, its extras and its placeholders' end go with it.
-    if (stale()) return { error: 'failed' };
-    return this.jsonParsingList(this.parseReply(response));
+    return this.pageResultOf(end);
   }
 
-  /** Applies one reply. */
+  /** How a run of the page's request ends for the paged list. */
+  private pageResultOf(end: RunEnd<HistoryPage<T, Extra> | StalePage>): PageResult<T> {
+    switch (end.kind) {
+      case 'offline':
+        return { error: 'offline' };
+      case 'busy':
+      case 'gone':
+      case 'stale':
+        return { error: 'failed' };
+      case 'handled':
+        // Toasted or signed out by the runner; the page still ends its placeholders as the reply says.
+        return this.jsonParsingList(end.outcome as HistoryPage<T, Extra>);
+      default:
+        return this.jsonParsingList(end as HistoryPage<T, Extra>);
+    }
+  }
+
+  /** Applies one reply whose toast or sign-out, if any, has been shown already. */
   jsonParsingList(reply: HistoryPage<T, Extra>): PageResult<T> {
     switch (reply.kind) {
       case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
+        if (reply.bodyRead === true) this.clearPlaceholdersSoon();
         return { error: 'failed' };
       case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
-        this.clearPlaceholdersSoon();
-        return { error: 'failed' };
-      case 'malformed':
         this.clearPlaceholdersSoon();
         return { error: 'failed' };
       case 'refused':
@@ -221,7 +251,7 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
       case 'success':
         this.applyPage(reply);
         this.clearPlaceholdersSoon();
-        return reply.rows === null ? { error: 'failed' } : { items: reply.rows };
+        return { items: reply.rows };
     }
   }
 

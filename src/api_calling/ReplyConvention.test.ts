@@ -124,8 +124,9 @@ describe('readReply', () => {
   it.each([
     ['a 500', new Response(false, 'Please try again', 500), 'Error : Please try again'],
     ['a transport failure', new Response(false, 'API Calling Error', 1000), 'Error : API Calling Error'],
-    ['a null body', new Response(false, '', 200), 'Error : '],
-    ['a success without a body', new Response(true, '', 200, null), 'Error : '],
+    // Never a toast that ends at the colon.
+    ['a null body', new Response(false, '', 200), 'Error : Please try again'],
+    ['a success without a body', new Response(true, '', 200, null), 'Error : Please try again'],
   ])('toasts "Error : " and the message for %s', (_label, response, toast) => {
     expect(readReply(rootContext(), response)).toEqual({ kind: 'failed' });
     expect(toasts()).toEqual([toast]);

@@ -166,7 +166,7 @@ export function readReply(context: BuildContext, response: Response, options: Re
   const reply = classifyReply(response, { messageKeys });
   switch (reply.kind) {
     case 'failed':
-      CommonUtilities.createSnackBar('Error : ' + reply.message);
+      CommonUtilities.createSnackBar(errorToast(reply.message));
       return { kind: 'failed' };
     case 'success':
       return { kind: 'success', json: reply.json };

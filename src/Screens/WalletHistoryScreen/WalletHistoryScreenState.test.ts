@@ -136,14 +136,15 @@ describe('loading the wallet', () => {
   it('stores the balance and flag of a reply that arrives after the page has closed', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    serve({
+    const forms = serve({
       1: async () => {
         await gate;
         return HttpResponse.json(okPage([], '75', 'no'));
       },
     });
     const state = mountWallet();
-    await vi.waitFor(() => expect(state.list.isLoading).toBe(true));
+    // A page that has closed sends nothing more: this reply was already on its way.
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
     state.unmount();
     release();
     await vi.waitFor(async () => expect(await SharedPreference.readStr('currentBalance')).toBe('75'));

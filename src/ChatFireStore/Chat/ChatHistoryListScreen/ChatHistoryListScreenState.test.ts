@@ -297,6 +297,11 @@ describe('reply branches', () => {
   it.each([
     ['an HTTP 500', 'http500', 'Error : Please try again'],
     ['no reply', 'networkError', 'Error : API Calling Error'],
+    // A reply that can't be read is a failure too, never a list without rows.
+    ['a null body', 'nullBody', 'Error : Please try again'],
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['wrong types', 'wrongTypes', 'Error : API Calling Error'],
+    ['a body that is no JSON', 'nonJson', 'Error : API Calling Error'],
   ] as const)('%s on page 1 toasts and shows the no-data picture', async (_, fault, toast) => {
     setFault(chatHistoryEndpoint, fault);
     const state = mountList();
@@ -307,7 +312,6 @@ describe('reply branches', () => {
 
   it.each([
     ['a refusal', { status: '0', message: 'Nothing here' }],
-    ['an unknown status', { status: '7', message: 'Odd' }],
     ['"1" with an empty list', ok([])],
   ])('%s on page 1 shows the no-data picture without a toast', async (_, body) => {
     serve({ 1: body });
@@ -316,6 +320,14 @@ describe('reply branches', () => {
     expect(state.historyList).toEqual([]);
     expect(state.listMessage).toBe(noDataFoundMarker);
     expect(testPlatform().toaster.messages).toEqual([]);
+  });
+
+  it("an unknown status on page 1 says so in the server's words", async () => {
+    serve({ 1: { status: '7', message: 'Odd' } });
+    const state = mountList();
+    await settle(state);
+    expect(testPlatform().toaster.messages).toEqual(['Error : Odd']);
+    expect(state.listMessage).toBe(noDataFoundMarker);
   });
 
   it.each([

@@ -170,7 +170,7 @@ describe('loading', () => {
     ['an empty list', okPage([]), noDataFoundMarker, []],
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), noDataFoundMarker, ['Error : Please try again']],
     ['no reply', () => HttpResponse.error(), noDataFoundMarker, ['Error : API Calling Error']],
-    ['a success without a list', { status: '1', message: 'ok' }, noDataFoundMarker, []],
+    ['a success without a list', { status: '1', message: 'ok' }, noDataFoundMarker, ['Error : API Calling Error']],
   ])('a first page with %s shows the no-data picture', async (_, answer, marker, shown) => {
     serve({ 1: answer });
     const state = mountList();

@@ -107,8 +107,9 @@ describe('a "call/get_history" reply', () => {
   });
 
   it('a success without a list is a failed page, so what is shown stays', () => {
-    expect(parseCallHistoryReply(ok({ status: '1', list: 'none' }))).toEqual({ kind: 'success', rows: null });
-    expect(parseCallHistoryReply(ok({ status: '1' }))).toEqual({ kind: 'success', rows: null });
+    const unread = { kind: 'failed', reason: 'API Calling Error', bodyRead: true };
+    expect(parseCallHistoryReply(ok({ status: '1', list: 'none' }))).toEqual(unread);
+    expect(parseCallHistoryReply(ok({ status: '1' }))).toEqual(unread);
   });
 
   it('skips list entries that are no records', () => {
@@ -118,16 +119,16 @@ describe('a "call/get_history" reply', () => {
 
   it.each([
     ['status 0', ok({ status: '0', message: 'No calls' }), { kind: 'refused' }],
-    ['an unknown status', ok({ status: '7' }), { kind: 'refused' }],
+    ['an unknown status', ok({ status: '7' }), { kind: 'failed', reason: '', bodyRead: true }],
     ['status 4', ok({ status: '4', message: 'Session expired' }), { kind: 'sessionEnded', message: 'Session expired' }],
+    ['no reply', new Response(false, 'API Calling Error', 1000), { kind: 'failed', reason: 'API Calling Error' }],
+    ['HTTP 500', new Response(false, 'Please try again', 500), { kind: 'failed', reason: 'Please try again' }],
     [
-      'no reply',
-      new Response(false, 'API Calling Error', 1000),
-      { kind: 'failed', toast: 'Error : API Calling Error' },
+      'a body that is no JSON',
+      new Response(true, '', 200, '<html>'),
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
     ],
-    ['HTTP 500', new Response(false, 'Please try again', 500), { kind: 'failed', toast: 'Error : Please try again' }],
-    ['a body that is no JSON', new Response(true, '', 200, '<html>'), { kind: 'malformed' }],
-    ['a JSON list', ok([1, 2]), { kind: 'malformed' }],
+    ['a JSON list', ok([1, 2]), { kind: 'failed', reason: 'API Calling Error', bodyRead: true }],
   ])('%s', (_, response, expected) => {
     expect(parseCallHistoryReply(response)).toEqual(expected);
   });

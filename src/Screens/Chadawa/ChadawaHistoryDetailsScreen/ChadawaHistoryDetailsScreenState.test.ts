@@ -78,8 +78,13 @@ describe('the offering history', () => {
 
   it.each([
     ['"0"', { status: '0', message: 'No offerings' }, 'No data found please click here to refresh', null],
-    ['"data" that is no list', { status: '1', data: {} }, 'No data found please click here to refresh', null],
-  ])('a page 1 answered %s shows the no-data picture and no toast', async (_name, body, marker, toast) => {
+    [
+      '"data" that is no list',
+      { status: '1', data: {} },
+      'No data found please click here to refresh',
+      'Error : API Calling Error',
+    ],
+  ])('a page 1 answered %s shows the no-data picture and says only what went wrong', async (_name, body, marker, toast) => {
     answer(bookingHistoryEndpoint, body);
     const before = toasts().length;
     const state = mountState(new ChadawaHistoryScreenState(), createElement('div'));

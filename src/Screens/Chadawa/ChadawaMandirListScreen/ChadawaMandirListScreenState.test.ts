@@ -75,7 +75,7 @@ describe('the temple list request', () => {
     ['a list', ok(temples(2)), 'success', 2],
     ['"0"', { status: '0', message: 'none' }, 'refused', null],
     // Rows that are no list fail the page, so it is asked for again.
-    ['"data" that is no list', { status: '1', data: {} }, 'success', null],
+    ['"data" that is no list', { status: '1', data: {} }, 'failed', null],
   ])('reads %s', (_name, body, kind, rows) => {
     const reply = parseTempleListReply({
       status: true,

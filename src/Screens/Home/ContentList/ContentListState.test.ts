@@ -160,13 +160,21 @@ describe('page 1: reply → rows, marker and toast', () => {
     ['"1" short', ok(entries(1, 3)), 3, '', []],
     // Status "1" with nothing listed: a blank body, no picture.
     ['"1" empty', ok([]), 0, '', []],
-    ['"1" without "list"', { status: '1', message: 'ok' }, 0, noDataFoundMarker, []],
-    ['"1" with "list" not a list', { status: '1', message: 'ok', list: 'none' }, 0, noDataFoundMarker, []],
+    // A reply that can't be read says so; only "0" and an empty "1" are lists without rows.
+    ['"1" without "list"', { status: '1', message: 'ok' }, 0, noDataFoundMarker, ['Error : API Calling Error']],
+    [
+      '"1" with "list" not a list',
+      { status: '1', message: 'ok', list: 'none' },
+      0,
+      noDataFoundMarker,
+      ['Error : API Calling Error'],
+    ],
     ['"0"', { status: '0', message: 'No data' }, 0, noDataFoundMarker, []],
-    ['an unknown status', { status: '7', message: 'odd' }, 0, noDataFoundMarker, []],
-    // The client reads a body that is no JSON as a failed request.
+    ['an unknown status', { status: '7', message: 'odd' }, 0, noDataFoundMarker, ['Error : odd']],
+    ['no status at all', {}, 0, noDataFoundMarker, ['Error : Please try again']],
+    ['a null body', () => HttpResponse.json(null), 0, noDataFoundMarker, ['Error : Please try again']],
     ['a body that is not JSON', malformed, 0, noDataFoundMarker, ['Error : API Calling Error']],
-    ['JSON that is no object', () => HttpResponse.json([1, 2]), 0, noDataFoundMarker, []],
+    ['JSON that is no object', () => HttpResponse.json([1, 2]), 0, noDataFoundMarker, ['Error : API Calling Error']],
     ['HTTP 500', serverError, 0, noDataFoundMarker, ['Error : Please try again']],
     ['no reply', () => HttpResponse.error(), 0, noDataFoundMarker, ['Error : API Calling Error']],
   ];

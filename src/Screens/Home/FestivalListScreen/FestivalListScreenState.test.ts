@@ -57,15 +57,17 @@ describe('the festival reply', () => {
   it.each([
     ['"1" with its list', okReply(2, 'yes'), { kind: 'success', rows: 2, nextYearData: 'yes' }],
     ['"1" with an empty list', okReply(0, 'no'), { kind: 'success', rows: 0, nextYearData: 'no' }],
-    ['"1" whose "data" has no list', { status: '1', data: { nextYearData: 'yes' } }, { kind: 'success', rows: null }],
-    ['"1" without "data"', { status: '1', list: [festival(1)] }, { kind: 'malformed' }],
-    ['"1" whose "data" is text', { status: '1', data: 'none' }, { kind: 'malformed' }],
+    ['"1" whose "data" has no list', { status: '1', data: { nextYearData: 'yes' } }, { kind: 'failed' }],
+    ['"1" without "data"', { status: '1', list: [festival(1)] }, { kind: 'failed' }],
+    ['"1" whose "data" is text', { status: '1', data: 'none' }, { kind: 'failed' }],
+    ['an unknown status, even with "data"', { status: '7', data: { nextYearData: 'yes' } }, { kind: 'failed' }],
+    ['no status at all', {}, { kind: 'failed' }],
     [
       '"0" with "data"',
       { status: '0', data: { nextYearData: 'yes' } },
       { kind: 'success', rows: 0, nextYearData: 'yes' },
     ],
-    ['"0" without "data"', { status: '0', message: 'No data' }, { kind: 'malformed' }],
+    ['"0" without "data"', { status: '0', message: 'No data' }, { kind: 'success', rows: 0, nextYearData: '' }],
   ])('%s', (_name, body, expected) => {
     const reply = read(body);
     const shape: Record<string, unknown> = { kind: reply.kind };

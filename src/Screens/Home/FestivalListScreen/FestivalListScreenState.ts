@@ -3,7 +3,7 @@
 // address. Back leads to the home hub when the landing hub opened the list, else to the screen below.
 import { createElement } from 'react';
 import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { festivalDetailsUrl } from '#/Screens/Home/HomeScreen/homeSectionsActions';
@@ -34,13 +34,13 @@ export const festivalListConfig: ContentListConfig = {
 
 /**
  * Reads any reply of "festival/festivalList": the festivals and "nextYearData" sit in "data". A
- * reply without a "data" object, or a "1" whose "data" has no "list" array, is a failed page.
+ * "0" keeps its "nextYearData" (none without a "data" object); a "1" without a "data" object,
+ * or whose "data" has no "list" array, can't be read.
  */
 export function parseFestivalListReply(response: Response): HistoryPage<ContentListItem, ContentExtra> {
   const reply = classifyReply(response);
-  if (reply.kind === 'refused' || reply.kind === 'unexpected') {
-    const data = reply.json.data;
-    if (!isReplyJson(data)) return { kind: 'malformed' };
+  if (reply.kind === 'refused') {
+    const data = replyObject(reply.json, 'data');
     return { kind: 'success', rows: [], nextYearData: replyString(data, 'nextYearData'), refused: true };
   }
   return parseHistoryReply<ContentListItem, ContentExtra>(response, (json) => {

@@ -108,11 +108,19 @@ describe('rows', () => {
   });
 
   it.each([
-    ['a "1" whose data is no list', reply({ status: '1', data: {} }), { kind: 'success', rows: null }],
+    [
+      'a "1" whose data is no list',
+      reply({ status: '1', data: {} }),
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
+    ],
     ['a refusal', reply({ status: '0', message: 'None' }), { kind: 'refused' }],
     ['the end of the session', reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', toast: 'Error : Please try again' }],
-    ['a broken body', new Response(true, '', 200, '<html>'), { kind: 'malformed' }],
+    ['no reply', new Response(false, 'Please try again', 1000), { kind: 'failed', reason: 'Please try again' }],
+    [
+      'a broken body',
+      new Response(true, '', 200, '<html>'),
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
+    ],
   ])('%s', (_, response, page) => {
     expect(parsePanditCallHistoryReply(response)).toEqual(page);
   });

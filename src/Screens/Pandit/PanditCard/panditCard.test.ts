@@ -162,17 +162,21 @@ describe('list replies', () => {
   });
 
   it.each([
-    ['a "1" whose data is no list', reply({ status: '1', data: { x: 1 } }), { kind: 'success', rows: null }],
-    ['a refusal', reply({ status: '0' }), { kind: 'refused' }],
-    ['a status nobody knows', reply({ status: '7' }), { kind: 'refused' }],
-    ['the end of the session', reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
     [
-      'no reply',
-      new Response(false, 'API Calling Error', 1000),
-      { kind: 'failed', toast: 'Error : API Calling Error' },
+      'a "1" whose data is no list',
+      reply({ status: '1', data: { x: 1 } }),
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
     ],
-    ['a body that is no JSON', new Response(true, '', 200, 'oops'), { kind: 'malformed' }],
-    ['a JSON list', reply([1, 2]), { kind: 'malformed' }],
+    ['a refusal', reply({ status: '0' }), { kind: 'refused' }],
+    ['a status nobody knows', reply({ status: '7' }), { kind: 'failed', reason: '', bodyRead: true }],
+    ['the end of the session', reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
+    ['no reply', new Response(false, 'API Calling Error', 1000), { kind: 'failed', reason: 'API Calling Error' }],
+    [
+      'a body that is no JSON',
+      new Response(true, '', 200, 'oops'),
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
+    ],
+    ['a JSON list', reply([1, 2]), { kind: 'failed', reason: 'API Calling Error', bodyRead: true }],
   ])('%s', (_, response, page) => {
     expect(parsePanditListReply(response)).toEqual(page);
   });

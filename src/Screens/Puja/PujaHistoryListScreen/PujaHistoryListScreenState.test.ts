@@ -70,12 +70,21 @@ describe('a row', () => {
   });
 
   it.each([
-    [{ status: '1' }, null],
-    [{ status: '1', data: { puja_name: 'x' } }, null],
-    [{ status: '1', data: 'none' }, null],
-    [{ status: '1', data: [] }, []],
-  ])('a "1" with "data" %j reads as rows %j', (body, rows) => {
-    expect(parsePujaHistoryReply(reply(body))).toEqual({ kind: 'success', rows });
+    [{ status: '1' }, { kind: 'failed', reason: 'API Calling Error', bodyRead: true }],
+    [
+      { status: '1', data: { puja_name: 'x' } },
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
+    ],
+    [
+      { status: '1', data: 'none' },
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
+    ],
+    [
+      { status: '1', data: [] },
+      { kind: 'success', rows: [] },
+    ],
+  ])('a "1" with "data" %j reads as %j', (body, page) => {
+    expect(parsePujaHistoryReply(reply(body))).toEqual(page);
   });
 });
 

@@ -75,10 +75,10 @@ describe('a row', () => {
       { status: '1', data: [] },
       { kind: 'success', rows: [] },
     ],
-    [{ status: '1' }, { kind: 'success', rows: null }],
+    [{ status: '1' }, { kind: 'failed', reason: 'API Calling Error', bodyRead: true }],
     [
       { status: '1', data: { _id: 'x' } },
-      { kind: 'success', rows: null },
+      { kind: 'failed', reason: 'API Calling Error', bodyRead: true },
     ],
     [{ status: '0', message: 'none' }, { kind: 'refused' }],
     [
@@ -90,10 +90,14 @@ describe('a row', () => {
   });
 
   it('a reply nobody can read fails the page, one that never came is toasted', () => {
-    expect(parseQuestionListReply(new Response(true, '', 200, 'oops'))).toEqual({ kind: 'malformed' });
+    expect(parseQuestionListReply(new Response(true, '', 200, 'oops'))).toEqual({
+      kind: 'failed',
+      reason: 'API Calling Error',
+      bodyRead: true,
+    });
     expect(parseQuestionListReply(new Response(false, 'Please try again', 500, ''))).toEqual({
       kind: 'failed',
-      toast: 'Error : Please try again',
+      reason: 'Please try again',
     });
   });
 });
