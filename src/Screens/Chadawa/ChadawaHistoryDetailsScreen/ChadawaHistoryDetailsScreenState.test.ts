@@ -84,13 +84,16 @@ describe('the offering history', () => {
       'No data found please click here to refresh',
       'Error : API Calling Error',
     ],
-  ])('a page 1 answered %s shows the no-data picture and says only what went wrong', async (_name, body, marker, toast) => {
-    answer(bookingHistoryEndpoint, body);
-    const before = toasts().length;
-    const state = mountState(new ChadawaHistoryScreenState(), createElement('div'));
-    await vi.waitFor(() => expect(state.listMessage).toBe(marker));
-    expect(toasts().length === before ? null : toasts().at(-1)).toBe(toast);
-  });
+  ])(
+    'a page 1 answered %s shows the no-data picture and says only what went wrong',
+    async (_name, body, marker, toast) => {
+      answer(bookingHistoryEndpoint, body);
+      const before = toasts().length;
+      const state = mountState(new ChadawaHistoryScreenState(), createElement('div'));
+      await vi.waitFor(() => expect(state.listMessage).toBe(marker));
+      expect(toasts().length === before ? null : toasts().at(-1)).toBe(toast);
+    },
+  );
 
   it('a failed page 1 says why; "4" signs out', async () => {
     server.use(http.post(ApiRequest.urlFor(bookingHistoryEndpoint), () => new HttpResponse('x', { status: 500 })));
