@@ -10,7 +10,8 @@ import { topName } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import { cityWisePanditEndpoint, parseCityWisePanditReply } from './cityWisePanditRequest';
+import { setFault } from '../../../../demo/server';
+import { cityWisePanditEndpoint, parseCityWisePanditReply, type CityWisePanditOutcome } from './cityWisePanditRequest';
 import { CityPanditListScreenState } from './CityPanditListScreenState';
 
 const reply = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
@@ -21,6 +22,13 @@ async function openCity(cityId = 'city-102') {
   CommonUtilities.cityID = cityId;
   CommonUtilities.cityWisePandit = 'Varanasi';
   return mountState(new CityPanditListScreenState(), createElement('CityPanditListScreen'));
+}
+
+/** A reply the state is handed: one the reader could read. */
+function readable(body: unknown): Exclude<CityWisePanditOutcome, { kind: 'failed' | 'sessionEnded' }> {
+  const outcome = parseCityWisePanditReply(reply(body));
+  if (outcome.kind === 'failed' || outcome.kind === 'sessionEnded') throw new Error(`unread: ${outcome.kind}`);
+  return outcome;
 }
 
 function answer(body: JsonBodyType) {
@@ -48,32 +56,61 @@ describe('the reply', () => {
     ]);
   });
 
+  it.each<[string, Response, CityWisePanditOutcome]>([
+    ['an empty object', reply({}), { kind: 'failed', reason: '' }],
+    ['no status, with words', reply({ message: 'Busy', data: {} }), { kind: 'failed', reason: 'Busy' }],
+    ['the wrong types', reply({ status: 1, message: 42, data: 'unexpected', list: 7 }), { kind: 'failed', reason: '' }],
+    ['a "1" without data', reply({ status: '1', message: 'Done' }), { kind: 'failed', reason: 'Done' }],
+    ['groups that are no list', reply({ status: '1', data: { pandit_list: {} } }), { kind: 'failed', reason: '' }],
+    ['a body that is no JSON', new Response(true, '', 200, '<p>'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a null body', new Response(true, '', 200, 'null'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a bare "4"', new Response(true, '', 200, '"4"'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['no reply', new Response(false, 'API Calling Error', 1000), { kind: 'failed', reason: 'API Calling Error' }],
+    ['"4"', reply({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
+  ])('%s', (_, response, outcome) => {
+    expect(parseCityWisePanditReply(response)).toEqual(outcome);
+  });
+
   // [reply, groups shown after it, marker]
   it.each([
     ['groups', { status: '1', data: { pandit_list: [{ temple_id: 't' }] } }, 1, ''],
     ['no groups', { status: '1', data: { pandit_list: [] } }, 0, noData],
-    ['a "1" without data', { status: '1' }, 0, noData],
+    ['a "1" without a group list', { status: '1', data: {} }, 0, noData],
     ['"0"', { status: '0', message: 'none' }, 2, ''],
     ['another status', { status: '3' }, 2, noData],
-    ['no status', { data: {} }, 2, noData],
   ])('%s: %i groups, marker %j', async (_, body, groups, marker) => {
     const state = await openCity();
     await vi.waitFor(() => expect(state.panditGroupList.length).toBeGreaterThan(0));
     state.panditGroupList = [new PanditHomeMainModel(), new PanditHomeMainModel()];
-    state.jsonParsing(parseCityWisePanditReply(reply(body)));
+    state.jsonParsing(readable(body));
     expect(state.panditGroupList).toHaveLength(groups);
     expect(state.noDataMessage).toBe(marker);
     expect(testPlatform().toaster.messages).toEqual([]);
   });
 
-  it('a failed request toasts and keeps the groups shown', async () => {
+  it.each([
+    ['a failed request', 'http500', 'Error : Please try again'],
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['the wrong types', 'wrongTypes', 'Error : Please try again'],
+    ['a body that is no JSON', 'nonJson', 'Error : API Calling Error'],
+  ] as const)('%s toasts, keeps the groups shown and sets the no-data marker', async (_, fault, toast) => {
     const state = await openCity();
     await vi.waitFor(() => expect(state.panditGroupList.length).toBeGreaterThan(0));
     const shown = state.panditGroupList;
-    state.jsonParsing(parseCityWisePanditReply(new Response(false, 'API Calling Error', 1000)));
+    setFault(cityWisePanditEndpoint, fault, 1);
+    state.retry();
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual([toast]));
     expect(state.panditGroupList).toBe(shown);
     expect(state.noDataMessage).toBe(noData);
-    expect(testPlatform().toaster.messages).toEqual(['Error : API Calling Error']);
+    await vi.waitFor(() => expect(state.isShimmer).toBe(false), { timeout: 3000 });
+  });
+
+  it('an unreadable first reply shows the no-data picture with its message', async () => {
+    setFault(cityWisePanditEndpoint, 'emptyObject', 1);
+    const state = await openCity();
+    await vi.waitFor(() => expect(state.noDataMessage).toBe(noData));
+    expect(state.panditGroupList).toEqual([]);
+    expect(testPlatform().toaster.messages).toEqual(['Error : Please try again']);
   });
 });
 

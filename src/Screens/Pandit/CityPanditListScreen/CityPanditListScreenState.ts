@@ -1,8 +1,7 @@
 // One city's pandits, a section per temple. One reply brings every section; a reload's reply
 // replaces them whole, and a reply to a load that a newer one replaced is dropped.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
@@ -11,14 +10,13 @@ import type { DeviceOrientation } from '#/platform/screenOrientation';
 import { SeeAllPanditListScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { pullRefreshSpinMs } from '#/Utills/HistoryListState';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   openPanditCallHistory,
   openPanditSearch,
   panditPlaceholderHoldMs,
 } from '#/Screens/Pandit/PanditCard/panditCard';
-import { cityWisePanditEndpoint, parseCityWisePanditReply, type CityWisePanditOutcome } from './cityWisePanditRequest';
+import { requestCityWisePandits, type CityWisePanditOutcome } from './cityWisePanditRequest';
 
 const portrait: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
@@ -33,6 +31,8 @@ export class CityPanditListScreenState extends ScreenState {
   /** True while a request is out. */
   requesting = false;
   private loadId = 0;
+  // A reload supersedes the load before it, so no guard.
+  private readonly cityPandits = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -73,42 +73,38 @@ export class CityPanditListScreenState extends ScreenState {
 
   async getDataAPICall(): Promise<void> {
     const id = ++this.loadId;
-    const session = await ApiRequest.sessionFields();
-    if (id !== this.loadId || !this.mounted) return;
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      if (id !== this.loadId || !this.mounted) return;
+    const current = () => id === this.loadId && this.mounted;
+    this.setState(() => (this.requesting = true));
+    const end = await this.cityPandits.run(
+      async (): Promise<CityWisePanditOutcome | { kind: 'superseded' }> => {
+        const outcome = await requestCityWisePandits(CommonUtilities.cityID);
+        // A reply to a load that a newer one has replaced changes nothing and says nothing.
+        return id === this.loadId ? outcome : { kind: 'superseded' };
+      },
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (outcome) => {
+        if (current() && outcome.kind !== 'superseded') this.jsonParsing(outcome);
+      },
+    );
+    if (!current() || end.kind === 'superseded') return;
+    this.requesting = false;
+    if (end.kind === 'offline') {
       this.setState(() => (this.noDataMessage = noInternetMarker));
-      void openNoInternetScreen(this.context).then(() => this.refresh());
       return;
     }
-    this.setState(() => (this.requesting = true));
-    const response = await new ApiRequest().apiRequestPost(cityWisePanditEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      languageCode: session.languageCode,
-      city_id: CommonUtilities.cityID,
-    });
-    if (id !== this.loadId || !this.mounted) return;
-    this.requesting = false;
-    this.jsonParsing(parseCityWisePanditReply(response));
+    // A failure has been toasted; the groups shown stay, the empty list shows the no-data picture.
+    if (end.kind === 'handled' && end.outcome.kind === 'failed') this.noDataMessage = noDataFoundMarker;
+    this.setState();
     this.after(panditPlaceholderHoldMs, () => {
       if (id === this.loadId) this.setState(() => (this.isShimmer = false));
     });
   }
 
-  jsonParsing(outcome: CityWisePanditOutcome): void {
+  jsonParsing(outcome: ScreenOutcome<CityWisePanditOutcome>): void {
     switch (outcome.kind) {
-      case 'failed':
-        this.noDataMessage = noDataFoundMarker;
-        CommonUtilities.createSnackBar(outcome.toast);
-        break;
       case 'groups':
         this.panditGroupList = outcome.groups;
         if (this.panditGroupList.length === 0) this.noDataMessage = noDataFoundMarker;
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
         break;
       case 'refused':
         this.noDataMessage = noDataFoundMarker;
