@@ -215,15 +215,19 @@ test('offline at opening shows the retry screen over the offline picture, and th
   );
 });
 
-test('a failed list shows its toast and the no-data picture, whose tap loads it again', async ({ page }) => {
-  await openSettled(page, demoUserEnglish);
-  await failEndpoint(page, 'astrologer_list', 'http500', 1);
-  await page.evaluate(() => window.dravikDemo.pushNamed('/astrologer'));
-  await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
-  const picture = callList(page).getByTestId('astrologer-no-data');
-  await expect(picture).toHaveAttribute('data-marker', 'No data found please click here to refresh');
-  await expect(loaders(page)).toHaveCount(0);
-  await picture.locator('img').click();
-  await expect(callCards(page).first()).toContainText('Acharya Devansh Trivedi');
-  await expect(loaders(page)).toHaveCount(0);
-});
+for (const fault of ['http500', 'emptyObject'] as const) {
+  test(`a failed list (${fault}) shows its toast and the no-data picture, whose tap loads it again`, async ({
+    page,
+  }) => {
+    await openSettled(page, demoUserEnglish);
+    await failEndpoint(page, 'astrologer_list', fault, 1);
+    await page.evaluate(() => window.dravikDemo.pushNamed('/astrologer'));
+    await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
+    const picture = callList(page).getByTestId('astrologer-no-data');
+    await expect(picture).toHaveAttribute('data-marker', 'No data found please click here to refresh');
+    await expect(loaders(page)).toHaveCount(0);
+    await picture.locator('img').click();
+    await expect(callCards(page).first()).toContainText('Acharya Devansh Trivedi');
+    await expect(loaders(page)).toHaveCount(0);
+  });
+}

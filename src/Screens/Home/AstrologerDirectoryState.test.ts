@@ -262,23 +262,40 @@ describe('chips', () => {
 
 describe('the list replies', () => {
   const fault = (name: DemoFault) => () => setFault(directoryListEndpoint, name, 1);
-  it.each<[string, () => void, string, string | null]>([
-    ['HTTP 500', fault('http500'), noDataFoundMarker, 'Error : Please try again'],
-    ['a null body', fault('nullBody'), noDataFoundMarker, 'Error : Please try again'],
-    ['an HTML page', fault('nonJson'), noDataFoundMarker, 'Error : API Calling Error'],
-    ['no reply', fault('networkError'), noDataFoundMarker, 'Error : API Calling Error'],
-    ['a "1" whose data is no list', fault('wrongTypes'), noDataFoundMarker, 'Error : Please try again'],
+  // [label, arrange, picture, toast, the page failed (asked again) or was a real empty result]
+  it.each<[string, () => void, string, string | null, 'failed' | 'empty']>([
+    ['HTTP 500', fault('http500'), noDataFoundMarker, 'Error : Please try again', 'failed'],
+    ['a null body', fault('nullBody'), noDataFoundMarker, 'Error : Please try again', 'failed'],
+    ['an HTML page', fault('nonJson'), noDataFoundMarker, 'Error : API Calling Error', 'failed'],
+    ['no reply', fault('networkError'), noDataFoundMarker, 'Error : API Calling Error', 'failed'],
+    ['a "1" whose data is no list', fault('wrongTypes'), noDataFoundMarker, 'Error : Please try again', 'failed'],
+    ['{}', fault('emptyObject'), noDataFoundMarker, 'Error : Please try again', 'failed'],
+    [
+      'a status-less reply with words',
+      () => answer(directoryListEndpoint, { message: 'Upstream down' }, true),
+      noDataFoundMarker,
+      'Error : Upstream down',
+      'failed',
+    ],
     [
       'a refusal',
       () => answer(directoryListEndpoint, { status: '0', message: 'No data' }, true),
       noDataFoundMarker,
       null,
+      'empty',
     ],
-    ['{}', fault('emptyObject'), noDataFoundMarker, null],
-  ])('page 1 after %s shows the no-data picture, without a loader', async (_label, arrange, marker, shown) => {
+    [
+      'a "1" without rows',
+      () => answer(directoryListEndpoint, { status: '1', data: [] }, true),
+      noDataFoundMarker,
+      null,
+      'empty',
+    ],
+  ])('page 1 after %s shows the no-data picture, without a loader', async (_label, arrange, marker, shown, status) => {
     arrange();
     const state = openCallList();
     await vi.waitFor(() => expect(state.noDataMessage).toBe(marker));
+    expect(state.list.status).toBe(status);
     await vi.waitFor(() => expect(routeKinds()).not.toContain('loader'));
     expect(state.astrologersList).toEqual([]);
     if (shown) expect(toasts()).toContain(shown);

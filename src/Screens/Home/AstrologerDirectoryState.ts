@@ -9,15 +9,12 @@
 // page that failed or found no connection is asked again when the end comes near. Later
 // pages keep the chip and text of the page 1 they extend.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession, type ReplyJson } from '#/api_calling/ReplyConvention';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { errorToast, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { rootContext } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
@@ -25,16 +22,7 @@ import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInte
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { AstrologerDetailsScreen, ChatFormScreen } from './LazyHomeScreens';
-import {
-  directoryListEndpoint,
-  directoryListFields,
-  parseDirectoryReply,
-  parseSpecialityReply,
-  specialityListEndpoint,
-  specialityListFields,
-  type DirectoryQuery,
-  type DirectoryReply,
-} from './astrologerDirectoryRequest';
+import { requestDirectoryPage, requestSpecialities, type DirectoryQuery } from './astrologerDirectoryRequest';
 
 /** How long the pull-to-refresh spinner turns, whatever the reply does. */
 export const pullRefreshSpinMs = 2000;
@@ -77,6 +65,8 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
   /** Counts chip requests; a reply of an older one changes nothing. */
   private chipRequests = 0;
   private retryScreenOpen = false;
+  private readonly pages = new RequestRunner(this);
+  private readonly chips = new RequestRunner(this);
 
   protected constructor(private readonly config: AstrologerDirectoryConfig<T>) {
     super({});
@@ -147,32 +137,27 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
   /** The speciality chips: All, then the server's. Offline, they stay as they are. */
   async getCategoryListAPICall(): Promise<void> {
     const request = ++this.chipRequests;
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      this.setState();
-      return;
-    }
-    if (request !== this.chipRequests) return;
-    this.setState(() => (this.categoryList = [CategoryListModel.allEntry(Languages.current.all)]));
-    const response = await new ApiRequest().apiRequestPost(specialityListEndpoint, specialityListFields(session));
-    if (request !== this.chipRequests) return;
-    const reply = parseSpecialityReply(response);
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        break;
-      case 'chips':
-        this.categoryList = [...this.categoryList, ...reply.chips];
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
-      case 'refused':
-        this.categoryList = [];
-        break;
-    }
+    await this.readUserId();
+    // Offline the chips stay as they are; the list's own request opens the retry screen.
+    await this.chips.run(
+      async () => {
+        if (request === this.chipRequests) {
+          this.setState(() => (this.categoryList = [CategoryListModel.allEntry(Languages.current.all)]));
+        }
+        return requestSpecialities();
+      },
+      { offline: 'none' },
+      (reply) => {
+        if (request !== this.chipRequests) return;
+        if (reply.kind === 'chips') this.categoryList = [...this.categoryList, ...reply.chips];
+        else this.categoryList = [];
+      },
+    );
     this.setState();
+  }
+
+  private async readUserId(): Promise<void> {
+    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
   }
 
   /** A chip: marked alone, the search field emptied, page 1 of that speciality with the loader. */
@@ -267,37 +252,35 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
   private async fetchPage(page: number, limit: number): Promise<PageResult<T>> {
     const query = this.query;
     const generation = this.queries;
-    const withLoader = page === 1 && this.loaderWanted;
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      if (generation === this.queries) this.openRetryScreen();
-      return { error: 'offline' };
-    }
-    const loader = withLoader && this.mounted ? new ProgressBar().showLoader(this.context) : null;
-    const fields = directoryListFields(session, page, limit, query, this.config.chat);
-    let reply: DirectoryReply<T>;
-    try {
-      const response = await new ApiRequest().apiRequestPost(directoryListEndpoint, fields);
-      reply = parseDirectoryReply(response, this.config.rowOf);
-    } finally {
-      loader?.close();
+    const current = () => generation === this.queries;
+    await this.readUserId();
+    const end = await this.pages.run(
+      () => requestDirectoryPage(page, limit, query, this.config.chat, this.config.rowOf),
+      // The retry screen opens once for the current query (below), and a failure of a query
+      // that a newer one has replaced is dropped unread: both are this screen's to say.
+      { offline: 'none', loader: page === 1 && this.loaderWanted, failure: 'quiet' },
+    );
+    switch (end.kind) {
+      case 'offline':
+        if (current()) this.openRetryScreen();
+        return { error: 'offline' };
+      case 'busy':
+      case 'gone':
+        return { error: 'failed' };
+      default:
     }
     // A newer query has started (or the screen has gone): this reply is dropped unread.
-    if (generation !== this.queries) return { error: 'failed' };
+    if (!current()) return { error: 'failed' };
     this.onListReply();
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        return { error: 'failed' };
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
+    switch (end.kind) {
+      case 'handled':
+        if (end.outcome.kind === 'failed') CommonUtilities.createSnackBar(errorToast(end.outcome.reason));
         return { error: 'failed' };
       case 'refused':
         // No rows: page 1 shows the no-data picture, a later page ends the paging.
         return { items: [] };
       case 'rows':
-        return { items: reply.rows };
+        return { items: end.rows };
     }
   }
 

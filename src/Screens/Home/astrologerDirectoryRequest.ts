@@ -1,8 +1,9 @@
 // The requests of the call and chat directories: one page of "astrologer_list" for a
 // speciality and a search text, and the speciality chips of "speciality_list". The
 // parsers turn any reply into a typed outcome and never throw.
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, isReplyJson, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
@@ -54,39 +55,44 @@ export function specialityListFields(session: DirectorySession): Record<string, 
 export type DirectoryReply<T> =
   /** "status" "1": the page's rows. */
   | { kind: 'rows'; rows: T[] }
-  /** Any status but "1" and "4": no rows on page 1, the end of paging on a later page. */
+  /** Any status the server sent but "1" and "4": no rows on page 1, the end of paging on a later page. */
   | { kind: 'refused' }
-  | { kind: 'sessionEnded'; message: string }
-  /** Nothing usable came: the toast to show; the rows already shown stay. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or nothing usable (no status, a "1" without its list): the rows already shown stay. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** Reads a reply of "astrologer_list"; `rowOf` builds one row from one item of "data". */
 export function parseDirectoryReply<T>(response: Response, rowOf: (item: ReplyJson) => T): DirectoryReply<T> {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success': {
       const data = reply.json.data;
       // A "1" without a list is no page at all: asked again like a failed one, not taken as the end.
-      if (!Array.isArray(data)) return { kind: 'failed', toast: errorToast('') };
+      if (!Array.isArray(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'rows', rows: data.filter(isReplyJson).map(rowOf) };
     }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     default:
-      return { kind: 'refused' };
+      return unstated(reply.status, reply.json) ?? { kind: 'refused' };
   }
+}
+
+/** A reply without any status is no refusal the server meant ("{}"): a failure, never "no data". */
+function unstated(status: string, json: ReplyJson): FailedOutcome | null {
+  return status === '' ? { kind: 'failed', reason: statedMessage(json) } : null;
 }
 
 export type SpecialityReply =
   /** "status" "1": the server's chips, without the local All chip. */
   | { kind: 'chips'; chips: CategoryListModel[] }
-  /** Any status but "1" and "4": the chip row empties, All included. */
+  /** Any status the server sent but "1" and "4": the chip row empties, All included. */
   | { kind: 'refused' }
-  | { kind: 'sessionEnded'; message: string }
-  /** Nothing usable came: the toast; All stays alone. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or nothing usable: All stays alone. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** One chip of "list"; an item without an id is left out, since it would stand for All. */
 function chipOf(item: ReplyJson): CategoryListModel | null {
@@ -102,16 +108,34 @@ export function parseSpecialityReply(response: Response): SpecialityReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success': {
       const list = reply.json.list;
-      if (!Array.isArray(list)) return { kind: 'failed', toast: errorToast('') };
+      if (!Array.isArray(list)) return { kind: 'failed', reason: statedMessage(reply.json) };
       const chips = list.filter(isReplyJson).map(chipOf);
       return { kind: 'chips', chips: chips.filter((chip): chip is CategoryListModel => chip !== null) };
     }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     default:
-      return { kind: 'refused' };
+      return unstated(reply.status, reply.json) ?? { kind: 'refused' };
   }
+}
+
+/** Reads the session and asks for one page of the query. */
+export async function requestDirectoryPage<T>(
+  page: number,
+  limit: number,
+  query: DirectoryQuery,
+  chat: boolean,
+  rowOf: (item: ReplyJson) => T,
+): Promise<DirectoryReply<T>> {
+  const fields = directoryListFields(await ApiRequest.sessionFields(), page, limit, query, chat);
+  return parseDirectoryReply(await new ApiRequest().apiRequestPost(directoryListEndpoint, fields), rowOf);
+}
+
+/** Reads the session and asks for the speciality chips. */
+export async function requestSpecialities(): Promise<SpecialityReply> {
+  const fields = specialityListFields(await ApiRequest.sessionFields());
+  return parseSpecialityReply(await new ApiRequest().apiRequestPost(specialityListEndpoint, fields));
 }
