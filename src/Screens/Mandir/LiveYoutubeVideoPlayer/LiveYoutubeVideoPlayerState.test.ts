@@ -171,7 +171,6 @@ describe('the live player', () => {
       { status: '1', list: [{ _id: '1', videoURL: 'https://example.com/x', name: 'X' }] },
     ],
     ['an empty list', { status: '1', list: [] }],
-    ['a list that is no list', { status: '1', list: 'none' }],
     ['a refusal', { status: '0', message: 'none' }],
   ])('%s plays nothing', async (_name, reply) => {
     server.use(http.post(url, () => HttpResponse.json(reply)));
@@ -183,11 +182,17 @@ describe('the live player', () => {
     expect(created()).toHaveLength(0);
   });
 
-  it('a failed list closes the loader and toasts', async () => {
-    server.use(http.post(url, () => new HttpResponse('oops', { status: 500 })));
+  it.each<[string, () => globalThis.Response]>([
+    ['HTTP 500', () => new HttpResponse('oops', { status: 500 })],
+    ['{}', () => HttpResponse.json({})],
+    ['a list that is no list', () => HttpResponse.json({ status: '1', list: 'none' })],
+  ])('a list answered %s closes the loader, says so and plays nothing', async (_name, reply) => {
+    server.use(http.post(url, reply));
     seedPreferences(demoSignedInPreferences());
-    mountState(new LiveYoutubeVideoPlayerState(), createElement('LiveYoutubeVideoPlayer'));
+    const state = mountState(new LiveYoutubeVideoPlayerState(), createElement('LiveYoutubeVideoPlayer'));
     await vi.waitFor(() => expect(testPlatform().toaster.messages).toContain('Error : Please try again'));
     expect(stackNames()).toEqual(['LiveYoutubeVideoPlayer']);
+    expect(created()).toHaveLength(0);
+    expect(state.videoList).toEqual([]);
   });
 });

@@ -4,10 +4,8 @@
 // The player this screen makes is paused and released when the screen goes, and the shared
 // handle forgotten only while it still holds that player.
 import { createElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import { classifyReply, endSession, errorToast, replyList } from '#/api_calling/ReplyConvention';
-import { LiveYoutubeVideoModel } from '#/Beans/Mandir/LiveYoutubeVideoModel';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
+import type { LiveYoutubeVideoModel } from '#/Beans/Mandir/LiveYoutubeVideoModel';
 import { YoutubeVideoLandScapeScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
@@ -16,10 +14,10 @@ import type { YoutubePlayerController } from '#/platform/youtube';
 import { youtubeIdOf } from '#/platform/youtubeId';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { flightPathOf, type FlightPath } from '#/Utills/FlightView';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { requestLiveVideos, type LiveListOutcome } from './youTubeVideoListRequest';
 
-export const liveVideoEndpoint = 'mandir/youTubeVideoList';
+export { liveVideoEndpoint } from './youTubeVideoListRequest';
 export const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 /** The flower icon sends these in turn, the yellow flower first. */
@@ -54,27 +52,6 @@ export interface FlyingHeartItem {
   path: FlightPath;
 }
 
-export type LiveListOutcome =
-  | { kind: 'videos'; videos: LiveYoutubeVideoModel[] }
-  | { kind: 'sessionEnded'; message: string }
-  | { kind: 'failed'; toast: string }
-  /** Any other status: the list empties silently. */
-  | { kind: 'empty' };
-
-export function parseLiveListReply(response: Response): LiveListOutcome {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'success':
-      return { kind: 'videos', videos: replyList(reply.json, 'list').map((e) => LiveYoutubeVideoModel.fromJson(e)) };
-    default:
-      return { kind: 'empty' };
-  }
-}
-
 export class LiveYoutubeVideoPlayerState extends ScreenState {
   videoList: LiveYoutubeVideoModel[] = [];
   videoId = '';
@@ -85,6 +62,7 @@ export class LiveYoutubeVideoPlayerState extends ScreenState {
   /** The player this screen made. */
   private created: YoutubePlayerController | null = null;
   private flightSerial = 0;
+  private readonly loading = new RequestRunner(this);
 
   constructor(private readonly random: () => number = Math.random) {
     super({});
@@ -127,47 +105,29 @@ export class LiveYoutubeVideoPlayerState extends ScreenState {
   }
 
   async getListAPICall(showLoader: boolean): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!this.mounted) return;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.forFullScreenYoutubeVideo = '';
-      if (!this.mounted) return;
-      void openNoInternetScreen(this.context).then(() => this.refresh());
-      this.setState();
-      return;
-    }
-    this.videoList = [];
-    const loader = showLoader ? new ProgressBarNew().showLoader(this.context) : null;
-    const response = await new ApiRequest().apiRequestPost(liveVideoEndpoint, { ...session });
-    loader?.close();
-    this.applyList(parseLiveListReply(response));
+    const end = await this.loading.run(
+      () => {
+        this.videoList = [];
+        return requestLiveVideos();
+      },
+      { offline: 'retryScreen', retry: () => this.refresh(), loader: showLoader },
+      (outcome) => this.applyList(outcome),
+    );
+    // The retry screen is open; its closing reads this flag, which only a landscape hand-over meanwhile sets again.
+    if (end.kind === 'offline') CommonUtilities.forFullScreenYoutubeVideo = '';
+    if (end.kind !== 'gone') this.setState();
   }
 
-  applyList(outcome: LiveListOutcome): void {
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        this.setState();
-        return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        this.setState();
-        return;
-      case 'empty':
-        this.setState(() => (this.videoList = []));
-        return;
-      case 'videos': {
-        const first = outcome.videos[0];
-        this.setState(() => {
-          this.videoList = outcome.videos;
-          this.videoId = first ? videoIdOfLink(first.videoURL) : '';
-          this.liveTempleText = first?.name ?? '';
-        });
-        this.playCurrent();
-        return;
-      }
+  applyList(outcome: ScreenOutcome<LiveListOutcome>): void {
+    if (outcome.kind === 'empty') {
+      this.videoList = [];
+      return;
     }
+    const first = outcome.videos[0];
+    this.videoList = outcome.videos;
+    this.videoId = first ? videoIdOfLink(first.videoURL) : '';
+    this.liveTempleText = first?.name ?? '';
+    this.playCurrent();
   }
 
   /** Plays `videoId` in this screen's player, making it on first use. */

@@ -1,0 +1,32 @@
+// The live darshan's videos ("mandir/youTubeVideoList"): the session's fields, and the list.
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, replyList } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
+import { LiveYoutubeVideoModel } from '#/Beans/Mandir/LiveYoutubeVideoModel';
+import { unreadableReply } from '#/Utills/offeringRequests';
+
+export const liveVideoEndpoint = 'mandir/youTubeVideoList';
+
+export type LiveListOutcome =
+  | { kind: 'videos'; videos: LiveYoutubeVideoModel[] }
+  /** Any other status: the list empties silently. */
+  | { kind: 'empty' }
+  | HandledOutcome;
+
+/** Sorts a reply; a "1" whose "list" is no list can't be read, nor can one without a status. */
+export function parseLiveListReply(response: Response): LiveListOutcome {
+  const reply = classifyReply(response);
+  const unreadable = unreadableReply(reply);
+  if (unreadable) return unreadable;
+  if (reply.kind !== 'success') return { kind: 'empty' };
+  if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '' };
+  return {
+    kind: 'videos',
+    videos: replyList(reply.json, 'list').map((entry) => LiveYoutubeVideoModel.fromJson(entry)),
+  };
+}
+
+export async function requestLiveVideos(): Promise<LiveListOutcome> {
+  const session = await ApiRequest.sessionFields();
+  return parseLiveListReply(await new ApiRequest().apiRequestPost(liveVideoEndpoint, { ...session }));
+}
