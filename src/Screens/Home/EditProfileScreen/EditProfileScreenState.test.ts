@@ -408,6 +408,8 @@ describe('the save', () => {
     ['an HTML page', () => setFault(updateProfileEndpoint, 'nonJson'), ['Error : API Calling Error']],
     ['an HTTP 500 page', () => setFault(updateProfileEndpoint, 'http500'), ['Error : API Calling Error']],
     ['no reply', () => setFault(updateProfileEndpoint, 'networkError'), ['Error : API Calling Error']],
+    ['{}', () => setFault(updateProfileEndpoint, 'emptyObject'), ['Error : Please try again']],
+    ['the wrong types', () => setFault(updateProfileEndpoint, 'wrongTypes'), ['Error : Please try again']],
   ])('%s keeps the form and the stored profile', async (_label, arrange, expectedToasts) => {
     arrange();
     const { state } = await openScreen();
@@ -527,6 +529,7 @@ describe('account deletion', () => {
     ['no reply', fault('networkError'), 'kept', 'Error : API Calling Error'],
     ['HTTP 500', fault('http500'), 'kept', 'Error : Please try again'],
     ['an HTML page', fault('nonJson'), 'kept', 'Error : API Calling Error'],
+    ['{}', fault('emptyObject'), 'kept', 'Error : Please try again'],
   ])('a reply of %s', async (_label, arrange, outcome, toast) => {
     arrange();
     const { state } = await openScreen();

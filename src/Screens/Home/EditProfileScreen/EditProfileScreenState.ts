@@ -2,34 +2,22 @@
 // editable) and the e-mail address (editable until one is stored). UPDATE uploads the profile
 // and stores the server's copy; the toolbar's icon deletes the account behind two confirmations.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { sendUpload, type UploadFile } from '#/api_calling/MultipartRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import { endSession } from '#/api_calling/ReplyConvention';
+import type { UploadFile } from '#/api_calling/MultipartRequest';
+import { RequestRunner, workLoader } from '#/api_calling/RequestRunner';
 import type { Prediction } from '#/Beans/Places/Prediction';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
 import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { converDateFormate } from '#/Utills/dateTexts';
-import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-import {
-  deleteAccountEndpoint,
-  profileUploadFields,
-  readDeleteReply,
-  readSaveReply,
-  updateProfileEndpoint,
-  type ProfileForm,
-} from './profileRequests';
+import { requestDeleteAccount, requestUpdateProfile, type ProfileForm } from './profileRequests';
 
 export type Gender = '' | 'male' | 'female' | 'transgender';
 export const genders: readonly Exclude<Gender, ''>[] = ['male', 'female', 'transgender'];
@@ -123,8 +111,8 @@ export class EditProfileScreenState extends ScreenState {
   newPhoto: NewPhoto | null = null;
   loaded = false;
 
-  private readonly saveGuard = new ActionGuard();
-  private readonly deleteGuard = new ActionGuard();
+  private readonly saver = new RequestRunner(this, () => this.setState());
+  private readonly deleter = new RequestRunner(this);
   private pickerOpen = false;
   private dialogRoute: RouteHandle | null = null;
 
@@ -213,7 +201,7 @@ export class EditProfileScreenState extends ScreenState {
 
   /** Gallery, crop, a copy in the app's folder, then the new photo. Must start from the tap itself. */
   getImageFrom(): Promise<void> {
-    const loader = new ProgressBarNew().showLoader(this.context);
+    const loader = workLoader(this.context);
     // Asked for before anything is awaited: a browser opens its chooser only inside the tap.
     const picking = platform().imagePicker.pick('gallery');
     return this.takePicked(picking, loader);
@@ -313,27 +301,17 @@ export class EditProfileScreenState extends ScreenState {
   }
 
   /** UPDATE: a second tap while the upload runs sends nothing. */
-  tapUpdate(): Promise<void> {
-    return this.saveGuard.run(async () => {
+  async tapUpdate(): Promise<void> {
+    await this.saver.action(async () => {
       if (this.validation()) await this.submitDataApiCall(this.newPhoto);
-    }) as Promise<void>;
+    });
   }
 
   get saving(): boolean {
-    return this.saveGuard.running;
+    return this.saver.running;
   }
 
   async submitDataApiCall(photo: NewPhoto | null): Promise<void> {
-    const userId = await read('user_id');
-    const token = await read('mobile_auth_token');
-    const language = await read('current_language');
-    CommonUtilities.mobile_auth_token = `Bearer ${token}`;
-    if (!this.mounted) return;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.mounted) return;
     const form: ProfileForm = {
       name: this.nameController.text,
       dob: this.dob,
@@ -350,32 +328,21 @@ export class EditProfileScreenState extends ScreenState {
       gender: this.gender,
     };
     const files: UploadFile[] = photo ? [{ field: 'profileImage', file: photo.file, name: photo.name }] : [];
-    const loader = new ProgressBar().showLoader(this.context);
-    const reply = await sendUpload(
-      updateProfileEndpoint,
-      profileUploadFields({ userId, token, language }, form),
-      files,
-      { loader },
-    );
-    if (!this.mounted) return;
-    const outcome = readSaveReply(reply);
-    switch (outcome.kind) {
-      case 'saved':
+    await this.saver.run(
+      () => requestUpdateProfile(form, files),
+      { offline: 'toast', loader: true },
+      async (outcome) => {
+        if (outcome.kind === 'refused') {
+          CommonUtilities.createSnackBar(outcome.toast);
+          return;
+        }
         if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
         await Promise.all(outcome.values.map(([key, value]) => SharedPreference.addStringToSF(key, value))).catch(
           (error: unknown) => void platform().crash.recordError(error, false),
         );
         if (this.mounted) this.goBack();
-        return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'refused':
-        CommonUtilities.createSnackBar(outcome.toast);
-        return;
-      case 'failed':
-        return;
-    }
+      },
+    );
   }
 
   // ---- account deletion
@@ -410,45 +377,17 @@ export class EditProfileScreenState extends ScreenState {
 
   showAlertDialogAccountDeleteAgain(): void {
     this.openDialog(Languages.current.deleteAccountMessage1, () => {
-      void this.deleteGuard.run(async () => {
+      void this.deleter.action(async () => {
         void CommonUtilities.callFirebaseAnalytics('OptOut_Android', 'OptOut_IOS');
         await this.deleteAccountApiCall();
       });
     });
   }
 
+  /** The deletion; its "1" signs out through the runner, as an ended session does. */
   async deleteAccountApiCall(): Promise<void> {
-    const userId = await read('user_id');
-    const token = await read('mobile_auth_token');
-    CommonUtilities.mobile_auth_token = `Bearer ${token}`;
-    const language = await read('current_language');
-    if (!this.mounted) return;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    const deviceInformation = await getDeviceInformation();
-    if (!this.mounted) return;
-    const fields = {
-      user_id: userId,
-      mobile_auth_token: token,
-      deviceInformation,
-      languageCode: language === '' ? CommonUtilities.defautLanguageCode : language,
-    };
-    const loader = new ProgressBar().showLoader(this.context);
-    const response = await new ApiRequest().apiRequestPost(deleteAccountEndpoint, fields);
-    loader.close();
-    if (!this.mounted) return;
-    const outcome = readDeleteReply(response);
-    switch (outcome.kind) {
-      case 'deleted':
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'refused':
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        return;
-    }
+    await this.deleter.run(requestDeleteAccount, { offline: 'toast', loader: true }, (outcome) =>
+      CommonUtilities.createSnackBar(outcome.toast),
+    );
   }
 }
