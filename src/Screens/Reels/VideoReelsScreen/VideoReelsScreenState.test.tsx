@@ -104,6 +104,8 @@ describe('the feed and its pages', () => {
     ['"1" with no reels', { status: '1', Listdata: [] }, []],
     ['"0"', { status: '0', message: 'Nothing today' }, ['Nothing today']],
     ['another status', { status: '7', message: 'odd' }, []],
+    ['no status', {}, ['Error : Please try again']],
+    ['"1" whose list is of another type', { status: '1', Listdata: 7 }, ['Error : Please try again']],
   ])('a first reply of %s leaves the feed empty with its marker', async (_, body, shown) => {
     reply(getReelEndpoint, body);
     const state = await openFeed();
@@ -204,6 +206,19 @@ describe('likes and reactions', () => {
     state.getLikeButton(reel);
     await vi.waitFor(() => expect(toasts()).toEqual([message]));
     expect([reel.likeCount, reel.likeStatus]).toEqual([before[0], before[1] === 'true' ? 'true' : 'false']);
+  });
+
+  it('a like without a connection sends nothing and is undone with "No Internet"', async () => {
+    signIn();
+    const forms = recordForms(likeReelEndpoint);
+    const state = await openFeed();
+    const reel = state.reelsList[1];
+    const before = [reel.likeCount, reel.likeStatus];
+    testPlatform().connectivity.connected = false;
+    state.getLikeButton(reel);
+    await vi.waitFor(() => expect(toasts()).toEqual([Languages.current.noInternet]));
+    expect([reel.likeCount, reel.likeStatus]).toEqual([before[0], before[1] === 'true' ? 'true' : 'false']);
+    expect(forms).toHaveLength(0);
   });
 });
 

@@ -2,10 +2,8 @@
 // shown and the one being swiped to; the like, the three reactions, the comment sheet and the
 // share of each reel. Guests use it as they are: nothing here asks for a sign-in.
 import { createElement } from 'react';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import type { LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner, workLoader, type RunEnd, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { VideoReelsListModel } from '#/Beans/Reels/VideoReelsListModel';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -17,33 +15,26 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { flightPathOf, type FlightPath } from '#/Utills/FlightView';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import {
-  commentReelEndpoint,
-  commentReelFields,
-  deleteReelCommentEndpoint,
-  deleteReelCommentFields,
-  getReelEndpoint,
-  getReelFields,
   initialsOf,
-  likeReelEndpoint,
-  likeReelFields,
   noDataMarker,
   noInternetMarker,
-  parseCommentChange,
-  parseCommentList,
-  parseLike,
-  parseReelPage,
-  reelCommentListEndpoint,
-  reelCommentListFields,
   reelSession,
-  sendReelRequest,
+  requestCommentReel,
+  requestDeleteReelComment,
+  requestReelComments,
+  requestReelLike,
+  requestReelPage,
+  type CommentListReply,
+  type ReelPageReply,
   type ReelReplyBase,
 } from './reelRequests';
 import { likeTap, likeUndo } from './reelLikes';
 import { shareReelVideo } from './reelShare';
 import type { ReelPlayerHost } from './VideoPlayerScreenState';
 import { ReelCommentSheet, ReelDeleteCommentDialog } from './ReelCommentSheet';
+
+type LoaderHandle = ReturnType<typeof workLoader>;
 
 export const handsAsset = '/assets/Reel/hands.svg';
 export const smileAsset = '/assets/Reel/smile.svg';
@@ -92,8 +83,6 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   firstReplyRead = false;
   reelLoading = false;
   commentListLoading = false;
-  sendingComment = false;
-  deletingComment = false;
   /** The reel whose sheet is open. */
   commentReelIndex = -1;
   /** Comments asked for per page; the build's setting. */
@@ -108,6 +97,26 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   /** Players this feed paused when another page covered it; they play on once it is uncovered. */
   private pausedByCover = new Set<VideoPlayer>();
   private stopWatchingStack: (() => void) | null = null;
+  private readonly reelPages = new RequestRunner(this);
+  private readonly liking = new RequestRunner(this);
+  private readonly commentPages = new RequestRunner(this);
+  /** One new comment at a time. */
+  private readonly commenting = new RequestRunner(this, () => this.setState());
+  /** One deletion at a time, a second "Yes" included. */
+  private readonly deleting = new RequestRunner(this, () => this.setState());
+
+  get sendingComment(): boolean {
+    return this.commenting.running;
+  }
+
+  get deletingComment(): boolean {
+    return this.deleting.running;
+  }
+
+  /** The sheet's and the dialog's offline toast. */
+  private get offlineText(): string {
+    return Languages.of(this.context).noInternet;
+  }
 
   override initState(): void {
     // Light icons over the dark reel pages.
@@ -218,57 +227,53 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
     const session = await reelSession();
     if (generation !== this.reelGeneration) return;
     this.userId = session.userId;
-    if (!(await platform().connectivity.isConnected())) {
-      if (generation !== this.reelGeneration) return;
-      this.reelLoading = false;
-      if (page !== 1) this.reelPageNo = page - 1;
-      this.setState(() => (this.noDataText = noInternetMarker));
+    const end = await this.reelPages.run(
+      () => {
+        if (page === 1) {
+          this.isLoadMore = true;
+          this.reelsList = [];
+        }
+        return requestReelPage(session, page);
+      },
       // The retry screen closes once there is a connection: start again from page 1.
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.mounted && this.refresh());
+      { offline: 'retryScreen', retry: () => this.refresh(), loader: showLoader },
+    );
+    if (generation !== this.reelGeneration || end.kind === 'gone' || end.kind === 'busy') return;
+    this.reelLoading = false;
+    this.setState(() => this.readReelPage(end, page));
+  }
+
+  private readReelPage(end: RunEnd<ReelPageReply>, page: number): void {
+    if (end.kind === 'offline') {
+      if (page !== 1) this.reelPageNo = page - 1;
+      this.noDataText = noInternetMarker;
       return;
     }
-    if (page === 1) {
-      this.isLoadMore = true;
-      this.reelsList = [];
-    }
-    const loader: LoaderHandle | null = showLoader ? new ProgressBar().showLoader(this.context) : null;
-    const response = await sendReelRequest(getReelEndpoint, getReelFields(session, page, CommonUtilities.limit), {
-      checkConnection: false,
-    });
-    loader?.close();
-    if (generation !== this.reelGeneration || !this.mounted || response === null) return;
-    this.reelLoading = false;
-    const reply = parseReelPage(response);
-    this.setState(() => {
-      this.firstReplyRead = true;
-      switch (reply.kind) {
-        case 'failed':
+    this.firstReplyRead = true;
+    switch (end.kind) {
+      case 'handled':
+        if (end.outcome.kind === 'sessionEnded') return;
+        this.noDataText = noDataMarker;
+        // The same page is asked for at the next arrival on the last reel.
+        if (page !== 1) this.reelPageNo = page - 1;
+        return;
+      case 'success':
+        if (page === 1) this.reelsList = [];
+        this.reelsList = [...this.reelsList, ...end.reels];
+        if (this.reelsList.length === 0) this.noDataText = noDataMarker;
+        return;
+      case 'refused':
+        if (end.message !== '') CommonUtilities.createSnackBar(end.message);
+        if (page !== 1) this.reelPageNo = page - 1;
+        if (this.reelsList.length === 0) this.noDataText = noDataMarker;
+        return;
+      case 'unexpected':
+        if (page === 1) {
+          this.reelsList = [];
           this.noDataText = noDataMarker;
-          // The same page is asked for at the next arrival on the last reel.
-          if (page !== 1) this.reelPageNo = page - 1;
-          CommonUtilities.createSnackBar(reply.toast);
-          break;
-        case 'success':
-          if (page === 1) this.reelsList = [];
-          this.reelsList = [...this.reelsList, ...reply.reels];
-          if (this.reelsList.length === 0) this.noDataText = noDataMarker;
-          break;
-        case 'refused':
-          if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-          if (page !== 1) this.reelPageNo = page - 1;
-          if (this.reelsList.length === 0) this.noDataText = noDataMarker;
-          break;
-        case 'sessionEnded':
-          endSession(this.context, reply.message);
-          break;
-        case 'unexpected':
-          if (page === 1) {
-            this.reelsList = [];
-            this.noDataText = noDataMarker;
-          } else this.isLoadMore = false;
-          break;
-      }
-    });
+        } else this.isLoadMore = false;
+        return;
+    }
   }
 
   /** Pages built now: the one shown and the one being swiped to. */
@@ -344,24 +349,23 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   }
 
   async getLikeDisLike(reel: VideoReelsListModel): Promise<void> {
-    const session = await reelSession();
-    // Sent whatever the connection: no reply is a failure like any other.
-    const response = await sendReelRequest(likeReelEndpoint, likeReelFields(session, reel.id), {
-      checkConnection: false,
-    });
-    if (response === null) return;
-    const reply = parseLike(response);
-    if (reply.kind === 'success') return;
-    if (reply.kind === 'sessionEnded') {
-      endSession(this.context, reply.message);
-      return;
-    }
-    this.setState(() => {
-      const undone = likeUndo(reel);
-      reel.likeCount = undone.likeCount;
-      reel.likeStatus = undone.likeStatus;
-      CommonUtilities.createSnackBar(reply.kind === 'failed' ? reply.toast : refusalToast(reply.message));
-    });
+    const undo = () =>
+      this.setState(() => {
+        const undone = likeUndo(reel);
+        reel.likeCount = undone.likeCount;
+        reel.likeStatus = undone.likeStatus;
+      });
+    const end = await this.liking.run(
+      () => requestReelLike(reel.id),
+      { offline: 'toast' },
+      (reply) => {
+        if (reply.kind === 'success') return;
+        undo();
+        CommonUtilities.createSnackBar(refusalToast(reply.message));
+      },
+    );
+    // A toggle the server never got is taken back; the end of the session leaves it.
+    if (end.kind === 'offline' || (end.kind === 'handled' && end.outcome.kind === 'failed')) undo();
   }
 
   // ---- Sharing
@@ -371,7 +375,7 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   /** The share tap: the loader covers the feed while the video downloads and goes to the share sheet. */
   getShareButton(reel: VideoReelsListModel): void {
     if (this.shareLoader?.isOpen) return;
-    const loader = new ProgressBarNew().showLoader(this.context);
+    const loader = workLoader(this.context);
     this.shareLoader = loader;
     void this.shareVideo(reel.reelsURL, loader);
   }
@@ -405,71 +409,67 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
     try {
       const session = await reelSession();
       this.userId = session.userId;
-      if (!(await platform().connectivity.isConnected())) {
+      const end = await this.commentPages.run(
+        () => {
+          if (page === 1) {
+            this.isLoadMoreComments = true;
+            this.commentList = [];
+          }
+          return requestReelComments(session, reelId, page, this.commentPageSize);
+        },
+        { offline: 'toast', offlineText: this.offlineText, loader: page === 1 },
+      );
+      if (generation !== this.commentGeneration || !this.mounted) return;
+      if (end.kind === 'offline') {
         if (page !== 1) this.commentPageNo = page - 1;
-        CommonUtilities.createSnackBar(Languages.of(this.context).noInternet);
         return;
       }
-      if (page === 1) {
-        this.isLoadMoreComments = true;
-        this.commentList = [];
-      }
-      const loader = page === 1 ? new ProgressBar().showLoader(this.context) : null;
-      const fields = reelCommentListFields(session, reelId, page, this.commentPageSize);
-      const response = await sendReelRequest(reelCommentListEndpoint, fields, { checkConnection: false });
-      loader?.close();
-      if (generation !== this.commentGeneration || !this.mounted || response === null) return;
-      const reply = parseCommentList(response);
-      if (page === 1) this.readFirstCommentPage(reply, reelIndex);
-      else this.readLaterCommentPage(reply, page);
+      if (page === 1) this.readFirstCommentPage(end, reelIndex);
+      else this.readLaterCommentPage(end, page);
     } finally {
       if (generation === this.commentGeneration) this.commentListLoading = false;
     }
   }
 
-  private readFirstCommentPage(reply: ReturnType<typeof parseCommentList>, reelIndex: number): void {
+  private readFirstCommentPage(end: RunEnd<CommentListReply>, reelIndex: number): void {
     this.setState(() => {
-      switch (reply.kind) {
-        case 'failed':
-          this.noDataText = noDataMarker;
-          CommonUtilities.createSnackBar(reply.toast);
+      switch (end.kind) {
+        case 'handled':
+          // A failure opens no sheet; the runner has said why.
+          if (end.outcome.kind === 'failed') this.noDataText = noDataMarker;
           return;
         case 'success':
-          this.commentList = reply.comments;
-          this.isLoadMoreComments = reply.comments.length >= this.commentPageSize;
-          this.noDataText = reply.comments.length === 0 ? noDataMarker : '';
+          this.commentList = end.comments;
+          this.isLoadMoreComments = end.comments.length >= this.commentPageSize;
+          this.noDataText = end.comments.length === 0 ? noDataMarker : '';
           this.selectCommentBottomSheet(reelIndex);
           return;
         case 'refused':
           this.noDataText = '';
           this.isLoadMoreComments = false;
           this.selectCommentBottomSheet(reelIndex);
-          if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-          return;
-        case 'sessionEnded':
-          endSession(this.context, reply.message);
+          if (end.message !== '') CommonUtilities.createSnackBar(end.message);
           return;
         case 'unexpected':
           this.commentList = [];
           this.noDataText = noDataMarker;
           return;
+        default:
+          return;
       }
     });
   }
 
-  private readLaterCommentPage(reply: ReturnType<typeof parseCommentList>, page: number): void {
+  private readLaterCommentPage(end: RunEnd<CommentListReply>, page: number): void {
     this.setState(() => {
-      if (reply.kind === 'success') {
+      if (end.kind === 'success') {
         const known = new Set(this.commentList.map((c) => c._id));
-        this.commentList = [...this.commentList, ...reply.comments.filter((c) => c._id === '' || !known.has(c._id))];
-        this.isLoadMoreComments = reply.comments.length >= this.commentPageSize;
-      } else if (reply.kind === 'failed') {
+        this.commentList = [...this.commentList, ...end.comments.filter((c) => c._id === '' || !known.has(c._id))];
+        this.isLoadMoreComments = end.comments.length >= this.commentPageSize;
+      } else if (end.kind === 'handled') {
         // Asked again when the end of the list next comes into view.
-        this.commentPageNo = page - 1;
-        CommonUtilities.createSnackBar(reply.toast);
-      } else if (reply.kind === 'sessionEnded') {
-        endSession(this.context, reply.message);
-      } else {
+        if (end.outcome.kind === 'failed') this.commentPageNo = page - 1;
+      } else if (end.kind === 'refused' || end.kind === 'unexpected') {
         this.isLoadMoreComments = false;
       }
     });
@@ -547,48 +547,26 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   }
 
   async getSendCommentAPI(reelId: string, reelIndex: number): Promise<void> {
-    if (this.sendingComment) return;
-    this.setState(() => (this.sendingComment = true));
-    try {
-      const session = await reelSession();
-      const fields = commentReelFields(session, reelId, this.commentController.text);
-      const response = await sendReelRequest(commentReelEndpoint, fields);
-      if (response === null) {
-        CommonUtilities.createSnackBar(Languages.of(this.context).noInternet);
-        return;
-      }
-      const reply = parseCommentChange(response);
-      if (reply.kind !== 'success') {
-        this.commentFailure(reply);
-        return;
-      }
-      this.setState(() => {
-        this.commentController.clear();
-        const reel = this.reelsList[reelIndex];
-        if (reel && reel.id === reelId) reel.commentCount = reply.commentCount;
-      });
-      if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-      this.closeSheet();
-    } finally {
-      this.setState(() => (this.sendingComment = false));
-    }
+    await this.commenting.run(
+      () => requestCommentReel(reelId, this.commentController.text),
+      // Offline or failed, the sheet and the text stay for another Post.
+      { offline: 'toast', offlineText: this.offlineText, guard: true },
+      (reply) => {
+        if (reply.kind !== 'success') return this.refusal(reply);
+        this.setState(() => {
+          this.commentController.clear();
+          const reel = this.reelsList[reelIndex];
+          if (reel && reel.id === reelId) reel.commentCount = reply.commentCount;
+        });
+        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+        this.closeSheet();
+      },
+    );
   }
 
-  /** A new comment's or a deletion's failure: the toast; the sheet, the text and the dialog stay. */
-  private commentFailure(reply: ReelReplyBase): void {
-    switch (reply.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
-        return;
-      case 'refused':
-      case 'unexpected':
-        // Nothing was changed on the server: say so, in the server's words when it gave any.
-        CommonUtilities.createSnackBar(refusalToast(reply.message));
-        return;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        return;
-    }
+  /** A new comment or a deletion the server did not take: say so, in its words when it gave any. */
+  private refusal(reply: ScreenOutcome<ReelReplyBase>): void {
+    CommonUtilities.createSnackBar(refusalToast(reply.message));
   }
 
   /** The delete icon shows for the signed-in user's own comments only. */
@@ -617,35 +595,24 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
 
   /** "Yes": one delete at a time, by the comment's id; a failure leaves the dialog open. */
   async getDeleteComment(comment: CommentModel): Promise<void> {
-    if (this.deletingComment) return;
-    this.setState(() => (this.deletingComment = true));
-    try {
-      const session = await reelSession();
-      const fields = deleteReelCommentFields(session, comment.reelId, comment._id);
-      const response = await sendReelRequest(deleteReelCommentEndpoint, fields);
-      if (response === null) {
-        CommonUtilities.createSnackBar(Languages.of(this.context).noInternet);
-        return;
-      }
-      const reply = parseCommentChange(response);
-      if (reply.kind !== 'success') {
-        if (reply.kind === 'failed') this.setState(() => (this.noDataText = noDataMarker));
-        this.commentFailure(reply);
-        return;
-      }
-      this.dismissKeyboard();
-      this.setState(() => {
-        this.commentList = this.commentList.filter(
-          (c) => c !== comment && (comment._id === '' || c._id !== comment._id),
-        );
-        const reel = this.reelsList.find((r) => r.id === comment.reelId);
-        if (reel) reel.commentCount = reply.commentCount;
-        if (this.commentList.length === 0) this.noDataText = noDataMarker;
-      });
-      if (this.commentList.length === 0) this.closeSheet();
-      else this.closeDialog();
-    } finally {
-      this.setState(() => (this.deletingComment = false));
-    }
+    const end = await this.deleting.run(
+      () => requestDeleteReelComment(comment.reelId, comment._id),
+      { offline: 'toast', offlineText: this.offlineText, guard: true },
+      (reply) => {
+        if (reply.kind !== 'success') return this.refusal(reply);
+        this.dismissKeyboard();
+        this.setState(() => {
+          this.commentList = this.commentList.filter(
+            (c) => c !== comment && (comment._id === '' || c._id !== comment._id),
+          );
+          const reel = this.reelsList.find((r) => r.id === comment.reelId);
+          if (reel) reel.commentCount = reply.commentCount;
+          if (this.commentList.length === 0) this.noDataText = noDataMarker;
+        });
+        if (this.commentList.length === 0) this.closeSheet();
+        else this.closeDialog();
+      },
+    );
+    if (end.kind === 'handled' && end.outcome.kind === 'failed') this.setState(() => (this.noDataText = noDataMarker));
   }
 }

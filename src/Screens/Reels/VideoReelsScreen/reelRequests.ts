@@ -1,11 +1,11 @@
 // The reels' five requests of the content server: the feed's pages, the like toggle, and the
 // comment list, a new comment and a comment's deletion. Each gives a typed outcome of any reply,
-// never throws, and leaves the toasts and the session to the state.
+// never throws, and leaves the toasts and the session to the request runner and the state.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyList, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { VideoReelsListModel } from '#/Beans/Reels/VideoReelsListModel';
 import { CommentModel } from '#/Beans/Wall/CommentModel';
-import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { UTCtoLocal } from '#/Utills/dateTexts';
 
@@ -139,20 +139,18 @@ export function deleteReelCommentFields(
 
 /** The outcomes every reel reply shares. */
 export type ReelReplyBase =
-  /** No usable reply: the toast to show ("Error : " and the reason). */
-  | { kind: 'failed'; toast: string }
+  /** No usable reply, or one without a status: the runner toasts "Error : " and the reason; "4" ends the session. */
+  | HandledOutcome
   /** "0": the server's message (possibly ""). */
   | { kind: 'refused'; message: string }
-  /** "4": end the session with this message. */
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status. */
+  /** Any other status the server named. */
   | { kind: 'unexpected'; status: string; message: string };
 
 function base(response: Response): ReelReplyBase | { kind: 'success'; json: ReplyJson } {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
       return { kind: 'success', json: reply.json };
     case 'refused':
@@ -160,16 +158,23 @@ function base(response: Response): ReelReplyBase | { kind: 'success'; json: Repl
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
+      // `{}` says nothing of what the server did: it can't be read.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'unexpected', status: reply.status, message: reply.message };
   }
 }
+
+/** A "1" whose "Listdata" is no list can't be read: it is no empty page. */
+const unreadableList: HandledOutcome = { kind: 'failed', reason: '' };
 
 export type ReelPageReply = ReelReplyBase | { kind: 'success'; reels: VideoReelsListModel[] };
 
 export function parseReelPage(response: Response): ReelPageReply {
   const reply = base(response);
+  if (reply.kind !== 'success') return reply;
+  if (!Array.isArray(reply.json.Listdata)) return unreadableList;
   // An entry that isn't an object is left out, not the whole page.
-  return reply.kind === 'success' ? { kind: 'success', reels: replyList(reply.json, 'Listdata').map(reelOf) } : reply;
+  return { kind: 'success', reels: replyList(reply.json, 'Listdata').map(reelOf) };
 }
 
 export type CommentListReply = ReelReplyBase | { kind: 'success'; comments: CommentModel[] };
@@ -180,6 +185,7 @@ export function parseCommentList(
 ): CommentListReply {
   const reply = base(response);
   if (reply.kind !== 'success') return reply;
+  if (!Array.isArray(reply.json.Listdata)) return unreadableList;
   return { kind: 'success', comments: replyList(reply.json, 'Listdata').map((e) => reelCommentOf(e, randomColor)) };
 }
 
@@ -203,12 +209,38 @@ export function parseLike(response: Response): LikeReply {
   return reply.kind === 'success' ? { kind: 'success' } : reply;
 }
 
-/** Posts a reel request; null when there is no connection (nothing is sent). */
-export async function sendReelRequest(
-  endpoint: string,
-  fields: Record<string, string>,
-  options: { checkConnection?: boolean } = {},
-): Promise<Response | null> {
-  if ((options.checkConnection ?? true) && !(await platform().connectivity.isConnected())) return null;
+function post(endpoint: string, fields: Record<string, string>): Promise<Response> {
   return new ApiRequest().apiRequestPost(endpoint, fields);
+}
+
+/** One page of the feed. */
+export async function requestReelPage(session: ReelSession, page: number): Promise<ReelPageReply> {
+  return parseReelPage(await post(getReelEndpoint, getReelFields(session, page, CommonUtilities.limit)));
+}
+
+/** The like toggle of a reel. */
+export async function requestReelLike(reelId: string): Promise<LikeReply> {
+  const session = await reelSession();
+  return parseLike(await post(likeReelEndpoint, likeReelFields(session, reelId)));
+}
+
+/** One page of a reel's comments. */
+export async function requestReelComments(
+  session: ReelSession,
+  reelId: string,
+  page: number,
+  limit: number,
+): Promise<CommentListReply> {
+  return parseCommentList(await post(reelCommentListEndpoint, reelCommentListFields(session, reelId, page, limit)));
+}
+
+/** A new comment, the text as typed. */
+export async function requestCommentReel(reelId: string, comment: string): Promise<CommentChangeReply> {
+  const session = await reelSession();
+  return parseCommentChange(await post(commentReelEndpoint, commentReelFields(session, reelId, comment)));
+}
+
+export async function requestDeleteReelComment(reelId: string, commentId: string): Promise<CommentChangeReply> {
+  const session = await reelSession();
+  return parseCommentChange(await post(deleteReelCommentEndpoint, deleteReelCommentFields(session, reelId, commentId)));
 }

@@ -173,18 +173,21 @@ describe('reply branches of the five requests', () => {
     ['session ended', ok({ status: '4', message: 'Session expired' })],
     ['other status', ok({ status: '2', message: 'No more' })],
     ['no status', ok({})],
+    ['no status, with a message', ok({ message: 'Server busy' })],
   ];
   const expected: Record<string, unknown> = {
-    transport: { kind: 'failed', toast: 'Error : Please try again' },
-    'no reply': { kind: 'failed', toast: 'Error : API Calling Error' },
-    'null body': { kind: 'failed', toast: 'Error : Please try again' },
-    'non-JSON': { kind: 'failed', toast: 'Error : API Calling Error' },
-    'JSON list': { kind: 'failed', toast: 'Error : API Calling Error' },
+    // the reason the toast follows "Error : " with; "" says "Please try again"
+    transport: { kind: 'failed', reason: 'Please try again' },
+    'no reply': { kind: 'failed', reason: 'API Calling Error' },
+    'null body': { kind: 'failed', reason: '' },
+    'non-JSON': { kind: 'failed', reason: 'API Calling Error' },
+    'JSON list': { kind: 'failed', reason: 'API Calling Error' },
     refused: { kind: 'refused', message: 'Please login' },
     'refused, message a number': { kind: 'refused', message: '7' },
     'session ended': { kind: 'sessionEnded', message: 'Session expired' },
     'other status': { kind: 'unexpected', status: '2', message: 'No more' },
-    'no status': { kind: 'unexpected', status: '', message: '' },
+    'no status': { kind: 'failed', reason: '' },
+    'no status, with a message': { kind: 'failed', reason: 'Server busy' },
   };
   const parsers = [
     ['getReel', parseReelPage],
@@ -202,12 +205,20 @@ describe('reply branches of the five requests', () => {
 
   it.each([
     [{ status: '1', Listdata: [{ _id: 'a' }, 'junk', null, { _id: 'b' }] }, ['a', 'b']],
-    [{ status: '1', Listdata: null }, []],
-    [{ status: '1', Listdata: { _id: 'a' } }, []],
-    [{ status: '1' }, []],
+    [{ status: '1', Listdata: [] }, []],
   ])('a page of reels keeps the entries that are objects: %o', (body, ids) => {
     const reply = parseReelPage(ok(body));
     expect(reply.kind === 'success' && reply.reels.map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each([
+    { status: '1', Listdata: null },
+    { status: '1', Listdata: { _id: 'a' } },
+    { status: '1' },
+    { status: 1, message: 42, data: 'unexpected', list: 7 },
+  ])('a "Listdata" that is no list is a failure of the reels and the comments alike: %o', (body) => {
+    expect(parseReelPage(ok(body))).toEqual({ kind: 'failed', reason: '' });
+    expect(parseCommentList(ok(body))).toEqual({ kind: 'failed', reason: '' });
   });
 
   it('a date that does not read leaves that comment undated and reads the rest', () => {
