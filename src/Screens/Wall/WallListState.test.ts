@@ -14,6 +14,7 @@ import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { demoLikeRefusedPostId } from '../../../demo/main/wallData';
+import { setFault, type DemoFault } from '../../../demo/server';
 import { AstroWallListScreenState } from './AstroWallListScreen/AstroWallListScreenState';
 import { ViewMyWallListScreenState } from './ViewMyWallListScreen/ViewMyWallListScreenState';
 import { deleteEndpoint, likeEndpoint, parsePostActionReply } from './postActionsRequest';
@@ -282,6 +283,35 @@ describe('the feed over the demo', () => {
     expect(forms.map((f) => f.get('page'))).toEqual(['2', '2']);
   });
 
+  it.each<[string, DemoFault, () => WallListState]>([
+    ['the feed, no status', 'emptyObject', mountFeed],
+    ['the feed, wrong types', 'wrongTypes', mountFeed],
+    ['My Wall, no status', 'emptyObject', mountMyWall],
+    ['My Wall, wrong types', 'wrongTypes', mountMyWall],
+  ])("%s: a page that can't be read says so, and no picture claims an empty wall", async (_, fault, mount) => {
+    setFault(postListEndpoint, fault, 1);
+    const state = mount();
+    await settle(state);
+    expect(toasts()).toEqual(['Error : Please try again']);
+    expect([state.postList.length, state.listMessage]).toEqual([0, '']);
+    // A pull asks again, and the wall fills.
+    state.getListAPICall(false);
+    await vi.waitFor(() => expect(state.postList.length).toBeGreaterThan(0));
+  });
+
+  it.each<[string, DemoFault | { status: string }, string[], string]>([
+    ['a null body', 'nullBody', ['Error : Please try again'], noDataFoundMarker],
+    ['HTTP 500', 'http500', ['Error : Please try again'], noDataFoundMarker],
+    ['"0"', { status: '0' }, [], noDataFoundMarker],
+  ])('a first page of %s toasts %j and shows the no-data picture', async (_, fault, said, marker) => {
+    if (typeof fault === 'string') setFault(postListEndpoint, fault, 1);
+    else server.use(http.post(ApiRequest.urlFor(postListEndpoint), () => HttpResponse.json(fault)));
+    const state = mountFeed();
+    await settle(state);
+    expect(toasts()).toEqual(said);
+    expect(state.listMessage).toBe(marker);
+  });
+
   it('a first page answered "1" with no posts shows the no-data picture', async () => {
     server.use(http.post(ApiRequest.urlFor(postListEndpoint), () => HttpResponse.json({ status: '1', list: [] })));
     const state = mountFeed();
@@ -354,6 +384,21 @@ describe('the feed over the demo', () => {
     expect(toasts().at(-1)).toMatch(/^Error : /);
   });
 
+  it('the feed offline says "No Internet" and undoes the like', async () => {
+    const state = mountFeed();
+    await vi.waitFor(() => expect(state.postList.length).toBeGreaterThan(0));
+    await settle(state);
+    const post = state.postList[0];
+    const before = [post.like_count, post.likeStatus];
+    testPlatform().connectivity.connected = false;
+    const forms = recordForms(likeEndpoint);
+    state.tapLike(post);
+    await vi.waitFor(() => expect(state.isLikeOut(post.id)).toBe(false));
+    expect([post.like_count, post.likeStatus]).toEqual(before);
+    expect(toasts().at(-1)).toBe(Languages.current.noInternet);
+    expect(forms).toHaveLength(0);
+  });
+
   it('My Wall offline keeps the like and opens the retry page', async () => {
     const state = mountMyWall();
     await vi.waitFor(() => expect(state.postList.length).toBeGreaterThan(0));
@@ -378,6 +423,17 @@ describe('the feed over the demo', () => {
     expect(state.postList[0].id).toBe(first.id);
     expect(toasts().at(-1)).toBe('Post deleted successfully.');
     expect(Object.fromEntries(forms[0])).toMatchObject({ postId: second.id });
+  });
+
+  it('a second delete while the first is out sends nothing', async () => {
+    const state = mountMyWall();
+    await vi.waitFor(() => expect(state.postList.length).toBeGreaterThan(1));
+    await settle(state);
+    const forms = recordForms(deleteEndpoint);
+    const post = state.postList[0];
+    await Promise.all([state.getDeletePost(post.id), state.getDeletePost(post.id)]);
+    expect(forms).toHaveLength(1);
+    expect(toasts().filter((t) => t === 'Post deleted successfully.')).toHaveLength(1);
   });
 
   it("deleting someone else's post is refused and the post stays", async () => {

@@ -12,6 +12,7 @@ import { stackNames, topProps } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
+import { setFault, type DemoFault } from '../../../../demo/server';
 import { likeEndpoint } from '#/Screens/Wall/postActionsRequest';
 import { addCommentEndpoint, deleteCommentEndpoint, replyOnCommentEndpoint } from './commentRequests';
 import { postDetailEndpoint } from './postDetailRequest';
@@ -164,6 +165,19 @@ describe('opening', () => {
       await vi.waitFor(() => expect(state.comments.isLoading).toBe(false));
       expect(state.commentList).toHaveLength(0);
       expect(state.noDataMessage).toBe(marker);
+    },
+  );
+
+  it.each<DemoFault>(['emptyObject', 'wrongTypes', 'nullBody'])(
+    'a page 1 of %s says so and shows the no-data picture, not an empty post',
+    async (fault) => {
+      setFault(postDetailEndpoint, fault, 1);
+      await storePreferences({ ...demoSignedInPreferences(), current_language: 'en', post_detail_id: rich });
+      const state = mountState(new PostDetailsScreenState(), createElement(screenStub));
+      await vi.waitFor(() => expect(toasts()).toEqual(['Error : Please try again']));
+      await vi.waitFor(() => expect(state.comments.isLoading).toBe(false));
+      expect([state.postLoaded, state.noDataMessage]).toEqual([false, 'No data found please click here to refresh']);
+      expect(stackNames()).not.toContain('WorkSpace');
     },
   );
 
@@ -378,6 +392,15 @@ describe('deleting', () => {
     expect(state.commentList).toHaveLength(19);
     expect(state.commentCount).toBe('25');
     expect(toasts().at(-1)).toBe('Comment deleted successfully.');
+  });
+
+  it('a second delete of a comment while the first is out sends nothing', async () => {
+    const sent = recordForms(deleteCommentEndpoint);
+    const state = await openPost();
+    const own = state.commentList[0];
+    await Promise.all([state.getDeleteComment(rich, own._id), state.getDeleteComment(rich, own._id)]);
+    expect(sent).toHaveLength(1);
+    expect(toasts().filter((t) => t === 'Comment deleted successfully.')).toHaveLength(1);
   });
 
   it("No sends nothing; another reader's comment opens no dialog", async () => {
