@@ -87,6 +87,20 @@ describe('the photo', () => {
     expect(testPlatform().files.writes.map((w) => w.name)).toEqual(['demo_photo.png']);
   });
 
+  it.each([
+    ['{}', {}, 'Error : Please try again'],
+    ['a "1" without its data', { status: '1', data: 'x' }, 'Error : Please try again'],
+    ['no status, with a msg', { msg: 'Server busy' }, 'Error : Server busy'],
+  ])('an upload answered %s says so, stores nothing and keeps the photo', async (_name, body, toast) => {
+    server.use(http.post(ApiRequest.urlFor(updateProfileEndpoint), () => HttpResponse.json(body)));
+    const state = openShare();
+    await state.getImageFrom();
+    expect(toasts()).toEqual([toast]);
+    expect(state.shownPhoto).toBe('blob:photo');
+    expect(testPlatform().preferences.values.get('userProfileImage')).toBeUndefined();
+    expect(stackNames()).toEqual(['ShareImagesDetailsScreen']);
+  });
+
   it('a copy that cannot be written does not stop the photo or its upload', async () => {
     const state = openShare();
     vi.spyOn(testPlatform().files, 'writeDocument').mockRejectedValueOnce(new Error('disk full'));
@@ -149,6 +163,15 @@ describe('share', () => {
     expect(forms[0].get('typeId')).toBe('thought-7');
     await vi.waitFor(() => expect(testPlatform().preferences.values.get('coin_current_value')).toBe('121'));
     expect(stackNames()).toEqual(['ShareImagesDetailsScreen']);
+  });
+
+  it('a count answered {} says so; the picture is shared all the same and no coins are stored', async () => {
+    server.use(http.post(ApiRequest.urlFor(useCountEndpoint), () => HttpResponse.json({})));
+    const state = openShare('Today_Thoughts');
+    await state.sharePicture();
+    await vi.waitFor(() => expect(toasts()).toContain('Error : Please try again'));
+    expect(testPlatform().share.last?.file?.name).toBe('screenshot.png');
+    expect(testPlatform().preferences.values.get('coin_current_value')).toBeUndefined();
   });
 
   it('another sharing type writes the picture but shares and counts nothing', async () => {

@@ -3,27 +3,16 @@
 // and is uploaded as the profile photo; sharing one of the four content types is counted by
 // "master/useCount", once the picture has been written.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { sendUpload } from '#/api_calling/MultipartRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import {
-  classifyReply,
-  endSession,
-  errorToast,
-  replyObject,
-  replyString,
-  type ReplyJson,
-} from '#/api_calling/ReplyConvention';
-import { Languages } from '#/MultiLanguage/Languages';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner, workLoader } from '#/api_calling/RequestRunner';
 import type { PickOutcome } from '#/platform/imagePicker';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
-import { coinBalanceKey } from '#/Utills/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
+import { requestPhotoUpload, requestUseCount } from './shareImageRequests';
 import { FrameColorDialog, SavedPictureDialog } from './ShareImagesDialogs';
 import {
   capturePixelRatio,
@@ -38,8 +27,7 @@ import {
   type Rgba,
 } from './shareImageRules';
 
-export const updateProfileEndpoint = 'user/update_profile';
-export const useCountEndpoint = 'master/useCount';
+export { updateProfileEndpoint, useCountEndpoint } from './shareImageRequests';
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -58,6 +46,8 @@ export class ShareImagesDetailsScreenState extends ScreenState {
   /** The framed area, the only part a picture is made of. */
   previewContainer: HTMLElement | null = null;
   private readonly objectUrls: string[] = [];
+  private readonly uploading = new RequestRunner(this);
+  private readonly counting = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -118,7 +108,7 @@ export class ShareImagesDetailsScreenState extends ScreenState {
 
   /** The photo tile: gallery, crop, the private copy, the frame, the upload. Starts inside the tap. */
   getImageFrom(): Promise<void> {
-    const loader = new ProgressBarNew().showLoader(this.context);
+    const loader = workLoader(this.context);
     let picking: Promise<PickOutcome>;
     try {
       picking = platform().imagePicker.pick('gallery');
@@ -140,41 +130,15 @@ export class ShareImagesDetailsScreenState extends ScreenState {
 
   /** The new photo becomes the profile photo; the frame keeps it whatever the reply. */
   async upload(file: Blob, name: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    // The upload speaks English when no language is stored.
-    const language = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const reply = await sendUpload(
-      updateProfileEndpoint,
-      {
-        user_id: session.user_id,
-        mobile_auth_token: session.mobile_auth_token,
-        languageCode: language === '' ? CommonUtilities.englishLanguageCode : language,
+    await this.uploading.run(
+      () => requestPhotoUpload(file, name),
+      { offline: 'toast', loader: true },
+      (outcome) => {
+        // The typed message stays; only the stored photo's address is read again.
+        if (outcome.kind === 'uploaded') void this.getData(false);
+        else if (outcome.msg !== '') CommonUtilities.createSnackBar(outcome.msg);
       },
-      [{ field: 'profileImage', file, name }],
-      { loader },
     );
-    if (reply.kind === 'failed') return;
-    await this.applyUpload(reply.json);
-  }
-
-  async applyUpload(json: ReplyJson): Promise<void> {
-    const status = replyString(json, 'status');
-    const msg = replyString(json, 'msg');
-    if (status === '1') {
-      await SharedPreference.addStringToSF('userProfileImage', replyString(replyObject(json, 'data'), 'profileImage'));
-      // The typed message stays; only the stored photo's address is read again.
-      await this.getData(false);
-      return;
-    }
-    if (!this.mounted) return;
-    if (status === '4') endSession(this.context, msg);
-    else if (msg !== '') CommonUtilities.createSnackBar(msg);
   }
 
   // ---- the picture
@@ -187,7 +151,7 @@ export class ShareImagesDetailsScreenState extends ScreenState {
 
   /** Download: a new file in the download folder's "Dravik", then where it went. */
   async downloadPicture(): Promise<void> {
-    const loader = new ProgressBar().showLoader(this.context);
+    const loader = workLoader(this.context);
     try {
       const bytes = await this.capture();
       const downloads = platform().downloads;
@@ -216,7 +180,7 @@ export class ShareImagesDetailsScreenState extends ScreenState {
   async sharePicture(): Promise<void> {
     const useType = this.deriveUseType();
     const sharingType = CommonUtilities.sharingType;
-    const loader = new ProgressBarNew().showLoader(this.context);
+    const loader = workLoader(this.context);
     try {
       const bytes = await this.capture();
       // On its way to the share sheet: the temporary folder, which the system may clear.
@@ -240,36 +204,9 @@ export class ShareImagesDetailsScreenState extends ScreenState {
     }
   }
 
-  /** Counts the share; its reply carries the new coin balance. */
+  /** Counts the share (its reply's coins are stored by the request); the share goes on whatever it answers. */
   async getUseCountAPI(useType: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(useCountEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      type: useType,
-      typeId: CommonUtilities.sendShareImageID,
-      languageCode: session.languageCode,
-    });
-    const reply = classifyReply(response);
-    switch (reply.kind) {
-      case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(errorToast(reply.message));
-        return;
-      case 'success': {
-        const coins = replyString(replyObject(reply.json, 'data'), 'availableCoins');
-        if (coins !== '') await SharedPreference.addStringToSF(coinBalanceKey, coins);
-        return;
-      }
-      case 'sessionEnded':
-        if (this.mounted) endSession(this.context, reply.message);
-        return;
-      default:
-        return;
-    }
+    await this.counting.run(() => requestUseCount(useType, CommonUtilities.sendShareImageID), { offline: 'toast' });
   }
 
   goBack(): void {
