@@ -380,6 +380,8 @@ describe('the language switch', () => {
     ['an unknown status', () => ({ status: '7', msg: 'Odd' }), ['Odd']],
     ['an HTML page', () => new HttpResponse('<html>', { status: 502 }), ['Error : API Calling Error']],
     ['no reply', () => HttpResponse.error(), ['Error : API Calling Error']],
+    ['{}', () => ({}), ['Error : Please try again']],
+    ['a status-less reply with words', () => ({ msg: 'Upstream down' }), ['Error : Upstream down']],
   ])('%s is told', async (_n, reply, said) => {
     answerUpload(reply);
     const state = await mountMenu(signedIn());
@@ -408,6 +410,26 @@ describe('the language switch', () => {
     expect(toasts()).toContain('Session expired');
     expect(storedPreferences().user_id ?? '').toBe('');
   });
+});
+
+it('a refusal is still told when it comes after the menu has gone', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(MultipartRequest.urlFor(appLanguageEndpoint), async () => {
+      await held;
+      return HttpResponse.json({ status: '0', msg: 'Not allowed now' });
+    }),
+  );
+  CommonUtilities.gotoMenuScreen = 'Home';
+  CommonUtilities.lokCategoryName = CommonUtilities.pujaLok;
+  const state = await mountMenu(signedIn());
+  state.chooseLanguage('hindi');
+  await vi.waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+  // Its view goes with its route.
+  state.unmount();
+  release();
+  await vi.waitFor(() => expect(toasts()).toContain('Not allowed now'));
 });
 
 describe('sign-in and logout', () => {

@@ -2,24 +2,15 @@
 // language switch, the three server pages, sharing the app and sign-in or logout. It sends
 // no request when it opens; the only requests are the language upload and the logout.
 import { createElement, type ReactElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { Languages, type LanguageKey } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
-import { ActionGuard } from '#/platform/guard';
-import {
-  rootContext,
-  type BuildContext,
-  type Navigator,
-  type RouteHandle,
-  type RouteOptions,
-} from '#/platform/navigation';
+import { rootContext, type Navigator, type RouteHandle, type RouteOptions } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { selectLok, type HomeLok } from '#/Utills/lokEntry';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { ChatHistoryListScreen } from '#/ChatFireStore/LazyChatScreens';
@@ -47,7 +38,7 @@ import { WebViewContainer } from '#/webview/LazyWebViewScreens';
 import { HistorySheet } from './HistorySheet';
 import { LanguageSheet } from './LanguageSheet';
 import { LogoutDialog } from './LogoutDialog';
-import { logoutEndpoint, logoutFields, readLogoutReply } from './logoutRequest';
+import { requestLogout } from './logoutRequest';
 import { sendAppLanguage, type AppLanguage } from './appLanguageRequest';
 
 /** The header's name line for a guest, the same in both languages. */
@@ -253,7 +244,12 @@ export class MenuScreenState extends ScreenState {
   countryCode = '';
   appVersion = '';
 
-  private readonly logoutGuard = new ActionGuard();
+  private readonly logoutRunner = new RequestRunner(this);
+  /**
+   * The language upload answers to the app's root, not to the menu: a switch made from the home
+   * hub's menu replaces the whole stack at once, and the upload, its "4" and its refusal still count.
+   */
+  private readonly languageRunner = new RequestRunner({ mounted: true, context: rootContext() });
   private readonly historySheet = new OwnedRoute();
   private readonly languageSheet = new OwnedRoute();
   private readonly logoutDialog = new OwnedRoute();
@@ -466,24 +462,14 @@ export class MenuScreenState extends ScreenState {
     const token = await readStored('mobile_auth_token');
     CommonUtilities.mobile_auth_token = `Bearer ${token}`;
     if (userId === '' || token === '') return;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    const outcome = await sendAppLanguage(userId, token, language);
-    switch (outcome.kind) {
-      case 'accepted':
-        return;
-      case 'sessionEnded':
-        return void CommonUtilities.logout(rootContext(), outcome.message).catch(() => undefined);
-      case 'refused':
-        if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        return;
-      case 'failed':
-        // The upload client has shown "Error : " and the reason.
-        return;
-    }
+    await this.languageRunner.run(
+      () => sendAppLanguage(userId, token, language),
+      { offline: 'toast' },
+      (outcome) => {
+        if (outcome.kind === 'refused' && outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
+      },
+    );
+    this.setState();
   }
 
   // ---- pages and sharing
@@ -544,30 +530,13 @@ export class MenuScreenState extends ScreenState {
 
   /** Yes: one logout at a time, whatever the number of taps. The dialog stays beneath. */
   confirmLogout(): void {
-    if (this.logoutGuard.running) return;
+    if (this.logoutRunner.running) return;
     void CommonUtilities.callFirebaseAnalytics('Logout_Android', 'Logout_IOS');
-    void this.logoutGuard.run(() => this.logoutApiCall());
+    void this.logoutApiCall();
   }
 
   /** Every answer, a failure included, ends the session: the user asked to leave. */
   async logoutApiCall(): Promise<void> {
-    const userId = await readStored('user_id');
-    const token = await readStored('mobile_auth_token');
-    const language = await readStored('current_language');
-    CommonUtilities.mobile_auth_token = `Bearer ${token}`;
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    const deviceInformation = await getDeviceInformation();
-    const context: BuildContext = this.mounted ? this.context : rootContext();
-    const loader = new ProgressBar().showLoader(context);
-    const response = await new ApiRequest().apiRequestPost(
-      logoutEndpoint,
-      logoutFields(userId, token, deviceInformation, language),
-    );
-    loader.close();
-    await CommonUtilities.logout(rootContext(), readLogoutReply(response).toast);
+    await this.logoutRunner.run(requestLogout, { offline: 'toast', loader: true, guard: true });
   }
 }
