@@ -11,6 +11,7 @@ import { completeDemoWish } from './puja/manokamanaEndpoints';
 import { completeDemoChadawa } from './puja/chadawaData';
 import { setFault, type DemoFault } from './server';
 import { scenario, setScenario, type DemoScenario } from './scenario';
+import { demoWorkerUrl } from './workerAddresses';
 
 export type DemoLocationSettings = Omit<MemoryLocationSettings, 'recordRequests'>;
 
@@ -105,7 +106,8 @@ export function startDemoBackend(): Promise<void> {
       await setupWorker(...handlers).start({
         onUnhandledRequest: 'bypass',
         quiet: true,
-        serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+        // Our wrapper of MSW's generated worker: it passes only the demo servers' endpoints to the handlers.
+        serviceWorker: { url: demoWorkerUrl(import.meta.env.BASE_URL) },
       });
     } catch (error) {
       console.warn('[demo] the demo backend could not start:', error instanceof Error ? error.message : error);
