@@ -182,6 +182,21 @@ describe('the list', () => {
     expect(testPlatform().toaster.messages).toEqual([]);
   });
 
+  it.each([
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['the wrong types', 'wrongTypes', 'Error : API Calling Error'],
+    ['a null body', 'nullBody', 'Error : Please try again'],
+  ] as const)('%s is a failed page with its message, and the picture asks again', async (_, fault, toast) => {
+    setFault(panditCallHistoryEndpoint, fault, 1);
+    const state = await openHistory();
+    await vi.waitFor(() => expect(state.list.status).toBe('failed'));
+    expect(testPlatform().toaster.messages).toEqual([toast]);
+    expect(state.listMessage).toBe('No data found please click here to refresh');
+    state.refresh();
+    await vi.waitFor(() => expect(state.list.status).not.toBe('failed'));
+    expect(testPlatform().toaster.messages).toEqual([toast]);
+  });
+
   it('a call placed in the demo comes first', async () => {
     await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
     const session = await ApiRequest.sessionFields();

@@ -9,12 +9,8 @@ import { stackNames, topName } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import {
-  cityTemplePanditEndpoint,
-  parseTempleListReply,
-  SeeAllPanditListScreenState,
-  templeListEndpoint,
-} from './SeeAllPanditListScreenState';
+import { cityTemplePanditEndpoint, SeeAllPanditListScreenState } from './SeeAllPanditListScreenState';
+import { parseTempleListReply, templeListEndpoint, type TemplePage } from './templeListRequest';
 
 const reply = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
@@ -49,12 +45,17 @@ describe('the grid', () => {
 });
 
 describe('the temple picker', () => {
-  it.each([
+  it.each<[string, Response, TemplePage['kind']]>([
     ['temples', reply({ status: '1', data: [{ temple_id: 't1', temple_name: 'A' }, { temple_id: 2 }] }), 'temples'],
     ['a "1" whose data is no list', reply({ status: '1', data: null }), 'failed'],
+    ['the wrong types', reply({ status: 1, message: 42, data: 'unexpected', list: 7 }), 'failed'],
+    ['an empty object', reply({}), 'failed'],
     ['a refusal', reply({ status: '0' }), 'refused'],
+    ['another status', reply({ status: '6' }), 'refused'],
     ['the end of the session', reply({ status: '4', message: 'x' }), 'sessionEnded'],
     ['no reply', new Response(false, 'API Calling Error', 1000), 'failed'],
+    ['a body that is no JSON', new Response(true, '', 200, '<p>'), 'failed'],
+    ['a bare "4"', new Response(true, '', 200, '"4"'), 'failed'],
   ])('%s', (_, response, kind) => {
     expect(parseTempleListReply(response).kind).toBe(kind);
   });
@@ -65,6 +66,7 @@ describe('the temple picker', () => {
     const state = await openTemple();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
     await state.openTemplePicker();
+    expect(stackNames()).not.toContain('WorkSpace');
     expect(topName()).toBe('TemplePickerSheet');
     expect(Object.fromEntries(temples[0])).toMatchObject({ city_id: 'city-101', page: '1', limit: '200' });
     expect(state.templeList.items.map((t) => t.name)).toEqual([
@@ -82,6 +84,25 @@ describe('the temple picker', () => {
     expect(grid[1].get('temple_id')).toBe('temple-101-2');
     await vi.waitFor(() => expect(state.historyList.length).toBeGreaterThan(0));
     expect(state.historyList.length).toBeLessThan(20);
+  });
+
+  it('page 1 of the temples is asked under the loader, which closes before the picker opens', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(ApiRequest.urlFor(templeListEndpoint), async () => {
+        await gate;
+        return HttpResponse.json({ status: '1', data: [{ temple_id: 't1', temple_name: 'A' }] });
+      }),
+    );
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    const opening = state.openTemplePicker();
+    await vi.waitFor(() => expect(stackNames()).toContain('WorkSpace'));
+    release();
+    await opening;
+    expect(stackNames()).not.toContain('WorkSpace');
+    expect(topName()).toBe('TemplePickerSheet');
   });
 
   it("the picker's paging leaves the grid's own: a short temple page doesn't stop the grid", async () => {
@@ -122,6 +143,8 @@ describe('the temple picker', () => {
   it.each([
     [{ status: '0', message: 'none' }, false, false],
     [{ status: '1', data: [] }, true, false],
+    [{}, false, true],
+    [{ status: 1, message: 42, data: 'unexpected', list: 7 }, false, true],
     [null, false, true],
   ])('temple page 1 answered %j: picker %j, toast %j', async (body, opened, toast) => {
     server.use(

@@ -2,44 +2,18 @@
 // picker page apart: each has its own list, more-pages flag and marker, and a further temple
 // page grows the picker that is open instead of stacking another.
 import { createElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, endSession, errorToast, replyList } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { PanditListModel } from '#/Beans/Pandit/PanditListModel';
-import { TempleNameModel } from '#/Beans/Pandit/TempleNameModel';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import type { TempleNameModel } from '#/Beans/Pandit/TempleNameModel';
 import type { RouteHandle } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
-import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { parsePanditListReply } from '#/Screens/Pandit/PanditCard/panditCard';
 import { PanditListState } from '#/Screens/Pandit/PanditCard/PanditListState';
+import { requestTempleList } from './templeListRequest';
 import { TemplePickerSheet } from './TemplePickerSheet';
 
 export const cityTemplePanditEndpoint = 'pandit/city-temple-pandit';
-export const templeListEndpoint = 'pandit/temple-list';
-
-export type TemplePage =
-  | { kind: 'temples'; rows: TempleNameModel[] }
-  | { kind: 'failed'; toast: string }
-  | { kind: 'sessionEnded'; message: string }
-  | { kind: 'refused' };
-
-/** Reads any reply of "pandit/temple-list"; a "1" whose "data" is no list is a failed page. */
-export function parseTempleListReply(response: Response): TemplePage {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'success':
-      if (!Array.isArray(reply.json.data)) return { kind: 'failed', toast: errorToast('') };
-      return { kind: 'temples', rows: replyList(reply.json, 'data').map((entry) => TempleNameModel.fromJson(entry)) };
-    default:
-      return { kind: 'refused' };
-  }
-}
 
 export class SeeAllPanditListScreenState extends PanditListState<PanditListModel> {
   templeName = CommonUtilities.cityTempleName;
@@ -47,6 +21,8 @@ export class SeeAllPanditListScreenState extends PanditListState<PanditListModel
   private picker: RouteHandle | null = null;
   /** Whether the temple page just read was a "1"; only then does the picker open. */
   private templeReplyRead = false;
+  // The picker's pages; a reload from page 1 drops what an older page brings, so no guard.
+  private readonly temples = new RequestRunner(this);
 
   constructor() {
     super({
@@ -81,10 +57,8 @@ export class SeeAllPanditListScreenState extends PanditListState<PanditListModel
   /** A tap on the temple bar: the city's temples from page 1, with the loader, then the picker. */
   async openTemplePicker(): Promise<void> {
     this.setState();
-    const loader = new ProgressBar().showLoader(this.context);
     this.templeReplyRead = false;
     await this.templeList.reload({ clear: true });
-    loader.close();
     if (this.mounted && this.templeReplyRead) this.selectTempleListName();
   }
 
@@ -118,36 +92,23 @@ export class SeeAllPanditListScreenState extends PanditListState<PanditListModel
     void this.list.reload({ clear: true });
   }
 
-  /** One page of the city's temples, as the picker's list asks for it. */
+  /** One page of the city's temples, as the picker's list asks for it; page 1 under the loader. */
   async getTempleListAPICall(page: number, limit: number): Promise<PageResult<TempleNameModel>> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
+    const end = await this.temples.run(
+      () => requestTempleList(CommonUtilities.cityID, page, limit),
       // The retry screen's return reloads the grid; the picker waits for the next tap.
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return { error: 'offline' };
-    }
-    const response = await new ApiRequest().apiRequestPost(templeListEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      page: String(page),
-      limit: String(limit),
-      city_id: CommonUtilities.cityID,
-      languageCode: session.languageCode,
-    });
-    const reply = parseTempleListReply(response);
-    switch (reply.kind) {
+      { offline: 'retryScreen', retry: () => this.refresh(), loader: page === 1 },
+    );
+    switch (end.kind) {
       case 'temples':
         this.templeReplyRead = true;
-        return { items: reply.rows };
-      case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
-        return { error: 'failed' };
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        return { error: 'failed' };
+        return { items: end.rows };
       case 'refused':
         return { items: [] };
+      case 'offline':
+        return { error: 'offline' };
+      default:
+        return { error: 'failed' };
     }
   }
 

@@ -302,3 +302,44 @@ describe('the form of each list, in the order its server lists the fields', () =
     expect([...forms[0].keys()]).toEqual(order);
   });
 });
+
+describe('a page that cannot be read, on every list of the directory', () => {
+  const lists: [string, string, () => SeeAllPanditsState | SearchPanditListScreenState | SeeAllCityNameScreenState][] =
+    [
+      ['near-by', 'pandit/near-by-pandit', () => new SeeAllPanditsState('nearBy')],
+      ['recently seen', 'pandit/recent-view-pandit', () => new SeeAllPanditsState('recentlySeen')],
+      ['search', 'pandit/pandit-search', () => new SearchPanditListScreenState()],
+      ['cities', 'pandit/city-list', () => new SeeAllCityNameScreenState(() => 0.1)],
+    ];
+  const faults = [
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['the wrong types', 'wrongTypes', 'Error : API Calling Error'],
+    ['a body that is no JSON', 'nonJson', 'Error : API Calling Error'],
+  ] as const;
+
+  it.each(lists.flatMap(([list, endpoint, make]) => faults.map((fault) => [list, ...fault, endpoint, make] as const)))(
+    '%s, %s: a failed page with its message, not an empty list',
+    async (_list, _label, fault, toast, endpoint, make) => {
+      CommonUtilities.searchContent = 'pandit';
+      setFault(endpoint, fault, 1);
+      const state = await open(make());
+      await vi.waitFor(() => expect(state.list.status).toBe('failed'));
+      expect(testPlatform().toaster.messages).toEqual([toast]);
+      expect(state.historyList).toEqual([]);
+      expect(state.listMessage).toBe('No data found please click here to refresh');
+      expect(state.blankBody).toBe(false);
+      // The picture's tap asks again and the list comes.
+      state.refresh();
+      await vi.waitFor(() => expect(state.historyList.length).toBeGreaterThan(0));
+    },
+  );
+
+  it.each(lists)('%s: a real empty result stays as drawn, with nothing said', async (_list, endpoint, make) => {
+    server.use(http.post(ApiRequest.urlFor(endpoint), () => HttpResponse.json({ status: '1', data: [] })));
+    const state = await open(make());
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    await settle();
+    expect(testPlatform().toaster.messages).toEqual([]);
+    expect(state.blankBody).toBe(true);
+  });
+});
