@@ -11,25 +11,57 @@ const requiredKeys: readonly (readonly [name: string, demoValue: string])[] = [
   ['VITE_PLACES_KEY', demoPlacesKey],
 ];
 
+/**
+ * The other bases a build with a main server needs. Each has a demo stand-in on the dev server; a
+ * real build without its own would ask its own origin for the demo's paths (and send place searches,
+ * with the places key, there).
+ */
+const requiredBases: readonly (readonly [name: string, what: string])[] = [
+  ['VITE_CONTENT_SERVER', 'content server'],
+  ['VITE_PUJA_SERVER', 'puja server'],
+  ['VITE_CDN_BASE', 'content-delivery'],
+  ['VITE_PLACES_BASE', 'places service'],
+];
+
 /** The build talks to real servers; without a main server base it is the demo build. */
 export function hasRealServers(env: Readonly<Record<string, string | undefined>>): boolean {
   return (env.VITE_MAIN_SERVER ?? '') !== '';
 }
 
+function isWebBase(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * What is wrong with the settings of a build, one sentence each; empty when it may be built.
- * A demo build needs nothing. With real servers, a key left out (or left at the demo value that
- * .env.example carries) would send the demo key to those servers.
+ * A demo build needs nothing. With real servers, every server base must be given as an address
+ * of its own, and a key left out (or left at the demo value that .env.example carries) would
+ * send the demo key to those servers.
  */
 export function buildSettingProblems(env: Readonly<Record<string, string | undefined>>): string[] {
   if (!hasRealServers(env)) return [];
-  return requiredKeys
-    .filter(([name, demoValue]) => {
-      const value = (env[name] ?? '').trim();
-      return value === '' || value === demoValue;
-    })
-    .map(
-      ([name]) =>
+  const problems: string[] = [];
+  const main = (env.VITE_MAIN_SERVER ?? '').trim();
+  if (!isWebBase(main)) problems.push(`VITE_MAIN_SERVER is not an http or https address: ${JSON.stringify(main)}.`);
+  for (const [name, what] of requiredBases) {
+    const value = (env[name] ?? '').trim();
+    if (value === '')
+      problems.push(
+        `${name} is missing: a build with a server base (VITE_MAIN_SERVER) needs its own ${what} base, not the demo's paths.`,
+      );
+    else if (!isWebBase(value)) problems.push(`${name} is not an http or https address: ${JSON.stringify(value)}.`);
+  }
+  for (const [name, demoValue] of requiredKeys) {
+    const value = (env[name] ?? '').trim();
+    if (value === '' || value === demoValue)
+      problems.push(
         `${name} is missing: a build with a server base (VITE_MAIN_SERVER) needs its real key, not the demo's stand-in.`,
-    );
+      );
+  }
+  return problems;
 }
