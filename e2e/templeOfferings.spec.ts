@@ -3,7 +3,7 @@
 // the recharge and back; a home hub temple card's own page; a push that opens a booking with its
 // recording and the send-again; offline; Hindi.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, goOffline, goOnline, openApp, routesSettled, screen, toast } from './demoApp';
+import { demoUserEnglish, failEndpoint, goOffline, goOnline, openApp, routesSettled, screen, toast } from './demoApp';
 
 const storedProfile = {
   ...demoUserEnglish,
@@ -154,6 +154,29 @@ test('a home hub temple card opens its page, which books likewise and keeps the 
   expect(await demoBalance(page)).toBe(388.9);
   await page.getByTestId('chadawa-success-close').click();
   await expect(details.getByTestId('chadawa-details-total')).toHaveText('₹111.10');
+});
+
+test('an offering sheet or a temple page answered {} says so and offers nothing to pay for', async ({ page }) => {
+  await openOfferingSection(page);
+  await openTempleList(page);
+  await failEndpoint(page, 'temple-chadawa-list', 'emptyObject', 1);
+  await temples(page).getByTestId('chadawa-temple-book').first().click();
+  await expect(toast(page, 'Error : Please try again')).toBeVisible();
+  await expect(page.getByTestId('chadawa-items-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('chadawa-make-offering')).toHaveCount(0);
+  expect(await stack(page)).toEqual(['HomeScreen', 'ChadawaMandirListScreen']);
+
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['HomeScreen']);
+  // The list's toast has gone, so the next one is the page's own.
+  await expect(toast(page, 'Error : Please try again')).toHaveCount(0, { timeout: 10_000 });
+  await failEndpoint(page, 'temple-details', 'emptyObject', 1);
+  await offeringSection(page).getByTestId('temple-card').nth(1).click();
+  const details = screen(page, 'ChadawaDetailsScreen');
+  await expect(details).toBeVisible();
+  await expect(toast(page, 'Error : Please try again')).toBeVisible();
+  await expect(details.getByTestId('chadawa-details-name')).toHaveText('');
+  await expect(details.getByTestId('chadawa-details-submit')).toHaveCount(0);
 });
 
 test('a push opens the booking; its recording plays; send again stands alone and its back opens the temple', async ({
