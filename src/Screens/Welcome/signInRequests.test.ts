@@ -14,6 +14,7 @@ import {
   requestLogin,
   resendOtpFields,
   sessionPreferenceKeys,
+  signInFailureToast,
   signInLanguageCode,
   storeVerifiedSession,
   verifyOtpFields,
@@ -137,12 +138,8 @@ describe('the sign-in forms', () => {
 
 describe('the sign-in replies', () => {
   it.each([
-    ['a transport failure', transportFailure, { kind: 'failed', toast: 'Error-Please try again' }],
-    [
-      'a body that is no object',
-      new Response(true, '', 200, '[1]'),
-      { kind: 'failed', toast: 'Error-API Calling Error' },
-    ],
+    ['a transport failure', transportFailure, { kind: 'failed', reason: 'Please try again' }],
+    ['a body that is no object', new Response(true, '', 200, '[1]'), { kind: 'failed', reason: 'API Calling Error' }],
     [
       'a refusal',
       ok({ status: '0', message: 'Blocked number' }),
@@ -163,21 +160,21 @@ describe('the sign-in replies', () => {
       ok({ status: 1, message: 'OTP sent' }),
       { kind: 'otpSent', message: 'OTP sent', demoOtp: '' },
     ],
-    ['a null body', nullBody, { kind: 'failed', toast: tryAgain }],
+    ['a null body', nullBody, { kind: 'failed', reason: '' }],
     ['an empty object', ok({}), { kind: 'refused', status: '', toast: tryAgain }],
     ['a refusal without a message', ok({ status: '0' }), { kind: 'refused', status: '0', toast: tryAgain }],
-    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', toast: 'Error-API Calling Error' }],
+    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', reason: 'API Calling Error' }],
     [
       'a status that is an object',
       ok({ status: { code: '1' }, message: 'OTP sent' }),
-      { kind: 'failed', toast: 'Error-API Calling Error' },
+      { kind: 'failed', reason: 'API Calling Error' },
     ],
   ])('reads %s of "user/login"', (_case, response, reply) => {
     expect(parseLoginReply(response)).toEqual(reply);
   });
 
   it.each([
-    ['a transport failure', transportFailure, { kind: 'failed', toast: 'Please try again' }],
+    ['a transport failure', transportFailure, { kind: 'failed', reason: 'Please try again' }],
     ['a "4"', ok({ status: '4', message: 'Expired' }), { kind: 'sessionEnded', message: 'Expired' }],
     [
       'a success',
@@ -189,58 +186,64 @@ describe('the sign-in replies', () => {
       ok({ status: '0', message: 'Too many' }),
       { kind: 'answered', status: '0', toast: 'Too many', demoOtp: '' },
     ],
-    ['a null body', nullBody, { kind: 'failed', toast: tryAgain }],
+    ['a null body', nullBody, { kind: 'failed', reason: '' }],
     ['an empty object', ok({}), { kind: 'answered', status: '', toast: tryAgain, demoOtp: '' }],
     // The new countdown already tells the user it worked.
     ['a success without a message', ok({ status: '1' }), { kind: 'answered', status: '1', toast: '', demoOtp: '' }],
-    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', toast: 'API Calling Error' }],
+    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', reason: 'API Calling Error' }],
   ])('reads %s of "user/resend_otp"', (_case, response, reply) => {
     expect(parseResendOtpReply(response)).toEqual(reply);
   });
 
   it.each([
-    ['a transport failure', transportFailure, { kind: 'failed', toast: 'Error 123: Please try again' }],
+    ['a transport failure', transportFailure, { kind: 'failed', reason: 'Please try again' }],
     [
       'a wrong password',
       ok({ status: '0', message: 'Invalid OTP' }),
       { kind: 'refused', status: '0', toast: 'Invalid OTP' },
     ],
-    [
-      'a success without data',
-      ok({ status: '1', message: 'Done' }),
-      { kind: 'failed', toast: 'Error 123: API Calling Error' },
-    ],
+    ['a success without data', ok({ status: '1', message: 'Done' }), { kind: 'failed', reason: 'API Calling Error' }],
     [
       'a success without a token',
       ok({ status: '1', data: { _id: 'u1', accessToken: null } }),
-      { kind: 'failed', toast: 'Error 123: API Calling Error' },
+      { kind: 'failed', reason: 'API Calling Error' },
     ],
-    ['a null body', nullBody, { kind: 'failed', toast: tryAgain }],
+    ['a null body', nullBody, { kind: 'failed', reason: '' }],
     ['an empty object', ok({}), { kind: 'refused', status: '', toast: tryAgain }],
-    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', toast: 'Error 123: API Calling Error' }],
+    ['a success with fields of the wrong types', wrongTypes, { kind: 'failed', reason: 'API Calling Error' }],
     [
       'a success whose user is an object',
       ok({ status: '1', data: { _id: { $oid: 'u1' }, accessToken: 'tok' } }),
-      { kind: 'failed', toast: 'Error 123: API Calling Error' },
+      { kind: 'failed', reason: 'API Calling Error' },
     ],
     [
       'a success whose token is a list',
       ok({ status: '1', data: { _id: 'u1', accessToken: ['tok'] } }),
-      { kind: 'failed', toast: 'Error 123: API Calling Error' },
+      { kind: 'failed', reason: 'API Calling Error' },
     ],
     [
       'a success whose token is blank',
       ok({ status: '1', data: { _id: 'u1', accessToken: '  ' } }),
-      { kind: 'failed', toast: 'Error 123: API Calling Error' },
+      { kind: 'failed', reason: 'API Calling Error' },
     ],
   ])('reads %s of "user/verify_otp"', (_case, response, reply) => {
     expect(parseVerifyOtpReply(response)).toEqual(reply);
   });
 
+  it.each([
+    ['login', 'Please try again', 'Error-Please try again'],
+    ['resend', 'API Calling Error', 'API Calling Error'],
+    ['verify', 'API Calling Error', 'Error 123: API Calling Error'],
+    ['login', '', 'Error : Please try again'],
+    ['verify', ' ', 'Error : Please try again'],
+  ] as const)('a failure of %s for %j says %j', (request, reason, toast) => {
+    expect(signInFailureToast(request, reason)).toBe(toast);
+  });
+
   it('says "Please try again" in the language of the app', () => {
     Languages.setCurrent(new LanguageHi());
     expect(parseLoginReply(ok({}))).toMatchObject({ toast: 'Error : कृपया पुनः प्रयास करें' });
-    expect(parseVerifyOtpReply(nullBody)).toMatchObject({ toast: 'Error : कृपया पुनः प्रयास करें' });
+    expect(signInFailureToast('verify', '')).toBe('Error : कृपया पुनः प्रयास करें');
   });
 
   it('signs in with a user id the server sends as a number', () => {

@@ -116,11 +116,14 @@ export function otpText(digits: readonly (number | null | undefined)[]): string 
 
 // ---- replies ---------------------------------------------------------------------
 
-/** A reply that could not be used: no connection to the server, a fault, or a body that is no JSON object. */
+/**
+ * A reply that could not be used: no connection to the server, a fault, or a body that is no
+ * JSON object. `reason` is the client's message ("" when it gave none); each request shows it
+ * with its own prefix (`signInFailureToast`).
+ */
 export interface FailedReply {
   kind: 'failed';
-  /** The toast to show. */
-  toast: string;
+  reason: string;
 }
 
 /** A "status" other than "1": the server's message is the toast. */
@@ -202,9 +205,18 @@ export const sessionPreferenceKeys: readonly (readonly [keyof VerifiedSession, s
 
 const unusableBody = 'API Calling Error';
 
+export type SignInRequestName = 'login' | 'resend' | 'verify';
+
+/** What each request puts before the reason of a failure. */
+const failurePrefixes: Record<SignInRequestName, string> = { login: 'Error-', resend: '', verify: 'Error 123: ' };
+
 /** A failure's toast: the request's own prefix and the reason, or the general plea when there is no reason. */
-function failure(prefix: string, reason: string): FailedReply {
-  return { kind: 'failed', toast: reason.trim() === '' ? errorToast('') : prefix + reason };
+export function signInFailureToast(request: SignInRequestName, reason: string): string {
+  return reason.trim() === '' ? errorToast('') : failurePrefixes[request] + reason;
+}
+
+function failure(reason: string): FailedReply {
+  return { kind: 'failed', reason };
 }
 
 /** A refusal's toast: the server's message, or the general plea when it sent none (a `{}` says nothing). */
@@ -223,15 +235,15 @@ function wellTyped(json: ReplyJson): boolean {
   return statusOk && (message == null || typeof message === 'string');
 }
 
-/** The reply as the convention sorts it, or the failure to report with the request's own prefix. */
-function readBody(response: Response, failurePrefix: string): Exclude<ReplyClass, { kind: 'failed' }> | FailedReply {
+/** The reply as the convention sorts it, or the failure to report. */
+function readBody(response: Response): Exclude<ReplyClass, { kind: 'failed' }> | FailedReply {
   const reply = classifyReply(response);
-  if (reply.kind === 'failed') return failure(failurePrefix, reply.message);
-  return wellTyped(reply.json) ? reply : failure(failurePrefix, unusableBody);
+  if (reply.kind === 'failed') return failure(reply.message);
+  return wellTyped(reply.json) ? reply : failure(unusableBody);
 }
 
 export function parseLoginReply(response: Response): LoginReply {
-  const reply = readBody(response, 'Error-');
+  const reply = readBody(response);
   if (reply.kind === 'failed') return reply;
   // A "4" here ends no session: nobody is signed in yet.
   if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: refusalToast(reply.message) };
@@ -239,7 +251,7 @@ export function parseLoginReply(response: Response): LoginReply {
 }
 
 export function parseResendOtpReply(response: Response): ResendOtpReply {
-  const reply = readBody(response, '');
+  const reply = readBody(response);
   if (reply.kind === 'failed') return reply;
   if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
   // Every other status, a success included, is answered with the server's text; a success
@@ -254,13 +266,13 @@ function sessionKey(value: unknown): boolean {
 }
 
 export function parseVerifyOtpReply(response: Response): VerifyOtpReply {
-  const reply = readBody(response, 'Error 123: ');
+  const reply = readBody(response);
   if (reply.kind === 'failed') return reply;
   if (reply.kind !== 'success') return { kind: 'refused', status: reply.status, toast: refusalToast(reply.message) };
   const data = reply.json.data;
   // A "success" without a user or a token would sign nobody in while the app believed it had.
   if (!isReplyJson(data) || !sessionKey(data.accessToken) || !sessionKey(data._id)) {
-    return failure('Error 123: ', unusableBody);
+    return failure(unusableBody);
   }
   const session = {} as VerifiedSession;
   for (const [field, replyKey] of sessionPreferenceKeys) session[field] = replyString(data, replyKey);

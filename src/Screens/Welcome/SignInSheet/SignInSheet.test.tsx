@@ -356,6 +356,20 @@ describe('signing in from the number to the session', () => {
     },
   );
 
+  it('a second tap while a verification is out sends nothing; once it has failed, a tap sends again', async () => {
+    const { sent, verified } = await requestOtp('IN', '9876543210');
+    setFault('user/verify_otp', 'http500', 1);
+    typeOtp('1234');
+    fireEvent.click(login());
+    fireEvent.click(login());
+    await waitFor(() => expect(toasts()).toContain('Error 123: Please try again'));
+    await waitFor(() => expect(login()).not.toHaveAttribute('aria-busy'));
+    expect(sent.map((s) => s.endpoint)).toEqual(['user/login', 'user/verify_otp']);
+    fireEvent.click(login());
+    await waitFor(() => expect(verified).toHaveLength(1));
+    expect(sent.map((s) => s.endpoint)).toEqual(['user/login', 'user/verify_otp', 'user/verify_otp']);
+  });
+
   it('verifies with exactly the number the sign-in request sent', async () => {
     const { sent, verified } = await requestOtp('IN', ' 9876543210');
     typeOtp('1234');

@@ -2,16 +2,20 @@
 // address), its checks and the "user/login" request. A successful request closes
 // this sheet with what the one-time-password sheet needs; everything else leaves
 // the sheet open with the text as the user typed it.
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { requestLogin, signInLanguageCode, type VerifiedSession } from '#/Screens/Welcome/signInRequests';
+import {
+  requestLogin,
+  signInFailureToast,
+  signInLanguageCode,
+  type VerifiedSession,
+} from '#/Screens/Welcome/signInRequests';
 
 /** What the hub knows when a guest starts signing in. */
 export interface SignInSheetOptions {
@@ -76,7 +80,8 @@ export class SignInSheetState extends ScreenState<SignInSheetProps> {
   readonly phoneCode: string;
   mobileNumber = '';
   email = '';
-  private readonly guard = new ActionGuard();
+  /** The send button's request; its redraws give the button its busy look. */
+  private readonly login = new RequestRunner(this, () => this.setState());
 
   constructor(props: SignInSheetProps) {
     super(props);
@@ -89,7 +94,7 @@ export class SignInSheetState extends ScreenState<SignInSheetProps> {
 
   /** True while the sign-in request runs. */
   get sending(): boolean {
-    return this.guard.running;
+    return this.login.running;
   }
 
   /**
@@ -122,75 +127,64 @@ export class SignInSheetState extends ScreenState<SignInSheetProps> {
 
   /** The send button. A second tap while the request runs sends nothing. */
   onSendTap(): Promise<void> {
-    if (this.guard.running || !this.validation()) return Promise.resolve();
+    if (this.login.running || !this.validation()) return Promise.resolve();
     void CommonUtilities.callFirebaseAnalytics('Login_Android', 'Login_IOS');
     return this.apiCall(this.mobileNumber.trim(), this.email.trim()).then(() => undefined);
   }
 
+  /** The whole tap is one guarded action: a second tap while it runs sends nothing. */
   apiCall(mobileNumber: string, email: string): Promise<void | undefined> {
-    const run = this.guard.run(async () => {
-      this.setState();
-      await this.sendLogin(mobileNumber, email);
-    });
-    // Redrawn once the guard has let go, or the button would keep its busy look until the next redraw.
-    return run.finally(() => this.setState());
+    return this.login.action(() => this.sendLogin(mobileNumber, email));
   }
 
   private async sendLogin(mobileNumber: string, email: string): Promise<void> {
-    const context = this.context;
     const { options, pushToken } = this.props;
-    const [details, language, connected] = await Promise.all([
+    const [details, language, deviceInformation] = await Promise.all([
       platform()
         .device.details()
         .catch(() => null),
       SharedPreference.readStr('current_language').catch(() => null),
-      platform()
-        .connectivity.isConnected()
-        .catch(() => false),
+      getDeviceInformation().catch(() => ''),
     ]);
-    if (!connected) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
+    const end = await this.login.run(
+      () =>
+        requestLogin({
+          mobileNumber,
+          email,
+          pushToken,
+          // As the device description just read counts it, so the two never disagree (a browser is iOS to both).
+          platform: CommonUtilities.getCurrentPlatform(),
+          buildNumber: details?.appBuild ?? '',
+          deviceInformation,
+          phoneCode: this.phoneCode,
+          countryCode: options.countryCode,
+          timeZone: options.timeZone,
+          languageCode: signInLanguageCode(language),
+        }),
+      // The sign-in says its failures with its own prefix ("Error-"), so the runner stays quiet.
+      { offline: 'toast', loader: true, failure: 'quiet' },
+      (reply) => {
+        if (reply.kind === 'refused') {
+          CommonUtilities.createSnackBar(reply.toast);
+          return;
+        }
+        // Kept trimmed, as it was sent: resend and verify send exactly this text, so the server
+        // sees one number for the whole sign-in.
+        void SharedPreference.addStringToSF('user_mobile_no', mobileNumber);
+        CommonUtilities.showOTPTimer = 'first_time';
+        this.closeSheet({
+          countryCode: options.countryCode,
+          phoneCode: this.phoneCode,
+          timeZone: options.timeZone,
+          email: this.email,
+          demoOtp: reply.demoOtp,
+          onVerified: options.onVerified,
+        });
+      },
+    );
+    if (end.kind === 'handled' && end.outcome.kind === 'failed') {
+      CommonUtilities.createSnackBar(signInFailureToast('login', end.outcome.reason));
     }
-    const deviceInformation = await getDeviceInformation().catch(() => '');
-    const loader = new ProgressBar().showLoader(context);
-    let reply;
-    try {
-      reply = await requestLogin({
-        mobileNumber,
-        email,
-        pushToken,
-        // As the device description just read counts it, so the two never disagree (a browser is iOS to both).
-        platform: CommonUtilities.getCurrentPlatform(),
-        buildNumber: details?.appBuild ?? '',
-        deviceInformation,
-        phoneCode: this.phoneCode,
-        countryCode: options.countryCode,
-        timeZone: options.timeZone,
-        languageCode: signInLanguageCode(language),
-      });
-    } catch {
-      reply = { kind: 'failed' as const, toast: 'Error-API Calling Error' };
-    } finally {
-      loader.close();
-    }
-    if (reply.kind !== 'otpSent') {
-      CommonUtilities.createSnackBar(reply.toast);
-      return;
-    }
-    // Kept trimmed, as it was sent: resend and verify send exactly this text, so the server
-    // sees one number for the whole sign-in.
-    void SharedPreference.addStringToSF('user_mobile_no', mobileNumber);
-    CommonUtilities.showOTPTimer = 'first_time';
-    const next: OtpSheetProps = {
-      countryCode: options.countryCode,
-      phoneCode: this.phoneCode,
-      timeZone: options.timeZone,
-      email: this.email,
-      demoOtp: reply.demoOtp,
-      onVerified: options.onVerified,
-    };
-    this.closeSheet(next);
   }
 
   /** The close icon, and a successful request (with what the password sheet needs). */

@@ -2,10 +2,8 @@
 // 30-second countdown before the password may be sent again, resend and verify.
 // A successful verification stores the session, closes the sheet and hands over
 // to the hub; every failure leaves the digits in place.
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
-import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -13,10 +11,9 @@ import {
   otpText,
   requestResendOtp,
   requestVerifyOtp,
+  signInFailureToast,
   signInLanguageCode,
   storeVerifiedSession,
-  type ResendOtpReply,
-  type VerifyOtpReply,
 } from '#/Screens/Welcome/signInRequests';
 import type { OtpSheetProps } from '#/Screens/Welcome/SignInSheet/SignInSheetState';
 import { dragExtent, dragSlop, openExtent, releasedExtent, type SheetExtent } from './otpSheetDrag';
@@ -53,8 +50,9 @@ export class OtpSheetState extends ScreenState<OtpSheetProps> {
     /** Pixels a second, down is positive. */
     velocity: number;
   } | null = null;
-  private readonly verifyGuard = new ActionGuard();
-  private readonly resendGuard = new ActionGuard();
+  /** Submit: one verification at a time; its redraws give the button its busy look. */
+  private readonly verification = new RequestRunner(this, () => this.setState());
+  private readonly resending = new RequestRunner(this);
 
   constructor(props: OtpSheetProps) {
     super(props);
@@ -66,7 +64,7 @@ export class OtpSheetState extends ScreenState<OtpSheetProps> {
   }
 
   get verifying(): boolean {
-    return this.verifyGuard.running;
+    return this.verification.running;
   }
 
   override initState(): void {
@@ -172,99 +170,85 @@ export class OtpSheetState extends ScreenState<OtpSheetProps> {
 
   /** The resend link: a new countdown starts whether or not the request then succeeds. */
   onResendTap(): Promise<void> {
-    if (this.resendGuard.running) return Promise.resolve();
+    if (this.resending.running) return Promise.resolve();
     CommonUtilities.showOTPTimer = 'first_time';
     this._startCountdown();
-    return this.resendGuard.run(() => this.resendOTPApiCall()).then(() => undefined);
+    return this.resending.action(() => this.resendOTPApiCall()).then(() => undefined);
   }
 
   async resendOTPApiCall(): Promise<void> {
-    const context = this.context;
-    const [mobile, language, connected] = await this.readRequestBasics();
-    if (!connected) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
+    const [mobile, language] = await this.readRequestBasics();
+    const end = await this.resending.run(
+      () =>
+        requestResendOtp({
+          storedMobileNumber: mobile,
+          phoneCode: this.props.phoneCode,
+          email: this.props.email,
+          languageCode: signInLanguageCode(language),
+        }),
+      // A failed resend shows the client's message alone, so the runner stays quiet.
+      { offline: 'toast', loader: true, failure: 'quiet' },
+      (reply) => {
+        if (reply.demoOtp !== '') this.setState(() => (this.demoOtp = reply.demoOtp));
+        // A success without a text has nothing to add to the new countdown.
+        if (reply.toast !== '') CommonUtilities.createSnackBar(reply.toast);
+      },
+    );
+    if (end.kind === 'handled' && end.outcome.kind === 'failed') {
+      CommonUtilities.createSnackBar(signInFailureToast('resend', end.outcome.reason));
     }
-    const loader = new ProgressBar().showLoader(context);
-    let reply: ResendOtpReply;
-    try {
-      reply = await requestResendOtp({
-        storedMobileNumber: mobile,
-        phoneCode: this.props.phoneCode,
-        email: this.props.email,
-        languageCode: signInLanguageCode(language),
-      });
-    } catch {
-      reply = { kind: 'failed', toast: 'API Calling Error' };
-    } finally {
-      loader.close();
-    }
-    if (reply.kind === 'sessionEnded') {
-      await CommonUtilities.logout(context, reply.message);
-      return;
-    }
-    if (reply.kind === 'answered' && reply.demoOtp !== '') this.setState(() => (this.demoOtp = reply.demoOtp));
-    // A success without a text has nothing to add to the new countdown.
-    if (reply.toast !== '') CommonUtilities.createSnackBar(reply.toast);
   }
 
-  /** The submit button. A second tap while the request runs sends nothing. */
+  /** The submit button. The whole tap is one guarded action: a second tap while it runs sends nothing. */
   onSubmitTap(): Promise<void> {
-    if (this.verifyGuard.running || !this.validationOTP()) return Promise.resolve();
+    if (this.verification.running || !this.validationOTP()) return Promise.resolve();
     void CommonUtilities.callFirebaseAnalytics('OTP_Android', 'OTP_IOS');
-    const run = this.verifyGuard.run(async () => {
-      this.setState();
-      await this.verifyApiCall();
-    });
-    // Redrawn once the guard has let go, or the button would keep its busy look until the next redraw.
-    return run.finally(() => this.setState()).then(() => undefined);
+    return this.verification.action(() => this.verifyApiCall()).then(() => undefined);
   }
 
   async verifyApiCall(): Promise<void> {
-    const context = this.context;
     const otp = otpText(this.digits);
     if (otp === null) return;
-    const [mobile, language, connected] = await this.readRequestBasics();
-    if (!connected) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
+    const [mobile, language] = await this.readRequestBasics();
+    const end = await this.verification.run(
+      () =>
+        requestVerifyOtp({
+          storedMobileNumber: mobile,
+          email: this.props.email,
+          otp,
+          phoneCode: this.props.phoneCode,
+          timeZone: this.props.timeZone,
+          languageCode: signInLanguageCode(language),
+        }),
+      // The verification says its failures with its own prefix ("Error 123: "), so the runner stays quiet.
+      { offline: 'toast', loader: true, failure: 'quiet' },
+      (reply) => {
+        if (reply.kind === 'refused') {
+          CommonUtilities.createSnackBar(reply.toast);
+          return;
+        }
+        const session = reply.session;
+        this.closeSheet();
+        // The writes start now, in order; the next screen need not wait for them.
+        void storeVerifiedSession(session).catch(() => undefined);
+        this.props.onVerified({
+          profileStatus: session.profileStatus,
+          userProfileImage: session.profileImage,
+          session,
+        });
+      },
+    );
+    if (end.kind === 'handled' && end.outcome.kind === 'failed') {
+      CommonUtilities.createSnackBar(signInFailureToast('verify', end.outcome.reason));
     }
-    const loader = new ProgressBar().showLoader(context);
-    let reply: VerifyOtpReply;
-    try {
-      reply = await requestVerifyOtp({
-        storedMobileNumber: mobile,
-        email: this.props.email,
-        otp,
-        phoneCode: this.props.phoneCode,
-        timeZone: this.props.timeZone,
-        languageCode: signInLanguageCode(language),
-      });
-    } catch {
-      reply = { kind: 'failed', toast: 'Error 123: API Calling Error' };
-    } finally {
-      loader.close();
-    }
-    if (reply.kind !== 'verified') {
-      CommonUtilities.createSnackBar(reply.toast);
-      return;
-    }
-    const session = reply.session;
-    this.closeSheet();
-    // The writes start now, in order; the next screen need not wait for them.
-    void storeVerifiedSession(session).catch(() => undefined);
-    this.props.onVerified({ profileStatus: session.profileStatus, userProfileImage: session.profileImage, session });
   }
 
-  private readRequestBasics(): Promise<[string, string | null, boolean]> {
+  private readRequestBasics(): Promise<[string, string | null]> {
     return Promise.all([
       SharedPreference.readStr('user_mobile_no')
         .then((v) => v ?? '')
         .catch(() => ''),
       SharedPreference.readStr('current_language').catch(() => null),
-      platform()
-        .connectivity.isConnected()
-        .catch(() => false),
     ]);
   }
 }
