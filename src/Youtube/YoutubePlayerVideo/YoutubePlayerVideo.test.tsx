@@ -85,6 +85,38 @@ describe('YoutubePlayerVideo', () => {
     expect(create.mock.calls[0][1]).toMatchObject({ autoPlay: true, captionLanguage: 'en' });
   });
 
+  it.each([
+    ['a bare id', 'abc123', 'abc123'],
+    ['a watch link', 'https://www.youtube.com/watch?v=abc123&t=40', 'abc123'],
+    ['a short link', 'https://youtu.be/Xy_-9', 'Xy_-9'],
+    ['an embed link with spaces around it', '  https://www.youtube.com/embed/abc123  ', 'abc123'],
+  ])('plays the id read from %s', async (_label, stored, id) => {
+    CommonUtilities.gotoPujaDetails = 'no';
+    await openViewer({ channelYoutubeID: stored });
+    expect((await player()).videoId).toBe(id);
+  });
+
+  it.each([
+    ['markup', '"><img src=x onerror=alert(1)>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a link of another site', 'https://evil.example/watch?x=1'],
+    ['an id with a path in it', 'abc/../../embed'],
+    ['nothing', ''],
+  ])('makes no player for %s, and its exit still leads back', async (_label, stored) => {
+    CommonUtilities.gotoPujaDetails = 'no';
+    const create = vi.spyOn(testPlatform().youtube, 'create');
+    await openViewer({ channelYoutubeID: stored });
+    await waitFor(() => expect(screen.getByTestId('youtube-frame')).toBeInTheDocument());
+    // Long enough for the stored value to have been read.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(create).not.toHaveBeenCalled();
+    expect(CommonUtilities.controller).toBeNull();
+
+    await leaveFullScreen();
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+    expect(create).not.toHaveBeenCalled();
+  });
+
   it("plays the opener's player, with the opener's video, when one is there", async () => {
     CommonUtilities.gotoPujaDetails = 'yes';
     const opener = testPlatform().youtube.create('opener-video', { autoPlay: false });

@@ -6,12 +6,21 @@ import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { allOrientations, landscapeOrientations } from '#/platform/screenOrientation';
 import { isYoutubePlayerController, type YoutubePlayerController } from '#/platform/youtube';
+import { youtubeIdOf } from '#/platform/youtubeId';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PujaDetailsScreen } from '#/Screens/Puja/LazyPujaScreens';
 
 const controlsVisibleMs = 3000;
+
+const bareId = /^[A-Za-z0-9_-]+$/;
+
+/** What the opener stored, as a video id: a bare id, or a link read by the one YouTube reader; "" for neither. */
+export function storedVideoId(stored: string): string {
+  const text = stored.trim();
+  return bareId.test(text) ? text : (youtubeIdOf(text) ?? '');
+}
 
 export class YoutubePlayerVideoState extends ScreenState {
   videoId = '';
@@ -32,8 +41,9 @@ export class YoutubePlayerVideoState extends ScreenState {
     const shared = CommonUtilities.controller;
     if (isYoutubePlayerController(shared)) this.bind(shared);
     void this.getChannelId().then(() => {
-      if (!this.mounted || generation !== this.generation || this.controller) return;
-      this.getData();
+      if (!this.mounted || generation !== this.generation || this.controller || this.leaving) return;
+      // No id, no player: the controls' exit still leads back.
+      if (this.videoId !== '') this.getData();
     });
   }
 
@@ -54,7 +64,7 @@ export class YoutubePlayerVideoState extends ScreenState {
   async getChannelId(): Promise<void> {
     const key = CommonUtilities.gotoPujaDetails === 'yes' ? 'puja_youtube_video' : 'channelYoutubeID';
     const value = CommonUtilities.checkString(await SharedPreference.readStr(key).catch(() => null));
-    this.setState(() => (this.videoId = value));
+    this.setState(() => (this.videoId = storedVideoId(value)));
   }
 
   /** A new shared player for the stored id, when the opener left none. */
@@ -147,7 +157,9 @@ export class YoutubePlayerVideoState extends ScreenState {
 
   leaveFullScreen(): void {
     const controller = this.controller;
-    if (controller?.isFullScreen) controller.toggleFullScreenMode();
+    // Without a player there is no full screen to leave, and back does nothing: go back at once.
+    if (!controller) this.onExitFullScreen();
+    else if (controller.isFullScreen) controller.toggleFullScreenMode();
   }
 
   /** Played part of the video, 0 to 1. */
