@@ -307,6 +307,8 @@ describe('marking a notification read', () => {
     ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), '7', ['Error : Please try again']],
     ['no reply', () => HttpResponse.error(), '7', ['Error : API Calling Error']],
     ['a body that is no JSON', () => new HttpResponse('<html>', { status: 200 }), '7', ['Error : API Calling Error']],
+    ['{}', {}, '7', ['Error : Please try again']],
+    ['a status-less reply with words', { message: 'Gateway busy' }, '7', ['Error : Gateway busy']],
   ])('%s', async (_, answer, stored, toasts) => {
     await storePreferences({ badge_count: '7' });
     serve({ 1: okPage(entries(1, 1)) });

@@ -3,21 +3,18 @@
 // count the home hub's bell shows) and opens what the row is about, or its whole text
 // in the detail sheet. Coming back from an opened screen reloads page 1.
 import { createElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
+import type { Response } from '#/api_calling/ApiRequest';
+import { RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
 import type { NotificationListModel } from '#/Beans/Notification/NotificationListModel';
-import { rootContext, type RouteHandle } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
+import type { RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { HistoryListState, type HistorySuccess } from '#/Utills/HistoryListState';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { NotificationDetailSheet } from './NotificationDetailSheet';
 import {
-  markReadEndpoint,
   notificationListEndpoint,
-  parseMarkReadReply,
   parseNotificationListReply,
+  requestMarkRead,
   type MarkReadOutcome,
   type NotificationPage,
 } from './notificationRequests';
@@ -35,10 +32,11 @@ export function getTextColor(row: NotificationListModel): string {
 }
 
 /** What a mark-read request came to; "offline" when none was sent. */
-export type MarkReadResult = MarkReadOutcome | { kind: 'offline' };
+export type MarkReadResult = RunEnd<MarkReadOutcome>;
 
 export class NotificationsListScreenState extends HistoryListState<NotificationListModel> {
   private sheetRoute: RouteHandle | null = null;
+  private readonly marking = new RequestRunner(this);
   /** The title and message the detail sheet shows. */
   sheet: { title: string; message: string } = { title: '', message: '' };
 
@@ -83,41 +81,21 @@ export class NotificationsListScreenState extends HistoryListState<NotificationL
    * The row itself keeps its look until the next reload brings the server's status.
    */
   async getMarkReadNotificationAPICalling(notificationId: string): Promise<MarkReadResult> {
-    const session = await ApiRequest.sessionFields();
-    this.userId = session.user_id;
-    if (!(await platform().connectivity.isConnected())) {
-      // Lands above the screen the tap has just opened; closing it reloads the list.
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return { kind: 'offline' };
-    }
-    const response = await new ApiRequest().apiRequestPost(markReadEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      notificationId,
-      languageCode: session.languageCode,
-    });
-    const outcome = parseMarkReadReply(response);
-    switch (outcome.kind) {
-      case 'failed':
-        CommonUtilities.createSnackBar(outcome.toast);
-        break;
-      case 'counted':
+    this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
+    // Offline, the retry screen lands above the screen the tap has just opened; closing it reloads the list.
+    const end = await this.marking.run(
+      () => requestMarkRead(notificationId),
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (outcome) => {
+        if (outcome.kind === 'refused') CommonUtilities.createSnackBar(outcome.message);
         // A count that is no whole number leaves the bell as it was.
-        if (outcome.unreadCount !== null) {
+        if (outcome.kind === 'counted' && outcome.unreadCount !== null) {
           void SharedPreference.addStringToSF('badge_count', String(outcome.unreadCount)).catch(() => undefined);
         }
-        break;
-      case 'refused':
-        CommonUtilities.createSnackBar(outcome.message);
-        break;
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), outcome.message);
-        break;
-      case 'ignored':
-        break;
-    }
+      },
+    );
     this.setState();
-    return outcome;
+    return end;
   }
 
   /** The detail sheet with the row's whole title and message. Closing it reloads nothing. */

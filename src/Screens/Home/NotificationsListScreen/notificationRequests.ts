@@ -1,7 +1,8 @@
 // The two requests of the notification list: a page of "notification/list", and
 // "notification/markRead" for a tapped row, whose reply brings the count the bell shows.
-import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyObject, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, replyObject, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { NotificationListModel } from '#/Beans/Notification/NotificationListModel';
 import { parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/HistoryListState';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
@@ -28,11 +29,11 @@ export type MarkReadOutcome =
   | { kind: 'counted'; unreadCount: number | null }
   /** "status" "0": its message is shown. */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: nothing to show. */
+  /** Any other status the server sent: nothing to show. */
   | { kind: 'ignored' }
-  /** No usable reply: "Error : " and the reason. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or no usable reply (a reply without a status included). */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 const wholeNumber = /^\d+$/;
 
@@ -49,7 +50,7 @@ export function parseMarkReadReply(response: Response): MarkReadOutcome {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
       return { kind: 'counted', unreadCount: unreadCountOf(replyObject(reply.json, 'data').unreadNotificationCount) };
     case 'refused':
@@ -57,6 +58,18 @@ export function parseMarkReadReply(response: Response): MarkReadOutcome {
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     default:
-      return { kind: 'ignored' };
+      return reply.status === '' ? { kind: 'failed', reason: statedMessage(reply.json) } : { kind: 'ignored' };
   }
+}
+
+/** Reads the session and marks one notification read. */
+export async function requestMarkRead(notificationId: string): Promise<MarkReadOutcome> {
+  const session = await ApiRequest.sessionFields();
+  const response = await new ApiRequest().apiRequestPost(markReadEndpoint, {
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
+    notificationId,
+    languageCode: session.languageCode,
+  });
+  return parseMarkReadReply(response);
 }
