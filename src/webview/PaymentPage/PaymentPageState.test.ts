@@ -599,7 +599,7 @@ describe('the coin credit', () => {
     expect((await sent[0].form).get('languageCode')).toBe(CommonUtilities.defautLanguageCode);
   });
 
-  type Reply = Record<string, unknown> | 'http500' | 'networkError' | 'nullBody';
+  type Reply = Record<string, unknown> | 'http500' | 'networkError' | 'nullBody' | 'emptyObject' | 'wrongTypes';
   it.each<[string, Reply, Dialog2, string[], boolean, string[]]>([
     ['"0" "pending"', { status: '0', message: 'pending' }, 'pending', [], true, ['MandirHomeScreen', 'RechargeScreen']],
     ['"0" "failed"', { status: '0', message: 'failed' }, 'failed', [], true, ['MandirHomeScreen', 'RechargeScreen']],
@@ -617,7 +617,7 @@ describe('the coin credit', () => {
       'another status',
       { status: '2', message: 'Try later' },
       null,
-      ['Try later'],
+      ['Error : Try later'],
       false,
       [...below, 'PaymentWebViewScreen'],
     ],
@@ -630,7 +630,9 @@ describe('the coin credit', () => {
       false,
       [...below, 'PaymentWebViewScreen'],
     ],
-    ['a null body', 'nullBody', null, ['Error : '], false, [...below, 'PaymentWebViewScreen']],
+    ['a null body', 'nullBody', null, ['Error : Please try again'], false, [...below, 'PaymentWebViewScreen']],
+    ['an empty object', 'emptyObject', null, ['Error : Please try again'], false, [...below, 'PaymentWebViewScreen']],
+    ['wrong types', 'wrongTypes', null, ['Error : API Calling Error'], false, [...below, 'PaymentWebViewScreen']],
   ])('reply %s', async (_, reply, kind, shownToasts, returns, after) => {
     if (typeof reply === 'string') setFault('coin/rechargeCoin', reply);
     else server.use(http.post(coinUrl, () => HttpResponse.json(reply)));
@@ -758,6 +760,8 @@ describe('the profile refresh', () => {
     ['offline', () => (testPlatform().connectivity.connected = false)],
     ['HTTP 500', () => setFault('user/get_profile', 'http500')],
     ['a non-JSON body', () => setFault('user/get_profile', 'nonJson')],
+    ['an empty object', () => setFault('user/get_profile', 'emptyObject')],
+    ['wrong types', () => setFault('user/get_profile', 'wrongTypes')],
     [
       'a refusal',
       () => server.use(http.post(profileUrl, () => HttpResponse.json({ status: '0', message: 'No user' }))),

@@ -6,19 +6,22 @@
 // asked for the payment; the opener tag is the page's `openedFrom`. The asking screen
 // reads the result statics of CommonUtilities when the page has closed, and clears them.
 import { createElement, type ReactElement } from 'react';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { ProgressBar, type LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
-import { classifyReply, endSession, readReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { RequestRunner, workLoader, type RunnerHost } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
-import type { RouteHandle } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
+import { rootContext, type RouteHandle } from '#/platform/navigation';
 import type { Timer } from '#/platform/screen';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import type { PaymentPageKind } from '#/webview/paymentAddress';
 import { PaymentResultDialog, type PaymentResultKind } from './PaymentResultDialog';
+import {
+  coinRechargeSession,
+  profileRefreshSession,
+  requestCoinRecharge,
+  requestProfileRefresh,
+} from './paymentReportRequests';
 import { WebPageState } from '#/webview/WebPage/WebPageState';
 import { ChatFormScreen, HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
@@ -129,7 +132,15 @@ export class PaymentPageState extends WebPageState<PaymentPageProps> {
   private dataRead: Promise<void> = Promise.resolve();
   private readonly work = new Set<Promise<unknown>>();
   /** The card page's loader and wait before the coin credit. */
-  private creditWait: { loader: LoaderHandle; timer: Timer } | null = null;
+  private creditWait: { loader: ReturnType<typeof workLoader>; timer: Timer } | null = null;
+  /** The coin credit while the page stands: its dialogs, toasts and return. */
+  private readonly credit = new RequestRunner(this);
+  /**
+   * The reports whose replies only store values: they go on after the page has closed (a card
+   * page closed during its wait still credits), so they stand on the app's root rather than
+   * on the page, and show nothing.
+   */
+  private readonly reports = new RequestRunner(detachedHost);
 
   constructor(
     props: PaymentPageProps,
@@ -255,7 +266,8 @@ export class PaymentPageState extends WebPageState<PaymentPageProps> {
 
   /** The card page lets the payment settle on the server behind a loader before crediting coins. */
   private creditAfterLoader(): void {
-    const loader = new ProgressBar().showLoader(this.context);
+    // The payment settling is no request of ours, so this is the work loader.
+    const loader = workLoader(this.context);
     const timer = this.after(paymentReturnDelayMs, () => {
       this.creditWait = null;
       loader.close();
@@ -352,43 +364,37 @@ export class PaymentPageState extends WebPageState<PaymentPageProps> {
 
   /** The coin credit after a coin top-up: the server turns the payment into coins. */
   async getCoinRecharge(amount: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost('coin/rechargeCoin', {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      amount,
-      languageCode: session.languageCode,
-    });
-    if (!this.mounted) {
-      this.storeLateReply(response, (data) => this.storeCoins(data));
-      return;
-    }
-    const outcome = readReply(this.context, response, { refusalToast: false });
-    switch (outcome.kind) {
-      case 'success':
-        this.storeCoins(replyObject(outcome.json, 'data'));
-        this.customAlertDialogPaymentSuccess(Languages.current.thankYou);
+    const session = await coinRechargeSession();
+    const standing = this.mounted;
+    await (standing ? this.credit : this.reports).run(
+      async () => {
+        const reply = await requestCoinRecharge(session, amount);
+        // The coins are kept whether or not the page still stands to say so.
+        if (reply.kind === 'credited') this.storeCoins(reply.availableCoins, reply.availableBalance);
+        return reply;
+      },
+      // A page already closed asks quietly: nothing of it is on screen any more.
+      standing ? { offline: 'toast' } : { offline: 'none', failure: 'quiet' },
+      async (reply) => {
+        if (!standing) return;
+        if (reply.kind === 'credited') {
+          this.customAlertDialogPaymentSuccess(Languages.current.thankYou);
+        } else if (reply.message === 'pending') {
+          this.customAlertDialogPaymentPending(Languages.current.paymentPending);
+        } else if (reply.message === 'failed') {
+          this.customAlertDialogPaymentFailed(Languages.current.paymentFailed1);
+        } else if (reply.message !== '') {
+          CommonUtilities.createSnackBar(reply.message);
+        }
         await this.callThreadAfter3Second();
-        return;
-      case 'refused':
-        if (outcome.message === 'pending') this.customAlertDialogPaymentPending(Languages.current.paymentPending);
-        else if (outcome.message === 'failed') this.customAlertDialogPaymentFailed(Languages.current.paymentFailed1);
-        else if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        await this.callThreadAfter3Second();
-        return;
-      default:
-        // A failed request or an unexpected status has been shown; the user leaves by the back arrow.
-        return;
-    }
+      },
+    );
+    // A failure has been shown; the user leaves by the back arrow.
   }
 
-  private storeCoins(data: Record<string, unknown>): void {
-    void SharedPreference.addStringToSF('coin_current_value', replyString(data, 'availableCoins'));
-    void SharedPreference.addStringToSF('currentBalance', replyString(data, 'availableBalance'));
+  private storeCoins(availableCoins: string, availableBalance: string): void {
+    void SharedPreference.addStringToSF('coin_current_value', availableCoins);
+    void SharedPreference.addStringToSF('currentBalance', availableBalance);
   }
 
   /**
@@ -397,34 +403,27 @@ export class PaymentPageState extends WebPageState<PaymentPageProps> {
    * request set it.
    */
   async getApiCall(): Promise<void> {
-    const userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
-    const token = CommonUtilities.checkString(await SharedPreference.readStr('mobile_auth_token'));
-    const language = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
-    if (!(await platform().connectivity.isConnected())) return;
-    const response = await new ApiRequest().apiRequestPost('user/get_profile', {
-      user_id: userId,
-      mobile_auth_token: token,
-      languageCode: language === '' ? CommonUtilities.defautLanguageCode : language,
-    });
-    this.storeLateReply(response, (data) => {
-      void SharedPreference.addStringToSF('accessToken', replyString(data, 'accessToken'));
-      void SharedPreference.addStringToSF('_id', replyString(data, '_id'));
-      void SharedPreference.addStringToSF('currentBalance', replyString(data, 'currentBalance'));
-    });
-  }
-
-  /** A reply read without showing anything: "1" stores its data, "4" ends the session, the rest is dropped. */
-  private storeLateReply(response: Response, store: (data: Record<string, unknown>) => void): void {
-    const reply = classifyReply(response);
-    switch (reply.kind) {
-      case 'success':
-        store(replyObject(reply.json, 'data'));
-        return;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        return;
-      default:
-        return;
-    }
+    const session = await profileRefreshSession();
+    await this.reports.run(
+      async () => {
+        const reply = await requestProfileRefresh(session);
+        if (reply.kind === 'refreshed') {
+          void SharedPreference.addStringToSF('accessToken', reply.accessToken);
+          void SharedPreference.addStringToSF('_id', reply.userId);
+          void SharedPreference.addStringToSF('currentBalance', reply.currentBalance);
+        }
+        return reply;
+      },
+      // Nobody asked for it: no word offline or on a failure; a "4" still signs out.
+      { offline: 'none', failure: 'quiet' },
+    );
   }
 }
+
+/** A runner's host that outlives any page: always standing, on the app's root. */
+const detachedHost: RunnerHost = {
+  mounted: true,
+  get context() {
+    return rootContext();
+  },
+};
