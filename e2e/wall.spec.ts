@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, loaders, openApp, screen, toast } from './demoApp';
+import { demoUserEnglish, failEndpoint, loaders, openApp, screen, toast } from './demoApp';
 
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 const feed = (page: Page) => screen(page, 'AstroWallListScreen');
@@ -296,4 +296,71 @@ test('in Hindi the wall speaks Hindi and shows the Hindi no-data picture', async
     await expect(myWall(page).getByTestId('wall-card')).toHaveCount(left - 1);
   }
   await expect(myWall(page).locator('img[src$="no_data_found_hindi.svg"]')).toBeVisible();
+});
+
+test.describe('a page of the wall that cannot be read', () => {
+  for (const [where, fault] of [
+    ['the feed', 'emptyObject'],
+    ['the feed', 'wrongTypes'],
+    ['My Wall', 'emptyObject'],
+    ['My Wall', 'wrongTypes'],
+  ] as const) {
+    test(`${where}, ${fault}: the error toast, not the no-data picture`, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 860 });
+      await openApp(page, demoUserEnglish);
+      let list = feed(page);
+      if (where === 'My Wall') {
+        await page.evaluate(() => window.dravikDemo.openScreen('AstroWallListScreen'));
+        await settled(page, feed(page));
+        await failEndpoint(page, 'post/list', fault, 1);
+        await feed(page).getByTestId('view-my-wall').click();
+        list = myWall(page);
+      } else {
+        await failEndpoint(page, 'post/list', fault, 1);
+        await page.evaluate(() => window.dravikDemo.openScreen('AstroWallListScreen'));
+      }
+      await expect(toast(page, 'Error : Please try again')).toBeVisible();
+      await expect(loaders(page)).toHaveCount(0);
+      const empty = list.getByTestId('wall-empty');
+      await expect(empty).toHaveAttribute('data-marker', '');
+      await expect(empty.locator('img')).toHaveCount(0);
+      await expect(list.getByTestId('wall-card')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('a double tap on Post', () => {
+  for (const round of [1, 2, 3, 4, 5]) {
+    test(`posts to the wall once (round ${round})`, async ({ page }) => {
+      const creates: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/app/post/create')) creates.push(request.url());
+      });
+      await page.setViewportSize({ width: 412, height: 860 });
+      await openApp(
+        page,
+        demoUserEnglish,
+        undefined,
+        `/?link=${encodeURIComponent('https://dravik.page.link/shareQuestionAnswer?id=')}`,
+      );
+      const composer = screen(page, 'PostScreen');
+      await expect(composer).toBeVisible({ timeout: 6000 });
+      await composer.getByTestId('composer-switch').click();
+      await composer.getByTestId('composer-question').fill('Will I find a good job in Pune this year?');
+      const box = (await composer.getByTestId('composer-post').boundingBox())!;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // Two real taps where the button is, whatever lies on top by the second one.
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(50 + (round - 1) * 25);
+      await page.mouse.click(x, y);
+      await expect(myWall(page)).toBeVisible({ timeout: 15_000 });
+      await expect(loaders(page)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(creates).toHaveLength(1);
+    });
+  }
 });
