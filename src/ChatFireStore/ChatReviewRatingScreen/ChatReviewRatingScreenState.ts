@@ -3,21 +3,15 @@
 // chat page when a chat ends (`openedFrom` "") or by a past chat's details ("DetailsScreen").
 // A rating always leads to the home hub; back depends on the opener.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { requestAstrologerDetails, type AstrologerDetailsReply } from '#/api_calling/astrologerDetailsRequest';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
-import { connectionAvailable } from '#/api_calling/RequestRunner';
+import { requestAstrologerDetails } from '#/api_calling/astrologerDetailsRequest';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { selectLok } from '#/Utills/lokEntry';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import { sendChatRating, type ChatRatingReply } from './chatAddRatingRequest';
+import { requestChatRating, type ChatRatingReply } from './chatAddRatingRequest';
 
 export interface ChatReviewRatingProps {
   openedFrom: string;
@@ -55,11 +49,12 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
   readonly reviewController = new TextEditingController();
   /** The ring round the picture; turns while the screen is open. */
   ringTurning = false;
-  private readonly submitGuard = new ActionGuard();
-  private retryOpen = false;
+  private readonly details = new RequestRunner(this);
+  /** Submit: one rating at a time; its redraws give the button its busy look. */
+  private readonly submitter = new RequestRunner(this, () => this.setState());
 
   get submitting(): boolean {
-    return this.submitGuard.running;
+    return this.submitter.running;
   }
 
   override initState(): void {
@@ -91,38 +86,20 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
 
   /** The astrologer's name and picture for the header. Offline opens the retry screen; its closing reloads. */
   async getDetails(): Promise<void> {
-    const reply = (await connectionAvailable()) ? await requestAstrologerDetails(CommonUtilities.Astrologer_id) : null;
-    if (!this.mounted) return;
-    if (reply === null) {
-      this.openRetryScreen();
-      return;
-    }
-    this.handleDetails(reply);
+    await this.details.run(
+      () => requestAstrologerDetails(CommonUtilities.Astrologer_id),
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (reply) => {
+        if (reply.kind === 'success') {
+          CommonUtilities.astrologersCallName = reply.record.name;
+          CommonUtilities.astrologersCallImage = reply.record.profileImage;
+        } else {
+          // The header keeps what it showed; the rating can still be sent.
+          CommonUtilities.createSnackBar(reply.toast);
+        }
+      },
+    );
     this.setState();
-  }
-
-  private handleDetails(reply: AstrologerDetailsReply): void {
-    switch (reply.kind) {
-      case 'success':
-        CommonUtilities.astrologersCallName = reply.record.name;
-        CommonUtilities.astrologersCallImage = reply.record.profileImage;
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
-        break;
-      default:
-        // The header keeps what it showed; the rating can still be sent.
-        CommonUtilities.createSnackBar(reply.kind === 'failed' ? errorToast(reply.reason) : reply.toast);
-    }
-  }
-
-  private openRetryScreen(): void {
-    if (this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      if (this.mounted) this.refresh();
-    });
   }
 
   refresh(): void {
@@ -147,40 +124,31 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
 
   /** Submit: one rating in flight at a time, so a double tap sends it once. */
   submit(): void {
-    if (this.submitGuard.running || !this.validation()) return;
-    void this.submitGuard.run(() => this.getSubmitRatingAPI());
+    if (this.submitter.running || !this.validation()) return;
+    void this.getSubmitRatingAPI();
   }
 
   async getSubmitRatingAPI(): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!this.mounted) return;
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) CommonUtilities.createSnackBar(Languages.current.noInternet);
-      return;
-    }
-    if (!this.mounted) return;
-    const loader = new ProgressBar().showLoader(this.context);
-    const reply = await sendChatRating(session, {
-      astrologerId: CommonUtilities.Astrologer_id,
-      chatId: this.chatId,
-      rating: this.rating,
-      review: this.reviewController.text,
-    });
-    loader.close();
-    if (!this.mounted) return;
-    this.handleRating(reply);
+    await this.submitter.run(
+      () =>
+        requestChatRating({
+          astrologerId: CommonUtilities.Astrologer_id,
+          chatId: this.chatId,
+          rating: this.rating,
+          review: this.reviewController.text,
+        }),
+      { offline: 'toast', loader: true, guard: true },
+      (reply) => this.handleRating(reply),
+    );
   }
 
-  private handleRating(reply: ChatRatingReply): void {
+  private handleRating(reply: Exclude<ChatRatingReply, { kind: 'sessionEnded' }>): void {
     switch (reply.kind) {
       case 'rated':
         this.reviewController.clear();
         clearRatedChat();
         if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
         this.openHomeHub();
-        break;
-      case 'sessionEnded':
-        endSession(this.context, reply.message);
         break;
       case 'notRated':
         CommonUtilities.createSnackBar(reply.toast);

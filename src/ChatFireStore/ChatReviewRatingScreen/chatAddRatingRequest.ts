@@ -36,6 +36,7 @@ export function chatRatingErrorToast(reason: string): string {
 export type ChatRatingReply =
   /** "1": the server's message ("" when it sent none). */
   | { kind: 'rated'; message: string }
+  /** The rating's own words for a failure ("Error 123: …"), so it is the screen's to show, not the runner's. */
   /** "4": end the session with this message. */
   | { kind: 'sessionEnded'; message: string }
   /** Anything else: the toast to show; the screen keeps its stars and text for another try. */
@@ -64,4 +65,9 @@ export function parseChatRatingReply(response: Response): ChatRatingReply {
 export async function sendChatRating(session: SessionFields, request: ChatRatingRequest): Promise<ChatRatingReply> {
   const fields = chatAddRatingFields(session, request);
   return parseChatRatingReply(await new ApiRequest().apiRequestPost(chatAddRatingEndpoint, fields));
+}
+
+/** Reads the session (setting the token of the request) and sends the rating. */
+export async function requestChatRating(request: ChatRatingRequest): Promise<ChatRatingReply> {
+  return sendChatRating(await ApiRequest.sessionFields(), request);
 }
