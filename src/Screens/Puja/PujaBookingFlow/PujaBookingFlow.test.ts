@@ -32,6 +32,7 @@ class Host extends ScreenState implements PujaBookingHost {
   slots = slotTexts.map((text) => PujaTimeModel.fromJson(text));
   refreshes = 0;
   stops = 0;
+  loaded = true;
   readonly flow: PujaBookingFlow;
   constructor(variant: PujaBookingVariant) {
     super({});
@@ -42,6 +43,9 @@ class Host extends ScreenState implements PujaBookingHost {
   }
   bookingSlots() {
     return this.slots;
+  }
+  bookable() {
+    return this.loaded;
   }
   stopPlayer() {
     this.stops++;
@@ -151,6 +155,26 @@ describe('the bar', () => {
     const host = openHost(balance);
     await host.flow.getBottomView();
     expect(topName()).toBe('PujaRechargeDialog');
+  });
+
+  it('over a page whose data has not come (or failed), the bar is not offered and opens nothing', async () => {
+    const host = openHost('5000');
+    host.loaded = false;
+    expect(host.flow.available).toBe(false);
+    await host.flow.getBottomView();
+    expect(topName()).toBe('PujaDetailsScreen');
+    expect(testPlatform().toaster.messages).toEqual([]);
+    host.loaded = true;
+    expect(host.flow.available).toBe(true);
+  });
+
+  it('is not offered while its own tap is under way', async () => {
+    const host = openHost('5000');
+    const tap = host.flow.getBottomView();
+    expect(host.flow.available).toBe(false);
+    await pickDay(undefined);
+    await tap;
+    expect(host.flow.available).toBe(true);
   });
 
   it('with an amount that is no number books nothing and says so', async () => {
@@ -279,6 +303,8 @@ describe('the slot sheet and Done', () => {
   it.each([
     ['HTTP 500', 'http500', 'Error : Please try again'],
     ['not JSON', 'nonJson', 'Error : API Calling Error'],
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['a null body', 'nullBody', 'Error : Please try again'],
   ] as const)('%s: the error toast, the loader closed, the choices kept', async (_case, fault, text) => {
     const host = openHost('5000');
     await openSheet(host);

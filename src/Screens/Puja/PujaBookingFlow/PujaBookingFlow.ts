@@ -4,18 +4,15 @@
 // differ only by the variant they pass and the hooks of their host.
 import { createElement } from 'react';
 import { format } from 'date-fns';
-import { endSession } from '#/api_calling/ReplyConvention';
-import { ProgressBar } from '#/api_calling/progress_bar/ProgressBar';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { PujaTimeModel } from '#/Beans/Puja/PujaTimeModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
 import type { BuildContext, RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { converDateFormate } from '#/Utills/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import { PujaHistoryListScreen } from '#/Screens/Puja/LazyPujaScreens';
@@ -58,6 +55,8 @@ export interface PujaBookingHost {
   readonly mounted: boolean;
   /** The amount booked, as the page keeps it. */
   bookingAmount(): string;
+  /** Whether the page's own data has come: the bar books nothing over a page that has none. */
+  bookable(): boolean;
   /** The slots the sheet offers. */
   bookingSlots(): PujaTimeModel[];
   /** Silences what plays on the page before the user leaves it (the puja's video). */
@@ -110,8 +109,8 @@ export class PujaBookingFlow extends Observable {
   bookingDateLabel = '';
   /** The slot Done sends. */
   selectedSlot = '';
-  /** One bar tap or one booking at a time. */
-  readonly guard = new ActionGuard();
+  /** One bar tap or one booking at a time: the bar's tap and Done's booking share its guard. */
+  readonly booking: RequestRunner;
   private sheet: RouteHandle | null = null;
   private version = 0;
   /** The list the marks were last set on; a new list from the page is marked again. */
@@ -122,6 +121,12 @@ export class PujaBookingFlow extends Observable {
     readonly variant: PujaBookingVariant,
   ) {
     super();
+    this.booking = new RequestRunner(host, () => host.redraw());
+  }
+
+  /** The bar is offered once the page's data has come and while no tap or booking is under way. */
+  get available(): boolean {
+    return this.host.bookable() && !this.booking.running;
   }
 
   get slots(): PujaTimeModel[] {
@@ -168,8 +173,9 @@ export class PujaBookingFlow extends Observable {
 
   /** The bar: the balance, then the date, then the slot sheet. */
   getBottomView(): Promise<void> {
-    return this.guard
-      .run(async () => {
+    if (!this.host.bookable()) return Promise.resolve();
+    return this.booking
+      .action(async () => {
         const balance = CommonUtilities.checkString(await SharedPreference.readStr('currentBalance'));
         if (!this.onTop) return;
         switch (balanceVerdict(balance, this.amount)) {
@@ -268,8 +274,8 @@ export class PujaBookingFlow extends Observable {
 
   /** Done: always enabled, even with no slot chosen (the server answers that). */
   getDoneButton(): Promise<void> {
-    return this.guard
-      .run(async () => {
+    return this.booking
+      .action(async () => {
         this.host.stopPlayer?.();
         this.closeSheet();
         await this.getPujaBookingAPI();
@@ -277,52 +283,34 @@ export class PujaBookingFlow extends Observable {
       .then(() => undefined);
   }
 
-  /** Sends the booking under a loader that closes whatever the outcome. */
+  /** Sends the booking under a loader that closes whatever the outcome; run inside the bar's guard. */
   async getPujaBookingAPI(): Promise<void> {
-    const context = this.host.context;
-    const loader = new ProgressBar().showLoader(context);
-    let outcome: PujaBookingOutcome;
-    try {
-      if (!(await platform().connectivity.isConnected())) {
-        loader.close();
-        if (!this.host.mounted) return;
-        void openNoInternetScreen(context).then(() => {
-          if (this.host.mounted) this.host.refresh();
-        });
-        this.host.redraw();
-        return;
-      }
-      outcome = await requestPujaBooking({
-        pujaId: CommonUtilities.pujaCategoryID,
-        slot: this.selectedSlot,
-        date: this.bookingDate,
-        amount: this.amount,
-      });
-    } finally {
-      loader.close();
-    }
-    this.handleOutcome(outcome);
+    await this.booking.run(
+      () =>
+        requestPujaBooking({
+          pujaId: CommonUtilities.pujaCategoryID,
+          slot: this.selectedSlot,
+          date: this.bookingDate,
+          amount: this.amount,
+        }),
+      { offline: 'retryScreen', retry: () => this.host.refresh(), loader: true },
+      (outcome) => this.handleOutcome(outcome),
+    );
   }
 
-  private handleOutcome(outcome: PujaBookingOutcome): void {
+  private handleOutcome(outcome: ScreenOutcome<PujaBookingOutcome>): void {
     const context = this.host.context;
-    switch (outcome.kind) {
-      case 'booked': {
-        if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        const { navigator, route } = context;
-        if (!this.host.mounted || (route !== null && !route.isActive)) return;
-        const history = createElement(PujaHistoryListScreen);
-        if (this.variant.afterBooking === 'push') CommonUtilities.NavigateWithPush(context, history);
-        else if (route !== null && navigator.top !== route) navigator.replaceRoute(route, history);
-        else CommonUtilities.NavigateWithPushReplacment(context, history);
-        return;
-      }
-      case 'sessionEnded':
-        endSession(context, outcome.message);
-        return;
-      default:
-        CommonUtilities.createSnackBar(outcome.toast);
-        this.host.redraw();
+    if (outcome.kind === 'refused') {
+      CommonUtilities.createSnackBar(outcome.message);
+      this.host.redraw();
+      return;
     }
+    if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
+    const { navigator, route } = context;
+    if (route !== null && !route.isActive) return;
+    const history = createElement(PujaHistoryListScreen);
+    if (this.variant.afterBooking === 'push') CommonUtilities.NavigateWithPush(context, history);
+    else if (route !== null && navigator.top !== route) navigator.replaceRoute(route, history);
+    else CommonUtilities.NavigateWithPushReplacment(context, history);
   }
 }

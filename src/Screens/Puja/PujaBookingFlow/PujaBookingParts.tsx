@@ -15,7 +15,7 @@ function useFlow(flow: PujaBookingFlow): void {
   useSyncExternalStore(flow.watch, flow.watchedSnapshot);
 }
 
-/** The bar: one tap target, always enabled. */
+/** The bar: one tap target, offered once the page's data has come and while nothing is under way. */
 export function getBottomView(flow: PujaBookingFlow, texts: Languages) {
   const amount = flow.amount;
   return (
@@ -23,6 +23,7 @@ export function getBottomView(flow: PujaBookingFlow, texts: Languages) {
       type="button"
       className="puja-book-bar"
       data-testid="puja-book-bar"
+      disabled={!flow.available}
       onClick={() => void flow.getBottomView()}
     >
       <img src="/assets/Puja/btn_cal_white.svg" alt="" width={24} height={24} draggable={false} />

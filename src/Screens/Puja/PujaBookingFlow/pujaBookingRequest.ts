@@ -1,7 +1,8 @@
 // Booking a personal puja ("puja-booking" on the puja server) for a date and a time slot. The
 // reply's text is under "msg", whatever its status.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast } from '#/api_calling/ReplyConvention';
+import { classifyReply } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -18,22 +19,27 @@ export interface PujaBookingChoice {
 
 export type PujaBookingOutcome =
   | { kind: 'booked'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** A refusal or a reply nobody can read: the toast to show; the choices stay. */
-  | { kind: 'failed'; toast: string };
+  /** A status the server sent but "1" and "4": its words as they are; the choices stay. */
+  | { kind: 'refused'; message: string }
+  /** "4", or a reply nobody can read (no status among them): the choices stay. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** Sorts any reply of the booking; never throws. */
 export function parsePujaBookingReply(response: Response): PujaBookingOutcome {
   const reply = classifyReply(response, { messageKeys: ['msg'] });
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
       return { kind: 'booked', message: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'failed', toast: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
+    case 'refused':
+    case 'unexpected':
+      // A reply without any status is none the server meant.
+      if (reply.status === '') return { kind: 'failed', reason: reply.message };
+      return { kind: 'refused', message: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
   }
 }
 
@@ -59,7 +65,7 @@ export async function pujaBookingFields(choice: PujaBookingChoice): Promise<Reco
   };
 }
 
-/** Sends the booking; the caller has checked the connection. */
+/** Reads the stored session and profile and sends the booking. */
 export async function requestPujaBooking(choice: PujaBookingChoice): Promise<PujaBookingOutcome> {
   const fields = await pujaBookingFields(choice);
   return parsePujaBookingReply(await new ApiRequest().apiRequestPost(pujaBookingEndpoint, fields));

@@ -105,34 +105,62 @@ describe('loading the puja', () => {
     }
   });
 
-  it.each([
-    ['no "data"', undefined],
-    ['"data" a list', [1, 2]],
-    ['"data" a text', 'oops'],
-    ['"video_details" a text, lists of objects', { title: 'T', images: [{ a: 1 }], slots: [{}], video_details: 'x' }],
-  ])('%s: empty fields and the placeholders still end', async (_case, data) => {
-    answer(data);
+  it('"video_details" a text and lists of objects: those parts empty, the puja shown and bookable', async () => {
+    answer({ title: 'T', images: [{ a: 1 }], slots: [{}], video_details: 'x' });
     const state = await loaded();
+    expect(state.pujaTitle).toBe('T');
     expect(state.imageList).toEqual([]);
     expect(state.slots).toEqual([]);
     expect(state.videoSection).toBe('none');
     expect(testPlatform().youtube.created).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+    expect(state.booking.available).toBe(true);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>, string]>([
+    ['no "data"', undefined, {}, 'Error : Please try again'],
+    ['"data" a list', [1, 2], {}, 'Error : Please try again'],
+    ['"data" a text', 'oops', { message: 42 }, 'Error : Please try again'],
+    ['a puja without a title', { price: '501' }, { message: 'Done' }, 'Error : Done'],
+    ['a price that is an object', { title: 'T', price: { amount: 5 } }, {}, 'Error : Please try again'],
+  ])('%s: says it could not be read, and BOOK NOW is not offered', async (_case, data, extra, text) => {
+    answer(data, extra);
+    const state = await loaded();
+    expect(toasts()).toEqual([text]);
+    expect(state.pujaTitle).toBe('');
+    expect(state.booking.available).toBe(false);
+    await state.booking.getBottomView();
+    expect(topName()).toBe('PujaDetailsScreen');
   });
 
   it.each([
     ['HTTP 500', 'http500', 'Error : Please try again'],
     ['not JSON', 'nonJson', 'Error : API Calling Error'],
-  ] as const)('%s: the error toast and the placeholders end', async (_case, fault, text) => {
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['the wrong types', 'wrongTypes', 'Error : Please try again'],
+    ['a null body', 'nullBody', 'Error : Please try again'],
+  ] as const)('%s: the error toast, the placeholders end, and BOOK NOW is not offered', async (_case, fault, text) => {
     setFault(pujaDetailsEndpoint, fault);
     const state = await loaded();
-    expect(toasts()).toContain(text);
+    expect(toasts()).toEqual([text]);
     expect(state.pujaTitle).toBe('');
+    expect(state.booking.available).toBe(false);
+  });
+
+  it('a good reply after a failed one offers BOOK NOW', async () => {
+    setFault(pujaDetailsEndpoint, 'emptyObject', 1);
+    const state = await loaded();
+    expect(state.booking.available).toBe(false);
+    state.refresh();
+    await vi.waitFor(() => expect(state.pujaTitle).toBe('Navagraha Shanti Puja'));
+    expect(state.booking.available).toBe(true);
   });
 
   it('a refusal shows its message', async () => {
     const state = await loaded('no-such-puja');
     expect(toasts()).toContain('Puja not found.');
     expect(state.imageList).toEqual([]);
+    expect(state.booking.available).toBe(false);
   });
 
   it('offline: the retry screen, and the puja loads once it closes', async () => {

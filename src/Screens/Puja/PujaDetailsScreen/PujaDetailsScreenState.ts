@@ -2,7 +2,7 @@
 // after the reply, the photo slider's page, the YouTube player on the shared controller or the
 // recorded video's tile, the short-link share, and the booking bar's flow.
 import { createElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { PujaImageModel } from '#/Beans/Puja/PujaImageModel';
 import type { PujaTimeModel } from '#/Beans/Puja/PujaTimeModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -11,7 +11,6 @@ import { ScreenState, type Timer } from '#/platform/screen';
 import { isYoutubePlayerController, type YoutubePlayerController } from '#/platform/youtube';
 import { youtubeIdOf } from '#/platform/youtubeId';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { YoutubePlayerVideo } from '#/Youtube/LazyYoutubeScreens';
 import { detailsBooking, PujaBookingFlow, type PujaBookingHost } from '#/Screens/Puja/PujaBookingFlow/PujaBookingFlow';
@@ -84,12 +83,16 @@ export class PujaDetailsScreenState extends ScreenState implements PujaBookingHo
   slots: PujaTimeModel[] = [];
   contentList: PujaImageModel[] = [];
   playerControlsVisible = true;
+  /** Set once a reply has brought the puja: until then the booking bar isn't offered. */
+  detailsLoaded = false;
 
   readonly booking = new PujaBookingFlow(this, detailsBooking);
   /** The player this page made; it stays shared after the page closes. */
   private created: YoutubePlayerController | null = null;
   private fetches = 0;
   private retryOpen = false;
+  // A retry's load supersedes the one before it, so no guard.
+  private readonly details = new RequestRunner(this);
   private controlsTimer: Timer | null = null;
 
   constructor() {
@@ -136,13 +139,28 @@ export class PujaDetailsScreenState extends ScreenState implements PujaBookingHo
   /** Loads the puja. Offline opens the retry screen, whose closing loads again. */
   async getDetails(): Promise<void> {
     const fetch = ++this.fetches;
-    const outcome = await requestPujaDetails(this.pujaId);
-    if (!this.mounted || fetch !== this.fetches) return;
-    if (outcome === null) {
-      this.openRetryScreen();
-      return;
-    }
-    this.handleReply(outcome);
+    const latest = () => this.mounted && fetch === this.fetches;
+    // One retry screen at a time, taken before the check so a second load finds it taken.
+    const offline = this.retryOpen ? 'none' : 'retryScreen';
+    this.retryOpen = true;
+    const end = await this.details.run(
+      () => requestPujaDetails(this.pujaId),
+      {
+        offline,
+        retry: () => {
+          this.retryOpen = false;
+          this.refresh();
+        },
+      },
+      (outcome) => {
+        if (latest()) this.handleReply(outcome);
+      },
+    );
+    if (offline === 'retryScreen' && end.kind !== 'offline') this.retryOpen = false;
+    if (!latest()) return;
+    // Offline the placeholders stay under the retry screen.
+    this.setState();
+    if (end.kind === 'offline') return;
     this.after(shimmerHoldMs, () =>
       this.setState(() => {
         for (const flag of shimmerFlags) this[flag] = false;
@@ -150,18 +168,15 @@ export class PujaDetailsScreenState extends ScreenState implements PujaBookingHo
     );
   }
 
-  private handleReply(outcome: PujaDetailsOutcome): void {
-    switch (outcome.kind) {
-      case 'success':
-        this.setState(() => this.store(outcome.puja));
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      default:
-        if (outcome.toast !== '') CommonUtilities.createSnackBar(outcome.toast);
-        this.setState();
+  private handleReply(outcome: ScreenOutcome<PujaDetailsOutcome>): void {
+    if (outcome.kind === 'success') {
+      this.setState(() => {
+        this.store(outcome.puja);
+        this.detailsLoaded = true;
+      });
+      return;
     }
+    if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
   }
 
   private store(puja: PersonalPujaDetails): void {
@@ -290,16 +305,6 @@ export class PujaDetailsScreenState extends ScreenState implements PujaBookingHo
     void this.getDetails();
   }
 
-  private openRetryScreen(): void {
-    if (this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      if (this.mounted) this.refresh();
-    });
-    this.setState();
-  }
-
   goBack(): void {
     this.setYoutubePlayPaush();
     const { navigator, route } = this.context;
@@ -311,6 +316,10 @@ export class PujaDetailsScreenState extends ScreenState implements PujaBookingHo
 
   bookingAmount(): string {
     return this.price;
+  }
+
+  bookable(): boolean {
+    return this.detailsLoaded;
   }
 
   bookingSlots(): PujaTimeModel[] {

@@ -2,12 +2,12 @@
 // time slots and video. Whatever shape the reply has, reading it never throws: a missing or
 // wrongly typed part reads as empty.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { asList, asRecord, text } from '#/Beans/json';
 import { PujaImageModel } from '#/Beans/Puja/PujaImageModel';
 import { PujaInnerHeadingModel } from '#/Beans/Puja/PujaInnerHeadingModel';
 import { PujaTimeModel } from '#/Beans/Puja/PujaTimeModel';
-import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const pujaDetailsEndpoint = 'puja-details';
@@ -30,9 +30,11 @@ export interface PersonalPujaDetails {
 
 export type PujaDetailsOutcome =
   | { kind: 'success'; puja: PersonalPujaDetails }
-  | { kind: 'sessionEnded'; message: string }
-  /** The toast to show ("" for a refusal that said nothing); the page keeps what it had. */
-  | { kind: 'failed'; toast: string };
+  /** A status the server sent but "1" and "4": its words are shown as they are ("" says nothing). */
+  | { kind: 'refused'; message: string }
+  /** "4", or no usable reply (no status, a "1" without its puja): the page keeps what it had. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** The texts of a list: entries that are no text (or number) are left out. */
 function textsOf(value: unknown): string[] {
@@ -51,8 +53,8 @@ function contentBlock(entry: unknown): PujaImageModel {
   return block;
 }
 
-/** Reads "data"; anything but an object reads as a puja with every field empty. */
-export function personalPujaDetailsOf(data: unknown): PersonalPujaDetails {
+/** Reads "data"; a missing or wrongly typed part reads as empty. */
+export function personalPujaDetailsOf(data: ReplyJson): PersonalPujaDetails {
   const video = asRecord(asRecord(data).video_details);
   return {
     title: text(data, 'title'),
@@ -71,25 +73,41 @@ export function personalPujaDetailsOf(data: unknown): PersonalPujaDetails {
   };
 }
 
+const isScalar = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/** A puja is one with a title; its price, when there is one, is a text or a number. */
+function readablePuja(data: ReplyJson): boolean {
+  const price = data.price;
+  return (
+    isScalar(data.title) && text(data, 'title') !== '' && (price === undefined || price === null || isScalar(price))
+  );
+}
+
 /** Sorts any reply of the puja's details; never throws. */
 export function parsePujaDetailsReply(response: Response): PujaDetailsOutcome {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return { kind: 'success', puja: personalPujaDetailsOf((reply.json as ReplyJson).data) };
+      return { kind: 'failed', reason: reply.message };
+    case 'success': {
+      const data = reply.json.data;
+      // Without its puja the page would stand empty over a live BOOK NOW.
+      if (!isReplyJson(data) || !readablePuja(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'success', puja: personalPujaDetailsOf(data) };
+    }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'failed', toast: reply.message };
+    case 'refused':
+    case 'unexpected':
+      // A reply without any status is none the server meant.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'refused', message: reply.message };
   }
 }
 
-/** Asks for the puja; offline sends nothing and answers null. */
-export async function requestPujaDetails(pujaId: string): Promise<PujaDetailsOutcome | null> {
+/** Reads the session and asks for the puja. */
+export async function requestPujaDetails(pujaId: string): Promise<PujaDetailsOutcome> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const response = await new ApiRequest().apiRequestPost(pujaDetailsEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,

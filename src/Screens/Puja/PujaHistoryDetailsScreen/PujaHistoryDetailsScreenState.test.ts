@@ -132,11 +132,7 @@ describe('opening', () => {
   });
 
   it.each([
-    ['no "data"', { status: '1' }],
-    ['"data" a text', { status: '1', data: 'slots' }],
-    ['"data" a list', { status: '1', data: [['07:00 AM']] }],
     ['"slots" absent', { status: '1', data: {} }],
-    ['"slots" a text', { status: '1', data: { slots: '07:00 AM' } }],
     ['"slots" null', { status: '1', data: { slots: null } }],
   ])('%s: no slots, no toast, the booking still shown', async (_, body) => {
     answer(body);
@@ -160,6 +156,12 @@ describe('opening', () => {
     ['a body that is no JSON', () => setFault(pujaDetailsEndpoint, 'nonJson', 1), 'Error : API Calling Error'],
     ['a refusal', () => answer({ status: '0', message: 'Puja not found.' }), 'Puja not found.'],
     ['a refusal without words', () => answer({ status: '0' }), 'Please try again'],
+    ['no "data"', () => answer({ status: '1' }), 'Error : Please try again'],
+    ['"data" a text', () => answer({ status: '1', data: 'slots' }), 'Error : Please try again'],
+    ['"data" a list', () => answer({ status: '1', data: [['07:00 AM']] }), 'Error : Please try again'],
+    ['"slots" a text', () => answer({ status: '1', data: { slots: '07:00 AM' } }), 'Error : Please try again'],
+    ['an empty object', () => setFault(pujaDetailsEndpoint, 'emptyObject', 1), 'Error : Please try again'],
+    ['the wrong types', () => setFault(pujaDetailsEndpoint, 'wrongTypes', 1), 'Error : Please try again'],
   ])('%s: the toast, no slots, the booking kept', async (_, arm, toast) => {
     arm();
     const state = await openDetails();

@@ -2,13 +2,13 @@
 // the puja's current slots from "puja-details" for booking it again. The share sends a picture of
 // the whole screen as it stands.
 import { createElement } from 'react';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { PujaTimeModel } from '#/Beans/Puja/PujaTimeModel';
 import { ActionGuard } from '#/platform/guard';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { capitalize } from '#/Utills/text';
 import { PujaDetailsScreen, PujaHistoryListScreen, VideoPlayerScreen } from '#/Screens/Puja/LazyPujaScreens';
@@ -100,6 +100,8 @@ export class PujaHistoryDetailsScreenState extends ScreenState<object> implement
   /** The element around the whole screen, the share's picture. */
   previewContainer: HTMLElement | null = null;
   private readonly shareGuard = new ActionGuard();
+  // A retry's load replaces the slots whole, so no guard.
+  private readonly slotsRequest = new RequestRunner(this);
   /** Book Again: the same puja for a new date and slot, at its current price. */
   readonly bookingFlow = new PujaBookingFlow(this, bookAgainBooking);
 
@@ -127,6 +129,11 @@ export class PujaHistoryDetailsScreenState extends ScreenState<object> implement
 
   bookingSlots(): PujaTimeModel[] {
     return this.slots;
+  }
+
+  /** Book Again books the stored booking's puja: offered once the stored values are read. */
+  bookable(): boolean {
+    return this.dataRead;
   }
 
   redraw(): void {
@@ -161,23 +168,14 @@ export class PujaHistoryDetailsScreenState extends ScreenState<object> implement
 
   /** The puja's slots; offline opens the retry screen, whose closing asks again. */
   async getDetails(): Promise<void> {
-    if (!(await platform().connectivity.isConnected())) {
-      if (this.mounted) void openNoInternetScreen(this.context).then(() => this.refresh());
-      return;
-    }
-    const outcome = await requestPujaSlots();
-    if (!this.mounted) return;
-    switch (outcome.kind) {
-      case 'success':
-        this.setState(() => (this.slots = outcome.slots));
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      case 'failed':
-        if (outcome.toast !== '') CommonUtilities.createSnackBar(outcome.toast);
-        break;
-    }
+    await this.slotsRequest.run(
+      requestPujaSlots,
+      { offline: 'retryScreen', retry: () => this.refresh() },
+      (outcome) => {
+        if (outcome.kind === 'success') this.setState(() => (this.slots = outcome.slots));
+        else CommonUtilities.createSnackBar(outcome.message);
+      },
+    );
   }
 
   refresh(): void {

@@ -1,7 +1,8 @@
 // The puja's current time slots, for booking it again: "puja-details" sent for the booked
 // puja, of whose reply only "data"."slots" is read.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, isReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, statedMessage } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { PujaTimeModel } from '#/Beans/Puja/PujaTimeModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -11,9 +12,11 @@ export const pujaDetailsEndpoint = 'puja-details';
 export type PujaSlotsOutcome =
   /** "status" "1": the slots in reply order (none when "data" or its list is missing or no list). */
   | { kind: 'success'; slots: PujaTimeModel[] }
-  | { kind: 'sessionEnded'; message: string }
-  /** Nothing usable: the toast to show; the slots stay as they were. */
-  | { kind: 'failed'; toast: string };
+  /** A status the server sent but "1" and "4": its words as they are; the slots stay as they were. */
+  | { kind: 'refused'; message: string }
+  /** "4", or nothing usable (no status, a "1" without its object or whose slots are no list). */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** The slot texts of a "data" object; anything that is not a text in the list is left out. */
 export function slotsOf(data: unknown): PujaTimeModel[] {
@@ -29,17 +32,26 @@ export function parsePujaSlotsReply(response: Response): PujaSlotsOutcome {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
-    case 'success':
-      return { kind: 'success', slots: slotsOf(reply.json.data) };
+      return { kind: 'failed', reason: reply.message };
+    case 'success': {
+      const data = reply.json.data;
+      const slots = isReplyJson(data) ? data.slots : undefined;
+      if (!isReplyJson(data) || !(slots === undefined || slots === null || Array.isArray(slots))) {
+        return { kind: 'failed', reason: statedMessage(reply.json) };
+      }
+      return { kind: 'success', slots: slotsOf(data) };
+    }
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default:
-      return { kind: 'failed', toast: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
+    case 'refused':
+    case 'unexpected':
+      // A reply without any status is none the server meant.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'refused', message: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
   }
 }
 
-/** Posts "puja-details" for the puja; the caller has checked the connection. */
+/** Reads the session and posts "puja-details" for the puja. */
 export async function requestPujaSlots(): Promise<PujaSlotsOutcome> {
   const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(pujaDetailsEndpoint, {
