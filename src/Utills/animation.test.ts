@@ -1,6 +1,10 @@
+import { createElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { NavigatorView } from '#/platform/NavigatorView';
+import { navigatorKey, type RouteHandle, type RouteOptions } from '#/platform/navigation';
 import { ManualFrames } from '#/testing/manualFrames';
-import { AnimationController, Curves, tween } from './animation';
+import { AnimationController, Curves, tween, useRouteCovered } from './animation';
 
 describe('animation controllers', () => {
   it('forward runs 0 → 1 in its duration and settles; reverse runs back from where it stands', async () => {
@@ -64,5 +68,37 @@ describe('animation controllers', () => {
     expect(Curves.easeOutBack(1)).toBeCloseTo(1);
     expect(tween(0.5, -0.2, 0.2, Curves.easeInOut)).toBeCloseTo(0);
     expect(tween(1, 10, -10)).toBe(-10);
+  });
+});
+
+/** Shows whether its route is covered, as a screen's view would read it. */
+function CoverProbe({ name }: { name: string }) {
+  return createElement('span', { 'data-testid': name }, useRouteCovered() ? 'covered' : 'on top');
+}
+
+describe('a route that knows it is covered', () => {
+  const nav = () => navigatorKey.currentState;
+  const seen = (name: string) => screen.getByTestId(name).textContent;
+
+  it.each<[string, RouteOptions, 'covered' | 'on top']>([
+    ['a page', {}, 'covered'],
+    ['a dialog', { kind: 'dialog' }, 'on top'],
+    ['a sheet', { kind: 'sheet' }, 'on top'],
+    ['a see-through page', { seeThrough: true }, 'on top'],
+  ])('under %s (%o) the route below reads %s, and on top again once that goes', (_, options, under) => {
+    render(createElement(NavigatorView, { navigator: nav() }));
+    act(() => void nav().push(createElement(CoverProbe, { name: 'below' })));
+    expect(seen('below')).toBe('on top');
+    let above = null as unknown as RouteHandle;
+    act(() => void (above = nav().pushRoute(createElement(CoverProbe, { name: 'above' }), options)));
+    expect(seen('below')).toBe(under);
+    expect(above.cover.covered).toBe(false);
+    act(() => nav().removeRoute(above));
+    expect(seen('below')).toBe('on top');
+  });
+
+  it('outside any route nothing covers it', () => {
+    render(createElement(CoverProbe, { name: 'alone' }));
+    expect(seen('alone')).toBe('on top');
   });
 });

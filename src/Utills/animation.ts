@@ -2,7 +2,9 @@
 // repeats (optionally back and forth), with the named easing curves. Each controller ticks only
 // while it runs and tells its own listeners, so a view that follows one redraws alone; nothing
 // runs after dispose.
-import { useSyncExternalStore } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { RouteCover } from '#/platform/navigation';
+import { RouteContext } from '#/platform/screen';
 import { Observable } from '#/platform/store';
 import { browserFrameSource, type FrameSource } from './NoInternetConnectionScreen/ShakeController';
 
@@ -169,4 +171,40 @@ export class AnimationController extends Observable {
 export function useAnimation(controller: AnimationController): number {
   useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   return controller.value;
+}
+
+// Endless decorative loops (a turning ring, a bobbing badge, a nudging arrow) are CSS animations of
+// `transform` or `opacity` on an HTML box: the compositor draws them and React never redraws for them.
+// An SVG drawing that moves sits in a box of its own, and the box moves. A covered page is
+// display:none, which stops its CSS animations; what CSS can't stop (a video, a timer, a carousel's
+// autoplay) follows the route's cover below.
+
+const uncovered: Pick<RouteCover, 'subscribe' | 'getSnapshot'> = {
+  subscribe: () => () => undefined,
+  getSnapshot: () => false,
+};
+
+/** True while a page drawn over the caller's route hides it; false outside any route. */
+export function useRouteCovered(): boolean {
+  const cover = useContext(RouteContext)?.cover ?? uncovered;
+  return useSyncExternalStore(cover.subscribe, cover.getSnapshot, cover.getSnapshot);
+}
+
+/**
+ * True while some of the element is inside the viewport (or the scrolling box it sits in). Where the
+ * browser has no IntersectionObserver it counts as shown, so nothing that waits for it is lost.
+ */
+export function useInView(ref: RefObject<Element | null>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return inView;
 }

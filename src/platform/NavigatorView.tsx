@@ -1,6 +1,6 @@
 // Draws the navigator's stack: every route stays mounted; a page covered by
 // another page is hidden, dialogs, sheets and see-through pages draw over the route below.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { RouteContext } from './screen';
 import { ErrorTrap } from './ErrorTrap';
 import type { Navigator, RouteHandle } from './navigation';
@@ -42,10 +42,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = drawn(navigator, stack);
   let lastShown = routes.length - 1;
   while (lastShown > 0 && routes[lastShown].waiting) lastShown--;
+  // Hidden: under a page, or a replacement still waiting for its code. display:none also stops the
+  // CSS animations inside; the routes' covers tell their screens to pause the rest.
+  const hiddenAt = routes.map(({ waiting }, index) => waiting || isCovered(routes, index));
+  // Before the browser paints: a screen that comes back on top resumes in the frame it shows again.
+  useLayoutEffect(() => {
+    routes.forEach(({ route }, index) => route.cover.set(hiddenAt[index]));
+  });
   return (
     <div className="nav-root">
-      {routes.map(({ route, waiting, replaced }, index) => {
-        const hidden = waiting || isCovered(routes, index);
+      {routes.map(({ route, replaced }, index) => {
+        const hidden = hiddenAt[index];
         const modal = route.kind !== 'page';
         return (
           <div

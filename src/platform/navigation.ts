@@ -44,8 +44,33 @@ export const doubleTapMs = 400;
 /** How far apart (CSS px) the two taps of a double tap may land. */
 const doubleTapSlop = 24;
 
+/**
+ * Whether a route is hidden under a page drawn over it. A covered screen keeps its state but nobody sees
+ * it: what only moves for the eye (decorative loops, videos, timers that redraw) waits until it is on
+ * top again. Set by the navigator's view as it draws the stack.
+ */
+export class RouteCover extends Observable {
+  private current = false;
+
+  get covered(): boolean {
+    return this.current;
+  }
+
+  /** For useSyncExternalStore. */
+  getSnapshot = (): boolean => this.current;
+
+  /** @internal the navigator's view, after it has drawn the stack. */
+  set(covered: boolean): void {
+    if (covered === this.current) return;
+    this.current = covered;
+    this.notify();
+  }
+}
+
 export class RouteHandle<T = unknown> {
   readonly id = nextRouteId++;
+  /** Hidden under another page (see RouteCover). */
+  readonly cover = new RouteCover();
   readonly kind: RouteKind;
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
