@@ -128,6 +128,10 @@ describe('the reply', () => {
     ['status "4"', ok({ status: '4', message: 'bye' }), { error: 'failed' }],
     ['a transport failure', new Response(false, 'Please try again', 500), { error: 'failed' }],
     ['non-JSON', new Response(true, '', 200, 'oops'), { error: 'failed' }],
+    ['a JSON null', new Response(true, '', 200, 'null'), { error: 'failed' }],
+    ['{}', ok({}), { error: 'failed' }],
+    ['the wrong types', ok({ status: 1, message: 42, data: 'unexpected', list: 7 }), { error: 'failed' }],
+    ['a "1" with no rows', ok({ status: '1', data: [], chatAstro: [] }), { items: [] }],
   ])('%s gives the page %j', (_name, response, page) => {
     expect(astrologerPageOf(parseAstrologerListReply(response), 'call')).toEqual(page);
   });
@@ -137,6 +141,18 @@ describe('the reply', () => {
     const send = vi.spyOn(globalThis, 'fetch');
     expect(await createAstrologerListFetchers().chat(1, 10)).toEqual({ error: 'offline' });
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => globalThis.Response, string]>([
+    ['a page that is no JSON', () => new HttpResponse('<html>', { status: 200 }), 'Error : API Calling Error'],
+    ['{}', () => HttpResponse.json({}), 'Error : Please try again'],
+  ])('%s shows its toast once for both rows', async (_name, reply, said) => {
+    const toast = vi.spyOn(CommonUtilities, 'createSnackBar');
+    server.use(http.post(/astrologer_list$/, () => reply()));
+    const fetchers = createAstrologerListFetchers();
+    const pages = await Promise.all([fetchers.call(1, 10), fetchers.chat(1, 10)]);
+    expect(pages).toEqual([{ error: 'failed' }, { error: 'failed' }]);
+    expect(toast.mock.calls).toEqual([[said]]);
   });
 
   it('a failed request shows its toast once for both rows', async () => {

@@ -3,21 +3,12 @@
 // own `PagedList`, and the two fetchers share one request when they ask for the same
 // page together, so a reload or a scroll to the end sends a single request.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import {
-  classifyReply,
-  endSession,
-  errorToast,
-  isReplyJson,
-  noBodyArrived,
-  replyString,
-  type ReplyJson,
-} from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type FailedOutcome, type RunEnd, type SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { PageFetcher, PageResult } from '#/platform/pagedList';
 import { rootContext } from '#/platform/navigation';
-import { platform } from '#/platform/platform';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const astrologerListEndpoint = 'astrologer_list';
 
@@ -82,12 +73,11 @@ export function chatAstrologerOf(entry: ReplyJson): AstrologersListModel {
 
 export type AstrologerListReply =
   | { kind: 'success'; call: AstrologersListModel[]; chat: AstrologersListModel[] }
-  /** Any status other than "1" and "4": no rows on page 1, the end of paging on a later page. */
+  /** Any status the server sent other than "1" and "4": no rows on page 1, the end of paging on a later page. */
   | { kind: 'refused'; status: string }
-  /** "4": end the session with this message. */
-  | { kind: 'sessionEnded'; message: string }
-  /** No usable reply: the toast to show, if any; the rows stay as they are. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or no usable reply (no status, a "1" without its call list): the rows stay as they are. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 function rows(json: ReplyJson, key: string, read: (entry: ReplyJson) => AstrologersListModel): AstrologersListModel[] {
   const value = json[key];
@@ -100,9 +90,10 @@ export function parseAstrologerListReply(response: Response): AstrologerListRepl
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      // A body nobody can read fails the page without a word; only a request that brought none is toasted.
-      return { kind: 'failed', toast: noBodyArrived(reply) ? errorToast(reply.message) : '' };
+      return { kind: 'failed', reason: reply.message };
     case 'success':
+      // A "1" without its call list is no page at all: asked again like a failed one, not taken as the end.
+      if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return {
         kind: 'success',
         call: rows(reply.json, 'data', callAstrologerOf),
@@ -111,15 +102,16 @@ export function parseAstrologerListReply(response: Response): AstrologerListRepl
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     default:
+      // A reply without any status is no answer the server chose.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       // A "0" and any unknown status alike leave the rows empty.
       return { kind: 'refused', status: reply.status };
   }
 }
 
-/** Reads the session and sends one page. Offline sends nothing and answers null. */
-export async function requestAstrologerPage(page: number, limit: number): Promise<AstrologerListReply | null> {
+/** Reads the session and sends one page. */
+export async function requestAstrologerPage(page: number, limit: number): Promise<AstrologerListReply> {
   const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) return null;
   const fields = astrologerListFields({
     userId: session.user_id,
     mobileAuthToken: session.mobile_auth_token,
@@ -132,15 +124,19 @@ export async function requestAstrologerPage(page: number, limit: number): Promis
 
 export type AstrologerRow = 'call' | 'chat';
 
-/** One row's page out of a reply, as `PagedList` reads it. */
+/** How a page's run ended: offline, the rows, or a failure the runner has shown. */
+export type AstrologerPageEnd = RunEnd<AstrologerListReply>;
+
+/** One row's page out of a reply or a run's end, as `PagedList` reads it. */
 export function astrologerPageOf(
-  reply: AstrologerListReply | null,
+  end: AstrologerListReply | AstrologerPageEnd,
   row: AstrologerRow,
 ): PageResult<AstrologersListModel> {
-  if (reply === null) return { error: 'offline' };
-  switch (reply.kind) {
+  switch (end.kind) {
+    case 'offline':
+      return { error: 'offline' };
     case 'success':
-      return { items: row === 'call' ? reply.call : reply.chat };
+      return { items: row === 'call' ? end.call : end.chat };
     case 'refused':
       return { items: [] };
     default:
@@ -154,29 +150,34 @@ export interface AstrologerListFetchers {
 }
 
 export interface AstrologerListFetcherOptions {
-  /** Sends one page; the default posts "astrologer_list". */
-  send?: (page: number, limit: number) => Promise<AstrologerListReply | null>;
+  /**
+   * Sends one page through a request runner, which shows its failure or ends the session. The
+   * default runs it on the app's root, quietly offline.
+   */
+  send?: (page: number, limit: number) => Promise<AstrologerPageEnd>;
+}
+
+/** One page through `runner`: no offline word of its own (the caller decides), the failure toasted. */
+export function runAstrologerPage(runner: RequestRunner, page: number, limit: number): Promise<AstrologerPageEnd> {
+  return runner.run(() => requestAstrologerPage(page, limit), { offline: 'none' });
 }
 
 /**
- * The `fetchPage` functions of the call and chat rows. A reply's toast and its end of session
- * are handled once per request, whichever row asked.
+ * The `fetchPage` functions of the call and chat rows. Asked for the same page together, they
+ * share one request, so its toast and its end of session come once, whichever row asked.
  */
 export function createAstrologerListFetchers(options: AstrologerListFetcherOptions = {}): AstrologerListFetchers {
-  const send = options.send ?? requestAstrologerPage;
-  const inFlight = new Map<string, Promise<AstrologerListReply | null>>();
+  const send =
+    options.send ??
+    ((page: number, limit: number) =>
+      runAstrologerPage(new RequestRunner({ mounted: true, context: rootContext() }), page, limit));
+  const inFlight = new Map<string, Promise<AstrologerPageEnd>>();
 
-  const shared = (page: number, limit: number): Promise<AstrologerListReply | null> => {
+  const shared = (page: number, limit: number): Promise<AstrologerPageEnd> => {
     const key = `${page}/${limit}`;
     const pending = inFlight.get(key);
     if (pending) return pending;
-    const request = send(page, limit)
-      .then((reply) => {
-        if (reply?.kind === 'failed' && reply.toast !== '') CommonUtilities.createSnackBar(reply.toast);
-        if (reply?.kind === 'sessionEnded') endSession(rootContext(), reply.message);
-        return reply;
-      })
-      .finally(() => inFlight.delete(key));
+    const request = send(page, limit).finally(() => inFlight.delete(key));
     inFlight.set(key, request);
     return request;
   };

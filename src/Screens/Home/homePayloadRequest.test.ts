@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { AskQuestionAnswerModel } from '#/Beans/AskQuestionAnswerModel';
 import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
@@ -105,13 +105,6 @@ describe('the request', () => {
   });
 });
 
-it('sends nothing without a connection', async () => {
-  testPlatform().connectivity.connected = false;
-  const send = vi.spyOn(globalThis, 'fetch');
-  expect(await requestHomePayload()).toEqual({ kind: 'offline' });
-  expect(send).not.toHaveBeenCalled();
-});
-
 describe('reading the status', () => {
   it.each([
     ['1', 'success'],
@@ -133,24 +126,20 @@ describe('reading the status', () => {
   });
 
   it.each([
-    ['a transport failure', new Response(false, 'Please try again', 500), 'failed', 'Error : Please try again'],
-    ['a null body', new Response(false, '', 200), 'failed', 'Error : Please try again'],
-    ['no body', new Response(true, '', 200, null), 'failed', 'Error : Please try again'],
-    ['a JSON list', new Response(true, '', 200, '[1]'), 'malformed', 'Error : API Calling Error'],
-    ['non-JSON', new Response(true, '', 200, '<html>'), 'malformed', 'Error : API Calling Error'],
-    ['{}', ok({}), 'malformed', 'Error : Please try again'],
-    ['no status but a message', ok({ message: 'Down for a moment' }), 'malformed', 'Error : Down for a moment'],
-    ['a success without its sections', ok({ status: '1', message: 'ok', detailsObj: {} }), 'malformed', 'Error : ok'],
-    [
-      'fields of the wrong types',
-      ok({ status: 1, message: 42, data: 'unexpected', list: 7 }),
-      'malformed',
-      'Error : Please try again',
-    ],
-  ])('%s never throws and gives its toast', (_name, response, kind, toast) => {
+    // [label, response, the reason, whether a body came that could not be read (reported)]
+    ['a transport failure', new Response(false, 'Please try again', 500), 'Please try again', false],
+    ['a null body', new Response(false, '', 200), '', false],
+    ['no body', new Response(true, '', 200, null), '', false],
+    ['a JSON list', new Response(true, '', 200, '[1]'), 'API Calling Error', true],
+    ['non-JSON', new Response(true, '', 200, '<html>'), 'API Calling Error', true],
+    ['{}', ok({}), '', true],
+    ['no status but a message', ok({ message: 'Down for a moment' }), 'Down for a moment', true],
+    ['a success without its sections', ok({ status: '1', message: 'ok', detailsObj: {} }), 'ok', true],
+    ['fields of the wrong types', ok({ status: 1, message: 42, data: 'unexpected', list: 7 }), '', true],
+  ])('%s never throws and fails with its reason', (_name, response, reason, reported) => {
     const reply = parseHomePayloadReply(response);
-    expect(reply.kind).toBe(kind);
-    expect(reply.kind === 'failed' || reply.kind === 'malformed' ? reply.toast : null).toBe(toast);
+    expect(reply).toMatchObject({ kind: 'failed', reason });
+    expect(reply.kind === 'failed' && reply.error instanceof Error).toBe(reported);
   });
 
   it('a status of another number is no failure: it changes nothing and says nothing', () => {

@@ -6,9 +6,9 @@
 // and opens what the returned effects name.
 import { format } from 'date-fns';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import {
   classifyReply,
-  errorToast,
   isReplyJson,
   noBodyArrived,
   replyObject,
@@ -153,19 +153,18 @@ export type HomePayloadReply =
   | { kind: 'success'; payload: HomePayload }
   /** The status contains "0" but not "1": only the call strip changes. */
   | { kind: 'refused'; isOnCall: string; callType: string }
-  /** The status contains "4" but neither "1" nor "0": end the session with this message. */
-  | { kind: 'sessionEnded'; message: string }
   /** Any other status: nothing changes. */
   | { kind: 'unexpected'; status: string }
-  /** No usable reply: the toast to show; nothing else changes. */
-  | { kind: 'failed'; toast: string }
-  /**
-   * A reply that arrived but can't be read (no JSON object, no status, a success without its
-   * section list): nothing of it is taken; the toast to show, and the error to report.
-   */
-  | { kind: 'malformed'; toast: string; error: Error }
-  /** No connection: nothing was sent; open the retry screen. */
-  | { kind: 'offline' };
+  /** The status contains "4" but neither "1" nor "0": the session ends with this message. */
+  | SessionEndedOutcome
+  | HomePayloadFailure;
+
+/**
+ * No usable reply: nothing of it is taken. With `error`, a reply arrived but can't be read (no
+ * JSON object, no status, a success without its section list): a server fault to report, after
+ * which the hub still ends its loading with what it has.
+ */
+export type HomePayloadFailure = FailedOutcome & { error?: Error };
 
 /** Only object entries of the section's lists reach the model; anything else is a skipped item. */
 function withObjectItems(section: ReplyJson, skipped: string[]): ReplyJson {
@@ -288,19 +287,19 @@ export function parseHomePayloadReply(response: Response): HomePayloadReply {
   const reply = classifyReply(response, { statusMatch: 'contains' });
   switch (reply.kind) {
     case 'failed':
-      if (noBodyArrived(reply)) return { kind: 'failed', toast: errorToast(reply.message) };
+      if (noBodyArrived(reply)) return { kind: 'failed', reason: reply.message };
       // A fault of the server: reported, and toasted too, or the hub would sit there silently.
       return {
-        kind: 'malformed',
-        toast: errorToast(reply.message),
+        kind: 'failed',
+        reason: reply.message,
         error: new Error('home/newHome: the reply is not a JSON object'),
       };
     case 'success':
       // Without its section list a success has nothing to show; reading it would empty the hub.
       if (!Array.isArray(reply.json.data)) {
         return {
-          kind: 'malformed',
-          toast: errorToast(statedMessage(reply.json)),
+          kind: 'failed',
+          reason: statedMessage(reply.json),
           error: new Error('home/newHome: a success without its "data" list'),
         };
       }
@@ -317,8 +316,8 @@ export function parseHomePayloadReply(response: Response): HomePayloadReply {
       // "{}": no status at all is no answer the server chose.
       if (reply.status === '') {
         return {
-          kind: 'malformed',
-          toast: errorToast(statedMessage(reply.json)),
+          kind: 'failed',
+          reason: statedMessage(reply.json),
           error: new Error('home/newHome: a reply without a status'),
         };
       }
@@ -332,7 +331,6 @@ export function parseHomePayloadReply(response: Response): HomePayloadReply {
  */
 export async function requestHomePayload(request?: HomePayloadRequest): Promise<HomePayloadReply> {
   const form = request ?? (await currentHomePayloadRequest());
-  if (!(await platform().connectivity.isConnected())) return { kind: 'offline' };
   return parseHomePayloadReply(await new ApiRequest().apiRequestPost(homePayloadEndpoint, homePayloadFields(form)));
 }
 

@@ -3,6 +3,8 @@
 // the launch link and switches loks in place from the bottom bar. The parts of the screen
 // (sections, rows, frame, services) read it through `HomeHub`.
 import { createElement, type ReactElement } from 'react';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { connectionAvailable, RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
 import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { type HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { FCMNotification } from '#/FCM/FCMNotification';
@@ -22,8 +24,8 @@ import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import {
   createAstrologerListFetchers,
-  requestAstrologerPage,
-  type AstrologerListReply,
+  runAstrologerPage,
+  type AstrologerPageEnd,
 } from '#/Screens/Home/astrologerListRequest';
 import {
   applyHomePayload,
@@ -32,6 +34,7 @@ import {
   installedBuildNumber,
   requestHomePayload,
   type HomePayload,
+  type HomePayloadFailure,
   type HomePayloadReply,
 } from '#/Screens/Home/homePayloadRequest';
 import { setYoutubePlayPaush } from './homeFrameActions';
@@ -113,6 +116,8 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   private payloadGeneration = 0;
   private templeColorGeneration = 0;
   private retryRoute: Promise<void> | null = null;
+  private readonly payloadRunner = new RequestRunner(this);
+  private readonly astrologerRows = new RequestRunner(this);
   private waitingForTop: (() => void) | null = null;
   private updateDialogRoute: RouteHandle | null = null;
   private readonly releases: (() => void)[] = [];
@@ -123,10 +128,11 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     const fetchers = createAstrologerListFetchers({
       send: async (page, limit) => {
         const generation = this.astrologerGeneration;
-        const reply = await requestAstrologerPage(page, limit);
-        if (reply === null) this.openRetryScreen();
-        else if (generation === this.astrologerGeneration) this.takeChatAstrologers(page, reply);
-        return reply;
+        const end = await runAstrologerPage(this.astrologerRows, page, limit);
+        // Offline, the hub's own retry screen: once, and only while the hub is on top.
+        if (end.kind === 'offline') this.openRetryScreen();
+        else if (generation === this.astrologerGeneration) this.takeChatAstrologers(page, end);
+        return end;
       },
     });
     this.callAstrologers = new PagedList({
@@ -291,38 +297,43 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     // The stored language as it is (the request's code falls back to the default when none is stored).
     this.currentLanguage = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
     this.lastSyncDate = CommonUtilities.checkString(await SharedPreference.readStr('last_sync_date'));
-    const reply = await requestHomePayload(request);
+    // Offline, the hub's own retry screen (once, and only while the hub is on top); a failure is
+    // told only while no lok switch or reload has started since, so it is the hub's to show.
+    const end = await this.payloadRunner.run(() => requestHomePayload(request), { offline: 'none', failure: 'quiet' });
     // A lok switch or reload started since: its reply is the one to show.
     if (generation !== this.payloadGeneration || !this.mounted) return;
     this.currentVersionCode = /^\d+$/.test(build) ? Number(build) : null;
-    await this.jsonParsingNew(reply);
+    await this.jsonParsingNew(end);
   }
 
   /** Reads one reply into the hub (the reading itself never throws). */
-  async jsonParsingNew(reply: HomePayloadReply): Promise<void> {
-    switch (reply.kind) {
+  async jsonParsingNew(end: RunEnd<HomePayloadReply>): Promise<void> {
+    switch (end.kind) {
       case 'offline':
         this.openRetryScreen();
         return;
-      case 'failed':
-        CommonUtilities.createSnackBar(reply.toast);
+      case 'busy':
+      case 'gone':
         return;
-      case 'malformed':
+      case 'handled': {
+        const outcome = end.outcome;
+        // The runner has signed out; the hub ends its loading as after any reply.
+        if (outcome.kind === 'sessionEnded') break;
+        CommonUtilities.createSnackBar(errorToast(outcome.reason));
+        const unreadable = (outcome as HomePayloadFailure).error;
+        if (!unreadable) return;
         // Nothing of it can be read, but the hub still ends loading with what it has.
-        CommonUtilities.createSnackBar(reply.toast);
-        void platform().crash.recordError(reply.error, false);
+        void platform().crash.recordError(unreadable, false);
         break;
+      }
       case 'refused':
-        this.isOnCall = reply.isOnCall;
-        this.callType = reply.callType;
-        break;
-      case 'sessionEnded':
-        void CommonUtilities.logout(this.context, reply.message);
+        this.isOnCall = end.isOnCall;
+        this.callType = end.callType;
         break;
       case 'unexpected':
         break;
       case 'success':
-        await this.readPayload(reply.payload);
+        await this.readPayload(end.payload);
         break;
     }
     if (!this.mounted) return;
@@ -418,21 +429,19 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
    */
   getAstrologersListAPICall(): void {
     const generation = ++this.astrologerGeneration;
-    void platform()
-      .connectivity.isConnected()
-      .then(async (online) => {
-        if (generation !== this.astrologerGeneration || !this.mounted) return;
-        if (!online) {
-          this.openRetryScreen();
-          return;
-        }
-        await this.callAstrologers.reload({ clear: true });
-        if (generation === this.astrologerGeneration) this.afterAstrologerReply();
-      });
+    void connectionAvailable().then(async (online) => {
+      if (generation !== this.astrologerGeneration || !this.mounted) return;
+      if (!online) {
+        this.openRetryScreen();
+        return;
+      }
+      await this.callAstrologers.reload({ clear: true });
+      if (generation === this.astrologerGeneration) this.afterAstrologerReply();
+    });
   }
 
   /** The chat row follows the call row's pages: page 1 replaces it, a later page appends; a refusal of page 1 empties it. */
-  private takeChatAstrologers(page: number, reply: AstrologerListReply): void {
+  private takeChatAstrologers(page: number, reply: AstrologerPageEnd): void {
     if (reply.kind === 'success') this.chatRow = page === 1 ? [...reply.chat] : [...this.chatRow, ...reply.chat];
     else if (reply.kind === 'refused' && page === 1) this.chatRow = [];
   }
