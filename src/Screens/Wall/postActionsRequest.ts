@@ -2,7 +2,7 @@
 // (an own post). Both answer "status" and "message"; the comment requests of the post details
 // and the reply thread answer the same way and are read here too.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, statedMessage, type ReplyClass } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 
 export const likeEndpoint = 'post/like_dislike';
@@ -17,21 +17,32 @@ export type PostActionReply =
   /** No usable reply, or one without a status: the runner says "Error : " and the reason. */
   | HandledOutcome;
 
+/** A reply that carries a status the screen reads itself. */
+export type StatusReply = Extract<ReplyClass, { kind: 'success' | 'refused' | 'unexpected' }>;
+
+/**
+ * Sorts any wall reply: what the runner handles (nothing usable, "4", or a reply without a
+ * status, since `{}` tells nothing of what the server did), or the reply with its status.
+ */
+export function sortWallReply(reply: ReplyClass): HandledOutcome | StatusReply {
+  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
+  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
+  if (reply.kind === 'unexpected' && reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+  return reply;
+}
+
 /** Reads any reply of these requests; never throws. */
 export function parsePostActionReply(response: Response): PostActionReply {
-  const reply = classifyReply(response);
+  const reply = sortWallReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return { kind: 'done', message: statedMessage(reply.json) };
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
-      // `{}` or a reply without a status tells nothing about what the server did.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'other', message: statedMessage(reply.json) };
   }
 }

@@ -1,10 +1,11 @@
 // "post/list": one page of wall posts, the feed's ("myWall" "no") or the reader's own ("yes").
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyList, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyList, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, HandledOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { sortWallReply } from './postActionsRequest';
 
 export const postListEndpoint = 'post/list';
 
@@ -86,19 +87,17 @@ export function balanceOf(json: ReplyJson): string | null {
 
 /** Reads any reply of "post/list"; never throws. */
 export function parsePostListReply(response: Response): PostListPage {
-  const reply = classifyReply(response);
+  const classified = classifyReply(response);
+  const reply = sortWallReply(classified);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message, unreadable: false };
+      return { ...reply, unreadable: classified.kind !== 'failed' };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success':
       if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '', unreadable: true };
       return { kind: 'success', posts: replyList(reply.json, 'list').map(postOf), balance: balanceOf(reply.json) };
-    case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json), unreadable: true };
-      return { kind: 'refused', balance: balanceOf(reply.json) };
-    case 'refused':
+    default:
       return { kind: 'refused', balance: balanceOf(reply.json) };
   }
 }

@@ -9,6 +9,7 @@ import { CommentModel } from '#/Beans/Wall/CommentModel';
 import { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { sortWallReply } from '#/Screens/Wall/postActionsRequest';
 import { initialsOf } from '#/Screens/Wall/postListRequest';
 
 export const postDetailEndpoint = 'post/detail';
@@ -104,16 +105,14 @@ export type PostDetailReply =
 
 /** Reads any reply of "post/detail"; never throws. */
 export function parsePostDetailReply(response: Response): PostDetailReply {
-  const reply = classifyReply(response);
+  const reply = sortWallReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
     case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'other' };
     case 'success': {
       const data = reply.json.data;

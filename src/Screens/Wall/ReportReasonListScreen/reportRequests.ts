@@ -5,6 +5,7 @@ import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ReportModel } from '#/Beans/Wall/ReportModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { sortWallReply } from '#/Screens/Wall/postActionsRequest';
 
 export const reasonListEndpoint = 'report_reason/list';
 export const reportEndpoint = 'post/report';
@@ -18,19 +19,15 @@ export type ReasonListReply =
 
 /** Reads any reply of "report_reason/list"; never throws. */
 export function parseReasonListReply(response: Response): ReasonListReply {
-  const reply = classifyReply(response);
+  const reply = sortWallReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '' };
       return { kind: 'reasons', reasons: replyList(reply.json, 'list').map((entry) => ReportModel.fromJson(entry)) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
-      return { kind: 'other' };
-    case 'refused':
+    default:
       return { kind: 'other' };
   }
 }
@@ -45,18 +42,14 @@ export type ReportReply =
 
 /** Reads any reply of "post/report"; never throws. */
 export function parseReportReply(response: Response): ReportReply {
-  const reply = classifyReply(response);
+  const reply = sortWallReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return { kind: 'reported', message: statedMessage(reply.json) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
-      return { kind: 'refused', message: statedMessage(reply.json) };
-    case 'refused':
+    default:
       return { kind: 'refused', message: statedMessage(reply.json) };
   }
 }

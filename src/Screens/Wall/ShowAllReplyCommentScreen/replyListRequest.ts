@@ -1,12 +1,13 @@
 // "post/reply_list": one page of a comment's replies. Each element of "list" is the comment
 // itself, carrying that page's replies under "reply".
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { commentOf, type WallSession } from '#/Screens/Wall/PostDetailsScreen/postDetailRequest';
+import { sortWallReply } from '#/Screens/Wall/postActionsRequest';
 
 export const replyListEndpoint = 'post/reply_list';
 
@@ -37,21 +38,17 @@ export type ReplyListReply =
 
 /** Reads any reply of "post/reply_list"; never throws. */
 export function parseReplyListReply(response: Response): ReplyListReply {
-  const reply = classifyReply(response);
+  const reply = sortWallReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
-      return { kind: 'refused' };
+      return reply;
     case 'success': {
       if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '' };
       const comments = replyList(reply.json, 'list').map(commentOf);
       return { kind: 'success', comments, replies: comments.flatMap((comment) => comment.resultReplyList) };
     }
-    case 'refused':
+    default:
       return { kind: 'refused' };
   }
 }
