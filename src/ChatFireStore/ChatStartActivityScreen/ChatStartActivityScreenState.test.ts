@@ -11,9 +11,9 @@ import { stackNames } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
+import { cancelChatRequestEndpoint } from './cancelChatRequest';
 import {
   bellAsset,
-  cancelChatRequestEndpoint,
   chatRateLine,
   ChatStartActivityScreenState,
   type ChatStartActivityScreenProps,
@@ -151,6 +151,8 @@ describe('cancel', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ status: '0', message: 'Too late to cancel.' }), 'Too late to cancel.'],
     ['no connection to the server', () => HttpResponse.error(), null],
+    // A reply without a status can't be taken as a withdrawal.
+    ['an empty object', () => HttpResponse.json({}), 'Error : Please try again'],
   ])('after %s the screen stays and the bell goes on', async (_, reply, message) => {
     server.use(http.post(ApiRequest.urlFor(cancelChatRequestEndpoint), reply));
     const state = await open();

@@ -1,18 +1,16 @@
 // The astrologer has accepted the chat request: the screen rings a bell until the user starts
 // the chat (the chat start replaces this screen with the chat page) or withdraws the request.
 // Back does nothing; the screen never closes by itself.
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { readReply, statedMessage } from '#/api_calling/ReplyConvention';
-import { Languages } from '#/MultiLanguage/Languages';
+import { RequestRunner } from '#/api_calling/RequestRunner';
+import type { Languages } from '#/MultiLanguage/Languages';
 import type { AudioPlayer } from '#/platform/audio';
-import { ActionGuard } from '#/platform/guard';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { requestCancelChat } from './cancelChatRequest';
 
 export const bellAsset = '/assets/Mandir/bell.wav';
-export const cancelChatRequestEndpoint = 'chat/cancelChatRequest';
 
 export interface ChatStartActivityScreenProps {
   astrologerImage: string;
@@ -36,7 +34,7 @@ export class ChatStartActivityScreenState extends ScreenState<ChatStartActivityS
   userName = '';
   readonly player: AudioPlayer;
   /** Start and Cancel share it: while either runs, taps on both are ignored. */
-  private readonly guard = new ActionGuard();
+  private readonly actions = new RequestRunner(this, () => this.setState());
   private bellStopped = false;
   private removeCompletion: (() => void) | null = null;
 
@@ -47,7 +45,7 @@ export class ChatStartActivityScreenState extends ScreenState<ChatStartActivityS
   }
 
   get busy(): boolean {
-    return this.guard.running;
+    return this.actions.running;
   }
 
   override initState(): void {
@@ -104,9 +102,8 @@ export class ChatStartActivityScreenState extends ScreenState<ChatStartActivityS
 
   /** Start: silent from now on; makes the group when there is none, then starts the chat on the server. */
   startChat(): void {
-    void this.guard.run(async () => {
+    void this.actions.action(async () => {
       this.stopBell();
-      this.setState();
       const { orderId, astrologerName, astrologerId } = this.props;
       await new Promise<void>((resolve) => {
         CommonUtilities.createChatGRP(
@@ -121,38 +118,27 @@ export class ChatStartActivityScreenState extends ScreenState<ChatStartActivityS
         );
       });
     });
-    this.setState();
   }
 
   cancelRequest(): void {
-    void this.guard.run(() => this.getCancelChatRequestApiCall(this.props.orderId)).then(() => this.setState());
-    this.setState();
+    void this.getCancelChatRequestApiCall(this.props.orderId);
   }
 
   async getCancelChatRequestApiCall(orderId: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
-      this.setState();
-      return;
-    }
-    const response = await new ApiRequest().apiRequestPost(cancelChatRequestEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      orderId,
-      languageCode: session.languageCode,
-    });
-    if (!this.mounted) return;
-    const outcome = readReply(this.context, response, { refusalToast: true });
-    if (outcome.kind !== 'success') {
-      this.setState();
-      return;
-    }
-    const { navigator, route } = this.context;
-    if (route) navigator.removeRoute(route);
-    else navigator.pop();
-    CommonUtilities.isActivityShow = true;
-    const message = statedMessage(outcome.json);
-    if (message !== '') CommonUtilities.createSnackBar(message);
+    await this.actions.run(
+      () => requestCancelChat(orderId),
+      { offline: 'toast', guard: true },
+      (reply) => {
+        if (reply.kind === 'kept') {
+          if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+          return;
+        }
+        const { navigator, route } = this.context;
+        if (route) navigator.removeRoute(route);
+        else navigator.pop();
+        CommonUtilities.isActivityShow = true;
+        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+      },
+    );
   }
 }
