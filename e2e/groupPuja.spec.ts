@@ -167,6 +167,24 @@ test('a puja request that fails says so and still shows the page, with no countd
   await expect(pujaPage(page).getByTestId('package')).toHaveCount(0);
 });
 
+for (const fault of ['emptyObject', 'wrongTypes'] as const) {
+  test(`a puja reply that can't be read (${fault}) says so and offers no Participate Now`, async ({ page }) => {
+    await openApp(page, demoUserEnglish);
+    await failEndpoint(page, 'astroPooja/getDetailById', fault, 1);
+    await page.evaluate(() => window.dravikDemo.pushNamed('/puja_detail'));
+    await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
+    await expect(pujaPage(page)).toHaveAttribute('data-loading', 'false');
+    await expect(pujaPage(page).getByTestId('package')).toHaveCount(0);
+    await expect(pujaPage(page).getByTestId('participate')).toBeDisabled();
+  });
+}
+
+test('a puja that has loaded offers Participate Now', async ({ page }) => {
+  await openApp(page, demoUserEnglish, undefined, '/upcomingPujaDetails?id=puja-satyanarayan');
+  await expect(pujaPage(page).getByTestId('package')).toHaveCount(3, { timeout: 6000 });
+  await expect(pujaPage(page).getByTestId('participate')).toBeEnabled();
+});
+
 test('in Hindi the list and the page speak Hindi', async ({ page }) => {
   await openApp(page, { ...demoUserEnglish, current_language: 'hi' });
   await page.locator('button.hub-puja').click();

@@ -70,6 +70,8 @@ test('a question with a gallery photo and the second plan lands on the history a
   await page.getByTestId('ask-photo-sheet').getByRole('button', { name: 'Open Gallery' }).click();
   await (await chooser).setFiles({ name: 'my_chart.png', mimeType: 'image/png', buffer: photo });
   await expect(f.getByTestId('ask-preview')).toBeVisible();
+  // A tap where the sheet's button was, right after it closed, counts as that tap's second half.
+  await page.waitForTimeout(500);
   await f.getByTestId('ask-plan-2').click();
   await expect(f.getByTestId('ask-plan-2')).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'form');
@@ -94,6 +96,36 @@ test('a question with a gallery photo and the second plan lands on the history a
   await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'HomeScreen']);
   await expect(screen(page, 'HomeScreen').last()).toBeVisible();
 });
+
+// The fault depends on timing: five rounds, each in a fresh app (the history's code not loaded
+// yet, as on a first question), the second tap a little later each time.
+for (const gap of [50, 75, 100, 125, 150]) {
+  test(`two taps on SUBMIT ${gap} ms apart with the CPU slowed send one question and debit the wallet once`, async ({
+    page,
+  }) => {
+    await openForm(page);
+    await setWallet(page, 500);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/app/paidQuestion/add')) sent.push(r.url());
+    });
+    const f = form(page);
+    await f.locator('#ask-question').fill('Will the new job suit me?');
+    const box = (await f.getByRole('button', { name: 'SUBMIT' }).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Raw taps at the button's place: the second lands wherever the first left the screen.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(history(page)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => stack(page)).toEqual(['HomeScreen', 'QuestionAnswerHistoryListScreen']);
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(sent).toHaveLength(1);
+    expect(await page.evaluate(() => window.demoBackend!.balances().currentBalance)).toBe(500 - 99);
+  });
+}
 
 test('a short wallet opens the Indian page for the shortfall rounded up; a demo payment sends the question again', async ({
   page,

@@ -112,6 +112,37 @@ test('a package within the balance: the form points out each gap, then books, sh
   await expect.poll(() => titles.allInnerTexts()).toEqual(['Puja Booking', 'Offering', 'Festivals']);
 });
 
+test('two quick taps on PAY with the CPU slowed place one booking and debit the wallet once', async ({ page }) => {
+  const bookings: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/app/puja/add_booking')) bookings.push(r.url());
+  });
+  await openForm(page, 'withinBalance');
+  const balance = () => page.evaluate(() => window.demoBackend!.balances().currentBalance);
+  const cdp = await page.context().newCDPSession(page);
+  // The fault depends on timing: several rounds, the second tap a little later each time.
+  for (const gap of [50, 100, 150]) {
+    await page.evaluate(() => window.demoBackend!.setWalletBalance(500));
+    await fillForm(page);
+    const box = (await page.getByTestId('booking-pay').boundingBox())!;
+    const before = bookings.length;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // The booking is paid from the wallet; the second tap may have dismissed the dialog it opened.
+    await expect.poll(balance, { timeout: 15_000 }).toBe(500 - 251);
+    await expect(page.getByTestId('booking-whatsapp')).toHaveValue('');
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(bookings.length - before, `bookings with a ${gap} ms gap`).toBe(1);
+    expect(await balance()).toBe(500 - 251);
+    const dialog = page.getByTestId('booking-result');
+    if ((await dialog.count()) > 0) await page.getByTestId('booking-result-close').click();
+    await expect(page.getByTestId('booking-result')).toHaveCount(0);
+  }
+});
+
 for (const [button, text, status] of [
   ['#pay', 'Your booking was successful', 'Paid'],
   ['#fail', 'Your Booking is Failed, Please try again', 'Fail'],

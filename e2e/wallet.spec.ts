@@ -36,6 +36,35 @@ test('a plan paid on the payment page comes back to a reloaded history with the 
   await expect(page.getByTestId('wallet-row').first()).toContainText(Number(amount).toString());
 });
 
+test('two quick taps on RECHARGE with the CPU slowed open one payment page, and one payment credits once', async ({
+  page,
+}) => {
+  await openWallet(page);
+  await page.getByTestId('wallet-recharge').click();
+  await page.getByTestId('recharge-chip-100').click();
+  const box = (await page.getByTestId('recharge-button').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(100);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(screen(page, 'PaymentWebViewScreen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual([
+    'WelcomeMandirScreen',
+    'WalletHistoryScreen',
+    'RechargeScreen',
+    'PaymentWebViewScreen',
+  ]);
+  await routesSettled(page);
+  await paymentFrame(page).locator('#pay').click();
+  await expect
+    .poll(() => page.evaluate(() => window.dravikDemo.stack()), { timeout: 8000 })
+    .toEqual(['WelcomeMandirScreen', 'WalletHistoryScreen']);
+  await expect(page.getByTestId('wallet-balance')).toContainText('600.00');
+});
+
 for (const [button, text, status] of [
   ['#fail', 'Payment Failed', 'Failed'],
   ['#pend', 'Payment Pending', 'Pending'],
