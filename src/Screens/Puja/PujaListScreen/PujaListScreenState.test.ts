@@ -45,7 +45,14 @@ describe('the chips', () => {
       ['All', 'Graha', ''],
       [],
     ],
-    ['a "1" without its list: "All" alone', { status: '1' }, ['All'], []],
+    ['a "1" without its list: "All" alone and the error', { status: '1' }, ['All'], ['Error : Please try again']],
+    ['no status: "All" alone and the error', {}, ['All'], ['Error : Please try again']],
+    [
+      'the wrong types: "All" alone and the error',
+      { status: 1, message: 42, data: 'unexpected' },
+      ['All'],
+      ['Error : Please try again'],
+    ],
     ['a "0": "All" alone and the message', { status: '0', message: 'No categories' }, ['All'], ['No categories']],
     ['another status: no chip at all', { status: '7', message: 'odd' }, [], []],
   ])('%s', async (_, body, names, toasts) => {
@@ -150,12 +157,35 @@ describe('the grid', () => {
     expect(state.selectedCategoryId).toBe('99');
   });
 
-  it('a "1" without its list shows the no-data picture and the placeholders still end', async () => {
-    server.use(http.post(ApiRequest.urlFor(pujaListEndpoint), () => HttpResponse.json({ status: '1', data: {} })));
+  it.each([
+    ['a "1" without its list', { status: '1', data: {} }, 'Error : Please try again'],
+    ['no status', {}, 'Error : Please try again'],
+    ['no status, with words', { message: 'Gateway busy' }, 'Error : Gateway busy'],
+    ['the wrong types', { status: 1, message: 42, data: 'unexpected', list: 7 }, 'Error : Please try again'],
+  ])(
+    '%s: a failed page with its message, the no-data picture, and the placeholders still end',
+    async (_, body, toast) => {
+      server.use(http.post(ApiRequest.urlFor(pujaListEndpoint), () => HttpResponse.json(body)));
+      const state = await openCatalogue();
+      expect(state.showShimmer).toBe(true);
+      await vi.waitFor(() => expect(state.showShimmer).toBe(false), { timeout: 3000 });
+      expect(state.list.status).toBe('failed');
+      expect(state.listMessage).toBe('No data found please click here to refresh');
+      expect(testPlatform().toaster.messages).toEqual([toast]);
+    },
+  );
+
+  it.each([
+    ['a "0"', { status: '0', message: 'No pujas' }],
+    ['another status', { status: '7' }],
+    ['a "1" with no pujas', { status: '1', data: [] }],
+  ])('%s on page 1: the no-data picture and nothing said', async (_, body) => {
+    server.use(http.post(ApiRequest.urlFor(pujaListEndpoint), () => HttpResponse.json(body)));
     const state = await openCatalogue();
-    expect(state.showShimmer).toBe(true);
-    await vi.waitFor(() => expect(state.showShimmer).toBe(false), { timeout: 3000 });
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
     expect(state.listMessage).toBe('No data found please click here to refresh');
+    await pause();
+    expect(testPlatform().toaster.messages).toEqual([]);
   });
 
   it('a puja without its fields reads them as empty', async () => {
@@ -175,7 +205,8 @@ describe('offline and the session', () => {
     testPlatform().connectivity.connected = false;
     const state = await openCatalogue();
     await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
-    expect(state.listMessage).toBe('No Internet');
+    await vi.waitFor(() => expect(state.listMessage).toBe('No Internet'));
+    expect(stackNames().filter((name) => name === 'NoInternetConnectionScreen')).toHaveLength(1);
     // The chips wait for a connection too.
     expect(state.categoryList).toEqual([]);
     testPlatform().connectivity.connected = true;

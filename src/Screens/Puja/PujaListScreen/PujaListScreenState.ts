@@ -2,21 +2,17 @@
 // reloads the grid for its category; a reply meant for an earlier chip or refresh is dropped.
 // Back leaves the pujas altogether, for the landing hub (opened from the menu) or the home hub.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
 import type { PujaListModel } from '#/Beans/Puja/PujaListModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import { rootContext } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PujaDetailsScreen, PujaHistoryListScreen } from '#/Screens/Puja/LazyPujaScreens';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
-import { postCategoryList, postPujaList } from './pujaListRequests';
+import { requestCategoryList, requestPujaList, type CategoryListReply, type PujaListPage } from './pujaListRequests';
 
 /** The cards stay placeholders this long after the first reply. */
 export const placeholderHoldMs = 1000;
@@ -36,6 +32,9 @@ export class PujaListScreenState extends ScreenState {
   private categoryTicket = 0;
   private listTicket = 0;
   private retryOpen = false;
+  // A chip or a refresh supersedes what was asked before, so neither runner guards.
+  private readonly categories = new RequestRunner(this);
+  private readonly pages = new RequestRunner(this);
 
   constructor() {
     super({});
@@ -73,34 +72,34 @@ export class PujaListScreenState extends ScreenState {
   /** The chips afresh: "All" first and selected, then the server's. */
   async getCategoryList(): Promise<void> {
     const ticket = ++this.categoryTicket;
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
+    const current = () => ticket === this.categoryTicket;
+    await this.categories.run(
+      async (): Promise<CategoryListReply | { kind: 'superseded' }> => {
+        if (!current()) return { kind: 'superseded' };
+        // Asked with a connection: "All" stands until the reply says otherwise.
+        this.setState(() => (this.categoryList = [CategoryListModel.allEntry(Languages.current.all)]));
+        const reply = await requestCategoryList();
+        return current() ? reply : { kind: 'superseded' };
+      },
       // Offline the chips stay as they are; the grid's own request opens the retry screen.
-      this.setState();
-      return;
-    }
-    if (ticket !== this.categoryTicket) return;
-    this.setState(() => (this.categoryList = [CategoryListModel.allEntry(Languages.current.all)]));
-    const reply = await postCategoryList(session);
-    if (ticket !== this.categoryTicket) return;
-    switch (reply.kind) {
-      case 'failed':
-        if (this.mounted) CommonUtilities.createSnackBar(reply.toast);
-        break;
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
-        break;
-      case 'refused':
-        if (this.mounted && reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-        break;
-      case 'unexpected':
-        this.categoryList = [];
-        break;
-      case 'success':
-        this.categoryList = [...this.categoryList, ...reply.categories];
-        break;
-    }
-    this.setState();
+      { offline: 'none' },
+      (reply) => {
+        switch (reply.kind) {
+          case 'refused':
+            if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
+            break;
+          case 'unexpected':
+            this.categoryList = [];
+            break;
+          case 'success':
+            this.categoryList = [...this.categoryList, ...reply.categories];
+            break;
+          case 'superseded':
+            return;
+        }
+        this.setState();
+      },
+    );
   }
 
   /** A chip's tap: that category's first page, the chip alone selected. */
@@ -155,29 +154,35 @@ export class PujaListScreenState extends ScreenState {
   async getListAPICall(page: number, limit: number): Promise<PageResult<PujaListModel>> {
     const ticket = this.listTicket;
     const categoryId = this.selectedCategoryId;
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      this.openRetryScreen();
-      return { error: 'offline' };
-    }
-    const reply = await postPujaList(session, page, limit, categoryId);
+    // One retry screen at a time, taken before the check so a second page finds it taken.
+    const offline = this.retryOpen ? 'none' : 'retryScreen';
+    this.retryOpen = true;
+    const end = await this.pages.run(
+      async (): Promise<PujaListPage | { kind: 'superseded' }> => {
+        const reply = await requestPujaList(page, limit, categoryId);
+        // A reply meant for an earlier chip or refresh says nothing.
+        return ticket === this.listTicket ? reply : { kind: 'superseded' };
+      },
+      {
+        offline,
+        retry: () => {
+          this.retryOpen = false;
+          this.refresh();
+        },
+      },
+    );
+    if (offline === 'retryScreen' && end.kind !== 'offline') this.retryOpen = false;
+    if (end.kind === 'offline') return { error: 'offline' };
     // However it went, the placeholders end a second after the first reply.
     this.after(placeholderHoldMs, () => this.setState(() => (this.showShimmer = false)));
-    const current = ticket === this.listTicket && this.mounted;
-    switch (reply.kind) {
-      case 'failed':
-        if (current) CommonUtilities.createSnackBar(reply.toast);
-        return { error: 'failed' };
-      case 'sessionEnded':
-        endSession(this.mounted ? this.context : rootContext(), reply.message);
-        return { error: 'failed' };
-      case 'malformed':
-        return { error: 'failed' };
+    switch (end.kind) {
+      case 'success':
+        return { items: end.rows };
       case 'refused':
         // No cards: the first page shows the no-data picture, a later one ends the paging.
         return { items: [] };
-      case 'success':
-        return reply.rows === null ? { error: 'failed' } : { items: reply.rows };
+      default:
+        return { error: 'failed' };
     }
   }
 
@@ -185,15 +190,6 @@ export class PujaListScreenState extends ScreenState {
     this.listTicket++;
     // The cards of another category or an earlier load go at once.
     void this.list.reload({ clear: true });
-  }
-
-  private openRetryScreen(): void {
-    if (this.retryOpen || !this.mounted) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      this.refresh();
-    });
   }
 
   private isOnTop(): boolean {

@@ -1,38 +1,41 @@
 // The catalogue's two requests to the puja server: "category-list" names the chips and
 // "puja-list" brings one page of pujas, of every category or of one.
-import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, replyList } from '#/api_calling/ReplyConvention';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
 import { PujaListModel } from '#/Beans/Puja/PujaListModel';
-import { parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
 
 export const categoryListEndpoint = 'category-list';
 export const pujaListEndpoint = 'puja-list';
 
 export type CategoryListReply =
-  /** "1": the server's chips, to follow "All"; none when "data" is no list. */
+  /** "1": the server's chips, to follow "All". */
   | { kind: 'success'; categories: CategoryListModel[] }
   /** "0": the server's text to toast (possibly empty); only "All" stays. */
   | { kind: 'refused'; message: string }
-  | { kind: 'sessionEnded'; message: string }
-  /** Any other status: not even "All" stays. */
+  /** Any other status the server sent: not even "All" stays. */
   | { kind: 'unexpected' }
-  /** No usable reply: the toast; the chips stay as they are. */
-  | { kind: 'failed'; toast: string };
+  /** "4", or no usable reply (no status, a "1" whose "data" is no list): the chips stay as they are. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 /** Sorts any reply of "category-list"; never throws. Names go through the null rule, so none reads "null". */
 export function parseCategoryListReply(response: Response): CategoryListReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', toast: errorToast(reply.message) };
+      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'refused':
       return { kind: 'refused', message: reply.message };
     case 'unexpected':
+      // A reply without any status is none the server meant.
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'unexpected' };
     case 'success':
+      if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return {
         kind: 'success',
         categories: replyList(reply.json, 'data').map((entry) => CategoryListModel.fromJson(entry, 'category-list')),
@@ -40,14 +43,36 @@ export function parseCategoryListReply(response: Response): CategoryListReply {
   }
 }
 
-/** Reads any reply of "puja-list"; a "1" whose "data" is no list is a failed page. */
-export function parsePujaListReply(response: Response): HistoryPage<PujaListModel> {
-  return parseHistoryReply(response, (json) => ({
-    rows: Array.isArray(json.data) ? replyList(json, 'data').map((entry) => PujaListModel.fromJson(entry)) : null,
-  }));
+export type PujaListPage =
+  /** "1": the page's pujas. */
+  | { kind: 'success'; rows: PujaListModel[] }
+  /** Any status the server sent but "1" and "4" (as a rule "0"): no pujas, nothing said. */
+  | { kind: 'refused' }
+  /** "4", or no usable reply (no status, a "1" whose "data" is no list): a failed page. */
+  | SessionEndedOutcome
+  | FailedOutcome;
+
+/** Reads any reply of "puja-list"; never throws. */
+export function parsePujaListReply(response: Response): PujaListPage {
+  const reply = classifyReply(response);
+  switch (reply.kind) {
+    case 'failed':
+      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return { kind: 'sessionEnded', message: reply.message };
+    case 'success':
+      if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'success', rows: replyList(reply.json, 'data').map((entry) => PujaListModel.fromJson(entry)) };
+    case 'refused':
+    case 'unexpected':
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'refused' };
+  }
 }
 
-export async function postCategoryList(session: SessionFields): Promise<CategoryListReply> {
+/** Reads the session and asks for the chips. */
+export async function requestCategoryList(): Promise<CategoryListReply> {
+  const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(categoryListEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
@@ -56,13 +81,9 @@ export async function postCategoryList(session: SessionFields): Promise<Category
   return parseCategoryListReply(response);
 }
 
-/** One page of pujas; an empty `categoryId` asks for every category. */
-export async function postPujaList(
-  session: SessionFields,
-  page: number,
-  limit: number,
-  categoryId: string,
-): Promise<HistoryPage<PujaListModel>> {
+/** Reads the session and asks for one page of pujas; an empty `categoryId` asks for every category. */
+export async function requestPujaList(page: number, limit: number, categoryId: string): Promise<PujaListPage> {
+  const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(pujaListEndpoint, {
     user_id: session.user_id,
     mobile_auth_token: session.mobile_auth_token,
