@@ -1,6 +1,8 @@
 // A dotted circle that turns round whatever it frames (an astrologer's picture, mostly):
 // dashes 7 long with gaps of 2, one full turn every 5 s. Screens that hold their animations
 // pass `turning` from their own controller, so a closed or paused screen leaves nothing running.
+// The turn is a CSS animation of the transform of an HTML box round the drawing: the compositor
+// turns a box; an SVG element's transform is redrawn on the main thread every frame.
 import type { ReactNode } from 'react';
 import './TurningDottedRing.css';
 
@@ -40,25 +42,22 @@ export function TurningDottedRing({
       data-testid={testId}
     >
       {children}
-      <svg
+      <span
         className="dotted-ring-dashes"
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        aria-hidden="true"
-        data-turning={turning}
         style={turning ? { animation: `dotted-ring-turn ${ringTurnMs}ms linear infinite` } : undefined}
       >
-        <circle
-          cx={centre}
-          cy={centre}
-          r={Math.max(0, centre - strokeWidth / 2)}
-          fill="none"
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${ringDash} ${ringGap}`}
-        />
-      </svg>
+        <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-turning={turning}>
+          <circle
+            cx={centre}
+            cy={centre}
+            r={Math.max(0, centre - strokeWidth / 2)}
+            fill="none"
+            stroke={color}
+            strokeWidth={strokeWidth}
+            strokeDasharray={`${ringDash} ${ringGap}`}
+          />
+        </svg>
+      </span>
     </div>
   );
 }

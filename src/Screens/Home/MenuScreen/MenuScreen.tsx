@@ -32,19 +32,14 @@ const entries: { tap: MenuTap; label: LanguageKey; icon: string }[] = [
 
 const menuAsset = (name: string) => `/assets/Menu/${name}`;
 
-/** The dotted ring, one clockwise turn per cycle. */
+/** The dotted ring, one clockwise turn per cycle: its box turns, which the compositor draws. */
 function Ring() {
   return (
-    <svg
-      className="menu-ring"
-      viewBox="0 0 45 45"
-      width={45}
-      height={45}
-      style={{ animationDuration: `${ringTurnMs}ms` }}
-      aria-hidden="true"
-    >
-      <circle cx="22.5" cy="22.5" r="21.5" fill="none" stroke="#fff" strokeWidth="1.4" strokeDasharray="5 2" />
-    </svg>
+    <span className="menu-ring" style={{ animationDuration: `${ringTurnMs}ms` }} aria-hidden="true">
+      <svg viewBox="0 0 45 45" width={45} height={45}>
+        <circle cx="22.5" cy="22.5" r="21.5" fill="none" stroke="#fff" strokeWidth="1.4" strokeDasharray="5 2" />
+      </svg>
+    </span>
   );
 }
 

@@ -226,7 +226,10 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
         </div>
         <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.mandirLok}>
           <img src={pictures.aartiPlate.src} alt="" />
-          <BlackArrowIcon className="hub-white-arrow hub-aarti-arrow" size={28} />
+          {/* The box moves, not the drawing: the compositor moves an HTML box alone. */}
+          <span className="hub-aarti-arrow">
+            <BlackArrowIcon className="hub-white-arrow" size={28} />
+          </span>
         </Tile>
       </div>
     </section>
@@ -250,7 +253,11 @@ export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
         {state.isOnCall === 'true' && (
           <OngoingCallBanner label={texts.callOnGoing} onTap={() => state.openOngoingCall()} />
         )}
-        {state.showScrollHint && <ScrollHintIcon className="hub-scroll-hint" size={28} />}
+        {state.showScrollHint && (
+          <span className="hub-scroll-hint">
+            <ScrollHintIcon size={28} />
+          </span>
+        )}
       </div>
       <HubBottomBar
         texts={texts}
