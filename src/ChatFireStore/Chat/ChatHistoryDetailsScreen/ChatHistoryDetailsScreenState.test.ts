@@ -185,7 +185,9 @@ describe('reply branches', () => {
 
   it.each([
     ['a refusal', { status: '0', message: 'Chat not found.' }, 'Chat not found.'],
-    ['an unknown status', { status: '9', message: 'Odd' }, 'Odd'],
+    // A status nobody knows is a reply that can't be read.
+    ['an unknown status', { status: '9', message: 'Odd' }, 'Error : Odd'],
+    ['no status at all', {}, 'Error : Please try again'],
     ['a refusal without text', { status: '0' }, 'Error : Please try again'],
     ['a refusal whose message is no text', { status: '0', message: { a: 1 } }, 'Error : Please try again'],
   ])('%s toasts its text and keeps what is shown', async (_, second, toast) => {
@@ -200,14 +202,14 @@ describe('reply branches', () => {
     ['no "data"', { status: '1' }],
     ['"data" that is a list', { status: '1', data: [data()] }],
     ['"data" that is text', { status: '1', data: 'order-7' }],
-  ])('"1" with %s keeps what is shown and says nothing', async (_, second) => {
+  ])('"1" with %s keeps what is shown and says it could not be read', async (_, second) => {
     const forms = serve({ status: '1', data: data() }, second);
     const state = await loaded(mountDetails());
     state.refresh();
     await vi.waitFor(() => expect(forms).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(state.chat.orderId).toBe('order-7');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Error : API Calling Error']);
   });
 
   it('"data" without "astrologerDetails" gives no astrologer, and the taps that need one open nothing', async () => {

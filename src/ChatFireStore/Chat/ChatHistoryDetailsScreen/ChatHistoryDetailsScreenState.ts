@@ -3,22 +3,19 @@
 // progress, rates a completed chat not rated yet, opens the astrologer's profile or asks for a
 // new chat with the same astrologer.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { endSession, errorToast } from '#/api_calling/ReplyConvention';
-import { platform } from '#/platform/platform';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { placeholderClearMs } from '#/Utills/HistoryListState';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { AstrologerDetailsScreen, ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
 import { ChatMssgHistoryListScreen, ChatReviewRatingScreen } from '#/ChatFireStore/LazyChatScreens';
 import { chatColors, isFreeChat } from '#/ChatFireStore/Chat/chatStatusColor';
 import {
-  chatHistoryDetailsEndpoint,
   emptyChatDetails,
-  parseChatDetailsReply,
+  requestChatDetails,
   type ChatDetails,
   type ChatDetailsOutcome,
 } from './chatHistoryDetailsRequest';
@@ -64,6 +61,8 @@ export class ChatHistoryDetailsScreenState extends ScreenState<ChatHistoryDetail
   private fetches = 0;
   private retryOpen = false;
   private ratingOpen = false;
+  // A refresh may start while an earlier load is out; the later reply wins.
+  private readonly details = new RequestRunner(this);
 
   override initState(): void {
     this.animating = true;
@@ -101,50 +100,44 @@ export class ChatHistoryDetailsScreenState extends ScreenState<ChatHistoryDetail
 
   async getDetails(): Promise<void> {
     const fetch = ++this.fetches;
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) {
-      this.openRetry();
+    // Offline shows the retry screen (one at a time); the order is asked again once it has closed.
+    const retryScreen = !this.retryOpen;
+    const end = await this.details.run(
+      async (): Promise<ChatDetailsOutcome | { kind: 'superseded' }> => {
+        const outcome = await requestChatDetails(this.props.orderId);
+        // A later load has been asked for: its reply is the one to show.
+        return fetch === this.fetches ? outcome : { kind: 'superseded' };
+      },
+      {
+        offline: retryScreen ? 'retryScreen' : 'none',
+        retry: () => {
+          this.retryOpen = false;
+          this.refresh();
+        },
+      },
+      (outcome) => {
+        if (outcome.kind !== 'superseded') this.applyReply(outcome);
+      },
+    );
+    if (end.kind === 'offline') {
+      if (retryScreen) this.retryOpen = true;
       return;
     }
-    const response = await new ApiRequest().apiRequestPost(chatHistoryDetailsEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      orderId: this.props.orderId,
-      languageCode: session.languageCode,
-    });
-    // A later load has been asked for: its reply is the one to show.
-    if (fetch !== this.fetches || !this.mounted) return;
-    this.applyReply(parseChatDetailsReply(response));
+    if (end.kind === 'gone' || end.kind === 'busy' || end.kind === 'superseded') return;
+    // After any reply, read or not, the placeholder gives way.
     this.after(placeholderClearMs, () => this.setState(() => (this.isLoading = false)));
   }
 
-  applyReply(outcome: ChatDetailsOutcome): void {
+  /** A reply's success branches; failures and "4" are the runner's. */
+  applyReply(outcome: Exclude<ChatDetailsOutcome, { kind: 'failed' | 'sessionEnded' }>): void {
     switch (outcome.kind) {
       case 'success':
         this.setState(() => (this.chat = outcome.details));
         return;
-      case 'noData':
-        return;
       case 'refused':
         CommonUtilities.createSnackBar(outcome.message === '' ? errorToast('') : outcome.message);
         return;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        return;
-      case 'failed':
-        CommonUtilities.createSnackBar(errorToast(outcome.reason));
-        return;
     }
-  }
-
-  /** Offline: the retry screen, and the order once it has closed (it closes only with a connection). */
-  private openRetry(): void {
-    if (!this.mounted || this.retryOpen) return;
-    this.retryOpen = true;
-    void openNoInternetScreen(this.context).then(() => {
-      this.retryOpen = false;
-      this.refresh();
-    });
   }
 
   /** Taps land only on the page itself, never once something covers it. */

@@ -1,5 +1,5 @@
 // "chat/chatHistoryDetails": one chat order with its astrologer, by "orderId".
-import type { Response } from '#/api_calling/ApiRequest';
+import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, isReplyJson, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
 
@@ -49,13 +49,17 @@ export function emptyChatDetails(): ChatDetails {
 
 export type ChatDetailsOutcome =
   | { kind: 'success'; details: ChatDetails }
-  /** A "1" without its "data" object: nothing to show, the page keeps what it has. */
-  | { kind: 'noData' }
-  /** Any status but "1" and "4": the reply's own text, "" when it gave none. */
+  /** "0": the reply's own text, "" when it gave none. */
   | { kind: 'refused'; message: string }
   | { kind: 'sessionEnded'; message: string }
-  /** No usable reply: what follows "Error : " in the toast. */
+  /**
+   * No usable reply, or one that can't be read (no status or an unknown one, a "1" without
+   * its "data" object): what follows "Error : " in the toast.
+   */
   | { kind: 'failed'; reason: string };
+
+/** The client's own words for a reply it could not read. */
+const unreadableReply = 'API Calling Error';
 
 /** Reads a "data" object; numbers come as their JavaScript text (45.0 reads "45"). */
 export function chatDetailsOf(data: Record<string, unknown>): ChatDetails {
@@ -88,10 +92,25 @@ export function parseChatDetailsReply(response: Response): ChatDetailsOutcome {
     case 'success':
       return isReplyJson(reply.json.data)
         ? { kind: 'success', details: chatDetailsOf(reply.json.data) }
-        : { kind: 'noData' };
+        : { kind: 'failed', reason: unreadableReply };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
-    default:
+    case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
+    case 'unexpected':
+      return { kind: 'failed', reason: statedMessage(reply.json) };
   }
+}
+
+/** Reads the session (setting the token of the request) and asks for one order. */
+export async function requestChatDetails(orderId: string): Promise<ChatDetailsOutcome> {
+  const session = await ApiRequest.sessionFields();
+  return parseChatDetailsReply(
+    await new ApiRequest().apiRequestPost(chatHistoryDetailsEndpoint, {
+      user_id: session.user_id,
+      mobile_auth_token: session.mobile_auth_token,
+      orderId,
+      languageCode: session.languageCode,
+    }),
+  );
 }
