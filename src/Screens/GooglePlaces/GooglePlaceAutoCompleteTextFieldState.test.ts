@@ -3,12 +3,8 @@ import { testPlatform } from '#/testing/testPlatform';
 import { Prediction } from '#/Beans/Places/Prediction';
 import { PlaceDetails } from '#/Beans/Places/PlaceDetails';
 import { PlacesAutocompleteResponse } from '#/Beans/Places/PlacesAutocompleteResponse';
-import {
-  GooglePlaceAutoCompleteTextFieldState,
-  autocompleteUrl,
-  decimalText,
-  detailsUrl,
-} from './GooglePlaceAutoCompleteTextFieldState';
+import { GooglePlaceAutoCompleteTextFieldState, decimalText } from './GooglePlaceAutoCompleteTextFieldState';
+import { autocompleteUrl, detailsUrl } from './placesRequests';
 import { TextEditingController } from '#/Utills/TextEditingController';
 
 interface Sent {
@@ -313,6 +309,7 @@ describe('GooglePlaceAutoCompleteTextFieldState', () => {
       expect(s.state.suggestions).toEqual([]);
       expect(s.onPlaceDetails).not.toHaveBeenCalled();
 
+      await flush();
       const [details] = s.http.details;
       expect(details.url.pathname).toBe('/demo-places/maps/api/place/details/json');
       expect([...details.url.searchParams.entries()]).toEqual([
@@ -339,6 +336,8 @@ describe('GooglePlaceAutoCompleteTextFieldState', () => {
       const s = setUp();
       await showSuggestions(s, 'Ha', 'Haridwar');
       s.state.tapSuggestion(0);
+      // The details go out once the connection check has answered.
+      await flush();
       answer(s.http.details[0]);
       await flush();
       expect(s.onItemTap).toHaveBeenCalledTimes(1);
@@ -361,6 +360,7 @@ describe('GooglePlaceAutoCompleteTextFieldState', () => {
       s.state.tapSuggestion(0);
       await showSuggestions(s, 'Ud', 'Udaipur');
       s.state.tapSuggestion(0);
+      await flush();
       const [first, second] = s.http.details;
       second.reply(detailsReply(24.58, 73.71));
       first.reply(detailsReply(23.18, 75.78));
@@ -389,6 +389,7 @@ describe('GooglePlaceAutoCompleteTextFieldState', () => {
       await showSuggestions(s, 'Na', 'Nashik');
       s.state.tapSuggestion(0);
       s.state.unmount();
+      await flush();
       s.http.details[0].reply(detailsReply(19.99, 73.78));
       await flush();
       expect(s.onPlaceDetails).toHaveBeenCalledTimes(1);

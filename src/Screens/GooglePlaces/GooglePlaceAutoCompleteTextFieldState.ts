@@ -2,14 +2,13 @@
 // filter and a 500 ms debounce, each text that passes asks the places web service for
 // cities, and the suggestions float under the field. A tap hands the suggestion to the
 // embedding screen at once, then again with "lat" and "lng" once the details arrive.
-import { decodeBody } from '#/api_calling/ApiRequest';
-import { PlaceDetails } from '#/Beans/Places/PlaceDetails';
-import { PlacesAutocompleteResponse } from '#/Beans/Places/PlacesAutocompleteResponse';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { Prediction } from '#/Beans/Places/Prediction';
 import { config } from '#/platform/config';
-import { platform } from '#/platform/platform';
+import { rootContext } from '#/platform/navigation';
 import { ScreenState, type Timer } from '#/platform/screen';
 import type { TextEditingController } from '#/Utills/TextEditingController';
+import { requestPlaceAutocomplete, requestPlaceDetails } from './placesRequests';
 
 export interface GooglePlaceAutoCompleteTextFieldProps {
   /** Country codes the search is restricted to; empty for the whole world. */
@@ -24,55 +23,11 @@ export interface GooglePlaceAutoCompleteTextFieldProps {
 
 export const debounceMillis = 500;
 
-// The service answers slowly at worst; this only frees a request that never comes back.
-const placesTimeoutMs = 30_000;
-
-function placesPath(path: string, query: URLSearchParams, base: string): string {
-  return `${base.replace(/\/+$/, '')}${path}?${query.toString()}`;
-}
-
-/** The autocomplete address: "input", "key", "types" = "(cities)" and, with country codes, "components". */
-export function autocompleteUrl(
-  text: string,
-  countryCodes: readonly string[],
-  key: string = config.placesKey,
-  base: string = config.placesBase,
-): string {
-  const query = new URLSearchParams();
-  query.append('input', text);
-  query.append('key', key);
-  query.append('types', '(cities)');
-  if (countryCodes.length > 0) query.append('components', countryCodes.map((code) => `country:${code}`).join('|'));
-  return placesPath('/maps/api/place/autocomplete/json', query, base);
-}
-
-/** The details address: "placeid" and "key". */
-export function detailsUrl(placeId: string, key: string = config.placesKey, base: string = config.placesBase): string {
-  const query = new URLSearchParams();
-  query.append('placeid', placeId);
-  query.append('key', key);
-  return placesPath('/maps/api/place/details/json', query, base);
-}
-
 /** The shortest decimal text that reads back as the number; a whole number keeps one zero after the point. */
 export function decimalText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
-
-/** The reply as a JSON object; null for no connection, a status other than success, or any other body. */
-async function getJsonObject(url: string): Promise<Record<string, unknown> | null> {
-  try {
-    const reply = await platform().http.send(url, { method: 'GET', timeoutMs: placesTimeoutMs });
-    if (!reply || reply.status < 200 || reply.status > 299) return null;
-    const value: unknown = JSON.parse(decodeBody(reply.body, reply.contentType));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 export class GooglePlaceAutoCompleteTextFieldState extends ScreenState<GooglePlaceAutoCompleteTextFieldProps> {
@@ -88,6 +43,13 @@ export class GooglePlaceAutoCompleteTextFieldState extends ScreenState<GooglePla
   private pending: Timer | null = null;
   // Numbers the searches sent; only the reply to the latest one is applied.
   private searchSerial = 0;
+  // The field never says anything: offline nothing is sent, and a failure leaves the list as it was.
+  private readonly searches = new RequestRunner(this);
+  /**
+   * The details answer to the app's root, not to the field: the embedding screen may close the
+   * field in its tap handler, and the position is still handed over.
+   */
+  private readonly details = new RequestRunner({ mounted: true, context: rootContext() });
 
   /** Every user edit of the text arrives here (not the embedding screen's own changes). */
   onChanged(text: string): void {
@@ -107,7 +69,10 @@ export class GooglePlaceAutoCompleteTextFieldState extends ScreenState<GooglePla
   /** The autocomplete request for the text. An empty text is asked too; its reply takes the list away. */
   async getLocation(text: string): Promise<void> {
     const serial = ++this.searchSerial;
-    const json = await getJsonObject(autocompleteUrl(text, this.props.countryCodes, this.placesKey));
+    const end = await this.searches.run(() => requestPlaceAutocomplete(text, this.props.countryCodes, this.placesKey), {
+      offline: 'none',
+      failure: 'quiet',
+    });
     // A reply that overtook a newer search would put the older text's cities under the newer text.
     if (serial !== this.searchSerial || !this.mounted) return;
     if (text === '') {
@@ -118,8 +83,8 @@ export class GooglePlaceAutoCompleteTextFieldState extends ScreenState<GooglePla
       });
       return;
     }
-    if (json === null) return;
-    const predictions = PlacesAutocompleteResponse.fromJson(json).predictions ?? [];
+    if (end.kind !== 'predictions') return;
+    const predictions = end.predictions;
     this.setState(() => {
       // A text that matches nothing leaves the last matches on screen.
       if (predictions.length > 0) this.suggestions = predictions;
@@ -148,13 +113,15 @@ export class GooglePlaceAutoCompleteTextFieldState extends ScreenState<GooglePla
   async getPlaceDetailsFromPlaceId(prediction: Prediction): Promise<void> {
     const placeId = prediction.place_id;
     if (placeId === undefined || placeId === '') return;
-    const json = await getJsonObject(detailsUrl(placeId, this.placesKey));
-    if (json === null) return;
-    const location = PlaceDetails.fromJson(json).result?.geometry?.location;
-    if (location?.lat === undefined || location.lng === undefined) return;
-    prediction.lat = decimalText(location.lat);
-    prediction.lng = decimalText(location.lng);
-    this.props.onPlaceDetails(prediction);
+    await this.details.run(
+      () => requestPlaceDetails(placeId, this.placesKey),
+      { offline: 'none', failure: 'quiet' },
+      (location) => {
+        prediction.lat = decimalText(location.lat);
+        prediction.lng = decimalText(location.lng);
+        this.props.onPlaceDetails(prediction);
+      },
+    );
   }
 
   removeOverlay(): void {
