@@ -124,6 +124,17 @@ describe('uploadPartType', () => {
     ['image', '', 'image/jpeg'],
     ['trailing.', 'image/png', 'image/png'],
     ['trailing.', '', 'image/jpeg'],
+    ['photo.webp', '', 'image/webp'],
+    ['photo.HEIF', '', 'image/HEIF'],
+    // Nothing that a browser would run or render as a page.
+    ['drawing.svg', 'image/svg+xml', 'image/jpeg'],
+    ['page.html', 'text/html', 'image/jpeg'],
+    ['shell.php', 'image/jpeg', 'image/jpeg'],
+    ['photo.jpg.svg', 'image/png', 'image/jpeg'],
+    ['photo.svg+xml', 'image/png', 'image/jpeg'],
+    ['image', 'image/svg+xml', 'image/jpeg'],
+    ['image', 'text/html', 'image/jpeg'],
+    ['image', 'image/webp', 'image/webp'],
   ])('%s of type "%s" is sent as %s', (name, ownType, expected) => {
     expect(uploadPartType(name, new Blob(['x'], { type: ownType }))).toBe(expected);
   });

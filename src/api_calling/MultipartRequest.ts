@@ -32,15 +32,20 @@ export type UploadReply =
 /** What the client says after "Error : " when an upload brought nothing usable, as the REST client does. */
 const failureText = 'API Calling Error';
 
+const pictureExtensions = new Set(['jpg', 'jpeg', 'png', 'webp', 'heic', 'heif']);
+const pictureTypes = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif']);
+
 /**
  * The part's content type: "image/" and the name's extension as written ("photo.JPG" gives
  * "image/JPG"); a name without one sends the file's own type, or "image/jpeg" when it has none.
+ * Only the picture kinds the pickers hand out are named so: any other extension or type
+ * ("x.svg", "image/svg+xml", "x.html") goes as "image/jpeg", never as a type a browser would run.
  */
 export function uploadPartType(name: string, file: Blob): string {
   const dot = name.lastIndexOf('.');
   const extension = dot < 0 ? '' : name.slice(dot + 1);
-  if (extension !== '') return `image/${extension}`;
-  return file.type !== '' ? file.type : 'image/jpeg';
+  if (extension !== '') return pictureExtensions.has(extension.toLowerCase()) ? `image/${extension}` : 'image/jpeg';
+  return pictureTypes.has(file.type.toLowerCase()) ? file.type : 'image/jpeg';
 }
 
 /** The last segment of a path or address, which is what the server keeps as the file's name. */

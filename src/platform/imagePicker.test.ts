@@ -1,4 +1,6 @@
+import { fileOf, htmlPage, jpegBytes, plainText, pngBytes, svgWithScript } from '#/testing/pictureBytes';
 import { BrowserImagePicker, demoPhoto, imageBytes, MemoryImagePicker, type PickOutcome } from './imagePicker';
+import { pictureCodec } from './pictureFile';
 
 /** Runs a browser pick, then does `act` to the input it opened. */
 async function browserPick(source: 'camera' | 'gallery', act: (input: HTMLInputElement) => void) {
@@ -22,15 +24,15 @@ function choose(input: HTMLInputElement, file: File | null) {
 }
 
 describe('BrowserImagePicker', () => {
-  const jpeg = new File(['jpeg'], 'temple.jpeg', { type: 'image/jpeg' });
-  const pdf = new File(['%PDF'], 'bill.pdf', { type: 'application/pdf' });
+  const jpeg = fileOf(jpegBytes(1024, 768), 'temple.jpeg', 'image/jpeg');
+  const pdf = fileOf(new TextEncoder().encode('%PDF-1.7'), 'bill.pdf', 'application/pdf');
 
   it.each<[string, 'camera' | 'gallery', (input: HTMLInputElement) => void, PickOutcome['kind'], string | null]>([
     ['a chosen photo from the gallery', 'gallery', (i) => choose(i, jpeg), 'picked', null],
     ['a photo from the camera', 'camera', (i) => choose(i, jpeg), 'picked', 'environment'],
     ['a closed chooser', 'gallery', (i) => i.dispatchEvent(new Event('cancel')), 'cancelled', null],
     ['a change without a file', 'gallery', (i) => choose(i, null), 'cancelled', null],
-    ['a file that is not a picture', 'gallery', (i) => choose(i, pdf), 'cancelled', null],
+    ['a file that is not a picture', 'gallery', (i) => choose(i, pdf), 'failed', null],
   ])('%s', async (_label, source, act, kind, capture) => {
     const { outcome, attributes, leftInPage } = await browserPick(source, act);
     expect(outcome.kind).toBe(kind);
@@ -39,6 +41,25 @@ describe('BrowserImagePicker', () => {
     expect(attributes).toEqual({ accept: 'image/*', capture, inPage: true });
     expect(leftInPage).toBe(false);
   });
+
+  it.each([
+    ['an SVG holding a script', fileOf(svgWithScript, 'drawing.svg', 'image/svg+xml')],
+    ['a text file named .jpg', fileOf(plainText, 'photo.jpg', 'image/jpeg')],
+    ['an .html file', fileOf(htmlPage, 'offer.html', 'text/html')],
+    ['an SVG the browser calls a JPEG', fileOf(svgWithScript, 'photo.jpeg', 'image/jpeg')],
+  ])('%s is a failed pick, not a cancel', async (_label, file) => {
+    const { outcome } = await browserPick('gallery', (i) => choose(i, file));
+    expect(outcome).toEqual({ kind: 'failed', reason: 'the file is not a JPEG, PNG, WebP or HEIC picture' });
+  });
+
+  it('a 30 MB photo comes back scaled down, as a JPEG named .jpg', async () => {
+    const small = new Blob([jpegBytes(2048, 1536) as BlobPart], { type: 'image/jpeg' });
+    const encode = vi.spyOn(pictureCodec, 'toJpeg').mockResolvedValue(small);
+    const big = fileOf(jpegBytes(4000, 3000, 30 * 1024 * 1024), 'IMG_0042.jpeg', 'image/jpeg');
+    const { outcome } = await browserPick('camera', (i) => choose(i, big));
+    expect(outcome).toEqual({ kind: 'picked', image: { file: small, name: 'IMG_0042.jpg', path: 'IMG_0042.jpeg' } });
+    expect(encode).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('MemoryImagePicker', () => {
@@ -46,6 +67,7 @@ describe('MemoryImagePicker', () => {
     ['photo', 'picked'],
     ['cancel', 'cancelled'],
     ['deny', 'denied'],
+    ['fail', 'failed'],
   ] as const)('answers %s with %s and records the source', async (next, kind) => {
     const picker = new MemoryImagePicker();
     picker.next = next;
@@ -62,5 +84,21 @@ describe('MemoryImagePicker', () => {
     expect(outcome.image).toMatchObject({ name: 'demo_photo.png', path: 'memory:demo_photo.png' });
     expect(outcome.image.file.type).toBe('image/png');
     expect(demoPhoto('x.png').name).toBe('x.png');
+  });
+
+  it.each([
+    ['an SVG', { file: fileOf(svgWithScript, 'x.svg'), name: 'x.svg', path: 'memory:x.svg' }, 'failed', null],
+    [
+      'a PNG named .jpg',
+      { file: fileOf(pngBytes(4, 4), 'p.jpg'), name: 'p.jpg', path: 'memory:p.jpg' },
+      'picked',
+      'p.png',
+    ],
+  ] as const)('checks a file it is given as a real pick: %s', async (_label, image, kind, name) => {
+    const picker = new MemoryImagePicker();
+    picker.next = image;
+    const outcome = await picker.pick('gallery');
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'picked') expect(outcome.image).toEqual({ ...image, name });
   });
 });

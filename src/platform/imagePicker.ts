@@ -1,7 +1,13 @@
 // Picks one photo from the camera or the gallery. Phones use @capacitor/camera (photos only);
-// the browser build opens a file input for images. Nothing here rejects: a cancel and a
-// refused permission come back as outcomes, so callers never need a catch.
+// the browser build opens a file input for images. Nothing here rejects: a cancel, a refused
+// permission and a file that is no usable picture come back as outcomes, so callers never need
+// a catch. Every picker hands out only what pictureFile.ts makes ready: a JPEG, PNG, WebP or HEIC
+// by its own bytes, at most 2,048 px on its longer side and 5 MB (larger ones scaled down as JPEG).
 import { Capacitor } from '@capacitor/core';
+
+/** The longer side and the size in bytes of any picture the app sends. */
+export const maxPictureSide = 2048;
+export const maxPictureBytes = 5 * 1024 * 1024;
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -17,7 +23,9 @@ export type PickOutcome =
   | { kind: 'picked'; image: PickedImage }
   | { kind: 'cancelled' }
   /** The camera or photo permission was refused. */
-  | { kind: 'denied' };
+  | { kind: 'denied' }
+  /** A file was chosen but is no picture the app may send, or could not be read; `reason` is for the log. */
+  | { kind: 'failed'; reason: string };
 
 export interface ImagePicker {
   pick(source: ImageSource): Promise<PickOutcome>;
@@ -27,6 +35,15 @@ export interface ImagePicker {
 function extensionOf(format: string): string {
   const lower = format.toLowerCase();
   return lower === '' ? 'jpeg' : lower;
+}
+
+/** The picked file as the app may use it: the picture made ready, or why it can't be. */
+async function checked(image: PickedImage): Promise<PickOutcome> {
+  // Loaded here rather than with the first bundle: nothing needs it before a pick.
+  const { readyPicture } = await import('./pictureFile');
+  const ready = await readyPicture(image.file, image.name);
+  if (ready.kind === 'refused') return { kind: 'failed', reason: ready.reason };
+  return { kind: 'picked', image: { ...image, file: ready.file, name: ready.name } };
 }
 
 /** A plugin error that means the user closed the picker without choosing. */
@@ -47,6 +64,9 @@ export class CapacitorImagePicker implements ImagePicker {
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         resultType: CameraResultType.Uri,
         quality: 90,
+        // The camera scales its own photos; whatever comes back is checked like any other file.
+        width: maxPictureSide,
+        height: maxPictureSide,
         correctOrientation: true,
       });
       if (!photo.webPath) return { kind: 'cancelled' };
@@ -54,18 +74,20 @@ export class CapacitorImagePicker implements ImagePicker {
       const path = photo.path ?? photo.webPath;
       const ownName = path.split(/[/\\]/).pop() ?? '';
       const name = ownName.includes('.') ? ownName : `IMG_${Date.now()}.${extensionOf(photo.format)}`;
-      return { kind: 'picked', image: { file, name, path } };
+      return await checked({ file, name, path });
     } catch (error) {
       if (isCancel(error)) return { kind: 'cancelled' };
-      if (/denied|permission/i.test(error instanceof Error ? error.message : String(error))) return { kind: 'denied' };
-      return { kind: 'cancelled' };
+      const text = error instanceof Error ? error.message : String(error);
+      if (/denied|permission/i.test(text)) return { kind: 'denied' };
+      return { kind: 'failed', reason: text };
     }
   }
 }
 
 /**
  * The browser's file chooser for one image. The camera is asked for through `capture`, which
- * phone browsers honour and desktop browsers ignore. A closed chooser reports "cancel".
+ * phone browsers honour and desktop browsers ignore. A closed chooser reports "cancel"; a chosen
+ * file that is no picture (its name and reported type say nothing) reports "failed".
  */
 export class BrowserImagePicker implements ImagePicker {
   pick(source: ImageSource): Promise<PickOutcome> {
@@ -84,8 +106,11 @@ export class BrowserImagePicker implements ImagePicker {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        if (!file || (file.type !== '' && !file.type.startsWith('image/'))) finish({ kind: 'cancelled' });
-        else finish({ kind: 'picked', image: { file, name: file.name, path: file.name } });
+        if (!file) finish({ kind: 'cancelled' });
+        else
+          void checked({ file, name: file.name, path: file.name }).then(finish, (error: unknown) =>
+            finish({ kind: 'failed', reason: error instanceof Error ? error.message : String(error) }),
+          );
       });
       input.addEventListener('cancel', () => finish({ kind: 'cancelled' }));
       document.body.appendChild(input);
@@ -104,17 +129,21 @@ export function demoPhoto(name = 'demo_photo.png'): PickedImage {
   return { file: new Blob([demoPhotoBytes], { type: 'image/png' }), name, path: `memory:${name}` };
 }
 
-/** Answers with `next` (our demo photo unless a test sets another outcome) and records each source asked for. */
+/**
+ * Answers with `next` (our demo photo unless a test sets another outcome) and records each source
+ * asked for. A file it is given is checked as a real pick's would be.
+ */
 export class MemoryImagePicker implements ImagePicker {
   readonly calls: ImageSource[] = [];
-  next: 'photo' | 'cancel' | 'deny' | PickedImage = 'photo';
+  next: 'photo' | 'cancel' | 'deny' | 'fail' | PickedImage = 'photo';
 
   async pick(source: ImageSource): Promise<PickOutcome> {
     this.calls.push(source);
     const next = this.next;
     if (next === 'cancel') return { kind: 'cancelled' };
     if (next === 'deny') return { kind: 'denied' };
-    return { kind: 'picked', image: next === 'photo' ? demoPhoto() : next };
+    if (next === 'fail') return { kind: 'failed', reason: 'the file could not be read' };
+    return checked(next === 'photo' ? demoPhoto() : next);
   }
 }
 
