@@ -10,13 +10,8 @@ import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import {
-  ChatPageState,
-  chatSoundAsset,
-  endChatEndpoint,
-  ongoingChatDurationEndpoint,
-  startChatOpener,
-} from './ChatPageState';
+import { endChatEndpoint, ongoingChatDurationEndpoint } from './chatPageRequests';
+import { ChatPageState, chatSoundAsset, startChatOpener } from './ChatPageState';
 
 const en = new LanguageEn();
 const groupId = 'group-7';
@@ -294,6 +289,21 @@ describe('end', () => {
     expect(state.confirmingEnd).toBe(false);
     await vi.waitFor(() => expect(topName()).toBe('ChatReviewRatingScreen'));
     expect(ends.map((f) => f.get('reason'))).toEqual(['Due to Insufficient Balance', 'Due to Insufficient Balance']);
+  });
+
+  it('offline, an end says "No Internet", sends nothing and keeps the chat for the end icon', async () => {
+    const ends = recordForms(endChatEndpoint);
+    const state = await openPage();
+    testPlatform().connectivity.connected = false;
+    state.chatEndProcessExecute('User has ended the chat.');
+    await vi.waitFor(() => expect(state.unansweredEndReason).toBe('User has ended the chat.'));
+    expect(toasts()).toContain('No Internet');
+    expect(ends).toEqual([]);
+    expect(state.ending).toBe(false);
+    testPlatform().connectivity.connected = true;
+    state.endTapped();
+    await vi.waitFor(() => expect(topName()).toBe('ChatReviewRatingScreen'));
+    expect(ends.map((f) => f.get('reason'))).toEqual(['User has ended the chat.']);
   });
 
   it.each([

@@ -3,8 +3,7 @@
 // when the astrologer joins, the low-balance top-ups, the end of the chat and, while the app is
 // in the background, a reminder every 5 s. Back is refused: the chat is left by ending it.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { classifyReply, errorToast, noBodyArrived } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import { DatabaseService, type ChatMessageType } from '#/ChatFireStore/DatabaseService';
 import { ChatReviewRatingScreen } from '#/ChatFireStore/LazyChatScreens';
 import { MessageFeed, type MessageListModel } from '#/ChatFireStore/Chat/MessageListModel';
@@ -22,6 +21,7 @@ import { ScreenState, type Timer } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
+import { requestChatEnd, requestMinuteReport } from './chatPageRequests';
 import { paymentPageFor, paymentPageUrl } from '#/webview/paymentAddress';
 import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/webview/LazyWebViewScreens';
 import {
@@ -38,8 +38,6 @@ import {
 } from './chatTime';
 
 export const chatSoundAsset = '/assets/Chat/chat_sound.wav';
-export const ongoingChatDurationEndpoint = 'chat/ongoingChatDuration';
-export const endChatEndpoint = 'chat/endChat';
 export const startChatOpener = 'chat/startChat';
 export const composerMaxLength = 500;
 export const topUpAmounts = ['50', '100', '200', '300'] as const;
@@ -106,6 +104,9 @@ export class ChatPageState extends ScreenState<ChatPageProps> {
   confirmingEnd = false;
   /** The end request is on its way. */
   ending = false;
+  private readonly minuteReports = new RequestRunner(this);
+  /** One end at a time; a sent end that was heard replaces the page. */
+  private readonly end = new RequestRunner(this);
   /** The reason of an end whose request brought no reply: the end icon sends it again. */
   unansweredEndReason: string | null = null;
 
@@ -305,14 +306,12 @@ export class ChatPageState extends ScreenState<ChatPageProps> {
   }
 
   async updateTheMinutesOfChatToServer(minutes: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) CommonUtilities.createSnackBar('No Internet');
-    await new ApiRequest().apiRequestPost(ongoingChatDurationEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      duration: minutes,
-      orderId: CommonUtilities.chatOrderID,
-      languageCode: session.languageCode,
+    // Offline says "No Internet" (a report lost then is not sent later); its reply tells the page
+    // nothing, so a failure stays quiet.
+    await this.minuteReports.run(() => requestMinuteReport(minutes, CommonUtilities.chatOrderID), {
+      offline: 'toast',
+      offlineText: 'No Internet',
+      failure: 'quiet',
     });
     this.setState();
   }
@@ -347,32 +346,38 @@ export class ChatPageState extends ScreenState<ChatPageProps> {
   }
 
   async chatEndAPICall(reason: string): Promise<void> {
-    const session = await ApiRequest.sessionFields();
-    if (!(await platform().connectivity.isConnected())) CommonUtilities.createSnackBar('No Internet');
-    const response = await new ApiRequest().apiRequestPost(endChatEndpoint, {
-      user_id: session.user_id,
-      mobile_auth_token: session.mobile_auth_token,
-      minutes: this.remainingTime,
-      orderId: CommonUtilities.chatOrderID,
-      reason,
-      languageCode: session.languageCode,
-    });
-    const reply = classifyReply(response);
-    if (reply.kind === 'failed' && noBodyArrived(reply)) {
+    const end = await this.end.run(
+      async () => {
+        const reply = await requestChatEnd({
+          minutes: this.remainingTime,
+          orderId: CommonUtilities.chatOrderID,
+          reason,
+        });
+        // Heard: the chat is over whether or not the page still stands.
+        if (reply.kind === 'heard') this.closeChat();
+        return reply;
+      },
+      { offline: 'toast', offlineText: 'No Internet', guard: true },
+      () => this.openReview(),
+    );
+    if (end.kind === 'offline' || end.kind === 'handled') {
       // The server may not have heard: the chat goes on (and is billed) until an end is answered.
-      CommonUtilities.createSnackBar(errorToast(reply.message));
       this.setState(() => {
         this.ending = false;
         this.unansweredEndReason = reason;
       });
-      return;
     }
+  }
+
+  private closeChat(): void {
     this.ended = true;
     this.countdown?.cancel();
     this.reminder?.cancel();
     this.reminder = null;
     clearChatStatics();
-    if (!this.mounted) return;
+  }
+
+  private openReview(): void {
     const review = createElement(ChatReviewRatingScreen, { openedFrom: '' });
     const { navigator, route } = this.context;
     if (route) navigator.replaceRoute(route, review, { transition: 'none' });
