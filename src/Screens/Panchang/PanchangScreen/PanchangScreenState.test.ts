@@ -11,6 +11,7 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
+import { setFault } from '../../../../demo/server';
 import { getPanchangEndpoint } from './getPanchangRequest';
 import { birthTimeStart, PanchangScreenState } from './PanchangScreenState';
 
@@ -177,6 +178,25 @@ describe('opening the page', () => {
     await settled(state);
     expect(toasts()).toContain(message);
     expect(state.values.day).toBe('');
+  });
+
+  it.each([
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['the wrong types', 'wrongTypes', 'Error : Please try again'],
+    ['a null body', 'nullBody', 'Error : Please try again'],
+  ] as const)('%s says it could not be read, and the values shown stay', async (_, fault, message) => {
+    atMorning();
+    setPlace();
+    const state = mountPage();
+    await settled(state);
+    const shown = state.values;
+    expect(shown.day).not.toBe('');
+    setFault(getPanchangEndpoint, fault, 1);
+    state.loadShimmer();
+    await state.getListAPICall();
+    await settled(state);
+    expect(toasts()).toEqual([message]);
+    expect(state.values).toBe(shown);
   });
 
   it('a "1" without its objects still redraws and clears the placeholder', async () => {

@@ -2,8 +2,8 @@
 // hand-over statics, which the request reads), the reply's values, and the placeholder shown
 // while a query runs. Every chosen place, date and time asks again; only the latest answer counts.
 import { format } from 'date-fns';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { endSession } from '#/api_calling/ReplyConvention';
+import { errorToast } from '#/api_calling/ReplyConvention';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { Prediction } from '#/Beans/Places/Prediction';
 import { Languages } from '#/MultiLanguage/Languages';
 import { platform } from '#/platform/platform';
@@ -13,13 +13,7 @@ import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
-import {
-  emptyPanchangValues,
-  getPanchangEndpoint,
-  getPanchangFields,
-  readPanchangReply,
-  type PanchangValues,
-} from './getPanchangRequest';
+import { emptyPanchangValues, requestPanchang, type PanchangReply, type PanchangValues } from './getPanchangRequest';
 
 /** The last day the date picker offers. */
 export const lastPanchangDay = '2050-01-01';
@@ -86,6 +80,8 @@ export class PanchangScreenState extends ScreenState {
   private dataReady: Promise<void> = Promise.resolve();
   // Numbers the queries: a reply counts only while its query is the latest one.
   private latestQuery = 0;
+  // A newer query supersedes the one before it, so no guard.
+  private readonly panchang = new RequestRunner(this);
   private pickerOpen = false;
   // The suggestion tapped last, whose details are awaited.
   private tappedPlace = '';
@@ -162,40 +158,31 @@ export class PanchangScreenState extends ScreenState {
     CommonUtilities.currentYear = format(day, 'yyyy');
   }
 
-  /** Sends the query the statics hold and shows its answer; completes once it is sent. */
+  /** Sends the query the statics hold and shows its answer. */
   async getListAPICall(): Promise<void> {
     const query = ++this.latestQuery;
+    const latest = () => this.mounted && query === this.latestQuery;
     await this.dataReady;
-    const session = await ApiRequest.sessionFields();
-    if (!this.mounted || query !== this.latestQuery) return;
-    if (!(await platform().connectivity.isConnected())) {
-      if (!this.mounted || query !== this.latestQuery) return;
-      CommonUtilities.createSnackBar(Languages.current.noInternet);
+    if (!latest()) return;
+    const end = await this.panchang.run(
+      async (): Promise<PanchangReply | { kind: 'superseded' }> => {
+        const reply = await requestPanchang(() => this.values);
+        // An answer to an older query would show another place's or day's panchang.
+        return query === this.latestQuery ? reply : { kind: 'superseded' };
+      },
+      { offline: 'toast' },
+      (reply) => {
+        if (!latest()) return;
+        if (reply.kind === 'values') this.values = reply.values;
+        // The server's own words; a refusal that gives none still says something.
+        else if (reply.kind === 'refused') CommonUtilities.createSnackBar(reply.message || errorToast(''));
+      },
+    );
+    if (!latest() || end.kind === 'superseded') return;
+    if (end.kind === 'offline') {
       // The inputs come back, so the next pick asks again.
       this.setState(() => (this.isLoading = false));
       return;
-    }
-    if (!this.mounted || query !== this.latestQuery) return;
-    const reply = new ApiRequest().apiRequestPost(getPanchangEndpoint, getPanchangFields(session));
-    void reply.then((response) => this.onReply(query, response));
-  }
-
-  private onReply(query: number, response: Response): void {
-    // An answer to an older query would show another place's or day's panchang.
-    if (!this.mounted || query !== this.latestQuery) return;
-    const outcome = readPanchangReply(response, this.values);
-    switch (outcome.kind) {
-      case 'values':
-        this.values = outcome.values;
-        break;
-      case 'toast':
-        CommonUtilities.createSnackBar(outcome.message);
-        break;
-      case 'sessionEnded':
-        endSession(this.context, outcome.message);
-        break;
-      case 'nothing':
-        break;
     }
     this.setState();
     this.after(placeholderHoldMs, () => {

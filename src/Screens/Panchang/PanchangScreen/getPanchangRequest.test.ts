@@ -7,6 +7,7 @@ import {
   endTimeText,
   readPanchangData,
   readPanchangReply,
+  type PanchangReply,
 } from './getPanchangRequest';
 
 describe('the reply formats', () => {
@@ -163,37 +164,35 @@ describe('readPanchangData', () => {
 const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
 
 describe('readPanchangReply', () => {
-  it.each([
-    ['HTTP 500', new Response(false, 'Please try again', 500), { kind: 'toast', message: 'Error : Please try again' }],
-    [
-      'no reply',
-      new Response(false, 'API Calling Error', 1000),
-      { kind: 'toast', message: 'Error : API Calling Error' },
-    ],
-    [
-      'a body that is no JSON',
-      new Response(true, '', 200, '<html>'),
-      { kind: 'toast', message: 'Error : API Calling Error' },
-    ],
-    ['a null body', new Response(false, '', 200), { kind: 'toast', message: 'Error : Please try again' }],
+  it.each<[string, Response, PanchangReply]>([
+    ['HTTP 500', new Response(false, 'Please try again', 500), { kind: 'failed', reason: 'Please try again' }],
+    ['no reply', new Response(false, 'API Calling Error', 1000), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a body that is no JSON', new Response(true, '', 200, '<html>'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a JSON null', new Response(true, '', 200, 'null'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a bare "4"', new Response(true, '', 200, '"4"'), { kind: 'failed', reason: 'API Calling Error' }],
+    ['a null body', new Response(false, '', 200), { kind: 'failed', reason: '' }],
     [
       '"0" with a message',
       ok({ status: '0', message: 'No panchang here' }),
-      { kind: 'toast', message: 'No panchang here' },
+      { kind: 'refused', message: 'No panchang here' },
     ],
-    ['"0" without one', ok({ status: 0 }), { kind: 'toast', message: 'Error : Please try again' }],
+    ['"0" without one', ok({ status: 0 }), { kind: 'refused', message: '' }],
     ['"4"', ok({ status: '4', message: 'Session expired' }), { kind: 'sessionEnded', message: 'Session expired' }],
-    ['{}', ok({}), { kind: 'toast', message: 'Error : Please try again' }],
+    ['{}', ok({}), { kind: 'failed', reason: '' }],
+    ['no status, with words', ok({ message: 'Gateway busy' }), { kind: 'failed', reason: 'Gateway busy' }],
+    ['the wrong types', ok({ status: 1, message: 42, data: 'unexpected', list: 7 }), { kind: 'failed', reason: '' }],
+    ['a "1" whose data is a list', ok({ status: '1', data: [fullData] }), { kind: 'failed', reason: '' }],
+    ['a "1" without data', ok({ status: '1', message: 'Done' }), { kind: 'failed', reason: 'Done' }],
     ['another status', ok({ status: '7' }), { kind: 'nothing' }],
     ['another status with a message', ok({ status: '2', message: 'Later' }), { kind: 'nothing' }],
   ])('%s', (_, response, outcome) => {
     expect(readPanchangReply(response, emptyPanchangValues())).toEqual(outcome);
   });
 
-  it('reads a "1" as values, and one without "data" as empty values', () => {
+  it('reads a "1" as values, and one whose data holds nothing as empty values', () => {
     const full = readPanchangReply(ok({ status: 1, data: fullData }), emptyPanchangValues());
     expect(full.kind === 'values' && full.values.nakName).toBe('Rohini');
-    const bare = readPanchangReply(ok({ status: '1', data: 'none' }), emptyPanchangValues());
+    const bare = readPanchangReply(ok({ status: '1', data: {} }), emptyPanchangValues());
     expect(bare).toEqual({ kind: 'values', values: emptyPanchangValues() });
   });
 });

@@ -3,16 +3,16 @@
 // forms the page shows them in, and a value that can't be read stays empty instead of
 // stopping the rest.
 import { format } from 'date-fns';
-import type { Response, SessionFields } from '#/api_calling/ApiRequest';
+import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
-  errorToast,
   isReplyJson,
   replyObject,
   replyString,
   statedMessage,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
+import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
 export const getPanchangEndpoint = 'panchang/getPanchang';
@@ -248,33 +248,42 @@ export function readPanchangData(data: ReplyJson, previous: PanchangValues): Pan
 export type PanchangReply =
   /** "1": these values replace the shown ones. */
   | { kind: 'values'; values: PanchangValues }
-  /** Something to tell the user; the shown values stay. */
-  | { kind: 'toast'; message: string }
-  /** "4": the session is over. */
-  | { kind: 'sessionEnded'; message: string }
+  /** "0": the server's words as they are ("" says nothing); the shown values stay. */
+  | { kind: 'refused'; message: string }
   /** A status the page has nothing to say about. */
-  | { kind: 'nothing' };
+  | { kind: 'nothing' }
+  /** "4", or no usable reply (no status, a "1" without its data object): the shown values stay. */
+  | SessionEndedOutcome
+  | FailedOutcome;
 
 export function readPanchangReply(response: Response, previous: PanchangValues): PanchangReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'toast', message: errorToast(reply.message) };
-    case 'success':
-      // A success without its data object reads as one whose every value is missing.
-      return {
-        kind: 'values',
-        values: readPanchangData(isReplyJson(reply.json.data) ? reply.json.data : {}, previous),
-      };
-    case 'refused': {
-      const message = statedMessage(reply.json);
-      return { kind: 'toast', message: message === '' ? errorToast('') : message };
+      return { kind: 'failed', reason: reply.message };
+    case 'success': {
+      const data = reply.json.data;
+      // Without its object every value would go blank.
+      if (!isReplyJson(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind: 'values', values: readPanchangData(data, previous) };
     }
+    case 'refused':
+      return { kind: 'refused', message: statedMessage(reply.json) };
     case 'sessionEnded':
       return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
       // A reply without any status went wrong; another status only redraws the page.
-      if (reply.status === '') return { kind: 'toast', message: errorToast(statedMessage(reply.json)) };
+      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'nothing' };
   }
+}
+
+/**
+ * Reads the session and asks for the panchang the statics hold; `previous` gives the values
+ * shown when the reply comes, which a value left out keeps.
+ */
+export async function requestPanchang(previous: () => PanchangValues): Promise<PanchangReply> {
+  const session = await ApiRequest.sessionFields();
+  const response = await new ApiRequest().apiRequestPost(getPanchangEndpoint, getPanchangFields(session));
+  return readPanchangReply(response, previous());
 }
