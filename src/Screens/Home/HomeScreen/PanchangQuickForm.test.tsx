@@ -176,8 +176,9 @@ describe('the time picker', () => {
     ]);
     expect(form.currentTimeDisplay).toBe('09:07 PM');
 
-    // The next picker starts at the picked time, not the birth time.
-    fireEvent.click(screen.getByTestId('panchang-time'));
+    // The next picker starts at the picked time, not the birth time. A tap of its own, away from
+    // the Ok that closed the dialog (at once and on the same spot it would be that tap's second half).
+    fireEvent.click(screen.getByTestId('panchang-time'), { clientX: 120, clientY: 240 });
     await screen.findByTestId('time-picker-dialog');
     ({ hour, minute, half } = selects());
     expect([hour.value, minute.value, half.value]).toEqual(['9', '7', 'pm']);
@@ -219,8 +220,8 @@ describe('the date picker', () => {
       CommonUtilities.currentYear,
     ]).toEqual(['Nov 02, 2024', '2', '11', '2024']);
 
-    // It opens again at the chosen day.
-    fireEvent.click(screen.getByTestId('panchang-date'));
+    // It opens again at the chosen day, on a tap of its own away from the Ok that closed it.
+    fireEvent.click(screen.getByTestId('panchang-date'), { clientX: 120, clientY: 240 });
     const again = await screen.findByTestId('date-picker-dialog');
     expect(within(again).getByLabelText('From Date')).toHaveValue('2024-11-02');
   });

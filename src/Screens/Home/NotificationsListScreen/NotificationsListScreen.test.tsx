@@ -74,7 +74,8 @@ describe('the notification list', () => {
     fireEvent.click(screen.getAllByTestId('notification-row')[0]);
     fireEvent.click(await screen.findByTestId('notification-sheet-close'));
     await waitFor(() => expect(screen.queryByTestId('notification-sheet')).toBeNull());
-    fireEvent.click(screen.getAllByTestId('notification-row')[1]);
+    // A tap of its own, away from the close icon's (at once and on the same spot it would be that tap's second half).
+    fireEvent.click(screen.getAllByTestId('notification-row')[1], { clientX: 120, clientY: 240 });
     await screen.findByTestId('notification-sheet');
     fireEvent.click(screen.getByTestId('barrier'));
     await waitFor(() => expect(screen.queryByTestId('notification-sheet')).toBeNull());
