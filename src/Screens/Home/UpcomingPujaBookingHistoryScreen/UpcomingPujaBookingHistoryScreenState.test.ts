@@ -73,7 +73,7 @@ describe('rows', () => {
   });
 
   it('a "1" whose "data" is no list is a failed page, not an empty one', () => {
-    expect(parseBookingListReply(reply({ status: '1', list: [] }))).toEqual({ kind: 'success', rows: null });
+    expect(parseBookingListReply(reply({ status: '1', list: [] }))).toMatchObject({ kind: 'failed' });
     expect(parseBookingListReply(reply({ status: '1', data: [{ _id: 'b' }] }))).toMatchObject({
       kind: 'success',
       rows: [{ id: 'b' }],
@@ -100,6 +100,28 @@ describe('the list', () => {
     state.loadMore();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(forms).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty object', 'emptyObject', ['Error : Please try again']],
+    ['wrong types', 'wrongTypes', ['Error : API Calling Error']],
+    ['a null body', 'nullBody', ['Error : Please try again']],
+  ] as const)('a first page with %s says so instead of showing an empty list', async (_, fault, shown) => {
+    setFault(bookingListEndpoint, fault, 1);
+    const state = await openHistory();
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual(shown));
+    expect(state.historyList).toEqual([]);
+    expect(state.list.status).toBe('failed');
+  });
+
+  it('a real empty result stays the no-data picture, without a message', async () => {
+    server.use(
+      http.post(ApiRequest.urlFor(bookingListEndpoint), () => HttpResponse.json({ status: '0', message: 'none' })),
+    );
+    const state = await openHistory();
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    expect(state.historyList).toEqual([]);
+    expect(testPlatform().toaster.messages).toEqual([]);
   });
 
   it('rows stay placeholders for a second after the reply', async () => {
