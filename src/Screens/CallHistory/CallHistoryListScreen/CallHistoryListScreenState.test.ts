@@ -171,6 +171,13 @@ describe('loading', () => {
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), noDataFoundMarker, ['Error : Please try again']],
     ['no reply', () => HttpResponse.error(), noDataFoundMarker, ['Error : API Calling Error']],
     ['a success without a list', { status: '1', message: 'ok' }, noDataFoundMarker, ['Error : API Calling Error']],
+    ['an empty object', {}, noDataFoundMarker, ['Error : Please try again']],
+    [
+      'wrong types',
+      { status: 1, message: 42, data: 'unexpected', list: 7 },
+      noDataFoundMarker,
+      ['Error : API Calling Error'],
+    ],
   ])('a first page with %s shows the no-data picture', async (_, answer, marker, shown) => {
     serve({ 1: answer });
     const state = mountList();
