@@ -36,7 +36,7 @@ function postUnderDialog() {
 }
 
 const tap = (name: string, x: number, y: number) =>
-  act(() => void fireEvent.click(screen.getByRole('button', { name }), { clientX: x, clientY: y }));
+  act(() => void fireEvent.click(screen.getByRole('button', { name }), { clientX: x, clientY: y, detail: 1 }));
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
 afterEach(() => vi.useRealTimers());
@@ -53,6 +53,13 @@ describe('NavigatorView taps', () => {
     vi.setSystemTime(Date.now() + later);
     tap('post', x, y);
     expect(opened).toHaveBeenCalledTimes(reaches ? 1 : 0);
+  });
+
+  it('a click from the keyboard closing the dialog makes no double tap', () => {
+    const { opened } = postUnderDialog();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'yes' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'post' })));
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('a dialog closed without a tap (back, a reply) swallows nothing', () => {

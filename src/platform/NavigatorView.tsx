@@ -62,6 +62,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             hidden={hidden}
             inert={replaced || undefined}
             onClickCapture={(event) => {
+              // A click from the keyboard (or a script) has no place and is never half of a double tap.
+              if (event.detail === 0) return;
               if (navigator.tapFallsThrough(route, event.clientX, event.clientY)) {
                 event.preventDefault();
                 event.stopPropagation();
