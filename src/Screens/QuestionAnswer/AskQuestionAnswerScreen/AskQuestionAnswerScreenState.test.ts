@@ -13,6 +13,7 @@ import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topProps } from '#/testing/navigatorProbe';
 import { seedPreferences, storedPreferences } from '#/testing/preferences';
+import { jpegBytes } from '#/testing/pictureBytes';
 import { testPlatform } from '#/testing/testPlatform';
 import { AskQuestionAnswerScreenState } from './AskQuestionAnswerScreenState';
 import { paidQuestionAddEndpoint } from './questionForm';
@@ -187,7 +188,7 @@ describe('the photo', () => {
     await state.pickPhoto('camera');
     expect(state.photo).toBe(first);
     testPlatform().imagePicker.next = {
-      file: new Blob([new Uint8Array([9])], { type: 'image/jpeg' }),
+      file: new Blob([jpegBytes(2, 2)], { type: 'image/jpeg' }),
       name: 'b.jpg',
       path: 'memory:b.jpg',
     };
