@@ -4,7 +4,17 @@
 // by typing, the search results, the card's two taps and History; with location refused, no
 // request and the permission card, and a picked place that relabels and reloads; Hindi.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp, screen } from './demoApp';
+import {
+  demoUserEnglish,
+  failEndpoint,
+  faultTexts,
+  goOffline,
+  goOnline,
+  hubSettled,
+  openApp,
+  screen,
+  toast,
+} from './demoApp';
 
 const home = (page: Page) => screen(page, 'PanditHomeScreen');
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
@@ -257,6 +267,41 @@ test('a picked place relabels the home and reloads it for its coordinates', asyn
   await expect.poll(() => sent.length).toBe(2);
   expect([sent[1].get('latitude'), sent[1].get('longitude')]).toEqual(['25.3176452', '82.9739144']);
   await expect(home(page).getByTestId('pandit-section-title').nth(3)).toHaveText('Varanasi');
+});
+
+test('offline, the home opens the retry screen; RETRY loads it once the connection is back', async ({
+  page,
+  context,
+}) => {
+  await openApp(page, demoUserEnglish);
+  await hubSettled(page);
+  // The screen's code is fetched once online; the second opening finds no connection.
+  await openHome(page);
+  await expect(home(page).getByTestId('pandit-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(home(page)).toHaveCount(0);
+  const sent = requestsTo(page, 'pandit/home');
+  await goOffline(page, context);
+  expect(await page.evaluate(() => window.dravikDemo.openScreen('PanditHomeScreen'))).toBe(true);
+  const retry = screen(page, 'NoInternetConnectionScreen');
+  await expect(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await expect(toast(page, 'No Internet')).toHaveCount(0);
+  expect(sent).toHaveLength(0);
+  await goOnline(page, context);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(retry).toHaveCount(0);
+  await expect(home(page).getByTestId('pandit-card').first()).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect((await stack(page)).at(-1)).toBe('PanditHomeScreen');
+});
+
+test("a home reply that can't be read says so; the home keeps its address and shows no section", async ({ page }) => {
+  await openApp(page, demoUserEnglish);
+  await failEndpoint(page, 'pandit/home', 'emptyObject', 1);
+  await openHome(page);
+  await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
+  await expect(home(page).locator('section')).toHaveCount(0);
+  await expect(home(page).getByTestId('pandit-home-address-text')).toHaveText('New Delhi');
 });
 
 test('Hindi: Hindi texts and taller rows', async ({ page }) => {

@@ -2,7 +2,7 @@
 // message and the history with the new booking on top, the demo wallet debited once; a stored
 // balance below the price offers a recharge instead.
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, openApp, screen, toast } from './demoApp';
+import { demoUserEnglish, failEndpoint, faultTexts, openApp, screen, toast } from './demoApp';
 
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 const details = (page: Page) => screen(page, 'PujaDetailsScreen');
@@ -130,3 +130,22 @@ test('a puja without photos keeps its tool bar, and a recorded clip opens the vi
   await expect(screen(page, 'VideoPlayerScreen')).toBeVisible();
   expect(await stack(page)).toEqual(['WelcomeMandirScreen', 'PujaDetailsScreen', 'VideoPlayerScreen']);
 });
+
+for (const fault of ['emptyObject', 'wrongTypes'] as const) {
+  test(`a puja page whose reply can't be read (${fault}) says so and offers no BOOK NOW`, async ({ page }) => {
+    await openApp(page, { ...demoUserEnglish, currentBalance: '5000' });
+    await page.evaluate(() => window.dravikDemo.openScreen('PujaListScreen'));
+    const catalogue = screen(page, 'PujaListScreen');
+    await expect(catalogue.getByTestId('puja-card').first()).toBeVisible();
+    await failEndpoint(page, 'puja-details', fault, 1);
+    await catalogue.getByTestId('puja-card-book').first().click();
+    await expect(details(page)).toBeVisible();
+    await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
+    const bar = details(page).getByTestId('puja-book-bar');
+    await expect(bar).toBeDisabled();
+    await expect(details(page).getByTestId('personal-puja-title')).toHaveText('');
+    await bar.click({ force: true });
+    await expect(page.getByTestId('date-picker-dialog')).toHaveCount(0);
+    expect((await stack(page)).at(-1)).toBe('PujaDetailsScreen');
+  });
+}
