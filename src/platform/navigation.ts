@@ -40,7 +40,7 @@ function screenCodeOf(element: ReactElement): ScreenCode | undefined {
 let nextRouteId = 1;
 
 /** The longest gap between the two taps of a double tap. */
-export const doubleTapMs = 400;
+export const doubleTapMs = 300;
 /** How far apart (CSS px) the two taps of a double tap may land. */
 const doubleTapSlop = 24;
 
@@ -213,7 +213,7 @@ export class Navigator extends Observable {
   private lastTap: { x: number; y: number; at: number } | null = null;
 
   /**
-   * Where a tap closed a dialog or sheet, the routes that closing uncovered, and until when a tap
+   * Where a tap closed a dialog, the routes that closing uncovered, and until when a tap
    * there is the second half of that tap: a double tap on "Yes" takes the action once, and its
    * second tap doesn't fall through onto the post underneath.
    */
@@ -234,7 +234,7 @@ export class Navigator extends Observable {
   private set(next: readonly RouteHandle[], removed: readonly RouteHandle[], value?: unknown): void {
     const tap = this.lastTap;
     // Only a closing that a tap caused (within the tap's own handling) can have a second half.
-    if (tap && Date.now() - tap.at < 100 && removed.some((r) => r.kind === 'dialog' || r.kind === 'sheet')) {
+    if (tap && Date.now() - tap.at < 100 && removed.some((r) => r.kind === 'dialog')) {
       const routes = new Set(next.filter((r) => this.stack.includes(r)));
       this.uncovered = { x: tap.x, y: tap.y, until: tap.at + doubleTapMs, routes };
     }
