@@ -1,4 +1,5 @@
 import { Response } from '#/api_calling/ApiRequest';
+import { errorToast } from '#/api_calling/ReplyConvention';
 import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { PagedList } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -192,17 +193,18 @@ describe('reading the settings reply', () => {
     [
       'a transport failure',
       new Response(false, 'Please try again', 502),
-      { kind: 'failed', toast: 'Error : Please try again' },
+      { kind: 'failed', reason: 'Please try again' },
     ],
-    [
-      'a body that is no object',
-      new Response(true, '', 200, '"x"'),
-      { kind: 'failed', toast: 'Error : API Calling Error' },
-    ],
+    ['a body that is no object', new Response(true, '', 200, '"x"'), { kind: 'failed', reason: 'API Calling Error' }],
     ['an ended session', ok({ status: '4', message: 'Expired' }), { kind: 'sessionEnded', message: 'Expired' }],
     ['an unknown status', ok({ status: '7', message: 'Odd' }), { kind: 'unexpected', status: '7' }],
   ])('reads %s', (_case, response, reply) => {
     expect(parseHubSettingsReply(response)).toEqual(reply);
+  });
+
+  it('reads a "4" sent to a guest as no session to end', () => {
+    const reply = ok({ status: '4', message: 'Expired' });
+    expect(parseHubSettingsReply(reply, true)).toEqual({ kind: 'guestEnded', message: 'Expired' });
   });
 
   // What the user is told when the reply gives nothing to read; "" when it is read as a reply.
@@ -231,7 +233,7 @@ describe('reading the settings reply', () => {
     ['an unknown status with a list that is a number', ok({ status: '7', list: 7 }), ''],
   ])('tells the user of %s: %j', (_case, response, toast) => {
     const reply = parseHubSettingsReply(response);
-    expect(reply.kind === 'failed' ? reply.toast : '').toBe(toast);
+    expect(reply.kind === 'failed' ? errorToast(reply.reason) : '').toBe(toast);
   });
 });
 
@@ -268,8 +270,9 @@ describe('the god pages', () => {
   it.each<[string, HubSettingsReply, ReturnType<typeof godPageOf>]>([
     ['a refusal', { kind: 'refused', message: '', settings: {} as never }, { items: [] }],
     ['an unknown status', { kind: 'unexpected', status: '9' }, { items: [] }],
-    ['a failure', { kind: 'failed', toast: '' }, { error: 'failed' }],
+    ['a failure', { kind: 'failed', reason: '' }, { error: 'failed' }],
     ['an ended session', { kind: 'sessionEnded', message: '' }, { error: 'failed' }],
+    ["a guest's ended session", { kind: 'guestEnded', message: '' }, { error: 'failed' }],
   ])('gives %s as a page', (_case, reply, page) => {
     expect(godPageOf(reply)).toEqual(page);
   });

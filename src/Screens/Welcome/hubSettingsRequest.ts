@@ -7,7 +7,6 @@
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
-  errorToast,
   isReplyJson,
   replyObject,
   replyString,
@@ -115,12 +114,14 @@ export type HubSettingsReply =
   | { kind: 'success'; settings: HubSettings }
   /** "0": balances and flags still apply; no offer, chat, gods or banner. */
   | { kind: 'refused'; settings: HubSettingsCommon; message: string }
-  /** "4": end the session with this message (`CommonUtilities.logout`); a guest has none to end. */
+  /** "4" to a signed-in user: the runner ends the session with this message (`CommonUtilities.logout`). */
   | { kind: 'sessionEnded'; message: string }
+  /** "4" to a guest, who has no session to end: at most the message is shown. */
+  | { kind: 'guestEnded'; message: string }
   /** Any other status the server sent: nothing is shown; page 1 has no gods, a later page ends the paging. */
   | { kind: 'unexpected'; status: string }
-  /** No usable reply: none, unreadable, without a status, or with its parts of the wrong type. The toast to show. */
-  | { kind: 'failed'; toast: string };
+  /** No usable reply: none, unreadable, without a status, or with its parts of the wrong type. What follows "Error : ". */
+  | { kind: 'failed'; reason: string };
 
 function godOf(entry: unknown): PageViewListModel {
   const god = PageViewListModel.fromJson(entry);
@@ -164,15 +165,15 @@ function hasShape(value: unknown, shape: 'list' | 'object'): boolean {
  * or whose list or extraFields has another type, went wrong somewhere: read as "no settings" it
  * would leave the hub silently empty, so it is a failure the user is told about.
  */
-export function parseHubSettingsReply(response: Response): HubSettingsReply {
+export function parseHubSettingsReply(response: Response, asGuest = false): HubSettingsReply {
   const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', toast: errorToast(reply.message) };
+  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
   const { json, message } = reply;
   const misshapen =
     reply.status === '' ||
     ((reply.kind === 'success' || reply.kind === 'refused') && !hasShape(json.extraFields, 'object')) ||
     (reply.kind === 'success' && !hasShape(json.list, 'list'));
-  if (misshapen) return { kind: 'failed', toast: errorToast(statedMessage(json)) };
+  if (misshapen) return { kind: 'failed', reason: statedMessage(json) };
   const extra = replyObject(json, 'extraFields');
   switch (reply.kind) {
     case 'success': {
@@ -199,14 +200,16 @@ export function parseHubSettingsReply(response: Response): HubSettingsReply {
     case 'refused':
       return { kind: 'refused', settings: readCommon(extra, replyString(extra, 'type')), message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message };
+      return asGuest ? { kind: 'guestEnded', message } : { kind: 'sessionEnded', message };
     case 'unexpected':
       return { kind: 'unexpected', status: reply.status };
   }
 }
 
 export async function requestHubSettings(request: HubSettingsRequest): Promise<HubSettingsReply> {
-  return parseHubSettingsReply(await new ApiRequest().apiRequestPost(hubSettingsEndpoint, hubSettingsFields(request)));
+  const response = await new ApiRequest().apiRequestPost(hubSettingsEndpoint, hubSettingsFields(request));
+  // Sent without a user id: nobody is signed in, so a "4" ends no session.
+  return parseHubSettingsReply(response, request.userId === '');
 }
 
 // ---- gods and paging -------------------------------------------------------------

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setScenario } from '../../../../demo/scenario';
+import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { navigatorKey, rootContext } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -143,6 +144,18 @@ describe('start-up', () => {
     const state = await settledHub();
     expect(state.godPageList).toEqual([]);
     expect(shown.some((m) => m.startsWith('Error : '))).toBe(true);
+  });
+
+  it.each([
+    ['a null body', 'nullBody', 'Error : Please try again'],
+    ['an empty object', 'emptyObject', 'Error : Please try again'],
+    ['wrong types', 'wrongTypes', 'Error : Please try again'],
+  ] as const)('a settings reply of %s says so, and the hub still counts it as answered', async (_, fault, toast) => {
+    setFault('godImage/godImageList', fault);
+    const state = await settledHub();
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toContain(toast));
+    expect(state.isCheckGodAPIResponse).toBe(true);
+    expect(state.godPageList).toEqual([]);
   });
 
   it('a resume with a stored language re-checks the location, only on the first granted resume', async () => {

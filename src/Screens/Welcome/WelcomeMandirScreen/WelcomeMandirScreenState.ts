@@ -3,6 +3,7 @@
 // the bar do, with the sign-in, is hubTapActions.ts's; what a settings reply changes and
 // opens is hubSettingsActions.ts's. Both take the state as a `WelcomeHub` (welcomeHub.ts).
 import { createElement, type ReactElement } from 'react';
+import { connectionAvailable, RequestRunner } from '#/api_calling/RequestRunner';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
@@ -25,7 +26,6 @@ import {
   godPageOf,
   isUpdateForced,
   requestHubSettings,
-  type HubSettingsReply,
   type HubStartUpAction,
 } from '#/Screens/Welcome/hubSettingsRequest';
 import { HubLanguageSheet } from './HubLanguageSheet';
@@ -36,6 +36,7 @@ import {
   handleSettingsReply,
   showDiwaliBannerImageDialog,
   showOfferPopups,
+  type HubSettingsOutcome,
   type SettingsRequestFacts,
 } from './hubSettingsActions';
 import { loginBottomPopup, navigationToScreen, onSignedIn, tap, tapPandit, type HubControl } from './hubTapActions';
@@ -120,6 +121,8 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
 
   /** The temple's god pages: page 1 replaces, later pages only append gods. */
   readonly godPages: PagedList<PageViewListModel>;
+  /** The settings call; the god pager keeps one page in flight, a reload supersedes. */
+  private readonly settings = new RequestRunner(this);
 
   private pujaTextTimer: Timer | null = null;
   private removeLifecycle: (() => void) | null = null;
@@ -287,7 +290,7 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
    * gods on show stay: only a request that goes out empties the pager.
    */
   async reloadSettings(): Promise<void> {
-    if (!(await platform().connectivity.isConnected())) {
+    if (!(await connectionAvailable())) {
       this.openOffline();
       return;
     }
@@ -418,28 +421,41 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       read('current_language'),
     ]);
     CommonUtilities.mobile_auth_token = 'Bearer ' + token;
-    if (!(await platform().connectivity.isConnected())) {
-      this.openOffline();
-      return { error: 'offline' };
+    const end = await this.settings.run(
+      () =>
+        requestHubSettings({
+          userId,
+          mobileAuthToken: token,
+          page,
+          languageCode: language || CommonUtilities.defautLanguageCode,
+          countryCode: this.userCountryCode,
+          latitude: this.latitude,
+          longitude: this.longitude,
+        }),
+      { offline: 'retryScreen', retry: () => void this.refresh() },
+      (reply) => {
+        this.currentVersionCode = buildNumberOf(details?.appBuild);
+        this.handleSettingsReply(reply, { page, startedAt });
+      },
+    );
+    switch (end.kind) {
+      case 'offline':
+        this.setState();
+        return { error: 'offline' };
+      case 'busy':
+      case 'gone':
+        // A reply for a hub that has gone changes nothing.
+        return { error: 'failed' };
+      case 'handled':
+        this.setState(() => (this.isCheckGodAPIResponse = true));
+        return { error: 'failed' };
+      default:
+        this.setState(() => (this.isCheckGodAPIResponse = true));
+        return godPageOf(end);
     }
-    const reply = await requestHubSettings({
-      userId,
-      mobileAuthToken: token,
-      page,
-      languageCode: language || CommonUtilities.defautLanguageCode,
-      countryCode: this.userCountryCode,
-      latitude: this.latitude,
-      longitude: this.longitude,
-    });
-    // A reply for a hub that has gone changes nothing.
-    if (!this.mounted) return godPageOf(reply);
-    this.currentVersionCode = buildNumberOf(details?.appBuild);
-    this.handleSettingsReply(reply, { page, startedAt, asGuest: userId === '' });
-    this.setState(() => (this.isCheckGodAPIResponse = true));
-    return godPageOf(reply);
   }
 
-  handleSettingsReply(reply: HubSettingsReply, request: SettingsRequestFacts): void {
+  handleSettingsReply(reply: HubSettingsOutcome, request: SettingsRequestFacts): void {
     handleSettingsReply(this, reply, request);
   }
 

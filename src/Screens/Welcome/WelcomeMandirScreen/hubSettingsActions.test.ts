@@ -5,13 +5,13 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { recordingWelcomeHub } from '#/testing/recordingWelcomeHub';
 import { testPlatform } from '#/testing/testPlatform';
-import type { HubSettingsCommon, HubSettingsReply } from '#/Screens/Welcome/hubSettingsRequest';
+import type { HubSettingsCommon } from '#/Screens/Welcome/hubSettingsRequest';
 import { readChat } from '#/Utills/ongoingChat';
-import { handleSettingsReply, showDiwaliBannerImageDialog } from './hubSettingsActions';
+import { handleSettingsReply, showDiwaliBannerImageDialog, type HubSettingsOutcome } from './hubSettingsActions';
 
 const startedAt = new Date(2024, 0, 5, 9, 30, 0);
 /** A signed-in user's request for page 1, and for page 2. */
-const page1 = { page: 1, startedAt, asGuest: false };
+const page1 = { page: 1, startedAt };
 const page2 = { ...page1, page: 2 };
 
 function country(countryCode: string, phoneCode: string): CountryListModel {
@@ -31,7 +31,7 @@ function common(change: Partial<HubSettingsCommon> = {}): HubSettingsCommon {
   };
 }
 
-function success(change: Partial<HubSettingsCommon> = {}): HubSettingsReply {
+function success(change: Partial<HubSettingsCommon> = {}): HubSettingsOutcome {
   return {
     kind: 'success',
     settings: {
@@ -49,7 +49,7 @@ describe('a settings reply', () => {
   it('a refusal still brings balances, call and country, and asks for a newer build', async () => {
     const hub = recordingWelcomeHub({ userCountryCode: 'US' });
     hub.currentVersionCode = 10;
-    const reply: HubSettingsReply = {
+    const reply: HubSettingsOutcome = {
       kind: 'refused',
       message: 'no',
       settings: common({
@@ -89,13 +89,12 @@ describe('a settings reply', () => {
     expect([hub.userCountryCode, hub.sendPhoneCodeServer]).toEqual(['NP', '+977']);
   });
 
-  it('a later page changes nothing of the hub, but its failure is still shown', () => {
+  // A later page's failure is the request runner's to show (the hub's state tests).
+  it('a later page changes nothing of the hub', () => {
     const hub = recordingWelcomeHub();
     hub.currentVersionCode = 1;
     handleSettingsReply(hub, success({ currentBalance: '999', countries: [country('IN', '+91')] }), page2);
     expect([hub.currentBalance, hub.countryList.length, hub.log.length]).toEqual(['', 0, 0]);
-    handleSettingsReply(hub, { kind: 'failed', toast: 'Error : down' }, page2);
-    expect(testPlatform().toaster.messages).toEqual(['Error : down']);
   });
 
   it('a running chat is handed over and its page takes the top route, for the landing hub', async () => {
@@ -112,33 +111,30 @@ describe('a settings reply', () => {
   });
 });
 
-describe('a reply that ends the session', () => {
-  const ended = (message: string): HubSettingsReply => ({ kind: 'sessionEnded', message });
+// A signed-in user's "4" is the request runner's: it signs out (the hub's state tests).
+describe("a reply that ends a guest's session", () => {
+  const ended = (message: string): HubSettingsOutcome => ({ kind: 'guestEnded', message });
 
-  it.each<[string, { asGuest: boolean; signedOutWith?: string; message: string }, number, string[]]>([
-    ['a user', { asGuest: false, message: 'Expired' }, 1, []],
-    ['a guest', { asGuest: true, message: 'Expired' }, 0, ['Expired']],
-    ['a guest without a message', { asGuest: true, message: '' }, 0, []],
-    ['the guest hub a sign-out opened', { asGuest: true, signedOutWith: 'Expired', message: 'Expired' }, 0, []],
-    ['that hub, for another message', { asGuest: true, signedOutWith: 'Expired', message: 'Gone' }, 0, ['Gone']],
-  ])(
-    'of %s: %j signs out %i time(s) and shows %j',
-    (_case, { asGuest, signedOutWith = '', message }, logouts, shown) => {
-      const logout = vi.spyOn(CommonUtilities, 'logout').mockResolvedValue(undefined);
-      const hub = recordingWelcomeHub();
-      hub.signedOutWith = signedOutWith;
-      handleSettingsReply(hub, ended(message), { ...page1, asGuest });
-      expect(logout).toHaveBeenCalledTimes(logouts);
-      expect(testPlatform().toaster.messages).toEqual(shown);
-      logout.mockRestore();
-    },
-  );
+  it.each<[string, { signedOutWith?: string; message: string }, number, string[]]>([
+    ['a guest', { message: 'Expired' }, 0, ['Expired']],
+    ['a guest without a message', { message: '' }, 0, []],
+    ['the guest hub a sign-out opened', { signedOutWith: 'Expired', message: 'Expired' }, 0, []],
+    ['that hub, for another message', { signedOutWith: 'Expired', message: 'Gone' }, 0, ['Gone']],
+  ])('of %s: %j signs out %i time(s) and shows %j', (_case, { signedOutWith = '', message }, logouts, shown) => {
+    const logout = vi.spyOn(CommonUtilities, 'logout').mockResolvedValue(undefined);
+    const hub = recordingWelcomeHub();
+    hub.signedOutWith = signedOutWith;
+    handleSettingsReply(hub, ended(message), page1);
+    expect(logout).toHaveBeenCalledTimes(logouts);
+    expect(testPlatform().toaster.messages).toEqual(shown);
+    logout.mockRestore();
+  });
 
   it('the hub a sign-out opened stays quiet once: a later guest request answered so is shown', () => {
     const hub = recordingWelcomeHub();
     hub.signedOutWith = 'Expired';
-    handleSettingsReply(hub, ended('Expired'), { ...page1, asGuest: true });
-    handleSettingsReply(hub, ended('Expired'), { ...page2, asGuest: true });
+    handleSettingsReply(hub, ended('Expired'), page1);
+    handleSettingsReply(hub, ended('Expired'), page2);
     expect(testPlatform().toaster.messages).toEqual(['Expired']);
   });
 });

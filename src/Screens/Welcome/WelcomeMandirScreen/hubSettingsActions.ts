@@ -3,7 +3,7 @@
 // opened in the reply's order. Reading the reply is hubSettingsRequest.ts's; the call itself
 // and its god pages are the state's.
 import { createElement } from 'react';
-import { endSession } from '#/api_calling/ReplyConvention';
+import type { ScreenOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -23,34 +23,28 @@ import { offerTapped } from './hubTapActions';
 import type { WelcomeSettingsHub } from './welcomeHub';
 import { WebViewContainer } from '#/webview/LazyWebViewScreens';
 
+/** A settings reply the hub handles itself; a failure and a user's ended session are the runner's. */
+export type HubSettingsOutcome = ScreenOutcome<HubSettingsReply>;
+
 /** What the hub knew of a settings request when it sent it. */
 export interface SettingsRequestFacts {
   /** The god-picture page asked for. */
   page: number;
   /** When the request was started (local time). */
   startedAt: Date;
-  /** Sent without a user id: nobody was signed in. */
-  asGuest: boolean;
 }
 
 export function handleSettingsReply(
   hub: WelcomeSettingsHub,
-  reply: HubSettingsReply,
+  reply: HubSettingsOutcome,
   request: SettingsRequestFacts,
 ): void {
   const { page, startedAt } = request;
   // A later page only brings more gods, which the pager appends; balances, flags, the
   // country table and the dialogs are page 1's.
-  if (page !== 1 && reply.kind !== 'failed' && reply.kind !== 'sessionEnded') return;
+  if (page !== 1 && reply.kind !== 'guestEnded') return;
   switch (reply.kind) {
-    case 'failed':
-      CommonUtilities.createSnackBar(reply.toast);
-      return;
-    case 'sessionEnded':
-      if (!request.asGuest) {
-        endSession(hub.context, reply.message);
-        return;
-      }
+    case 'guestEnded':
       // A guest has no session to end. Signing out again would open another hub, whose request
       // would be answered the same way, without end. The sign-out that opened this hub has
       // just said it, so its own guest request doesn't say it twice.
