@@ -156,6 +156,26 @@ test("a directory pandit's card opens its profile, whose CALL ME asks that pandi
   await expect(call.getByTestId('pandit-call-name')).toHaveText(name);
 });
 
+for (const fault of ['emptyObject', 'wrongTypes'] as const) {
+  test(`a profile whose reply can't be read (${fault}) says so and offers no CALL ME`, async ({ page }) => {
+    await openApp(page, demoUserEnglish);
+    await openHome(page);
+    const card = home(page).getByTestId('pandit-home-group').first().getByTestId('pandit-card').first();
+    await expect(card).toBeVisible();
+    await failEndpoint(page, 'pandit/details', fault, 1);
+    const sent = requestsTo(page, 'pandit/call-to-pandit');
+    await card.getByTestId('pandit-card-name').click();
+    const profile = screen(page, 'PanditDetailsScreen');
+    await expect(toast(page, faultTexts.tryAgain)).toBeVisible();
+    await expect(profile.getByTestId('pandit-details-name')).toHaveText('');
+    const call = profile.getByTestId('pandit-details-call');
+    await expect(call).toBeDisabled();
+    await call.click({ force: true });
+    await expect(screen(page, 'PanditCallProgressScreen')).toHaveCount(0);
+    expect(sent).toHaveLength(0);
+  });
+}
+
 test('a city, its temples, a temple grid with page 2 and the picker that switches temples', async ({ page }) => {
   await openApp(page, demoUserEnglish);
   await openHome(page);
