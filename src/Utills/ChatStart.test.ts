@@ -278,9 +278,11 @@ describe('getStartChatRequestApiCall', () => {
   it.each([
     ['an HTTP 500', () => setFault('chat/startChat', 'http500'), 'Error : Please try again'],
     ['a network error', () => setFault('chat/startChat', 'networkError'), 'Error : API Calling Error'],
-    ['a null body', () => setFault('chat/startChat', 'nullBody'), 'Error : '],
+    ['a null body', () => setFault('chat/startChat', 'nullBody'), 'Error : Please try again'],
+    ['an empty object', () => setFault('chat/startChat', 'emptyObject'), 'Error : Please try again'],
     ['a refusal', () => reply({ status: '0', message: 'Insufficient balance.' }), 'Insufficient balance.'],
-    ['an unknown status', () => reply({ status: '2', message: 'Try later.' }), 'Try later.'],
+    // A status nobody knows can't be taken as a start.
+    ['an unknown status', () => reply({ status: '2', message: 'Try later.' }), 'Error : Try later.'],
   ])('on %s shows the toast, closes the loader and stays on the start screen', async (_label, arrange, toast) => {
     arrange();
     CommonUtilities.chatGroupId = 'grp-1';

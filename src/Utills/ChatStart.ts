@@ -2,22 +2,31 @@
 // then tell the main server that the chat starts and open the chat page with the
 // balance, price and minutes of the reply. Loaded on demand by CommonUtilities.
 import { createElement } from 'react';
-import { ApiRequest } from '#/api_calling/ApiRequest';
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
-import { readReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { RequestRunner, type RunnerHost } from '#/api_calling/RequestRunner';
 import { DatabaseService } from '#/ChatFireStore/DatabaseService';
 import { Languages } from '#/MultiLanguage/Languages';
-import { ActionGuard } from '#/platform/guard';
-import type { BuildContext } from '#/platform/navigation';
+import { rootContext, type BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from './CommonUtilities';
 import { ChatPage } from '#/ChatFireStore/LazyChatScreens';
+import { requestStartChat, startChatEndpoint, type StartedChat } from './startChatRequest';
 
-export const startChatEndpoint = 'chat/startChat';
+export { startChatEndpoint };
+
+/**
+ * The start stands on no screen of its own: its loader goes over whatever is on top, and its
+ * reply opens the chat page even when the screen that asked has gone meanwhile.
+ */
+const startHost: RunnerHost = {
+  mounted: true,
+  get context() {
+    return rootContext();
+  },
+};
 
 // One start at a time for the whole process: a second tap on start (or a resume while a
 // start is on its way) would make a second group or bill a second start.
-const startGuard = new ActionGuard();
+const starting = new RequestRunner(startHost);
 
 function failureText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -41,8 +50,8 @@ export function createChatGRP(
   groupName: string,
   onDone?: () => void,
 ): void {
-  startGuard
-    .run(async () => {
+  starting
+    .action(async () => {
       if (CommonUtilities.chatGroupId.trim() === '') {
         const before = CommonUtilities.chatGroupId;
         try {
@@ -54,14 +63,7 @@ export function createChatGRP(
           return;
         }
       }
-      const request = await sendStartRequest(
-        context,
-        orderId,
-        astrologerId,
-        CommonUtilities.chatGroupId,
-        startChatEndpoint,
-      );
-      await request.handled;
+      await sendStart(context, orderId, astrologerId, CommonUtilities.chatGroupId, startChatEndpoint);
     })
     .catch(report)
     .finally(() => onDone?.());
@@ -81,86 +83,52 @@ export async function getStartChatRequestApiCall(
 ): Promise<void> {
   let markSent: () => void = () => {};
   const sent = new Promise<void>((resolve) => (markSent = resolve));
-  const run = startGuard.run(async () => {
-    try {
-      const request = await sendStartRequest(context, orderId, astrologerId, groupId, openedFrom);
-      markSent();
-      await request.handled;
-    } finally {
-      markSent();
-    }
-  });
-  run.catch(report);
-  // A refused run (a start already under way) settles at once.
-  await Promise.race([
-    sent,
-    run.then(
-      () => undefined,
-      () => undefined,
-    ),
-  ]);
+  const run = starting.action(() => sendStart(context, orderId, astrologerId, groupId, openedFrom, markSent));
+  // A refused run (a start already under way) and one that sent nothing settle at once.
+  const settled = run.then(
+    () => undefined,
+    (error: unknown) => report(error),
+  );
+  await Promise.race([sent, settled]);
 }
 
-interface SentRequest {
-  /** Settles once the reply has been handled; at once when nothing was sent. */
-  handled: Promise<void>;
-}
-
-/** Sends the start request, unless there is no connection. */
-async function sendStartRequest(
+/** Sends the start request (unless there is no connection) and opens the chat page on its success. */
+async function sendStart(
   context: BuildContext,
   orderId: string,
   astrologerId: string,
   groupId: string,
   openedFrom: string,
-): Promise<SentRequest> {
-  const session = await ApiRequest.sessionFields();
-  if (!(await platform().connectivity.isConnected())) {
-    CommonUtilities.createSnackBar(Languages.of(context).noInternet);
-    return { handled: Promise.resolve() };
-  }
-  const loader = new ProgressBarNew().showLoader(context);
-  const fields: Record<string, string> = {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    orderId: CommonUtilities.checkString(orderId),
-    chatGroupId: groupId === '' ? CommonUtilities.chatGroupId : CommonUtilities.checkString(groupId),
-    astrologerId: CommonUtilities.checkString(astrologerId),
-    utmSource: 'app',
-    isCoinUsed: 'no',
-    languageCode: session.languageCode,
-  };
-  const pending = new ApiRequest().apiRequestPost(startChatEndpoint, fields);
-  const handled = pending.then(
-    (response) => {
-      loader.close();
-      const outcome = readReply(context, response);
-      if (outcome.kind === 'success') openChat(context, outcome.json, openedFrom);
+  onSent: () => void = () => undefined,
+): Promise<void> {
+  await starting.run(
+    () => {
+      onSent();
+      return requestStartChat({ orderId, groupId, astrologerId });
     },
-    (error: unknown) => {
-      loader.close();
-      throw error;
+    { offline: 'toast', offlineText: Languages.of(context).noInternet, loader: true },
+    (reply) => {
+      if (reply.kind === 'started') openChat(context, reply.chat, openedFrom);
+      else if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
     },
   );
-  return { handled };
 }
 
-function openChat(context: BuildContext, json: Record<string, unknown>, openedFrom: string): void {
-  const details = replyObject(json, 'chatDetails');
+function openChat(context: BuildContext, chat: StartedChat, openedFrom: string): void {
   CommonUtilities.isActivityShow = false;
-  CommonUtilities.chatOrderID = replyString(details, 'orderId');
-  CommonUtilities.userWalletBalance = replyString(json, 'userWalletBalance');
-  CommonUtilities.chatPricePerMinute = replyString(json, 'chatPricePerMinute');
-  CommonUtilities.totalChattingMinute = replyString(json, 'totalChattingMinute');
+  CommonUtilities.chatOrderID = chat.orderId;
+  CommonUtilities.userWalletBalance = chat.userWalletBalance;
+  CommonUtilities.chatPricePerMinute = chat.chatPricePerMinute;
+  CommonUtilities.totalChattingMinute = chat.totalChattingMinute;
   CommonUtilities.totalChattingSeconds = '';
-  CommonUtilities.isFreeChatCheck = replyString(details, 'isFree');
+  CommonUtilities.isFreeChatCheck = chat.isFree;
   const page = createElement(ChatPage, { openedFrom, groupId: CommonUtilities.chatGroupId });
   const { navigator, route } = context;
-  if (route) {
-    // The start screen replaces itself, even when something was opened over it meanwhile;
-    // once it is gone there is nothing left to replace.
+  if (route && navigator.routes.includes(route)) {
+    // The start screen replaces itself, even when something was opened over it meanwhile.
     navigator.replaceRoute(route, page, { transition: 'platform' });
   } else {
+    // Once it is gone there is nothing left to replace.
     void navigator.pushReplacement(page, { transition: 'platform' });
   }
 }

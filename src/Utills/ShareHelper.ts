@@ -1,7 +1,7 @@
 // Sharing a picture or a text with a link back into the app. Loaded on demand
 // through CommonUtilities' share statics. Share failures never reach the user: the
 // loader closes and, at most, a debug line is printed.
-import { ProgressBarNew } from '#/api_calling/progress_bar/ProgressBarNew';
+import { workLoader } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
@@ -67,7 +67,7 @@ export async function shareDravikImage(
   description: string,
   link: string,
 ): Promise<void> {
-  const loader = new ProgressBarNew().showLoader(context);
+  const loader = workLoader(context);
   try {
     const address = text(imageUrl).trim();
     // An empty or relative address would fetch the app's own page instead of a picture.
@@ -113,7 +113,7 @@ export async function _shareImageBytes(
 
 /** Shares a text alone (no file, whatever the name says). */
 export async function shareFile(context: BuildContext, message: string): Promise<void> {
-  const loader = new ProgressBarNew().showLoader(context);
+  const loader = workLoader(context);
   try {
     await new Promise<void>((resolve) => setTimeout(resolve, shareFileDelayMs));
     await platform().share.share({ text: text(message), title: '', copiedNotice: Languages.of(context).copied });
