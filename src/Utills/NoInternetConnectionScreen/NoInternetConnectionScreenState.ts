@@ -1,8 +1,8 @@
 // The retry screen's state: it closes only once a connection is found, and shakes the
 // picture and message when a retry or the back action finds none.
-import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { deviceIsOnline } from './connectionCheck';
 import { ShakeController, browserFrameSource, type FrameSource } from './ShakeController';
 
 export interface NoInternetConnectionScreenProps {
@@ -25,12 +25,7 @@ export class NoInternetConnectionScreenState extends ScreenState<NoInternetConne
 
   /** The retry button and the back action: close when connected, shake otherwise. */
   async retry(): Promise<void> {
-    let connected = false;
-    try {
-      connected = await platform().connectivity.isConnected();
-    } catch {
-      connected = false;
-    }
+    const connected = await deviceIsOnline();
     // The answer may arrive after the screen is gone (closed by an earlier tap, or a logout).
     if (!this.mounted) return;
     if (connected) {
