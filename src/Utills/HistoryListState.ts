@@ -3,70 +3,25 @@
 // status "4", placeholders that hold a moment after a reply, and pull-to-refresh. A page
 // names its endpoint, reads its own reply and keeps what a reply brings besides the rows.
 import type { Response } from '#/api_calling/ApiRequest';
-import { classifyReply, noBodyArrived, replyList, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
 import { RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from './CommonUtilities';
-import { historyPageFields, historySession, requestHistoryPage } from './historyPageRequest';
+import {
+  historyPageFields,
+  historySession,
+  requestHistoryPage,
+  type HistoryPage,
+  type HistorySuccess,
+} from './historyPageRequest';
+
+// Every history page reads its reply with these; they live beside the page request.
+export { parseHistoryReply, replyRows, type HistoryPage, type HistorySuccess } from './historyPageRequest';
 
 /** Placeholders stay this long after a reply has been read, so rows don't flash in mid-layout. */
 export const placeholderClearMs = 200;
 /** How long the pull-to-refresh spinner turns, whatever the reply does. */
 export const pullRefreshSpinMs = 2000;
-
-export type HistoryPage<T, Extra extends object = object> =
-  /** "status" "1": the rows, and what else the page reads. */
-  | ({ kind: 'success'; rows: T[] } & Extra)
-  /** "status" "0": the server has no rows (none at all on page 1, no more on a later page). */
-  | { kind: 'refused' }
-  | { kind: 'sessionEnded'; message: string }
-  /**
-   * Nothing usable: no reply, or one that can't be read (no status or an unknown one, a "1"
-   * without its rows, a body that is no JSON object). `bodyRead` when a body did arrive: the
-   * placeholders end as after any other reply.
-   */
-  | { kind: 'failed'; reason: string; bodyRead?: boolean };
-
-/** What a page's reader gives for a "1"; `rows` null when the reply holds no list of them. */
-export type HistorySuccess<T, Extra extends object = object> = Extra & { rows: T[] | null };
-
-/** The client's own words for a reply it could not read. */
-const unreadableReply = 'API Calling Error';
-
-/**
- * Reads any reply of a history endpoint; never throws. `readSuccess` reads a "status" "1"
- * body; null, or rows that are no list, make it a reply that can't be read.
- */
-export function parseHistoryReply<T, Extra extends object>(
-  response: Response,
-  readSuccess: (json: ReplyJson) => HistorySuccess<T, Extra> | null,
-): HistoryPage<T, Extra> {
-  const reply = classifyReply(response);
-  switch (reply.kind) {
-    case 'failed':
-      return noBodyArrived(reply)
-        ? { kind: 'failed', reason: reply.message }
-        : { kind: 'failed', reason: reply.message, bodyRead: true };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    case 'refused':
-      return { kind: 'refused' };
-    case 'success': {
-      const success = readSuccess(reply.json);
-      if (success === null || success.rows === null) return { kind: 'failed', reason: unreadableReply, bodyRead: true };
-      return { ...success, rows: success.rows, kind: 'success' };
-    }
-    case 'unexpected':
-      // No status, or one the convention doesn't know: the server's words when it gave any.
-      return { kind: 'failed', reason: statedMessage(reply.json), bodyRead: true };
-  }
-}
-
-/** The rows of `json`'s "list", or null when "list" is no list. */
-export function replyRows<T>(json: ReplyJson, rowOf: (entry: ReplyJson) => T): T[] | null {
-  return Array.isArray(json.list) ? replyList(json, 'list').map(rowOf) : null;
-}
 
 /** A reply a later page-1 request has superseded. */
 interface StalePage {
@@ -234,14 +189,11 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
     }
   }
 
-  /** Applies one reply whose toast or sign-out, if any, has been shown already. */
+  /** Applies one reply; the runner has shown its failure or ended the session already. */
   jsonParsingList(reply: HistoryPage<T, Extra>): PageResult<T> {
     switch (reply.kind) {
       case 'failed':
         if (reply.bodyRead === true) this.clearPlaceholdersSoon();
-        return { error: 'failed' };
-      case 'sessionEnded':
-        this.clearPlaceholdersSoon();
         return { error: 'failed' };
       case 'refused':
         this.onRefused();
@@ -252,6 +204,10 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
         this.applyPage(reply);
         this.clearPlaceholdersSoon();
         return { items: reply.rows };
+      default:
+        // The session has ended (the runner signs out); the placeholders end all the same.
+        this.clearPlaceholdersSoon();
+        return { error: 'failed' };
     }
   }
 
