@@ -2,7 +2,17 @@
 // rows' taps and shares, the festival filter and its back step, the lists opened by shared links,
 // the offline path and the empty lists in Hindi.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUserEnglish, goOffline, goOnline, openApp, pullDown, screen } from './demoApp';
+import {
+  demoUserEnglish,
+  failEndpoint,
+  faultTexts,
+  goOffline,
+  goOnline,
+  openApp,
+  pullDown,
+  screen,
+  toast,
+} from './demoApp';
 
 const demoUserHindi = { ...demoUserEnglish, current_language: 'hi' };
 const rows = (list: Locator) => list.getByTestId('content-row');
@@ -229,3 +239,23 @@ test('every list empty in Hindi shows the Hindi no-data picture, which asks agai
   await page.evaluate(() => window.dravikDemo.pushNamed('/thoughts_of_the_day'));
   await expect(screen(page, 'ThoughtsListScreen').locator('img[src$="no_data_found_hindi.svg"]')).toBeVisible();
 });
+
+// A reply that can't be read is a failure the user is told about; it never passes for an empty list.
+for (const [fault, said] of [
+  ['nullBody', faultTexts.tryAgain],
+  ['emptyObject', faultTexts.tryAgain],
+  ['wrongTypes', faultTexts.unreadable],
+] as const) {
+  test(`a greetings page answered ${fault} says "${said}", never a bare "Error :"`, async ({ page }) => {
+    await openApp(page, demoUserEnglish);
+    await failEndpoint(page, 'festivalWishes/festivalWishesList', fault, 1);
+    await page.evaluate(() => window.dravikDemo.pushNamed('/festival_wishes'));
+    const list = screen(page, 'FestivalWishesListScreen');
+    await expect(toast(page, said)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('status').getByText(/^Error :\s*$/)).toHaveCount(0);
+    await expect(rows(list)).toHaveCount(0);
+    // Its picture asks again, and the list that answers now is drawn.
+    await list.getByTestId('content-list-picture').click();
+    await expect(rows(list).first()).toBeVisible();
+  });
+}
