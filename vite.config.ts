@@ -1,12 +1,16 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import type { GetManualChunk, ModuleInfo } from 'rollup';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import react from '@vitejs/plugin-react';
 import { demoStaticFiles } from './demo/vitePlugin';
 import { buildSettingProblems, hasRealServers } from './src/platform/buildSettings';
+import { contentSecurityPolicy, frameAncestorsFor } from './src/platform/contentPolicy';
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
 import { pictureFile } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
@@ -184,6 +188,80 @@ function preloadFirstFrame(): Plugin {
   };
 }
 
+const sha256 = (text: string) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
+
+/** The texts of the page's own inline elements of one tag (those without a src). */
+function inlineTexts(html: string, tag: 'script' | 'style'): string[] {
+  const pattern = new RegExp(`<${tag}\\b(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'gi');
+  return [...html.matchAll(pattern)].map((match) => match[1]);
+}
+
+/**
+ * Style sheets two libraries add to the page at run time as inline <style> elements, with texts
+ * fixed in their code: the colour picker's and the image viewer's zoom. Read from the packages
+ * themselves, so an update that changes a text changes its hash; a build fails rather than ship
+ * a picker or viewer without its styles when one can no longer be found.
+ */
+function libraryStyleTexts(): string[] {
+  const read = (file: string) =>
+    readFileSync(fileURLToPath(new URL(`./node_modules/${file}`, import.meta.url)), 'utf8');
+  const colorful = /\.innerHTML='((?:[^'\\]|\\.)*)'/.exec(read('react-colorful/dist/index.mjs'));
+  const zoom = /var stylesheet\$1\s*=\s*("(?:[^"\\]|\\.)*")/.exec(read('react-zoom-pan-pinch/dist/index.esm.js'));
+  if (!colorful || !zoom)
+    throw new Error("a library's run-time style is not where the policy looks: see libraryStyleTexts");
+  return [colorful[1].replace(/\\(.)/g, '$1'), JSON.parse(zoom[1]) as string];
+}
+
+/**
+ * The content security policy, as a meta tag at the top of the built page: written last, from the
+ * page as built (the hashes of its inline script and style) and from the build's settings.
+ */
+function contentPolicyMeta(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, {
+          scripts: inlineTexts(html, 'script').map(sha256),
+          styles: [...inlineTexts(html, 'style'), ...libraryStyleTexts()].map(sha256),
+        });
+        const charset = /<meta charset="UTF-8" \/>/i;
+        if (!charset.test(html)) throw new Error('index.html has no charset meta for the policy to follow');
+        return html.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
+/**
+ * What the dev and preview servers add to every answer that a meta tag can't: who may frame it.
+ * In development the rest of the policy stays off (the dev server's own inline scripts and styles).
+ */
+function framingHeaders(): Plugin {
+  const middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    res.setHeader(
+      'Content-Security-Policy',
+      `${frameAncestorsFor(req.headers.host, req.url)}; object-src 'none'; base-uri 'none'`,
+    );
+    next();
+  };
+  return {
+    name: 'framing-headers',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // The same settings the app reads: .env files and the environment's VITE_ variables.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -194,10 +272,13 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [
+      // Before the demo's files, so that its answers carry the framing rule too.
+      framingHeaders(),
       react(),
       demoStaticFiles(),
       preloadFirstFrame(),
       compileFirstFrameEagerly(),
+      contentPolicyMeta(env),
       ...(realServers ? [withoutMockWorker()] : []),
     ],
     // One alias for src/: imports outside a module's own folder read "#/Utills/CommonUtilities".

@@ -1,4 +1,4 @@
-import { InAppBrowserWebView, type WebViewOptions } from './webView';
+import { IframeWebView, InAppBrowserWebView, type WebViewOptions } from './webView';
 
 // The in-app browser plugin as a device shows it: one view at a time; closing it,
 // from code or by the system back action, reports a close.
@@ -119,5 +119,78 @@ describe('the device web view', () => {
     expect(plugin.state.open).toBeNull();
     expect(only.events.closed).toBe(0);
     expect(plugin.listenerCount()).toBe(0);
+  });
+});
+
+describe('the browser build after the first page', () => {
+  // The app here is at http://localhost:3000.
+  const server = 'https://pay.example.com/web/pay_view/payment/u1/100/web';
+  const appPage = 'http://localhost:3000/demo-main/probe/storage.html';
+
+  /** A frame whose window shows `href` (readable, as a page of the app's own origin is) or nothing readable. */
+  function showing(frame: HTMLIFrameElement, href: string | null) {
+    Object.defineProperty(frame, 'contentWindow', {
+      configurable: true,
+      value: {
+        get location() {
+          if (href === null) throw new DOMException('Blocked a frame', 'SecurityError');
+          return { href };
+        },
+      },
+    });
+    frame.dispatchEvent(new Event('load'));
+  }
+
+  function open(url: string) {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const onUrlChange = vi.fn();
+    const onPageFinished = vi.fn();
+    const session = new IframeWebView().open({ url, host, onUrlChange, onPageFinished });
+    const frame = host.querySelector('iframe')!;
+    const sandbox = () => frame.getAttribute('sandbox')!.split(' ');
+    return { session, frame, sandbox, onUrlChange, onPageFinished };
+  }
+
+  it("opens a page of the app's origin again without that origin when a server page leads there", () => {
+    const { frame, sandbox, onUrlChange, onPageFinished } = open(server);
+    expect(sandbox()).toContain('allow-same-origin');
+
+    showing(frame, appPage);
+    expect(sandbox()).not.toContain('allow-same-origin');
+    expect(sandbox()).toContain('allow-scripts');
+    expect(frame.getAttribute('src')).toBe(appPage);
+    expect(onUrlChange.mock.calls).toEqual([[appPage]]);
+    expect(onPageFinished).not.toHaveBeenCalled();
+
+    // Opened again, the page has no origin of its own: nothing is read, nothing opened a third time.
+    showing(frame, null);
+    expect(onPageFinished.mock.calls).toEqual([[appPage]]);
+    expect(frame.getAttribute('src')).toBe(appPage);
+    expect(sandbox()).not.toContain('allow-same-origin');
+  });
+
+  it('leaves a page elsewhere as it is', () => {
+    const { frame, sandbox, onUrlChange, onPageFinished } = open(server);
+    showing(frame, null);
+    expect(sandbox()).toContain('allow-same-origin');
+    expect(frame.getAttribute('src')).toBe(server);
+    expect(onUrlChange).not.toHaveBeenCalled();
+    expect(onPageFinished.mock.calls).toEqual([[server]]);
+  });
+
+  it("opens a page of the app's origin without it from the start, and never again", () => {
+    const { frame, sandbox, onPageFinished } = open(appPage);
+    expect(sandbox()).not.toContain('allow-same-origin');
+    showing(frame, appPage);
+    expect(frame.getAttribute('src')).toBe(appPage);
+    expect(onPageFinished.mock.calls).toEqual([[appPage]]);
+  });
+
+  it('does nothing once closed', () => {
+    const { session, frame, sandbox } = open(server);
+    session.close();
+    showing(frame, appPage);
+    expect(sandbox()).toContain('allow-same-origin');
   });
 });

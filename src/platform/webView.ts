@@ -52,6 +52,16 @@ export function iframeSandboxFor(url: string, appOrigin: string = location.origi
     .join(' ');
 }
 
+/** The frame may stay as it is at this address: it is elsewhere, or already without the app's origin. */
+function sandboxedFromApp(frame: HTMLIFrameElement, url: string): boolean {
+  if (!frame.getAttribute('sandbox')?.split(' ').includes('allow-same-origin')) return true;
+  try {
+    return new URL(url).origin !== location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The address a framed page reports for itself, when the message is one and may be believed. */
 export function reportedPageAddress(data: unknown, messageOrigin: string): string | null {
   if (!data || typeof data !== 'object') return null;
@@ -88,11 +98,24 @@ export class IframeWebView implements WebViewLayer {
       if (closed) return;
       // A cross-origin page's address can't be read: only its first address is known.
       let current = lastUrl;
+      let readable = false;
       try {
         const href = frame.contentWindow?.location.href;
-        if (href && href !== 'about:blank') current = href;
+        if (href && href !== 'about:blank') {
+          current = href;
+          readable = true;
+        }
       } catch {
         // cross-origin
+      }
+      // The frame keeps the sandbox it was opened with, also after a redirect or a link. A page that
+      // we can read is on the app's own origin with its origin kept: open it again without that,
+      // before anything more runs there with the app's storage in reach.
+      if (readable && !sandboxedFromApp(frame, current)) {
+        frame.setAttribute('sandbox', iframeSandboxFor(current));
+        frame.src = current;
+        moved(current);
+        return;
       }
       moved(current);
       options.onPageFinished?.(current);
