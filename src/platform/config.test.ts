@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config, demoBases, demoServerOrigin, outsideBase } from './config';
+import { demoBases, demoServerOrigin } from './config';
 
 describe('the demo servers', () => {
   it.each([
@@ -20,18 +20,41 @@ describe('the demo servers', () => {
 });
 
 describe('the content-delivery and places bases', () => {
-  it.each([
-    ['the demo build without a base', '', true, 'http://localhost/demo-cdn'],
-    ['the demo build with its own base', 'https://cdn.example.com', true, 'https://cdn.example.com'],
-    ['a real build with its base', 'https://cdn.example.com', false, 'https://cdn.example.com'],
-    // Never the demo's path on the app's own origin.
-    ['a real build without one', '', false, ''],
-  ])('%s gives %j', (_label, value, demo, expected) => {
-    expect(outsideBase(value, 'http://localhost/demo-cdn', demo)).toBe(expected);
+  /** The settings module as a build with these settings reads it. */
+  async function configOf(env: Record<string, string>) {
+    for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+    vi.resetModules();
+    return (await import('./config')).config;
+  }
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
   });
 
-  it('are the demo ones in this demo build', () => {
-    expect(config.cdnBase).toBe(demoBases.cdn);
-    expect(config.placesBase).toBe(demoBases.places);
+  it('are the demo ones in the demo build', async () => {
+    const demo = await configOf({});
+    expect(demo.cdnBase).toBe(`${demoServerOrigin()}/demo-cdn`);
+    expect(demo.placesBase).toBe(`${demoServerOrigin()}/demo-places`);
+  });
+
+  it("are a demo build's own when it sets them", async () => {
+    const own = await configOf({
+      VITE_CDN_BASE: 'https://cdn.example.com',
+      VITE_PLACES_BASE: 'https://places.example',
+    });
+    expect([own.cdnBase, own.placesBase]).toEqual(['https://cdn.example.com', 'https://places.example']);
+  });
+
+  it("are never the demo's paths in a build for real servers", async () => {
+    const real = await configOf({ VITE_MAIN_SERVER: 'https://api.example.com' });
+    expect(real.mainServer).toBe('https://api.example.com');
+    expect([real.cdnBase, real.placesBase]).toEqual(['', '']);
+    const set = await configOf({
+      VITE_MAIN_SERVER: 'https://api.example.com',
+      VITE_CDN_BASE: 'https://cdn.example.com',
+      VITE_PLACES_BASE: 'https://places.example',
+    });
+    expect([set.cdnBase, set.placesBase]).toEqual(['https://cdn.example.com', 'https://places.example']);
   });
 });

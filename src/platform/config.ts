@@ -56,15 +56,6 @@ export const demoBases = {
   },
 };
 
-/**
- * A base the demo backend also stands in for: the one set, or in the demo build the demo's.
- * A build with real servers never falls back to the demo's paths (it would ask its own origin
- * for them, and send the places key there); vite.config.ts refuses to build one without its base.
- */
-export function outsideBase(value: string, demoBase: string, demo: boolean = isDemo): string {
-  return value === '' && demo ? demoBase : value;
-}
-
 export const config = {
   get mainServer(): string {
     return isDemo ? demoBases.main : setting('VITE_MAIN_SERVER');
@@ -76,11 +67,13 @@ export const config = {
   get pujaServer(): string {
     return isDemo ? demoBases.puja : setting('VITE_PUJA_SERVER');
   },
+  // A real build never falls back to the demo's paths, which would ask its own origin for them (and
+  // send the places key there): vite.config.ts refuses to build one without these bases.
   get cdnBase(): string {
-    return outsideBase(setting('VITE_CDN_BASE'), demoBases.cdn);
+    return isDemo ? setting('VITE_CDN_BASE') || demoBases.cdn : setting('VITE_CDN_BASE');
   },
   get placesBase(): string {
-    return outsideBase(setting('VITE_PLACES_BASE'), demoBases.places);
+    return isDemo ? setting('VITE_PLACES_BASE') || demoBases.places : setting('VITE_PLACES_BASE');
   },
   // The demo keys are only ever the demo build's: vite.config.ts refuses to build real servers without keys.
   apiKey: setting('VITE_API_KEY', isDemo ? demoApiKey : ''),
