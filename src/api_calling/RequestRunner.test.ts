@@ -98,6 +98,35 @@ describe('RequestRunner', () => {
     },
   );
 
+  it('loads that find no connection together share one retry screen, and each retries once it closes', async () => {
+    testPlatform().connectivity.connected = false;
+    const h = host();
+    const [page, chips] = [vi.fn(), vi.fn()];
+    const request = pending();
+    await new RequestRunner(h).run(request.send, { offline: 'retryScreen', retry: page });
+    await new RequestRunner(h).run(request.send, { offline: 'retryScreen', retry: chips });
+    expect(stackNames().filter((name) => name === 'NoInternetConnectionScreen')).toHaveLength(1);
+    testPlatform().connectivity.connected = true;
+    navigatorKey.currentState.pop();
+    await flush();
+    expect([page.mock.calls.length, chips.mock.calls.length]).toEqual([1, 1]);
+    // Offline again later: a new retry screen.
+    testPlatform().connectivity.connected = false;
+    await new RequestRunner(h).run(request.send, { offline: 'retryScreen', retry: page });
+    expect(stackNames().filter((name) => name === 'NoInternetConnectionScreen')).toHaveLength(1);
+  });
+
+  it("'send' asks nothing first: the request goes out and its failure shows as any other", async () => {
+    testPlatform().connectivity.connected = false;
+    const request = pending();
+    const running = new RequestRunner(host()).run(request.send, { offline: 'send' });
+    await flush();
+    expect(request.sent()).toBe(1);
+    request.reply({ kind: 'failed', reason: 'API Calling Error' });
+    await running;
+    expect(toasts()).toEqual(['Error : API Calling Error']);
+  });
+
   it('a quiet failure shows nothing, as the screen asked', async () => {
     const request = pending();
     const running = new RequestRunner(host()).run(request.send, { offline: 'none', failure: 'quiet' });

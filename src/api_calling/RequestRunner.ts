@@ -45,9 +45,11 @@ export type ScreenOutcome<O extends RequestOutcome> = Exclude<O, HandledOutcome>
 
 /**
  * What the user sees when there is no connection: "No Internet" as a toast, the retry screen
- * (whose closing runs `retry`), or nothing (a background request the user didn't ask for).
+ * (whose closing runs `retry`), or nothing (a background request the user didn't ask for). 'send'
+ * asks nothing first (a request sent on the tap, a like): without a connection it fails like any
+ * request that got no reply.
  */
-export type OfflineChoice = 'toast' | 'retryScreen' | 'none';
+export type OfflineChoice = 'toast' | 'retryScreen' | 'none' | 'send';
 
 export interface RunOptions {
   offline: OfflineChoice;
@@ -107,6 +109,9 @@ function standsOnStack(host: RunnerHost): boolean {
   const route = host.context.route;
   return route === null || host.context.navigator.routes.includes(route);
 }
+
+/** The retries waiting on each screen's open retry screen. */
+const retryScreens = new WeakMap<RunnerHost, Set<() => void>>();
 
 export class RequestRunner {
   private busy = false;
@@ -168,7 +173,7 @@ export class RequestRunner {
     this.inFlight++;
     this.onChange();
     try {
-      if (!(await connectionAvailable())) {
+      if (options.offline !== 'send' && !(await connectionAvailable())) {
         if (!host.mounted) return { kind: 'gone' };
         this.offline(options);
         return { kind: 'offline' };
@@ -205,13 +210,31 @@ export class RequestRunner {
         CommonUtilities.createSnackBar(options.offlineText ?? Languages.current.noInternet);
         break;
       case 'retryScreen':
-        void openNoInternetScreen(this.host.context).then(() => {
-          if (this.host.mounted) options.retry?.();
-        });
+        this.openRetryScreen(options.retry);
         break;
       case 'none':
+      case 'send':
         break;
     }
+  }
+
+  /**
+   * One retry screen per screen: loads that find no connection together (a page and its chips, two
+   * sections) share it, and each one's retry runs once it has closed on a connection.
+   */
+  private openRetryScreen(retry: (() => void) | undefined): void {
+    const host = this.host;
+    let waiting = retryScreens.get(host);
+    if (!waiting) {
+      const retries = new Set<() => void>();
+      waiting = retries;
+      retryScreens.set(host, retries);
+      void openNoInternetScreen(host.context).then(() => {
+        retryScreens.delete(host);
+        if (host.mounted) for (const again of retries) again();
+      });
+    }
+    if (retry) waiting.add(retry);
   }
 
   private handle(outcome: HandledOutcome, options: RunOptions): void {

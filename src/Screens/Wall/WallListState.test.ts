@@ -384,19 +384,20 @@ describe('the feed over the demo', () => {
     expect(toasts().at(-1)).toMatch(/^Error : /);
   });
 
-  it('the feed offline says "No Internet" and undoes the like', async () => {
+  it('the feed sends a like without asking for a connection; a dropped one undoes it with the error', async () => {
     const state = mountFeed();
     await vi.waitFor(() => expect(state.postList.length).toBeGreaterThan(0));
     await settle(state);
     const post = state.postList[0];
     const before = [post.like_count, post.likeStatus];
     testPlatform().connectivity.connected = false;
+    setFault(likeEndpoint, 'networkError');
     const forms = recordForms(likeEndpoint);
     state.tapLike(post);
     await vi.waitFor(() => expect(state.isLikeOut(post.id)).toBe(false));
     expect([post.like_count, post.likeStatus]).toEqual(before);
-    expect(toasts().at(-1)).toBe(Languages.current.noInternet);
-    expect(forms).toHaveLength(0);
+    expect(toasts().at(-1)).toBe('Error : API Calling Error');
+    expect(forms).toHaveLength(1);
   });
 
   it('My Wall offline keeps the like and opens the retry page', async () => {

@@ -242,7 +242,7 @@ export abstract class WallListState extends ScreenState {
       {
         // My Wall checks the connection first and keeps the change for the reload after the retry
         // page; the feed sends at once, so no connection undoes the change like any failed send.
-        offline: this.kind === 'myWall' ? 'retryScreen' : 'toast',
+        offline: this.kind === 'myWall' ? 'retryScreen' : 'send',
         retry: () => this.refresh(),
       },
       (reply) => {

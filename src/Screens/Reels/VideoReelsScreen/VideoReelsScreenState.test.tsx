@@ -208,17 +208,18 @@ describe('likes and reactions', () => {
     expect([reel.likeCount, reel.likeStatus]).toEqual([before[0], before[1] === 'true' ? 'true' : 'false']);
   });
 
-  it('a like without a connection sends nothing and is undone with "No Internet"', async () => {
+  it('a like is sent without asking for a connection; a dropped one is undone with the error', async () => {
     signIn();
     const forms = recordForms(likeReelEndpoint);
     const state = await openFeed();
     const reel = state.reelsList[1];
     const before = [reel.likeCount, reel.likeStatus];
     testPlatform().connectivity.connected = false;
+    setFault(likeReelEndpoint, 'networkError');
     state.getLikeButton(reel);
-    await vi.waitFor(() => expect(toasts()).toEqual([Languages.current.noInternet]));
+    await vi.waitFor(() => expect(toasts()).toEqual(['Error : API Calling Error']));
     expect([reel.likeCount, reel.likeStatus]).toEqual([before[0], before[1] === 'true' ? 'true' : 'false']);
-    expect(forms).toHaveLength(0);
+    expect(forms).toHaveLength(1);
   });
 });
 

@@ -356,8 +356,9 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
         reel.likeStatus = undone.likeStatus;
       });
     const end = await this.liking.run(
+      // Sent on the tap without asking for a connection first: without one it fails like any send.
       () => requestReelLike(reel.id),
-      { offline: 'toast' },
+      { offline: 'send' },
       (reply) => {
         if (reply.kind === 'success') return;
         undo();

@@ -277,7 +277,7 @@ export class PostDetailsScreenState extends WallCommentingState {
     // Sent at once like the feed's: no connection undoes the change as a failed send does.
     const end = await this.liking.run(
       () => requestLike(postId, likeStatus),
-      { offline: 'toast' },
+      { offline: 'send' },
       (reply) => {
         if (reply.kind === 'done') return this.setState();
         undo();
