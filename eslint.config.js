@@ -110,6 +110,9 @@ const layers = [
   { files: freeFiles, rules: layering({ screens: false, shell: false, pending: false }) },
 ];
 
+const runnerOnly =
+  'Send requests through RequestRunner and an <endpoint>Request.ts module; show a loader for local work with workLoader.';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'coverage', 'playwright-report', 'test-results'] },
   js.configs.recommended,
@@ -132,6 +135,27 @@ export default tseslint.config(
     },
   },
   ...layers,
+  {
+    // A state, a flow or a part's actions sends its requests through the request runner and the
+    // screen's request modules: the connection check, the loader, the guard, the sign-out on "4" and
+    // the error toast live in one place (src/api_calling/RequestRunner.ts).
+    files: ['src/**/*State.ts', 'src/**/*Flow.ts', 'src/**/*Actions.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '#/api_calling/ApiRequest', allowTypeImports: true, message: runnerOnly },
+            { name: '#/api_calling/MultipartRequest', allowTypeImports: true, message: runnerOnly },
+            { name: '#/api_calling/ReplyConvention', importNames: ['endSession', 'readReply'], message: runnerOnly },
+          ],
+          patterns: [{ regex: '^#/api_calling/progress_bar/', message: runnerOnly }],
+        },
+      ],
+      'no-restricted-properties': ['error', { property: 'connectivity', message: runnerOnly }],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

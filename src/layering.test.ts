@@ -17,6 +17,7 @@ const loads = (from: string) => `export const load = () => import('${from}');\n`
 const refused = ['no-restricted-imports'];
 const refusedLoad = ['no-restricted-syntax'];
 const fine: string[] = [];
+const requestRitual = ['@typescript-eslint/no-restricted-imports'];
 
 // [where the module sits, its text, the rules that refuse it]
 const cases: [file: string, text: string, rules: string[]][] = [
@@ -56,6 +57,30 @@ const cases: [file: string, text: string, rules: string[]][] = [
   // Tests and the demo's screen lists open what they need.
   ['src/Utills/Helper.test.ts', imports('#/Screens/Home/HomeScreen/HomeScreen'), fine],
   ['src/demoScreens.tsx', loads('#/Screens/Home/HomeScreen/HomeScreen'), fine],
+  // States, flows and a part's actions send through the request runner and request modules only.
+  ['src/Screens/Wall/PostScreen/PostScreenState.ts', imports('#/api_calling/ApiRequest'), requestRitual],
+  [
+    'src/Screens/Puja/PujaBookingFlow/PujaBookingFlow.ts',
+    imports('#/api_calling/progress_bar/ProgressBar'),
+    requestRitual,
+  ],
+  [
+    'src/Utills/offeringActions.ts',
+    "import { endSession } from '#/api_calling/ReplyConvention';\nexport { endSession };\n",
+    requestRitual,
+  ],
+  [
+    'src/Utills/HistoryListState.ts',
+    'export const online = (p: { connectivity: unknown }) => p.connectivity;\n',
+    ['no-restricted-properties'],
+  ],
+  [
+    'src/Utills/HistoryListState.ts',
+    "import type { Response } from '#/api_calling/ApiRequest';\nexport type R = Response;\n",
+    fine,
+  ],
+  ['src/Screens/Wall/PostScreen/postCreateRequest.ts', imports('#/api_calling/ApiRequest'), fine],
+  ['src/Screens/Wall/PostScreen/PostScreenState.ts', imports('#/api_calling/RequestRunner'), fine],
 ];
 
 describe('import zones', () => {
