@@ -5,9 +5,19 @@
 //    vite preview and loaded in turn in the same headless Chromium, without and with 4x CPU throttling,
 //  - the most list rows in the page while a paged list of 1,000 items is scrolled end to end,
 //  - intervals, animation-frame loops, timer loops, window/document listeners and playing media
-//    still left after a few screens were opened and closed again.
+//    still left after a few screens were opened and closed again,
+//  - the main thread's share at rest (CDP Performance.getMetrics TaskDuration over BENCH_IDLE_MS) of screens
+//    with decorative animations, beside the wallet history, at 1x and 4x CPU,
+//  - how long screens take to open against the wallet history in the same run, cold (a fresh browser
+//    context) and warm (opened again),
+//  - the frame rates of the temple's falling flowers and aarti and of the wall feed's scrolling at 4x.
 // Run after `vite build` (npm run bench does both); the blank page is built here.
-// BENCH_RUNS sets the runs per page and rate; BENCH_TRACE=<file.json> also writes a Chromium trace of one app start at 4x.
+// BENCH_RUNS sets the runs per page and rate of the first frames; BENCH_OPEN_RUNS the opens per screen,
+// BENCH_OPEN_RATE their CPU rate; BENCH_IDLE_MS the idle window; BENCH_FRAME_MS each frame-rate window;
+// BENCH_ONLY=firstFrame,list,leftovers,idle,opens,frames runs a part of it.
+// BENCH_TRACE=<file.json> also writes a Chromium trace of one app start at 4x.
+// Figures with a budget the app meets fail the run past it; those listed as "(budget later)" are printed
+// against their budget without failing it yet.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -19,12 +29,29 @@ import { chromium } from '@playwright/test';
 // BENCH_DIST measures another build than dist/ (several people building side by side).
 const dist = process.env.BENCH_DIST ?? 'dist';
 const blankConfig = 'scripts/bench-blank/vite.config.mjs';
-const budgets = { initialJsKb: 100, firstFrameRatio: { 1: 2.5, 4: 2 }, longListRows: 60, leftovers: 0 };
+const budgets = {
+  initialJsKb: 100,
+  firstFrameRatio: { 1: 2.5, 4: 2 },
+  longListRows: 60,
+  leftovers: 0,
+  // The main thread's share of a screen at rest, in per cent.
+  idlePercent: { 1: 2, 4: 8 },
+  // Ritual animations and scrolling at 4x, frames a second.
+  ritualFps: 55,
+  wallFps: 57,
+};
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).
 // The video's "puja" exit returns to the puja details; the "home" exit would open the home hub, whose back
 // starts a new landing hub (whose own timers are not leftovers).
 const disposedScreens = ['LongListDemoScreen', 'PdfViewerPage:Book', 'YoutubePlayerVideo:puja'];
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const openRuns = Number(process.env.BENCH_OPEN_RUNS ?? 5);
+const openRate = Number(process.env.BENCH_OPEN_RATE ?? 4);
+const idleMs = Number(process.env.BENCH_IDLE_MS ?? 10000);
+const frameMs = Number(process.env.BENCH_FRAME_MS ?? 5000);
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const measuring = (part) => !only || only.has(part);
+let failed = false;
 const cpuRates = [1, 4];
 const viewport = { width: 412, height: 860 };
 const landingHub = '[data-screen="WelcomeMandirScreen"]';
@@ -508,6 +535,318 @@ async function leftoverFigures(browser, url) {
   }
 }
 
+// ---- screens at rest, screen opens and frame rates, on the production build in demo mode
+
+// The demo backend's own user with its session (the temple and the histories need one), in English.
+const englishUser = { user_id: 'demo-user-1', mobile_auth_token: 'demo-session-0001', current_language: 'en' };
+
+/** A fresh context at the landing hub with these stored preferences, settled (its settings call answered). */
+async function freshHub(browser, url, prefs = englishUser) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript((values) => {
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(landingHub, { timeout: 30000 });
+  await page.waitForFunction(() => window.dravikDemo !== undefined, null, { timeout: 30000 });
+  await page.waitForSelector('.hub img[src*="/gods/"]', { state: 'attached', timeout: 30000 });
+  await pause(page, 1000);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/**
+ * Opens a screen from what stands on top and gives the time from the tap (or push) to the first frame
+ * that shows its root with no loader over it, measured in the page. `tap` is a CSS selector clicked in
+ * the page (with `text`, the first of them whose text that is), `push` a named route, `demo` a demo screen.
+ */
+function openIn(page, { tap, text, push, demo, screen }) {
+  return page.evaluate(
+    async ({ tap, text, push, demo, screen }) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const shown = () => {
+        const root = document.querySelector(`[data-screen="${screen}"]`);
+        return root && root.checkVisibility() && !document.querySelector('.nav-loader');
+      };
+      const start = performance.now();
+      if (tap) {
+        const target = [...document.querySelectorAll(tap)].find((el) => !text || el.textContent.trim() === text);
+        if (!target) throw new Error(`nothing to tap at ${tap} ${text ?? ''}`);
+        target.click();
+      } else if (push) window.dravikDemo.pushNamed(push);
+      else await window.dravikDemo.openScreen(demo);
+      while (!shown()) {
+        if (performance.now() - start > 30000) throw new Error(`${screen} did not open`);
+        await frame();
+      }
+      await frame();
+      return performance.now() - start;
+    },
+    { tap, text, push, demo, screen },
+  );
+}
+
+/** Back until the landing hub is on top again (the home hub replaces it, and its back starts a new one). */
+async function backToHub(page) {
+  for (let tries = 0; tries < 6; tries++) {
+    const stack = await page.evaluate(() => window.dravikDemo.stack());
+    if (stack.at(-1) === 'WelcomeMandirScreen') break;
+    await page.goBack();
+    await pause(page, 500);
+  }
+  await page.waitForSelector(`${landingHub} .hub img[src*="/gods/"], ${landingHub} img[src*="/gods/"]`, {
+    state: 'attached',
+    timeout: 20000,
+  });
+}
+
+// The screens whose opens are compared with the wallet history's, each as the app opens it.
+const opened = [
+  { label: 'wallet history', screen: 'WalletHistoryScreen', push: '/wallet' },
+  { label: 'home hub', screen: 'HomeScreen', tap: 'button.hub-astro-tile' },
+  { label: 'temple', screen: 'MandirHomeScreen', push: '/temple' },
+  // The wish tile, the first of the temple's right-hand side tiles.
+  { label: 'wish scene', screen: 'ManokamanaHomeScreen', tap: 'button.hub-side-tile.hub-right' },
+  { label: 'astrologer directory', screen: 'AstrologersListScreen', push: '/astrologer' },
+  { label: 'personal puja list', screen: 'PujaListScreen', demo: 'PujaListScreen' },
+];
+
+/** Each screen opened cold (a fresh context, its code never fetched) and then again warm, in turns. */
+async function openFigures(browser, url) {
+  const times = Object.fromEntries(opened.map((o) => [o.label, { cold: [], warm: [] }]));
+  for (let run = 0; run < openRuns; run++) {
+    // Rotated every run, so that no screen always opens first.
+    const order = opened.map((_, i) => opened[(i + run) % opened.length]);
+    for (const target of order) {
+      const { context, page, cdp } = await freshHub(browser, url);
+      try {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: openRate });
+        times[target.label].cold.push(await openIn(page, target));
+        await pause(page, 1500);
+        await backToHub(page);
+        await pause(page, 1000);
+        times[target.label].warm.push(await openIn(page, target));
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return times;
+}
+
+/** The main thread's share (per cent) over `ms` of a page left alone: TaskDuration over wall time. */
+async function idleShare(page, cdp, rate, ms) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await pause(page, 1000);
+  const metric = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const get = (name) => metrics.find((m) => m.name === name).value;
+    return { task: get('TaskDuration'), at: get('Timestamp') };
+  };
+  const before = await metric();
+  await pause(page, ms);
+  const after = await metric();
+  return ((after.task - before.task) / (after.at - before.at)) * 100;
+}
+
+// The screens measured at rest, each reached as a user would.
+const resting = [
+  { label: 'wallet history', steps: [{ push: '/wallet', screen: 'WalletHistoryScreen' }] },
+  { label: 'landing hub', steps: [] },
+  { label: 'temple', steps: [{ push: '/temple', screen: 'MandirHomeScreen' }] },
+  {
+    label: 'group puja page',
+    steps: [
+      { tap: 'button.hub-puja', screen: 'UpcomingPujaListScreen' },
+      { tap: '[data-testid="puja-card"]', screen: 'UpcomingPujaDetailsScreen' },
+    ],
+  },
+  {
+    label: 'astrologer profile',
+    steps: [
+      { tap: 'button.hub-astro-tile', screen: 'HomeScreen' },
+      { tap: '[data-testid="astrologer-call-card"] > :first-child', screen: 'AstrologerDetailsScreen' },
+    ],
+  },
+  {
+    label: 'menu',
+    steps: [
+      { tap: 'button.hub-astro-tile', screen: 'HomeScreen' },
+      { tap: '[data-testid="home-menu"]', screen: 'MenuScreen' },
+    ],
+  },
+];
+
+async function reach(page, steps) {
+  for (const step of steps) {
+    // A list's cards come after its reply (and a placeholder hold): wait for what the step taps.
+    if (step.tap) await page.waitForSelector(step.tap, { state: 'attached', timeout: 20000 });
+    await openIn(page, step);
+  }
+}
+
+/** Each screen at rest at every CPU rate in turn, after its opening has settled. */
+async function idleFigures(browser, url) {
+  const shares = {};
+  for (const target of resting) {
+    const { context, page, cdp } = await freshHub(browser, url);
+    try {
+      await reach(page, target.steps);
+      // Let the opening's replies, placeholder holds and pictures settle.
+      await pause(page, 3000);
+      await cdp.send('Performance.enable');
+      shares[target.label] = {};
+      for (const rate of cpuRates) shares[target.label][rate] = await idleShare(page, cdp, rate, idleMs);
+    } finally {
+      await context.close();
+    }
+  }
+  return shares;
+}
+
+/** Frames painted while `act` runs in the page for `ms`: frames a second, and the share of frames over 20 ms. */
+function framesWhile(page, ms, act) {
+  return page.evaluate(
+    async ({ ms, act }) => {
+      const gaps = [];
+      let last = null;
+      const start = performance.now();
+      const scroller =
+        act === 'scroll'
+          ? [...document.querySelectorAll('[data-screen="AstroWallListScreen"] *')].find((el) => {
+              const { overflowY } = getComputedStyle(el);
+              return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+            })
+          : null;
+      if (act === 'scroll' && !scroller) throw new Error('the wall has no scrolling list');
+      await new Promise((resolve) => {
+        const frame = (t) => {
+          if (last !== null) gaps.push(t - last);
+          last = t;
+          // A finger's steady flick: about 1,200 px a second.
+          scroller?.scrollBy(0, 20);
+          if (performance.now() - start < ms) requestAnimationFrame(frame);
+          else resolve();
+        };
+        requestAnimationFrame(frame);
+      });
+      const spent = gaps.reduce((a, b) => a + b, 0);
+      return { fps: (gaps.length / spent) * 1000, slow: gaps.filter((g) => g > 20).length / gaps.length };
+    },
+    { ms, act },
+  );
+}
+
+// The temple's rituals: stored progress that leads to the step, then the taps that start its animation.
+const rituals = [
+  {
+    label: 'temple falling flowers',
+    prefs: { ...englishUser, todayStartPuja: 'yes' },
+    taps: ['[data-testid="step-फूल"]', '[data-testid="flower-1"]'],
+  },
+  {
+    label: 'temple ritual aarti',
+    prefs: {
+      ...englishUser,
+      todayStartPuja: 'yes',
+      currentFlowerDropStatue: 'done',
+      currentMalaStatus: 'done',
+      currentDiyaStatus: 'done',
+    },
+    taps: ['[data-testid="step-आरती"]', '[data-testid="thali-1"]'],
+  },
+];
+
+async function frameFigures(browser, url) {
+  const figures = {};
+  for (const ritual of rituals) {
+    const { context, page, cdp } = await freshHub(browser, url, ritual.prefs);
+    try {
+      await openIn(page, { push: '/temple', screen: 'MandirHomeScreen' });
+      await page.waitForSelector('[data-testid="door-left"][data-open="true"]', { timeout: 20000 });
+      const [opener, start] = ritual.taps;
+      await page.locator(opener).click({ force: true });
+      await page.waitForSelector(start, { timeout: 10000 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.evaluate((selector) => document.querySelector(selector).click(), start);
+      figures[ritual.label] = await framesWhile(page, frameMs, 'watch');
+    } catch (error) {
+      figures[ritual.label] = { error: error.message.split('\n')[0] };
+    } finally {
+      await context.close();
+    }
+  }
+  const { context, page, cdp } = await freshHub(browser, url);
+  try {
+    await openIn(page, { demo: 'AstroWallListScreen', screen: 'AstroWallListScreen' });
+    await page.waitForSelector('[data-screen="AstroWallListScreen"] .paged-list-row', { timeout: 20000 });
+    await pause(page, 1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    figures['wall feed scrolling'] = await framesWhile(page, frameMs, 'scroll');
+  } catch (error) {
+    figures['wall feed scrolling'] = { error: error.message.split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+// Budgets the app meets now fail the run; the others are printed against theirs until their screens are mended.
+const idleEnforced = new Set(['wallet history', 'group puja page', 'astrologer profile', 'menu']);
+
+function reportIdle(shares) {
+  console.log(
+    `main thread at rest: TaskDuration over ${idleMs / 1000} s of wall time, each screen alone in a fresh context, ` +
+      'after its opening settled',
+  );
+  for (const [label, byRate] of Object.entries(shares)) {
+    for (const rate of cpuRates) {
+      line(`  ${label} at rest, ${rate}x CPU`, byRate[rate], '%', budgets.idlePercent[rate], 1, {
+        later: !idleEnforced.has(label),
+      });
+    }
+  }
+}
+
+function reportOpens(times) {
+  const wallet = times['wallet history'];
+  const base = { cold: median(wallet.cold), warm: median(wallet.warm) };
+  console.log(
+    `screen opens at ${openRate}x CPU: from the tap or push to the first frame of the screen's root with no loader ` +
+      `(medians of ${openRuns}); cold = a fresh context, warm = opened again in it. ` +
+      `Wallet history ${base.cold.toFixed(0)} ms cold, ${base.warm.toFixed(0)} ms warm`,
+  );
+  for (const [label, { cold, warm }] of Object.entries(times)) {
+    if (label === 'wallet history') continue;
+    const coldRatio = median(cold) / base.cold;
+    const warmRatio = median(warm) / base.warm;
+    console.log(
+      `  ${label.padEnd(24)} cold ${median(cold).toFixed(0).padStart(6)} ms = ${coldRatio.toFixed(2)}x, ` +
+        `warm ${median(warm).toFixed(0).padStart(6)} ms = ${warmRatio.toFixed(2)}x the wallet history's`,
+    );
+    // A cold open should cost no more than a warm one once the code one tap away is fetched ahead.
+    line(`    ${label}: cold / warm open ratio`, coldRatio / warmRatio, 'x', 1, 2, { later: true });
+  }
+}
+
+function reportFrames(figures) {
+  console.log(`frame rates at 4x CPU over ${frameMs / 1000} s (share of frames over 20 ms beside them)`);
+  for (const [label, figure] of Object.entries(figures)) {
+    const budget = label.startsWith('wall') ? budgets.wallFps : budgets.ritualFps;
+    if (figure.error) {
+      console.log(`  ${label}: not measured (${figure.error})`);
+      failed = true;
+      continue;
+    }
+    line(`  ${label}`, figure.fps, 'fps', budget, 1, { atLeast: true, later: true });
+    console.log(`      ${(figure.slow * 100).toFixed(0)} % of frames over 20 ms`);
+  }
+}
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -520,10 +859,18 @@ function freePort() {
   });
 }
 
-const line = (label, value, unit, budget, digits = 1) =>
+/**
+ * One figure against its budget (at most `budget`, or at least with `atLeast`). A figure past a budget the
+ * app doesn't meet yet (`later`) is printed as such and doesn't fail the run.
+ */
+const line = (label, value, unit, budget, digits = 1, { atLeast = false, later = false } = {}) => {
+  const ok = Number.isFinite(value) && (atLeast ? value >= budget : value <= budget);
+  if (!ok && !later) failed = true;
+  const verdict = ok ? 'ok' : later ? 'over (budget later)' : 'OVER';
   console.log(
-    `${label.padEnd(52)} ${value.toFixed(digits).padStart(8)} ${unit.padEnd(8)} (budget ${budget} ${unit}) ${value <= budget ? 'ok' : 'OVER'}`,
+    `${label.padEnd(52)} ${value.toFixed(digits).padStart(8)} ${unit.padEnd(8)} (budget ${atLeast ? '≥' : '≤'} ${budget} ${unit}) ${verdict}`,
   );
+};
 const detail = (items) => {
   for (const item of items.slice(0, 8)) console.log(`    ${item}`);
   if (items.length > 8) console.log(`    … and ${items.length - 8} more`);
@@ -612,72 +959,84 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  const frames = [];
-  for (const rate of cpuRates) frames.push(await firstFrames(browser, base, blankBase, rate));
-  if (process.env.BENCH_TRACE) await traceStart(browser, base, 4, process.env.BENCH_TRACE);
-  const list = await longListFigures(browser, base);
-  const left = await leftoverFigures(browser, base);
+  if (measuring('firstFrame')) {
+    const frames = [];
+    for (const rate of cpuRates) frames.push(await firstFrames(browser, base, blankBase, rate));
+    if (process.env.BENCH_TRACE) await traceStart(browser, base, 4, process.env.BENCH_TRACE);
 
-  console.log(
-    `initial scripts: ${scripts.join(', ')}  (${scripts.map((s) => statSync(join(dist, s.replace(/^\//, ''))).size).join(' + ')} bytes raw)`,
-  );
-  line('initial JavaScript: the entry chunk (gzip)', jsKb, 'KB', budgets.initialJsKb);
-  if (preloaded.length) {
     console.log(
-      `${'  preloaded beside it for the landing hub (gzip)'.padEnd(52)} ${gzipKb(preloaded).toFixed(1).padStart(8)} KB       ${preloaded.join(', ')}`,
+      `initial scripts: ${scripts.join(', ')}  (${scripts.map((s) => statSync(join(dist, s.replace(/^\//, ''))).size).join(' + ')} bytes raw)`,
+    );
+    line('initial JavaScript: the entry chunk (gzip)', jsKb, 'KB', budgets.initialJsKb);
+    if (preloaded.length) {
+      console.log(
+        `${'  preloaded beside it for the landing hub (gzip)'.padEnd(52)} ${gzipKb(preloaded).toFixed(1).padStart(8)} KB       ${preloaded.join(', ')}`,
+      );
+    }
+    // Beside the budget: the entry and every chunk it fetched before the first frame (the hub's own among them).
+    const beforeFrame = frames.flatMap(({ app }) => app.map((t) => gzipKb([...new Set(t.scriptPaths)])));
+    console.log(
+      `${'  all JavaScript fetched before the first frame (gzip)'.padEnd(52)} ${median(beforeFrame).toFixed(1).padStart(8)} KB       (median of the runs, no budget)`,
+    );
+    console.log(
+      'first frame: the presentation time of the first frame that painted text or an image, from navigation start ' +
+        '(paint timing first-contentful-paint; the first largest-contentful-paint entry says whose it was), ' +
+        'read from the page once it had painted and settled, with nothing of ours run in it before',
+    );
+    for (const rate of frames) reportFirstFrames(rate);
+    if (process.env.BENCH_TRACE) console.log(`    trace of one app start at 4x CPU: ${process.env.BENCH_TRACE}`);
+  }
+  if (measuring('list')) {
+    const list = await longListFigures(browser, base);
+    line(
+      'long list: most rows in the page, 1,000 scrolled',
+      list.reached ? list.most : Infinity,
+      'rows',
+      budgets.longListRows,
+      0,
+    );
+    console.log(
+      `    ${list.reached ? 'reached row 1000' : 'did NOT reach row 1000'} in ${list.steps} steps; ` +
+        `rows at top ${list.atTop.rows}, at end ${list.atEnd} (about ${list.onScreen} fit on screen); ` +
+        `page elements at top ${list.atTop.elements}, most ${list.mostElements}`,
     );
   }
-  // Beside the budget: the entry and every chunk it fetched before the first frame (the hub's own among them).
-  const beforeFrame = frames.flatMap(({ app }) => app.map((t) => gzipKb([...new Set(t.scriptPaths)])));
-  console.log(
-    `${'  all JavaScript fetched before the first frame (gzip)'.padEnd(52)} ${median(beforeFrame).toFixed(1).padStart(8)} KB       (median of the runs, no budget)`,
-  );
-  console.log(
-    'first frame: the presentation time of the first frame that painted text or an image, from navigation start ' +
-      '(paint timing first-contentful-paint; the first largest-contentful-paint entry says whose it was), ' +
-      'read from the page once it had painted and settled, with nothing of ours run in it before',
-  );
-  for (const rate of frames) reportFirstFrames(rate);
-  if (process.env.BENCH_TRACE) console.log(`    trace of one app start at 4x CPU: ${process.env.BENCH_TRACE}`);
-
-  line(
-    'long list: most rows in the page, 1,000 scrolled',
-    list.reached ? list.most : Infinity,
-    'rows',
-    budgets.longListRows,
-    0,
-  );
-  console.log(
-    `    ${list.reached ? 'reached row 1000' : 'did NOT reach row 1000'} in ${list.steps} steps; ` +
-      `rows at top ${list.atTop.rows}, at end ${list.atEnd} (about ${list.onScreen} fit on screen); ` +
-      `page elements at top ${list.atTop.elements}, most ${list.mostElements}`,
-  );
-
-  const leftovers =
-    left.intervals.length + left.frameLoops.length + left.timerLoops.length + left.listeners.length + left.playing;
-  line(
-    `after closing ${disposedScreens.length} screens: intervals still running`,
-    left.intervals.length,
-    '',
-    budgets.leftovers,
-    0,
-  );
-  detail(left.intervals);
-  line('  animation-frame loops still running', left.frameLoops.length, '', budgets.leftovers, 0);
-  detail(left.frameLoops);
-  line('  timer loops still running', left.timerLoops.length, '', budgets.leftovers, 0);
-  detail(left.timerLoops);
-  line('  window/document listeners still attached', left.listeners.length, '', budgets.leftovers, 0);
-  detail(left.listeners);
-  line('  media still playing', left.playing, '', budgets.leftovers, 0);
-  const { started } = left;
-  console.log(
-    `    (while open they started ${started.intervals} intervals, ${started.timeouts} timeouts, ${started.frames} frames, ` +
-      `${started.listeners} window/document listeners; ${left.pendingTimeouts} one-shot timeouts still pending; ` +
-      `screens: ${disposedScreens.join(', ')})`,
-  );
-  line('  leftovers in all', leftovers, '', budgets.leftovers, 0);
+  if (measuring('leftovers')) {
+    const left = await leftoverFigures(browser, base);
+    const leftovers =
+      left.intervals.length + left.frameLoops.length + left.timerLoops.length + left.listeners.length + left.playing;
+    line(
+      `after closing ${disposedScreens.length} screens: intervals still running`,
+      left.intervals.length,
+      '',
+      budgets.leftovers,
+      0,
+    );
+    detail(left.intervals);
+    line('  animation-frame loops still running', left.frameLoops.length, '', budgets.leftovers, 0);
+    detail(left.frameLoops);
+    line('  timer loops still running', left.timerLoops.length, '', budgets.leftovers, 0);
+    detail(left.timerLoops);
+    line('  window/document listeners still attached', left.listeners.length, '', budgets.leftovers, 0);
+    detail(left.listeners);
+    line('  media still playing', left.playing, '', budgets.leftovers, 0);
+    const { started } = left;
+    console.log(
+      `    (while open they started ${started.intervals} intervals, ${started.timeouts} timeouts, ${started.frames} frames, ` +
+        `${started.listeners} window/document listeners; ${left.pendingTimeouts} one-shot timeouts still pending; ` +
+        `screens: ${disposedScreens.join(', ')})`,
+    );
+    line('  leftovers in all', leftovers, '', budgets.leftovers, 0);
+  }
+  // Side by side with the wallet history in the same run: each screen's figure beside the wallet's.
+  if (measuring('idle')) reportIdle(await idleFigures(browser, base));
+  if (measuring('opens')) reportOpens(await openFigures(browser, base));
+  if (measuring('frames')) reportFrames(await frameFigures(browser, base));
 } finally {
   await browser?.close();
   for (const server of servers) stopPreview(server);
+}
+if (failed) {
+  console.log('some figures are past their budgets (OVER above)');
+  process.exitCode = 1;
 }
