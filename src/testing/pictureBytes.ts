@@ -2,7 +2,7 @@
 // checks. Only the headers are real: nothing here is decoded in tests.
 
 /** A JPEG's start, frame header and end, of the given drawn size, padded to `bytes` when given. */
-export function jpegBytes(width: number, height: number, bytes = 0): Uint8Array {
+export function jpegBytes(width: number, height: number, bytes = 0): Uint8Array<ArrayBuffer> {
   const head = [
     ...[0xff, 0xd8],
     // APP0 "JFIF"
@@ -18,7 +18,7 @@ export function jpegBytes(width: number, height: number, bytes = 0): Uint8Array 
 }
 
 /** A PNG's signature and header chunk, of the given size, padded to `bytes` when given. */
-export function pngBytes(width: number, height: number, bytes = 0): Uint8Array {
+export function pngBytes(width: number, height: number, bytes = 0): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(Math.max(bytes, 33));
   out.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52]);
   new DataView(out.buffer).setUint32(16, width);
@@ -28,7 +28,7 @@ export function pngBytes(width: number, height: number, bytes = 0): Uint8Array {
 }
 
 /** A WebP with an extended header ("VP8X") of the given size. */
-export function webpBytes(width: number, height: number): Uint8Array {
+export function webpBytes(width: number, height: number): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(30);
   out.set(new TextEncoder().encode('RIFF'), 0);
   new DataView(out.buffer).setUint32(4, 22, true);
@@ -60,7 +60,12 @@ function u32s(...values: number[]): Uint8Array {
 }
 
 /** A HEIC's file-type box and its image-size properties: a thumbnail and the full picture. */
-export function heicBytes(width: number, height: number, major = 'heic', compatible = ['mif1', 'heic']): Uint8Array {
+export function heicBytes(
+  width: number,
+  height: number,
+  major = 'heic',
+  compatible = ['mif1', 'heic'],
+): Uint8Array<ArrayBuffer> {
   const ftyp = box('ftyp', new TextEncoder().encode(`${major}\0\0\0\0${compatible.join('')}`));
   const ispe = (w: number, h: number) => box('ispe', u32s(0, w, h));
   const meta = box(
