@@ -10,6 +10,7 @@
 //     (outcome) => { …the screen's own branches… });
 import { Languages } from '#/MultiLanguage/Languages';
 import { rootContext, type BuildContext } from '#/platform/navigation';
+import { connectionAvailable } from '#/platform/connection';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
@@ -87,11 +88,6 @@ export interface RunnerHost {
   readonly context: BuildContext;
 }
 
-/** Whether the device has a connection: the one check every screen's requests go by. */
-export function connectionAvailable(): Promise<boolean> {
-  return platform().connectivity.isConnected();
-}
-
 /**
  * The loader for work of the screen's own that is no request (a photo being picked and cut);
  * close it through the handle. A request's loader is the runner's `loader` option.
@@ -99,6 +95,9 @@ export function connectionAvailable(): Promise<boolean> {
 export function workLoader(context: BuildContext): LoaderHandle {
   return new ProgressBar().showLoader(context);
 }
+
+/** Whether the device has a connection: the one check every screen's requests go by. */
+export { connectionAvailable };
 
 function isHandled(outcome: RequestOutcome): outcome is HandledOutcome {
   return outcome.kind === 'failed' || outcome.kind === 'sessionEnded';

@@ -2,7 +2,7 @@
 // picture and message when a retry or the back action finds none.
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { deviceIsOnline } from './connectionCheck';
+import { connectionAvailable } from '#/platform/connection';
 import { ShakeController, browserFrameSource, type FrameSource } from './ShakeController';
 
 export interface NoInternetConnectionScreenProps {
@@ -25,7 +25,7 @@ export class NoInternetConnectionScreenState extends ScreenState<NoInternetConne
 
   /** The retry button and the back action: close when connected, shake otherwise. */
   async retry(): Promise<void> {
-    const connected = await deviceIsOnline();
+    const connected = await connectionAvailable();
     // The answer may arrive after the screen is gone (closed by an earlier tap, or a logout).
     if (!this.mounted) return;
     if (connected) {
