@@ -127,13 +127,14 @@ describe('uploadPartType', () => {
     ['photo.webp', '', 'image/webp'],
     ['photo.HEIF', '', 'image/HEIF'],
     // Nothing that a browser would run or render as a page.
-    ['drawing.svg', 'image/svg+xml', 'image/jpeg'],
-    ['page.html', 'text/html', 'image/jpeg'],
-    ['shell.php', 'image/jpeg', 'image/jpeg'],
-    ['photo.jpg.svg', 'image/png', 'image/jpeg'],
-    ['photo.svg+xml', 'image/png', 'image/jpeg'],
-    ['image', 'image/svg+xml', 'image/jpeg'],
-    ['image', 'text/html', 'image/jpeg'],
+    ['drawing.svg', 'image/svg+xml', 'application/octet-stream'],
+    ['page.html', 'text/html', 'application/octet-stream'],
+    ['shell.php', 'image/jpeg', 'application/octet-stream'],
+    ['photo.jpg.svg', 'image/png', 'application/octet-stream'],
+    ['photo.svg+xml', 'image/png', 'application/octet-stream'],
+    ['image', 'image/svg+xml', 'application/octet-stream'],
+    ['image', 'text/html', 'application/octet-stream'],
+    ['bill', 'application/pdf', 'application/octet-stream'],
     ['image', 'image/webp', 'image/webp'],
   ])('%s of type "%s" is sent as %s', (name, ownType, expected) => {
     expect(uploadPartType(name, new Blob(['x'], { type: ownType }))).toBe(expected);

@@ -34,18 +34,21 @@ const failureText = 'API Calling Error';
 
 const pictureExtensions = new Set(['jpg', 'jpeg', 'png', 'webp', 'heic', 'heif']);
 const pictureTypes = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif']);
+const notAPicture = 'application/octet-stream';
 
 /**
  * The part's content type: "image/" and the name's extension as written ("photo.JPG" gives
  * "image/JPG"); a name without one sends the file's own type, or "image/jpeg" when it has none.
- * Only the picture kinds the pickers hand out are named so: any other extension or type
- * ("x.svg", "image/svg+xml", "x.html") goes as "image/jpeg", never as a type a browser would run.
+ * Only the picture kinds the pickers hand out are named so. Anything else ("x.svg", "x.html", a
+ * file typed "image/svg+xml" or "text/html") goes as plain bytes, never as a type a browser would
+ * run once a server serves it back, and a server that takes only pictures refuses it.
  */
 export function uploadPartType(name: string, file: Blob): string {
   const dot = name.lastIndexOf('.');
   const extension = dot < 0 ? '' : name.slice(dot + 1);
-  if (extension !== '') return pictureExtensions.has(extension.toLowerCase()) ? `image/${extension}` : 'image/jpeg';
-  return pictureTypes.has(file.type.toLowerCase()) ? file.type : 'image/jpeg';
+  if (extension !== '') return pictureExtensions.has(extension.toLowerCase()) ? `image/${extension}` : notAPicture;
+  if (file.type === '') return 'image/jpeg';
+  return pictureTypes.has(file.type.toLowerCase()) ? file.type : notAPicture;
 }
 
 /** The last segment of a path or address, which is what the server keeps as the file's name. */
