@@ -32,6 +32,8 @@ const blankConfig = 'scripts/bench-blank/vite.config.mjs';
 const budgets = {
   initialJsKb: 100,
   firstFrameRatio: { 1: 2.5, 4: 2 },
+  // Where the first frame is headed (ARCHITECTURE.md): printed against it until the start-up meets it.
+  firstFrameTarget: { 1: 1.75, 4: 1.5 },
   longListRows: 60,
   leftovers: 0,
   // The main thread's share of a screen at rest, in per cent.
@@ -894,6 +896,14 @@ function reportFirstFrames({ rate, app, blank }) {
     'x',
     budgets.firstFrameRatio[rate],
     2,
+  );
+  line(
+    `  landing hub / blank page, ${rate}x CPU, the target`,
+    median(appMs) / median(blankMs),
+    'x',
+    budgets.firstFrameTarget[rate],
+    2,
+    { later: true },
   );
   const pairs = appMs.map((ms, i) => ms / blankMs[i]);
   const at = (values) => {
