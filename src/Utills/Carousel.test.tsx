@@ -149,37 +149,44 @@ describe('Carousel', () => {
     },
   );
 
-  it('stands still while off the screen, while touched and under another page', () => {
+  it('off the screen it moves on every 5 s without sliding; under another page it waits', () => {
     const route = new RouteHandle(<span />, {});
-    const { container } = render(
+    const pages: number[] = [];
+    render(
       <RouteContext.Provider value={route}>
-        <Carousel slides={['a', 'b']} autoPlayIntervalMs={5000} />
+        <Carousel slides={['a', 'b', 'c']} autoPlayIntervalMs={5000} onPageChanged={(i) => pages.push(i)} />
       </RouteContext.Provider>,
     );
     ScreenObserver.show(false);
-    expect(vi.getTimerCount()).toBe(0);
-    tick(20000);
+    tick(10000);
+    expect(pages).toEqual([1, 2]);
     expect(moves).toHaveLength(0);
 
     ScreenObserver.show(true);
-    expect(vi.getTimerCount()).toBe(1);
     act(() => route.cover.set(true));
     expect(vi.getTimerCount()).toBe(0);
     tick(20000);
+    expect(pages).toEqual([1, 2]);
     expect(moves).toHaveLength(0);
 
     act(() => route.cover.set(false));
     tick();
     expect(moves).toHaveLength(1);
-    expect(container.querySelector('.carousel')).not.toBeNull();
+    moves[0].finish();
+    expect(pages).toEqual([1, 2, 0]);
   });
 
-  it('a slide under way when the slider stops lands at once', () => {
+  it('a slide under way when a page covers the slider lands at once', () => {
     const pages: number[] = [];
-    render(<Carousel slides={['a', 'b', 'c']} autoPlayIntervalMs={5000} onPageChanged={(i) => pages.push(i)} />);
+    const route = new RouteHandle(<span />, {});
+    render(
+      <RouteContext.Provider value={route}>
+        <Carousel slides={['a', 'b', 'c']} autoPlayIntervalMs={5000} onPageChanged={(i) => pages.push(i)} />
+      </RouteContext.Provider>,
+    );
     tick();
     expect(pages).toEqual([]);
-    ScreenObserver.show(false);
+    act(() => route.cover.set(true));
     expect(pages).toEqual([1]);
     flushFrames();
     expect(moves[0].cancelled).toBe(true);

@@ -5,8 +5,9 @@
 // embla moves the pages a finger drags. The moves it makes by itself are ours: an 800 ms
 // fast-out-slow-in slide of the track drawn by the compositor (the Web Animations API), after which
 // embla jumps to the page it landed on. embla's own eased scroll writes a transform every frame
-// on the main thread and creeps its last pixel for seconds. A slider off the screen or on a covered
-// page doesn't advance, so it draws nothing there.
+// on the main thread and creeps its last pixel for seconds. Off the screen a slider still moves on
+// every interval (its dots may be in view), by a jump that draws nothing to animate; on a covered
+// page it waits, so the page comes back as it was left.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -54,11 +55,21 @@ const placeOf = (slide: HTMLElement) => slide.offsetLeft + translateX(slide.styl
  * beside the one in the middle (embla places a wrapped page only once it is needed). Gives a function
  * that ends the move at once (the slider stops advancing, or goes), or null when embla moved by itself.
  */
-function advance(api: EmblaCarouselType, wraps: boolean, rtl: boolean, starting: (index: number) => void) {
+function advance(
+  api: EmblaCarouselType,
+  wraps: boolean,
+  rtl: boolean,
+  shown: boolean,
+  starting: (index: number) => void,
+) {
   const slides = api.slideNodes();
   const from = api.selectedScrollSnap();
   const to = (from + 1) % slides.length;
   const track = api.containerNode();
+  if (!shown) {
+    if (wraps || api.canScrollNext()) api.scrollTo(to, true);
+    return null;
+  }
   if (typeof track.animate !== 'function' || slides.length < 2 || (!wraps && !api.canScrollNext())) {
     api.scrollNext();
     return null;
@@ -129,6 +140,8 @@ export function Carousel({
   reported.current = onPageChanged;
   const covered = useRouteCovered();
   const inView = useInView(box);
+  const shown = useRef(inView);
+  shown.current = inView;
 
   useEffect(() => {
     if (!api) return;
@@ -152,14 +165,14 @@ export function Carousel({
   }, [api]);
 
   const pageCount = slides.length;
-  const advancing = Boolean(api && autoPlayIntervalMs && !touched && pageCount >= 2 && inView && !covered);
+  const advancing = Boolean(api && autoPlayIntervalMs && !touched && pageCount >= 2 && !covered);
   useEffect(() => {
-    // Held while a finger is on it, off the screen and under another page; the timer goes with the view.
+    // Held while a finger is on it and under another page; the timer goes with the view.
     if (!api || !advancing) return;
     let land: (() => void) | null = null;
     const id = setInterval(() => {
       land?.();
-      land = advance(api, wraps, direction === 'rtl', setSelected);
+      land = advance(api, wraps, direction === 'rtl', shown.current, setSelected);
     }, autoPlayIntervalMs);
     return () => {
       clearInterval(id);
