@@ -6,8 +6,14 @@ import { wholeCoins } from './coinCountUp';
 import { CommonUtilities } from './CommonUtilities';
 import type { SessionFields, Response } from '#/api_calling/ApiRequest';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
-import { classifyReply, replyObject, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
-import { unreadableReply } from './offeringRequests';
+import {
+  classifyReply,
+  replyObject,
+  replyString,
+  sortReply,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 
 export const addCoinEndpoint = 'coin/addCoin';
 export const coinSettingEndpoint = 'coin/getCoinSetting';
@@ -69,9 +75,8 @@ type CoinReplyOther =
 
 /** Sorts a coin reply; `success` reads a "status" "1" body. Never throws. */
 function readCoinReply<S>(response: Response, success: (json: ReplyJson) => S): S | CoinReplyOther {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind === 'success') return success(reply.json);
   if (reply.kind === 'refused') return { kind: 'refused', message: statedMessage(reply.json) };
   return { kind: 'ignored' };

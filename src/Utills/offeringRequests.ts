@@ -9,8 +9,7 @@ import {
   isReplyJson,
   replyList,
   replyString,
-  statedMessage,
-  type ReplyClass,
+  sortReply,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
@@ -28,17 +27,6 @@ export const bookingDetailsEndpoint = 'manokamana-history-details';
 
 export type Session = Awaited<ReturnType<typeof ApiRequest.sessionFields>>;
 
-/**
- * What a reply that isn't "1" or "4" comes to: one without any "status" (`{}`) can't be read and
- * fails, so the screen says so rather than showing nothing; any other is the screen's own case.
- */
-export function unreadableReply(reply: ReplyClass): HandledOutcome | null {
-  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
-  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
-  if (reply.kind === 'unexpected' && reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
-  return null;
-}
-
 export type ListOutcome<T> =
   | { kind: 'rows'; rows: T[] }
   /** A status other than "1" and "4": no rows, no message. */
@@ -47,9 +35,8 @@ export type ListOutcome<T> =
 
 /** Reads a list reply: "status" "1" with its "data" rows; a "data" that is no list can't be read. */
 export function parseListReply<T>(response: Response, rowOf: (entry: unknown) => T): ListOutcome<T> {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'none' };
   if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: '' };
   return { kind: 'rows', rows: replyList(reply.json, 'data').map(rowOf) };
@@ -88,9 +75,8 @@ export type BookingOutcome =
 
 /** Sorts any reply of the booking; never throws. */
 export function parseBookingReply(response: Response): BookingOutcome {
-  const reply = classifyReply(response, { messageKeys: ['msg'] });
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response, { messageKeys: ['msg'] }));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   switch (reply.kind) {
     case 'success': {
       const present = (key: string) => {
@@ -182,9 +168,8 @@ export function bookingDetailsOf(data: ReplyJson): BookingDetails {
 
 /** Sorts any reply of the details; never throws. A "data" that is no object is a failure. */
 export function parseBookingDetailsReply(response: Response): BookingDetailsOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'refused', message: reply.message };
   return isReplyJson(reply.json.data)
     ? { kind: 'details', details: bookingDetailsOf(reply.json.data) }

@@ -6,6 +6,7 @@ import {
   replyList,
   replyObject,
   replyString,
+  sortReply,
   type ClassifyOptions,
   type ReplyClass,
   type ReplyFailureReason,
@@ -112,6 +113,62 @@ describe('classifyReply', () => {
     classifyReply(new Response(false, 'Please try again', 500));
     expect(toasts()).toEqual([]);
     expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('sortReply', () => {
+  const body = (text: string) => new Response(true, '', 200, text);
+
+  it.each<[string, Response, ClassifyOptions | undefined, ReturnType<typeof sortReply>]>([
+    [
+      'an HTTP 500',
+      new Response(false, 'Please try again', 500),
+      undefined,
+      { kind: 'failed', reason: 'Please try again' },
+    ],
+    ['a null JSON', new Response(false, '', 200), undefined, { kind: 'failed', reason: '' }],
+    ['a body that is no JSON', body('not json'), undefined, { kind: 'failed', reason: 'API Calling Error' }],
+    ['a list', body('[{"status":"1"}]'), undefined, { kind: 'failed', reason: 'API Calling Error' }],
+    ['"4"', body('{"status":"4","message":"bye"}'), undefined, { kind: 'sessionEnded', message: 'bye' }],
+    ['"4" as a number', body('{"status":4,"message":"bye"}'), undefined, { kind: 'sessionEnded', message: 'bye' }],
+    [
+      '"4" with its text under "msg"',
+      body('{"status":"4","msg":"bye"}'),
+      { messageKeys: ['msg'] },
+      { kind: 'sessionEnded', message: 'bye' },
+    ],
+    [
+      '"4" found by what it contains',
+      body('{"status":"24","message":"bye"}'),
+      { statusMatch: 'contains' },
+      { kind: 'sessionEnded', message: 'bye' },
+    ],
+    ['{}', body('{}'), undefined, { kind: 'failed', reason: '' }],
+    [
+      'no status, with a message',
+      body('{"message":"went wrong"}'),
+      undefined,
+      { kind: 'failed', reason: 'went wrong' },
+    ],
+    ['a null status', body('{"status":null,"message":"x"}'), undefined, { kind: 'failed', reason: 'x' }],
+    ['the status "null"', body('{"status":"null","message":"x"}'), undefined, { kind: 'failed', reason: 'x' }],
+    // Only a text under "message" is said; a number there or a "msg" says nothing to the user.
+    ['no status, a number for the message', body('{"message":5}'), undefined, { kind: 'failed', reason: '' }],
+    ['no status, its text under "msg"', body('{"msg":"x"}'), { messageKeys: ['msg'] }, { kind: 'failed', reason: '' }],
+  ])('hands the runner %s', (_label, response, options, sorted) => {
+    expect(sortReply(classifyReply(response, options))).toEqual(sorted);
+  });
+
+  it.each<[string, string, ClassifyOptions | undefined]>([
+    ['"1"', '{"status":"1","message":"done","data":{"a":1}}', undefined],
+    ['"0"', '{"status":"0","message":"no"}', undefined],
+    ['another status', '{"status":"2","message":"?"}', undefined],
+    ['an unknown status without words', '{"status":"9"}', undefined],
+    ['"1" found by what it contains', '{"status":"41"}', { statusMatch: 'contains' }],
+    ['a refusal with its text under "msg"', '{"status":"0","msg":"full"}', { messageKeys: ['msg'] }],
+  ])('gives %s back as it was sorted', (_label, text, options) => {
+    const reply = classifyReply(body(text), options);
+    expect(sortReply(reply)).toBe(reply);
   });
 });
 

@@ -7,6 +7,7 @@ import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { Response } from './ApiRequest';
+import type { HandledOutcome } from './RequestRunner';
 
 export type ReplyJson = Record<string, unknown>;
 
@@ -43,6 +44,9 @@ export interface ReplyFailure {
    */
   message: string;
 }
+
+/** A reply with a status for its reader to sort: "1", "0", or another one the server named. */
+export type StatusReply = Extract<ReplyClass, { kind: 'success' | 'refused' | 'unexpected' }>;
 
 export type ReplyMessageKey = 'message' | 'msg';
 
@@ -116,6 +120,19 @@ export function classifyReply(response: Response, options: ClassifyOptions = {})
   const keys = options.messageKeys ?? ['message'];
   const message = keys.map((key) => replyString(json, key)).find((text) => text !== '') ?? '';
   return { kind: statusKind(status, options.statusMatch ?? 'exact'), status, message, json };
+}
+
+/**
+ * Parts a sorted reply into what the runner handles and what the reader reads: nothing usable
+ * (with the client's reason), "4" (with the reply's message), and a reply without any status,
+ * which fails with the message it states, since `{}` tells nothing of what the server did.
+ * Every other reply comes back as it was, its status for the reader to sort.
+ */
+export function sortReply(reply: ReplyClass): HandledOutcome | StatusReply {
+  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
+  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
+  if (reply.kind === 'unexpected' && reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+  return reply;
 }
 
 /** A value of the reply as text: absent, null, "null" and "nil" read as "". */

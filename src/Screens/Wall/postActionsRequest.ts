@@ -2,7 +2,7 @@
 // (an own post). Both answer "status" and "message"; the comment requests of the post details
 // and the reply thread answer the same way and are read here too.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, statedMessage, type ReplyClass } from '#/api_calling/ReplyConvention';
+import { classifyReply, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 
 export const likeEndpoint = 'post/like_dislike';
@@ -17,23 +17,9 @@ export type PostActionReply =
   /** No usable reply, or one without a status: the runner says "Error : " and the reason. */
   | HandledOutcome;
 
-/** A reply that carries a status the screen reads itself. */
-export type StatusReply = Extract<ReplyClass, { kind: 'success' | 'refused' | 'unexpected' }>;
-
-/**
- * Sorts any wall reply: what the runner handles (nothing usable, "4", or a reply without a
- * status, since `{}` tells nothing of what the server did), or the reply with its status.
- */
-export function sortWallReply(reply: ReplyClass): HandledOutcome | StatusReply {
-  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
-  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
-  if (reply.kind === 'unexpected' && reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
-  return reply;
-}
-
 /** Reads any reply of these requests; never throws. */
 export function parsePostActionReply(response: Response): PostActionReply {
-  const reply = sortWallReply(classifyReply(response));
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
     case 'sessionEnded':

@@ -1,11 +1,10 @@
 // "post/list": one page of wall posts, the feed's ("myWall" "no") or the reader's own ("yes").
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyList, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyList, sortReply, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, HandledOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
-import { sortWallReply } from './postActionsRequest';
 
 export const postListEndpoint = 'post/list';
 
@@ -88,7 +87,7 @@ export function balanceOf(json: ReplyJson): string | null {
 /** Reads any reply of "post/list"; never throws. */
 export function parsePostListReply(response: Response): PostListPage {
   const classified = classifyReply(response);
-  const reply = sortWallReply(classified);
+  const reply = sortReply(classified);
   switch (reply.kind) {
     case 'failed':
       return { ...reply, unreadable: classified.kind !== 'failed' };

@@ -1,9 +1,8 @@
 // "temple-details": one temple that takes offerings, with its offering items.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyList, replyString } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyList, replyString, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
-import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const templeDetailsEndpoint = 'temple-details';
 
@@ -24,9 +23,8 @@ export type TempleDetailsOutcome =
 
 /** Sorts any reply; never throws. A "data" without a "temple" object can't be read. */
 export function parseTempleDetailsReply(response: Response): TempleDetailsOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'refused', message: reply.message };
   const data = reply.json.data;
   if (!isReplyJson(data) || !isReplyJson(data.temple)) return { kind: 'failed', reason: '' };

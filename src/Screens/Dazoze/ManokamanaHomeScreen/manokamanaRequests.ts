@@ -3,7 +3,7 @@
 // ("temple-chadawa-list") and the booking ("manokamana-booking"). Each reply is sorted into an
 // outcome here; the screen decides what shows.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyObject, replyString, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ManokamnaListModel } from '#/Beans/Dazoze/ManokamnaListModel';
 import { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
@@ -12,7 +12,6 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import {
   parseBookingReply,
   parseListReply,
-  unreadableReply,
   type BookingOutcome,
   type ListOutcome,
   type Session,
@@ -103,9 +102,8 @@ export type WishCoinOutcome =
 
 /** Sorts any reply of the wish's coin credit; never throws. */
 export function parseWishCoinReply(response: Response): WishCoinOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   switch (reply.kind) {
     case 'success': {
       const data = replyObject(reply.json, 'data');

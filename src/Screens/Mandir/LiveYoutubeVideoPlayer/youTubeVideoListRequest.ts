@@ -1,9 +1,8 @@
 // The live darshan's videos ("mandir/youTubeVideoList"): the session's fields, and the list.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { LiveYoutubeVideoModel } from '#/Beans/Mandir/LiveYoutubeVideoModel';
-import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const liveVideoEndpoint = 'mandir/youTubeVideoList';
 
@@ -15,9 +14,8 @@ export type LiveListOutcome =
 
 /** Sorts a reply; a "1" whose "list" is no list can't be read, nor can one without a status. */
 export function parseLiveListReply(response: Response): LiveListOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'empty' };
   if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '' };
   return {

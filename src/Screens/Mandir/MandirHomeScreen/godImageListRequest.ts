@@ -1,11 +1,10 @@
 // The temple's god list ("godImage/godImageList" on the content server): one page of god
 // pictures for a god id, and the live aarti's recording and switch.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyObject, replyString, sortReply, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const godImageListEndpoint = 'godImage/godImageList';
 
@@ -41,9 +40,8 @@ export type GodImageListOutcome =
  * temple says so rather than showing an empty god area. An entry that is no object is left out.
  */
 export function parseGodImageList(response: Response): GodImageListOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   switch (reply.kind) {
     case 'success': {
       const list: unknown = reply.json.list;

@@ -2,9 +2,8 @@
 // ("tracking/aartiTracking", the visit fields with the slot's start) and a dakshina offering in
 // reward coins ("coin/aartiCoinChawada", whose "1" brings the new balance).
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
-import { unreadableReply } from '#/Utills/offeringRequests';
 import { visitReportFields, type VisitStep } from './mandirHistoryRequest';
 
 export const aartiTrackingEndpoint = 'tracking/aartiTracking';
@@ -14,7 +13,8 @@ export type AartiTrackingOutcome = { kind: 'other' } | HandledOutcome;
 
 /** Nothing of an accepted report is read; only a failure (a reply without a status too) and a sign-out matter. */
 export function parseAartiTracking(response: Response): AartiTrackingOutcome {
-  return unreadableReply(classifyReply(response)) ?? { kind: 'other' };
+  const reply = sortReply(classifyReply(response));
+  return reply.kind === 'failed' || reply.kind === 'sessionEnded' ? reply : { kind: 'other' };
 }
 
 /** The slot's report carries the visit's fields, with no step and the slot's start as "aartiTime". */
@@ -51,9 +51,8 @@ export type AartiCoinOutcome =
 
 /** Sorts a reply; a "1" without its "data" object can't be read (the balance stays). */
 export function parseAartiCoin(response: Response): AartiCoinOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   switch (reply.kind) {
     case 'success':
       if (!isReplyJson(reply.json.data)) return { kind: 'failed', reason: '' };

@@ -1,12 +1,11 @@
 // The visit record of the day's ritual ("tracking/mandirHistory" on the main server): the visit
 // itself and each step, reported one after the other under one history id.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { getDeviceInformation } from '#/Utills/deviceInformation';
-import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const mandirHistoryEndpoint = 'tracking/mandirHistory';
 
@@ -73,9 +72,8 @@ export type MandirHistoryOutcome =
 
 /** Sorts a reply; a "1" without its "data" object can't be read. */
 export function parseMandirHistory(response: Response): MandirHistoryOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   switch (reply.kind) {
     case 'success': {
       const data = reply.json.data;

@@ -1,9 +1,8 @@
 // The profile refresh the panchang icon asks for when the stored place is incomplete
 // ("user/get_profile" on the main server); the preferences it writes, in order.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, sortReply, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
-import { unreadableReply } from '#/Utills/offeringRequests';
 
 export const templeProfileEndpoint = 'user/get_profile';
 
@@ -27,9 +26,8 @@ export type TempleProfileOutcome = { kind: 'profile'; data: ReplyJson } | { kind
 
 /** Sorts a reply; a "1" without its "data" object can't be read (nothing is stored). */
 export function parseTempleProfile(response: Response): TempleProfileOutcome {
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'other' };
   return isReplyJson(reply.json.data) ? { kind: 'profile', data: reply.json.data } : { kind: 'failed', reason: '' };
 }

@@ -4,11 +4,10 @@
 // the photo and the coins are the user's whether or not the screen still stands.
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { MultipartRequest, type UploadReply } from '#/api_calling/MultipartRequest';
-import { classifyReply, isReplyJson, replyObject, replyString } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyObject, replyString, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { coinBalanceKey } from '#/Utills/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { unreadableReply } from '#/Utills/offeringRequests';
 import { SharedPreference } from '#/Utills/SharedPreference';
 
 export const updateProfileEndpoint = 'user/update_profile';
@@ -64,9 +63,8 @@ export async function requestUseCount(useType: string, typeId: string): Promise<
     typeId,
     languageCode: session.languageCode,
   });
-  const reply = classifyReply(response);
-  const unreadable = unreadableReply(reply);
-  if (unreadable) return unreadable;
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'other' };
   const coins = replyString(replyObject(reply.json, 'data'), 'availableCoins');
   if (coins !== '') await SharedPreference.addStringToSF(coinBalanceKey, coins);

@@ -2,14 +2,13 @@
 // server sends along; and the readers of comments and replies that the reply thread's
 // "post/reply_list" shares.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyList, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { asRecord, text, wholeNumber } from '#/Beans/json';
 import { CommentModel } from '#/Beans/Wall/CommentModel';
 import { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
-import { sortWallReply } from '#/Screens/Wall/postActionsRequest';
 import { initialsOf } from '#/Screens/Wall/postListRequest';
 
 export const postDetailEndpoint = 'post/detail';
@@ -105,7 +104,7 @@ export type PostDetailReply =
 
 /** Reads any reply of "post/detail"; never throws. */
 export function parsePostDetailReply(response: Response): PostDetailReply {
-  const reply = sortWallReply(classifyReply(response));
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
     case 'sessionEnded':

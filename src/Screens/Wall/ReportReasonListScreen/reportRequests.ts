@@ -1,11 +1,10 @@
 // The report screen's two requests: "report_reason/list" (the reasons) and "post/report".
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ReportModel } from '#/Beans/Wall/ReportModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { sortWallReply } from '#/Screens/Wall/postActionsRequest';
 
 export const reasonListEndpoint = 'report_reason/list';
 export const reportEndpoint = 'post/report';
@@ -19,7 +18,7 @@ export type ReasonListReply =
 
 /** Reads any reply of "report_reason/list"; never throws. */
 export function parseReasonListReply(response: Response): ReasonListReply {
-  const reply = sortWallReply(classifyReply(response));
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
     case 'sessionEnded':
@@ -42,7 +41,7 @@ export type ReportReply =
 
 /** Reads any reply of "post/report"; never throws. */
 export function parseReportReply(response: Response): ReportReply {
-  const reply = sortWallReply(classifyReply(response));
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
     case 'sessionEnded':

@@ -1,13 +1,12 @@
 // "post/reply_list": one page of a comment's replies. Each element of "list" is the comment
 // itself, carrying that page's replies under "reply".
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { commentOf, type WallSession } from '#/Screens/Wall/PostDetailsScreen/postDetailRequest';
-import { sortWallReply } from '#/Screens/Wall/postActionsRequest';
 
 export const replyListEndpoint = 'post/reply_list';
 
@@ -38,7 +37,7 @@ export type ReplyListReply =
 
 /** Reads any reply of "post/reply_list"; never throws. */
 export function parseReplyListReply(response: Response): ReplyListReply {
-  const reply = sortWallReply(classifyReply(response));
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
     case 'sessionEnded':
