@@ -138,8 +138,11 @@ async function startRequestedChat(page: Page, astrologer: string) {
   const form = screen(page, 'ChatFormScreen');
   await expect(form.getByTestId('chatform-astrologer-name')).toHaveText(astrologer);
   await form.getByTestId('chatform-problem').fill('Career and a change of job');
+  // The poll keeps one status request out at a time: its first reply comes before the clock runs on.
+  const firstStatus = page.waitForResponse((response) => response.url().endsWith('/app/chat/currentChatStatus'));
   await form.getByTestId('chatform-submit').click();
   await expect(page.getByTestId('chat-wait-sheet')).toBeVisible();
+  await firstStatus;
   await page.clock.runFor(10_000);
   await expect(screen(page, 'ChatStartActivityScreen')).toBeVisible();
 }

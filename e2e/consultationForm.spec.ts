@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoUserEnglish, openApp, routesSettled, screen, toast } from './demoApp';
 
+/** The next reply to the waiting request's status poll, which keeps one request out at a time. */
+const statusReply = (page: Page) => page.waitForResponse((r) => r.url().endsWith('/chat/currentChatStatus'));
+
 const form = (page: Page) => screen(page, 'ChatFormScreen');
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 const shots = process.env.FORM_SHOTS;
@@ -180,7 +183,7 @@ test.describe('a chat request', () => {
     await expect(form(page).getByTestId('chatform-time')).toHaveText('06:30 AM');
     await expect(form(page).getByTestId('chatform-submit')).toHaveText('Continue');
     await fillProblem(page);
-    const firstPoll = page.waitForRequest((r) => r.url().endsWith('/chat/currentChatStatus'));
+    const firstPoll = statusReply(page);
     await form(page).getByTestId('chatform-submit').click();
     const sheet = page.getByTestId('chat-wait-sheet');
     await expect(sheet.getByTestId('wait-user-name')).toHaveText('Ananya Sharma');
@@ -229,8 +232,11 @@ test.describe('a chat request', () => {
   test('vanishes: the home hub over the form and the notice that the chat has ended', async ({ page }) => {
     await openChatForm(page, 'Guru Ishaan Trivedi');
     await fillProblem(page);
+    const firstPoll = statusReply(page);
     await form(page).getByTestId('chatform-submit').click();
     await expect(page.getByTestId('chat-wait-sheet')).toBeVisible();
+    // The poll keeps one status request out at a time: its first reply comes before the clock runs on.
+    await firstPoll;
     await page.clock.runFor(10_000);
     await expect(page.getByText('The chat has ended.')).toBeVisible();
     expect(await stack(page)).toEqual([
@@ -248,9 +254,11 @@ test.describe('a chat request', () => {
 
 test('the hubs’ waiting request reopens the waiting sheet once', async ({ page }) => {
   await page.clock.install();
+  const firstPoll = statusReply(page);
   await openApp(page, { ...demoUserEnglish, name: 'Ananya Sharma' }, 'chatRequested');
   const sheet = page.getByTestId('chat-wait-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await firstPoll;
   // The hubs hand over the astrologer of the request; the form's own details request then names them as the roster does.
   await expect(sheet.getByTestId('wait-astrologer-name')).toHaveText('Acharya Devansh Trivedi');
   await expect(sheet.getByTestId('wait-user-name')).toHaveText('Ananya Sharma');
