@@ -29,7 +29,9 @@ function withoutMockWorker(): Plugin {
       outDir = path.resolve(resolved.root, resolved.build.outDir);
     },
     async closeBundle() {
-      await rm(path.join(outDir, 'mockServiceWorker.js'), { force: true });
+      // The demo's worker and the generated one it wraps: nothing registers them without the demo.
+      for (const worker of ['mockServiceWorker.js', 'demoServiceWorker.js'])
+        await rm(path.join(outDir, worker), { force: true });
     },
   };
 }
