@@ -1,7 +1,7 @@
 // "chat/startChat": the main server starts an accepted chat and answers with what the chat page
 // counts down from.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyObject, replyString, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { CommonUtilities } from './CommonUtilities';
 
@@ -31,16 +31,15 @@ export type StartChatReply =
 
 /** Sorts any reply of "chat/startChat"; never throws. */
 export function parseStartChatReply(response: Response): StartChatReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'refused':
       return { kind: 'refused', message: reply.message };
     case 'unexpected':
-      // No status, or one we don't know: the chat can't be taken as started.
+      // A status we don't know: the chat can't be taken as started.
       return { kind: 'failed', reason: statedMessage(reply.json) };
     case 'success': {
       const details = replyObject(reply.json, 'chatDetails');

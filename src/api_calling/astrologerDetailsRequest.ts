@@ -2,7 +2,7 @@
 // that astrologer: the profile, the consultation form and the reviews. Each reads its own
 // part of the record; all of them build the request and sort the reply here.
 import { ApiRequest, type Response } from './ApiRequest';
-import { classifyReply, errorToast, isReplyJson, statedMessage, type ReplyJson } from './ReplyConvention';
+import { classifyReply, errorToast, isReplyJson, sortReply, statedMessage, type ReplyJson } from './ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from './RequestRunner';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
@@ -94,22 +94,19 @@ export type AstrologerDetailsReply =
 
 /** Sorts any reply of "astrologer/get_details"; never throws. */
 export function parseAstrologerDetailsReply(response: Response): AstrologerDetailsReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const data = reply.json.data;
       // A "1" without its record is nothing to draw: empty texts would offer a call to nobody.
       if (!isReplyJson(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'success', record: astrologerRecordOf(data) };
     }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default: {
       const message = statedMessage(reply.json);
-      // A reply without a status went wrong; it is no refusal the server meant.
-      if (reply.status === '') return { kind: 'failed', reason: message };
       // A refusal without words still must not pass in silence.
       return { kind: 'refused', status: reply.status, toast: message === '' ? errorToast('') : message };
     }

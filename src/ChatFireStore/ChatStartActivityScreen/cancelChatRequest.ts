@@ -1,6 +1,6 @@
 // Withdrawing a chat request the astrologer has accepted ("chat/cancelChatRequest").
 import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
-import { classifyReply, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 
 export const cancelChatRequestEndpoint = 'chat/cancelChatRequest';
@@ -23,18 +23,17 @@ export type CancelChatReply =
 
 /** Sorts any reply of "chat/cancelChatRequest"; never throws. */
 export function parseCancelChatReply(response: Response): CancelChatReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return { kind: 'cancelled', message: statedMessage(reply.json) };
     case 'refused':
       return { kind: 'kept', message: statedMessage(reply.json) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
-      // No status, or one we don't know: the withdrawal can't be taken as done.
+      // A status we don't know: the withdrawal can't be taken as done.
       return { kind: 'failed', reason: statedMessage(reply.json) };
   }
 }

@@ -2,7 +2,7 @@
 // speciality and a search text, and the speciality chips of "speciality_list". The
 // parsers turn any reply into a typed outcome and never throw.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, sortReply, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -63,26 +63,20 @@ export type DirectoryReply<T> =
 
 /** Reads a reply of "astrologer_list"; `rowOf` builds one row from one item of "data". */
 export function parseDirectoryReply<T>(response: Response, rowOf: (item: ReplyJson) => T): DirectoryReply<T> {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const data = reply.json.data;
       // A "1" without a list is no page at all: asked again like a failed one, not taken as the end.
       if (!Array.isArray(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'rows', rows: data.filter(isReplyJson).map(rowOf) };
     }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default:
-      return unstated(reply.status, reply.json) ?? { kind: 'refused' };
+      return { kind: 'refused' };
   }
-}
-
-/** A reply without any status is no refusal the server meant ("{}"): a failure, never "no data". */
-function unstated(status: string, json: ReplyJson): FailedOutcome | null {
-  return status === '' ? { kind: 'failed', reason: statedMessage(json) } : null;
 }
 
 export type SpecialityReply =
@@ -105,20 +99,19 @@ function chipOf(item: ReplyJson): CategoryListModel | null {
 }
 
 export function parseSpecialityReply(response: Response): SpecialityReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const list = reply.json.list;
       if (!Array.isArray(list)) return { kind: 'failed', reason: statedMessage(reply.json) };
       const chips = list.filter(isReplyJson).map(chipOf);
       return { kind: 'chips', chips: chips.filter((chip): chip is CategoryListModel => chip !== null) };
     }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default:
-      return unstated(reply.status, reply.json) ?? { kind: 'refused' };
+      return { kind: 'refused' };
   }
 }
 

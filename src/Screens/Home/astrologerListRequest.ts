@@ -3,7 +3,14 @@
 // own `PagedList`, and the two fetchers share one request when they ask for the same
 // page together, so a reload or a scroll to the end sends a single request.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  isReplyJson,
+  replyString,
+  sortReply,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import { RequestRunner, type FailedOutcome, type RunEnd, type SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -87,10 +94,11 @@ function rows(json: ReplyJson, key: string, read: (entry: ReplyJson) => Astrolog
 
 /** Reads any reply of "astrologer_list"; never throws. */
 export function parseAstrologerListReply(response: Response): AstrologerListReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       // A "1" without its call list is no page at all: asked again like a failed one, not taken as the end.
       if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
@@ -99,11 +107,7 @@ export function parseAstrologerListReply(response: Response): AstrologerListRepl
         call: rows(reply.json, 'data', callAstrologerOf),
         chat: rows(reply.json, 'chatAstro', chatAstrologerOf),
       };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default:
-      // A reply without any status is no answer the server chose.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       // A "0" and any unknown status alike leave the rows empty.
       return { kind: 'refused', status: reply.status };
   }

@@ -1,6 +1,13 @@
 // "wallet/offer_plans": the cashback plans the recharge screen offers, and the user's country.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyList, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  isReplyJson,
+  replyList,
+  replyString,
+  sortReply,
+  statedMessage,
+} from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { RechargeListModel } from '#/Beans/Wallet/RechargeListModel';
 
@@ -16,13 +23,9 @@ export type OfferPlansReply =
 
 /** Reads any reply of "wallet/offer_plans"; never throws. */
 export function parseOfferPlansReply(response: Response): OfferPlansReply {
-  const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
-  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
-  // A reply without any status ("{}") is no refusal the server decided on: it went wrong.
-  if (reply.kind === 'unexpected' && reply.status === '') {
-    return { kind: 'failed', reason: statedMessage(reply.json) };
-  }
+  // A reply without any status ("{}") is no refusal the server decided on: sortReply fails it.
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'refused' };
   const list = reply.json.list;
   // A success whose plan object or plan array has another type can't be read as "no plans".

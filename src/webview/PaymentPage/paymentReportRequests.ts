@@ -4,7 +4,7 @@
 // them even when it has closed meanwhile.
 import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
-import { classifyReply, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 
@@ -61,24 +61,13 @@ export function profileRefreshFields(session: SessionFields): Record<string, str
   };
 }
 
-/** A reply that brought nothing to read, or "4": what the runner shows. */
-function unusable(reply: ReturnType<typeof classifyReply>): HandledOutcome {
-  switch (reply.kind) {
-    case 'failed':
-      return { kind: 'failed', reason: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
-    default:
-      // No status, or one we don't know: the server's words when it gave any.
-      return { kind: 'failed', reason: reply.kind === 'unexpected' ? statedMessage(reply.json) : unreadableReply };
-  }
-}
-
 /** Reads any reply of "coin/rechargeCoin"; never throws. */
 export function parseCoinRechargeReply(response: Response): CoinRechargeReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind === 'refused') return { kind: 'refused', message: reply.message };
-  if (reply.kind !== 'success') return unusable(reply);
+  // A status we don't know: the server's words when it gave any.
+  if (reply.kind === 'unexpected') return { kind: 'failed', reason: statedMessage(reply.json) };
   const data: unknown = reply.json.data;
   if (!isReplyJson(data)) return { kind: 'failed', reason: unreadableReply };
   return {
@@ -90,9 +79,10 @@ export function parseCoinRechargeReply(response: Response): CoinRechargeReply {
 
 /** Reads any reply of "user/get_profile"; never throws. Only a "1" with its "data" has anything to keep. */
 export function parseProfileRefreshReply(response: Response): ProfileRefreshReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
+  if (reply.kind === 'unexpected') return { kind: 'failed', reason: statedMessage(reply.json) };
   if (reply.kind === 'refused') return { kind: 'failed', reason: reply.message };
-  if (reply.kind !== 'success') return unusable(reply);
   const data: unknown = reply.json.data;
   if (!isReplyJson(data)) return { kind: 'failed', reason: unreadableReply };
   return {

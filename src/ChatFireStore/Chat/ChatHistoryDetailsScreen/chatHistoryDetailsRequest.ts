@@ -1,6 +1,13 @@
 // "chat/chatHistoryDetails": one chat order with its astrologer, by "orderId".
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  isReplyJson,
+  replyObject,
+  replyString,
+  sortReply,
+  statedMessage,
+} from '#/api_calling/ReplyConvention';
 import { localDateOfIso } from '#/Utills/localDateOfIso';
 
 export const chatHistoryDetailsEndpoint = 'chat/chatHistoryDetails';
@@ -85,16 +92,15 @@ export function chatDetailsOf(data: Record<string, unknown>): ChatDetails {
 
 /** Reads any reply of "chat/chatHistoryDetails"; never throws. */
 export function parseChatDetailsReply(response: Response): ChatDetailsOutcome {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return isReplyJson(reply.json.data)
         ? { kind: 'success', details: chatDetailsOf(reply.json.data) }
         : { kind: 'failed', reason: unreadableReply };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
     case 'unexpected':

@@ -1,7 +1,14 @@
 // The status of the call the server is setting up ("call/currentCallStatus"): which stage it has
 // reached, and the astrologer and call it is about, which the rating after the call needs.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  isReplyJson,
+  replyString,
+  sortReply,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
@@ -54,10 +61,11 @@ function astrologerOf(data: ReplyJson): CallAstrologer {
 
 /** Sorts any reply of "call/currentCallStatus"; never throws. */
 export function parseCallStatusReply(response: Response): CallStatusReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const data = reply.json.astrologerData;
       // Without its astrologer a success would blank the astrologer and call the rating needs,
@@ -65,11 +73,7 @@ export function parseCallStatusReply(response: Response): CallStatusReply {
       if (!isReplyJson(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'success', callStatus: replyString(reply.json, 'callStatus'), astrologer: astrologerOf(data) };
     }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default:
-      // A reply without any status is no refusal the server meant: it says nothing readable.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'ignored', status: reply.status };
   }
 }

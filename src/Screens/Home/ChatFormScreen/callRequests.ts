@@ -7,6 +7,7 @@ import {
   isReplyJson,
   replyObject,
   replyString,
+  sortReply,
   statedMessage,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
@@ -92,8 +93,8 @@ function sortCallReply<T>(
   needsData: boolean,
   read: (json: ReplyJson, data: ReplyJson) => T,
 ): T | ConsultationRefusal {
-  const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return refusalOutcome(reply, 'callStatus');
   if (needsData && !isReplyJson(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
   return read(reply.json, replyObject(reply.json, 'data'));

@@ -7,6 +7,7 @@ import {
   errorToast,
   isReplyJson,
   replyString,
+  sortReply,
   statedMessage,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
@@ -64,8 +65,8 @@ function unreadableSuccess(json: ReplyJson): FailedOutcome {
 }
 
 export function parseChatRequestReply(response: Response): ChatRequestReply {
-  const reply = classifyReply(response);
-  if (reply.kind === 'failed') return { kind: 'failed', reason: reply.message };
+  const reply = sortReply(classifyReply(response));
+  if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return refusalOutcome(reply, 'chatStatus');
   const details = reply.json.chatDetails;
   if (!isReplyJson(details)) return unreadableSuccess(reply.json);
@@ -104,12 +105,11 @@ export type ChatStatusReply =
   | FailedOutcome;
 
 export function parseChatStatusReply(response: Response): ChatStatusReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success': {
       const userData = reply.json.userData;
       const astrologer = isReplyJson(userData) ? userData.astrologerId : undefined;
@@ -129,8 +129,7 @@ export function parseChatStatusReply(response: Response): ChatStatusReply {
       };
     }
     default:
-      // A reply without any status says nothing of the request: it must not end the wait.
-      return reply.status === '' ? unreadableSuccess(reply.json) : { kind: 'gone' };
+      return { kind: 'gone' };
   }
 }
 
@@ -143,17 +142,15 @@ export type CancelReply =
   | FailedOutcome;
 
 export function parseCancelReply(response: Response): CancelReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return { kind: 'cancelled', message: statedMessage(reply.json) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default: {
       const message = statedMessage(reply.json);
-      if (reply.status === '') return { kind: 'failed', reason: message };
       return { kind: 'kept', toast: message === '' ? errorToast(message) : message };
     }
   }

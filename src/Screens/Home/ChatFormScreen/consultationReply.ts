@@ -1,7 +1,7 @@
 // What the consultation requests' replies have in common besides their success: a failed
 // transport, a refusal (with the wallet-short marker that opens the insufficient-balance sheet),
 // the end of the session and any other status.
-import { errorToast, statedMessage, type ReplyClass } from '#/api_calling/ReplyConvention';
+import { errorToast, statedMessage, type StatusReply } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 
@@ -17,16 +17,17 @@ export type ConsultationRefusal =
   | SessionEndedOutcome
   | FailedOutcome;
 
-/** Sorts every reply but a success and a failed transport; `markerKey` names where the wallet marker sits. */
+/**
+ * Sorts a refusal or another status the server named (`sortReply` has taken what the runner
+ * handles); `markerKey` names where the wallet marker sits.
+ */
 export function refusalOutcome(
-  reply: Exclude<ReplyClass, { kind: 'success' } | { kind: 'failed' }>,
+  reply: Exclude<StatusReply, { kind: 'success' }>,
   markerKey: 'callStatus' | 'chatStatus',
 ): ConsultationRefusal {
-  if (reply.kind === 'sessionEnded') return { kind: 'sessionEnded', message: reply.message };
   const message = statedMessage(reply.json);
   if (reply.kind === 'refused' && CommonUtilities.checkString(reply.json[markerKey]) === insufficientMarker)
     return { kind: 'insufficient', message };
-  // A reply without a status went wrong; a refusal without words still must not pass in silence.
-  if (reply.status === '') return { kind: 'failed', reason: message };
+  // A refusal without words still must not pass in silence.
   return { kind: 'refused', toast: message === '' ? errorToast(message) : message };
 }

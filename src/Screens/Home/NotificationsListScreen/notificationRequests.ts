@@ -1,7 +1,7 @@
 // The two requests of the notification list: a page of "notification/list", and
 // "notification/markRead" for a tapped row, whose reply brings the count the bell shows.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyObject, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyObject, sortReply, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { NotificationListModel } from '#/Beans/Notification/NotificationListModel';
 import { parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/HistoryListState';
@@ -47,18 +47,17 @@ export function unreadCountOf(value: unknown): number | null {
 
 /** Reads any reply of "notification/markRead"; never throws. */
 export function parseMarkReadReply(response: Response): MarkReadOutcome {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return { kind: 'counted', unreadCount: unreadCountOf(replyObject(reply.json, 'data').unreadNotificationCount) };
     case 'refused':
       return { kind: 'refused', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     default:
-      return reply.status === '' ? { kind: 'failed', reason: statedMessage(reply.json) } : { kind: 'ignored' };
+      return { kind: 'ignored' };
   }
 }
 

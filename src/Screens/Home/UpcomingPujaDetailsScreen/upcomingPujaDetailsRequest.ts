@@ -1,7 +1,7 @@
 // One scheduled group puja ("astroPooja/getDetailById" on the content server): its texts,
 // the country its packages are paid in, and the six lists of its page.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, sortReply, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { UpcomingPujaDetailsModel, type UpcomingPujaDetailsList } from '#/Beans/UpcomingPuja/UpcomingPujaDetailsModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -72,12 +72,11 @@ export function pujaDetailsOf(json: ReplyJson): PujaDetails {
 
 /** Sorts any reply of the puja's details; never throws. */
 export function parseUpcomingPujaDetailsReply(response: Response): UpcomingPujaDetailsReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success':
       return isReplyJson(reply.json.list)
         ? { kind: 'success', puja: pujaDetailsOf(reply.json.list) }

@@ -1,7 +1,7 @@
 // The scheduled group pujas ("astroPooja/upcomingPujaList" on the content server): every
 // reply holds the whole list, so the request carries no paging.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { UpcomingPujaListModel } from '#/Beans/UpcomingPuja/UpcomingPujaListModel';
 
@@ -22,12 +22,11 @@ export function cardTitle(title: string): string {
 
 /** Sorts any reply of the list; never throws. */
 export function parseUpcomingPujaListReply(response: Response): UpcomingPujaListReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success': {
       // A success that sends no list at all is a broken reply, not an empty list.
       if (!Array.isArray(reply.json.list)) return { kind: 'failed', reason: '' };

@@ -9,6 +9,7 @@ import {
   isReplyJson,
   replyObject,
   replyString,
+  sortReply,
   statedMessage,
   type ReplyJson,
 } from '#/api_calling/ReplyConvention';
@@ -257,10 +258,11 @@ export type PanchangReply =
   | FailedOutcome;
 
 export function readPanchangReply(response: Response, previous: PanchangValues): PanchangReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const data = reply.json.data;
       // Without its object every value would go blank.
@@ -269,11 +271,8 @@ export function readPanchangReply(response: Response, previous: PanchangValues):
     }
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
-      // A reply without any status went wrong; another status only redraws the page.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
+      // Another status only redraws the page.
       return { kind: 'nothing' };
   }
 }

@@ -1,6 +1,6 @@
 // "pandit/city-wise-pandit": one city's pandits, grouped by temple.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyList, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
 
@@ -19,12 +19,11 @@ export type CityWisePanditOutcome =
 
 /** Reads any reply; never throws. */
 export function parseCityWisePanditReply(response: Response): CityWisePanditOutcome {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success': {
       const data = reply.json.data;
       const list = isReplyJson(data) ? data.pandit_list : undefined;
@@ -41,8 +40,6 @@ export function parseCityWisePanditReply(response: Response): CityWisePanditOutc
     case 'refused':
       return { kind: 'silent' };
     case 'unexpected':
-      // A reply without any status is none the server meant.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'refused' };
   }
 }

@@ -1,7 +1,7 @@
 // The call-back request ("pandit/call-to-pandit", puja server): the server rings the user and
 // the pandit. Its reply names the pandit, whom the call screen keeps for a later resume.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, replyString, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 
 export const callToPanditEndpoint = 'pandit/call-to-pandit';
@@ -68,18 +68,16 @@ export type CallToPanditReply =
 
 /** Sorts any reply of "pandit/call-to-pandit"; never throws. */
 export function parseCallToPanditReply(response: Response): CallToPanditReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return { kind: 'placed', message: statedMessage(reply.json), pandit: calledPanditOf(reply.json.data) };
     case 'refused':
       return { kind: 'refused', message: statedMessage(reply.json), pandit: calledPanditOf(reply.json.data) };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'unknown', status: reply.status };
   }
 }

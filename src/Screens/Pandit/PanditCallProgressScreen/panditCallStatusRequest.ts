@@ -1,7 +1,7 @@
 // The status of the pandit call being set up ("call/currentCallStatus", main server). The
 // request names no call and no pandit: the server answers about the user's latest call.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyString, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyString, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 
 export const panditCallStatusEndpoint = 'call/currentCallStatus';
@@ -17,20 +17,18 @@ export type PanditCallStatusReply =
 
 /** Sorts any reply of the status request; never throws. */
 export function parsePanditCallStatusReply(response: Response): PanditCallStatusReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       // Read at the top level only, never from the reply's data. A "1" without it would end the
       // poll on a state nobody reported.
       if (typeof reply.json.callStatus !== 'string') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'status', callStatus: replyString(reply.json, 'callStatus') };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'refused':
     case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'ignored' };
   }
 }

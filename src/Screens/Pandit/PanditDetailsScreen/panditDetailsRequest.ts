@@ -1,7 +1,14 @@
 // One pandit's profile ("pandit/details", puja server): the request's form and every reply
 // sorted into what the profile shows.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  isReplyJson,
+  replyString,
+  sortReply,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 
 export const panditDetailsEndpoint = 'pandit/details';
@@ -71,22 +78,19 @@ export type PanditDetailsReply =
 
 /** Sorts any reply of "pandit/details"; never throws. */
 export function parsePanditDetailsReply(response: Response): PanditDetailsReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const data = reply.json.data;
       // Without its object the profile would stand empty under a live CALL ME.
       if (!isReplyJson(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'success', profile: panditProfileOf(data) };
     }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'refused':
     case 'unexpected':
-      // A reply without any status is none the server meant.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'refused', message: statedMessage(reply.json) };
   }
 }

@@ -1,6 +1,13 @@
 // "pandit/home": everything the pandit home shows around one point, in one reply.
 import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, replyList, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  isReplyJson,
+  replyList,
+  sortReply,
+  statedMessage,
+  type ReplyJson,
+} from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CityNameModel } from '#/Beans/Pandit/CityNameModel';
 import { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
@@ -42,12 +49,11 @@ function sectionsReadable(data: ReplyJson): boolean {
 
 /** Reads any reply of "pandit/home"; never throws. */
 export function parsePanditHomeReply(response: Response): PanditHomeOutcome {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success': {
       const data = reply.json.data;
       // A "1" without its object, or with sections of another shape, would blank the home.
@@ -66,8 +72,6 @@ export function parsePanditHomeReply(response: Response): PanditHomeOutcome {
     case 'refused':
       return { kind: 'unchanged' };
     case 'unexpected':
-      // A reply without any status says nothing the home can read.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'unchanged' };
   }
 }

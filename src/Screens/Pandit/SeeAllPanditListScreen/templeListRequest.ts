@@ -1,6 +1,6 @@
 // "pandit/temple-list": one page of a city's temples, for the temple picker of its pandit list.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { TempleNameModel } from '#/Beans/Pandit/TempleNameModel';
 
@@ -16,18 +16,16 @@ export type TemplePage =
 
 /** Reads any reply of "pandit/temple-list"; never throws. */
 export function parseTempleListReply(response: Response): TemplePage {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success':
       if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'temples', rows: replyList(reply.json, 'data').map((entry) => TempleNameModel.fromJson(entry)) };
     case 'refused':
     case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'refused' };
   }
 }

@@ -2,7 +2,7 @@
 // time slots and video. Whatever shape the reply has, reading it never throws: a missing or
 // wrongly typed part reads as empty.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, sortReply, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { asList, asRecord, text } from '#/Beans/json';
 import { PujaImageModel } from '#/Beans/Puja/PujaImageModel';
@@ -85,22 +85,19 @@ function readablePuja(data: ReplyJson): boolean {
 
 /** Sorts any reply of the puja's details; never throws. */
 export function parsePujaDetailsReply(response: Response): PujaDetailsOutcome {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const data = reply.json.data;
       // Without its puja the page would stand empty over a live BOOK NOW.
       if (!isReplyJson(data) || !readablePuja(data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'success', puja: personalPujaDetailsOf(data) };
     }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'refused':
     case 'unexpected':
-      // A reply without any status is none the server meant.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'refused', message: reply.message };
   }
 }

@@ -1,7 +1,7 @@
 // The puja's current time slots, for booking it again: "puja-details" sent for the booked
 // puja, of whose reply only "data"."slots" is read.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { PujaTimeModel } from '#/Beans/Puja/PujaTimeModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -29,10 +29,11 @@ export function slotsOf(data: unknown): PujaTimeModel[] {
 
 /** Reads any reply of "puja-details" for its slots; never throws. */
 export function parsePujaSlotsReply(response: Response): PujaSlotsOutcome {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success': {
       const data = reply.json.data;
       const slots = isReplyJson(data) ? data.slots : undefined;
@@ -41,12 +42,8 @@ export function parsePujaSlotsReply(response: Response): PujaSlotsOutcome {
       }
       return { kind: 'success', slots: slotsOf(data) };
     }
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'refused':
     case 'unexpected':
-      // A reply without any status is none the server meant.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'refused', message: reply.message !== '' ? reply.message : Languages.current.pleaseTryAgain };
   }
 }

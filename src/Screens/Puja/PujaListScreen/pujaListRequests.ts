@@ -1,7 +1,7 @@
 // The catalogue's two requests to the puja server: "category-list" names the chips and
 // "puja-list" brings one page of pujas, of every category or of one.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList, statedMessage } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
 import { PujaListModel } from '#/Beans/Puja/PujaListModel';
@@ -22,17 +22,14 @@ export type CategoryListReply =
 
 /** Sorts any reply of "category-list"; never throws. Names go through the null rule, so none reads "null". */
 export function parseCategoryListReply(response: Response): CategoryListReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'refused':
       return { kind: 'refused', message: reply.message };
     case 'unexpected':
-      // A reply without any status is none the server meant.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'unexpected' };
     case 'success':
       if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
@@ -54,18 +51,16 @@ export type PujaListPage =
 
 /** Reads any reply of "puja-list"; never throws. */
 export function parsePujaListReply(response: Response): PujaListPage {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success':
       if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'success', rows: replyList(reply.json, 'data').map((entry) => PujaListModel.fromJson(entry)) };
     case 'refused':
     case 'unexpected':
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'refused' };
   }
 }

@@ -2,7 +2,7 @@
 // comment list, a new comment and a comment's deletion. Each gives a typed outcome of any reply,
 // never throws, and leaves the toasts and the session to the request runner and the state.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList, replyString, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, replyList, replyString, sortReply, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { VideoReelsListModel } from '#/Beans/Reels/VideoReelsListModel';
 import { CommentModel } from '#/Beans/Wall/CommentModel';
@@ -147,19 +147,16 @@ export type ReelReplyBase =
   | { kind: 'unexpected'; status: string; message: string };
 
 function base(response: Response): ReelReplyBase | { kind: 'success'; json: ReplyJson } {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
+    case 'sessionEnded':
+      return reply;
     case 'success':
       return { kind: 'success', json: reply.json };
     case 'refused':
       return { kind: 'refused', message: reply.message };
-    case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
     case 'unexpected':
-      // `{}` says nothing of what the server did: it can't be read.
-      if (reply.status === '') return { kind: 'failed', reason: statedMessage(reply.json) };
       return { kind: 'unexpected', status: reply.status, message: reply.message };
   }
 }

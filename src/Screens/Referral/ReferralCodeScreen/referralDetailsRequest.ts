@@ -1,7 +1,7 @@
 // "referrals/getReferralsDetail": the user's own code and what a referral brings; and how both
 // referral requests read their replies.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, isReplyJson, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
+import { classifyReply, isReplyJson, sortReply, statedMessage, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 
 export const referralDetailsEndpoint = 'referrals/getReferralsDetail';
@@ -20,12 +20,11 @@ export type ReferralReply =
  * the user asked for, which must not pass in silence.
  */
 export function readReferralReply(response: Response, wordlessRefusal: 'refused' | 'failed'): ReferralReply {
-  const reply = classifyReply(response);
+  const reply = sortReply(classifyReply(response));
   switch (reply.kind) {
     case 'failed':
-      return { kind: 'failed', reason: reply.message };
     case 'sessionEnded':
-      return { kind: 'sessionEnded', message: reply.message };
+      return reply;
     case 'success':
       // A success without its data object can't be shown as one (nor celebrated).
       return isReplyJson(reply.json.data)
@@ -33,8 +32,8 @@ export function readReferralReply(response: Response, wordlessRefusal: 'refused'
         : { kind: 'failed', reason: statedMessage(reply.json) };
     default: {
       const message = statedMessage(reply.json);
-      // A reply without a status ("{}") went wrong; a refusal speaks for itself.
-      if (reply.status === '' || (message === '' && wordlessRefusal === 'failed')) {
+      // A refusal speaks for itself, unless it says nothing where the screen needs words.
+      if (message === '' && wordlessRefusal === 'failed') {
         return { kind: 'failed', reason: message };
       }
       return { kind: 'refused', message };
