@@ -208,3 +208,34 @@ export function useInView(ref: RefObject<Element | null>): boolean {
   }, [ref]);
   return inView;
 }
+
+/**
+ * Plays `keyframes` on the element without end as a Web Animation (for a loop that follows a path CSS
+ * can't express, such as a circle sampled point by point); it pauses while the route is covered. The
+ * keyframes are read once per element: pass a value that stays the same between redraws.
+ */
+export function useLoop(
+  ref: RefObject<Element | null>,
+  keyframes: Keyframe[],
+  options: { duration: number; direction?: PlaybackDirection; easing?: string },
+): void {
+  const covered = useRouteCovered();
+  const { duration, direction = 'normal', easing = 'linear' } = options;
+  const [animation, setAnimation] = useState<Animation | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    // jsdom and old engines have no Web Animations: the element stays where its style puts it.
+    if (!element || typeof element.animate !== 'function') return;
+    const running = element.animate(keyframes, { duration, direction, easing, iterations: Infinity });
+    setAnimation(running);
+    return () => {
+      running.cancel();
+      setAnimation(null);
+    };
+  }, [ref, keyframes, duration, direction, easing]);
+  useEffect(() => {
+    if (!animation) return;
+    if (covered) animation.pause();
+    else animation.play();
+  }, [animation, covered]);
+}

@@ -9,7 +9,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { CoinFlying } from '#/Screens/Mandir/CoinFlying/CoinFlying';
 import { coinPressScale, dakshinaCoins, dakshinaTitle } from './liveAarti';
 import { assetUrl as a, type MandirHomeScreenState } from './MandirHomeScreenState';
-import { calculate } from './templeRitual';
+import { Orbit } from './Orbit';
 import { CloseIcon } from '#/Utills/icons/CloseIcon';
 import type { IconProps } from '#/Utills/icons/SvgIcon';
 import { TempleMandirIcon } from '#/Utills/icons/TempleMandirIcon';
@@ -34,14 +34,12 @@ export function Worshippers() {
 
 /** The live aarti's thali and flame, circling the god on the temple's path every 2.5 s. */
 export function LiveAartiThali({ state }: Props) {
-  const t = useAnimation(state.thaliOrbitController);
-  const at = calculate(state.thaliPath, t);
   const android = state.deviceType === 'android';
   const w = state.screenWidth / 1.3;
   const h = state.screenHeight;
   return (
-    <>
-      <div className="mandir-orbit-box" style={{ left: at.x, top: at.y, width: w, height: h / 1.6 }}>
+    <Orbit state={state}>
+      <div className="mandir-orbit-box" style={{ width: w, height: h / 1.6 }}>
         <img
           src={a('assets/Mandir/puja_thali_new.png')}
           alt=""
@@ -50,10 +48,10 @@ export function LiveAartiThali({ state }: Props) {
           data-testid="live-aarti-thali"
         />
       </div>
-      <div className="mandir-orbit-box" style={{ left: at.x, top: at.y, width: w, height: android ? h / 2 : h / 1.95 }}>
+      <div className="mandir-orbit-box" style={{ width: w, height: android ? h / 2 : h / 1.95 }}>
         <img src={a('assets/Mandir/flam2.gif')} alt="" width={50} height={android ? 40 : 50} />
       </div>
-    </>
+    </Orbit>
   );
 }
 

@@ -1,6 +1,14 @@
 // The virtual temple's view: the scene (god pager, flowers, thali, lamps and bell, frame), the
 // column at the foot (shortcuts, conch row, steps strip, start button, bottom bar) and the doors.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState, ScreenState } from '#/platform/screen';
 import { Curves, tween, useAnimation, type AnimationController } from '#/Utills/animation';
@@ -8,6 +16,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { AnimatedFold, AnimatedFoldRight } from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
+import { Orbit } from './Orbit';
 import { CoinPopup, DakshinaStrip, LiveAartiSeekBar, LiveAartiThali, Worshippers } from './LiveAartiParts';
 import type { Flower } from '#/Screens/Mandir/Flower/Flower';
 import {
@@ -18,7 +27,6 @@ import {
   type TempleValue,
 } from './MandirHomeScreenState';
 import {
-  calculate,
   canopyOptions,
   flowerOptions,
   garlandOptions,
@@ -28,6 +36,7 @@ import {
   stepBubbles,
   stepLook,
   stepPictures,
+  templeLoops,
   thaliOptions,
   wishMaxLength,
   type StepRow,
@@ -44,35 +53,35 @@ function useValue<T>(value: TempleValue<T>): T {
 
 // ---- Swinging and bobbing pieces, each following its own controller
 
-function Bob({
-  controller,
-  range,
-  children,
-}: {
-  controller: AnimationController;
-  range: number;
-  children: React.ReactNode;
-}) {
-  const v = useAnimation(controller);
+// The endless loops below are CSS animations (MandirHomeScreen.css): the compositor draws them and no
+// redraw follows them. Their timings come from `templeLoops`.
+function Bob({ loop, children }: { loop: { durationMs: number; range: number }; children: React.ReactNode }) {
   // Margin from top `range` to bottom `range`: the piece moves up and down by twice that.
-  return <div style={{ transform: `translateY(${tween(v, range, -range)}px)` }}>{children}</div>;
-}
-
-function Turning({
-  controller,
-  children,
-  className,
-}: {
-  controller: AnimationController;
-  children: React.ReactNode;
-  className?: string;
-}) {
-  const v = useAnimation(controller);
   return (
-    <div className={className} style={{ transform: `rotate(${v * 2 * Math.PI}rad)` }}>
+    <div className="mandir-bob" style={loopStyle(loop.durationMs, { '--bob-range': `${loop.range}px` })}>
       {children}
     </div>
   );
+}
+
+function Turning({
+  loop,
+  children,
+  className,
+}: {
+  loop: { durationMs: number };
+  children: React.ReactNode;
+  className?: string;
+}) {
+  return (
+    <div className={`mandir-spin ${className ?? ''}`} style={loopStyle(loop.durationMs)}>
+      {children}
+    </div>
+  );
+}
+
+function loopStyle(durationMs: number, more: Record<string, string> = {}): CSSProperties {
+  return { '--loop-ms': `${durationMs}ms`, ...more } as CSSProperties;
 }
 
 function Sway({
@@ -169,42 +178,71 @@ const flowerKey = (flower: Flower) => {
   return key;
 };
 
+/**
+ * Places each flower box where its record stands: after every frame of the flower loop the layer writes
+ * the positions as transforms, so React redraws only when flowers join or leave.
+ */
+function useFlowerWriter(state: MandirHomeScreenState) {
+  const boxes = useRef(new Map<Flower, { at: HTMLElement; turn: HTMLElement }>());
+  useEffect(() => {
+    const write = () => {
+      for (const [flower, box] of boxes.current) placeFlower(flower, box.at, box.turn);
+    };
+    return state.flowerTicker.subscribe(write);
+  }, [state]);
+  return (flower: Flower) => (at: HTMLElement | null) => {
+    const turn = at?.querySelector<HTMLElement>('[data-flower-turn]');
+    if (at && turn) {
+      boxes.current.set(flower, { at, turn });
+      placeFlower(flower, at, turn);
+    } else boxes.current.delete(flower);
+  };
+}
+
+function placeFlower(flower: Flower, at: HTMLElement, turn: HTMLElement) {
+  at.style.transform = `translate(${flower.x}px, ${flower.y}px)`;
+  turn.style.transform = `rotate(${flower.rotation}rad)`;
+}
+
 function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
-  const spin = useAnimation(state.flowerSpinController);
+  const boxFor = useFlowerWriter(state);
   return (
     <div className="mandir-flowers" aria-hidden="true">
       {flowers.map((flower) => (
-        <div key={flowerKey(flower)} className="mandir-flower" style={{ left: flower.x, top: flower.y }}>
-          <img
-            src={a(flower.image)}
-            alt=""
-            width={30}
-            height={30}
-            style={{ transform: `rotate(${flower.rotation + spin * 2 * Math.PI}rad)` }}
-          />
+        <div key={flowerKey(flower)} className="mandir-flower">
+          <div className="mandir-flower-at" ref={boxFor(flower)} data-testid="ritual-flower">
+            <Turning loop={templeLoops.flowerSpin} className="mandir-flower-spin">
+              <img src={a(flower.image)} alt="" width={30} height={30} data-flower-turn="" />
+            </Turning>
+          </div>
         </div>
       ))}
     </div>
   );
 }
 
-/** The live aarti's shower: drawn only while a live aarti runs, moved only by the live aarti itself. */
+/** The live aarti's shower: drawn only while a live aarti runs; redrawn only when flowers join or leave. */
 function AartiShower({ state }: { state: MandirHomeScreenState }) {
-  // The flowers move on their own timers; the layer follows every frame.
-  useAnimation(state.thaliOrbitController);
+  useValue(state.aartiShowerList);
   if (!state.liveAartiRunning) return null;
+  return <ShowerLayer state={state} flowers={state.aartiFlowers} />;
+}
+
+function ShowerLayer({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
+  const boxFor = useFlowerWriter(state);
   return (
     <div className="mandir-flowers" aria-hidden="true">
-      {state.aartiFlowers.map((flower) => (
-        <img
-          key={flowerKey(flower)}
-          className="mandir-shower-flower"
-          src={a(flower.image)}
-          alt=""
-          width={30}
-          height={30}
-          style={{ left: flower.x, top: flower.y, transform: `rotate(${flower.rotation}rad)` }}
-        />
+      {flowers.map((flower) => (
+        <div key={flowerKey(flower)} className="mandir-shower-at" ref={boxFor(flower)}>
+          <img
+            className="mandir-shower-flower"
+            src={a(flower.image)}
+            alt=""
+            width={30}
+            height={30}
+            data-flower-turn=""
+          />
+        </div>
       ))}
     </div>
   );
@@ -286,17 +324,17 @@ function FloorPieces({ state }: { state: MandirHomeScreenState }) {
 }
 
 function OrbitThali({ state }: { state: MandirHomeScreenState }) {
-  const t = useAnimation(state.thaliOrbitController);
   const drag = useDrag(state);
-  const at = calculate(state.thaliPath, t);
   return (
-    <div
-      className="mandir-orbit-box"
-      style={{ left: at.x, top: at.y, width: state.screenWidth / 1.3, height: state.screenHeight / 1.6 }}
-      data-testid="orbit-thali"
-    >
-      <img {...drag} src={a(state.thaliImage)} alt="" width={135} height={135} />
-    </div>
+    <Orbit state={state}>
+      <div
+        className="mandir-orbit-box"
+        style={{ width: state.screenWidth / 1.3, height: state.screenHeight / 1.6 }}
+        data-testid="orbit-thali"
+      >
+        <img {...drag} src={a(state.thaliImage)} alt="" width={135} height={135} />
+      </div>
+    </Orbit>
   );
 }
 
@@ -402,7 +440,7 @@ function Shortcuts({ state }: { state: MandirHomeScreenState }) {
           aria-label={texts.panchangLbl}
           onClick={() => void state.tapPanchang()}
         >
-          <Turning controller={state.panchangSpinController}>
+          <Turning loop={templeLoops.panchangSpin}>
             <img src={a('assets/Mandir/ic_panchang.png')} alt="" height={50} />
           </Turning>
         </button>
@@ -448,7 +486,7 @@ function ConchRow({ state }: { state: MandirHomeScreenState }) {
         data-playing={state.conchPlaying ? 'true' : 'false'}
         onClick={() => state.tapConch()}
       >
-        <Turning controller={state.conchSpinController} className="mandir-conch-ring">
+        <Turning loop={templeLoops.conchSpin} className="mandir-conch-ring">
           <img src={a('assets/Mandir/shank_rotate.png')} alt="" height={50} />
         </Turning>
         <img className="mandir-conch-shell" src={a('assets/Mandir/shank.png')} alt="" height={35} />
@@ -503,7 +541,7 @@ function StepBubble({ state, step }: { state: MandirHomeScreenState; step: StepR
   const bubble = stepBubbles[step.name];
   if (!step.isCurrent(state.progress)) return <div className="mandir-bubble-space" />;
   return (
-    <Bob controller={state.pinPointBobController} range={4}>
+    <Bob loop={templeLoops.pinPointBob}>
       <div
         className="mandir-bubble"
         data-testid={`bubble-${step.name}`}
@@ -551,7 +589,7 @@ function StartButton({ state }: { state: MandirHomeScreenState }) {
   if (state.startTodayPuja === 'yes' || state.liveAartiRunning) return null;
   const hindi = state.currentLanguage === '' || state.currentLanguage === 'hi';
   return (
-    <Bob controller={state.startButtonBobController} range={10}>
+    <Bob loop={templeLoops.startButtonBob}>
       <button
         type="button"
         className="mandir-start"

@@ -81,7 +81,7 @@ describe('start-up and the god list', () => {
     await vi.waitFor(() => expect(CommonUtilities.mandirTrackingHistoryID).not.toBe(''));
   });
 
-  it('rings the bell once, starts the orbit and the swings, and opens both doors after the first frame', async () => {
+  it('rings the bell once, starts the swings, and leaves the endless loops to the compositor', async () => {
     const state = await openTemple();
     expect(
       testPlatform()
@@ -89,9 +89,10 @@ describe('start-up and the god list', () => {
         .map((e) => e.source),
     ).toContain(`/${templeSounds.bell}`);
     expect(state.bellRinging).toBe(true);
-    expect(state.thaliOrbitController.isAnimating).toBe(true);
     expect(state.leftHangingLampController.isAnimating).toBe(true);
-    expect(state.startButtonBobController.isAnimating).toBe(true);
+    // The orbit, bobs and spins are CSS and Web Animations: no frame loop runs for them, and none for
+    // the flowers while none falls.
+    expect(state.flowerTicker.isRunning).toBe(false);
   });
 
   type ListCase = [string, unknown, number, boolean];

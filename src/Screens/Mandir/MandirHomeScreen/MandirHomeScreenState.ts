@@ -41,6 +41,7 @@ import {
   type AnimatedFoldState,
   type AnimatedFoldStateRight,
 } from '#/Screens/Mandir/AnimatedFold/AnimatedFold';
+import { FlowerTicker } from './FlowerTicker';
 import { requestGodImageList } from './godImageListRequest';
 import {
   aartiBunchMs,
@@ -55,8 +56,8 @@ import {
   liveAartiDoneMessage,
   liveAartiSeekDelayMs,
   liveAartiSlots,
-  liveAartiWatchMs,
   makeBunch,
+  msUntilNextWatch,
   nextBunchImageIndex,
   seekSecondsOf,
   slotAt,
@@ -178,6 +179,8 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   aartiShowerOn = false;
   aartiFlowers: Flower[] = [];
   aartiFlowerTimers: Timer[] = [];
+  /** Redraws the shower's layer when flowers join or leave it. */
+  readonly aartiShowerList = new TempleValue<number>(0);
   aartiBunchTimer: Timer | null = null;
   aartiFlowerCount = 0;
   pujaTimeBand = '';
@@ -237,6 +240,11 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   /** The flowers of the ritual; only the flower layer follows them. */
   readonly ritualFlowers = new TempleValue<Flower[]>([]);
   readonly ritualFlowerTimers: Timer[] = [];
+  /**
+   * Every falling flower's 20 ms tick, both showers', run in one frame loop; after each frame the
+   * flower layers write the new positions as transforms, without a redraw.
+   */
+  readonly flowerTicker: FlowerTicker;
   readonly thaliPath: Offset[] = drawPath();
   readonly leftDoorKey = new DoorKey<AnimatedFoldState>();
   readonly rightDoorKey = new DoorKey<AnimatedFoldStateRight>();
@@ -254,17 +262,13 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   readonly aartiEndConchPlayer: AudioPlayer;
 
   // ---- Controllers
-  readonly thaliOrbitController: AnimationController;
-  readonly startButtonBobController: AnimationController;
-  readonly pinPointBobController: AnimationController;
+  // The thali's orbit, the bobbing start button and bubbles and the turning flowers, conch ring and
+  // panchang icon are endless loops the compositor draws (see `templeLoops`); no controller ticks for them.
   garlandController: AnimationController;
   readonly leftHangingLampController: AnimationController;
   readonly rightHangingLampController: AnimationController;
   readonly aartiBellController: AnimationController;
   readonly bellSwingController: AnimationController;
-  readonly flowerSpinController: AnimationController;
-  readonly conchSpinController: AnimationController;
-  readonly panchangSpinController: AnimationController;
   readonly coinPopupController: AnimationController;
   readonly coinPressControllers: AnimationController[];
   coinTapEnabled = true;
@@ -287,6 +291,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   private trackingChain: Promise<void> = Promise.resolve();
   private removeLifecycle: (() => void) | null = null;
   private removeConchListener: (() => void) | null = null;
+  private removeCoverListener: (() => void) | null = null;
   private readonly controllers: AnimationController[] = [];
   /** The profile refresh: one at a time, under its loader. */
   private readonly profile = new RequestRunner(this);
@@ -309,20 +314,15 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
       this.controllers.push(controller);
       return controller;
     };
-    this.thaliOrbitController = make(2500);
-    this.startButtonBobController = make(1000);
-    this.pinPointBobController = make(1000);
     this.garlandController = make(800);
     this.leftHangingLampController = make(1500);
     this.rightHangingLampController = make(1500);
     this.aartiBellController = make(1000);
     this.bellSwingController = make(1000);
-    this.flowerSpinController = make(100_000);
-    this.conchSpinController = make(2000);
-    this.panchangSpinController = make(2000);
     this.coinPopupController = make(5000);
     this.coinPressControllers = coinAmounts.map(() => make(500));
     this.stepScroll = make(2000);
+    this.flowerTicker = new FlowerTicker(this.frames, aartiFlowerTickMs);
   }
 
   get progress(): RitualProgress {
@@ -348,12 +348,6 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     void this.getData();
     this.getListAPICall();
     this.isActive = true;
-    this.thaliOrbitController.repeat();
-    this.startButtonBobController.repeat({ reverse: true });
-    this.pinPointBobController.repeat({ reverse: true });
-    this.flowerSpinController.repeat();
-    this.conchSpinController.repeat();
-    this.panchangSpinController.repeat();
     // The conch's one listener: every state redraws, its end clears the button.
     this.removeConchListener = this.conchPlayer.listenState((state) => {
       if (!this.mounted) return;
@@ -361,6 +355,12 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
         if (state === 'completed') this.conchPlaying = false;
       });
     });
+    // Hidden under another page the flowers hold still (CSS loops stop by themselves).
+    const cover = this.context.route?.cover;
+    if (cover) {
+      this.flowerTicker.setPaused(cover.covered);
+      this.removeCoverListener = cover.subscribe(() => this.flowerTicker.setPaused(cover.covered));
+    }
     this._startCenterPendulumAnimation();
     this._startDiyaAnimation();
     this.getRandomBackgroundImage();
@@ -382,6 +382,9 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     this.aartiPlayer.release();
     for (const timer of this.ritualFlowerTimers) timer.cancel();
     if (this.aartiShowerOn) this._stopFlowerDrop();
+    this.flowerTicker.dispose();
+    this.removeCoverListener?.();
+    this.removeCoverListener = null;
     for (const controller of this.controllers) controller.dispose();
     this.garlandController.dispose();
     this.aartiEndConchPlayer.release();
@@ -593,7 +596,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     const flower = new Flower(this.random() * width, -flowerSize, dx, speed, image, this.random() * 0.2 + 0.3);
     this.ritualFlowers.value.push(flower);
     this.ritualFlowers.changed();
-    const timer = this.every(20, () => {
+    const timer = this.flowerTicker.add(() => {
       flower.y += flower.speed * 0.01;
       flower.x += flower.dx;
       if (flower.y >= height) {
@@ -609,8 +612,10 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
 
   _updateFlowers(): void {
     const height = this.screenHeight;
-    for (const flower of this.ritualFlowers.value) flower.update(height);
-    this.ritualFlowers.value = this.ritualFlowers.value.filter((f) => !f.isOffScreen);
+    const flowers = this.ritualFlowers.value;
+    for (const flower of flowers) flower.update(height);
+    // Only a flower leaving redraws the layer; the moves are written by the frame loop.
+    if (flowers.some((f) => f.isOffScreen)) this.ritualFlowers.value = flowers.filter((f) => !f.isOffScreen);
   }
 
   /** Stops the live aarti's shower; nothing when none falls. */
@@ -829,10 +834,14 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   flowerDropAartiPlayingCall(): void {
     this.liveAartiWatchTimer?.cancel();
     const fired = new Set<LiveAartiSlotName>();
-    this.liveAartiWatchTimer = this.every(liveAartiWatchMs, () => {
-      const slot = slotAt(platform().clock.now(), fired);
+    // One timer to the next window's start, at most a second away (a clock that jumps is seen then).
+    const watch = () => {
+      const now = platform().clock.now();
+      const slot = slotAt(now, fired);
       if (slot) this.startLiveAartiSlot(slot, fired);
-    });
+      this.liveAartiWatchTimer = this.after(msUntilNextWatch(now), watch);
+    };
+    this.liveAartiWatchTimer = this.after(0, watch);
   }
 
   private startLiveAartiSlot(slot: LiveAartiSlot, fired: Set<LiveAartiSlotName>): void {
@@ -1067,7 +1076,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     });
   }
 
-  /** One bunch of the next picture, each flower on its own 20 ms timer. */
+  /** One bunch of the next picture, each flower with its own 20 ms tick. */
   _addBunchedFlower(): void {
     this.aartiFlowerImageIndex = nextBunchImageIndex(this.aartiFlowerImageIndex);
     const image = aartiFlowerImages[this.aartiFlowerImageIndex];
@@ -1075,13 +1084,12 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     for (const flower of makeBunch(this.random, this.screenWidth, image)) {
       this.aartiFlowers.push(flower);
       this.aartiFlowerCount += 1;
-      const timer: Timer = this.every(aartiFlowerTickMs, () => this.aartiFlowerTick(flower, timer, height));
+      const timer: Timer = this.flowerTicker.add(() => this.aartiFlowerTick(flower, timer, height));
       this.aartiFlowerTimers.push(timer);
     }
     this.setState();
   }
 
-  // The shower's layer follows the animation frames, so a tick moves the flowers without a redraw.
   private aartiFlowerTick(flower: Flower, timer: Timer, height: number): void {
     if (!this.aartiShowerOn) {
       timer.cancel();
@@ -1093,6 +1101,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
       timer.cancel();
       this.aartiFlowerTimers = this.aartiFlowerTimers.filter((t) => t !== timer);
       this.aartiFlowerCount -= 1;
+      this.aartiShowerList.changed();
     } else flower.rotation += 0.01;
     this._updateFlowersForAarti();
   }
@@ -1100,7 +1109,10 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   _updateFlowersForAarti(): void {
     const height = this.screenHeight;
     for (const flower of this.aartiFlowers) flower.update(height);
-    this.aartiFlowers = this.aartiFlowers.filter((f) => !f.isOffScreen);
+    if (this.aartiFlowers.some((f) => f.isOffScreen)) {
+      this.aartiFlowers = this.aartiFlowers.filter((f) => !f.isOffScreen);
+      this.aartiShowerList.changed();
+    }
   }
 
   // ---- Dakshina coins

@@ -5,6 +5,7 @@ import {
   balanceCovers,
   elapsedSinceStart,
   makeBunch,
+  msUntilNextWatch,
   nextBunchImageIndex,
   seekSecondsOf,
   slotAt,
@@ -104,5 +105,16 @@ describe('a rising coin', () => {
     const end = coinFlightAt(path, 1);
     expect(end.y).toBe(-300);
     expect(end.opacity).toBe(0);
+  });
+});
+
+describe('the watch between windows', () => {
+  it.each([
+    ['07:29:59', 1000],
+    ['07:29:59.600', 400],
+    ['07:35:20', 1000],
+    ['19:30:00', 1000],
+  ])('at %s it sleeps %i ms', (time, ms) => {
+    expect(msUntilNextWatch(on(time))).toBe(ms);
   });
 });

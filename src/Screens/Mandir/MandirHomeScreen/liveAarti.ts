@@ -21,7 +21,8 @@ export const liveAartiSlots: readonly LiveAartiSlot[] = [
   { name: 'second_evening_aarti', hour: 19, start: '19:30:00' },
 ];
 
-export const liveAartiWatchMs = 10;
+/** The watch looks again at least once a second, so a clock set forward or a device woken is caught up. */
+export const liveAartiWatchMaxMs = 1000;
 export const liveAartiSeekDelayMs = 1000;
 
 /** The first slot whose window holds this local time and that has not fired yet; null for none. */
@@ -29,6 +30,17 @@ export function slotAt(now: Date, fired: ReadonlySet<LiveAartiSlotName>): LiveAa
   const minute = now.getMinutes();
   if (minute < 30 || minute > 39) return null;
   return liveAartiSlots.find((slot) => !fired.has(slot.name) && slot.hour === now.getHours()) ?? null;
+}
+
+/** How long the watch can sleep after `now`: until the next window opens, at most a second. */
+export function msUntilNextWatch(now: Date): number {
+  let soonest = liveAartiWatchMaxMs;
+  for (const slot of liveAartiSlots) {
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), slot.hour, 30, 0, 0);
+    if (start.getTime() <= now.getTime()) start.setDate(start.getDate() + 1);
+    soonest = Math.min(soonest, start.getTime() - now.getTime());
+  }
+  return soonest;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

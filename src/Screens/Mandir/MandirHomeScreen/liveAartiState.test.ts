@@ -168,7 +168,8 @@ describe('the watch and the mode', () => {
     topProps<{ onOk: () => void }>()!.onOk();
     expect(dialogs()).toBe(0);
     setClock('08:30:00');
-    await vi.waitFor(() => expect(state.liveAartiRunning).toBe(true));
+    // The watch looks at the clock once a second.
+    await vi.waitFor(() => expect(state.liveAartiRunning).toBe(true), { timeout: 2500 });
     await vi.waitFor(() => expect(reports.map((r) => r.get('aartiTime'))).toEqual(['07:30:00', '08:30:00']));
     const players = audio().players.filter((p) => p.source === recording);
     expect(players).toHaveLength(2);

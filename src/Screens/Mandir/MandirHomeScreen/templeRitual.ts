@@ -237,6 +237,35 @@ export function weekdayNameOf(date: Date): string {
   return day.charAt(0).toUpperCase() + day.slice(1);
 }
 
+// ---- The endless loops
+
+/**
+ * The temple's endless decorative loops, each drawn by the compositor from its first frame on: how long
+ * one run takes, whether it turns back (`alternate`), and for a bob its range in logical pixels (from
+ * `range` below its place to `range` above it). All are linear.
+ */
+export const templeLoops = {
+  thaliOrbit: { durationMs: 2500 },
+  startButtonBob: { durationMs: 1000, range: 10 },
+  pinPointBob: { durationMs: 1000, range: 4 },
+  flowerSpin: { durationMs: 100_000 },
+  conchSpin: { durationMs: 2000 },
+  panchangSpin: { durationMs: 2000 },
+} as const;
+
+/** Points taken along the path for the thali's orbit; the compositor goes straight between them. */
+const orbitSamples = 120;
+
+/** The orbit as translations of the box, one per sample of the path, from its start back to it. */
+export function orbitKeyframes(path: readonly Offset[]): Keyframe[] {
+  const frames: Keyframe[] = [];
+  for (let i = 0; i <= orbitSamples; i++) {
+    const at = calculate(path, i / orbitSamples);
+    frames.push({ transform: `translate(${at.x}px, ${at.y}px)` });
+  }
+  return frames;
+}
+
 // ---- The hidden path
 
 export interface Offset {
