@@ -1,5 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { openApp, screen } from './demoApp';
+import { expect, test, type Page } from '@playwright/test';
+import { demoUserEnglish, hubSettled, openApp, screen } from './demoApp';
+
+/** Whether each of the hub's videos is paused, by its test id. */
+const hubVideosPaused = (page: Page) =>
+  screen(page, 'WelcomeMandirScreen')
+    .locator('video')
+    .evaluateAll((videos) =>
+      Object.fromEntries((videos as HTMLVideoElement[]).map((v) => [v.dataset.testid ?? '', v.paused])),
+    );
+const bothPlaying = { 'hub-ambient-video': false, 'hub-lok-video': false };
+const bothPaused = { 'hub-ambient-video': true, 'hub-lok-video': true };
+const pujaText = (page: Page) => screen(page, 'WelcomeMandirScreen').getByTestId('hub-puja-text').textContent();
 
 test('a guest taps a feature, signs in with the demo password and lands on it', async ({ page }) => {
   await openApp(page, { current_language: 'en' });
@@ -45,4 +56,33 @@ test('an incomplete profile goes to profile editing first', async ({ page }) => 
   // Back on the hub, now signed in, the coin counter shows the balance.
   await page.goBack();
   await expect(page.getByTestId('hub-coin')).toContainText('120');
+});
+
+test("a page over the hub pauses the hub's videos and rotating text; back on top, they go on", async ({ page }) => {
+  test.setTimeout(45_000);
+  await openApp(page, demoUserEnglish);
+  await hubSettled(page);
+  await expect.poll(() => hubVideosPaused(page)).toEqual(bothPlaying);
+  await expect.poll(() => pujaText(page)).not.toBe('');
+
+  await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'));
+  await expect(screen(page, 'WalletHistoryScreen')).toBeVisible();
+  await expect.poll(() => hubVideosPaused(page)).toEqual(bothPaused);
+  // More than one 3 s turn under the page, and the text stays.
+  const covered = await pujaText(page);
+  await page.waitForTimeout(4000);
+  expect(await pujaText(page)).toBe(covered);
+
+  await page.goBack();
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+  await expect.poll(() => hubVideosPaused(page)).toEqual(bothPlaying);
+  await expect.poll(() => pujaText(page), { timeout: 4500 }).not.toBe(covered);
+
+  // The wish scene and back: the shown video plays again.
+  await page.getByRole('button', { name: 'Pray', exact: true }).first().click();
+  await expect(screen(page, 'ManokamanaHomeScreen')).toBeVisible();
+  await expect.poll(() => hubVideosPaused(page)).toEqual(bothPaused);
+  await page.goBack();
+  await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
+  await expect.poll(() => hubVideosPaused(page)).toEqual(bothPlaying);
 });

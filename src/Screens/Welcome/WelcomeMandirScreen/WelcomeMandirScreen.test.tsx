@@ -63,6 +63,29 @@ describe('the ambient video', () => {
   });
 });
 
+describe('the videos under another page', () => {
+  it('pause both videos while a page covers the hub and play them again once it is on top', async () => {
+    const calls: string[] = [];
+    const record = (what: string) =>
+      function (this: HTMLMediaElement) {
+        calls.push(`${what} ${this.dataset.testid}`);
+        return Promise.resolve();
+      };
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(record('pause'));
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(record('play'));
+    await showHub();
+    calls.length = 0;
+    act(() => {
+      void navigatorKey.currentState.push(<div data-testid="cover-page" />);
+    });
+    await waitFor(() => expect(calls.sort()).toEqual(['pause hub-ambient-video', 'pause hub-lok-video']));
+    calls.length = 0;
+    act(() => navigatorKey.currentState.pop());
+    await waitFor(() => expect(calls.sort()).toEqual(['play hub-ambient-video', 'play hub-lok-video']));
+    vi.restoreAllMocks();
+  });
+});
+
 describe('the god pager', () => {
   it('shows the outside placeholder picture for a god without a picture', () => {
     const god = PageViewListModel.fromJson({ _id: 'a', image: '', godName: 'Shiv', godId: 'god-shiv' });

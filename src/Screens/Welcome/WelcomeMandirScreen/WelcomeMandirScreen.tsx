@@ -71,13 +71,19 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
   // At start-up the videos come once the first frame is up: they show no picture in it anyway, and the
   // page's first video element makes the browser add its media controls' styles before that frame.
   const load = useAfterFirstFrame();
-  const wasPaused = useRef(false);
+  // What the element was last told; null until it exists, where autoplay starts it.
+  const wasPaused = useRef<boolean | null>(null);
   useEffect(() => {
     const element = video.current;
-    if (!element || paused === wasPaused.current) return;
+    if (!element || paused === (wasPaused.current ?? false)) {
+      if (element) wasPaused.current = paused;
+      return;
+    }
     wasPaused.current = paused;
-    // A video that cannot play just leaves its place empty.
+    // A pause also cancels the autoplay of a video that comes while the hub is covered. Going on, the
+    // video is started whatever paused it meanwhile: the browser rests a hidden one of its own accord.
     if (paused) element.pause();
+    // A video that cannot play just leaves its place empty.
     else void element.play()?.catch(() => undefined);
   }, [paused, load]);
   if (!load) return null;
@@ -86,7 +92,7 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
       ref={video}
       className={className}
       src={src}
-      autoPlay
+      autoPlay={!paused}
       loop
       muted={!hidden}
       playsInline

@@ -218,6 +218,51 @@ describe('timers and back', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('under another page the puja text stands still and the videos rest; on top again both go on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const state = mountHub();
+    const cover = state.context.route!.cover;
+    vi.advanceTimersByTime(4000);
+    expect(state.pujaText).toBe(pujaTextList[1]);
+    expect(state.videosPaused).toBe(false);
+
+    cover.set(true);
+    expect(state.videosPaused).toBe(true);
+    const timersWhileCovered = state.activeTimerCount;
+    vi.advanceTimersByTime(10_000);
+    expect(state.pujaText).toBe(pujaTextList[1]);
+
+    cover.set(false);
+    expect(state.videosPaused).toBe(false);
+    expect(state.activeTimerCount).toBe(timersWhileCovered + 1);
+    // A full interval after it shows again, not at the old rhythm.
+    vi.advanceTimersByTime(2999);
+    expect(state.pujaText).toBe(pujaTextList[1]);
+    vi.advanceTimersByTime(1);
+    expect(state.pujaText).toBe(pujaTextList[2]);
+    state.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(cover.listenerCount).toBe(0);
+  });
+
+  it.each([
+    { background: false, covered: false, paused: false },
+    { background: true, covered: false, paused: true },
+    { background: false, covered: true, paused: true },
+    { background: true, covered: true, paused: true },
+  ])('videos with the app in the background $background and the hub covered $covered: paused $paused', (row) => {
+    const state = mountHub();
+    const cover = state.context.route!.cover;
+    testPlatform().lifecycle.emit(row.background ? 'paused' : 'resumed');
+    cover.set(row.covered);
+    expect(state.videosPaused).toBe(row.paused);
+    // Each rest ends only with what started it: a resume under a page leaves the videos resting.
+    testPlatform().lifecycle.emit('resumed');
+    expect(state.videosPaused).toBe(row.covered);
+    cover.set(false);
+    expect(state.videosPaused).toBe(false);
+  });
+
   it('warns on the first back press and leaves the app on a second one within 2 s', async () => {
     const clock = testPlatform().clock;
     const start = clock.time.getTime();

@@ -111,7 +111,10 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   private previousPujaTextIndex = 0;
   private pujaTextTurned = false;
   showScrollHint = true;
-  videosPaused = false;
+  /** The app is in the background (the lifecycle says so). */
+  inBackground = false;
+  /** A page drawn over the hub hides it (its route's cover says so). */
+  covered = false;
   showDelayedContent = false;
   storedLanguageCode = '';
   currentUserId = '';
@@ -126,6 +129,7 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
 
   private pujaTextTimer: Timer | null = null;
   private removeLifecycle: (() => void) | null = null;
+  private removeCover: (() => void) | null = null;
   private updateDialogRoute: RouteHandle | null = null;
   private locationDialogRoute: RouteHandle | null = null;
 
@@ -165,6 +169,11 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     return this.showDelayedContent && this.pujaTextTurned ? pujaTextList[this.previousPujaTextIndex] : '';
   }
 
+  /** The videos rest while nobody can see or hear the hub: in the background, or under another page. */
+  get videosPaused(): boolean {
+    return this.inBackground || this.covered;
+  }
+
   get isSignedIn(): boolean {
     return this.currentUserId !== '';
   }
@@ -180,6 +189,11 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     });
     this._startTimer();
     this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
+    const cover = this.context.route?.cover;
+    if (cover) {
+      this.removeCover = cover.subscribe(() => this.didChangeCover(cover.covered));
+      if (cover.covered) this.didChangeCover(true);
+    }
   }
 
   override dispose(): void {
@@ -187,6 +201,8 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     this.pujaTextTimer = null;
     this.removeLifecycle?.();
     this.removeLifecycle = null;
+    this.removeCover?.();
+    this.removeCover = null;
     this.godPages.dispose();
   }
 
@@ -325,12 +341,26 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     );
   }
 
-  // ---- lifecycle and back ----------------------------------------------------------
+  // ---- lifecycle, cover and back ---------------------------------------------------
+
+  /**
+   * Under another page the hub is not drawn: its videos would only spend the device's time and its
+   * rotating text would redraw a page nobody sees. Back on top, both go on; the text turns again a
+   * full interval later, so its first change is seen sliding in.
+   */
+  didChangeCover(covered: boolean): void {
+    if (!this.mounted || covered === this.covered) return;
+    if (covered) {
+      this.pujaTextTimer?.cancel();
+      this.pujaTextTimer = null;
+    } else this._startTimer();
+    this.setState(() => (this.covered = covered));
+  }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (!this.mounted) return;
     // The page's videos rest while the app is in the background.
-    this.setState(() => (this.videosPaused = state !== 'resumed'));
+    this.setState(() => (this.inBackground = state !== 'resumed'));
     if (state !== 'resumed') return;
     if (this.storedLanguageCode !== '') void this.checkOnResumePermissionCondition();
     if (this.dynamicLinkStarted) {
