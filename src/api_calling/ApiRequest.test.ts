@@ -254,6 +254,44 @@ describe('ApiRequest.sessionFields', () => {
   });
 });
 
+describe('ApiRequest.postWithSession', () => {
+  it.each<[string, Record<string, string>, [string, string][]]>([
+    [
+      'no fields of its own',
+      {},
+      [
+        ['user_id', 'u42'],
+        ['mobile_auth_token', 'tok-42'],
+        ['languageCode', 'hi'],
+      ],
+    ],
+    [
+      'its own fields between the token and the language, in their order',
+      { page: '2', limit: '20', city_id: 'c 1' },
+      [
+        ['user_id', 'u42'],
+        ['mobile_auth_token', 'tok-42'],
+        ['page', '2'],
+        ['limit', '20'],
+        ['city_id', 'c 1'],
+        ['languageCode', 'hi'],
+      ],
+    ],
+  ])('sends %s, with the stored token as its bearer', async (_label, own, form) => {
+    const prefs = testPlatform().preferences.values;
+    prefs.set('user_id', 'u42');
+    prefs.set('mobile_auth_token', 'tok-42');
+    prefs.set('current_language', 'hi');
+    CommonUtilities.mobile_auth_token = 'Bearer stale';
+    const seen = recordAll();
+    await ApiRequest.postWithSession('pandit/city-list', own);
+
+    expect(seen).toHaveLength(1);
+    expect([...new URLSearchParams(seen[0].body)]).toEqual(form);
+    expect(seen[0].headers.get('authorization')).toBe('Bearer tok-42');
+  });
+});
+
 describe('Response', () => {
   it('lists its fields in the documented order', () => {
     expect(Object.keys(new Response(true, '', 200, '{}').toJson())).toEqual([

@@ -157,6 +157,21 @@ export class ApiRequest {
     };
   }
 
+  /**
+   * Posts the request's own fields inside the session's, in the order the servers read them:
+   * "user_id", "mobile_auth_token", `own` in its order, then "languageCode". The session is read
+   * before the client is made, so the request carries the token it has just set.
+   */
+  static async postWithSession(endpoint: string, own: Record<string, string> = {}): Promise<Response> {
+    const session = await ApiRequest.sessionFields();
+    return new ApiRequest().apiRequestPost(endpoint, {
+      user_id: session.user_id,
+      mobile_auth_token: session.mobile_auth_token,
+      ...own,
+      languageCode: session.languageCode,
+    });
+  }
+
   /** Posts the fields as a form and maps every outcome to a Response; never throws. */
   async apiRequestPost(endpoint: string, fields: Record<string, string>): Promise<Response> {
     try {

@@ -20,14 +20,7 @@ export function parseChatReportReply(response: Response): ChatReportReply {
 
 /** The minutes left, for the order `orderId`. */
 export async function requestMinuteReport(minutes: string, orderId: string): Promise<ChatReportReply> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(ongoingChatDurationEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    duration: minutes,
-    orderId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(ongoingChatDurationEndpoint, { duration: minutes, orderId });
   return parseChatReportReply(response);
 }
 
@@ -39,14 +32,10 @@ export interface ChatEndRequest {
 }
 
 export async function requestChatEnd(request: ChatEndRequest): Promise<ChatReportReply> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(endChatEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
+  const response = await ApiRequest.postWithSession(endChatEndpoint, {
     minutes: request.minutes,
     orderId: request.orderId,
     reason: request.reason,
-    languageCode: session.languageCode,
   });
   return parseChatReportReply(response);
 }

@@ -42,11 +42,6 @@ export function parseOfferPlansReply(response: Response): OfferPlansReply {
 
 /** Asks for the plans. */
 export async function requestOfferPlans(): Promise<OfferPlansReply> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(offerPlansEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(offerPlansEndpoint);
   return parseOfferPlansReply(response);
 }

@@ -35,14 +35,7 @@ export function parsePostActionReply(response: Response): PostActionReply {
 
 /** Posts one action of the signed-in user: the session's fields around the action's own. */
 export async function sendPostAction(endpoint: string, own: Record<string, string>): Promise<PostActionReply> {
-  const session = await ApiRequest.sessionFields();
-  const fields = {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    ...own,
-    languageCode: session.languageCode,
-  };
-  return parsePostActionReply(await new ApiRequest().apiRequestPost(endpoint, fields));
+  return parsePostActionReply(await ApiRequest.postWithSession(endpoint, own));
 }
 
 /** The new like state of a post: "true" after a like, "false" after an unlike. */

@@ -87,12 +87,6 @@ export function callDetailsOf(data: Record<string, unknown>): CallDetails {
 
 /** Asks for the past call `callId`. */
 export async function requestCallDetail(callId: string): Promise<CallDetailsOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(callDetailEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    _id: callId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(callDetailEndpoint, { _id: callId });
   return parseCallDetailReply(response);
 }

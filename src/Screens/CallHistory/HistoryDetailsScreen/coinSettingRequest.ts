@@ -48,12 +48,6 @@ export function parseCoinSettingReply(response: Response): CoinSettingOutcome {
 
 /** Asks what a coin is worth. */
 export async function requestCoinSetting(): Promise<CoinSettingOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(coinSettingEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    type: coinSettingType,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(coinSettingEndpoint, { type: coinSettingType });
   return parseCoinSettingReply(response);
 }

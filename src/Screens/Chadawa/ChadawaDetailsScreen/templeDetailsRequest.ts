@@ -42,12 +42,6 @@ export function parseTempleDetailsReply(response: Response): TempleDetailsOutcom
 
 /** Asks for the temple. */
 export async function requestTempleDetails(templeId: string): Promise<TempleDetailsOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(templeDetailsEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    templeId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(templeDetailsEndpoint, { templeId });
   return parseTempleDetailsReply(response);
 }

@@ -35,27 +35,19 @@ export const coinCreditEndpoint = 'coin/addCoin';
 
 /** "manokamana-list": page 1 of the wishers. */
 export async function requestWishers(): Promise<ListOutcome<ManokamnaListModel>> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(wishersEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
+  const response = await ApiRequest.postWithSession(wishersEndpoint, {
     page: '1',
     limit: String(CommonUtilities.limit),
-    languageCode: session.languageCode,
   });
   return parseListReply(response, (entry) => ManokamnaListModel.fromJson(entry));
 }
 
 /** "temple-list" for a search text (already trimmed); always page 1. */
 export async function requestTemples(search: string): Promise<ListOutcome<TempleListModel>> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(templesEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
+  const response = await ApiRequest.postWithSession(templesEndpoint, {
     page: '1',
     limit: String(CommonUtilities.commentLimit),
     search,
-    languageCode: session.languageCode,
   });
   return parseListReply(response, (entry) => TempleListModel.fromJson(entry));
 }
@@ -124,15 +116,11 @@ export function parseWishCoinReply(response: Response): WishCoinOutcome {
 
 /** "coin/addCoin" for a free wish at the chosen temple; the session fields set the token first. */
 export async function requestWishCoins(templeId: string, actionTime: string): Promise<WishCoinOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(coinCreditEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
+  const response = await ApiRequest.postWithSession(coinCreditEndpoint, {
     type: 'manokamna',
     typeId: templeId,
     actionTime,
     manKiBat: '',
-    languageCode: session.languageCode,
   });
   return parseWishCoinReply(response);
 }

@@ -63,12 +63,6 @@ export function parseMarkReadReply(response: Response): MarkReadOutcome {
 
 /** Reads the session and marks one notification read. */
 export async function requestMarkRead(notificationId: string): Promise<MarkReadOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(markReadEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    notificationId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(markReadEndpoint, { notificationId });
   return parseMarkReadReply(response);
 }

@@ -74,12 +74,6 @@ export function parseBookingDetailsReply(response: Response): BookingDetailsOutc
 
 /** Asks for the booking `pujaBookingId`. */
 export async function requestBookingDetails(pujaBookingId: string): Promise<BookingDetailsOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(bookingDetailsEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    pujaBookingId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(bookingDetailsEndpoint, { pujaBookingId });
   return parseBookingDetailsReply(response);
 }

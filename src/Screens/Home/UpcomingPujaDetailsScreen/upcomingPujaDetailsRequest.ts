@@ -92,12 +92,5 @@ export function parseUpcomingPujaDetailsReply(response: Response): UpcomingPujaD
 export async function requestUpcomingPujaDetails(
   pujaId: string = CommonUtilities.upcomingPujaListID,
 ): Promise<UpcomingPujaDetailsReply> {
-  const session = await ApiRequest.sessionFields();
-  const fields = {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    pujaId,
-    languageCode: session.languageCode,
-  };
-  return parseUpcomingPujaDetailsReply(await new ApiRequest().apiRequestPost(upcomingPujaDetailsEndpoint, fields));
+  return parseUpcomingPujaDetailsReply(await ApiRequest.postWithSession(upcomingPujaDetailsEndpoint, { pujaId }));
 }

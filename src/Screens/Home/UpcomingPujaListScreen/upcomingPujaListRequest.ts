@@ -46,11 +46,5 @@ export function parseUpcomingPujaListReply(response: Response): UpcomingPujaList
 
 /** Reads the session and asks for the list. */
 export async function requestUpcomingPujaList(): Promise<UpcomingPujaListReply> {
-  const session = await ApiRequest.sessionFields();
-  const fields = {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    languageCode: session.languageCode,
-  };
-  return parseUpcomingPujaListReply(await new ApiRequest().apiRequestPost(upcomingPujaListEndpoint, fields));
+  return parseUpcomingPujaListReply(await ApiRequest.postWithSession(upcomingPujaListEndpoint));
 }

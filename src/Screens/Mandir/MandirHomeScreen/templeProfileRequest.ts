@@ -38,11 +38,5 @@ export function profilePreferences(data: ReplyJson): [string, string][] {
 }
 
 export async function requestTempleProfile(): Promise<TempleProfileOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const fields = {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    languageCode: session.languageCode,
-  };
-  return parseTempleProfile(await new ApiRequest().apiRequestPost(templeProfileEndpoint, fields));
+  return parseTempleProfile(await ApiRequest.postWithSession(templeProfileEndpoint));
 }

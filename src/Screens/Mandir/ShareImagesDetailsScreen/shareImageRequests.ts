@@ -55,14 +55,7 @@ export type UseCountOutcome = { kind: 'counted' } | { kind: 'other' } | HandledO
 
 /** Counts a share of `useType` for the picture `typeId`; a "1" stores the coins it brings. */
 export async function requestUseCount(useType: string, typeId: string): Promise<UseCountOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(useCountEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    type: useType,
-    typeId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(useCountEndpoint, { type: useType, typeId });
   const reply = sortReply(classifyReply(response));
   if (reply.kind === 'failed' || reply.kind === 'sessionEnded') return reply;
   if (reply.kind !== 'success') return { kind: 'other' };

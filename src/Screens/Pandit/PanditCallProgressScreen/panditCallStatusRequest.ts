@@ -35,11 +35,6 @@ export function parsePanditCallStatusReply(response: Response): PanditCallStatus
 
 /** One status request: the session's three fields. */
 export async function requestPanditCallStatus(): Promise<PanditCallStatusReply> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(panditCallStatusEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(panditCallStatusEndpoint);
   return parsePanditCallStatusReply(response);
 }

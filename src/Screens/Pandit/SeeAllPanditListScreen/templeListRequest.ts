@@ -32,14 +32,10 @@ export function parseTempleListReply(response: Response): TemplePage {
 
 /** Reads the session and asks for one page of the city's temples. */
 export async function requestTempleList(cityId: string, page: number, limit: number): Promise<TemplePage> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(templeListEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
+  const response = await ApiRequest.postWithSession(templeListEndpoint, {
     page: String(page),
     limit: String(limit),
     city_id: cityId,
-    languageCode: session.languageCode,
   });
   return parseTempleListReply(response);
 }

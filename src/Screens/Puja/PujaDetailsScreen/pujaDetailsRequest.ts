@@ -104,12 +104,6 @@ export function parsePujaDetailsReply(response: Response): PujaDetailsOutcome {
 
 /** Reads the session and asks for the puja. */
 export async function requestPujaDetails(pujaId: string): Promise<PujaDetailsOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(pujaDetailsEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    id: pujaId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(pujaDetailsEndpoint, { id: pujaId });
   return parsePujaDetailsReply(response);
 }

@@ -67,26 +67,17 @@ export function parsePujaListReply(response: Response): PujaListPage {
 
 /** Reads the session and asks for the chips. */
 export async function requestCategoryList(): Promise<CategoryListReply> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(categoryListEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(categoryListEndpoint);
   return parseCategoryListReply(response);
 }
 
 /** Reads the session and asks for one page of pujas; an empty `categoryId` asks for every category. */
 export async function requestPujaList(page: number, limit: number, categoryId: string): Promise<PujaListPage> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(pujaListEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
+  const response = await ApiRequest.postWithSession(pujaListEndpoint, {
     page: String(page),
     limit: String(limit),
     display_on_features: '0',
     category_id: categoryId,
-    languageCode: session.languageCode,
   });
   return parsePujaListReply(response);
 }

@@ -72,12 +72,6 @@ export function parseDetailsReply(response: Response): DetailsOutcome {
 
 /** Asks for one question with its answer. */
 export async function requestQuestionDetails(questionId: string): Promise<DetailsOutcome> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(paidQuestionDetailsEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    questionId,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(paidQuestionDetailsEndpoint, { questionId });
   return parseDetailsReply(response);
 }

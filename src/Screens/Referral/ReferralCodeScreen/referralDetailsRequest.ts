@@ -43,11 +43,6 @@ export function readReferralReply(response: Response, wordlessRefusal: 'refused'
 
 /** Asks for the page's values. */
 export async function requestReferralDetails(): Promise<ReferralReply> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(referralDetailsEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(referralDetailsEndpoint);
   return readReferralReply(response, 'refused');
 }

@@ -54,12 +54,7 @@ export function parseReportReply(response: Response): ReportReply {
 }
 
 export async function requestReasonList(): Promise<ReasonListReply> {
-  const session = await ApiRequest.sessionFields();
-  const response = await new ApiRequest().apiRequestPost(reasonListEndpoint, {
-    user_id: session.user_id,
-    mobile_auth_token: session.mobile_auth_token,
-    languageCode: session.languageCode,
-  });
+  const response = await ApiRequest.postWithSession(reasonListEndpoint);
   return parseReasonListReply(response);
 }
 
