@@ -41,7 +41,9 @@ export const demoWallMembers: readonly DemoMember[] = [
   { id: 'wall-member-1', name: ['Rohit Verma', 'रोहित वर्मा'], picture: '' },
   { id: 'wall-member-2', name: ['Kavya', 'काव्या'], picture: dummyPicture },
   { id: 'wall-member-3', name: ['Sita Ram Gupta', 'सीता राम गुप्ता'], picture: contentPicture('astrologer-2') },
-  { id: 'wall-member-4', name: ['Priya Nair', 'प्रिया नायर'], picture: '' },
+  // A name sent with a right-to-left override left open, as another client may store it: the
+  // wall must keep it from reversing what is drawn after it.
+  { id: 'wall-member-4', name: ['Priya Nair\u202E', 'प्रिया नायर\u202E'], picture: '' },
 ];
 
 /** The one post on which the demo refuses every like. */

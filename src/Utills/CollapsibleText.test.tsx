@@ -79,4 +79,14 @@ describe('the collapsible text', () => {
     expect(body().textContent).toBe('');
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it.each([
+    ['whole', 'Ram\u202E says hello'],
+    ['cut', `Ram\u202E ${'z'.repeat(400)}`],
+  ])('draws the text %s in an isolated span of its own, apart from the link', (_label, text) => {
+    about(text);
+    const drawn = body().querySelector('.bidi-isolate');
+    expect(drawn?.textContent?.startsWith('Ram\u202E')).toBe(true);
+    expect(drawn?.querySelector('button')).toBeNull();
+  });
 });

@@ -86,7 +86,8 @@ export function CollapsibleText({
     <div ref={box} className={className ? `collapsible-text ${className}` : 'collapsible-text'} data-testid={testId}>
       <div ref={probe} className="collapsible-text-probe" style={style} aria-hidden="true" />
       <p className="collapsible-text-body" style={style}>
-        {collapsed ? collapsedPart(text, cut) + delimiter : text}
+        {/* The text is someone's own writing: isolated, so it can't reorder the link after it. */}
+        <span className="bidi-isolate">{collapsed ? collapsedPart(text, cut) + delimiter : text}</span>
         {cut !== null && !expanded && (
           <button type="button" className="collapsible-text-link" style={linkStyle} onClick={() => setExpanded(true)}>
             {moreLabel}

@@ -20,7 +20,7 @@ function getChatStartedDateView(time: string) {
 function getChatEndMessageView(message: string) {
   return (
     <div className="chat-row chat-row-marker" data-row="end">
-      <span className="chat-end-text" style={textStyle('FontMedium', 14)}>
+      <span className="chat-end-text bidi-isolate" style={textStyle('FontMedium', 14)}>
         {message}
       </span>
     </div>
@@ -31,7 +31,7 @@ function getMessageViewAccordingToType(message: string, type: string) {
   const system = type === messageTypes.system;
   return (
     <p
-      className={system ? 'chat-bubble-text chat-bubble-system' : 'chat-bubble-text'}
+      className={system ? 'chat-bubble-text chat-bubble-system bidi-isolate' : 'chat-bubble-text bidi-isolate'}
       style={textStyle('FontMedium', 14)}
     >
       {message}

@@ -34,7 +34,11 @@ function getToolTab(state: ChatMssgHistoryListScreenState, back: string) {
         draggable={false}
         testId="chat-transcript-picture"
       />
-      <h1 className="chat-transcript-name" data-testid="chat-transcript-name" style={textStyle('FontSemiBold', 13)}>
+      <h1
+        className="chat-transcript-name bidi-isolate"
+        data-testid="chat-transcript-name"
+        style={textStyle('FontSemiBold', 13)}
+      >
         {CommonUtilities.Astrologer_name}
       </h1>
     </header>

@@ -26,7 +26,7 @@ function Header({ state, texts }: { state: ChatPageState; texts: Languages }) {
         draggable={false}
       />
       <div className="chat-page-who">
-        <div className="chat-page-name" style={textStyle('FontBold', 13)} data-testid="chat-page-name">
+        <div className="chat-page-name bidi-isolate" style={textStyle('FontBold', 13)} data-testid="chat-page-name">
           {CommonUtilities.Astrologer_name}
         </div>
         <div className="chat-page-time" style={{ fontSize: 12 }} data-testid="chat-page-time">

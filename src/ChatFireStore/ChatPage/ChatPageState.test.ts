@@ -134,6 +134,18 @@ describe('rows and sound', () => {
     expect(audio.playsOf(chatSoundAsset)).toBe(1);
   });
 
+  it.each([
+    ['a line with an override', 'pay \u202E0001\u202C now', 'pay 0001 now'],
+    ['a line of direction controls only', '\u202E\u2066 \u2069', null],
+  ])('%s goes out without its direction controls', async (_label, text, sent) => {
+    const state = await openPage();
+    state.setComposerText(text);
+    state.send();
+    await settle();
+    const adds = testPlatform().chatDocuments.writes.filter((w) => w.op === 'add');
+    expect(adds.map((w) => (w.data as { message?: unknown }).message)).toEqual(sent === null ? [] : [sent]);
+  });
+
   it.each(['', '   ', '\n\t'])('a composer of %j sends nothing', async (text) => {
     const state = await openPage();
     state.setComposerText(text);

@@ -20,6 +20,7 @@ import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { requestChatEnd, requestMinuteReport } from './chatPageRequests';
 import { paymentPageFor, paymentPageUrl } from '#/webview/paymentAddress';
@@ -245,8 +246,10 @@ export class ChatPageState extends ScreenState<ChatPageProps> {
 
   /** Sends the composer's line; a composer of blanks sends nothing. */
   send(): void {
-    if (this.composer.text.trim() === '') return;
-    this.sendMessage(this.composer.text, 'MESSAGE_TYPE_TEXT');
+    // Direction controls would let a line draw as other words on the astrologer's side.
+    const line = withoutBidiControls(this.composer.text);
+    if (line.trim() === '') return;
+    this.sendMessage(line, 'MESSAGE_TYPE_TEXT');
   }
 
   sendMessage(text: string, type: ChatMessageType): void {

@@ -23,14 +23,14 @@ export function ChatStartActivityScreen(props: ChatStartActivityScreenProps) {
     <div className="chat-start" data-screen="ChatStartActivityScreen">
       <div className="chat-start-column">
         <div className="chat-start-card">
-          <div className="chat-start-name" style={textStyle('FontBold', 14)} data-testid="chat-start-name">
+          <div className="chat-start-name bidi-isolate" style={textStyle('FontBold', 14)} data-testid="chat-start-name">
             {name}
           </div>
           <div className="chat-start-line" style={textStyle('FontRegular', 14)} data-testid="chat-start-rate">
             {chatRateLine(props.chatPricePerMinute, props.currencySymbol, texts)}
           </div>
           <div className="chat-start-line" style={textStyle('FontRegular', 14)} data-testid="chat-start-message">
-            {`${name} ${texts.chatStartRequestMsg}`}
+            <span className="bidi-isolate">{name}</span> {texts.chatStartRequestMsg}
           </div>
         </div>
         <div className="chat-start-photo-box">

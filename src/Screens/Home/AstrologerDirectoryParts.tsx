@@ -151,7 +151,7 @@ export function CardIdentity({ model }: { model: AstrologersListModel }) {
   return (
     <>
       <AstrologerPortrait model={model} size={100} />
-      <CardLine text={model.name} family="FontBold" size={13} />
+      <CardLine text={model.name} family="FontBold" size={13} className="bidi-isolate" />
       <CardLine text={model.experience} family="FontBold" size={12} />
       <CardLine text={model.languages} family="FontRegular" size={12} className="astro-dir-muted" />
     </>

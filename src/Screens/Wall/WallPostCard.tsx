@@ -110,7 +110,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
         >
           <WallAvatar post={post} placeholder={avatarPlaceholder} />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
+            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
               {post.authorName}
             </span>
             <span className="wall-card-date" style={textStyle('FontSemiBold', 10)}>
@@ -137,7 +137,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
       {post.description !== '' && (
         <button
           type="button"
-          className="wall-card-text"
+          className="wall-card-text bidi-isolate"
           data-testid="wall-card-text"
           style={textStyle('FontSemiBold', 13)}
           onClick={() => state.openPost(post)}
@@ -166,7 +166,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
           onClick={() => state.tapCall(post)}
         >
           <span>
-            {texts.call} {post.authorName}
+            {texts.call} <span className="bidi-isolate">{post.authorName}</span>
           </span>
           <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
         </button>

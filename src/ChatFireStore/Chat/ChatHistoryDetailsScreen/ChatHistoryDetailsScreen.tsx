@@ -113,7 +113,7 @@ export function ChatHistoryDetailsScreen(props: ChatHistoryDetailsProps) {
             </div>
           </div>
           <h2
-            className="chatdet-name"
+            className="chatdet-name bidi-isolate"
             data-testid="chatdet-name"
             style={textStyle('FontSemiBold', 18, { fontWeight: 700 })}
           >

@@ -61,7 +61,7 @@ function RowListItem({ model, onTap }: { model: ChatHistoryListModel; onTap: () 
         </span>
         <span className="chat-history-text">
           <span className="chat-history-first-line">
-            <span className="chat-history-name" style={bold(14)}>
+            <span className="chat-history-name bidi-isolate" style={bold(14)}>
               {model.name}
             </span>
             {status !== '' && (

@@ -82,7 +82,7 @@ function expertiseShimmer() {
 function getTexts(state: AstrologerDetailsScreenState, texts: Languages) {
   return (
     <>
-      <h2 className="astro-details-name" data-testid="profile-name" style={valueStyle()}>
+      <h2 className="astro-details-name bidi-isolate" data-testid="profile-name" style={valueStyle()}>
         {state.name}
       </h2>
       <p

@@ -113,6 +113,25 @@ describe('validation', () => {
     expect(validationFailure(form, texts())).toBe(key === null ? null : texts()[key]);
   });
 
+  it('sends the typed name, place and problem without direction controls, and hands those over', async () => {
+    const state = await openForm('chat');
+    const requests = recordForms(chatMakeRequestEndpoint);
+    state.nameController.text = 'Ananya\u202E Sharma';
+    state.birthPlaceController.text = '\u2067Varanasi\u2069';
+    state.problemController.text = 'Career \u202Dlive\u202C';
+    state.submit();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect([requests[0].get('name'), requests[0].get('birthPlace'), requests[0].get('areaOfProblem')]).toEqual([
+      'Ananya Sharma',
+      'Varanasi',
+      'Career live',
+    ]);
+    expect([CommonUtilities.chatFormName, CommonUtilities.chatFormAreaOfProblem]).toEqual([
+      'Ananya Sharma',
+      'Career live',
+    ]);
+  });
+
   it('shows only the first failure, sends nothing and keeps what was typed', async () => {
     const state = await openForm('chat', {});
     const requests = recordForms(chatMakeRequestEndpoint);

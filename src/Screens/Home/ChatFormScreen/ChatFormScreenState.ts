@@ -19,6 +19,7 @@ import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { selectLok } from '#/Utills/lokEntry';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { ringTurnMs } from '#/Utills/TurningDottedRing';
@@ -338,12 +339,12 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
   validation(): boolean {
     const failure = validationFailure(
       {
-        name: this.nameController.text,
+        name: withoutBidiControls(this.nameController.text),
         gender: this.gender,
         dobDate: this.dobDate,
         birthTime: this.birthTimeController.text,
-        birthPlace: this.birthPlaceController.text,
-        problem: this.problemController.text,
+        birthPlace: withoutBidiControls(this.birthPlaceController.text),
+        problem: withoutBidiControls(this.problemController.text),
       },
       Languages.current,
     );
@@ -417,11 +418,11 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
     const deviceType = CommonUtilities.getCurrentPlatform() === 'android' ? 'android' : 'ios';
     const input: ConsultationInput = {
       astrologerId: CommonUtilities.Astrologer_id,
-      name: this.nameController.text,
+      name: withoutBidiControls(this.nameController.text),
       gender: this.gender,
       birthDateTime: this.birthDateTime,
-      birthPlace: this.birthPlaceController.text,
-      areaOfProblem: this.problemController.text,
+      birthPlace: withoutBidiControls(this.birthPlaceController.text),
+      areaOfProblem: withoutBidiControls(this.problemController.text),
     };
     return { input, deviceType };
   }
@@ -611,12 +612,13 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
           CommonUtilities.chatGroupId = request.chatGroupId;
           void SharedPreference.addStringToSF('coin_current_value', this.availableCoins);
           this.isRequestWaiting = true;
-          CommonUtilities.chatFormName = this.nameController.text;
+          // The chat page writes these into the chat, so they go as the request sent them.
+          CommonUtilities.chatFormName = withoutBidiControls(this.nameController.text);
           CommonUtilities.chatFormGender = this.gender;
           CommonUtilities.chatFormDOB = converDateFormate(this.birthDateTime, 'dd MMM, yyyy');
           CommonUtilities.chatFormBirthTime = converDateFormate(this.birthDateTime, 'hh:mm a');
-          CommonUtilities.chatFormBirthPlace = this.birthPlaceController.text;
-          CommonUtilities.chatFormAreaOfProblem = this.problemController.text;
+          CommonUtilities.chatFormBirthPlace = withoutBidiControls(this.birthPlaceController.text);
+          CommonUtilities.chatFormAreaOfProblem = withoutBidiControls(this.problemController.text);
           this.getChatRequestProcessPopup();
           const groupId = CommonUtilities.chatGroupId;
           if (groupId.trim() !== '') {

@@ -9,7 +9,13 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { backArrow } from '#/Utills/ScreenTitleBar';
 import type { TextEditingController } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
-import { EditProfileScreenState, genders, type Gender, type NewPhoto } from './EditProfileScreenState';
+import {
+  EditProfileScreenState,
+  genders,
+  profileNameMaxLength,
+  type Gender,
+  type NewPhoto,
+} from './EditProfileScreenState';
 import './EditProfileScreen.css';
 
 const placeholderPhoto = '/assets/placeholder_profile.png';
@@ -62,7 +68,7 @@ function TextField({
   return (
     <input
       id={id}
-      className="profile-input"
+      className="profile-input bidi-isolate"
       type={type}
       value={text}
       placeholder={hint}
@@ -156,7 +162,12 @@ export function EditProfileScreen() {
         </div>
         <div className="profile-fields">
           <Label htmlFor="profile-name">{texts.fullName}</Label>
-          <TextField id="profile-name" controller={state.nameController} hint={texts.chatFrmFullName} />
+          <TextField
+            id="profile-name"
+            controller={state.nameController}
+            hint={texts.chatFrmFullName}
+            maxLength={profileNameMaxLength}
+          />
 
           <Label>{texts.genderLbl}</Label>
           <div className="profile-genders" role="radiogroup" aria-label={texts.genderLbl}>
@@ -208,7 +219,7 @@ export function EditProfileScreen() {
           <Label htmlFor="profile-mobile">{texts.mobileNumber}</Label>
           <input
             id="profile-mobile"
-            className="profile-input"
+            className="profile-input bidi-isolate"
             type="tel"
             inputMode="numeric"
             value={state.mobileShown}

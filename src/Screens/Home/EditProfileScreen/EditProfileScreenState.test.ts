@@ -15,11 +15,14 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
 import { seedPreferences, storedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
+import { refusedPicks } from '#/testing/refusedPicks';
 import { testPlatform } from '#/testing/testPlatform';
 import { DatePickerDialog } from '#/Utills/DatePickerDialog';
 import { TimePickerDialog } from '#/Utills/TimePickerDialog';
 import {
   EditProfileScreenState,
+  profileName,
+  profileNameMaxLength,
   storedTime,
   timeText,
   validationFailure,
@@ -571,5 +574,72 @@ describe('account deletion', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['No']));
     expect(forms).toHaveLength(1);
     expect(CommonUtilities.mobile_auth_token).toBe('Bearer demo-session-0001');
+  });
+});
+
+describe('the name as sent', () => {
+  it.each([
+    ['a short name', 'Ananya S', 'Ananya S'],
+    ['a pasted text of 100,036 characters', 'a'.repeat(100_036), 'a'.repeat(profileNameMaxLength)],
+    ['an override character', 'Ananya\u202Eevil', 'Ananyaevil'],
+    ['letters outside the basic plane at the limit', `${'a'.repeat(99)}𝒜𝒜`, `${'a'.repeat(99)}𝒜`],
+  ])('%s', (_label, typed, sent) => {
+    expect(profileName(typed)).toBe(sent);
+  });
+
+  it('goes out cut to the field’s limit and without direction controls, with the other typed fields', async () => {
+    const forms = recordUploads();
+    const { state } = await openScreen();
+    state.nameController.text = '\u202E' + 'n'.repeat(100_035);
+    state.placeController.text = 'New\u2067 Delhi';
+    await state.tapUpdate();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('name')).toBe('n'.repeat(100));
+    expect(forms[0].get('location')).toBe('New Delhi');
+  });
+
+  it('refuses a name of direction controls only as an empty one', async () => {
+    const forms = recordUploads();
+    const { state } = await openScreen();
+    state.nameController.text = '\u202E\u2066';
+    await state.tapUpdate();
+    expect(toasts()).toEqual([en.enterFullName]);
+    expect(forms).toEqual([]);
+  });
+});
+
+describe('a picked file that is no picture', () => {
+  it.each(refusedPicks)('%s is refused with a message; the form keeps what was typed', async (_label, file) => {
+    const { state } = await openScreen();
+    state.nameController.text = 'Ananya S';
+    testPlatform().imagePicker.next = file();
+    await state.getImageFrom();
+    expect(toasts()).toEqual([en.pleaseSelectImage]);
+    expect(state.newPhoto).toBeNull();
+    expect(state.nameController.text).toBe('Ananya S');
+    expect(testPlatform().files.writes).toEqual([]);
+    expect(routeKinds()).not.toContain('loader');
+  });
+
+  it('leaves a profile without a stored photo unsent, asking for one', async () => {
+    const forms = recordUploads();
+    const { state } = await openScreen({ ...storedProfile, userProfileImage: '' });
+    testPlatform().imagePicker.next = refusedPicks[0][1]();
+    await state.getImageFrom();
+    await state.tapUpdate();
+    expect(toasts()).toEqual([en.pleaseSelectImage, en.pleaseSelectImage]);
+    expect(forms).toEqual([]);
+  });
+
+  it('keeps a photo picked before: it is the one UPDATE sends', async () => {
+    const forms = recordUploads();
+    const { state } = await openScreen();
+    await state.getImageFrom();
+    testPlatform().imagePicker.next = refusedPicks[1][1]();
+    await state.getImageFrom();
+    expect(state.newPhoto?.name).toBe('demo_photo.png');
+    await state.tapUpdate();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect((forms[0].get('profileImage') as File).type).toBe('image/png');
   });
 });

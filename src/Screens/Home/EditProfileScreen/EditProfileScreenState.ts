@@ -14,6 +14,7 @@ import { converDateFormate } from '#/Utills/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -50,6 +51,17 @@ export function storedTime(hour: string, minute: string): TimeOfDay | null {
 export function timeText({ hour, minute }: TimeOfDay): string {
   const h12 = hour % 12 === 0 ? 12 : hour % 12;
   return `${pad2(h12)}:${pad2(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The name field's limit: as long as the e-mail field beside it takes. Without one, a pasted text of
+ * any length was sent and stored as the name that every other screen then draws.
+ */
+export const profileNameMaxLength = 100;
+
+/** The name as sent: without direction controls, then cut to the limit in whole characters. */
+export function profileName(typed: string): string {
+  return Array.from(withoutBidiControls(typed)).slice(0, profileNameMaxLength).join('');
 }
 
 /** What validation looks at. */
@@ -212,7 +224,10 @@ export class EditProfileScreenState extends ScreenState {
     loader: { close(): void },
   ): Promise<void> {
     const kept = await keepPickedPhoto(picking, loader, () => this.mounted);
-    if (kept && kept !== 'denied') this.setState(() => (this.newPhoto = kept));
+    // A refused file is no photo: the earlier one stays, the form keeps what was typed, and the
+    // toast asks for another picture (UPDATE still refuses while there is none at all).
+    if (kept === 'denied') CommonUtilities.createSnackBar(Languages.current.pleaseSelectImage);
+    else if (kept) this.setState(() => (this.newPhoto = kept));
   }
 
   // ---- date and time
@@ -287,7 +302,7 @@ export class EditProfileScreenState extends ScreenState {
       {
         hasNewPhoto: this.newPhoto !== null,
         storedPhoto: this.storedPhoto,
-        name: this.nameController.text,
+        name: profileName(this.nameController.text),
         gender: this.gender,
         dob: this.dob,
         time: this.timeShown,
@@ -313,16 +328,16 @@ export class EditProfileScreenState extends ScreenState {
 
   async submitDataApiCall(photo: NewPhoto | null): Promise<void> {
     const form: ProfileForm = {
-      name: this.nameController.text,
+      name: profileName(this.nameController.text),
       dob: this.dob,
       date: this.dobDay,
       month: this.dobMonth,
       year: this.dobYear,
       hour: this.pickedHour !== null ? String(this.pickedHour) : this.storedHour,
       min: this.pickedMinute !== null ? String(this.pickedMinute) : this.storedMinute,
-      location: this.placeController.text,
+      location: withoutBidiControls(this.placeController.text),
       contactNumber: this.mobileShown,
-      email: this.emailController.text,
+      email: withoutBidiControls(this.emailController.text),
       lat: this.lat,
       lon: this.lon,
       gender: this.gender,

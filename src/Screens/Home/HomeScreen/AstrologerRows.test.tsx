@@ -216,3 +216,20 @@ describe('OngoingCallStrip', () => {
     expect(CommonUtilities.panditOnGoingCall).toBe(panditMark);
   });
 });
+
+describe('a name with an override character', () => {
+  it('is drawn isolated on both rows’ cards', () => {
+    const name = 'Guru \u202Eevil';
+    render(
+      <AstrologerRows
+        hub={recordingHomeHub()}
+        callList={[astrologer('c1', { name })]}
+        chatList={[astrologer('h1', { name })]}
+        isLoading={false}
+      />,
+    );
+    const drawn = screen.getAllByText(name, { normalizer: (text) => text });
+    expect(drawn).toHaveLength(2);
+    for (const element of drawn) expect(element).toHaveClass('bidi-isolate');
+  });
+});

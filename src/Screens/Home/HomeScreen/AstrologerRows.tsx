@@ -90,7 +90,7 @@ function CardBody({ model, texts, onTap }: { model: AstrologersListModel; texts:
         <AstrologerPhoto image={model.image} name={model.name} />
         <StatusChip model={model} texts={texts} />
       </span>
-      <span className="astro-line astro-name" style={sansTextStyle('FontSemiBold', 14)}>
+      <span className="astro-line astro-name bidi-isolate" style={sansTextStyle('FontSemiBold', 14)}>
         {model.name}
       </span>
       <span className="astro-line astro-detail" style={sansTextStyle('FontMedium', 12)}>

@@ -125,7 +125,7 @@ export function MenuScreen() {
         >
           <img className="menu-header-shape" src={menuAsset('shape.svg')} alt="" draggable={false} />
           <Avatar state={state} />
-          <span className="menu-header-name" data-testid="menu-name" style={bold(14)}>
+          <span className="menu-header-name bidi-isolate" data-testid="menu-name" style={bold(14)}>
             {state.nameLine}
           </span>
           <span className="menu-header-phone" data-testid="menu-phone" style={bold(12)}>

@@ -80,7 +80,11 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
     >
       {getImage(model, variant)}
       <div className="pandit-card-text">
-        <span className="pandit-card-name" data-testid="pandit-card-name" style={textStyle('FontBold', 14)}>
+        <span
+          className="pandit-card-name bidi-isolate"
+          data-testid="pandit-card-name"
+          style={textStyle('FontBold', 14)}
+        >
           {model.name}
         </span>
         <span className="pandit-card-experience" style={textStyle('FontBold', 12)}>

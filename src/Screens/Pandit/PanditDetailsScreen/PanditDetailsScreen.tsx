@@ -81,7 +81,11 @@ function shimmerBar(screenPercent: number, height: number, className = 'pandit-d
 function getPanditNameLayout(state: PanditDetailsScreenState) {
   if (state.isLoading) return shimmerBar(60, 16);
   return (
-    <h1 className="pandit-details-name" data-testid="pandit-details-name" style={textStyle('FontBold', 18)}>
+    <h1
+      className="pandit-details-name bidi-isolate"
+      data-testid="pandit-details-name"
+      style={textStyle('FontBold', 18)}
+    >
       {state.profile.panditName}
     </h1>
   );

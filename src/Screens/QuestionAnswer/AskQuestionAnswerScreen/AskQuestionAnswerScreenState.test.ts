@@ -14,6 +14,7 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topProps } from '#/testing/navigatorProbe';
 import { seedPreferences, storedPreferences } from '#/testing/preferences';
 import { jpegBytes } from '#/testing/pictureBytes';
+import { refusedPicks } from '#/testing/refusedPicks';
 import { testPlatform } from '#/testing/testPlatform';
 import { AskQuestionAnswerScreenState } from './AskQuestionAnswerScreenState';
 import { paidQuestionAddEndpoint } from './questionForm';
@@ -213,7 +214,41 @@ describe('the photo', () => {
   });
 });
 
+describe('a picked file that is no picture', () => {
+  it.each(refusedPicks)(
+    '%s is refused with a message; the question and the photo before stay',
+    async (_label, file) => {
+      const forms = recordUploads();
+      const state = await filledForm();
+      await state.pickPhoto('gallery');
+      const first = state.photo;
+      testPlatform().imagePicker.next = file();
+      await state.pickPhoto('gallery');
+      expect(toasts()).toEqual(['Error : Please try again']);
+      expect([state.photo, state.questionController.text]).toEqual([first, 'Will I travel abroad this year?']);
+      await state.submit();
+      await vi.waitFor(() => expect(forms).toHaveLength(1));
+      expect((forms[0].get('mediaFile') as File).type).toBe('image/png');
+    },
+  );
+});
+
 describe('SUBMIT', () => {
+  it('sends the question and the typed details without direction controls', async () => {
+    const forms = recordUploads();
+    const state = await openForm();
+    state.questionController.text = 'Will I \u202Elevart\u202C abroad?';
+    state.nameController.text = '\u2066Asha\u2069 Rao';
+    state.placeController.text = 'Pune\u202A, India';
+    await state.submit();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('description')).toBe('Will I levart abroad?');
+    expect(JSON.parse(String(forms[0].get('additionalDetails')))).toMatchObject({
+      name: 'Asha Rao',
+      address: 'Pune, India',
+    });
+  });
+
   it('sends the six fields in order and the photo, and an accepted question gives way to the history', async () => {
     const forms = recordUploads();
     const state = await filledForm();

@@ -15,6 +15,7 @@ import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { paymentPageUrl } from '#/webview/paymentAddress';
@@ -248,12 +249,12 @@ export class AskQuestionAnswerScreenState extends ScreenState {
   validation(): boolean {
     const failure = validationFailure(
       {
-        question: this.questionController.text,
-        name: this.nameController.text,
+        question: withoutBidiControls(this.questionController.text),
+        name: withoutBidiControls(this.nameController.text),
         genderText: this.genderText,
         dob: this.dob,
         timeText: this.timeText,
-        place: this.placeController.text,
+        place: withoutBidiControls(this.placeController.text),
       },
       Languages.current,
     );
@@ -269,14 +270,14 @@ export class AskQuestionAnswerScreenState extends ScreenState {
   private async submitForm(): Promise<void> {
     if (!this.validation()) return;
     const details = birthDetailsJson({
-      name: this.nameController.text,
+      name: withoutBidiControls(this.nameController.text),
       gender: this.gender,
       dob: this.dob,
       pickedHour: this.pickedHour,
       pickedMinute: this.pickedMinute,
       storedHour: this.storedHour,
       storedMinute: this.storedMinute,
-      place: this.placeController.text,
+      place: withoutBidiControls(this.placeController.text),
     });
     if (this.plans.length === 0) {
       CommonUtilities.createSnackBar(Languages.current.noQuestionPlan);
@@ -298,7 +299,12 @@ export class AskQuestionAnswerScreenState extends ScreenState {
       ['user_id', 'mobile_auth_token', 'current_language'].map(readRaw),
     );
     CommonUtilities.mobile_auth_token = `Bearer ${CommonUtilities.checkString(token)}`;
-    const fields = uploadFields({ userId, token, language }, this.questionController.text, details, this.planAmount);
+    const fields = uploadFields(
+      { userId, token, language },
+      withoutBidiControls(this.questionController.text),
+      details,
+      this.planAmount,
+    );
     await this.submitting.run(
       () => requestPaidQuestionAdd(fields, photoPart(this.photo)),
       { offline: 'toast', loader: true },

@@ -51,7 +51,7 @@ function CommentRow({ state, comment }: { state: VideoReelsScreenState; comment:
     <li className="reel-comment" data-testid="reel-comment" data-comment-id={comment._id}>
       <Avatar color={comment.color} first={comment.firstNameWord} last={comment.lastNameWord} />
       <div className="reel-comment-text">
-        <span className="reel-comment-name" style={textStyle('FontSemiBold', 14)}>
+        <span className="reel-comment-name bidi-isolate" style={textStyle('FontSemiBold', 14)}>
           {comment.commentUserName}
         </span>
         <CollapsibleText

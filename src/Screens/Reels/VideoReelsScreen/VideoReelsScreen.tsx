@@ -62,7 +62,11 @@ function getImageandText(reel: VideoReelsListModel, dummyName: string) {
         <img src="/assets/astroicon.png" alt="" width={40} height={40} draggable={false} />
       </span>
       <span className="reel-author-text">
-        <span className="reel-author-name" data-testid="reel-author-name" style={textStyle('FontBold', 13)}>
+        <span
+          className="reel-author-name bidi-isolate"
+          data-testid="reel-author-name"
+          style={textStyle('FontBold', 13)}
+        >
           {reel.name === '' ? dummyName : reel.name}
         </span>
         <span className="reel-author-date" data-testid="reel-date" style={textStyle('FontBold', 11)}>

@@ -324,6 +324,21 @@ describe('the comment sheet', () => {
     ]);
   });
 
+  it('writes a comment without direction controls, and refuses one of controls only', async () => {
+    signIn();
+    const forms = recordForms(commentReelEndpoint);
+    const state = await openFeed();
+    state.getCommentButton(state.reelsList[1], 1);
+    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    state.setCommentText('\u202E\u202C');
+    state.sendPostText();
+    expect(toasts()).toEqual([Languages.current.enterComment]);
+    state.setCommentText('Jai \u202Eid atam\u202C');
+    state.sendPostText();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('comment')).toBe('Jai id atam');
+  });
+
   it('writes: blanks are refused, 250 characters at most, one send at a time, then the count and a closed sheet', async () => {
     signIn();
     const forms = recordForms(commentReelEndpoint);

@@ -13,6 +13,7 @@ import { ScreenState } from '#/platform/screen';
 import { playOrMuted, type VideoPlayer } from '#/platform/video';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { flightPathOf, type FlightPath } from '#/Utills/FlightView';
 import {
@@ -536,7 +537,7 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
 
   /** True when the field holds more than blanks; otherwise says so. */
   validation(): boolean {
-    if (this.commentController.text.trim() !== '') return true;
+    if (withoutBidiControls(this.commentController.text).trim() !== '') return true;
     CommonUtilities.createSnackBar(Languages.of(this.context).enterComment);
     return false;
   }
@@ -549,7 +550,7 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
 
   async getSendCommentAPI(reelId: string, reelIndex: number): Promise<void> {
     await this.commenting.run(
-      () => requestCommentReel(reelId, this.commentController.text),
+      () => requestCommentReel(reelId, withoutBidiControls(this.commentController.text)),
       // Offline or failed, the sheet and the text stay for another Post.
       { offline: 'toast', offlineText: this.offlineText, guard: true },
       (reply) => {

@@ -237,6 +237,14 @@ describe('redeeming a code', () => {
     expect(forms).toHaveLength(1);
   });
 
+  it('sends the code without direction controls', async () => {
+    const state = await loadedPage();
+    const forms = recordForms(addReferralEndpoint);
+    await redeem(state, '\u202E05DNEIRF\u202C');
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('referralCode')).toBe('05DNEIRF');
+  });
+
   it('sends the code as typed, then updates the reward, stores the balance, closes the sheet and celebrates for 3 s', async () => {
     const state = await loadedPage();
     const forms = recordForms(addReferralEndpoint);

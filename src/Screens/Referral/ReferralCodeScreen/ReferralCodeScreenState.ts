@@ -12,6 +12,7 @@ import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { RedeemReferralSheet } from './RedeemReferralSheet';
 import { ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
@@ -123,9 +124,9 @@ export class ReferralCodeScreenState extends ScreenState {
     if (end.kind === 'handled') this.setState();
   }
 
-  /** Redeems the code as typed, blanks included: the server decides what it accepts. */
+  /** Redeems the code as typed, blanks included (the server decides what it accepts), less direction controls. */
   async getAddReferralCode(): Promise<void> {
-    const code = this.codeController.text;
+    const code = withoutBidiControls(this.codeController.text);
     await this.redeeming.run(
       () => requestAddReferral(code),
       { offline: 'toast', loader: true, guard: true },

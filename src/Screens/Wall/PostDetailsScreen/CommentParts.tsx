@@ -87,7 +87,7 @@ export function ReplyCard({ state, reply, canDelete, onDelete }: ReplyCardProps)
     <div className="reply-card" data-testid="reply-card" data-reply-id={reply.replyID}>
       <button type="button" className="reply-card-head" data-testid="reply-author" onClick={onAuthor}>
         <span className="reply-card-name-line">
-          <span className="reply-card-name" style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}>
+          <span className="reply-card-name bidi-isolate" style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}>
             {reply.replyUserName}
           </span>
           <span className="reply-card-replied" style={textStyle('FontSemiBold', 10)}>
@@ -101,7 +101,7 @@ export function ReplyCard({ state, reply, canDelete, onDelete }: ReplyCardProps)
       </button>
       <div className="reply-card-text-row">
         {reply.replyDescription !== '' && (
-          <p className="reply-card-text" style={textStyle('FontSemiBold', 12)}>
+          <p className="reply-card-text bidi-isolate" style={textStyle('FontSemiBold', 12)}>
             {reply.replyDescription}
           </p>
         )}

@@ -60,7 +60,7 @@ function PostCard({ state }: Props) {
         >
           <CommentAvatar look={postAvatar(state)} testId="post-initials" />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
+            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
               {state.userName}
             </span>
             <span className="wall-card-date" style={textStyle('FontSemiBold', 10)}>
@@ -112,7 +112,7 @@ function PostCard({ state }: Props) {
           onClick={() => state.callPostAuthor()}
         >
           <span>
-            {texts.call} {state.userName}
+            {texts.call} <span className="bidi-isolate">{state.userName}</span>
           </span>
           <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
         </button>
@@ -154,7 +154,7 @@ function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
         >
           <CommentAvatar look={look} />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
+            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
               {comment.commentUserName}
             </span>
             <span className="comment-date" style={textStyle('FontSemiBold', 10)}>
@@ -176,7 +176,7 @@ function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
         )}
       </div>
       {comment.description !== '' && (
-        <p className="comment-text" data-testid="comment-text" style={textStyle('FontSemiBold', 13)}>
+        <p className="comment-text bidi-isolate" data-testid="comment-text" style={textStyle('FontSemiBold', 13)}>
           {comment.description}
         </p>
       )}

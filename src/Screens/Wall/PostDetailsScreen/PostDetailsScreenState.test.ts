@@ -256,6 +256,28 @@ describe('paging, by the page bottom and the list end alike', () => {
 });
 
 describe('writing: reply mode and the send guard', () => {
+  it.each([
+    ['a comment', false, addCommentEndpoint, 'description'],
+    ['a reply', true, replyOnCommentEndpoint, 'replyDescription'],
+  ])('%s goes out without direction controls', async (_label, reply, endpoint, field) => {
+    const sent = recordForms(endpoint);
+    const state = await openPost();
+    if (reply) state.tapReply(state.commentList[2]);
+    typed(state, 'Jai \u202Elive\u202C ho \u2066x\u2069');
+    state.sendPostText();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].get(field)).toBe('Jai live ho x');
+  });
+
+  it('refuses a comment of direction controls only as an empty one', async () => {
+    const sent = recordForms(addCommentEndpoint);
+    const state = await openPost();
+    typed(state, '\u202E \u202D');
+    state.sendPostText();
+    expect(toasts()).toEqual([Languages.current.enterComment]);
+    expect(sent).toEqual([]);
+  });
+
   it('Post sends a new comment; two quick taps send one; "1" clears, reloads page 1 and scrolls up after 300 ms', async () => {
     const sent = recordForms(addCommentEndpoint);
     const pages = recordForms(postDetailEndpoint);

@@ -369,7 +369,7 @@ export class PostDetailsScreenState extends WallCommentingState {
   }
 
   async sendCommentAPI(postId: string): Promise<void> {
-    const text = this.commentController.text;
+    const text = this.typedComment;
     await this.runSend(
       () => requestAddComment(postId, text),
       async (reply) => {
@@ -390,7 +390,7 @@ export class PostDetailsScreenState extends WallCommentingState {
   }
 
   async replyCommentAPI(postId: string, commentId: string): Promise<void> {
-    const text = this.commentController.text;
+    const text = this.typedComment;
     const end = await this.runSend(
       () => requestReplyOnComment(postId, commentId, text),
       (reply) => {

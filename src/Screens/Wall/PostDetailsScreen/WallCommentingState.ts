@@ -8,6 +8,7 @@ import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { AstrologerDetailsScreen, ChatFormScreen, EditProfileScreen } from '#/Screens/Home/LazyHomeScreens';
 import type { PostActionReply } from '#/Screens/Wall/postActionsRequest';
@@ -110,9 +111,14 @@ export abstract class WallCommentingState extends ScreenState {
     CommonUtilities.NavigateWithPush(this.context, createElement(ChatFormScreen, { type: 'call' }));
   }
 
+  /** What Post sends: the field's text without the direction controls that could disguise it. */
+  protected get typedComment(): string {
+    return withoutBidiControls(this.commentController.text);
+  }
+
   /** True when the trimmed text is not empty; otherwise says so. */
   validation(): boolean {
-    if (this.commentController.text.trim() !== '') return true;
+    if (this.typedComment.trim() !== '') return true;
     CommonUtilities.createSnackBar(Languages.current.enterComment);
     return false;
   }

@@ -8,6 +8,7 @@ import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
+import { refusedPicks } from '#/testing/refusedPicks';
 import { testPlatform } from '#/testing/testPlatform';
 import { demoWall } from '../../../../demo/main/wallData';
 import { postCreateEndpoint, postCreateFields } from './postCreateRequest';
@@ -272,6 +273,36 @@ describe('the composer', () => {
     expect(stackNames()).not.toContain('WorkSpace');
     expect(state.photo).toBeNull();
     expect(toasts()).toHaveLength(count);
+  });
+
+  it.each(refusedPicks)(
+    '%s is refused with a message, keeping the question and the photo picked before',
+    async (_label, file) => {
+      const sent = recordUploads();
+      const state = await mountComposer();
+      await state.getImageFrom('gallery');
+      const first = state.photo;
+      state.typeQuestion('Will my job change this year?');
+      testPlatform().imagePicker.next = file();
+      await state.getImageFrom('gallery');
+      expect(toasts()).toEqual(['Error : Please try again']);
+      expect([state.photo, state.question]).toEqual([first, 'Will my job change this year?']);
+      state.getButton();
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0].photo?.type).toBe('image/png');
+    },
+  );
+
+  it('sends the question and the typed details without direction controls', async () => {
+    const sent = recordUploads();
+    const state = await mountComposer();
+    state.typeQuestion('Will my \u202Eevil\u202C job change?');
+    state.typeName('Ananya\u2067 Sharma');
+    state.typePlace('\u202BPune');
+    state.getButton();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].fields.description).toBe('Will my evil job change?');
+    expect(JSON.parse(sent[0].fields.additionalDetails)).toMatchObject({ name: 'Ananya Sharma', address: 'Pune' });
   });
 
   it('a cancelled crop keeps the earlier photo', async () => {

@@ -14,6 +14,7 @@ import { converDateFormate } from '#/Utills/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto, type KeptPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { ViewMyWallListScreen } from '#/Screens/Wall/LazyWallScreens';
 import { ChoiceSheet } from './ChoiceSheet';
@@ -242,9 +243,9 @@ export class PostScreenState extends ScreenState {
   /** True when the form may be sent; a refusal is toasted. */
   validation(): boolean {
     const refusal = postValidation({
-      question: this.question,
+      question: withoutBidiControls(this.question),
       withDetails: this.addBirthDetails,
-      fullName: this.fullName,
+      fullName: withoutBidiControls(this.fullName),
       gender: this.genderShown,
       dob: this.dob,
       time: this.timeShown,
@@ -258,12 +259,12 @@ export class PostScreenState extends ScreenState {
     if (!this.mounted || !this.ready || !this.validation()) return;
     const details = this.addBirthDetails
       ? birthDetailsJson({
-          name: this.fullName,
+          name: withoutBidiControls(this.fullName),
           gender: this.genderShown,
           dob: this.dob,
           hour: this.hourText,
           min: this.minuteText,
-          address: this.birthPlace,
+          address: withoutBidiControls(this.birthPlace),
         })
       : null;
     void this.Upload(details);
@@ -280,7 +281,7 @@ export class PostScreenState extends ScreenState {
         void showLoginRequiredAlertDialog(this.context, '');
         return;
       }
-      const post = { description: this.question, details, photo: this.photo };
+      const post = { description: withoutBidiControls(this.question), details, photo: this.photo };
       // A failure is the runner's "Error : " toast; the input stays for another try.
       await this.posting.run(
         () => requestPostCreate(post),

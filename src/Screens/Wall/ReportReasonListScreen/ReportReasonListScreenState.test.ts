@@ -88,6 +88,17 @@ describe('reporting over the demo', () => {
     expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['Report_Reason_Android']);
   });
 
+  it('"Other" sends its reason without direction controls', async () => {
+    const forms = recordForms(reportEndpoint);
+    const state = mountReport();
+    await loaded(state);
+    choose(state, 'Other');
+    state.typeReason('spreads \u202Eraef\u202C');
+    state.submit();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('reportReason')).toBe('spreads raef');
+  });
+
   it('"Other" with blanks asks for a reason; its text is sent with its blanks and the screen closes', async () => {
     const forms = recordForms(reportEndpoint);
     const state = mountReport();

@@ -7,6 +7,7 @@ import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { withoutBidiControls } from '#/Utills/text';
 import { requestReasonList, requestReport, type ReasonListReply, type ReportReply } from './reportRequests';
 
 /** The one reason, by its exact title, that asks for a text of the user's own. */
@@ -126,7 +127,7 @@ export class ReportReasonListScreenState extends ScreenState {
 
   async getReportPost(reportId: string): Promise<void> {
     const end = await this.reporting.run(
-      () => requestReport(reportId, this.otherReason),
+      () => requestReport(reportId, withoutBidiControls(this.otherReason)),
       // A failure keeps the choice and the text for another SUBMIT.
       { ...this.sendOptions, guard: true },
       (reply) => {

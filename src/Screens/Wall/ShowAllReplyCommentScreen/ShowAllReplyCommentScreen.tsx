@@ -45,7 +45,7 @@ function ThreadHead({ state }: Props) {
         >
           <CommentAvatar look={avatarOf(state)} testId="thread-initials" />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
+            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
               {head?.commentUserName ?? ''}
             </span>
             <span className="comment-date" style={textStyle('FontSemiBold', 10)}>
@@ -67,7 +67,7 @@ function ThreadHead({ state }: Props) {
         )}
       </div>
       {head && head.description !== '' && (
-        <p className="comment-text" data-testid="thread-text" style={textStyle('FontSemiBold', 13)}>
+        <p className="comment-text bidi-isolate" data-testid="thread-text" style={textStyle('FontSemiBold', 13)}>
           {head.description}
         </p>
       )}

@@ -170,7 +170,7 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
   }
 
   async replyCommentAPI(postId: string, commentId: string): Promise<void> {
-    const text = this.commentController.text;
+    const text = this.typedComment;
     await this.runSend(
       () => requestReplyOnComment(postId, commentId, text),
       (reply) => {
