@@ -158,3 +158,25 @@ test('Skip returns to the opener and stores nothing; a Hindi user reads the form
   await expect.poll(() => stack(page)).toEqual(['WelcomeMandirScreen']);
   expect(await stored(page, 'name')).toBe('Asha Devi Rao');
 });
+
+test('the name takes 100 characters; a picked file that is no picture is refused with a message', async ({ page }) => {
+  await openProfileByRoute(page);
+  const form = profile(page);
+  const name = form.locator('#profile-name');
+  await name.fill('n'.repeat(100_036));
+  await expect(name).toHaveValue('n'.repeat(100));
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('profile-photo').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'art.svg',
+    mimeType: 'image/svg+xml',
+    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+  });
+  await expect(toast(page, 'Please Select Image')).toBeVisible();
+  await expect(form.getByTestId('new-photo')).toHaveCount(0);
+  await expect(page.locator('.nav-loader')).toHaveCount(0);
+  await expect(name).toHaveValue('n'.repeat(100));
+});
