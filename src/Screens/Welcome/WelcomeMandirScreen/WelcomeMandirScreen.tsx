@@ -1,6 +1,6 @@
 // The landing hub: heaven, the astrology circle and the temple world on one scrolling page,
 // the two-row bar below it. The view only draws the state and forwards taps.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
@@ -103,6 +103,28 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
   );
 }
 
+/** The rotating puja name: it redraws on its own turns, the rest of the hub does not. */
+function PujaText({ state }: { state: WelcomeMandirScreenState }) {
+  const turns = state.pujaTextTurns;
+  useSyncExternalStore(turns.subscribe, turns.getSnapshot, turns.getSnapshot);
+  return (
+    <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
+      {state.leavingPujaText !== '' && (
+        <span
+          key={`leaving ${state.leavingPujaText}`}
+          className="hub-text hub-puja-text hub-puja-text-leaving"
+          aria-hidden="true"
+        >
+          {state.leavingPujaText}
+        </span>
+      )}
+      <span key={state.pujaText} className="hub-text hub-puja-text" data-testid="hub-puja-text">
+        {state.pujaText}
+      </span>
+    </span>
+  );
+}
+
 function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
   return (
     <section className="hub-heaven">
@@ -152,20 +174,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
           <SheetPicture className="hub-strip" src={pictures.strip.src} />
         </div>
         <Tile control="pujaTile" state={state} className="hub-puja" label={texts.puja}>
-          <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
-            {state.leavingPujaText !== '' && (
-              <span
-                key={`leaving ${state.leavingPujaText}`}
-                className="hub-text hub-puja-text hub-puja-text-leaving"
-                aria-hidden="true"
-              >
-                {state.leavingPujaText}
-              </span>
-            )}
-            <span key={state.pujaText} className="hub-text hub-puja-text" data-testid="hub-puja-text">
-              {state.pujaText}
-            </span>
-          </span>
+          <PujaText state={state} />
           <SheetPicture src={pictures.pujaButton.src} />
         </Tile>
       </div>

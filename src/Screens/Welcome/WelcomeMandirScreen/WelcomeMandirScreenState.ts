@@ -13,6 +13,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
+import { Observable } from '#/platform/store';
 import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
@@ -66,6 +67,18 @@ export { hubControls, type HubControl, type HubKey } from './hubTapActions';
 export { isTempleOpenAt, templeStepPreferences } from '#/Utills/templeDay';
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
+
+/** Each turn of the puja text, for the tile that shows it (for useSyncExternalStore). */
+export class PujaTextTurns extends Observable {
+  private count = 0;
+
+  getSnapshot = (): number => this.count;
+
+  turn(): void {
+    this.count++;
+    this.notify();
+  }
+}
 
 export interface WelcomeMandirScreenProps {
   /** Set by the sign-out that opens this hub: the message it showed. */
@@ -121,6 +134,8 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   signedOutWith: string;
   /** What start-up has reached, in order (for tests and diagnostics). */
   readonly startUpLog: StartUpStep[] = [];
+  /** The puja tile alone redraws for a turn of its text: the rest of the hub stays as it is. */
+  readonly pujaTextTurns = new PujaTextTurns();
 
   /** The temple's god pages: page 1 replaces, later pages only append gods. */
   readonly godPages: PagedList<PageViewListModel>;
@@ -332,13 +347,12 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
 
   _startTimer(): void {
     this.pujaTextTimer?.cancel();
-    this.pujaTextTimer = this.every(pujaTextIntervalMs, () =>
-      this.setState(() => {
-        this.previousPujaTextIndex = this.pujaTextIndex;
-        this.pujaTextTurned = true;
-        this.pujaTextIndex = (this.pujaTextIndex + 1) % pujaTextList.length;
-      }),
-    );
+    this.pujaTextTimer = this.every(pujaTextIntervalMs, () => {
+      this.previousPujaTextIndex = this.pujaTextIndex;
+      this.pujaTextTurned = true;
+      this.pujaTextIndex = (this.pujaTextIndex + 1) % pujaTextList.length;
+      this.pujaTextTurns.turn();
+    });
   }
 
   // ---- lifecycle, cover and back ---------------------------------------------------
