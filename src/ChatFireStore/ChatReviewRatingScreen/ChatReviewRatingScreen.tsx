@@ -71,7 +71,11 @@ export function ChatReviewRatingScreen(props: ChatReviewRatingProps) {
             </div>
           </TurningDottedRing>
         </section>
-        <h2 className="review-rating-name" data-testid="chat-review-name" style={textStyle('FontSemiBold', 15)}>
+        <h2
+          className="review-rating-name bidi-isolate"
+          data-testid="chat-review-name"
+          style={textStyle('FontSemiBold', 15)}
+        >
           {CommonUtilities.astrologersCallName}
         </h2>
         <RatingBar

@@ -91,7 +91,7 @@ function RowListItem({ state, model }: { state: CallHistoryListScreenState; mode
         />
         <div className="callhist-row-body">
           <div className="callhist-name-line">
-            <span className="callhist-name" style={textStyle('FontBold', 14)}>
+            <span className="callhist-name bidi-isolate" style={textStyle('FontBold', 14)}>
               {model.name}
             </span>
             <span

@@ -84,7 +84,7 @@ export function HistoryDetailsScreen() {
           {getRating(state, texts.giveRatingLbl)}
         </div>
         <h2
-          className="calldet-name"
+          className="calldet-name bidi-isolate"
           data-testid="calldet-name"
           style={textStyle('FontSemiBold', 18, { fontWeight: 700 })}
         >

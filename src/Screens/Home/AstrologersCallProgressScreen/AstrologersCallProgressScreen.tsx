@@ -63,7 +63,11 @@ function getAstrologersImage() {
 
 function getAstrologersName() {
   return (
-    <h2 className="call-progress-name" data-testid="call-progress-name" style={textStyle('FontSemiBold', 15)}>
+    <h2
+      className="call-progress-name bidi-isolate"
+      data-testid="call-progress-name"
+      style={textStyle('FontSemiBold', 15)}
+    >
       {CommonUtilities.astrologersCallName}
     </h2>
   );

@@ -55,7 +55,11 @@ function getImage(state: ReviewRatingScreenState) {
 
 function getNameLayout() {
   return (
-    <h2 className="review-rating-name" data-testid="review-rating-name" style={textStyle('FontSemiBold', 15)}>
+    <h2
+      className="review-rating-name bidi-isolate"
+      data-testid="review-rating-name"
+      style={textStyle('FontSemiBold', 15)}
+    >
       {CommonUtilities.astrologersCallName}
     </h2>
   );

@@ -64,7 +64,11 @@ function RowListItem({ model, texts }: { model: PanditCallHistoryListModel; text
       {getImage(model)}
       <div className="pandit-history-text">
         <div className="pandit-history-line">
-          <span className="pandit-history-name" data-testid="pandit-history-name" style={textStyle('FontBold', 14)}>
+          <span
+            className="pandit-history-name bidi-isolate"
+            data-testid="pandit-history-name"
+            style={textStyle('FontBold', 14)}
+          >
             {model.name}
           </span>
           <span

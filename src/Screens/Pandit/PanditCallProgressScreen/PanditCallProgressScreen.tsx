@@ -74,7 +74,7 @@ function getImage(state: PanditCallProgressScreenState) {
 
 function getPanditName(state: PanditCallProgressScreenState) {
   return (
-    <h2 className="pandit-call-name" data-testid="pandit-call-name" style={textStyle('FontSemiBold', 16)}>
+    <h2 className="pandit-call-name bidi-isolate" data-testid="pandit-call-name" style={textStyle('FontSemiBold', 16)}>
       {state.panditName}
     </h2>
   );
