@@ -142,7 +142,8 @@ test('Pray, the live video, the god picker and the panchang open over the temple
   await expect(screen(page, 'MandirHomeScreen')).toBeVisible();
   await page.getByTestId('live-video').click();
   await expect(screen(page, 'LiveYoutubeVideoPlayer')).toBeVisible();
-  // The video page shows its own loader while its list comes.
+  // The video page shows its own loader while its list comes; back is for the page once the list is in.
+  await expect(screen(page, 'LiveYoutubeVideoPlayer').getByRole('button', { name: 'Somnath Darshan' })).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['MandirHomeScreen', 'LiveYoutubeVideoPlayer']);
   await page.goBack();
   await page.getByTestId('god-picker').click();
