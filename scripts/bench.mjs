@@ -397,10 +397,30 @@ function instrumentPage() {
     return play.apply(this, args);
   };
 
+  let resumable = [];
+  let playingAtMark = [];
+  /** What is left once as many of each kind as ran before the mark are taken as resumed. */
+  const withoutResumed = (started, before) => {
+    const left = [...before];
+    return started.filter((item) => {
+      const at = left.indexOf(item);
+      if (at < 0) return true;
+      left.splice(at, 1);
+      return false;
+    });
+  };
+
   w.__bench = {
     /** From now on, what is started counts as the screens' own. */
     mark() {
       mark = seq;
+      // What the screen below runs now: covered by the screens opened next, it pauses its timers and
+      // videos, and resumes them once they have closed. A resumed one is the screen's own, no leftover.
+      resumable = [...intervals.values()].map((i) => `${i.delay} ms from ${i.origin}`);
+      // Autoplay starts a video without play(): ask the page for every playing one.
+      playingAtMark = [...new Set([...media, ...w.document.querySelectorAll('video, audio')])]
+        .filter((m) => !m.paused && !m.ended)
+        .map((m) => m.currentSrc || m.src);
     },
     /** Resets the fire counts, to see which chains fire again during a window of time. */
     watch() {
@@ -411,14 +431,21 @@ function instrumentPage() {
       const loops = (kind, min) =>
         [...chains.values()].filter((c) => c.kind === kind && since(c) && c.pending > 0 && c.fires >= min);
       return {
-        intervals: [...intervals.values()].filter(since).map((i) => `${i.delay} ms from ${i.origin}`),
+        intervals: withoutResumed(
+          [...intervals.values()].filter(since).map((i) => `${i.delay} ms from ${i.origin}`),
+          resumable,
+        ),
         frameLoops: loops('frame', 10).map((c) => `${c.fires} frames from ${c.origin}`),
         timerLoops: loops('timeout', 2).map((c) => `every ${c.delay} ms from ${c.origin}`),
         pendingTimeouts: [...timeouts.values()].filter((t) => since(t.chain)).length,
         listeners: listeners
           .filter(since)
           .map((l) => `${l.target === w ? 'window' : 'document'} ${l.type} from ${l.origin}`),
-        playing: [...media].filter((m) => !m.paused && !m.ended).length,
+        // By address: the screen below may draw its videos anew when it is on top again.
+        playing: withoutResumed(
+          [...media].filter((m) => !m.paused && !m.ended).map((m) => m.currentSrc || m.src),
+          playingAtMark,
+        ).length,
         started,
       };
     },
