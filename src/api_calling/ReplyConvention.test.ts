@@ -6,6 +6,7 @@ import {
   replyList,
   replyObject,
   replyString,
+  readDataList,
   sortReply,
   type ClassifyOptions,
   type ReplyClass,
@@ -257,5 +258,25 @@ describe('reply readers', () => {
     expect(replyObject(json, 'e')).toEqual({});
     expect(replyList(json, 'e')).toEqual([{ y: '2' }]);
     expect(replyList(json, 'd')).toEqual([]);
+  });
+});
+
+describe('readDataList', () => {
+  const read = (json: unknown) => readDataList(ok(json), 'rows', (entry) => replyString(entry, 'id'));
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a page of rows, entries that are no object left out',
+      { status: '1', data: [{ id: 'a' }, 7, { id: 'b' }] },
+      { kind: 'rows', rows: ['a', 'b'] },
+    ],
+    ['an empty page', { status: '1', data: [] }, { kind: 'rows', rows: [] }],
+    ['a "1" whose data is no list', { status: '1', data: {}, message: 'x' }, { kind: 'failed', reason: 'x' }],
+    ['a refusal', { status: '0', message: 'none' }, { kind: 'refused' }],
+    ['a status nobody knows', { status: '7' }, { kind: 'refused' }],
+    ['no status', {}, { kind: 'failed', reason: '' }],
+    ['"4"', { status: '4', message: 'ended' }, { kind: 'sessionEnded', message: 'ended' }],
+  ])('%s', (_label, json, outcome) => {
+    expect(read(json)).toEqual(outcome);
   });
 });

@@ -135,6 +135,32 @@ export function sortReply(reply: ReplyClass): HandledOutcome | StatusReply {
   return reply;
 }
 
+/** A page of rows under "data": its rows under the reader's own kind, a refusal, or what the runner handles. */
+export type DataListReply<K extends string, T> = { kind: K; rows: T[] } | { kind: 'refused' } | HandledOutcome;
+
+/**
+ * Reads a reply whose "status" "1" carries its rows as the list "data" (entries that are no object
+ * are left out); a "data" that is no list can't be read. Any status but "1" and "4" is a refusal:
+ * no rows, nothing said.
+ */
+export function readDataList<K extends string, T>(
+  response: Response,
+  kind: K,
+  rowOf: (entry: ReplyJson) => T,
+): DataListReply<K, T> {
+  const reply = sortReply(classifyReply(response));
+  switch (reply.kind) {
+    case 'failed':
+    case 'sessionEnded':
+      return reply;
+    case 'success':
+      if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
+      return { kind, rows: replyList(reply.json, 'data').map(rowOf) };
+    default:
+      return { kind: 'refused' };
+  }
+}
+
 /** A value of the reply as text: absent, null, "null" and "nil" read as "". */
 export function replyString(json: ReplyJson | null | undefined, key: string): string {
   return CommonUtilities.checkString(json?.[key]);

@@ -1,7 +1,14 @@
 // The catalogue's two requests to the puja server: "category-list" names the chips and
 // "puja-list" brings one page of pujas, of every category or of one.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
-import { classifyReply, replyList, sortReply, statedMessage } from '#/api_calling/ReplyConvention';
+import {
+  classifyReply,
+  readDataList,
+  replyList,
+  sortReply,
+  statedMessage,
+  type DataListReply,
+} from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { CategoryListModel } from '#/Beans/Filter/CategoryListModel';
 import { PujaListModel } from '#/Beans/Puja/PujaListModel';
@@ -40,29 +47,15 @@ export function parseCategoryListReply(response: Response): CategoryListReply {
   }
 }
 
-export type PujaListPage =
-  /** "1": the page's pujas. */
-  | { kind: 'success'; rows: PujaListModel[] }
-  /** Any status the server sent but "1" and "4" (as a rule "0"): no pujas, nothing said. */
-  | { kind: 'refused' }
-  /** "4", or no usable reply (no status, a "1" whose "data" is no list): a failed page. */
-  | SessionEndedOutcome
-  | FailedOutcome;
+/**
+ * "1": the page's pujas; any status the server sent but "1" and "4" (as a rule "0"): no pujas,
+ * nothing said; "4", or no usable reply (no status, a "1" whose "data" is no list): a failed page.
+ */
+export type PujaListPage = DataListReply<'success', PujaListModel>;
 
 /** Reads any reply of "puja-list"; never throws. */
 export function parsePujaListReply(response: Response): PujaListPage {
-  const reply = sortReply(classifyReply(response));
-  switch (reply.kind) {
-    case 'failed':
-    case 'sessionEnded':
-      return reply;
-    case 'success':
-      if (!Array.isArray(reply.json.data)) return { kind: 'failed', reason: statedMessage(reply.json) };
-      return { kind: 'success', rows: replyList(reply.json, 'data').map((entry) => PujaListModel.fromJson(entry)) };
-    case 'refused':
-    case 'unexpected':
-      return { kind: 'refused' };
-  }
+  return readDataList(response, 'success', (entry) => PujaListModel.fromJson(entry));
 }
 
 /** Reads the session and asks for the chips. */
