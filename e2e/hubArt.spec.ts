@@ -1,8 +1,8 @@
 // The landing hub's pictures as the browser draws them: icons inline, and no picture file larger
 // than three times the CSS size it is drawn at, with the sizes the hub's table gives.
 import { expect, test, type Page } from '@playwright/test';
-import { hubPictures } from '../src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
-import { pictureSheets } from '../src/Utills/pictureSheets';
+import { hubPictures } from '#/Screens/Welcome/WelcomeMandirScreen/hubPictures';
+import { pictureSheets } from '#/Utills/pictureSheets';
 import { demoUserEnglish, openApp, screen } from './demoApp';
 
 interface Drawn {

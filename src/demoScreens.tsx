@@ -17,7 +17,7 @@ import { PujaListScreen } from '#/Screens/Puja/LazyPujaScreens';
 import { viewerDemoScreens } from '#/Screens/Viewers/viewerDemoScreens';
 import { SignInSheetDemo } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { AstroWallListScreen } from '#/Screens/Wall/LazyWallScreens';
-import { selectLok } from '#/Utills/lokEntry';
+import { selectLok } from '#/Utills/links/lokEntry';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { PujaVideoPlayerScreen } from '#/Screens/Home/LazyHomeScreens';
 import { ContinuousVideoPlayer } from '#/Screens/ContinuousVideoPlayer/LazyContinuousVideoPlayerScreens';

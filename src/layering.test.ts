@@ -65,17 +65,17 @@ const cases: [file: string, text: string, rules: string[]][] = [
     requestRitual,
   ],
   [
-    'src/Utills/offeringActions.ts',
+    'src/Utills/offering/offeringActions.ts',
     "import { endSession } from '#/api_calling/ReplyConvention';\nexport { endSession };\n",
     requestRitual,
   ],
   [
-    'src/Utills/HistoryListState.ts',
+    'src/Utills/history/HistoryListState.ts',
     'export const online = (p: { connectivity: unknown }) => p.connectivity;\n',
     ['no-restricted-properties'],
   ],
   [
-    'src/Utills/HistoryListState.ts',
+    'src/Utills/history/HistoryListState.ts',
     "import type { Response } from '#/api_calling/ApiRequest';\nexport type R = Response;\n",
     fine,
   ],

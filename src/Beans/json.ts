@@ -1,7 +1,7 @@
 // Readers for the loosely typed JSON replies the servers send. A reply may leave a
 // value out, send null or "null", send a number where text is expected, or a text
 // where a list is expected; none of that may stop a screen from building its models.
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { checkString } from '#/Utills/checkString';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -25,12 +25,12 @@ export function asText(value: unknown): string {
   if (Array.isArray(value)) {
     if (value.some((entry) => typeof entry === 'object' && entry !== null)) return '';
     return value
-      .map((entry) => CommonUtilities.checkString(entry))
+      .map((entry) => checkString(entry))
       .filter((entry) => entry !== '')
       .join(', ');
   }
   if (typeof value === 'object' && value !== null) return '';
-  return CommonUtilities.checkString(value);
+  return checkString(value);
 }
 
 /** The text under the key; "" when the key is absent, null, "null" or "nil". */

@@ -5,6 +5,7 @@
 // feature a guest tapped before signing in, which must not open for the next user.
 //
 // Analytics goes through platform().analytics, so no analytics handle is kept here.
+import { checkString } from './checkString';
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { config } from '#/platform/config';
 import type { DeviceDetails } from '#/platform/device';
@@ -239,11 +240,7 @@ export class CommonUtilities {
   // ---- Text and navigation
 
   /** The value as text; absent, "null" and "nil" give "". */
-  static checkString(value: unknown): string {
-    if (value === null || value === undefined) return '';
-    const text = String(value);
-    return text === 'null' || text === 'nil' ? '' : text;
-  }
+  static checkString = checkString;
 
   /** Opens the screen without animation; the caller cannot wait for it to close. */
   static NavigateWithPush(context: BuildContext, screen: ReactElement): void {
@@ -467,7 +464,7 @@ export class CommonUtilities {
 
   /** The short link that opens the shared item in the app. */
   static async createDynamicLink(id: unknown, kind: string): Promise<string> {
-    return (await import('./ShareHelper')).createDynamicLink(id, kind);
+    return (await import('./links/ShareHelper')).createDynamicLink(id, kind);
   }
 
   /** Downloads the picture and shares it with the composed text. */
@@ -478,7 +475,7 @@ export class CommonUtilities {
     description: string,
     link: string,
   ): Promise<void> {
-    return (await import('./ShareHelper')).shareDravikImage(context, imageUrl, title, description, link);
+    return (await import('./links/ShareHelper')).shareDravikImage(context, imageUrl, title, description, link);
   }
 
   static async _shareImageBytes(
@@ -488,12 +485,12 @@ export class CommonUtilities {
     description: string,
     link: string,
   ): Promise<void> {
-    return (await import('./ShareHelper'))._shareImageBytes(context, bytes, title, description, link);
+    return (await import('./links/ShareHelper'))._shareImageBytes(context, bytes, title, description, link);
   }
 
   /** Shares a text alone. */
   static async shareFile(context: BuildContext, text: string): Promise<void> {
-    return (await import('./ShareHelper')).shareFile(context, text);
+    return (await import('./links/ShareHelper')).shareFile(context, text);
   }
 
   /** Creates the chat group when none exists yet, then starts the chat. Returns at once; `onDone` runs when it is over. */
@@ -507,7 +504,7 @@ export class CommonUtilities {
     groupName: string,
     onDone?: () => void,
   ): void {
-    void import('./ChatStart').then(
+    void import('./chat/ChatStart').then(
       (m) => m.createChatGRP(context, orderId, userId, userName, astrologerName, astrologerId, groupName, onDone),
       () => onDone?.(),
     );
@@ -521,7 +518,7 @@ export class CommonUtilities {
     groupId: string,
     openedFrom?: string,
   ): Promise<void> {
-    return (await import('./ChatStart')).getStartChatRequestApiCall(
+    return (await import('./chat/ChatStart')).getStartChatRequestApiCall(
       context,
       orderId,
       astrologerId,

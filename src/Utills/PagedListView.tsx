@@ -1,3 +1,4 @@
+import { useRedraw } from '#/platform/redraw';
 // Draws a PagedList: shimmer boxes while the first page loads, the no-data or offline
 // picture (a tap reloads) when there are no rows, the rows, and a spinner at the
 // bottom while the next page loads. The next page is asked when the last row on
@@ -15,7 +16,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type Key,
   type ReactNode,
@@ -202,7 +202,7 @@ export function PagedListView<T>({
   className,
   style,
 }: PagedListViewProps<T>) {
-  useSyncExternalStore(list.subscribe, list.getVersion, list.getVersion);
+  useRedraw(list);
   const items = list.items;
   const perRow = Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);

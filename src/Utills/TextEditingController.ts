@@ -1,6 +1,7 @@
 // The text of an input field, owned by the screen that embeds the field: the screen
 // creates it, reads and sets its text, and lets it go with the screen. Setting the text
 // here redraws the bound field but is not a user edit, so the field starts nothing.
+import { useSyncExternalStore } from 'react';
 import { Observable } from '#/platform/store';
 
 export class TextEditingController extends Observable {
@@ -36,4 +37,9 @@ export class TextEditingController extends Observable {
   clear(): void {
     this.text = '';
   }
+}
+
+/** The controller's text, redrawing the calling view whenever it changes. */
+export function useText(controller: TextEditingController): string {
+  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }

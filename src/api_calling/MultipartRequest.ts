@@ -5,7 +5,7 @@
 import { config } from '#/platform/config';
 import { TimeoutError } from '#/platform/http';
 import { platform } from '#/platform/platform';
-import type { LoaderHandle } from '#/api_calling/progress_bar/ProgressBar';
+import type { LoaderHandle } from './progress_bar/ProgressBar';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { decodeBody } from './ApiRequest';
 import { errorToast, isReplyJson, type ReplyJson } from './ReplyConvention';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Response } from '#/api_calling/ApiRequest';
+import { Response } from './ApiRequest';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';

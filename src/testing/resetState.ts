@@ -1,7 +1,7 @@
 // Resets every process-wide static (hand-over fields and push statics) to its start value.
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { forgetFollowedLaunchLinks } from '#/Utills/launchLinks';
+import { forgetFollowedLaunchLinks } from '#/Utills/links/launchLinks';
 
 type Statics = Record<string, unknown>;
 

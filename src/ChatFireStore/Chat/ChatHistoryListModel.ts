@@ -1,5 +1,5 @@
 import { asRecord, text } from '#/Beans/json';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 
 /** One past chat order of the signed-in user, as the chat history lists it. */
 export class ChatHistoryListModel {

@@ -2,7 +2,7 @@
 // transcript: the date card that opens a session, the red end line that closes one, and
 // the bubbles, the user's own at the right. Media lines show their text; nothing is tappable.
 import { useEffect, useRef } from 'react';
-import { converTimeStampToDateFormate } from '#/Utills/dateTexts';
+import { converTimeStampToDateFormate } from '#/Utills/dates/dateTexts';
 import { textStyle } from '#/Utills/textStyle';
 import { chatEndType, chatStartDateType, messageTypes, type MessageListModel } from './MessageListModel';
 import './MessageRows.css';

@@ -9,7 +9,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { ScreenState } from '#/platform/screen';
 import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { selectLok } from '#/Utills/lokEntry';
+import { selectLok } from '#/Utills/links/lokEntry';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { requestChatRating, type ChatRatingReply } from './chatAddRatingRequest';
 

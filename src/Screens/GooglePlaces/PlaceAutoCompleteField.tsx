@@ -1,3 +1,5 @@
+import { useRedraw } from '#/platform/redraw';
+import { useText } from '#/Utills/TextEditingController';
 // The view both places search fields draw: a borderless single-line field bound to the
 // embedding screen's text controller, and the floating list of suggestions under it.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
@@ -31,7 +33,7 @@ export function PlaceAutoCompleteField({ hintText, ...props }: PlaceAutoComplete
   const [state] = useState(() => new GooglePlaceAutoCompleteTextFieldState(props));
   // The embedding screen may pass new callbacks on every redraw; the state always calls the latest.
   state.props = props;
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   useEffect(() => {
     // A field's state is not a screen's: it leaves the route's back handler alone.
     state.mount();
@@ -39,7 +41,7 @@ export function PlaceAutoCompleteField({ hintText, ...props }: PlaceAutoComplete
   }, [state]);
 
   const controller = props.textController;
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const text = useText(controller);
   const unfocusRequests = useSyncExternalStore(controller.subscribe, () => controller.unfocusRequests);
   const input = useRef<HTMLInputElement>(null);
   const seenUnfocus = useRef(unfocusRequests);

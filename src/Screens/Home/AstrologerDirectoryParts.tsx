@@ -7,7 +7,7 @@ import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListMod
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { offlineCopy } from '#/platform/offlineCopies';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { PullToRefresh } from '#/Utills/HistoryListView';
+import { PullToRefresh } from '#/Utills/history/HistoryListView';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { PagedListView } from '#/Utills/PagedListView';

@@ -21,7 +21,7 @@ import { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { wholeNumber } from '#/Beans/json';
 import { platform } from '#/platform/platform';
 import { CommonUtilities, type TargetPlatform } from '#/Utills/CommonUtilities';
-import { converDateFormate } from '#/Utills/dateTexts';
+import { converDateFormate } from '#/Utills/dates/dateTexts';
 import { getDeviceInformation } from '#/Utills/deviceInformation';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { capitalize } from '#/Utills/text';
@@ -31,7 +31,7 @@ import {
   type ChatReopening,
   type OngoingChat,
   type OngoingChatRoute,
-} from '#/Utills/ongoingChat';
+} from '#/Utills/chat/ongoingChat';
 
 export const homePayloadEndpoint = 'home/newHome';
 

@@ -1,7 +1,7 @@
 // What the question history and the answer page read the same way: the status colour and the
 // date a question was asked, in local time.
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { UTCtoLocal } from '#/Utills/dateTexts';
+import { UTCtoLocal } from '#/Utills/dates/dateTexts';
 
 export const questionStatusColors = { pending: '#B24B14', answered: '#11982B' } as const;
 

@@ -21,7 +21,7 @@ import { deleteEndpoint, likeEndpoint, parsePostActionReply } from './postAction
 import { initialsOf, isUnreadablePage, parsePostListReply, postListEndpoint, postOf } from './postListRequest';
 import { countWord, likeChange, likeUndo, optionsFor, shareTextOf, type WallListState } from './WallListState';
 
-vi.mock('#/Screens/Wall/LazyWallScreens', () => {
+vi.mock('./LazyWallScreens', () => {
   const named = (name: string) => Object.assign(() => null, { displayName: name });
   return {
     AstroWallListScreen: named('AstroWallListScreen'),

@@ -13,7 +13,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { AstrologerDetailsScreen, ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
-import { PostDetailsScreen, ReportReasonListScreen } from '#/Screens/Wall/LazyWallScreens';
+import { PostDetailsScreen, ReportReasonListScreen } from './LazyWallScreens';
 import { requestDeletePost, requestLike } from './postActionsRequest';
 import { isUnreadablePage, readWallSession, requestPostList, type WallKind } from './postListRequest';
 import { showDravikConfirm, showOptionsSheet } from './WallSheets';

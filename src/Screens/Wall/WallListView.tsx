@@ -1,7 +1,7 @@
 // The list area of both wall lists: the cards under pull-to-refresh, or the empty list's picture
 // (a tap asks for page 1 again with the loader).
 import { PagedListView } from '#/Utills/PagedListView';
-import { PullToRefresh } from '#/Utills/HistoryListView';
+import { PullToRefresh } from '#/Utills/history/HistoryListView';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { WallPostCard } from './WallPostCard';
 import type { WallListState } from './WallListState';

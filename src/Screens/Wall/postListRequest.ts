@@ -4,7 +4,7 @@ import { classifyReply, isReplyJson, replyList, sortReply, type ReplyJson } from
 import type { FailedOutcome, HandledOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 
 export const postListEndpoint = 'post/list';
 

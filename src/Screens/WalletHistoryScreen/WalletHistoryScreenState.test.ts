@@ -8,7 +8,7 @@ import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';

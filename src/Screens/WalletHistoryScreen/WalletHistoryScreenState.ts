@@ -16,8 +16,8 @@ import {
   replyRows,
   type HistoryPage,
   type HistorySuccess,
-} from '#/Utills/HistoryListState';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+} from '#/Utills/history/HistoryListState';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 
 export const walletHistoryEndpoint = 'wallet/get_history';
@@ -32,7 +32,7 @@ export const walletColors = {
   brickRed: '#B24B14',
 } as const;
 
-export { placeholderClearMs, pullRefreshSpinMs } from '#/Utills/HistoryListState';
+export { placeholderClearMs, pullRefreshSpinMs } from '#/Utills/history/HistoryListState';
 
 const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

@@ -4,7 +4,7 @@ import { CountryListModel } from '#/Beans/Login/CountryListModel';
 import { PagedList } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { testPlatform } from '#/testing/testPlatform';
-import { handOverOngoingChat, ongoingChatRoute } from '#/Utills/ongoingChat';
+import { handOverOngoingChat, ongoingChatRoute } from '#/Utills/chat/ongoingChat';
 import {
   buildNumberOf,
   coordinateText,

@@ -24,9 +24,9 @@ import {
   type ChatReopening,
   type OngoingChat,
   type OngoingChatRoute,
-} from '#/Utills/ongoingChat';
+} from '#/Utills/chat/ongoingChat';
 import { capitalize } from '#/Utills/text';
-import { formatPattern } from '#/Utills/formatDate';
+import { formatPattern } from '#/Utills/dates/formatDate';
 
 export const hubSettingsEndpoint = 'godImage/godImageList';
 

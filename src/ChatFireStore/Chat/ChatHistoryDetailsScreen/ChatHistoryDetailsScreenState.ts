@@ -8,7 +8,7 @@ import { RequestRunner } from '#/api_calling/RequestRunner';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { placeholderClearMs } from '#/Utills/HistoryListState';
+import { placeholderClearMs } from '#/Utills/history/HistoryListState';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { AstrologerDetailsScreen, ChatFormScreen } from '#/Screens/Home/LazyHomeScreens';
 import { ChatMssgHistoryListScreen, ChatReviewRatingScreen } from '#/ChatFireStore/LazyChatScreens';

@@ -8,7 +8,7 @@ import {
   sortReply,
   statedMessage,
 } from '#/api_calling/ReplyConvention';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 
 export const chatHistoryDetailsEndpoint = 'chat/chatHistoryDetails';
 

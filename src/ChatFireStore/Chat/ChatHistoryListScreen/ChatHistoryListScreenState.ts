@@ -2,7 +2,7 @@
 // reloads page 1. A tap on a row opens that order's details.
 import { createElement } from 'react';
 import type { Response } from '#/api_calling/ApiRequest';
-import { HistoryListState } from '#/Utills/HistoryListState';
+import { HistoryListState } from '#/Utills/history/HistoryListState';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { ChatHistoryListModel } from '#/ChatFireStore/Chat/ChatHistoryListModel';
 import { chatColors, chatFeeText, isFreeChat } from '#/ChatFireStore/Chat/chatStatusColor';

@@ -1,7 +1,7 @@
 // "chat/chatHistory": one page of the user's chat orders, newest first, under "data".
 import type { Response } from '#/api_calling/ApiRequest';
 import { replyList } from '#/api_calling/ReplyConvention';
-import { parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
+import { parseHistoryReply, type HistoryPage } from '#/Utills/history/HistoryListState';
 import { ChatHistoryListModel } from '#/ChatFireStore/Chat/ChatHistoryListModel';
 
 export const chatHistoryEndpoint = 'chat/chatHistory';

@@ -5,7 +5,7 @@ import type { Response } from '#/api_calling/ApiRequest';
 import type { CallHistoryListModel } from '#/Beans/Astrologer/CallHistoryListModel';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState } from '#/Utills/HistoryListState';
+import { HistoryListState } from '#/Utills/history/HistoryListState';
 import { HistoryDetailsScreen } from '#/Screens/CallHistory/LazyCallHistoryScreens';
 import {
   callHistoryEndpoint,

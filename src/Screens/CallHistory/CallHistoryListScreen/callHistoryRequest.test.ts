@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Response } from '#/api_calling/ApiRequest';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 import { callRowOf, parseCallHistoryReply } from './callHistoryRequest';
 
 const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));

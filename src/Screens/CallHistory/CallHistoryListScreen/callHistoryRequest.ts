@@ -2,8 +2,8 @@
 import type { Response } from '#/api_calling/ApiRequest';
 import { replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
 import { CallHistoryListModel } from '#/Beans/Astrologer/CallHistoryListModel';
-import { parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/HistoryListState';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/history/HistoryListState';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 
 export const callHistoryEndpoint = 'call/get_history';
 

@@ -1,5 +1,5 @@
+import { useRedraw } from '#/platform/redraw';
 // The coin sheet of the call details: what a coin is, and how many coins make how much money.
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
@@ -7,7 +7,7 @@ import type { HistoryDetailsScreenState } from './HistoryDetailsScreenState';
 import './HistoryDetailsScreen.css';
 
 export function CoinSettingSheet({ state }: { state: HistoryDetailsScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   const texts = useLanguages();
   return (
     <div className="calldet-sheet" data-testid="coin-sheet" role="dialog" aria-label={texts.howToUseCoin}>

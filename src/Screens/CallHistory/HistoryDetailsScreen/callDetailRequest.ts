@@ -3,7 +3,7 @@
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, isReplyJson, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 import { isAstrologerCall } from '#/Screens/CallHistory/CallHistoryListScreen/callHistoryRequest';
 
 export const callDetailEndpoint = 'call/get_detail';

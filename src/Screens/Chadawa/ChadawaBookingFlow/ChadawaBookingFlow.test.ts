@@ -8,7 +8,7 @@ import { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { bookingEndpoint, offeringItemsEndpoint } from '#/Utills/offeringRequests';
+import { bookingEndpoint, offeringItemsEndpoint } from '#/Utills/offering/offeringRequests';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';

@@ -5,7 +5,7 @@
 // sheets are routes over the screen, each closed through its own handle.
 import { createElement, type ReactElement } from 'react';
 import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
-import { loadOfferingItems, runTempleBooking } from '#/Utills/offeringActions';
+import { loadOfferingItems, runTempleBooking } from '#/Utills/offering/offeringActions';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -13,7 +13,7 @@ import type { BuildContext } from '#/platform/navigation';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import type { BookingOutcome } from '#/Utills/offeringRequests';
+import type { BookingOutcome } from '#/Utills/offering/offeringRequests';
 import {
   pickedIdsOf,
   pickedTotalPaise,
@@ -22,7 +22,7 @@ import {
   walletBalanceOf,
   walletCheckOf,
   type OfferingPick,
-} from '#/Utills/offeringSelection';
+} from '#/Utills/offering/offeringSelection';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { SheetRoutes } from '#/Utills/SheetRoutes';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';

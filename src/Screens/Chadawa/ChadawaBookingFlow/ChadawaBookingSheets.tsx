@@ -1,6 +1,6 @@
+import { useRedraw } from '#/platform/redraw';
 // The offering flow's sheets, each drawing the flow: the items of the tapped temple, the wallet
 // with "Complete the Offering", the short wallet with "Recharge Wallet", and the success sheet.
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import {
   ChadawaSelectLableName,
@@ -15,17 +15,13 @@ import {
   OfferingTotalBar,
   TempleHeader,
   WalletBalanceRow,
-} from '#/Utills/OfferingBuilders';
+} from '#/Utills/offering/OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import type { ChadawaBookingFlow } from './ChadawaBookingFlow';
 import './ChadawaBookingFlow.css';
 
 interface SheetProps {
   flow: ChadawaBookingFlow;
-}
-
-function useRedraw(flow: ChadawaBookingFlow): void {
-  useSyncExternalStore(flow.subscribe, flow.getVersion, flow.getVersion);
 }
 
 export function ChadawaItemsSheet({ flow }: SheetProps) {

@@ -1,7 +1,12 @@
 // The offering's booking on the puja server: "manokamana-booking" with "type" "chadawa", the
 // selected items' ids in tapping order, and the profile the screen read when it opened.
 import { ApiRequest } from '#/api_calling/ApiRequest';
-import { bookingEndpoint, parseBookingReply, type BookingOutcome, type Session } from '#/Utills/offeringRequests';
+import {
+  bookingEndpoint,
+  parseBookingReply,
+  type BookingOutcome,
+  type Session,
+} from '#/Utills/offering/offeringRequests';
 
 export interface ChadawaBookingFields {
   templeId: string;

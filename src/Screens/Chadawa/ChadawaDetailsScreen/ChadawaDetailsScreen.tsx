@@ -1,12 +1,12 @@
+import { useRedraw } from '#/platform/redraw';
 // One temple's offering page: the temple in its turning ring over the header picture, its name
 // and description, the items to choose, and the bottom bar with the total and "Make an Offering".
-import { useSyncExternalStore } from 'react';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CollapsibleText } from '#/Utills/CollapsibleText';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { OfferingButton, OfferingItemRow, TempleRingPicture } from '#/Utills/OfferingBuilders';
+import { OfferingButton, OfferingItemRow, TempleRingPicture } from '#/Utills/offering/OfferingBuilders';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { ChadawaDetailsScreenState } from './ChadawaDetailsScreenState';
@@ -35,7 +35,7 @@ function ItemRows({ items, onTap }: { items: ChadawaListModel[]; onTap: (item: C
 export function ChadawaDetailsScreen() {
   const state = useScreenState(() => new ChadawaDetailsScreenState());
   const { flow } = state;
-  useSyncExternalStore(flow.subscribe, flow.getVersion, flow.getVersion);
+  useRedraw(flow);
   const texts = useLanguages();
   return (
     <div className="chadawa-details" data-screen="ChadawaDetailsScreen">

@@ -12,7 +12,7 @@ import {
   BookingSection,
   BookingSendAgain,
   BookingTempleHead,
-} from '#/Utills/BookingDetailsParts';
+} from '#/Utills/history/BookingDetailsParts';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ChadawaHistoryDetailsScreenState } from './ChadawaHistoryDetailsScreenState';
 

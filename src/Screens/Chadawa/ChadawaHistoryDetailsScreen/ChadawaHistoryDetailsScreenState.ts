@@ -6,8 +6,8 @@ import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { loadBookingDetails, openBookingRecording } from '#/Utills/offeringActions';
-import { emptyBookingDetails, type BookingDetails } from '#/Utills/offeringRequests';
+import { loadBookingDetails, openBookingRecording } from '#/Utills/offering/offeringActions';
+import { emptyBookingDetails, type BookingDetails } from '#/Utills/offering/offeringRequests';
 import { ChadawaMandirListScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 
 export class ChadawaHistoryDetailsScreenState extends ScreenState {

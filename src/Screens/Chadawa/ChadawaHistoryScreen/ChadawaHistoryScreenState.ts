@@ -4,8 +4,8 @@ import { createElement } from 'react';
 import type { Response } from '#/api_calling/ApiRequest';
 import type { ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState, type HistoryPage } from '#/Utills/HistoryListState';
-import { bookingHistoryEndpoint, offeringType, parseBookingHistoryReply } from '#/Utills/offeringRequests';
+import { HistoryListState, type HistoryPage } from '#/Utills/history/HistoryListState';
+import { bookingHistoryEndpoint, offeringType, parseBookingHistoryReply } from '#/Utills/offering/offeringRequests';
 import { ChadawaHistoryDetailsScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 
 /** Rows stay placeholders this long after the first reply. */

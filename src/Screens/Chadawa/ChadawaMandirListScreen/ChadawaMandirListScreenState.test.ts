@@ -5,7 +5,7 @@ import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { templeStepPreferences } from '#/Utills/templeDay';
+import { templeStepPreferences } from '#/Utills/dates/templeDay';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';

@@ -7,11 +7,11 @@ import { replyList } from '#/api_calling/ReplyConvention';
 import { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
-import { templeSearchOf } from '#/Utills/offeringSelection';
+import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/history/HistoryListState';
+import { templeSearchOf } from '#/Utills/offering/offeringSelection';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
+import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
 import { ChadawaHistoryScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
 import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import {

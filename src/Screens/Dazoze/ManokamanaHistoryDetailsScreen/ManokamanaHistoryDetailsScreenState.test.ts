@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { bookingStatusColors, getStatusColor } from '#/Utills/OfferingBuilders';
+import { bookingStatusColors, getStatusColor } from '#/Utills/offering/OfferingBuilders';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topProps } from '#/testing/navigatorProbe';

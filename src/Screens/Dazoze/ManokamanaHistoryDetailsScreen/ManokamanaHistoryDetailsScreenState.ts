@@ -6,7 +6,7 @@ import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { loadBookingDetails, openBookingRecording } from '#/Utills/offeringActions';
+import { loadBookingDetails, openBookingRecording } from '#/Utills/offering/offeringActions';
 import {
   bookingDetailsEndpoint,
   bookingDetailsOf,
@@ -14,7 +14,7 @@ import {
   parseBookingDetailsReply,
   type BookingDetails,
   type BookingDetailsOutcome,
-} from '#/Utills/offeringRequests';
+} from '#/Utills/offering/offeringRequests';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 
 export const wishDetailsEndpoint = bookingDetailsEndpoint;
@@ -25,7 +25,8 @@ export type WishDetailsOutcome = BookingDetailsOutcome;
 export const wishDetailsOf = bookingDetailsOf;
 /** Sorts any reply of the details; never throws. A "data" that is no object is a failure. */
 export const parseWishDetailsReply = parseBookingDetailsReply;
-export { isWebAddress, recordingViewerOf, type RecordingViewer } from '#/Utills/offeringRequests';
+export { isWebAddress } from '#/platform/webViewAddress';
+export { recordingViewerOf, type RecordingViewer } from '#/Utills/offering/offeringRequests';
 const emptyDetails = emptyBookingDetails;
 
 export class ManokamanaHistoryDetailsScreenState extends ScreenState {

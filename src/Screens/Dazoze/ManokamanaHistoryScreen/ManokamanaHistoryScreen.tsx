@@ -2,9 +2,9 @@
 // in its colour; a row opens the booking's details.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { BookingRowShimmer, DividerLine } from '#/Utills/HistoryShimmers';
-import { HistoryListView } from '#/Utills/HistoryListView';
-import { TempleBookingRow } from '#/Utills/OfferingBuilders';
+import { BookingRowShimmer, DividerLine } from '#/Utills/history/HistoryShimmers';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { TempleBookingRow } from '#/Utills/offering/OfferingBuilders';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ManokamanaHistoryScreenState } from './ManokamanaHistoryScreenState';
 import './ManokamanaHistoryScreen.css';

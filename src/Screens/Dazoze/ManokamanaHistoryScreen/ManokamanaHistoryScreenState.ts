@@ -5,8 +5,12 @@ import { createElement } from 'react';
 import type { Response } from '#/api_calling/ApiRequest';
 import { type ManokamanaHistoryListModel } from '#/Beans/Dazoze/ManokamanaHistoryListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState, type HistoryPage } from '#/Utills/HistoryListState';
-import { bookingHistoryEndpoint, bookingHistoryRowOf, parseBookingHistoryReply } from '#/Utills/offeringRequests';
+import { HistoryListState, type HistoryPage } from '#/Utills/history/HistoryListState';
+import {
+  bookingHistoryEndpoint,
+  bookingHistoryRowOf,
+  parseBookingHistoryReply,
+} from '#/Utills/offering/offeringRequests';
 import { ManokamanaHistoryDetailsScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 
 export const wishHistoryEndpoint = bookingHistoryEndpoint;

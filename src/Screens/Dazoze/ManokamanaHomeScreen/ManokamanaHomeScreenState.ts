@@ -5,7 +5,7 @@
 // opens no sheet and leaves nothing running.
 import { createElement, type ReactElement } from 'react';
 import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
-import { loadOfferingItems, runTempleBooking } from '#/Utills/offeringActions';
+import { loadOfferingItems, runTempleBooking } from '#/Utills/offering/offeringActions';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import type { ManokamnaListModel } from '#/Beans/Dazoze/ManokamnaListModel';
 import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
@@ -13,9 +13,9 @@ import { Languages } from '#/MultiLanguage/Languages';
 import type { AudioPlayer } from '#/platform/audio';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
-import { actionTimeOf } from '#/Utills/actionTime';
-import { CoinCountUp, coinBalanceKey, wholeCoins } from '#/Utills/coinCountUp';
-import { showError123 } from '#/Utills/coinCreditRequest';
+import { actionTimeOf } from '#/Utills/coins/actionTime';
+import { CoinCountUp, coinBalanceKey, wholeCoins } from '#/Utills/coins/coinCountUp';
+import { showError123 } from '#/Utills/coins/coinCreditRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';

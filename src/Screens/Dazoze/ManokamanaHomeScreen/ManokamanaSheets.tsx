@@ -1,9 +1,9 @@
+import { useRedraw } from '#/platform/redraw';
 // The wish flow's sheets over the wish screen, each drawing the screen's one state: the temple
 // sheet with its search, the offer-items question, the items, the wallet, the short wallet, and
 // the two sheets after a booking (the free one with the reward coins).
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { CoinBox } from '#/Utills/CoinBox';
+import { CoinBox } from '#/Utills/coins/CoinBox';
 import {
   ChadawaSelectLableName,
   ChadawaTempleName,
@@ -17,7 +17,7 @@ import {
   TempleHeader,
   TempleRingPicture,
   WalletBalanceRow,
-} from '#/Utills/OfferingBuilders';
+} from '#/Utills/offering/OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import type { ManokamanaHomeScreenState } from './ManokamanaHomeScreenState';
 import { noMoneyAsset } from './manokamanaLogic';
@@ -25,10 +25,6 @@ import './ManokamanaHomeScreen.css';
 
 interface SheetProps {
   state: ManokamanaHomeScreenState;
-}
-
-function useRedraw(state: ManokamanaHomeScreenState): void {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 }
 
 export function TempleSheet({ state }: SheetProps) {

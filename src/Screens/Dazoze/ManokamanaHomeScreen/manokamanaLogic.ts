@@ -6,7 +6,7 @@ export const bookedSound = '/assets/Dazoze/mano_final_sound.mp3';
 /** The scene's animation files, as the animation view names them (no leading "/"). */
 export const successSparkAsset = 'assets/Mandir/ani_spark_1.json';
 export const sendMessageAsset = 'assets/Dazoze/send_message.json';
-export { noMoneyAsset } from '#/Utills/OfferingBuilders';
+export { noMoneyAsset } from '#/Utills/offering/OfferingBuilders';
 
 /** Where the wish screen's back leads. */
 export type WishBack = 'virtualTemple' | 'close' | 'landingHub';
@@ -31,7 +31,7 @@ export {
   walletCheckOf,
   type OfferingPick,
   type WalletCheck,
-} from '#/Utills/offeringSelection';
+} from '#/Utills/offering/offeringSelection';
 
 /** The scene's wisher places. */
 export const wisherPlaceCount = 11;

@@ -7,7 +7,7 @@ import { classifyReply, replyObject, replyString, sortReply } from '#/api_callin
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { ManokamnaListModel } from '#/Beans/Dazoze/ManokamnaListModel';
 import { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
-import { wholeCoins } from '#/Utills/coinCountUp';
+import { wholeCoins } from '#/Utills/coins/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import {
   parseBookingReply,
@@ -15,7 +15,7 @@ import {
   type BookingOutcome,
   type ListOutcome,
   type Session,
-} from '#/Utills/offeringRequests';
+} from '#/Utills/offering/offeringRequests';
 
 export {
   offeringItemsEndpoint,
@@ -23,7 +23,7 @@ export {
   requestOfferingItems,
   type ListOutcome,
   type Session,
-} from '#/Utills/offeringRequests';
+} from '#/Utills/offering/offeringRequests';
 export type WishBookingOutcome = BookingOutcome;
 /** Sorts any reply of the wish booking; never throws. */
 export const parseWishBookingReply = parseBookingReply;

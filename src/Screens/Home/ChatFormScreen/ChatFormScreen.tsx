@@ -1,21 +1,17 @@
 // The consultation form: the astrologer over the temple header, the six inputs and the submit
 // button (START CALL for a call, Continue for a chat request).
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { PresencePill } from '#/Utills/PresencePill';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import type { TextEditingController } from '#/Utills/TextEditingController';
+import { type TextEditingController, useText } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
 import { pictureOrPlaceholder, RingedPicture } from './AstrologerSummary';
 import { ChatFormScreenState, genders, type ChatFormScreenProps, type Gender } from './ChatFormScreenState';
 import './ChatFormScreen.css';
-
-function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
 
 function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (

@@ -1,11 +1,11 @@
+import { useRedraw } from '#/platform/redraw';
 // The call's sheets over the consultation form: the confirmation, the wallet sheet with the coin
 // choice and the call button, the how-to-use-coin sheet, and the insufficient-balance sheet
 // (which the chat request opens too). Each draws the form's state, which stays mounted under it.
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { LottieView } from '#/Utills/LottieView';
-import { WalletIconText } from '#/Utills/OfferingBuilders';
+import { WalletIconText } from '#/Utills/offering/OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import { getCallRateLayout, getImage, getNameLayout, getOnLineView } from './AstrologerSummary';
 import type { ChatFormScreenState } from './ChatFormScreenState';
@@ -13,10 +13,6 @@ import './ChatFormScreen.css';
 
 interface SheetProps {
   state: ChatFormScreenState;
-}
-
-function useRedraw(state: ChatFormScreenState): void {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
 }
 
 function SheetHead({ title, onClose, testId }: { title: string; onClose: () => void; testId: string }) {

@@ -1,8 +1,8 @@
+import { useRedraw } from '#/platform/redraw';
 // The sheet that waits for the astrologer to take the chat request: the user, the dotted line
 // growing towards the astrologer with the chat icon on it, Cancel, and the notice that no other
 // request can go meanwhile. Back does nothing here; only Cancel, the answer or the request's end
 // close it.
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
@@ -47,7 +47,7 @@ function DottedLine({ state, height }: { state: ChatFormScreenState; height: num
 }
 
 export function ChatRequestProcessSheet({ state }: { state: ChatFormScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   const texts = useLanguages();
   const lineHeight = Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) / 5);
   return (

@@ -2,7 +2,7 @@
 // pickers give them and as the requests carry them ("yyyy-MM-dd HH:mm:ss.SSS", no zone change),
 // and the wallet balance as the wallet sheet shows it.
 import type { TimeOfDay } from '#/Utills/TimePickerDialog';
-import { converDateFormate } from '#/Utills/dateTexts';
+import { converDateFormate } from '#/Utills/dates/dateTexts';
 
 /** The first day the birth-date picker offers. */
 export const firstBirthDay = '1900-01-01';

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { PullToRefresh } from '#/Utills/HistoryListView';
+import { PullToRefresh } from '#/Utills/history/HistoryListView';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { PagedListView } from '#/Utills/PagedListView';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';

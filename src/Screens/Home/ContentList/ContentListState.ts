@@ -15,7 +15,7 @@ import {
   replyRows,
   type HistoryPage,
   type HistorySuccess,
-} from '#/Utills/HistoryListState';
+} from '#/Utills/history/HistoryListState';
 import type { PageResult } from '#/platform/pagedList';
 import { readContentItem, type ContentListItem, type ItemKeys } from './contentListItem';
 

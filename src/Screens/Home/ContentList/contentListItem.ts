@@ -1,7 +1,7 @@
 // One record for the items of every devotional content list; each list reads the keys it uses
 // and leaves the others empty.
 import { replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
-import { formatPattern } from '#/Utills/formatDate';
+import { formatPattern } from '#/Utills/dates/formatDate';
 import { capitalize } from '#/Utills/text';
 
 export interface ContentListItem {

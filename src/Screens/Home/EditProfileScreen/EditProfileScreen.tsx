@@ -1,13 +1,13 @@
 // The profile form: the header picture with the photo, the labelled fields, and Skip and UPDATE
 // side by side at the bottom. The toolbar's right icon deletes the account.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { GooglePlaceAutoCompleteTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteTextField';
 import { NetworkImage } from '#/Utills/NetworkImage';
 // The title bar's look (and its stylesheet) comes with ScreenTitleBar; this one has a button on each side.
 import { backArrow } from '#/Utills/ScreenTitleBar';
-import type { TextEditingController } from '#/Utills/TextEditingController';
+import { type TextEditingController, useText } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
 import {
   EditProfileScreenState,
@@ -33,10 +33,6 @@ function usePhotoAddress(photo: NewPhoto | null): string {
     return () => URL.revokeObjectURL(url);
   }, [photo]);
   return address;
-}
-
-function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
 }
 
 function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {

@@ -10,7 +10,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { converDateFormate } from '#/Utills/dateTexts';
+import { converDateFormate } from '#/Utills/dates/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';

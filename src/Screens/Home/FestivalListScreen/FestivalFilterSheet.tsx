@@ -1,6 +1,7 @@
+import { useRedraw } from '#/platform/redraw';
 // The festival filter: the year (this one, and the next when the server offers it), "All Months"
 // and the months, RESET and APPLY. It draws the list's state; its controls change the choices at once.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CustomRadioButton } from '#/Utills/CustomRadioButton';
 import { textStyle } from '#/Utills/textStyle';
@@ -48,7 +49,7 @@ function SheetButton({ kind, onTap, text }: { kind: 'reset' | 'apply'; onTap: ()
 }
 
 export function FestivalFilterSheet({ state }: { state: FestivalListScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   const texts = useLanguages();
   const yearChosen = state.isCurrentYearSelected || state.isNextYearSelected;
   return (

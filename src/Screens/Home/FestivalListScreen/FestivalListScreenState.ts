@@ -18,7 +18,7 @@ import { shareContentPicture } from '#/Screens/Home/ContentList/contentTaps';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { FestivalDetailsWebview } from '#/webview/LazyWebViewScreens';
 import { Languages } from '#/MultiLanguage/Languages';
-import { parseHistoryReply, replyRows, type HistoryPage, type HistorySuccess } from '#/Utills/HistoryListState';
+import { parseHistoryReply, replyRows, type HistoryPage, type HistorySuccess } from '#/Utills/history/HistoryListState';
 import { monthsOnOffer, selectedMonthsOf, type MonthListModel } from './festivalFilter';
 import { FestivalFilterSheet } from './FestivalFilterSheet';
 

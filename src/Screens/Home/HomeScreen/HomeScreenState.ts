@@ -15,12 +15,12 @@ import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { followLaunchLink, launchLinkDelayMs } from '#/Utills/launchLinks';
-import { openOngoingChat } from '#/Utills/ongoingChat';
+import { followLaunchLink, launchLinkDelayMs } from '#/Utills/links/launchLinks';
+import { openOngoingChat } from '#/Utills/chat/ongoingChat';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { openOfferPopup, openUpdateDialog } from '#/Utills/hubDialogs';
-import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
+import { openOfferPopup, openUpdateDialog } from '#/Utills/hub/hubDialogs';
+import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import {
   createAstrologerListFetchers,

@@ -4,7 +4,7 @@
 import { format } from 'date-fns';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { converDateFormate } from '#/Utills/dateTexts';
+import { converDateFormate } from '#/Utills/dates/dateTexts';
 
 /** The date and time fields of the quick form that these helpers fill. */
 export interface PanchangDateTimeFields {

@@ -6,7 +6,7 @@ import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { enterTemple, selectLok } from '#/Utills/lokEntry';
+import { enterTemple, selectLok } from '#/Utills/links/lokEntry';
 import type { HomeHub, HomeLokSwitcher } from './homeHub';
 import { MenuScreen, NotificationsListScreen } from '#/Screens/Home/LazyHomeScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';

@@ -1,6 +1,6 @@
+import { useRedraw } from '#/platform/redraw';
 // The history sheet: its title with the close icon, and one row per service history. The
 // two hidden rows take neither room nor taps but keep the striping's count.
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
 import { historyRowColour, historyRows, type MenuScreenState } from './MenuScreenState';
@@ -8,7 +8,7 @@ import { SheetTitleRow } from './SheetTitleRow';
 import './MenuScreen.css';
 
 export function HistorySheet({ state }: { state: MenuScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   const texts = useLanguages();
   return (
     <div className="menu-sheet menu-history-sheet" data-testid="history-sheet">

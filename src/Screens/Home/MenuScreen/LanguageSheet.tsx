@@ -1,6 +1,6 @@
+import { useRedraw } from '#/platform/redraw';
 // The language popup: its title with the close icon and the two tiles, Hindi first, the
 // tick on the language in use. The tiles' names read the same in both languages.
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
 import type { AppLanguage } from './appLanguageRequest';
@@ -14,7 +14,7 @@ const tiles: { language: AppLanguage; name: string; picture: string; icon: strin
 ];
 
 export function LanguageSheet({ state }: { state: MenuScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   const texts = useLanguages();
   const ticked = tickedLanguage(state.languageCode);
   return (

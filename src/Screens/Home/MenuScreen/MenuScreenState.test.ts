@@ -9,7 +9,7 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { lokBanner, type HomeLok } from '#/Utills/lokEntry';
+import { lokBanner, type HomeLok } from '#/Utills/links/lokEntry';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';

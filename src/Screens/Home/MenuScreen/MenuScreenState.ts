@@ -11,7 +11,7 @@ import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { selectLok, type HomeLok } from '#/Utills/lokEntry';
+import { selectLok, type HomeLok } from '#/Utills/links/lokEntry';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { ChatHistoryListScreen } from '#/ChatFireStore/LazyChatScreens';
 import { CallHistoryListScreen } from '#/Screens/CallHistory/LazyCallHistoryScreens';

@@ -1,7 +1,8 @@
+import { useRedraw } from '#/platform/redraw';
 // The whole text of a notification that opens no screen: a head with the close icon, then
 // the title and the message in full, scrolling when they are taller than the sheet. The
 // close icon, a tap outside, back and a drag down on the head close it.
-import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
 import type { NotificationsListScreenState } from './NotificationsListScreenState';
@@ -13,7 +14,7 @@ export const sheetDragCloseDistance = 60;
 const bold = { fontWeight: 700, lineHeight: 1.5 } as const;
 
 export function NotificationDetailSheet({ state }: { state: NotificationsListScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   const texts = useLanguages();
   const startY = useRef<number | null>(null);
   const [drag, setDrag] = useState(0);

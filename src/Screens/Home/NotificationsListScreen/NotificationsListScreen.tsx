@@ -4,7 +4,7 @@ import type { NotificationListModel } from '#/Beans/Notification/NotificationLis
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { NotificationsListScreenState, getTextColor } from './NotificationsListScreenState';

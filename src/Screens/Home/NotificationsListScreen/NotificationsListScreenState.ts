@@ -8,7 +8,7 @@ import { RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
 import type { NotificationListModel } from '#/Beans/Notification/NotificationListModel';
 import type { RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState, type HistorySuccess } from '#/Utills/HistoryListState';
+import { HistoryListState, type HistorySuccess } from '#/Utills/history/HistoryListState';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { NotificationDetailSheet } from './NotificationDetailSheet';
 import {

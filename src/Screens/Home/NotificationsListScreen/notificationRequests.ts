@@ -4,8 +4,8 @@ import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, replyObject, sortReply, type ReplyJson } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { NotificationListModel } from '#/Beans/Notification/NotificationListModel';
-import { parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/HistoryListState';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/history/HistoryListState';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 
 export const notificationListEndpoint = 'notification/list';
 export const markReadEndpoint = 'notification/markRead';

@@ -1,17 +1,13 @@
 // The group puja booking form: the note, the WhatsApp number, gotra, address, one name per
 // member, and the pay button with the package price below the scrolling form.
-import { useSyncExternalStore, type KeyboardEvent } from 'react';
+import { type KeyboardEvent } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import type { TextEditingController } from '#/Utills/TextEditingController';
+import { type TextEditingController, useText } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
 import { PujaBookingScreenState } from './PujaBookingScreenState';
 import './PujaBookingScreen.css';
-
-function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
 
 /** The keyboard's "next" moves on to the following field; it never books. */
 function nextField(event: KeyboardEvent<HTMLInputElement>) {

@@ -2,9 +2,9 @@
 import type { UpcomingPujaListModel } from '#/Beans/UpcomingPuja/UpcomingPujaListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { BookingHistoryRow } from '#/Utills/BookingHistoryRow';
-import { BookingRowShimmer, DividerLine } from '#/Utills/HistoryShimmers';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { BookingHistoryRow } from '#/Utills/history/BookingHistoryRow';
+import { BookingRowShimmer, DividerLine } from '#/Utills/history/HistoryShimmers';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import {
   getStatusColor,

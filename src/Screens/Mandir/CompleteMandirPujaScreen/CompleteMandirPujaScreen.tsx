@@ -2,7 +2,7 @@
 // opens, the coins earned and the balance counting up, and the help icon with the coins' meaning.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { CoinBox } from '#/Utills/CoinBox';
+import { CoinBox } from '#/Utills/coins/CoinBox';
 import { LottieView } from '#/Utills/LottieView';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';

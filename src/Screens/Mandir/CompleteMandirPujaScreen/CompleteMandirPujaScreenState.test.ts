@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { ApiRequest, Response } from '#/api_calling/ApiRequest';
-import { addCoinEndpoint, coinSettingEndpoint, parseAddCoinReply } from '#/Utills/coinCreditRequest';
+import { addCoinEndpoint, coinSettingEndpoint, parseAddCoinReply } from '#/Utills/coins/coinCreditRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
@@ -10,7 +10,7 @@ import { stackNames, topName } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import { templeStepPreferences } from '#/Utills/templeDay';
+import { templeStepPreferences } from '#/Utills/dates/templeDay';
 import { CompleteMandirPujaScreenState } from './CompleteMandirPujaScreenState';
 
 vi.mock('#/Screens/Home/LazyHomeScreens', () => ({ HomeScreen: () => null }));

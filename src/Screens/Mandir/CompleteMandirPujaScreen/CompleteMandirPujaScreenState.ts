@@ -7,13 +7,13 @@ import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
-import { actionTimeOf } from '#/Utills/actionTime';
-import { showError123, type CoinCreditOutcome, type CoinSettingOutcome } from '#/Utills/coinCreditRequest';
-import { CoinCountUp, coinBalanceKey } from '#/Utills/coinCountUp';
+import { actionTimeOf } from '#/Utills/coins/actionTime';
+import { showError123, type CoinCreditOutcome, type CoinSettingOutcome } from '#/Utills/coins/coinCreditRequest';
+import { CoinCountUp, coinBalanceKey } from '#/Utills/coins/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { enterHomeHub } from '#/Utills/lokEntry';
+import { enterHomeHub } from '#/Utills/links/lokEntry';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { clearTempleRitual } from '#/Utills/templeDay';
+import { clearTempleRitual } from '#/Utills/dates/templeDay';
 import { CoinMeaningSheet } from './CoinMeaningSheet';
 import { requestCoinSetting, requestTempleReward } from './templeRewardRequest';
 

@@ -11,8 +11,8 @@ import {
   type CoinCreditInput,
   type CoinCreditOutcome,
   type CoinSettingOutcome,
-} from '#/Utills/coinCreditRequest';
-import { coinBalanceKey } from '#/Utills/coinCountUp';
+} from '#/Utills/coins/coinCreditRequest';
+import { coinBalanceKey } from '#/Utills/coins/coinCountUp';
 import { SharedPreference } from '#/Utills/SharedPreference';
 
 /**

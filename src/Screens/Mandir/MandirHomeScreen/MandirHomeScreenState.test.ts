@@ -9,7 +9,7 @@ import { MemoryAudioPlayer } from '#/platform/audio';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { templeStepPreferences } from '#/Utills/templeDay';
+import { templeStepPreferences } from '#/Utills/dates/templeDay';
 import { ManualFrames } from '#/testing/manualFrames';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';

@@ -220,7 +220,7 @@ export const wishStepName: StepName = 'मन की बात';
 /** The longest wish the box takes. */
 export const wishMaxLength = 250;
 
-// ---- The weekday god (the time of day is the shared word of Utills/actionTime.ts)
+// ---- The weekday god (the time of day is the shared word of Utills/coins/actionTime.ts)
 
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 

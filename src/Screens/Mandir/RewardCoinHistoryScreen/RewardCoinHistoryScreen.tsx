@@ -3,7 +3,7 @@ import type { RewardHistoryListModel } from '#/Beans/Mandir/RewardHistoryListMod
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import {

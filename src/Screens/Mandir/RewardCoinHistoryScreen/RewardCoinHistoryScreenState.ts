@@ -4,7 +4,7 @@
 import type { Response } from '#/api_calling/ApiRequest';
 import { isReplyJson, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
 import { RewardHistoryListModel } from '#/Beans/Mandir/RewardHistoryListModel';
-import { coinBalanceKey } from '#/Utills/coinCountUp';
+import { coinBalanceKey } from '#/Utills/coins/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import {
   HistoryListState,
@@ -12,8 +12,8 @@ import {
   replyRows,
   type HistoryPage,
   type HistorySuccess,
-} from '#/Utills/HistoryListState';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+} from '#/Utills/history/HistoryListState';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 import { SharedPreference } from '#/Utills/SharedPreference';
 
 export const coinHistoryEndpoint = 'coin/getUserCoinHistory';

@@ -5,7 +5,7 @@ import { demoGods } from '../../../../demo/content/contentEndpoints';
 import { demoGodWithoutPicture } from '../../../../demo/content/templeCompanionEndpoints';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { templeStepPreferences } from '#/Utills/templeDay';
+import { templeStepPreferences } from '#/Utills/dates/templeDay';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';

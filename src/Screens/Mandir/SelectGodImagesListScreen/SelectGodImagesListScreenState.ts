@@ -6,8 +6,8 @@ import type { ReplyJson } from '#/api_calling/ReplyConvention';
 import { GodImagesListModel } from '#/Beans/Mandir/GodImagesListModel';
 import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState, parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/HistoryListState';
-import { clearTempleRitual } from '#/Utills/templeDay';
+import { HistoryListState, parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/history/HistoryListState';
+import { clearTempleRitual } from '#/Utills/dates/templeDay';
 import { capitalize } from '#/Utills/text';
 
 export const godListEndpoint = 'master/godList';

@@ -6,7 +6,7 @@ import { ApiRequest } from '#/api_calling/ApiRequest';
 import { MultipartRequest, type UploadReply } from '#/api_calling/MultipartRequest';
 import { classifyReply, isReplyJson, replyObject, replyString, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
-import { coinBalanceKey } from '#/Utills/coinCountUp';
+import { coinBalanceKey } from '#/Utills/coins/coinCountUp';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 

@@ -3,7 +3,7 @@
 import type { PanditHomeMainModel } from '#/Beans/Pandit/PanditHomeMainModel';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { PullToRefresh } from '#/Utills/HistoryListView';
+import { PullToRefresh } from '#/Utills/history/HistoryListView';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { PanditCard, PanditSearchBand, PanditToolBar, SectionHeader } from '#/Screens/Pandit/PanditCard/PanditCard';
 import { CityPanditListScreenState } from './CityPanditListScreenState';

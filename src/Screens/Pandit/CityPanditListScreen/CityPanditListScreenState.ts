@@ -9,7 +9,7 @@ import { ScreenState } from '#/platform/screen';
 import type { DeviceOrientation } from '#/platform/screenOrientation';
 import { SeeAllPanditListScreen } from '#/Screens/Pandit/LazyPanditScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { pullRefreshSpinMs } from '#/Utills/HistoryListState';
+import { pullRefreshSpinMs } from '#/Utills/history/HistoryListState';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   openPanditCallHistory,

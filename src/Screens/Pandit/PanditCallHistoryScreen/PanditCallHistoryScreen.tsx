@@ -5,7 +5,7 @@ import type { Languages } from '#/MultiLanguage/Languages';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';

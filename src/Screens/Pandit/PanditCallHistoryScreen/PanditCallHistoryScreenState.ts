@@ -2,8 +2,8 @@
 // name, status in colour, duration, charge and date. Read-only: a row does nothing when tapped.
 import type { Response } from '#/api_calling/ApiRequest';
 import { replyList, replyString, type ReplyJson } from '#/api_calling/ReplyConvention';
-import { UTCtoLocal } from '#/Utills/dateTexts';
-import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
+import { UTCtoLocal } from '#/Utills/dates/dateTexts';
+import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/history/HistoryListState';
 
 export const panditCallHistoryEndpoint = 'pandit/call-history';
 /** Rows of a reply stay placeholders this long after it. */

@@ -1,7 +1,7 @@
 // The two-column grid of pandit cards of the directory's paged lists: placeholder cards while a
 // page is on its way or the placeholders hold, pull-to-refresh, the next page at the end.
 import type { PanditListModel } from '#/Beans/Pandit/PanditListModel';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { PanditCard, PanditCardShimmer } from './PanditCard';
 import type { PanditListState } from './PanditListState';
 

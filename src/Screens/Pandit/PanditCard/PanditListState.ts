@@ -3,7 +3,7 @@
 // (the no-data picture is for a refused or failed one).
 import type { Response } from '#/api_calling/ApiRequest';
 import type { PageResult } from '#/platform/pagedList';
-import { HistoryListState, type HistoryPage } from '#/Utills/HistoryListState';
+import { HistoryListState, type HistoryPage } from '#/Utills/history/HistoryListState';
 import { typedSearchOf } from '#/Utills/typedSearch';
 import { openPanditCallHistory, panditPlaceholderHoldMs } from './panditCard';
 

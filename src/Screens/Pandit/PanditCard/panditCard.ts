@@ -8,7 +8,7 @@ import { PanditListModel } from '#/Beans/Pandit/PanditListModel';
 import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
+import { parseHistoryReply, type HistoryPage } from '#/Utills/history/HistoryListState';
 import {
   PanditCallHistoryScreen,
   PanditCallProgressScreen,

@@ -4,7 +4,7 @@ import type { CityNameModel } from '#/Beans/Pandit/CityNameModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { CityTile, PanditSearchBand, PanditToolBar } from '#/Screens/Pandit/PanditCard/PanditCard';
 import { SeeAllCityNameScreenState } from './SeeAllCityNameScreenState';
 import '#/Screens/Pandit/PanditCard/PanditCard.css';

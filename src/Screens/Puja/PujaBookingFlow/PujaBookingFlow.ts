@@ -11,7 +11,7 @@ import type { BuildContext, RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { converDateFormate } from '#/Utills/dateTexts';
+import { converDateFormate } from '#/Utills/dates/dateTexts';
 import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';

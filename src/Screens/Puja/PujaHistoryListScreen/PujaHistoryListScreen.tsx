@@ -5,7 +5,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { PujaHistoryListModel } from '#/Beans/Puja/PujaHistoryListModel';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { PujaDotIcon } from '#/Utills/icons/PujaDotIcon';

@@ -6,7 +6,7 @@ import type { Response } from '#/api_calling/ApiRequest';
 import { replyList, type ReplyJson } from '#/api_calling/ReplyConvention';
 import { PujaHistoryListModel } from '#/Beans/Puja/PujaHistoryListModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/HistoryListState';
+import { HistoryListState, parseHistoryReply, type HistoryPage } from '#/Utills/history/HistoryListState';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { capitalize } from '#/Utills/text';
 import { PujaHistoryDetailsScreen, PujaListScreen } from '#/Screens/Puja/LazyPujaScreens';

@@ -5,7 +5,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { PujaListModel } from '#/Beans/Puja/PujaListModel';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { PullToRefresh } from '#/Utills/HistoryListView';
+import { PullToRefresh } from '#/Utills/history/HistoryListView';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { PagedListView } from '#/Utills/PagedListView';

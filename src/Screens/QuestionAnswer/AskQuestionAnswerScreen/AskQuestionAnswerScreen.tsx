@@ -1,12 +1,12 @@
 // The paid-question form: the gallery row and the photo preview, the question, the birth details
 // on a tinted panel, the plan cards and SUBMIT, on a white card under the title bar.
-import { createElement, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import type { AskQuestionAnswerPlan } from '#/Utills/CommonUtilities';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import type { TextEditingController } from '#/Utills/TextEditingController';
+import { type TextEditingController, useText } from '#/Utills/TextEditingController';
 import { GalleryIcon } from '#/Utills/icons/GalleryIcon';
 import { RadioActiveIcon } from '#/Utills/icons/RadioActiveIcon';
 import { RadioInactiveIcon } from '#/Utills/icons/RadioInactiveIcon';
@@ -14,10 +14,6 @@ import { textStyle } from '#/Utills/textStyle';
 import { AskQuestionAnswerScreenState, questionMaxLength } from './AskQuestionAnswerScreenState';
 import { GenderSheet, PhotoSourceSheet } from './AskQuestionSheets';
 import './AskQuestionAnswerScreen.css';
-
-function useText(controller: TextEditingController): string {
-  return useSyncExternalStore(controller.subscribe, () => controller.text);
-}
 
 function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (

@@ -5,7 +5,7 @@ import { baseName } from '#/api_calling/MultipartRequest';
 import { UpdateUserDetailsJson } from '#/Beans/QuestionAnswer/UpdateUserDetailsJson';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { converDateFormate } from '#/Utills/dateTexts';
+import { converDateFormate } from '#/Utills/dates/dateTexts';
 import type { TimeOfDay } from '#/Utills/TimePickerDialog';
 
 export type GenderValue = '' | 'Male' | 'Female' | 'TransGender';

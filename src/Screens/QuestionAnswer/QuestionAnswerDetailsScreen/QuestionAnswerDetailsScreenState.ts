@@ -5,7 +5,7 @@
 import { RequestRunner } from '#/api_calling/RequestRunner';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { placeholderClearMs } from '#/Utills/HistoryListState';
+import { placeholderClearMs } from '#/Utills/history/HistoryListState';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { emptyDetails, requestQuestionDetails, type QuestionDetails } from './questionDetailsRequest';

@@ -1,3 +1,5 @@
+import { useRedraw } from '#/platform/redraw';
+import { useText } from '#/Utills/TextEditingController';
 // The comment sheet of a reel: a handle to drag it between a quarter and nine tenths of the
 // screen (it opens at three quarters, a drag further down closes it), the title with the close
 // icon, the comments (each with its writer's avatar, two lines that unfold, the local date and,
@@ -23,10 +25,6 @@ const maxExtent = 0.9;
 const closeBelow = 0.2;
 /** Distance from the list's end, in pixels, at which the next page is asked for. */
 const endDistance = 200;
-
-function useRedraw(state: VideoReelsScreenState): void {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-}
 
 function Avatar({ color, first, last }: { color: string; first: string; last: string }) {
   return (
@@ -85,7 +83,7 @@ function CommentRow({ state, comment }: { state: VideoReelsScreenState; comment:
 function CommentField({ state }: SheetProps) {
   const texts = useLanguages();
   const controller = state.commentController;
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const text = useText(controller);
   const unfocusRequests = useSyncExternalStore(controller.subscribe, () => controller.unfocusRequests);
   const input = useRef<HTMLInputElement>(null);
   const focusRequests = state.commentFocusRequests;

@@ -7,7 +7,7 @@ import type { HandledOutcome } from '#/api_calling/RequestRunner';
 import { VideoReelsListModel } from '#/Beans/Reels/VideoReelsListModel';
 import { CommentModel } from '#/Beans/Wall/CommentModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { UTCtoLocal } from '#/Utills/dateTexts';
+import { UTCtoLocal } from '#/Utills/dates/dateTexts';
 
 export const getReelEndpoint = 'astroReel/getReel';
 export const likeReelEndpoint = 'astroReel/likeReel';

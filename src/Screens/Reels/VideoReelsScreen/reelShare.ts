@@ -1,3 +1,4 @@
+import { isWebAddress } from '#/platform/webViewAddress';
 // Sharing a reel's video itself: the file is downloaded into the temporary folder as
 // "video.mp4" (each share writes over the one before), a short link to the feed is made, and
 // the file goes to the share sheet with the invitation line, an empty line and the link.
@@ -21,15 +22,6 @@ export interface ReelShareTexts {
   watchVideo: string;
   /** Toast of a browser that could only copy the text. */
   copied: string;
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,6 +1,8 @@
+import { useRedraw } from '#/platform/redraw';
+import { useText } from '#/Utills/TextEditingController';
 // The redeem sheet of the referral page: the turning coin emblem, the offer, the code field
 // and the submit button. It draws the page's state, which stays mounted under it.
-import { useSyncExternalStore, type KeyboardEvent } from 'react';
+import { type KeyboardEvent } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
@@ -87,9 +89,9 @@ function getRedeemYourReferralCode(state: ReferralCodeScreenState, label: string
 }
 
 export function RedeemReferralSheet({ state }: { state: ReferralCodeScreenState }) {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useRedraw(state);
   const controller = state.codeController;
-  const code = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const code = useText(controller);
   const texts = useLanguages();
   const offer = redeemOfferText(texts, state.receiverCoins);
   return (

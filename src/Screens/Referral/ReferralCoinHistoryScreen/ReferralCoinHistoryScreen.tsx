@@ -5,7 +5,7 @@ import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import { HistoryListView } from '#/Utills/HistoryListView';
+import { HistoryListView } from '#/Utills/history/HistoryListView';
 import {
   ReferralCoinHistoryScreenState,
   referralColors,

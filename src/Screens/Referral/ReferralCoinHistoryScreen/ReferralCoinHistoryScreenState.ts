@@ -9,9 +9,9 @@ import {
   replyRows,
   type HistoryPage,
   type HistorySuccess,
-} from '#/Utills/HistoryListState';
+} from '#/Utills/history/HistoryListState';
 import { capitalize } from '#/Utills/text';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 
 export const referralHistoryEndpoint = 'referrals/getUserReferralHistory';
 

@@ -8,7 +8,7 @@ import { asRecord, text, wholeNumber } from '#/Beans/json';
 import { CommentModel } from '#/Beans/Wall/CommentModel';
 import { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { localDateOfIso } from '#/Utills/localDateOfIso';
+import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
 import { initialsOf } from '#/Screens/Wall/postListRequest';
 
 export const postDetailEndpoint = 'post/detail';

@@ -1,5 +1,5 @@
 // A titled notice with one button; the button's action is the opener's.
-import '#/Utills/HubDialog.css';
+import '#/Utills/hub/HubDialog.css';
 
 export interface HubMessageDialogProps {
   title: string;

@@ -1,4 +1,4 @@
-import { forgetFollowedLaunchLinks } from '#/Utills/launchLinks';
+import { forgetFollowedLaunchLinks } from '#/Utills/links/launchLinks';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
@@ -14,7 +14,7 @@ import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { storePreferences as store } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import { lokBanner } from '#/Utills/lokEntry';
+import { lokBanner } from '#/Utills/links/lokEntry';
 import { isTempleOpenAt, pujaTextList, WelcomeMandirScreenState, type HubControl } from './WelcomeMandirScreenState';
 import { openHubSignInSheet, type HubSignInOptions } from './signInSheetAdapter';
 

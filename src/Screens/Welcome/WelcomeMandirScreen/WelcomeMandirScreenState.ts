@@ -18,9 +18,9 @@ import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { followLaunchLink, launchLinkDelayMs } from '#/Utills/launchLinks';
-import { clearTempleRitual, settleTempleHours } from '#/Utills/templeDay';
-import { openUpdateDialog } from '#/Utills/hubDialogs';
+import { followLaunchLink, launchLinkDelayMs } from '#/Utills/links/launchLinks';
+import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
+import { openUpdateDialog } from '#/Utills/hub/hubDialogs';
 import { resolveCountry, timeZoneText } from '#/Screens/Welcome/countryRule';
 import {
   buildNumberOf,
@@ -64,7 +64,7 @@ export const languageCardsWaitMs = 500;
 
 export { hubControls, type HubControl, type HubKey } from './hubTapActions';
 
-export { isTempleOpenAt, templeStepPreferences } from '#/Utills/templeDay';
+export { isTempleOpenAt, templeStepPreferences } from '#/Utills/dates/templeDay';
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
 

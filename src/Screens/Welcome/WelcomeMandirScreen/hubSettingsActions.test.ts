@@ -6,7 +6,7 @@ import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { recordingWelcomeHub } from '#/testing/recordingWelcomeHub';
 import { testPlatform } from '#/testing/testPlatform';
 import type { HubSettingsCommon } from '#/Screens/Welcome/hubSettingsRequest';
-import { readChat } from '#/Utills/ongoingChat';
+import { readChat } from '#/Utills/chat/ongoingChat';
 import { handleSettingsReply, showDiwaliBannerImageDialog, type HubSettingsOutcome } from './hubSettingsActions';
 
 const startedAt = new Date(2024, 0, 5, 9, 30, 0);

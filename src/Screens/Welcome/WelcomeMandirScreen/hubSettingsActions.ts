@@ -7,9 +7,9 @@ import type { ScreenOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { HubImageDialog } from '#/Utills/HubImageDialog';
-import { openOfferPopup } from '#/Utills/hubDialogs';
-import { handOverOngoingChat, openOngoingChat } from '#/Utills/ongoingChat';
+import { HubImageDialog } from '#/Utills/hub/HubImageDialog';
+import { openOfferPopup } from '#/Utills/hub/hubDialogs';
+import { handOverOngoingChat, openOngoingChat } from '#/Utills/chat/ongoingChat';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   hubStartUpActions,

@@ -5,7 +5,7 @@ import { createElement, type ReactElement } from 'react';
 import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { enterHomeHub, enterTemple, selectLok } from '#/Utills/lokEntry';
+import { enterHomeHub, enterTemple, selectLok } from '#/Utills/links/lokEntry';
 import { openHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
 import type { WelcomeHub } from './welcomeHub';
 import { ManokamanaHomeScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
