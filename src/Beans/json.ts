@@ -1,7 +1,7 @@
 // Readers for the loosely typed JSON replies the servers send. A reply may leave a
 // value out, send null or "null", send a number where text is expected, or a text
 // where a list is expected; none of that may stop a screen from building its models.
-import { checkString } from '#/Utills/checkString';
+import { checkString } from './checkString';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };

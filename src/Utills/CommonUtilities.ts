@@ -5,7 +5,7 @@
 // feature a guest tapped before signing in, which must not open for the next user.
 //
 // Analytics goes through platform().analytics, so no analytics handle is kept here.
-import { checkString } from './checkString';
+import { checkString } from '#/Beans/checkString';
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { config } from '#/platform/config';
 import type { DeviceDetails } from '#/platform/device';

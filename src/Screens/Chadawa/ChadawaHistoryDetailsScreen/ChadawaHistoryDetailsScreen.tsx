@@ -12,7 +12,7 @@ import {
   BookingSection,
   BookingSendAgain,
   BookingTempleHead,
-} from '#/Utills/history/BookingDetailsParts';
+} from '#/Utills/offering/BookingDetailsParts';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ChadawaHistoryDetailsScreenState } from './ChadawaHistoryDetailsScreenState';
 

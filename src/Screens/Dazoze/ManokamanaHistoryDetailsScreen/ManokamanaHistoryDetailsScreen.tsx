@@ -13,7 +13,7 @@ import {
   BookingSection,
   BookingSendAgain,
   BookingTempleHead,
-} from '#/Utills/history/BookingDetailsParts';
+} from '#/Utills/offering/BookingDetailsParts';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ManokamanaHistoryDetailsScreenState } from './ManokamanaHistoryDetailsScreenState';
 import './ManokamanaHistoryDetailsScreen.css';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CollapsibleText } from '#/Utills/CollapsibleText';
-import { TwoBarShimmer } from './HistoryShimmers';
+import { TwoBarShimmer } from '#/Utills/history/HistoryShimmers';
 import {
   CancelledReasonLable,
   ChadawaLable,
@@ -15,7 +15,7 @@ import {
   OfferingItemName,
   offeringPriceText,
   TempleRingPicture,
-} from '#/Utills/offering/OfferingBuilders';
+} from './OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import './BookingDetailsParts.css';
 
