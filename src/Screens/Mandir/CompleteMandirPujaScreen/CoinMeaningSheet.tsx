@@ -2,9 +2,15 @@
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
-import type { CompleteMandirPujaScreenState } from './CompleteMandirPujaScreenState';
+/** What the sheet shows and closes; the reward screen's state is one. */
+export interface CoinMeaningSource {
+  readonly coinTerm: string;
+  readonly coinValue: string;
+  readonly currencySymbol: string;
+  closeSheet(): void;
+}
 
-export function CoinMeaningSheet({ state }: { state: CompleteMandirPujaScreenState }) {
+export function CoinMeaningSheet({ state }: { state: CoinMeaningSource }) {
   const texts = useLanguages();
   return (
     <section className="coin-sheet" data-testid="coin-meaning-sheet" role="dialog" aria-label={texts.meaningOfCoin}>

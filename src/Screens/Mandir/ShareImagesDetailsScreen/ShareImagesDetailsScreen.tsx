@@ -1,6 +1,5 @@
 // "Edit Design": the framed picture (the only part a saved or shared picture shows), the message
 // box, the photo and colour choices, and the Send to Friends and Download buttons.
-import { useSyncExternalStore } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -8,6 +7,7 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
+import { useText } from '#/Utills/TextEditingController';
 import { ShareImagesDetailsScreenState } from './ShareImagesDetailsScreenState';
 import { cssColor, maxMessageLength } from './shareImageRules';
 import './ShareImagesDetailsScreen.css';
@@ -62,8 +62,7 @@ function FramedArea({ state }: { state: ShareImagesDetailsScreenState }) {
 export function ShareImagesDetailsScreen() {
   const state = useScreenState(() => new ShareImagesDetailsScreenState());
   const texts = useLanguages();
-  const controller = state.commentController;
-  useSyncExternalStore(controller.subscribe, () => controller.text);
+  const message = useText(state.commentController);
   state.deriveUseType();
   return (
     <div className="share-screen" data-screen="ShareImagesDetailsScreen">
@@ -83,7 +82,7 @@ export function ShareImagesDetailsScreen() {
             autoCapitalize="sentences"
             maxLength={maxMessageLength}
             placeholder={texts.pleaseTypeMessage}
-            value={controller.text}
+            value={message}
             onChange={(event) => state.setMessage(event.target.value)}
             style={textStyle('FontMedium', 14)}
           />

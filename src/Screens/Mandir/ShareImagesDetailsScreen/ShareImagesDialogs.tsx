@@ -5,8 +5,13 @@ import { RgbaColorPicker } from 'react-colorful';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useBuildContext } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
-import type { ShareImagesDetailsScreenState } from './ShareImagesDetailsScreenState';
 import type { Rgba } from './shareImageRules';
+
+/** The frame's colour as the picker starts from it, and where each move goes; the screen's state is one. */
+export interface FrameColorSource {
+  readonly pickerColor: Rgba;
+  setFrameColor(color: Rgba): void;
+}
 
 function useCloseDialog() {
   const { navigator, route } = useBuildContext();
@@ -15,7 +20,7 @@ function useCloseDialog() {
   };
 }
 
-export function FrameColorDialog({ state }: { state: ShareImagesDetailsScreenState }) {
+export function FrameColorDialog({ state }: { state: FrameColorSource }) {
   const texts = useLanguages();
   const close = useCloseDialog();
   const [color, setColor] = useState<Rgba>(state.pickerColor);
