@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -20,6 +21,24 @@ import pkg from './package.json' with { type: 'json' };
  * The mock service worker is copied from public/ into every build; a build for real servers
  * never registers it, so it doesn't ship it either.
  */
+// The unit tests that run without a browser document: those whose file opens with the environment comment.
+function testsMarkedForNode(): string[] {
+  const listed = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '*.test.ts', '*.test.tsx'], {
+    cwd: path.dirname(fileURLToPath(import.meta.url)),
+    encoding: 'utf8',
+  });
+  return listed
+    .split('\n')
+    .filter((file) => /^(src|demo)\//.test(file))
+    .filter((file) => {
+      try {
+        return readFileSync(file, 'utf8').startsWith('// @vitest-environment node\n');
+      } catch {
+        return false; // listed but deleted in the working tree
+      }
+    });
+}
+
 function withoutMockWorker(): Plugin {
   let outDir = 'dist';
   return {
@@ -268,6 +287,7 @@ export default defineConfig(({ command, mode }) => {
   // The same settings the app reads: .env files and the environment's VITE_ variables.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const realServers = hasRealServers(env);
+  const nodeTests = command === 'serve' && process.env.VITEST ? testsMarkedForNode() : [];
   if (command === 'build') {
     const problems = buildSettingProblems(env);
     if (problems.length > 0) throw new Error(`Build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
@@ -298,12 +318,33 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       globals: true,
-      environment: 'jsdom',
-      environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
-      setupFiles: ['./src/testing/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
       restoreMocks: true,
       testTimeout: 10000,
+      // Two projects: a test file that starts with "// @vitest-environment node" needs neither a browser
+      // document nor the demo backend, and runs without them (a third of the files, at a fraction of the
+      // set-up); every other test gets jsdom, the demo backend and the testing library.
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            setupFiles: ['./src/testing/nodeSetup.ts'],
+            include: nodeTests,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            environment: 'jsdom',
+            environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
+            setupFiles: ['./src/testing/setup.ts'],
+            include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+            exclude: nodeTests,
+          },
+        },
+      ],
     },
   };
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoSay } from './server';
 import { demoAstrologerMatches, demoAstrologerRecord, demoAstrologers, demoChatListItem } from './astrologers';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { readReply } from '#/api_calling/ReplyConvention';
 import { CommonUtilities } from '#/Utills/CommonUtilities';

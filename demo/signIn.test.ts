@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { requestHubSettings } from '#/Screens/Welcome/hubSettingsRequest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';

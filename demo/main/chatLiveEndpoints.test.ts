@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoChatDocuments } from '#/platform/chatDocuments';

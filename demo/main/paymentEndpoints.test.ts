@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { resetDemo } from '#/testing/mswServer';
 import { demoState, expireDemoSession } from '../demoState';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoState } from '../demoState';

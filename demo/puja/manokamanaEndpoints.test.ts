@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoState, demoWalletTransactions } from '../demoState';
 import { completeDemoWish, demoWishBookings, templeWithoutItems } from './manokamanaEndpoints';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoState } from '../demoState';
 import { addPersonalPujaBooking, demoPersonalPujas } from './personalPujaListEndpoints';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoState, demoWalletTransactions } from '../demoState';
 import { demoPujaBookings } from './pujaBookingEndpoints';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { asList, asRecord, asText, listOf, nestedRecord, text, wholeNumber } from './json';
 
 describe('asText', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AskQuestionAnswerModel } from './AskQuestionAnswerModel';
 import { AstrologersListModel } from './Astrologer/AstrologersListModel';
 import { CallHistoryListModel } from './Astrologer/CallHistoryListModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { arrayUnion, type ChatQuerySnapshot } from '#/platform/chatDocuments';
 import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';

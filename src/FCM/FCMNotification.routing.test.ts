@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { config } from '#/platform/config';
 import { navigatorKey } from '#/platform/navigation';
 import type { PushMessage } from '#/platform/push';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config, linkHostName } from '#/platform/config';
 import { LanguageEn } from './LanguageEn';

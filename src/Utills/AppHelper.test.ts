@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BrowserImageCropper } from '#/platform/imageCropper';
 import { productionPlatform } from '#/platform/platform';
 import { testPlatform } from '#/testing/testPlatform';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { testPlatform } from '#/testing/testPlatform';
 import { resetHandOverState } from '#/testing/resetState';
 import { FCMNotification } from '#/FCM/FCMNotification';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { MemoryPreferences } from '#/platform/preferences';
 import { testPlatform } from '#/testing/testPlatform';
 import { storedPreferences } from '#/testing/preferences';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from './CommonUtilities';
 import { getDeviceInformation } from './deviceInformation';

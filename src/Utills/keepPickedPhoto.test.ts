@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { PickOutcome } from '#/platform/imagePicker';
 import { pictureCodec } from '#/platform/pictureFile';
 import { fileOf, jpegBytes, plainText, svgWithScript } from '#/testing/pictureBytes';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { capitalize, withoutBidiControls } from './text';
 
 describe('capitalize', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { ApiRequest, Response } from './ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';

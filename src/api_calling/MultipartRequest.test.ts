@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
 import { config } from '#/platform/config';
 import { rootContext } from '#/platform/navigation';

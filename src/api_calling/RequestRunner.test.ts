@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createElement } from 'react';
 import { Languages } from '#/MultiLanguage/Languages';
 import { navigatorKey, type BuildContext } from '#/platform/navigation';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { contentSecurityPolicy, frameAncestorsFor, serverOrigins } from './contentPolicy';
 
 const real = {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { GatedHttpClient, type HttpClient, type HttpReply } from './http';
 
 const reply: HttpReply = { status: 200, contentType: 'text/plain', body: new ArrayBuffer(0) };

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createElement } from 'react';
 import { navigatorKey, Navigator, type RouteGenerator, type RouteName } from './navigation';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PagedList, noDataFoundMarker, noInternetMarker, type PageResult, type PagedListStatus } from './pagedList';
 
 interface Call {

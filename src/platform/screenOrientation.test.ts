@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { allOrientations, landscapeOrientations, lockTypeFor, type DeviceOrientation } from './screenOrientation';
 
 describe('lockTypeFor', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { deferredVideo, formatVideoTime, MemoryVideoLayer, videoBufferedFraction, videoPlayedFraction } from './video';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ChatDocumentData, ChatDocumentSnapshot, ChatQuerySnapshot } from '#/platform/chatDocuments';
 import { MessageFeed, messageRowsOf, messageTimeText } from './MessageListModel';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { HttpClient, HttpReply, HttpRequest } from '#/platform/http';
 import { testPlatform } from '#/testing/testPlatform';
 import { Prediction } from '#/Beans/Places/Prediction';

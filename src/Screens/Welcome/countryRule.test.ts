@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { FixedClock } from '#/platform/clock';
 import { geoPlace, MemoryLocation, type LocationPermission } from '#/platform/location';
 import { decideCountry, resolveCountry, timeZoneOffsetText, timeZoneText } from './countryRule';

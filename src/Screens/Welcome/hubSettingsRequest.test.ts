@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Response } from '#/api_calling/ApiRequest';
 import { errorToast } from '#/api_calling/ReplyConvention';
 import { CountryListModel } from '#/Beans/Login/CountryListModel';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Response } from '#/api_calling/ApiRequest';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';

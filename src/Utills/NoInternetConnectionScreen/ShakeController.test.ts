@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ManualFrames } from '#/testing/manualFrames';
 import { ShakeController, shakeOffset } from './ShakeController';
 

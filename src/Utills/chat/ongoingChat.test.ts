@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { navigatorKey, rootContext, type BuildContext } from '#/platform/navigation';

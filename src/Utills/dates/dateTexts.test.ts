@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { UTCtoLocal, converDateFormate, converTimeStampToDateFormate } from './dateTexts';
 
 describe('date helpers (device at UTC+5:30)', () => {

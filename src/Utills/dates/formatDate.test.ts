@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { format } from 'date-fns';
 import { afterEach, vi } from 'vitest';
 import { converDateFormate } from './dateTexts';

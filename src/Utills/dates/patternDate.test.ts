@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { parse } from 'date-fns';
 import { parsePattern } from './patternDate';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { replyString } from '#/api_calling/ReplyConvention';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { testPlatform } from '#/testing/testPlatform';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { FestivalListModel } from '#/Beans/Content/FestivalListModel';
 import { HomeMainModel } from '#/Beans/Home/HomeMainModel';

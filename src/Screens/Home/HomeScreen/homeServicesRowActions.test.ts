@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { elementName, stackNames } from '#/testing/navigatorProbe';

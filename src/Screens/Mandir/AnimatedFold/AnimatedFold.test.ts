@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ManualFrames } from '#/testing/manualFrames';
 import { AnimatedFoldState, AnimatedFoldStateRight, doorAngle } from './AnimatedFold';

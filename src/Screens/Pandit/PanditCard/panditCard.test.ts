@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Response } from '#/api_calling/ApiRequest';
 import { PanditListModel } from '#/Beans/Pandit/PanditListModel';

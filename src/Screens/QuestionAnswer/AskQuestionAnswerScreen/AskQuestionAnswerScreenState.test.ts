@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createElement, type ReactElement } from 'react';
 import { http, HttpResponse, delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { MultipartRequest } from '#/api_calling/MultipartRequest';

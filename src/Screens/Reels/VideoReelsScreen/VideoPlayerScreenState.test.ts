@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '#/testing/mountedState';
 import { testPlatform } from '#/testing/testPlatform';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { forgetFollowedLaunchLinks } from '#/Utills/links/launchLinks';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

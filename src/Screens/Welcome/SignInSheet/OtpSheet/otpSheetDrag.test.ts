@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { dragExtent, openExtent, releasedExtent } from './otpSheetDrag';
 
 const screenHeight = 1000;
