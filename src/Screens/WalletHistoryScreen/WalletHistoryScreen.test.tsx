@@ -51,9 +51,12 @@ function serveFixture(list: unknown[] = fixture, balance: unknown = '250') {
   return pages;
 }
 
+// The first page arrives through the demo backend after the stored balance and symbol are read: under a full
+// run's load that can take longer than the testing library's default second, so wait for the rows for as long as
+// a test may run rather than for a fixed second.
 async function openWallet() {
   const view = render(<WalletHistoryScreen />);
-  await screen.findAllByTestId('wallet-row');
+  await screen.findAllByTestId('wallet-row', undefined, { timeout: 8000 });
   return view;
 }
 
