@@ -1,13 +1,19 @@
-import { useRedraw } from '#/platform/redraw';
 // The history sheet: its title with the close icon, and one row per service history. The
 // two hidden rows take neither room nor taps but keep the striping's count.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
-import { historyRowColour, historyRows, type MenuScreenState } from './MenuScreenState';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
+import { historyRowColour, historyRows, type HistoryRow } from './historyRows';
 import { SheetTitleRow } from './SheetTitleRow';
 import './MenuScreen.css';
 
-export function HistorySheet({ state }: { state: MenuScreenState }) {
+/** Where the sheet's taps go. */
+export interface HistorySheetPort extends Redrawable {
+  closeHistorySheet(): void;
+  openHistory(row: HistoryRow): void;
+}
+
+export function HistorySheet({ state }: { state: HistorySheetPort }) {
   useRedraw(state);
   const texts = useLanguages();
   return (

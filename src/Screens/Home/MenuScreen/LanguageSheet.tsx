@@ -1,10 +1,9 @@
-import { useRedraw } from '#/platform/redraw';
 // The language popup: its title with the close icon and the two tiles, Hindi first, the
 // tick on the language in use. The tiles' names read the same in both languages.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 import type { AppLanguage } from './appLanguageRequest';
-import { tickedLanguage, type MenuScreenState } from './MenuScreenState';
 import { SheetTitleRow } from './SheetTitleRow';
 import './MenuScreen.css';
 
@@ -13,10 +12,18 @@ const tiles: { language: AppLanguage; name: string; picture: string; icon: strin
   { language: 'english', name: 'English', picture: 'english_bg', icon: 'english' },
 ];
 
-export function LanguageSheet({ state }: { state: MenuScreenState }) {
+/** What the popup draws and where its taps go. */
+export interface LanguageSheetPort extends Redrawable {
+  /** The tile of the language in use, or none. */
+  readonly ticked: AppLanguage | null;
+  closeLanguageSheet(): void;
+  chooseLanguage(language: AppLanguage): void;
+}
+
+export function LanguageSheet({ state }: { state: LanguageSheetPort }) {
   useRedraw(state);
   const texts = useLanguages();
-  const ticked = tickedLanguage(state.languageCode);
+  const ticked = state.ticked;
   return (
     <div className="menu-sheet menu-language-sheet" data-testid="language-sheet">
       <SheetTitleRow

@@ -1,10 +1,15 @@
 // The logout confirmation: the question, then No and Yes.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
-import type { MenuScreenState } from './MenuScreenState';
 import './MenuScreen.css';
 
-export function LogoutDialog({ state }: { state: MenuScreenState }) {
+/** Where the dialog's two buttons go. */
+export interface LogoutDialogPort {
+  closeLogoutDialog(): void;
+  confirmLogout(): void;
+}
+
+export function LogoutDialog({ state }: { state: LogoutDialogPort }) {
   const texts = useLanguages();
   return (
     <div role="alertdialog" aria-modal="true" className="menu-logout-dialog">

@@ -17,16 +17,9 @@ import { seedPreferences, storedPreferences, storePreferences } from '#/testing/
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { appLanguageEndpoint } from './appLanguageRequest';
+import { historyRowColour, historyRows } from './historyRows';
 import { logoutEndpoint } from './logoutRequest';
-import {
-  historyRowColour,
-  historyRows,
-  menuPageAddress,
-  MenuScreenState,
-  shareAppText,
-  tickedLanguage,
-  type MenuTap,
-} from './MenuScreenState';
+import { menuPageAddress, MenuScreenState, shareAppText, type MenuTap } from './MenuScreenState';
 
 const toasts = () => testPlatform().toaster.messages;
 
@@ -315,79 +308,6 @@ describe('the language switch', () => {
     }
     expect([state.languageCode, state.languageLabel]).toEqual(['en', '(English)']);
     await vi.waitFor(() => expect(storedPreferences().current_language).toBe('en'));
-  });
-
-  it.each([
-    ['', 'hindi'],
-    ['hi', 'hindi'],
-    ['en', 'english'],
-    ['fr', null],
-  ])('the code "%s" puts the tick on %s', (code, ticked) => {
-    expect(tickedLanguage(code)).toBe(ticked);
-  });
-
-  it('uploads "appLanguage" alone with the session, once per choice, the language in use included', async () => {
-    const forms = answerUpload(() => ({ status: '1', msg: 'Updated' }));
-    const prefs = signedIn();
-    const state = await mountMenu(prefs);
-    await state.Upload('english');
-    await state.Upload('english');
-    await state.Upload('hindi');
-    expect(forms.map((form) => [...form.entries()])).toEqual([
-      [
-        ['user_id', prefs.user_id],
-        ['mobile_auth_token', prefs.mobile_auth_token],
-        ['appLanguage', 'english'],
-      ],
-      [
-        ['user_id', prefs.user_id],
-        ['mobile_auth_token', prefs.mobile_auth_token],
-        ['appLanguage', 'english'],
-      ],
-      [
-        ['user_id', prefs.user_id],
-        ['mobile_auth_token', prefs.mobile_auth_token],
-        ['appLanguage', 'hindi'],
-      ],
-    ]);
-    expect(toasts()).toEqual([]);
-  });
-
-  it.each([
-    ['a guest', {}],
-    ['a user id without a token', { user_id: 'u-1' }],
-  ])('sends nothing for %s and says nothing', async (_n, prefs) => {
-    const forms = answerUpload(() => ({ status: '1' }));
-    const state = await mountMenu(prefs);
-    state.chooseLanguage('english');
-    await state.Upload('english');
-    expect(forms).toEqual([]);
-    expect(toasts()).toEqual([]);
-  });
-
-  it('offline: the language changes all the same and the upload only says so', async () => {
-    const forms = answerUpload(() => ({ status: '1' }));
-    const state = await mountMenu(signedIn());
-    testPlatform().connectivity.connected = false;
-    await state.Upload('hindi');
-    expect(forms).toEqual([]);
-    expect(toasts()).toEqual([Languages.current.noInternet]);
-  });
-
-  it.each([
-    ['a refusal', () => ({ status: '0', msg: 'Not allowed now' }), ['Not allowed now']],
-    ['a refusal with an HTTP 422', () => HttpResponse.json({ status: '0', msg: 'Bad' }, { status: 422 }), ['Bad']],
-    ['an unknown status', () => ({ status: '7', msg: 'Odd' }), ['Odd']],
-    ['an HTML page', () => new HttpResponse('<html>', { status: 502 }), ['Error : API Calling Error']],
-    ['no reply', () => HttpResponse.error(), ['Error : API Calling Error']],
-    ['{}', () => ({}), ['Error : Please try again']],
-    ['a status-less reply with words', () => ({ msg: 'Upstream down' }), ['Error : Upstream down']],
-  ])('%s is told', async (_n, reply, said) => {
-    answerUpload(reply);
-    const state = await mountMenu(signedIn());
-    await state.Upload('english');
-    expect(toasts()).toEqual(said);
-    expect(storedPreferences().user_id).not.toBe('');
   });
 
   it('a "4" signs out even when the reply comes after the menu has gone', async () => {

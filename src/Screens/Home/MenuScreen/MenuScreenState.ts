@@ -3,43 +3,32 @@
 // no request when it opens; the only requests are the language upload and the logout.
 import { createElement, type ReactElement } from 'react';
 import { RequestRunner } from '#/api_calling/RequestRunner';
-import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { Languages, type LanguageKey } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
-import { rootContext, type Navigator, type RouteHandle, type RouteOptions } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { selectLok, type HomeLok } from '#/Utills/links/lokEntry';
-import { SharedPreference } from '#/Utills/SharedPreference';
-import { ChatHistoryListScreen } from '#/ChatFireStore/LazyChatScreens';
-import { CallHistoryListScreen } from '#/Screens/CallHistory/LazyCallHistoryScreens';
-import { ChadawaHistoryScreen } from '#/Screens/Chadawa/LazyChadawaScreens';
-import { ManokamanaHistoryScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
 import {
   AstrologersListScreen,
   EditProfileScreen,
   FestivalListScreen,
-  HomeScreen,
-  UpcomingPujaBookingHistoryScreen,
   UpcomingPujaListScreen,
 } from '#/Screens/Home/LazyHomeScreens';
 import { WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
-import { RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
-import { PanditCallHistoryScreen } from '#/Screens/Pandit/LazyPanditScreens';
-import { PujaHistoryListScreen } from '#/Screens/Puja/LazyPujaScreens';
-import { QuestionAnswerHistoryListScreen } from '#/Screens/QuestionAnswer/LazyQuestionAnswerScreens';
 import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
-import { ReferralCodeScreen, ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
+import { ReferralCodeScreen } from '#/Screens/Referral/LazyReferralScreens';
 import { AstroWallListScreen } from '#/Screens/Wall/LazyWallScreens';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { WebViewContainer } from '#/webview/LazyWebViewScreens';
-import { HistorySheet } from './HistorySheet';
-import { LanguageSheet } from './LanguageSheet';
-import { LogoutDialog } from './LogoutDialog';
+import type { AppLanguage } from './appLanguageRequest';
+import { HistorySheet, type HistorySheetPort } from './HistorySheet';
+import type { HistoryRow } from './historyRows';
+import { LogoutDialog, type LogoutDialogPort } from './LogoutDialog';
 import { requestLogout } from './logoutRequest';
-import { sendAppLanguage, type AppLanguage } from './appLanguageRequest';
+import { languageLabel, MenuLanguageFlow, type MenuLanguageHost } from './MenuLanguageFlow';
+import { OwnedRoute } from './ownedRoute';
+import { readStored } from './storedValue';
 
 /** The header's name line for a guest, the same in both languages. */
 export const guestName = 'Guest User';
@@ -63,59 +52,6 @@ export type MenuTap =
 
 /** The taps that only a signed-in user may make; a guest's tap asks them to sign in. */
 export const signInTaps: ReadonlySet<MenuTap> = new Set<MenuTap>(['wall', 'wallet', 'puja', 'profile', 'history']);
-
-/** One row of the history sheet. Hidden rows keep their place in the striping. */
-export interface HistoryRow {
-  row: number;
-  text: LanguageKey;
-  visible: boolean;
-  /** Runs after the sheet has closed, just before the screen opens. */
-  prepare?: () => void;
-  screen: () => ReactElement;
-}
-
-export const historyRows: readonly HistoryRow[] = [
-  { row: 1, text: 'walletHistoryLbl', visible: true, screen: () => createElement(WalletHistoryScreen) },
-  { row: 2, text: 'callHistoryLbl', visible: true, screen: () => createElement(CallHistoryListScreen) },
-  { row: 3, text: 'chatHistoryLbls', visible: true, screen: () => createElement(ChatHistoryListScreen) },
-  {
-    row: 4,
-    text: 'referralCoinHistoryLbl',
-    visible: true,
-    screen: () => createElement(ReferralCoinHistoryScreen),
-  },
-  { row: 5, text: 'pujaHistoryLbl', visible: false, screen: () => createElement(PujaHistoryListScreen) },
-  { row: 6, text: 'panditCallHistoryLbl', visible: false, screen: () => createElement(PanditCallHistoryScreen) },
-  { row: 7, text: 'manokamanaHistoryLbl', visible: true, screen: () => createElement(ManokamanaHistoryScreen) },
-  { row: 8, text: 'rewardCoinHistoryLbl', visible: true, screen: () => createElement(RewardCoinHistoryScreen) },
-  {
-    row: 9,
-    text: 'questionAnswerHistory',
-    visible: true,
-    prepare: () => void SharedPreference.addStringToSF('goToMenu', 'yes').catch(() => undefined),
-    screen: () => createElement(QuestionAnswerHistoryListScreen),
-  },
-  {
-    row: 10,
-    text: 'chadawaHistory',
-    visible: true,
-    prepare: () => {
-      CommonUtilities.chadawaFirstTime = '';
-    },
-    screen: () => createElement(ChadawaHistoryScreen),
-  },
-  {
-    row: 11,
-    text: 'pujaBookingHistory',
-    visible: true,
-    screen: () => createElement(UpcomingPujaBookingHistoryScreen, { openedFrom: '' }),
-  },
-];
-
-/** Odd rows of the table are white, even ones cream, counted over the hidden rows too. */
-export function historyRowColour(row: number): string {
-  return row % 2 === 1 ? '#FFFFFF' : '#FAF7F2';
-}
 
 export interface StoredProfile {
   name: string;
@@ -141,18 +77,6 @@ export function menuHeader(profile: StoredProfile): {
   };
 }
 
-/** The label at the right of the language entry: English only for exactly "en". */
-export function languageLabel(texts: Languages, code: string): string {
-  return `(${code === CommonUtilities.englishLanguageCode ? texts.english : texts.hindi})`;
-}
-
-/** Which tile carries the tick: Hindi for "" and "hi", English for "en", none for anything else. */
-export function tickedLanguage(code: string): AppLanguage | null {
-  if (code === '' || code === CommonUtilities.hindiLanguageCode) return 'hindi';
-  if (code === CommonUtilities.englishLanguageCode) return 'english';
-  return null;
-}
-
 export type MenuPage = 'support' | 'privacyPolicy' | 'about';
 
 /** The server page of an entry; the stored codes are encoded, so they stay one path piece or one query value. */
@@ -175,63 +99,12 @@ const pageTitles: Record<MenuPage, LanguageKey> = {
   about: 'aboutKelvarotin',
 };
 
-/** The lok whose category the home hub shows, in the order the banners are looked up; null for none of them. */
-export function homeLokOf(category: string): HomeLok | null {
-  const loks: [string, HomeLok][] = [
-    [CommonUtilities.shubhkamnaLok, 'wishes'],
-    [CommonUtilities.pujaLok, 'puja'],
-    [CommonUtilities.jyotisLok, 'jyotish'],
-  ];
-  return loks.find(([name]) => name === category)?.[1] ?? null;
-}
-
 /** The shared text of "Share App": the app's name, a colon, a line break and the link. */
 export function shareAppText(texts: Languages, link: string): string {
   return `${texts.dravik}:\n${link}`;
 }
 
-async function readStored(key: string): Promise<string> {
-  try {
-    return CommonUtilities.checkString(await SharedPreference.readStr(key));
-  } catch {
-    return '';
-  }
-}
-
-/** A sheet or dialog the menu opens: one at a time, and closing it removes only that route. */
-class OwnedRoute {
-  private route: RouteHandle | null = null;
-  private navigator: Navigator | null = null;
-
-  get isOpen(): boolean {
-    return this.route?.isActive ?? false;
-  }
-
-  open(navigator: Navigator, element: ReactElement, options: RouteOptions): RouteHandle | null {
-    if (this.isOpen) return null;
-    this.navigator = navigator;
-    this.route = navigator.pushRoute(element, options);
-    return this.route;
-  }
-
-  /** A sheet that a tap beside it or a drag leaves open; back and its close icon close it. */
-  openSheet(navigator: Navigator, element: ReactElement, name: string): void {
-    const route = this.open(navigator, element, { kind: 'sheet', barrierDismissible: false, name });
-    if (!route) return;
-    route.backHandler = () => {
-      this.close();
-      return true;
-    };
-  }
-
-  close(): void {
-    const route = this.route;
-    this.route = null;
-    if (route?.isActive) this.navigator?.removeRoute(route);
-  }
-}
-
-export class MenuScreenState extends ScreenState {
+export class MenuScreenState extends ScreenState implements MenuLanguageHost, HistorySheetPort, LogoutDialogPort {
   name = '';
   firstInitial = '';
   secondInitial = '';
@@ -245,13 +118,9 @@ export class MenuScreenState extends ScreenState {
   appVersion = '';
 
   private readonly logoutRunner = new RequestRunner(this);
-  /**
-   * The language upload answers to the app's root, not to the menu: a switch made from the home
-   * hub's menu replaces the whole stack at once, and the upload, its "4" and its refusal still count.
-   */
-  private readonly languageRunner = new RequestRunner({ mounted: true, context: rootContext() });
+  /** The language popup, the switch and its upload. */
+  readonly languageSwitch = new MenuLanguageFlow(this);
   private readonly historySheet = new OwnedRoute();
-  private readonly languageSheet = new OwnedRoute();
   private readonly logoutDialog = new OwnedRoute();
   /** The first reading of the stored values; the taps that need sign-in wait for it. */
   private firstLoad: Promise<void> = Promise.resolve();
@@ -282,7 +151,8 @@ export class MenuScreenState extends ScreenState {
 
   override dispose(): void {
     // The sheets and the dialog belong to the menu; a stack cleared under them takes them too.
-    for (const owned of [this.historySheet, this.languageSheet, this.logoutDialog]) owned.close();
+    for (const owned of [this.historySheet, this.logoutDialog]) owned.close();
+    this.languageSwitch.dispose();
   }
 
   /**
@@ -415,60 +285,36 @@ export class MenuScreenState extends ScreenState {
   // ---- language
 
   get isLanguageSheetOpen(): boolean {
-    return this.languageSheet.isOpen;
+    return this.languageSwitch.isSheetOpen;
   }
 
   languageChangePopup(): void {
-    this.languageSheet.openSheet(
-      this.context.navigator,
-      createElement(LanguageSheet, { state: this }),
-      'LanguageSheet',
-    );
+    this.languageSwitch.languageChangePopup();
   }
 
   closeLanguageSheet(): void {
-    this.languageSheet.close();
+    this.languageSwitch.closeLanguageSheet();
   }
 
-  /** A tile's tap, the language in use included: switch, upload, and back to the home hub when it opened the menu. */
   chooseLanguage(language: AppLanguage): void {
-    this.closeLanguageSheet();
-    const english = language === 'english';
-    const code = english ? CommonUtilities.englishLanguageCode : CommonUtilities.hindiLanguageCode;
-    this.languageCode = code;
-    this.languageLabel = `(${english ? Languages.current.english : Languages.current.hindi})`;
-    // The locale reaches the whole app through the shell, whether or not the menu is still there.
-    void changeLanguage(rootContext(), code).catch((error: unknown) => void platform().crash.recordError(error, false));
-    void this.Upload(language);
-    this.setState();
-    this.getNavigateToHome();
+    this.languageSwitch.chooseLanguage(language);
   }
 
-  /** After a switch from the home hub's menu, a fresh hub for the same lok replaces the whole stack. */
   getNavigateToHome(): void {
-    if (CommonUtilities.gotoMenuScreen !== 'Home') return;
-    const lok = homeLokOf(CommonUtilities.lokCategoryName);
-    if (lok === null) return;
-    selectLok(lok);
-    CommonUtilities.NavigateWithPushAndKillAllPriviousScreens(this.context, createElement(HomeScreen));
+    this.languageSwitch.getNavigateToHome();
   }
 
-  /**
-   * Tells the server the app's language. Nothing is sent for a guest. Its reply may come after
-   * the menu has gone: a "4" still signs out and a refusal is still told, through the app's root.
-   */
-  async Upload(language: AppLanguage): Promise<void> {
-    const userId = await readStored('user_id');
-    const token = await readStored('mobile_auth_token');
-    CommonUtilities.mobile_auth_token = `Bearer ${token}`;
-    if (userId === '' || token === '') return;
-    await this.languageRunner.run(
-      () => sendAppLanguage(userId, token, language),
-      { offline: 'toast' },
-      (outcome) => {
-        if (outcome.kind === 'refused' && outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-      },
-    );
+  Upload(language: AppLanguage): Promise<void> {
+    return this.languageSwitch.Upload(language);
+  }
+
+  /** The switch's choice: the code and the label beside the language entry. */
+  showLanguage(code: string, label: string): void {
+    this.languageCode = code;
+    this.languageLabel = label;
+  }
+
+  redraw(): void {
     this.setState();
   }
 
