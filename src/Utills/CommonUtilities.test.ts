@@ -74,6 +74,9 @@ describe('getCalculateTotalChatMin', () => {
     ['95', 'abc', '0'],
     ['abc', '20', '0'],
     ['-40', '20', '0'],
+    // Counted in paise: no minute is lost to a binary fraction.
+    ['0.30', '0.10', '3'],
+    ['1e3', '10', '0'],
   ])('balance %j at %j a minute gives %j', (balance, price, expected) => {
     expect(CommonUtilities.getCalculateTotalChatMin(balance, price)).toBe(expected);
   });

@@ -14,6 +14,7 @@ import { onPlatformInstalled, platform } from '#/platform/platform';
 import type { VideoController } from '#/platform/videoController';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
+import { paiseOf } from './money/money';
 import { SharedPreference } from './SharedPreference';
 
 export type TargetPlatform = 'android' | 'ios';
@@ -32,16 +33,6 @@ const noInternetMarker = 'No Internet';
 
 // A valid beginning is enough: there is deliberately no end anchor.
 const emailPattern = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+");
-
-const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A strict decimal reading; null for anything else ("", "abc", "12abc"). */
-function readDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimalNumber.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -372,9 +363,9 @@ export class CommonUtilities {
     pricePerMinuteText: string | null | undefined,
   ): string {
     if (CommonUtilities.isFreeChatCheck === 'true') return CommonUtilities.checkString(CommonUtilities.isFreeChatMin);
-    const balanceRaw = CommonUtilities.checkString(balanceText);
-    const balance = balanceRaw === '' ? 0 : readDecimal(balanceRaw);
-    const price = readDecimal(CommonUtilities.checkString(pricePerMinuteText));
+    // In paise, so 0.30 at 0.10 a minute is 3 minutes, not 2.99….
+    const balance = CommonUtilities.checkString(balanceText) === '' ? 0 : paiseOf(balanceText);
+    const price = paiseOf(pricePerMinuteText);
     if (balance === null || price === null || price <= 0) return '0';
     return String(Math.max(0, Math.trunc(balance / price)));
   }

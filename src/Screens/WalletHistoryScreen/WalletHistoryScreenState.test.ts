@@ -17,7 +17,6 @@ import { storePreferences as store } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import {
-  formatBalance,
   getPaymentStatusColor,
   getShowTypeAmount,
   WalletHistoryScreenState,
@@ -288,8 +287,11 @@ describe('the balance', () => {
     ['12.5', '12.50'],
     [' 7 ', '7.00'],
     ['-20', '-20.00'],
-  ])('%j shows as %j', (value, shown) => {
-    expect(formatBalance(value)).toBe(shown);
+  ])("a reply's %j shows as %j", async (value, shown) => {
+    serve({ 1: okPage(rows(1, 1), value) });
+    const state = mountWallet();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(1));
+    expect(state.currentBalance).toBe(shown);
   });
 });
 

@@ -18,6 +18,7 @@ import {
   type HistorySuccess,
 } from '#/Utills/history/HistoryListState';
 import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
+import { balanceText } from '#/Utills/money/money';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 
 export const walletHistoryEndpoint = 'wallet/get_history';
@@ -33,16 +34,6 @@ export const walletColors = {
 } as const;
 
 export { placeholderClearMs, pullRefreshSpinMs } from '#/Utills/history/HistoryListState';
-
-const decimalText = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** The balance as the card shows it: "0" for an empty or unreadable value, else exactly two decimals. */
-export function formatBalance(value: unknown): string {
-  const text = CommonUtilities.checkString(value);
-  if (text.trim() === '' || !decimalText.test(text)) return '0';
-  const number = Number(text);
-  return Number.isFinite(number) ? number.toFixed(2) : '0';
-}
 
 /** One row of a reply, with its date in local time. */
 export function walletRowOf(entry: ReplyJson): WalletHistoryListModel {
@@ -147,7 +138,7 @@ export class WalletHistoryScreenState extends HistoryListState<WalletHistoryList
   /** The stored balance shows while the page is asked for. */
   protected override async beforePageRequest(): Promise<void> {
     const stored = await SharedPreference.readStr('currentBalance');
-    this.setState(() => (this.currentBalance = formatBalance(stored)));
+    this.setState(() => (this.currentBalance = balanceText(stored)));
   }
 
   protected override parseReply(response: Response): WalletPage {
@@ -160,7 +151,7 @@ export class WalletHistoryScreenState extends HistoryListState<WalletHistoryList
 
   /** The preferences are stored even when the page has closed meanwhile. */
   protected override applyPage(page: HistorySuccess<WalletHistoryListModel, WalletPageExtra>): void {
-    this.currentBalance = formatBalance(page.balance);
+    this.currentBalance = balanceText(page.balance);
     void SharedPreference.addStringToSF('currentBalance', page.balance);
     void SharedPreference.addStringToSF('showOfferAvailable', page.cashbackApply);
   }

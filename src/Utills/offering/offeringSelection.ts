@@ -16,11 +16,8 @@ export function paiseOf(value: string): number {
   return amount === null ? 0 : Math.round(amount * 100);
 }
 
-/** The stored "currentBalance" as the wallet sheet shows it: "0" when empty or no number, else two decimals. */
-export function walletBalanceOf(stored: string): string {
-  const amount = decimalOf(stored);
-  return amount === null ? '0' : amount.toFixed(2);
-}
+/** The stored "currentBalance" as the wallet sheet shows it: the one balance text of every screen. */
+export { balanceText as walletBalanceOf } from '#/Utills/money/money';
 
 /** The items picked so far, in the order they were picked. */
 export interface OfferingPick {

@@ -9,7 +9,7 @@ import { topName, topProps } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { directoryListEndpoint } from '#/Screens/Home/astrologerDirectoryRequest';
 import { AstrologersChatListModel } from './AstrologersChatListModel';
-import { AstrologersChatListScreenState, shimmerHoldMs, walletBalanceText } from './AstrologersChatListScreenState';
+import { AstrologersChatListScreenState, shimmerHoldMs } from './AstrologersChatListScreenState';
 
 function row(fields: Record<string, unknown>): AstrologersChatListModel {
   return AstrologersChatListModel.fromReply(fields, 'Experience');
@@ -91,15 +91,18 @@ describe('the model', () => {
 
 describe('the wallet chip', () => {
   it.each([
-    ['', '0'],
-    ['150', '150.00'],
-    ['12.5', '12.50'],
-    [' 7 ', '7.00'],
-    ['abc', '0'],
-    ['1,500', '0'],
-    ['Infinity', '0'],
-  ])('a stored balance of %j shows %j', (stored, shown) => {
-    expect(walletBalanceText(stored).text).toBe(shown);
+    ['', '₹0', 0],
+    ['150', '₹150.00', 150],
+    ['12.5', '₹12.50', 12.5],
+    [' 7 ', '₹7.00', 7],
+    ['abc', '₹0', 0],
+    ['1,500', '₹0', 0],
+    ['Infinity', '₹0', 0],
+  ])('a stored balance of %j shows %j', async (stored, shown, value) => {
+    seedPreferences({ currentBalance: stored });
+    const state = mountState(new AstrologersChatListScreenState(), createElement('div'));
+    await vi.waitFor(() => expect(state.walletText).toBe(shown));
+    expect(state.walletBalanceValue).toBe(value);
   });
 
   it('shows the symbol and "0" before the balance is read, then the stored balance', async () => {

@@ -7,21 +7,11 @@ import { AstrologerDirectoryState } from '#/Screens/Home/AstrologerDirectoryStat
 import { WalletHistoryScreen } from '#/Screens/LazyWalletScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
+import { amountOf, balanceText } from '#/Utills/money/money';
 import { AstrologersChatListModel } from './AstrologersChatListModel';
 
 /** The shimmer cards stay this long after each reply. */
 export const shimmerHoldMs = 200;
-
-/**
- * The wallet chip's amount from the stored "currentBalance": "0" when empty, two decimals for
- * a number, and "0" for anything else, which no balance can be.
- */
-export function walletBalanceText(stored: string): { text: string; value: number } {
-  const trimmed = stored.trim();
-  const value = trimmed === '' ? NaN : Number(trimmed);
-  if (!Number.isFinite(value)) return { text: '0', value: 0 };
-  return { text: value.toFixed(2), value };
-}
 
 export class AstrologersChatListScreenState extends AstrologerDirectoryState<AstrologersChatListModel> {
   /** While set, every cell draws as a shimmer card. */
@@ -52,9 +42,9 @@ export class AstrologersChatListScreenState extends AstrologerDirectoryState<Ast
   }
 
   protected override async readPreferences(): Promise<void> {
-    const balance = walletBalanceText(CommonUtilities.checkString(await SharedPreference.readStr('currentBalance')));
-    this.walletBalance = balance.text;
-    this.walletBalanceValue = balance.value;
+    const balance = await SharedPreference.readStr('currentBalance');
+    this.walletBalance = balanceText(balance);
+    this.walletBalanceValue = amountOf(balance) ?? 0;
     this.currencySymbol = CommonUtilities.checkString(await SharedPreference.readStr('currencySymbol'));
   }
 

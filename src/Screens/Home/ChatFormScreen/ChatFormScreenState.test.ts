@@ -206,7 +206,7 @@ describe('the estimate', () => {
   it.each([
     ['"isCoinUsed" "True"', { isCoinUsed: 'True', userWalletBalance: '1234.5' }, false, '1234.50'],
     ['no balance', { isCoinUsed: 'true', userWalletBalance: '' }, true, '0'],
-    ['a balance that is no number', { isCoinUsed: 'false', userWalletBalance: 'N/A' }, false, 'N/A'],
+    ['a balance that is no number', { isCoinUsed: 'false', userWalletBalance: 'N/A' }, false, '0'],
   ])('%s', async (_name, data, coinRows, balance) => {
     answer(callEstimationEndpoint, { status: '1', message: 'ok', data });
     const state = await filledForm('call');

@@ -458,7 +458,7 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> {
     });
   }
 
-  /** `walletBalance` "" becomes "0", a number two decimals; anything else stays as the server sent it. */
+  /** `walletBalance` as the sheet shows it: a number with two decimals, "0" when empty or no number. */
   convertWalletBalance(): void {
     this.walletBalance = walletBalanceText(this.walletBalance);
   }

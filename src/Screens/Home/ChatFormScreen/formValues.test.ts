@@ -57,9 +57,9 @@ describe('the wallet balance on the wallet sheet', () => {
     ['500', '500.00'],
     ['0', '0.00'],
     ['', '0'],
-    // Not a number: shown as the server sent it rather than failing.
-    ['N/A', 'N/A'],
-    ['12abc', '12abc'],
+    // Not a number: "0", as every balance that names no amount.
+    ['N/A', '0'],
+    ['12abc', '0'],
   ])('%s shows as %s', (balance, shown) => {
     expect(walletBalanceText(balance)).toBe(shown);
   });

@@ -67,10 +67,5 @@ export function birthDateTimeOf(text: string): string {
   return `${m[1]}-${pad2(month)}-${pad2(day)} ${pad2(hour)}:${pad2(minute)}:${pad2(second)}.000`;
 }
 
-/** The wallet balance as the wallet sheet shows it: "" is "0", a number two decimals, anything else as sent. */
-export function walletBalanceText(balance: string): string {
-  if (balance === '') return '0';
-  const trimmed = balance.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(trimmed)) return balance;
-  return Number(trimmed).toFixed(2);
-}
+/** The wallet balance as the wallet sheet shows it: the one balance text of every screen. */
+export { balanceText as walletBalanceText } from '#/Utills/money/money';
