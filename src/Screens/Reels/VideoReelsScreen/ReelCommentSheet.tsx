@@ -1,21 +1,47 @@
-import { useRedraw } from '#/platform/redraw';
-import { useText } from '#/Utills/TextEditingController';
 // The comment sheet of a reel: a handle to drag it between a quarter and nine tenths of the
 // screen (it opens at three quarters, a drag further down closes it), the title with the close
 // icon, the comments (each with its writer's avatar, two lines that unfold, the local date and,
 // for the user's own, the delete icon), and the write row with the user's avatar and Post.
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 import { CollapsibleText } from '#/Utills/CollapsibleText';
+import type { CommentDraft } from '#/Utills/comments/CommentDraft';
+import { CommentInput } from '#/Utills/comments/CommentInput';
 import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { textStyle } from '#/Utills/textStyle';
-import { commentMaxLength, type VideoReelsScreenState } from './VideoReelsScreenState';
 import './ReelCommentSheet.css';
 
+/** What the sheet and the delete confirmation draw and where their taps go (the reel comments flow). */
+export interface ReelCommentSheetPort extends Redrawable {
+  readonly commentList: readonly CommentModel[];
+  /** The screen's no-data marker: the empty list's picture. */
+  readonly noDataText: string;
+  /** The write row's avatar: the user's colour and initials. */
+  readonly userColor: string;
+  readonly firstNameWord: string;
+  readonly lastNameWord: string;
+  readonly draft: CommentDraft;
+  readonly sendingComment: boolean;
+  readonly deletingComment: boolean;
+  canDelete(comment: CommentModel): boolean;
+  /** The delete icon: the confirmation. */
+  customAlertDialog(comment: CommentModel): void;
+  closeSheet(): void;
+  closeDialog(): void;
+  commentListEndReached(): void;
+  /** The empty list's picture. */
+  reloadComments(): void;
+  /** Post. */
+  sendPostText(): void;
+  /** The confirmation's "Yes". */
+  getDeleteComment(comment: CommentModel): Promise<void>;
+}
+
 interface SheetProps {
-  state: VideoReelsScreenState;
+  port: ReelCommentSheetPort;
 }
 
 const openAt = 0.75;
@@ -39,11 +65,11 @@ function Avatar({ color, first, last }: { color: string; first: string; last: st
   );
 }
 
-function singleRowItem(state: VideoReelsScreenState, comment: CommentModel, rowIndex: number) {
-  return <CommentRow key={comment._id || `row-${rowIndex}`} state={state} comment={comment} />;
+function singleRowItem(port: ReelCommentSheetPort, comment: CommentModel, rowIndex: number) {
+  return <CommentRow key={comment._id || `row-${rowIndex}`} port={port} comment={comment} />;
 }
 
-function CommentRow({ state, comment }: { state: VideoReelsScreenState; comment: CommentModel }) {
+function CommentRow({ port, comment }: { port: ReelCommentSheetPort; comment: CommentModel }) {
   const texts = useLanguages();
   return (
     <li className="reel-comment" data-testid="reel-comment" data-comment-id={comment._id}>
@@ -65,13 +91,13 @@ function CommentRow({ state, comment }: { state: VideoReelsScreenState; comment:
           {comment.reelCreatedAt}
         </span>
       </div>
-      {state.canDelete(comment) && (
+      {port.canDelete(comment) && (
         <button
           type="button"
           className="reel-comment-delete"
           data-testid="reel-comment-delete"
           aria-label={texts.delete}
-          onClick={() => state.customAlertDialog(comment)}
+          onClick={() => port.customAlertDialog(comment)}
         >
           <DeletePostIcon size={20} />
         </button>
@@ -80,63 +106,17 @@ function CommentRow({ state, comment }: { state: VideoReelsScreenState; comment:
   );
 }
 
-function CommentField({ state }: SheetProps) {
-  const texts = useLanguages();
-  const controller = state.commentController;
-  const text = useText(controller);
-  const unfocusRequests = useSyncExternalStore(controller.subscribe, () => controller.unfocusRequests);
-  const input = useRef<HTMLInputElement>(null);
-  const focusRequests = state.commentFocusRequests;
-  useEffect(() => {
-    input.current?.focus({ preventScroll: true });
-  }, [focusRequests]);
-  const seenUnfocus = useRef(unfocusRequests);
-  useEffect(() => {
-    if (unfocusRequests === seenUnfocus.current) return;
-    seenUnfocus.current = unfocusRequests;
-    input.current?.blur();
-  }, [unfocusRequests]);
-  return (
-    <input
-      ref={input}
-      className="reel-comment-input"
-      data-testid="reel-comment-input"
-      type="text"
-      value={text}
-      maxLength={commentMaxLength}
-      autoCapitalize="sentences"
-      enterKeyHint="done"
-      placeholder={texts.writeCommets}
-      style={textStyle('FontMedium', 14)}
-      onChange={(event) => state.setCommentText(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') input.current?.blur();
-      }}
-    />
-  );
-}
-
-function writeComment(state: VideoReelsScreenState, postLabel: string) {
+function writeComment(port: ReelCommentSheetPort) {
   return (
     <div className="reel-write-row">
-      <Avatar color={state.userColor} first={state.firstNameWord} last={state.lastNameWord} />
-      <CommentField state={state} />
-      <button
-        type="button"
-        className="reel-comment-post"
-        data-testid="reel-comment-post"
-        disabled={state.sendingComment}
-        onClick={() => state.sendPostText()}
-        style={textStyle('FontBold', 14)}
-      >
-        {postLabel}
-      </button>
+      <Avatar color={port.userColor} first={port.firstNameWord} last={port.lastNameWord} />
+      <CommentInput draft={port.draft} sending={port.sendingComment} onSend={() => port.sendPostText()} />
     </div>
   );
 }
 
-export function ReelCommentSheet({ state }: SheetProps) {
-  useRedraw(state);
+export function ReelCommentSheet({ port }: SheetProps) {
+  useRedraw(port);
   const texts = useLanguages();
   const [extent, setExtent] = useState(openAt);
   const drag = useRef<{ y: number; extent: number } | null>(null);
@@ -154,23 +134,23 @@ export function ReelCommentSheet({ state }: SheetProps) {
   };
   const onDragEnd = () => {
     drag.current = null;
-    if (extent < closeBelow) state.closeSheet();
+    if (extent < closeBelow) port.closeSheet();
     else setExtent((e) => Math.max(minExtent, e));
   };
 
   const onScroll = () => {
     const element = list.current;
     if (!element) return;
-    if (element.scrollHeight - element.scrollTop - element.clientHeight <= endDistance) state.commentListEndReached();
+    if (element.scrollHeight - element.scrollTop - element.clientHeight <= endDistance) port.commentListEndReached();
   };
   // A short first page leaves no room to scroll: its end is in view already.
-  const commentCount = state.commentList.length;
+  const commentCount = port.commentList.length;
   useEffect(() => {
     const element = list.current;
     if (element && element.scrollHeight - element.scrollTop - element.clientHeight <= endDistance) {
-      state.commentListEndReached();
+      port.commentListEndReached();
     }
-  }, [state, commentCount]);
+  }, [port, commentCount]);
 
   return (
     <div
@@ -195,30 +175,30 @@ export function ReelCommentSheet({ state }: SheetProps) {
             data-testid="reel-sheet-close"
             aria-label="close"
             onPointerDown={(event) => event.stopPropagation()}
-            onClick={() => state.closeSheet()}
+            onClick={() => port.closeSheet()}
           >
             <img src="/assets/ic_close.svg" alt="" width={22} height={22} draggable={false} />
           </button>
         </div>
       </div>
       <hr className="reel-sheet-divider" />
-      {state.commentList.length === 0 ? (
+      {port.commentList.length === 0 ? (
         <div className="reel-sheet-empty">
-          <NotDataFoundImage marker={state.noDataText} onTap={() => state.reloadComments()} size={180} />
+          <NotDataFoundImage marker={port.noDataText} onTap={() => port.reloadComments()} size={180} />
         </div>
       ) : (
         <ul ref={list} className="reel-sheet-list" data-testid="reel-comment-list" onScroll={onScroll}>
-          {state.commentList.map((comment, rowIndex) => singleRowItem(state, comment, rowIndex))}
+          {port.commentList.map((comment, rowIndex) => singleRowItem(port, comment, rowIndex))}
         </ul>
       )}
-      {writeComment(state, texts.post)}
+      {writeComment(port)}
     </div>
   );
 }
 ReelCommentSheet.displayName = 'ReelCommentSheet';
 
-export function ReelDeleteCommentDialog({ state, comment }: SheetProps & { comment: CommentModel }) {
-  useRedraw(state);
+export function ReelDeleteCommentDialog({ port, comment }: SheetProps & { comment: CommentModel }) {
+  useRedraw(port);
   const texts = useLanguages();
   return (
     <div className="reel-dialog" role="alertdialog" data-testid="reel-delete-dialog">
@@ -230,15 +210,15 @@ export function ReelDeleteCommentDialog({ state, comment }: SheetProps & { comme
       </p>
       <hr className="reel-sheet-divider" />
       <div className="reel-dialog-buttons">
-        <button type="button" data-testid="reel-delete-no" onClick={() => state.closeDialog()}>
+        <button type="button" data-testid="reel-delete-no" onClick={() => port.closeDialog()}>
           {texts.no}
         </button>
         <span className="reel-dialog-split" />
         <button
           type="button"
           data-testid="reel-delete-yes"
-          disabled={state.deletingComment}
-          onClick={() => void state.getDeleteComment(comment)}
+          disabled={port.deletingComment}
+          onClick={() => void port.getDeleteComment(comment)}
         >
           {texts.yes1}
         </button>

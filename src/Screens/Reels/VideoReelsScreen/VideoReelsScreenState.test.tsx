@@ -39,8 +39,8 @@ async function askToDeleteOwnComment() {
   const state = await openFeed();
   const index = state.reelsList.findIndex((r) => r.commentCount === '3');
   state.getCommentButton(state.reelsList[index], index);
-  await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
-  const own = state.commentList.find((c) => state.canDelete(c))!;
+  await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
+  const own = state.commentList.find((c) => state.comments.canDelete(c))!;
   state.customAlertDialog(own);
   return { state, index, own };
 }
@@ -230,7 +230,7 @@ describe('the comment sheet', () => {
     const state = await openFeed();
     state.getCommentButton(state.reelsList[0], 0);
     state.getCommentButton(state.reelsList[0], 0);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
     expect(forms).toHaveLength(1);
     expect([...forms[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'reelId', 'page', 'limit', 'languageCode']);
     expect(forms[0].get('limit')).toBe(String(CommonUtilities.commentLimit));
@@ -247,9 +247,9 @@ describe('the comment sheet', () => {
     const state = await openFeed();
     expect(state.isOnTop).toBe(true);
     state.getCommentButton(state.reelsList[0], 0);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
     expect(state.isOnTop).toBe(false);
-    state.closeSheet();
+    state.comments.closeSheet();
     expect(state.isOnTop).toBe(true);
   });
 
@@ -264,19 +264,19 @@ describe('the comment sheet', () => {
   it('loads later pages at the end of the list, and stops at a short one', async () => {
     const forms = recordForms(reelCommentListEndpoint);
     const state = await openFeed();
-    state.commentPageSize = 5;
+    state.comments.commentPageSize = 5;
     state.getCommentButton(state.reelsList[0], 0);
     await vi.waitFor(() => expect(state.commentList).toHaveLength(5));
-    state.commentListEndReached();
-    state.commentListEndReached();
+    state.comments.commentListEndReached();
+    state.comments.commentListEndReached();
     await vi.waitFor(() => expect(state.commentList).toHaveLength(10));
-    state.commentListEndReached();
+    state.comments.commentListEndReached();
     await vi.waitFor(() => expect(state.commentList).toHaveLength(12));
-    state.commentListEndReached();
+    state.comments.commentListEndReached();
     await new Promise((r) => setTimeout(r, 20));
     expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
     expect(new Set(state.commentList.map((c) => c._id)).size).toBe(12);
-    expect(state.isLoadMoreComments).toBe(false);
+    expect(state.comments.isLoadMoreComments).toBe(false);
     // The feed's own paging is untouched by the comments'.
     expect(state.isLoadMore).toBe(true);
   });
@@ -285,9 +285,9 @@ describe('the comment sheet', () => {
     const forms = recordForms(reelCommentListEndpoint);
     const state = await openFeed();
     state.getCommentButton(state.reelsList[1], 1);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
     expect([state.commentList, state.noDataText]).toEqual([[], 'No data found please click here to refresh']);
-    state.reloadComments();
+    state.comments.reloadComments();
     await vi.waitFor(() => expect(forms).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 20));
     expect(stackNames().filter((n) => n === 'ReelCommentSheet')).toHaveLength(1);
@@ -302,23 +302,23 @@ describe('the comment sheet', () => {
     const state = await openFeed();
     state.getCommentButton(state.reelsList[0], 0);
     await vi.waitFor(() => expect(toasts()).toEqual([message]));
-    expect(state.sheetOpen).toBe(opens);
+    expect(state.comments.sheetOpen).toBe(opens);
     expect(stackNames()).not.toContain('WorkSpace');
   });
 
   it("delete icons only for the signed-in writer's own comments", async () => {
     const state = await openFeed();
     state.getCommentButton(state.reelsList[0], 0);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
-    expect(state.commentList.filter((c) => state.canDelete(c))).toEqual([]);
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
+    expect(state.commentList.filter((c) => state.comments.canDelete(c))).toEqual([]);
     // A comment with no writer is nobody's, also not a guest's.
-    expect(state.canDelete({ ...state.commentList[0], reelCommentUserId: '' } as never)).toBe(false);
-    state.closeSheet();
+    expect(state.comments.canDelete({ ...state.commentList[0], reelCommentUserId: '' } as never)).toBe(false);
+    state.comments.closeSheet();
     await storePreferences({ ...demoSignedInPreferences() });
     state.getCommentButton(state.reelsList[0], 0);
     await vi.waitFor(() => expect(state.userId).toBe('demo-user-1'));
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
-    expect(state.commentList.filter((c) => state.canDelete(c)).map((c) => c.commentUserName)).toEqual([
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
+    expect(state.commentList.filter((c) => state.comments.canDelete(c)).map((c) => c.commentUserName)).toEqual([
       'Ananya Sharma',
       'Ananya Sharma',
     ]);
@@ -329,11 +329,11 @@ describe('the comment sheet', () => {
     const forms = recordForms(commentReelEndpoint);
     const state = await openFeed();
     state.getCommentButton(state.reelsList[1], 1);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
-    state.setCommentText('\u202E\u202C');
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
+    state.comments.setCommentText('\u202E\u202C');
     state.sendPostText();
     expect(toasts()).toEqual([Languages.current.enterComment]);
-    state.setCommentText('Jai \u202Eid atam\u202C');
+    state.comments.setCommentText('Jai \u202Eid atam\u202C');
     state.sendPostText();
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(forms[0].get('comment')).toBe('Jai id atam');
@@ -344,16 +344,16 @@ describe('the comment sheet', () => {
     const forms = recordForms(commentReelEndpoint);
     const state = await openFeed();
     state.getCommentButton(state.reelsList[1], 1);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
-    state.setCommentText('   ');
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
+    state.comments.setCommentText('   ');
     state.sendPostText();
     expect(toasts()).toEqual([Languages.current.enterComment]);
-    state.setCommentText('ॐ'.repeat(300));
+    state.comments.setCommentText('ॐ'.repeat(300));
     expect(Array.from(state.commentController.text)).toHaveLength(250);
-    state.setCommentText(' Jai Mata Di ');
+    state.comments.setCommentText(' Jai Mata Di ');
     state.sendPostText();
     state.sendPostText();
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(false));
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(false));
     expect(forms).toHaveLength(1);
     expect(forms[0].get('comment')).toBe(' Jai Mata Di ');
     expect(forms[0].get('reelId')).toBe(state.reelsList[1].id);
@@ -366,11 +366,11 @@ describe('the comment sheet', () => {
     seedPreferences({ current_language: 'en' });
     const state = await openFeed();
     state.getCommentButton(state.reelsList[0], 0);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
-    state.setCommentText('Hello');
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
+    state.comments.setCommentText('Hello');
     state.sendPostText();
     await vi.waitFor(() => expect(toasts()).toEqual(['Please login to like or comment.']));
-    expect([state.sheetOpen, state.commentController.text, state.reelsList[0].commentCount]).toEqual([
+    expect([state.comments.sheetOpen, state.commentController.text, state.reelsList[0].commentCount]).toEqual([
       true,
       'Hello',
       '12',
@@ -385,12 +385,12 @@ describe('the comment sheet', () => {
     signIn();
     const state = await openFeed();
     state.getCommentButton(state.reelsList[0], 0);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
     reply(commentReelEndpoint, body);
-    state.setCommentText('Hello');
+    state.comments.setCommentText('Hello');
     state.sendPostText();
     await vi.waitFor(() => expect(toasts()).toEqual([message]));
-    expect([state.sheetOpen, state.commentController.text]).toEqual([true, 'Hello']);
+    expect([state.comments.sheetOpen, state.commentController.text]).toEqual([true, 'Hello']);
   });
 
   it('deletes by id, one at a time; the last comment closes the dialog and the sheet', async () => {
@@ -405,7 +405,7 @@ describe('the comment sheet', () => {
     expect([forms[0].get('reelId'), forms[0].get('commentId')]).toEqual([own.reelId, own._id]);
     expect(state.reelsList[index].commentCount).toBe('2');
     expect(stackNames()).not.toContain('ReelDeleteCommentDialog');
-    expect(state.sheetOpen).toBe(true);
+    expect(state.comments.sheetOpen).toBe(true);
   });
 
   it('a failed delete keeps the dialog open and the comment listed', async () => {
@@ -429,10 +429,10 @@ describe('the comment sheet', () => {
     });
     reply(deleteReelCommentEndpoint, { status: '1', message: 'Deleted', comment_count: '0' });
     state.getCommentButton(state.reelsList[5], 5);
-    await vi.waitFor(() => expect(state.sheetOpen).toBe(true));
+    await vi.waitFor(() => expect(state.comments.sheetOpen).toBe(true));
     state.customAlertDialog(state.commentList[0]);
     await state.getDeleteComment(state.commentList[0]);
-    expect([state.sheetOpen, stackNames().includes('ReelDeleteCommentDialog')]).toEqual([false, false]);
+    expect([state.comments.sheetOpen, stackNames().includes('ReelDeleteCommentDialog')]).toEqual([false, false]);
     expect(state.reelsList[5].commentCount).toBe('0');
   });
 });

@@ -1,48 +1,36 @@
 // The reel feed: pages of "astroReel/getReel" in a vertical pager that builds only the reel
 // shown and the one being swiped to; the like, the three reactions, the comment sheet and the
-// share of each reel. Guests use it as they are: nothing here asks for a sign-in.
-import { createElement } from 'react';
-import { errorToast } from '#/api_calling/ReplyConvention';
-import { RequestRunner, workLoader, type RunEnd, type ScreenOutcome } from '#/api_calling/RequestRunner';
+// share of each reel (the comment sheet's work is `ReelCommentsFlow`). Guests use it as they
+// are: nothing here asks for a sign-in.
+import { RequestRunner, workLoader, type RunEnd } from '#/api_calling/RequestRunner';
 import type { VideoReelsListModel } from '#/Beans/Reels/VideoReelsListModel';
 import type { CommentModel } from '#/Beans/Wall/CommentModel';
 import { Languages } from '#/MultiLanguage/Languages';
-import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { playOrMuted, type VideoPlayer } from '#/platform/video';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { withoutBidiControls } from '#/Utills/text';
-import { TextEditingController } from '#/Utills/TextEditingController';
+import type { TextEditingController } from '#/Utills/TextEditingController';
 import { flightPathOf, type FlightPath } from '#/Utills/FlightView';
 import {
-  initialsOf,
   noDataMarker,
   noInternetMarker,
   reelSession,
-  requestCommentReel,
-  requestDeleteReelComment,
-  requestReelComments,
   requestReelLike,
   requestReelPage,
-  type CommentListReply,
   type ReelPageReply,
-  type ReelReplyBase,
 } from './reelRequests';
 import { likeTap, likeUndo } from './reelLikes';
 import { shareReelVideo } from './reelShare';
 import type { ReelPlayerHost } from './VideoPlayerScreenState';
-import { ReelCommentSheet, ReelDeleteCommentDialog } from './ReelCommentSheet';
+import { ReelCommentsFlow, refusalToast, type ReelCommentsHost } from './ReelCommentsFlow';
 
 type LoaderHandle = ReturnType<typeof workLoader>;
 
 export const handsAsset = '/assets/Reel/hands.svg';
 export const smileAsset = '/assets/Reel/smile.svg';
 export const hundredAsset = '/assets/Reel/hundred.svg';
-/** Longest comment; longer input is cut. */
-export const commentMaxLength = 250;
-
 /** One reaction in flight, the reels' own `FlyingHeart`. */
 export interface FlyingHeart {
   readonly key: number;
@@ -52,30 +40,17 @@ export interface FlyingHeart {
   readonly path: FlightPath;
 }
 
-/** A refusal's toast: the server's message, or "Error : Please try again" when it sent none. */
-function refusalToast(message: string): string {
-  return message !== '' ? message : errorToast('');
-}
-
-export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost {
+export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost, ReelCommentsHost {
   reelsList: VideoReelsListModel[] = [];
-  commentList: CommentModel[] = [];
   noDataText = '';
   userId = '';
   reelPageNo = 1;
-  commentPageNo = 1;
-  /** More reel pages to ask for. */
+  /** More reel pages to ask for; the comment sheet's flag is another one. */
   isLoadMore = true;
-  /** More comment pages of the open sheet to ask for; the reels' flag is another one. */
-  isLoadMoreComments = true;
   userName = '';
-  firstNameWord = '';
-  lastNameWord = '';
-  userColor = '';
-  /** Goes up each time the comment field should take the focus (the sheet opening). */
-  commentFocusRequests = 0;
-  readonly commentController = new TextEditingController();
   flyingHeartList: FlyingHeart[] = [];
+  /** The reel comments: the list, the sheet, writing and deleting. */
+  readonly comments = new ReelCommentsFlow(this);
 
   /** The page on screen, and the one a swipe is bringing in. */
   pageIndex = 0;
@@ -83,40 +58,19 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
   /** The first page's reply has been read (until then the feed is empty behind the loader). */
   firstReplyRead = false;
   reelLoading = false;
-  commentListLoading = false;
-  /** The reel whose sheet is open. */
-  commentReelIndex = -1;
-  /** Comments asked for per page; the build's setting. */
-  commentPageSize = CommonUtilities.commentLimit;
 
   private reelGeneration = 0;
-  private commentGeneration = 0;
   private heartKeys = 0;
-  private sheetRoute: RouteHandle | null = null;
-  private dialogRoute: RouteHandle | null = null;
   private readonly players = new Set<VideoPlayer>();
   /** Players this feed paused when another page covered it; they play on once it is uncovered. */
   private pausedByCover = new Set<VideoPlayer>();
   private stopWatchingStack: (() => void) | null = null;
   private readonly reelPages = new RequestRunner(this);
   private readonly liking = new RequestRunner(this);
-  private readonly commentPages = new RequestRunner(this);
-  /** One new comment at a time. */
-  private readonly commenting = new RequestRunner(this, () => this.setState());
-  /** One deletion at a time, a second "Yes" included. */
-  private readonly deleting = new RequestRunner(this, () => this.setState());
 
-  get sendingComment(): boolean {
-    return this.commenting.running;
-  }
-
-  get deletingComment(): boolean {
-    return this.deleting.running;
-  }
-
-  /** The sheet's and the dialog's offline toast. */
-  private get offlineText(): string {
-    return Languages.of(this.context).noInternet;
+  /** The comments' changes: applied, then the feed with its sheet redraws. */
+  update(change?: () => void): void {
+    this.setState(change);
   }
 
   override initState(): void {
@@ -132,9 +86,8 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
     this.stopWatchingStack?.();
     this.stopWatchingStack = null;
     this.reelGeneration++;
-    this.commentGeneration++;
     this.releasePlayers();
-    this.closeSheet();
+    this.comments.dispose();
     // The app's dark icons again, as every player gives them back.
     void platform().statusBar.set({ darkIcons: true });
   }
@@ -393,228 +346,74 @@ export class VideoReelsScreenState extends ScreenState implements ReelPlayerHost
     if (outcome.kind === 'failed' && this.mounted) CommonUtilities.createSnackBar(texts.reelShareFailed);
   }
 
-  // ---- Comments
+  // ---- Comments: the flow's work, under the names the feed has always offered
 
-  /** The comment tap: this reel's comments, page 1, then the sheet. */
+  get commentList(): CommentModel[] {
+    return this.comments.commentList;
+  }
+
+  get commentPageNo(): number {
+    return this.comments.commentPageNo;
+  }
+
+  get firstNameWord(): string {
+    return this.comments.firstNameWord;
+  }
+
+  get lastNameWord(): string {
+    return this.comments.lastNameWord;
+  }
+
+  get userColor(): string {
+    return this.comments.userColor;
+  }
+
+  get commentController(): TextEditingController {
+    return this.comments.draft.controller;
+  }
+
+  /** Goes up each time the comment field should take the focus (the sheet opening). */
+  get commentFocusRequests(): number {
+    return this.comments.draft.focusRequests;
+  }
+
   getCommentButton(reel: VideoReelsListModel, reelIndex: number): void {
-    this.setState(() => (CommonUtilities.reelID = reel.id));
-    this.commentPageNo = 1;
-    void this.getCommentListAPI(reel.id, reelIndex);
+    this.comments.getCommentButton(reel, reelIndex);
   }
 
-  /** One list request at a time; page 1 shows the loader, later pages load at the end of the list. */
-  async getCommentListAPI(reelId: string, reelIndex: number): Promise<void> {
-    if (this.commentListLoading) return;
-    const page = this.commentPageNo;
-    const generation = ++this.commentGeneration;
-    this.commentListLoading = true;
-    try {
-      const session = await reelSession();
-      this.userId = session.userId;
-      const end = await this.commentPages.run(
-        () => {
-          if (page === 1) {
-            this.isLoadMoreComments = true;
-            this.commentList = [];
-          }
-          return requestReelComments(session, reelId, page, this.commentPageSize);
-        },
-        { offline: 'toast', offlineText: this.offlineText, loader: page === 1 },
-      );
-      if (generation !== this.commentGeneration || !this.mounted) return;
-      if (end.kind === 'offline') {
-        if (page !== 1) this.commentPageNo = page - 1;
-        return;
-      }
-      if (page === 1) this.readFirstCommentPage(end, reelIndex);
-      else this.readLaterCommentPage(end, page);
-    } finally {
-      if (generation === this.commentGeneration) this.commentListLoading = false;
-    }
+  getCommentListAPI(reelId: string, reelIndex: number): Promise<void> {
+    return this.comments.getCommentListAPI(reelId, reelIndex);
   }
 
-  private readFirstCommentPage(end: RunEnd<CommentListReply>, reelIndex: number): void {
-    this.setState(() => {
-      switch (end.kind) {
-        case 'handled':
-          // A failure opens no sheet; the runner has said why.
-          if (end.outcome.kind === 'failed') this.noDataText = noDataMarker;
-          return;
-        case 'success':
-          this.commentList = end.comments;
-          this.isLoadMoreComments = end.comments.length >= this.commentPageSize;
-          this.noDataText = end.comments.length === 0 ? noDataMarker : '';
-          this.selectCommentBottomSheet(reelIndex);
-          return;
-        case 'refused':
-          this.noDataText = '';
-          this.isLoadMoreComments = false;
-          this.selectCommentBottomSheet(reelIndex);
-          if (end.message !== '') CommonUtilities.createSnackBar(end.message);
-          return;
-        case 'unexpected':
-          this.commentList = [];
-          this.noDataText = noDataMarker;
-          return;
-        default:
-          return;
-      }
-    });
-  }
-
-  private readLaterCommentPage(end: RunEnd<CommentListReply>, page: number): void {
-    this.setState(() => {
-      if (end.kind === 'success') {
-        const known = new Set(this.commentList.map((c) => c._id));
-        this.commentList = [...this.commentList, ...end.comments.filter((c) => c._id === '' || !known.has(c._id))];
-        this.isLoadMoreComments = end.comments.length >= this.commentPageSize;
-      } else if (end.kind === 'handled') {
-        // Asked again when the end of the list next comes into view.
-        if (end.outcome.kind === 'failed') this.commentPageNo = page - 1;
-      } else if (end.kind === 'refused' || end.kind === 'unexpected') {
-        this.isLoadMoreComments = false;
-      }
-    });
-  }
-
-  /** The end of the sheet's list came into view: the next page, when the last one was full. */
-  commentListEndReached(): void {
-    if (this.commentListLoading || !this.isLoadMoreComments || !this.sheetOpen) return;
-    if (this.commentList.length < this.commentPageNo * this.commentPageSize) return;
-    this.commentPageNo += 1;
-    void this.getCommentListAPI(CommonUtilities.reelID, this.commentReelIndex);
-  }
-
-  /** The empty sheet's picture: that reel's comments again, in the sheet already open. */
-  reloadComments(): void {
-    this.commentPageNo = 1;
-    void this.getCommentListAPI(CommonUtilities.reelID, this.commentReelIndex);
-  }
-
-  get sheetOpen(): boolean {
-    return this.sheetRoute?.isActive ?? false;
-  }
-
-  /** Opens the sheet, or keeps the one already open (a second one never stacks over it). */
   selectCommentBottomSheet(reelIndex: number): void {
-    this.commentReelIndex = reelIndex;
-    if (this.userName !== '') {
-      this.userColor = CommonUtilities.getRandomColorCode();
-      [this.firstNameWord, this.lastNameWord] = initialsOf(this.userName);
-    }
-    this.showKeyboard();
-    if (this.sheetOpen) return;
-    const route = this.context.navigator.pushRoute(createElement(ReelCommentSheet, { state: this }), {
-      kind: 'sheet',
-      name: 'ReelCommentSheet',
-      seeThrough: true,
-    });
-    this.sheetRoute = route;
-    void route.popped.then(() => {
-      if (this.sheetRoute === route) this.sheetRoute = null;
-    });
+    this.comments.selectCommentBottomSheet(reelIndex);
   }
 
   showKeyboard(): void {
-    this.commentFocusRequests++;
+    this.comments.showKeyboard();
   }
 
   dismissKeyboard(): void {
-    this.setState(() => this.commentController.unfocus());
+    this.comments.dismissKeyboard();
   }
 
-  closeSheet(): void {
-    this.closeDialog();
-    const route = this.sheetRoute;
-    this.sheetRoute = null;
-    if (route?.isActive) this.context.navigator.removeRoute(route);
-  }
-
-  /** The comment field's text, cut to the longest comment. */
-  setCommentText(text: string): void {
-    this.commentController.text = Array.from(text).slice(0, commentMaxLength).join('');
-  }
-
-  /** True when the field holds more than blanks; otherwise says so. */
   validation(): boolean {
-    if (withoutBidiControls(this.commentController.text).trim() !== '') return true;
-    CommonUtilities.createSnackBar(Languages.of(this.context).enterComment);
-    return false;
+    return this.comments.validation();
   }
 
-  /** The Post button. */
   sendPostText(): void {
-    if (this.sendingComment || !this.validation()) return;
-    void this.getSendCommentAPI(CommonUtilities.reelID, this.commentReelIndex);
+    this.comments.sendPostText();
   }
 
-  async getSendCommentAPI(reelId: string, reelIndex: number): Promise<void> {
-    await this.commenting.run(
-      () => requestCommentReel(reelId, withoutBidiControls(this.commentController.text)),
-      // Offline or failed, the sheet and the text stay for another Post.
-      { offline: 'toast', offlineText: this.offlineText, guard: true },
-      (reply) => {
-        if (reply.kind !== 'success') return this.refusal(reply);
-        this.setState(() => {
-          this.commentController.clear();
-          const reel = this.reelsList[reelIndex];
-          if (reel && reel.id === reelId) reel.commentCount = reply.commentCount;
-        });
-        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-        this.closeSheet();
-      },
-    );
+  getSendCommentAPI(reelId: string, reelIndex: number): Promise<void> {
+    return this.comments.getSendCommentAPI(reelId, reelIndex);
   }
 
-  /** A new comment or a deletion the server did not take: say so, in its words when it gave any. */
-  private refusal(reply: ScreenOutcome<ReelReplyBase>): void {
-    CommonUtilities.createSnackBar(refusalToast(reply.message));
-  }
-
-  /** The delete icon shows for the signed-in user's own comments only. */
-  canDelete(comment: CommentModel): boolean {
-    return this.userId !== '' && comment.reelCommentUserId === this.userId;
-  }
-
-  /** The confirmation before a delete. */
   customAlertDialog(comment: CommentModel): void {
-    if (!this.canDelete(comment) || this.dialogRoute?.isActive) return;
-    const route = this.context.navigator.pushRoute(createElement(ReelDeleteCommentDialog, { state: this, comment }), {
-      kind: 'dialog',
-      name: 'ReelDeleteCommentDialog',
-    });
-    this.dialogRoute = route;
-    void route.popped.then(() => {
-      if (this.dialogRoute === route) this.dialogRoute = null;
-    });
+    this.comments.customAlertDialog(comment);
   }
 
-  closeDialog(): void {
-    const route = this.dialogRoute;
-    this.dialogRoute = null;
-    if (route?.isActive) this.context.navigator.removeRoute(route);
-  }
-
-  /** "Yes": one delete at a time, by the comment's id; a failure leaves the dialog open. */
-  async getDeleteComment(comment: CommentModel): Promise<void> {
-    const end = await this.deleting.run(
-      () => requestDeleteReelComment(comment.reelId, comment._id),
-      { offline: 'toast', offlineText: this.offlineText, guard: true },
-      (reply) => {
-        if (reply.kind !== 'success') return this.refusal(reply);
-        this.dismissKeyboard();
-        this.setState(() => {
-          this.commentList = this.commentList.filter(
-            (c) => c !== comment && (comment._id === '' || c._id !== comment._id),
-          );
-          const reel = this.reelsList.find((r) => r.id === comment.reelId);
-          if (reel) reel.commentCount = reply.commentCount;
-          if (this.commentList.length === 0) this.noDataText = noDataMarker;
-        });
-        if (this.commentList.length === 0) this.closeSheet();
-        else this.closeDialog();
-      },
-    );
-    if (end.kind === 'handled' && end.outcome.kind === 'failed') this.setState(() => (this.noDataText = noDataMarker));
+  getDeleteComment(comment: CommentModel): Promise<void> {
+    return this.comments.getDeleteComment(comment);
   }
 }
