@@ -16,7 +16,12 @@ import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import { PujaHistoryListScreen } from '#/Screens/Puja/LazyPujaScreens';
-import { PujaRechargeDialog, PujaSlotSheet } from './PujaBookingParts';
+import {
+  PujaRechargeDialog,
+  PujaSlotSheet,
+  type PujaBookingBarSource,
+  type PujaSlotSheetSource,
+} from './PujaBookingParts';
 import { requestPujaBooking, type PujaBookingOutcome } from './pujaBookingRequest';
 
 /** What tells the two booking bars apart. */
@@ -102,7 +107,7 @@ export function markSlots(slots: readonly PujaTimeModel[], selectedSlot: string)
   }
 }
 
-export class PujaBookingFlow extends Observable {
+export class PujaBookingFlow extends Observable implements PujaBookingBarSource, PujaSlotSheetSource {
   /** "yyyy-MM-dd", sent as "puja_date". */
   bookingDate = '';
   /** The same day as the slot sheet shows it. */

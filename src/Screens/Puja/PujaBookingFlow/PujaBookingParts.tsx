@@ -1,22 +1,53 @@
 // The booking's views: the bar at the foot of the page, the recharge dialog and the slot sheet
-// with its title row, date band, slot grid and Done.
+// with its title row, date band, slot grid and Done. They read the booking through the small sources
+// below, which the booking flow satisfies, so they never import the flow that opens them.
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
-import type { PujaBookingFlow } from './PujaBookingFlow';
 import './PujaBookingFlow.css';
+
+/** What the bar draws and where its tap goes; the booking flow is one. */
+export interface PujaBookingBarSource {
+  readonly amount: string;
+  readonly available: boolean;
+  readonly variant: {
+    label: (texts: Languages) => string;
+    caption: (texts: Languages) => string;
+  };
+  getBottomView(): Promise<void>;
+}
+
+/** One cell of the slot sheet. */
+export interface PujaSlotCell {
+  readonly pujaTime: string;
+  readonly isSelected: boolean;
+}
+
+/** What the slot sheet draws and where its taps go; the booking flow is one. */
+export interface PujaSlotSheetSource {
+  /** Changes of the booking and of the page under it. */
+  readonly watch: (listener: () => void) => () => void;
+  readonly watchedSnapshot: () => string;
+  readonly bookingDateLabel: string;
+  readonly sheetSlots: readonly PujaSlotCell[];
+  readonly variant: { readonly slotText: 'semiBold' | 'language' };
+  closeSheet(): void;
+  changeDate(): Promise<void>;
+  tapSlot(index: number): void;
+  getDoneButton(): Promise<void>;
+}
 
 /** The fixed currency mark of the bar; the amount follows it when there is one. */
 const rupee = '₹';
 
-function useFlow(flow: PujaBookingFlow): void {
+function useFlow(flow: PujaSlotSheetSource): void {
   useSyncExternalStore(flow.watch, flow.watchedSnapshot);
 }
 
 /** The bar: one tap target, offered once the page's data has come and while nothing is under way. */
-export function getBottomView(flow: PujaBookingFlow, texts: Languages) {
+export function getBottomView(flow: PujaBookingBarSource, texts: Languages) {
   const amount = flow.amount;
   return (
     <button
@@ -70,7 +101,7 @@ export function PujaRechargeDialog({ onNo, onYes }: PujaRechargeDialogProps) {
   );
 }
 
-function PopupTitle({ flow, texts }: { flow: PujaBookingFlow; texts: Languages }) {
+function PopupTitle({ flow, texts }: { flow: PujaSlotSheetSource; texts: Languages }) {
   return (
     <div className="puja-sheet-title">
       <span style={textStyle('FontBold', 16)}>{texts.selectTime}</span>
@@ -87,7 +118,7 @@ function PopupTitle({ flow, texts }: { flow: PujaBookingFlow; texts: Languages }
   );
 }
 
-function getChangeDateView(flow: PujaBookingFlow, texts: Languages) {
+function getChangeDateView(flow: PujaSlotSheetSource, texts: Languages) {
   return (
     <div className="puja-sheet-date">
       <img src="/assets/ic_calendar.svg" alt="" width={20} height={20} draggable={false} />
@@ -107,7 +138,7 @@ function getChangeDateView(flow: PujaBookingFlow, texts: Languages) {
   );
 }
 
-function slotTextStyle(flow: PujaBookingFlow): CSSProperties {
+function slotTextStyle(flow: PujaSlotSheetSource): CSSProperties {
   return flow.variant.slotText === 'semiBold'
     ? { fontFamily: 'FontSemiBold', fontSize: 12 }
     : {
@@ -117,7 +148,7 @@ function slotTextStyle(flow: PujaBookingFlow): CSSProperties {
       };
 }
 
-function getDoneButton(flow: PujaBookingFlow, texts: Languages) {
+function getDoneButton(flow: PujaSlotSheetSource, texts: Languages) {
   return (
     <button
       type="button"
@@ -132,7 +163,7 @@ function getDoneButton(flow: PujaBookingFlow, texts: Languages) {
 }
 
 /** The slot sheet; it redraws by itself on every change of the booking. */
-export function PujaSlotSheet({ flow }: { flow: PujaBookingFlow }) {
+export function PujaSlotSheet({ flow }: { flow: PujaSlotSheetSource }) {
   useFlow(flow);
   const texts = useLanguages();
   const style = slotTextStyle(flow);
