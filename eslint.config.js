@@ -55,20 +55,18 @@ function screenModule(own, sep = '/') {
   return `^(?:#|\\.)${sep}(?!${except})(?:Screens${sep}[^${sep}]+|webview|Youtube)${sep}(?!Lazy\\w*Screens$)`;
 }
 const shellModule = (sep = '/') => `^#${sep}(?:main|routes|MyAppState|SplashScreenState)$`;
-const pendingModule = (sep = '/') => `(?:^|${sep})PendingScreens$`;
 
 const messages = {
   screen: 'Open a screen of another folder through its opener (Lazy…Screens.ts), so it stays out of this bundle.',
   shell: 'Screens and the lower layers never import the app shell or the route table.',
-  pending: 'Stand-ins are loaded only by the openers.',
   climb: 'Use "#/…" for a module of another folder; "../" is for leaving src/ (the demo backend).',
 };
 
 /**
- * The import rules of a zone. own: the screen folders the zone may use freely; shell, pending: whether
- * the shell and the stand-ins are refused; device: whether the device rule applies.
+ * The import rules of a zone. own: the screen folders the zone may use freely; screens, shell: whether
+ * other folders' screens and the shell are refused; device: whether the device rule applies.
  */
-function layering({ own = [], shell = true, pending = true, device = true, screens = true }) {
+function layering({ own = [], shell = true, device = true, screens = true }) {
   const patterns = [...(device ? deviceOnly.patterns : [])];
   const syntax = [];
   const refuse = (source, message) => {
@@ -78,7 +76,6 @@ function layering({ own = [], shell = true, pending = true, device = true, scree
   };
   if (screens) refuse((sep) => screenModule(own, sep), messages.screen);
   if (shell) refuse(shellModule, messages.shell);
-  if (pending) refuse(pendingModule, messages.pending);
   patterns.push({ regex: '^\\.\\./(?!(?:\\.\\./)*(?:demo|e2e)/)', message: messages.climb });
   return {
     'no-restricted-imports': ['error', { paths: device ? deviceOnly.paths : [], patterns }],
@@ -87,7 +84,6 @@ function layering({ own = [], shell = true, pending = true, device = true, scree
 }
 
 const sources = (folders, name = '**/*.{ts,tsx}') => folders.map((f) => `src/${f}/${name}`);
-const openers = (folders) => sources(folders, '**/Lazy*Screens.ts');
 // Tests, test helpers and the demo's screen lists open what they need (the demo by name, for browser tests).
 const freeFiles = [
   'src/**/*.test.{ts,tsx}',
@@ -99,15 +95,12 @@ const freeFiles = [
 const layers = [
   // The shell (main.tsx, routes.tsx and their states) and the files directly under src/Screens.
   { files: ['src/**/*.{ts,tsx}'], rules: layering({ shell: false }) },
-  { files: ['src/Screens/Lazy*Screens.ts'], rules: layering({ shell: false, pending: false }) },
   { files: sources(lowerFolders), rules: layering({}) },
   { files: sources(['platform']), rules: { ...layering({ device: false }), 'no-restricted-globals': 'off' } },
+  // A feature's files, its opener among them, use its own screens freely.
   ...features.map((own) => ({ files: sources(own), rules: layering({ own }) })),
-  // An opener loads its folder's screens and, for screens not built yet, the stand-ins.
-  { files: openers(lowerFolders), rules: layering({ pending: false }) },
-  ...features.map((own) => ({ files: openers(own), rules: layering({ own, pending: false }) })),
   // Only the device rule and "../" still hold for them; the blocks for tests further down relax the first.
-  { files: freeFiles, rules: layering({ screens: false, shell: false, pending: false }) },
+  { files: freeFiles, rules: layering({ screens: false, shell: false }) },
 ];
 
 const runnerOnly =
@@ -182,7 +175,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: layering({ screens: false, shell: false, pending: false, device: false }),
+    rules: layering({ screens: false, shell: false, device: false }),
   },
   {
     // Test probes capture a screen's state from inside its render.

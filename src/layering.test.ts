@@ -43,10 +43,10 @@ const cases: [file: string, text: string, rules: string[]][] = [
   ['src/Screens/RechargeScreen/RechargeScreenState.ts', imports('#/webview/WebPage/WebPageState'), refused],
   ['src/Screens/RechargeScreen/RechargeScreenState.ts', imports('#/Screens/WalletHistoryScreen/Part'), fine],
   ['src/main.tsx', imports('./Screens/Home/HomeScreen/HomeScreen'), refused],
-  // Stand-ins load only through openers.
-  ['src/Screens/Home/HomeScreen/HomeScreenState.ts', imports('#/Screens/PendingScreens'), refused],
-  ['src/Screens/Pandit/LazyPanditScreens.ts', loads('#/Screens/PendingScreens'), fine],
-  ['src/Screens/LazyWalletScreens.ts', loads('./PendingScreens'), fine],
+  // An opener loads its own feature's screens, and only those.
+  ['src/Screens/Pandit/LazyPanditScreens.ts', loads('./PanditHomeScreen/PanditHomeScreen'), fine],
+  ['src/Screens/LazyWalletScreens.ts', loads('./WalletHistoryScreen/WalletHistoryScreen'), fine],
+  ['src/Screens/Pandit/LazyPanditScreens.ts', loads('#/Screens/Home/HomeScreen/HomeScreen'), refusedLoad],
   // "../" only leaves src/.
   ['src/Screens/Home/HomeScreen/Part.ts', imports('../homePayloadRequest'), refused],
   ['src/Utills/Helper.test.ts', imports('../CommonUtilities'), refused],
