@@ -1,13 +1,14 @@
 // The pieces the post details and the reply thread draw alike: the round avatar (a picture, or
 // initials on a colour), the red astrologer mark, the green "Call Now to Know More" box, a reply
 // card, and the write bar with its field and Post button.
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ReplyCommentModel } from '#/Beans/Wall/ReplyCommentModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CommentInput } from '#/Utills/comments/CommentInput';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
-import { commentMaxLength, type WallCommentingState } from './WallCommentingState';
+import type { WallCommentingState } from './WallCommentingState';
 import './PostDetailsScreen.css';
 
 export interface AvatarLook {
@@ -122,45 +123,6 @@ export function ReplyCard({ state, reply, canDelete, onDelete }: ReplyCardProps)
   );
 }
 
-function CommentField({ state }: { state: WallCommentingState }) {
-  const texts = useLanguages();
-  const controller = state.commentController;
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const unfocusRequests = useSyncExternalStore(controller.subscribe, () => controller.unfocusRequests);
-  const input = useRef<HTMLInputElement>(null);
-  const focusRequests = state.commentFocusRequests;
-  const seenFocus = useRef(focusRequests);
-  useEffect(() => {
-    if (focusRequests === seenFocus.current) return;
-    seenFocus.current = focusRequests;
-    input.current?.focus({ preventScroll: true });
-  }, [focusRequests]);
-  const seenUnfocus = useRef(unfocusRequests);
-  useEffect(() => {
-    if (unfocusRequests === seenUnfocus.current) return;
-    seenUnfocus.current = unfocusRequests;
-    input.current?.blur();
-  }, [unfocusRequests]);
-  return (
-    <input
-      ref={input}
-      className="write-comment-input"
-      data-testid="write-comment-input"
-      type="text"
-      value={text}
-      maxLength={commentMaxLength}
-      autoCapitalize="sentences"
-      enterKeyHint="done"
-      placeholder={texts.writeCommets}
-      style={textStyle('FontMedium', 14)}
-      onChange={(event) => state.setCommentText(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') input.current?.blur();
-      }}
-    />
-  );
-}
-
 /** The grey capsule at the bottom: an avatar, the field, and Post. */
 export function WriteCommentBar({
   state,
@@ -171,21 +133,11 @@ export function WriteCommentBar({
   avatar: ReactNode;
   onPost: () => void;
 }) {
-  const texts = useLanguages();
   return (
     <div className="write-comment-bar">
       <div className="write-comment-capsule">
         {avatar}
-        <CommentField state={state} />
-        <button
-          type="button"
-          className="write-comment-post"
-          data-testid="write-comment-post"
-          style={textStyle('FontBold', 14, { fontWeight: 700 })}
-          onClick={onPost}
-        >
-          {texts.post}
-        </button>
+        <CommentInput draft={state.draft} onSend={onPost} />
       </div>
     </div>
   );

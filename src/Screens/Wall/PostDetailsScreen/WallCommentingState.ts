@@ -8,22 +8,19 @@ import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { withoutBidiControls } from '#/Utills/text';
-import { TextEditingController } from '#/Utills/TextEditingController';
+import { CommentDraft } from '#/Utills/comments/CommentDraft';
+import { wallCommentInput } from '#/Utills/comments/commentInputs';
+import type { TextEditingController } from '#/Utills/TextEditingController';
 import { AstrologerDetailsScreen, ChatFormScreen, EditProfileScreen } from '#/Screens/Home/LazyHomeScreens';
 import type { PostActionReply } from '#/Screens/Wall/postActionsRequest';
 import { readWallSession } from '#/Screens/Wall/postListRequest';
 import type { WallSession } from './postDetailRequest';
 
-/** The write field takes no more than this. */
-export const commentMaxLength = 500;
-
 export abstract class WallCommentingState extends ScreenState {
   userId = '';
   profileStatus = '';
-  readonly commentController = new TextEditingController();
-  /** Each change asks the write field for the focus (the keyboard opens). */
-  commentFocusRequests = 0;
+  /** The write field's comment or reply, and its focus. */
+  readonly draft = new CommentDraft(wallCommentInput);
   private idsRead = false;
   private readonly pages = new RequestRunner(this);
   /** One comment or reply on its way at a time. */
@@ -42,6 +39,15 @@ export abstract class WallCommentingState extends ScreenState {
     return !this.sending.running;
   }
 
+  get commentController(): TextEditingController {
+    return this.draft.controller;
+  }
+
+  /** Each change asks the write field for the focus (the keyboard opens). */
+  get commentFocusRequests(): number {
+    return this.draft.focusRequests;
+  }
+
   get isGuest(): boolean {
     return this.userId === '';
   }
@@ -52,15 +58,15 @@ export abstract class WallCommentingState extends ScreenState {
   }
 
   dismissKeyboard(): void {
-    this.commentController.unfocus();
+    this.draft.unfocus();
   }
 
   showKeyboard(): void {
-    this.setState(() => this.commentFocusRequests++);
+    this.setState(() => this.draft.requestFocus());
   }
 
   setCommentText(text: string): void {
-    this.commentController.text = text.slice(0, commentMaxLength);
+    this.draft.setText(text);
   }
 
   protected signIn(): void {
@@ -113,12 +119,12 @@ export abstract class WallCommentingState extends ScreenState {
 
   /** What Post sends: the field's text without the direction controls that could disguise it. */
   protected get typedComment(): string {
-    return withoutBidiControls(this.commentController.text);
+    return this.draft.typed;
   }
 
   /** True when the trimmed text is not empty; otherwise says so. */
   validation(): boolean {
-    if (this.typedComment.trim() !== '') return true;
+    if (!this.draft.isBlank) return true;
     CommonUtilities.createSnackBar(Languages.current.enterComment);
     return false;
   }
