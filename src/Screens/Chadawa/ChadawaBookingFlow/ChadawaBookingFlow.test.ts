@@ -210,7 +210,7 @@ describe('the wallet check', () => {
       expect(CommonUtilities.gotoCoinRechargeButton).toBe('');
       await vi.waitFor(() => expect(storedPreferences().frmChatScreen).toBe('chadawa_mandir'));
       // The item sheet stays under the recharge screen.
-      expect(stackNames().slice(-2)).toEqual(['ChadawaItemsSheet', 'RechargeScreen']);
+      expect(stackNames().slice(-2)).toEqual(['OfferingItemsSheet', 'RechargeScreen']);
     }
   });
 });
@@ -337,7 +337,7 @@ describe("the temple's page", () => {
     await state.flow.getCompleteChadawa();
     state.flow.getRechargeBtn();
     expect(CommonUtilities.forChadawaDetailsRechargeWallet).toBe('yes');
-    expect(stackNames().slice(-2)).toEqual(['ChadawaWalletSheet', 'RechargeScreen']);
+    expect(stackNames().slice(-2)).toEqual(['OfferingWalletSheet', 'RechargeScreen']);
     const wallet = navigatorKey.currentState.routes.find((r) => r.name === 'chadawa-wallet')!;
     await storePreferences({ currentBalance: '71' });
     navigatorKey.currentState.pop();
