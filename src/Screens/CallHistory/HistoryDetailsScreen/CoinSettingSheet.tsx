@@ -1,12 +1,22 @@
-import { useRedraw } from '#/platform/redraw';
 // The coin sheet of the call details: what a coin is, and how many coins make how much money.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
-import type { HistoryDetailsScreenState } from './HistoryDetailsScreenState';
+import type { CallDetails } from './callDetailRequest';
 import './HistoryDetailsScreen.css';
 
-export function CoinSettingSheet({ state }: { state: HistoryDetailsScreenState }) {
+/** What the coin sheet draws, and how it closes. */
+export interface CoinSettingPort extends Redrawable {
+  /** The setting's "term": what a coin is, in the server's words. */
+  readonly coinTerm: string;
+  /** The setting's "coinValue": how many coins make `CommonUtilities.dravikCoinValue`. */
+  readonly coinValue: string;
+  readonly call: Pick<CallDetails, 'currencySymbol'>;
+  closeCoinSheet(): void;
+}
+
+export function CoinSettingSheet({ state }: { state: CoinSettingPort }) {
   useRedraw(state);
   const texts = useLanguages();
   return (

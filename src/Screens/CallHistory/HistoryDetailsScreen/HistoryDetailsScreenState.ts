@@ -14,7 +14,7 @@ import { PlayAudioWebview } from '#/webview/LazyWebViewScreens';
 import { isAstrologerCall } from '#/Screens/CallHistory/CallHistoryListScreen/callHistoryRequest';
 import { requestCallDetail, type CallDetails } from './callDetailRequest';
 import { coinFailureToast, requestCoinSetting } from './coinSettingRequest';
-import { CoinSettingSheet } from './CoinSettingSheet';
+import { CoinSettingSheet, type CoinSettingPort } from './CoinSettingSheet';
 
 /** The page title the recording page shows, whatever the language. */
 export const recordingTitle = 'Call Recording';
@@ -117,7 +117,7 @@ export function emptyCallDetails(): CallDetails {
   };
 }
 
-export class HistoryDetailsScreenState extends ScreenState {
+export class HistoryDetailsScreenState extends ScreenState implements CoinSettingPort {
   /** Everything shown; all "" until the first reply. */
   call: CallDetails = emptyCallDetails();
   coinTerm = '';

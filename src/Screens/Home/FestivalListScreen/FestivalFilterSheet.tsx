@@ -1,11 +1,11 @@
-import { useRedraw } from '#/platform/redraw';
 // The festival filter: the year (this one, and the next when the server offers it), "All Months"
 // and the months, RESET and APPLY. It draws the list's state; its controls change the choices at once.
 import { type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CustomRadioButton } from '#/Utills/CustomRadioButton';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 import { textStyle } from '#/Utills/textStyle';
-import type { FestivalListScreenState } from './FestivalListScreenState';
+import type { MonthListModel } from './festivalFilter';
 
 /** A row with its tick: "All Months" or one month. */
 function TickRow({
@@ -48,7 +48,28 @@ function SheetButton({ kind, onTap, text }: { kind: 'reset' | 'apply'; onTap: ()
   );
 }
 
-export function FestivalFilterSheet({ state }: { state: FestivalListScreenState }) {
+/** What the filter draws of the list's choices, and where its controls go. */
+export interface FestivalFilterPort extends Redrawable {
+  readonly currentYear: number;
+  readonly nextYear: number;
+  /** "yes" while the last reply offered the next year. */
+  readonly nextYearData: string;
+  readonly isCurrentYearSelected: boolean;
+  readonly isNextYearSelected: boolean;
+  readonly isAllMonthSelected: boolean;
+  /** The months on offer with their ticks, and the names drawn for them. */
+  readonly monthList: readonly MonthListModel[];
+  readonly displayMonthList: readonly MonthListModel[];
+  chooseCurrentYear(): void;
+  chooseNextYear(): void;
+  tapAllMonths(): void;
+  tapMonth(index: number): void;
+  getButtonReset(): void;
+  getButtonApply(): void;
+  closeSheet(): void;
+}
+
+export function FestivalFilterSheet({ state }: { state: FestivalFilterPort }) {
   useRedraw(state);
   const texts = useLanguages();
   const yearChosen = state.isCurrentYearSelected || state.isNextYearSelected;

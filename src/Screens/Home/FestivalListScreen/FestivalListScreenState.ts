@@ -20,7 +20,7 @@ import { FestivalDetailsWebview } from '#/webview/LazyWebViewScreens';
 import { Languages } from '#/MultiLanguage/Languages';
 import { parseHistoryReply, replyRows, type HistoryPage, type HistorySuccess } from '#/Utills/history/HistoryListState';
 import { monthsOnOffer, selectedMonthsOf, type MonthListModel } from './festivalFilter';
-import { FestivalFilterSheet } from './FestivalFilterSheet';
+import { FestivalFilterSheet, type FestivalFilterPort } from './FestivalFilterSheet';
 
 const festivalKeys: ItemKeys = { title: 'plain', date: true };
 
@@ -53,7 +53,7 @@ export function parseFestivalListReply(response: Response): HistoryPage<ContentL
   });
 }
 
-export class FestivalListScreenState extends ContentListState {
+export class FestivalListScreenState extends ContentListState implements FestivalFilterPort {
   nextYearData = '';
   currentYear = 0;
   nextYear = 0;

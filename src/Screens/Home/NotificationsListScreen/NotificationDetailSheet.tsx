@@ -1,11 +1,10 @@
-import { useRedraw } from '#/platform/redraw';
 // The whole text of a notification that opens no screen: a head with the close icon, then
 // the title and the message in full, scrolling when they are taller than the sheet. The
 // close icon, a tap outside, back and a drag down on the head close it.
 import { useRef, useState, type PointerEvent } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 import { textStyle } from '#/Utills/textStyle';
-import type { NotificationsListScreenState } from './NotificationsListScreenState';
 import './NotificationsListScreen.css';
 
 /** How far (px) the head must be dragged down before letting go closes the sheet. */
@@ -13,7 +12,14 @@ export const sheetDragCloseDistance = 60;
 
 const bold = { fontWeight: 700, lineHeight: 1.5 } as const;
 
-export function NotificationDetailSheet({ state }: { state: NotificationsListScreenState }) {
+/** What the sheet shows, and how it closes. */
+export interface NotificationDetailPort extends Redrawable {
+  /** The row's whole title and message. */
+  readonly sheet: { readonly title: string; readonly message: string };
+  closeSheet(): void;
+}
+
+export function NotificationDetailSheet({ state }: { state: NotificationDetailPort }) {
   useRedraw(state);
   const texts = useLanguages();
   const startY = useRef<number | null>(null);

@@ -10,7 +10,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { HistoryListState, type HistorySuccess } from '#/Utills/history/HistoryListState';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { NotificationDetailSheet } from './NotificationDetailSheet';
+import { NotificationDetailSheet, type NotificationDetailPort } from './NotificationDetailSheet';
 import {
   notificationListEndpoint,
   parseNotificationListReply,
@@ -34,7 +34,10 @@ export function getTextColor(row: NotificationListModel): string {
 /** What a mark-read request came to; "offline" when none was sent. */
 export type MarkReadResult = RunEnd<MarkReadOutcome>;
 
-export class NotificationsListScreenState extends HistoryListState<NotificationListModel> {
+export class NotificationsListScreenState
+  extends HistoryListState<NotificationListModel>
+  implements NotificationDetailPort
+{
   private sheetRoute: RouteHandle | null = null;
   private readonly marking = new RequestRunner(this);
   /** The title and message the detail sheet shows. */

@@ -1,13 +1,25 @@
 // The pandit home's address sheet: the places field once location is allowed, otherwise the
 // card that leads to the app's page of the system settings.
+import type { Prediction } from '#/Beans/Places/Prediction';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { GooglePlaceAutoCompleteForCustomAddressTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteForCustomAddressTextField';
+import type { TextEditingController } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
-import type { PanditHomeScreenState } from './PanditHomeScreenState';
 
 const noCountries: readonly string[] = [];
 
-export function PanditAddressSheet({ state }: { state: PanditHomeScreenState }) {
+/** What the address sheet offers, and where its taps go. */
+export interface PanditAddressPort {
+  /** The places field once location is allowed; the settings card otherwise. */
+  readonly placesFieldShown: boolean;
+  readonly addressController: TextEditingController;
+  closeAddressSheet(): void;
+  openSettingsFromSheet(): void;
+  onPlaceTapped(prediction: Prediction): void;
+  onPlaceDetails(prediction: Prediction): void;
+}
+
+export function PanditAddressSheet({ state }: { state: PanditAddressPort }) {
   const texts = useLanguages();
   return (
     <div className="pandit-address-sheet" data-testid="pandit-address-sheet">

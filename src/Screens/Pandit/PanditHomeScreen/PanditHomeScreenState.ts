@@ -33,7 +33,7 @@ import {
   TileGradients,
 } from '#/Screens/Pandit/PanditCard/panditCard';
 import { requestPanditHome, type PanditHomeOutcome } from './panditHomeRequest';
-import { PanditAddressSheet } from './PanditAddressSheet';
+import { PanditAddressSheet, type PanditAddressPort } from './PanditAddressSheet';
 
 export const initialAddressText = 'Loading...';
 export const noPlaceMarkText = 'N/A';
@@ -71,7 +71,7 @@ export interface PanditHomeScreenProps {
   random?: () => number;
 }
 
-export class PanditHomeScreenState extends ScreenState<PanditHomeScreenProps> {
+export class PanditHomeScreenState extends ScreenState<PanditHomeScreenProps> implements PanditAddressPort {
   searchText = '';
   readonly addressController = new TextEditingController();
   panditGroupList: PanditHomeMainModel[] = [];

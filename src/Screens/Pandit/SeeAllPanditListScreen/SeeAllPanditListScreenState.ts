@@ -11,11 +11,11 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { parsePanditListReply } from '#/Screens/Pandit/PanditCard/panditCard';
 import { PanditListState } from '#/Screens/Pandit/PanditCard/PanditListState';
 import { requestTempleList } from './templeListRequest';
-import { TemplePickerSheet } from './TemplePickerSheet';
+import { TemplePickerSheet, type TemplePickerPort } from './TemplePickerSheet';
 
 export const cityTemplePanditEndpoint = 'pandit/city-temple-pandit';
 
-export class SeeAllPanditListScreenState extends PanditListState<PanditListModel> {
+export class SeeAllPanditListScreenState extends PanditListState<PanditListModel> implements TemplePickerPort {
   templeName = CommonUtilities.cityTempleName;
   templeList: PagedList<TempleNameModel>;
   private picker: RouteHandle | null = null;

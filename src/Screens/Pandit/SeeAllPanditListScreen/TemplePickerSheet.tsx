@@ -1,12 +1,21 @@
 // The temple picker: the city's temples in a sheet 55 % of the screen high; later pages join
 // the list as it scrolls.
 import { useSyncExternalStore } from 'react';
+import type { TempleNameModel } from '#/Beans/Pandit/TempleNameModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import type { PagedList } from '#/platform/pagedList';
 import { PagedListView } from '#/Utills/PagedListView';
 import { textStyle } from '#/Utills/textStyle';
-import type { SeeAllPanditListScreenState } from './SeeAllPanditListScreenState';
 
-export function TemplePickerSheet({ state }: { state: SeeAllPanditListScreenState }) {
+/** The temples the picker lists, and where its taps go. */
+export interface TemplePickerPort {
+  /** The city's temples, page by page. */
+  readonly templeList: PagedList<TempleNameModel>;
+  chooseTemple(temple: TempleNameModel): void;
+  closeTemplePicker(): void;
+}
+
+export function TemplePickerSheet({ state }: { state: TemplePickerPort }) {
   const texts = useLanguages();
   const list = state.templeList;
   useSyncExternalStore(list.subscribe, list.getVersion);

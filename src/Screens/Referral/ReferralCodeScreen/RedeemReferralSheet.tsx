@@ -1,13 +1,21 @@
-import { useRedraw } from '#/platform/redraw';
-import { useText } from '#/Utills/TextEditingController';
 // The redeem sheet of the referral page: the turning coin emblem, the offer, the code field
 // and the submit button. It draws the page's state, which stays mounted under it.
 import { type KeyboardEvent } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
+import { useText, type TextEditingController } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
-import type { ReferralCodeScreenState } from './ReferralCodeScreenState';
 import './ReferralCodeScreen.css';
+
+/** What the redeem sheet draws, and where its field and buttons go. */
+export interface RedeemReferralPort extends Redrawable {
+  /** The coins the receiver of a code gets; "" while unknown. */
+  readonly receiverCoins: string;
+  readonly codeController: TextEditingController;
+  submitRedeem(): void;
+  closeRedeemSheet(): void;
+}
 
 /** One turn of the dotted ring around the coin. */
 export const ringTurnMs = 5000;
@@ -47,7 +55,7 @@ function getImageIcon(onClose: () => void, closeLabel: string) {
 }
 
 /** The code field in its dotted frame: one line, centred, any text of any length. */
-function getPasteReferralCode(state: ReferralCodeScreenState, text: string, hint: string) {
+function getPasteReferralCode(state: RedeemReferralPort, text: string, hint: string) {
   const controller = state.codeController;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     // The keyboard's Done key only closes the keyboard.
@@ -74,7 +82,7 @@ function getPasteReferralCode(state: ReferralCodeScreenState, text: string, hint
   );
 }
 
-function getRedeemYourReferralCode(state: ReferralCodeScreenState, label: string) {
+function getRedeemYourReferralCode(state: RedeemReferralPort, label: string) {
   return (
     <button
       type="button"
@@ -88,7 +96,7 @@ function getRedeemYourReferralCode(state: ReferralCodeScreenState, label: string
   );
 }
 
-export function RedeemReferralSheet({ state }: { state: ReferralCodeScreenState }) {
+export function RedeemReferralSheet({ state }: { state: RedeemReferralPort }) {
   useRedraw(state);
   const controller = state.codeController;
   const code = useText(controller);

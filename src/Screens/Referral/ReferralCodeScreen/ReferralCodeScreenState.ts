@@ -14,7 +14,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import { RedeemReferralSheet } from './RedeemReferralSheet';
+import { RedeemReferralSheet, type RedeemReferralPort } from './RedeemReferralSheet';
 import { ReferralCoinHistoryScreen } from '#/Screens/Referral/LazyReferralScreens';
 import { requestAddReferral } from './addReferralRequest';
 import { requestReferralDetails } from './referralDetailsRequest';
@@ -36,7 +36,7 @@ export function referralShareText(texts: Languages, link: string, referralCode: 
   return `${texts.dravik} ${texts.app}:\n${link}\n\n${texts.referralCodeMsg}\n\n${referralCode}`;
 }
 
-export class ReferralCodeScreenState extends ScreenState {
+export class ReferralCodeScreenState extends ScreenState implements RedeemReferralPort {
   private readonly details = new RequestRunner(this);
   /** One redeem at a time: a double tap before the loader shows must not send the code twice. */
   private readonly redeeming = new RequestRunner(this, () => this.setState());
