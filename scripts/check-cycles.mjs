@@ -1,7 +1,9 @@
-// Refuses import cycles between the folders of src/. A folder is a file's own directory; an import of
-// another folder's file is an arrow between the two folders, whether static, dynamic (`import()`),
-// a re-export or type-only, since any of them ties the folders' builds and reviews together.
-// The sanctioned crossings don't tie folders together:
+// Refuses import cycles, in two passes: between the folders of src/, and between the files of src/
+// and demo/.
+//
+// Folders. A folder is a file's own directory; an import of another folder's file is an arrow between
+// the two folders, whether static, dynamic (`import()`), a re-export or type-only, since any of them ties
+// the folders' builds and reviews together. The sanctioned crossings don't tie folders together:
 // - the hand-over classes (CommonUtilities, SharedPreference, FCMNotification): every layer reads and writes
 //   their statics by design, and CommonUtilities opens screens for everyone. Arrows into them don't count, and
 //   they stand apart from their folder: counted as its arrows, the screens CommonUtilities opens would tie Utills
@@ -14,14 +16,38 @@
 // - a screen's own folder (`Home/HomeScreen/` with `HomeScreen.tsx`) using its parent's shared parts: the
 //   folder is the screen's, its parent the feature it belongs to, so that arrow stays inside the feature.
 //   The parent's arrows into the screen's folder still count, and so do arrows between sibling screens.
-// Test files are left out: a test may reach into any folder it needs.
 //
-// Usage: node scripts/check-cycles.mjs [src folder]. Prints each cycle with one import per arrow; exit 1 on any.
+// Files. No file may come back to itself through static imports, re-exports and type-only imports (an
+// `import type` and an inline `import('…').T` count: the reader of either file must read the other
+// first). Only `import()` called at run time doesn't count: that is how a module loads one that may
+// depend on it. There are no exceptions here, the hand-over classes included. The usual cycle is a sheet
+// importing its state's type while the state imports the sheet to open it: the sheet declares the small
+// port it needs, which the state satisfies without being named.
+//
+// Test files are left out of both: a test may reach into any folder it needs.
+//
+// Usage:
+//   node scripts/check-cycles.mjs                  the folders of src/, the files of src/ and demo/ (lint)
+//   node scripts/check-cycles.mjs <dir>            the folders of that tree only ("#/" names the tree)
+//   node scripts/check-cycles.mjs --files <dir>…   the files of those trees as one graph ("#/" names the first)
+//   --strict                                       file cycles fail the run too
+// Prints each cycle with its arrows. A folder cycle exits 1; a file cycle exits 1 under --strict, and is
+// only printed without it, while the last ones are being broken.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
-const root = path.resolve(process.argv[2] ?? 'src');
+const args = process.argv.slice(2);
+const strict = args.includes('--strict');
+const filesOnly = args.includes('--files');
+const trees = args.filter((arg) => !arg.startsWith('--')).map((dir) => path.resolve(dir));
+const missing = trees.filter((dir) => !existsSync(dir) || !statSync(dir).isDirectory());
+if (missing.length > 0) {
+  console.error(`No such folder: ${missing.join(', ')}`);
+  process.exit(2);
+}
+
 const handOver = new Set(['Utills/CommonUtilities.ts', 'Utills/SharedPreference.ts', 'FCM/FCMNotification.ts']);
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
@@ -33,12 +59,13 @@ function sourceFiles(dir) {
   });
 }
 
-function resolveImport(from, specifier) {
+/** The file an import names, or null for a package, CSS, an asset or anything else that isn't our source. */
+function resolveImport(aliasRoot, from, specifier) {
   let base;
-  if (specifier.startsWith('#/')) base = path.join(root, specifier.slice(2));
+  if (specifier.startsWith('#/')) base = path.join(aliasRoot, specifier.slice(2));
   else if (specifier.startsWith('./') || specifier.startsWith('../'))
     base = path.resolve(path.dirname(from), specifier);
-  else return null; // a package
+  else return null;
   for (const candidate of [
     base,
     `${base}.ts`,
@@ -48,45 +75,37 @@ function resolveImport(from, specifier) {
   ]) {
     if (/\.tsx?$/.test(candidate) && existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
-  return null; // CSS, assets, or something outside the TypeScript sources
+  return null;
 }
 
-// Whether the module name quoted at pos is the argument of `import(`, not of `from` or a bare `import`.
-const isDynamic = (text, pos) => /\bimport\s*\(\s*$/.test(text.slice(Math.max(0, pos - 40), pos));
-
-const inRoot = (file) => path.relative(root, file).split(path.sep).join('/');
-const isOpener = (file) => /^(Lazy\w*Screens\.ts|\w*[dD]emoScreens\.tsx)$/.test(path.basename(file));
-// A node of the graph: a file's directory, or the file itself for an opener.
-const folderOf = (file) => (isOpener(file) ? inRoot(file) : inRoot(path.dirname(file)) || '.');
-
-// A folder named after the screen module it holds.
-const isScreenFolder = (folder) =>
-  folder !== '.' && !isOpener(folder) && existsSync(path.join(root, folder, `${path.basename(folder)}.tsx`));
-
-// folder -> folder -> the first import seen that makes the arrow ("file → target")
-const arrows = new Map();
-for (const file of sourceFiles(root)) {
-  // preProcessFile lists static imports, re-exports and import() calls, and skips comments and strings.
-  const text = readFileSync(file, 'utf8');
-  const { importedFiles } = ts.preProcessFile(text, true, true);
-  if (handOver.has(inRoot(file))) continue; // nothing counts as entering it, so it closes no cycle
-  for (const { fileName, pos } of importedFiles) {
-    const target = resolveImport(file, fileName);
-    if (!target || !target.startsWith(root + path.sep)) continue;
-    if (handOver.has(inRoot(target))) continue;
-    if (isOpener(file) && isDynamic(text, pos)) continue;
-    const from = folderOf(file);
-    const to = folderOf(target);
-    if (from === to) continue;
-    if (isScreenFolder(from) && path.dirname(from) === to) continue;
-    if (!arrows.has(from)) arrows.set(from, new Map());
-    const out = arrows.get(from);
-    if (!out.has(to)) out.set(to, `${path.relative(root, file)} → ${path.relative(root, target)}`);
-  }
+/**
+ * Every module a file names: imports (type-only too), re-exports, `import x = require()`, inline type
+ * imports (`import('…').T`), and `import()` calls, which alone are dynamic. Comments and strings are no
+ * imports, since the file is parsed.
+ */
+function importsOf(file) {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, kind);
+  const found = [];
+  const add = (literal, dynamic) => {
+    if (literal && ts.isStringLiteralLike(literal)) found.push({ specifier: literal.text, dynamic });
+  };
+  const visit = (node) => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) add(node.moduleSpecifier, false);
+    else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference))
+      add(node.moduleReference.expression, false);
+    else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) add(node.argument.literal, false);
+    else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword)
+      add(node.arguments[0], true);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
 }
 
-// Tarjan's strongly connected components: every component of two or more folders holds a cycle.
-function components() {
+// Tarjan's strongly connected components of a graph (node -> its successors): every component of two or
+// more nodes holds a cycle.
+function components(graph) {
   let index = 0;
   const order = new Map();
   const low = new Map();
@@ -98,7 +117,7 @@ function components() {
     low.set(v, index++);
     stack.push(v);
     onStack.add(v);
-    for (const w of arrows.get(v)?.keys() ?? []) {
+    for (const w of graph.get(v) ?? []) {
       if (!order.has(w)) {
         visit(w);
         low.set(v, Math.min(low.get(v), low.get(w)));
@@ -115,17 +134,17 @@ function components() {
       if (component.length > 1) found.push(component.sort());
     }
   };
-  for (const v of [...arrows.keys()].sort()) if (!order.has(v)) visit(v);
+  for (const v of [...graph.keys()].sort()) if (!order.has(v)) visit(v);
   return found;
 }
 
-// The shortest way back from start to itself inside its component, as a list of folders.
-function cycleThrough(start, members) {
+// The shortest way back from start to itself inside its component, as a list of nodes.
+function cycleThrough(graph, start, members) {
   const previous = new Map([[start, null]]);
   const queue = [start];
   while (queue.length > 0) {
     const v = queue.shift();
-    for (const w of arrows.get(v)?.keys() ?? []) {
+    for (const w of graph.get(v) ?? []) {
       if (!members.has(w)) continue;
       if (w === start) {
         const route = [v];
@@ -141,21 +160,104 @@ function cycleThrough(start, members) {
   return [start];
 }
 
-const cycles = components();
-for (const component of cycles) {
+/** One cycle through each node of the component, so each arrow that has to go shows up at least once. */
+function cyclesOf(graph, component) {
   const members = new Set(component);
-  console.error(
-    `Import cycle between folders of ${path.relative(process.cwd(), root) || '.'}: ${component.join(', ')}`,
-  );
-  // One cycle per folder of the component, so each arrow that has to go shows up at least once.
   const shown = new Set();
+  const cycles = [];
   for (const start of component) {
-    const cycle = cycleThrough(start, members);
+    const cycle = cycleThrough(graph, start, members);
     const key = [...cycle.slice(0, -1)].sort().join('|');
     if (shown.has(key)) continue;
     shown.add(key);
-    for (let i = 0; i + 1 < cycle.length; i++) console.error(`  ${arrows.get(cycle[i]).get(cycle[i + 1])}`);
+    cycles.push(cycle);
+  }
+  return cycles;
+}
+
+// ---- Folders
+
+/** The folder cycles of one tree, printed; how many components hold one. */
+function checkFolders(root) {
+  const inRoot = (file) => path.relative(root, file).split(path.sep).join('/');
+  const isOpener = (file) => /^(Lazy\w*Screens\.ts|\w*[dD]emoScreens\.tsx)$/.test(path.basename(file));
+  // A node of the graph: a file's directory, or the file itself for an opener.
+  const folderOf = (file) => (isOpener(file) ? inRoot(file) : inRoot(path.dirname(file)) || '.');
+  // A folder named after the screen module it holds.
+  const isScreenFolder = (folder) =>
+    folder !== '.' && !isOpener(folder) && existsSync(path.join(root, folder, `${path.basename(folder)}.tsx`));
+
+  // folder -> folder -> the first import seen that makes the arrow ("file → target")
+  const arrows = new Map();
+  for (const file of sourceFiles(root)) {
+    if (handOver.has(inRoot(file))) continue; // nothing counts as entering it, so it closes no cycle
+    for (const { specifier, dynamic } of importsOf(file)) {
+      const target = resolveImport(root, file, specifier);
+      if (!target || !target.startsWith(root + path.sep)) continue;
+      if (handOver.has(inRoot(target))) continue;
+      if (isOpener(file) && dynamic) continue;
+      const from = folderOf(file);
+      const to = folderOf(target);
+      if (from === to) continue;
+      if (isScreenFolder(from) && path.dirname(from) === to) continue;
+      if (!arrows.has(from)) arrows.set(from, new Map());
+      const out = arrows.get(from);
+      if (!out.has(to)) out.set(to, `${path.relative(root, file)} → ${path.relative(root, target)}`);
+    }
+  }
+  const graph = new Map([...arrows].map(([from, out]) => [from, [...out.keys()]]));
+  const found = components(graph);
+  for (const component of found) {
+    console.error(
+      `Import cycle between folders of ${path.relative(process.cwd(), root) || '.'}: ${component.join(', ')}`,
+    );
+    for (const cycle of cyclesOf(graph, component)) {
+      for (let i = 0; i + 1 < cycle.length; i++) console.error(`  ${arrows.get(cycle[i]).get(cycle[i + 1])}`);
+      console.error('');
+    }
+  }
+  return found.length;
+}
+
+// ---- Files
+
+/** The file cycles of the trees as one graph, printed; how many components hold one. */
+function checkFiles(roots) {
+  const files = roots.flatMap((root) => sourceFiles(root));
+  const known = new Set(files);
+  const graph = new Map();
+  for (const file of files) {
+    const out = new Set();
+    for (const { specifier, dynamic } of importsOf(file)) {
+      if (dynamic) continue;
+      const target = resolveImport(roots[0], file, specifier);
+      if (target && target !== file && known.has(target)) out.add(target);
+    }
+    graph.set(file, [...out]);
+  }
+  const base = path.dirname(roots[0]);
+  const shown = (file) => path.relative(base, file).split(path.sep).join('/');
+  const found = components(graph);
+  for (const component of found) {
+    console.error(`Import cycle between files: ${component.map(shown).join(', ')}`);
+    for (const cycle of cyclesOf(graph, component)) console.error(`  ${cycle.map(shown).join(' → ')}`);
     console.error('');
   }
+  if (found.length > 0 && !strict)
+    console.error(`${found.length} file cycle(s), printed but not refused yet (--strict refuses them).`);
+  return found.length;
 }
-if (cycles.length > 0) process.exit(1);
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appTrees = [path.join(repo, 'src'), path.join(repo, 'demo')];
+let failed = false;
+if (filesOnly) {
+  failed = checkFiles(trees.length > 0 ? trees : appTrees) > 0 && strict;
+} else if (trees.length > 0) {
+  failed = trees.map(checkFolders).some((count) => count > 0);
+} else {
+  const folderCycles = checkFolders(path.join(repo, 'src'));
+  const fileCycles = checkFiles(appTrees);
+  failed = folderCycles > 0 || (fileCycles > 0 && strict);
+}
+if (failed) process.exit(1);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The import zones of eslint.config.js, checked on small modules placed where the real ones would sit,
-// and the folder cycle check of scripts/check-cycles.mjs on small trees.
+// and the folder and file cycle checks of scripts/check-cycles.mjs on small trees.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -90,15 +90,19 @@ describe('import zones', () => {
   });
 });
 
-// A tree of modules (path → text) in a fresh folder; the check's exit code and report.
-function checkCycles(tree: Record<string, string>): { status: number | null; report: string } {
+// A tree of modules (path → text) in a fresh folder; the check's exit code and report. The check runs on
+// the folder itself, or with `args` on the folder's subfolders they name.
+function checkCycles(tree: Record<string, string>, args?: string[]): { status: number | null; report: string } {
   const dir = mkdtempSync(path.join(tmpdir(), 'cycles-'));
   try {
     for (const [file, text] of Object.entries(tree)) {
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       writeFileSync(path.join(dir, file), text);
     }
-    const run = spawnSync(process.execPath, [path.join(repo, 'scripts/check-cycles.mjs'), dir], { encoding: 'utf8' });
+    const given = args?.map((arg) => (arg.startsWith('--') ? arg : path.join(dir, arg))) ?? [dir];
+    const run = spawnSync(process.execPath, [path.join(repo, 'scripts/check-cycles.mjs'), ...given], {
+      encoding: 'utf8',
+    });
     return { status: run.status, report: run.stderr };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -165,5 +169,76 @@ describe('folder cycles', () => {
       'Screens/Home/HomeScreen/HomeScreen.tsx': imports('#/Utills/launch'),
     });
     expect(status).toBe(1);
+  });
+});
+
+// The app's trees a tree of modules has files in, src/ first ("#/" names it).
+const treesOf = (tree: Record<string, string>) =>
+  ['src', 'demo'].filter((t) => Object.keys(tree).some((f) => f.startsWith(`${t}/`)));
+
+describe('file cycles', () => {
+  const sheet = "import type { SheetState } from './SheetState';\nexport const Sheet = (s: SheetState) => s;\n";
+  const state = "import { Sheet } from './Sheet';\nexport class SheetState { open = () => Sheet; }\n";
+  const cycle = { 'src/Screens/X/Sheet.tsx': sheet, 'src/Screens/X/SheetState.ts': state };
+
+  it('prints a cycle of a state and its sheet (a type-only import counts) and refuses it under --strict', () => {
+    const arrows = 'src/Screens/X/Sheet.tsx → src/Screens/X/SheetState.ts → src/Screens/X/Sheet.tsx';
+    const printed = checkCycles(cycle, ['--files', 'src']);
+    expect(printed.status).toBe(0);
+    expect(printed.report).toContain(arrows);
+    const refused = checkCycles(cycle, ['--files', '--strict', 'src']);
+    expect(refused.status).toBe(1);
+    expect(refused.report).toContain(arrows);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a re-export',
+      { 'src/Utills/a.ts': "export { b } from './b';\nexport const a = 1;\n", 'src/Utills/b.ts': imports('./a') },
+      'src/Utills/a.ts → src/Utills/b.ts → src/Utills/a.ts',
+    ],
+    [
+      "an inline type import and a '#/' path",
+      {
+        'src/Utills/a.ts': "export type B = import('#/Beans/b').B;\n",
+        'src/Beans/b.ts': "import { x } from '../Utills/a';\nexport type B = typeof x;\n",
+      },
+      'src/Beans/b.ts → src/Utills/a.ts → src/Beans/b.ts',
+    ],
+    [
+      'a hand-over class, which is no exception here',
+      {
+        'src/Utills/CommonUtilities.ts': imports('./SharedPreference'),
+        'src/Utills/SharedPreference.ts': imports('./CommonUtilities'),
+      },
+      'src/Utills/CommonUtilities.ts → src/Utills/SharedPreference.ts → src/Utills/CommonUtilities.ts',
+    ],
+    [
+      'three files, from the demo into the app and back',
+      {
+        'demo/handlers.ts': imports('#/Utills/names'),
+        'src/Utills/names.ts': imports('./table'),
+        'src/Utills/table.ts': imports('../../demo/handlers'),
+      },
+      'demo/handlers.ts → src/Utills/names.ts → src/Utills/table.ts → demo/handlers.ts',
+    ],
+  ])('follows %s', (_what, tree, printed) => {
+    const { status, report } = checkCycles(tree, ['--strict', '--files', ...treesOf(tree)]);
+    expect(status).toBe(1);
+    expect(report).toContain(printed);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['through import()', { 'src/Screens/X/SheetState.ts': loads('./Sheet'), 'src/Screens/X/Sheet.tsx': sheet }],
+    ['through a test', { 'src/Utills/a.ts': imports('./a.test'), 'src/Utills/a.test.ts': imports('./a') }],
+    [
+      'that only looks like one in a comment or a text',
+      {
+        'src/Utills/a.ts': "// import { b } from './b';\nexport const a = \"import { b } from './b'\";\n",
+        'src/Utills/b.ts': imports('./a'),
+      },
+    ],
+  ])('lets a loop %s pass', (_why, tree) => {
+    expect(checkCycles(tree, ['--strict', '--files', ...treesOf(tree)])).toEqual({ status: 0, report: '' });
   });
 });
