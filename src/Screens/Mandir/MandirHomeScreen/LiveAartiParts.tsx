@@ -1,23 +1,12 @@
 // The live aarti's pieces of the temple: the worshippers, the circling thali and flame, the
-// dakshina strip with its rising coins, the seek bar, the after-aarti coin pop-up and the
-// coins-finished sheet.
-import type { ReactNode } from 'react';
-import { useLanguages } from '#/MultiLanguage/useLanguages';
+// dakshina strip with its rising coins, the seek bar and the after-aarti coin pop-up.
 import { Curves, tween, useAnimation } from '#/Utills/animation';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
 import { CoinFlying } from '#/Screens/Mandir/CoinFlying/CoinFlying';
 import { coinPressScale, dakshinaCoins, dakshinaTitle } from './liveAarti';
-import { assetUrl as a, type MandirHomeScreenState } from './MandirHomeScreenState';
+import type { MandirHomeScreenState } from './MandirHomeScreenState';
 import { Orbit } from './Orbit';
-import { CloseIcon } from '#/Utills/icons/CloseIcon';
-import type { IconProps } from '#/Utills/icons/SvgIcon';
-import { TempleMandirIcon } from '#/Utills/icons/TempleMandirIcon';
-import { TempleMoneyIcon } from '#/Utills/icons/TempleMoneyIcon';
-import { TemplePrayerIcon } from '#/Utills/icons/TemplePrayerIcon';
-import { TempleWalletIcon } from '#/Utills/icons/TempleWalletIcon';
-import { TempleWishesIcon } from '#/Utills/icons/TempleWishesIcon';
-import { ViewAllIcon } from '#/Utills/icons/ViewAllIcon';
+import { assetUrl as a } from './templeAssets';
 import './LiveAartiParts.css';
 
 type Props = { state: MandirHomeScreenState };
@@ -38,7 +27,7 @@ export function LiveAartiThali({ state }: Props) {
   const w = state.screenWidth / 1.3;
   const h = state.screenHeight;
   return (
-    <Orbit state={state}>
+    <Orbit path={state.thaliPath}>
       <div className="mandir-orbit-box" style={{ width: w, height: h / 1.6 }}>
         <img
           src={a('assets/Mandir/puja_thali_new.png')}
@@ -64,7 +53,7 @@ function CoinIcon({ state, index }: Props & { index: number }) {
       className="live-aarti-coin"
       data-testid={`dakshina-${coin.amount}`}
       aria-label={coin.amount}
-      onClick={() => state.tapCoin(coin)}
+      onClick={() => state.dakshina.tapCoin(coin)}
     >
       <img src={a(coin.picture)} alt="" height={25} style={{ transform: `scale(${scale})` }} />
     </button>
@@ -121,7 +110,7 @@ export function LiveAartiSeekBar({ state }: Props) {
       max={Math.max(0, state.seekBarMax)}
       step={1}
       value={state.seekBarMax > 0 ? Math.min(state.seekBarValue, state.seekBarMax) : 0}
-      onChange={() => state.dragSeekBar()}
+      onChange={() => state.live.dragSeekBar()}
     />
   );
 }
@@ -143,77 +132,3 @@ export function CoinPopup({ state }: Props) {
     </div>
   );
 }
-
-function LinkRow({
-  Picture,
-  label,
-  testId,
-  onTap,
-}: {
-  Picture: (props: IconProps) => ReactNode;
-  label: string;
-  testId: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="coin-sheet-row" data-testid={testId} onClick={onTap}>
-      <Picture height={30} />
-      <span className="coin-sheet-row-label" style={textStyle('FontBold', CommonUtilities.increaseSizeBy2(14))}>
-        {label}
-      </span>
-      <ViewAllIcon height={15} className="coin-sheet-row-arrow" />
-    </button>
-  );
-}
-
-/** Out of coins: ways to earn them, and the coin recharge. */
-export function CoinsFinishedSheet({ state }: Props) {
-  const texts = useLanguages();
-  return (
-    <div className="coin-sheet" data-testid="coins-finished-sheet">
-      <div className="coin-sheet-title">
-        <TempleMoneyIcon height={70} />
-        <button
-          type="button"
-          className="coin-sheet-close"
-          data-testid="coin-sheet-close"
-          aria-label={texts.chatCancel}
-          onClick={() => state.closeCoinSheet()}
-        >
-          <CloseIcon size={24} />
-        </button>
-      </div>
-      <p className="coin-sheet-finished" style={textStyle('FontBold', 16)}>
-        {texts.coinFinishLbl}
-      </p>
-      <p className="coin-sheet-earn" style={textStyle('FontSemiBold', 14)}>
-        {texts.howToEarnCoin}
-      </p>
-      <LinkRow
-        Picture={TemplePrayerIcon}
-        label={texts.sendManokamanaLbl}
-        testId="coin-sheet-manokamana"
-        onTap={() => state.tapLinkRow('manokamana')}
-      />
-      <LinkRow
-        Picture={TempleWishesIcon}
-        label={texts.sendWishesFriendLbl}
-        testId="coin-sheet-wishes"
-        onTap={() => state.tapLinkRow('wishes')}
-      />
-      <LinkRow
-        Picture={TempleMandirIcon}
-        label={texts.dravikMandirPujaLbl}
-        testId="coin-sheet-mandir"
-        onTap={() => state.tapLinkRow('mandir')}
-      />
-      <LinkRow
-        Picture={TempleWalletIcon}
-        label={texts.coinRechargeLbl}
-        testId="coin-sheet-recharge"
-        onTap={() => state.tapCoinRecharge()}
-      />
-    </div>
-  );
-}
-CoinsFinishedSheet.displayName = 'CoinsFinishedSheet';

@@ -1,16 +1,9 @@
 // The virtual temple's view: the scene (god pager, flowers, thali, lamps and bell, frame), the
 // column at the foot (shortcuts, conch row, steps strip, start button, bottom bar) and the doors.
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { useScreenState, ScreenState } from '#/platform/screen';
+import { useRedraw } from '#/platform/redraw';
+import { useScreenState } from '#/platform/screen';
 import { Curves, tween, useAnimation, type AnimationController } from '#/Utills/animation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { NetworkImage } from '#/Utills/NetworkImage';
@@ -19,13 +12,11 @@ import { AnimatedFold, AnimatedFoldRight } from '#/Screens/Mandir/AnimatedFold/A
 import { Orbit } from './Orbit';
 import { CoinPopup, DakshinaStrip, LiveAartiSeekBar, LiveAartiThali, Worshippers } from './LiveAartiParts';
 import type { Flower } from '#/Screens/Mandir/Flower/Flower';
-import {
-  assetUrl,
-  MandirHomeScreenState,
-  type MandirHomeScreenProps,
-  type TempleSheetKind,
-  type TempleValue,
-} from './MandirHomeScreenState';
+import { MandirHomeScreenState, type MandirHomeScreenProps } from './MandirHomeScreenState';
+import type { TempleSheetKind } from './RitualFlow';
+import { assetUrl } from './templeAssets';
+import { TempleSheetState } from './TempleSheetState';
+import type { TempleValue } from './templeValue';
 import {
   canopyOptions,
   flowerOptions,
@@ -47,7 +38,7 @@ import './MandirHomeScreen.css';
 const a = assetUrl;
 
 function useValue<T>(value: TempleValue<T>): T {
-  useSyncExternalStore(value.subscribe, value.getSnapshot, value.getSnapshot);
+  useRedraw(value);
   return value.value;
 }
 
@@ -110,7 +101,7 @@ function Sway({
 
 function GodPager({ state }: { state: MandirHomeScreenState }) {
   const box = useRef<HTMLDivElement>(null);
-  const jump = useValue(state.godPageJump);
+  const jump = useValue(state.pager.godPageJump);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (box.current) box.current.scrollTop = jump * box.current.clientHeight;
@@ -119,9 +110,9 @@ function GodPager({ state }: { state: MandirHomeScreenState }) {
   const onScroll = () => {
     const el = box.current;
     if (!el || el.clientHeight === 0) return;
-    state.onGodPagePosition(el.scrollTop / el.clientHeight);
+    state.pager.onGodPagePosition(el.scrollTop / el.clientHeight);
     if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => state.onGodPageSettled(Math.round(el.scrollTop / el.clientHeight)), 120);
+    settle.current = setTimeout(() => state.pager.onGodPageSettled(Math.round(el.scrollTop / el.clientHeight)), 120);
   };
   return (
     <div
@@ -133,7 +124,7 @@ function GodPager({ state }: { state: MandirHomeScreenState }) {
         ref={box}
         onScroll={onScroll}
         // The frame over the god lets touches through: a swipe changes the god, a tap rings the bell as the frame's would.
-        onClick={() => state.tapTempleFrame()}
+        onClick={() => state.sounds.tapTempleFrame()}
         data-testid="god-pager"
         data-page={state.currentGodPage}
       >
@@ -223,7 +214,7 @@ function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flow
 
 /** The live aarti's shower: drawn only while a live aarti runs; redrawn only when flowers join or leave. */
 function AartiShower({ state }: { state: MandirHomeScreenState }) {
-  useValue(state.aartiShowerList);
+  useValue(state.shower.aartiShowerList);
   if (!state.liveAartiRunning) return null;
   return <ShowerLayer state={state} flowers={state.aartiFlowers} />;
 }
@@ -326,7 +317,7 @@ function FloorPieces({ state }: { state: MandirHomeScreenState }) {
 function OrbitThali({ state }: { state: MandirHomeScreenState }) {
   const drag = useDrag(state);
   return (
-    <Orbit state={state}>
+    <Orbit path={state.thaliPath}>
       <div
         className="mandir-orbit-box"
         style={{ width: state.screenWidth / 1.3, height: state.screenHeight / 1.6 }}
@@ -364,7 +355,7 @@ function Bell({ state }: { state: MandirHomeScreenState }) {
       data-testid="temple-bell"
       data-ringing={state.bellRinging || !state.aartiBellStopped ? 'true' : 'false'}
       disabled={!still}
-      onClick={() => state.tapBell()}
+      onClick={() => state.sounds.tapBell()}
     >
       <img
         src={a('assets/Mandir/mandir_bell.png')}
@@ -406,7 +397,7 @@ function HangingLayer({ state }: { state: MandirHomeScreenState }) {
 
 function TempleFrame({ state }: { state: MandirHomeScreenState }) {
   return (
-    <div className="mandir-frame" onClick={() => state.tapTempleFrame()} data-testid="temple-frame">
+    <div className="mandir-frame" onClick={() => state.sounds.tapTempleFrame()} data-testid="temple-frame">
       <img src={a(state.templeFrameImage)} alt="" className="mandir-frame-image" />
       {state.userId !== '' && (
         <button
@@ -415,7 +406,7 @@ function TempleFrame({ state }: { state: MandirHomeScreenState }) {
           data-testid="coin-badge"
           onClick={(e) => {
             e.stopPropagation();
-            state.tapCoinBadge();
+            state.exits.tapCoinBadge();
           }}
         >
           <img src={a('assets/Mandir/ic_coin.png')} alt="" height={23} />
@@ -438,7 +429,7 @@ function Shortcuts({ state }: { state: MandirHomeScreenState }) {
           className="mandir-shortcut"
           data-testid="panchang-icon"
           aria-label={texts.panchangLbl}
-          onClick={() => void state.tapPanchang()}
+          onClick={() => void state.panchang.tapPanchang()}
         >
           <Turning loop={templeLoops.panchangSpin}>
             <img src={a('assets/Mandir/ic_panchang.png')} alt="" height={50} />
@@ -452,7 +443,7 @@ function Shortcuts({ state }: { state: MandirHomeScreenState }) {
           className="mandir-shortcut"
           data-testid="god-picker"
           aria-label={texts.panchangLbl}
-          onClick={() => state.tapGodPicker()}
+          onClick={() => state.exits.tapGodPicker()}
         >
           <img src={a('assets/Mandir/select_god.gif')} alt="" height={50} />
         </button>
@@ -463,7 +454,7 @@ function Shortcuts({ state }: { state: MandirHomeScreenState }) {
           className="mandir-shortcut"
           data-testid="offering"
           aria-label={texts.chadawa}
-          onClick={() => state.tapOffering()}
+          onClick={() => state.exits.tapOffering()}
         >
           <img src={a('assets/Mandir/chadawa.gif')} alt="" height={50} />
         </button>
@@ -484,7 +475,7 @@ function ConchRow({ state }: { state: MandirHomeScreenState }) {
         className="mandir-conch"
         data-testid="conch"
         data-playing={state.conchPlaying ? 'true' : 'false'}
-        onClick={() => state.tapConch()}
+        onClick={() => state.sounds.tapConch()}
       >
         <Turning loop={templeLoops.conchSpin} className="mandir-conch-ring">
           <img src={a('assets/Mandir/shank_rotate.png')} alt="" height={50} />
@@ -496,7 +487,7 @@ function ConchRow({ state }: { state: MandirHomeScreenState }) {
         className="mandir-live"
         data-testid="live-video"
         aria-label={texts.liveDarshan}
-        onClick={() => state.tapLiveVideo()}
+        onClick={() => state.exits.tapLiveVideo()}
       >
         <img src={a('assets/Mandir/btn_live.png')} alt="" height={28} />
       </button>
@@ -515,7 +506,7 @@ function StepCell({ state, step, last }: { state: MandirHomeScreenState; step: S
       className="mandir-step"
       data-testid={`step-${step.name}`}
       data-look={look}
-      onClick={() => state.tapStep(step.name)}
+      onClick={() => state.ritual.tapStep(step.name)}
     >
       <span className="mandir-step-row">
         <span
@@ -595,7 +586,7 @@ function StartButton({ state }: { state: MandirHomeScreenState }) {
         className="mandir-start"
         data-testid="start-puja"
         style={textStyle('FontBold', hindi ? 14 : 13)}
-        onClick={() => state.tapStartTodayPuja()}
+        onClick={() => state.ritual.tapStartTodayPuja()}
       >
         {texts.startTodayPuja}
       </button>
@@ -621,7 +612,12 @@ function BottomBar({ state }: { state: MandirHomeScreenState }) {
         />
         {!onTemple && label(texts.mandirLok)}
       </button>
-      <button type="button" className="mandir-bar-item" data-testid="bar-puja" onClick={() => state.tapLok('puja')}>
+      <button
+        type="button"
+        className="mandir-bar-item"
+        data-testid="bar-puja"
+        onClick={() => state.exits.tapLok('puja')}
+      >
         <img src={a('assets/BottomNav/nav_puja_a.png')} alt="" height={35} />
         {label(texts.pujaLok)}
       </button>
@@ -629,16 +625,21 @@ function BottomBar({ state }: { state: MandirHomeScreenState }) {
         type="button"
         className="mandir-bar-item"
         data-testid="bar-jyotish"
-        onClick={() => state.tapLok('jyotish')}
+        onClick={() => state.exits.tapLok('jyotish')}
       >
         <img src={a('assets/BottomNav/nav_jyotish_a.png')} alt="" height={35} />
         {label(texts.joytieshLok)}
       </button>
-      <button type="button" className="mandir-bar-item" data-testid="bar-wishes" onClick={() => state.tapLok('wishes')}>
+      <button
+        type="button"
+        className="mandir-bar-item"
+        data-testid="bar-wishes"
+        onClick={() => state.exits.tapLok('wishes')}
+      >
         <img src={a('assets/BottomNav/nav_wishes_a.png')} alt="" height={35} />
         {label(texts.shubhkamnaLok)}
       </button>
-      <button type="button" className="mandir-bar-item" data-testid="bar-pray" onClick={() => state.tapPray()}>
+      <button type="button" className="mandir-bar-item" data-testid="bar-pray" onClick={() => state.exits.tapPray()}>
         <img src={a('assets/BottomNav/ic_manokamana.png')} alt="" height={35} />
         {label(texts.manokamanaLbl)}
       </button>
@@ -647,13 +648,6 @@ function BottomBar({ state }: { state: MandirHomeScreenState }) {
 }
 
 // ---- The ritual's sheets
-
-class TempleSheetState extends ScreenState<{ state: MandirHomeScreenState }> {
-  /** The system back does not close a ritual sheet. */
-  override onBack(): boolean {
-    return true;
-  }
-}
 
 function OptionRow<T>({
   items,
@@ -706,15 +700,15 @@ function WishBox({ state }: { state: MandirHomeScreenState }) {
         enterKeyHint="done"
         placeholder={texts.typeHere}
         value={state.wishTextController.text}
-        onChange={(e) => state.setWishText(e.target.value)}
+        onChange={(e) => state.ritual.setWishText(e.target.value)}
       />
       <button
         type="button"
         className="mandir-complete"
         data-testid="complete-puja"
-        aria-busy={state.wishReportRunning}
+        aria-busy={state.ritual.wishReportRunning}
         style={textStyle('FontBold', 14)}
-        onClick={() => state.tapCompletePuja()}
+        onClick={() => state.ritual.tapCompletePuja()}
       >
         <img src={a('assets/Mandir/step_ic_lock.png')} alt="" height={22} />
         {texts.completePuja}
@@ -724,8 +718,8 @@ function WishBox({ state }: { state: MandirHomeScreenState }) {
 }
 
 function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: TempleSheetKind }) {
-  useScreenState(() => new TempleSheetState({ state }));
-  useValue(state.sheetVersion);
+  useScreenState(() => new TempleSheetState());
+  useValue(state.ritual.sheetVersion);
   const texts = useLanguages();
   const dragFrom = useRef<number | null>(null);
   const body = {
@@ -735,7 +729,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
         items={flowerOptions}
         picture={(f) => f.image}
         label={(f) => f.name}
-        onPick={(f) => state.chooseFlower(f.name, f.colourKey)}
+        onPick={(f) => state.ritual.chooseFlower(f.name, f.colourKey)}
       />
     ),
     garland: (
@@ -744,7 +738,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
         items={garlandOptions}
         picture={(g) => g.picture}
         label={(g) => g.name}
-        onPick={(g) => state.chooseGarland(g)}
+        onPick={(g) => state.ritual.chooseGarland(g)}
       />
     ),
     lamp: (
@@ -753,7 +747,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
         items={lampOptions}
         picture={(l) => l.small}
         label={(l) => l.label}
-        onPick={(l) => state.chooseLamp(l)}
+        onPick={(l) => state.ritual.chooseLamp(l)}
       />
     ),
     aarti: (
@@ -762,7 +756,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
         items={thaliOptions}
         picture={(t) => t.small}
         label={(t) => t.label}
-        onPick={(t) => state.chooseThali(t)}
+        onPick={(t) => state.ritual.chooseThali(t)}
       />
     ),
     canopy: (
@@ -771,7 +765,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
         items={canopyOptions}
         picture={(c) => c.picture}
         label={(c) => c.label}
-        onPick={(c) => state.chooseCanopy(c)}
+        onPick={(c) => state.ritual.chooseCanopy(c)}
       />
     ),
     wish: <WishBox state={state} />,
@@ -783,7 +777,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
         onPointerDown={(e) => (dragFrom.current = e.clientY)}
         onPointerUp={(e) => {
           // A pull of the title row well down closes the sheet.
-          if (dragFrom.current !== null && e.clientY - dragFrom.current > 60) state.dragSheetClosed();
+          if (dragFrom.current !== null && e.clientY - dragFrom.current > 60) state.ritual.dragSheetClosed();
           dragFrom.current = null;
         }}
       >
@@ -795,7 +789,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
           className="mandir-sheet-close"
           data-testid="sheet-close"
           aria-label={texts.chatCancel}
-          onClick={() => state.closeSheet()}
+          onClick={() => state.ritual.closeSheet()}
         >
           <CloseIcon size={24} />
         </button>
@@ -811,7 +805,7 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
   const state = useScreenState(() => new MandirHomeScreenState(props));
   const root = useRef<HTMLDivElement>(null);
   const [, setSize] = useState(0);
-  state.sheetElement = (kind) => <TempleSheet state={state} kind={kind} />;
+  state.ritual.sheetElement = (kind) => <TempleSheet state={state} kind={kind} />;
   useLayoutEffect(() => {
     const measure = () => {
       const el = root.current;

@@ -20,7 +20,8 @@ import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { godImageListEndpoint } from './godImageListRequest';
 import { mandirHistoryEndpoint } from './mandirHistoryRequest';
-import { MandirHomeScreenState, templeSounds } from './MandirHomeScreenState';
+import { MandirHomeScreenState } from './MandirHomeScreenState';
+import { templeSounds } from './templeAssets';
 import { garlandOptions, lampOptions, thaliOptions } from './templeRitual';
 
 const toasts = () => testPlatform().toaster.messages;
@@ -151,8 +152,8 @@ describe('start-up and the god list', () => {
     const lists = recordForms(godImageListEndpoint);
     const state = await openTemple();
     await vi.waitFor(() => expect(state.godImages).toHaveLength(3));
-    state.onGodPageSettled(2);
-    state.onGodPageSettled(2);
+    state.pager.onGodPageSettled(2);
+    state.pager.onGodPageSettled(2);
     expect(state.selectedGodImageId).toBe(state.godImages[2].id);
     await vi.waitFor(() => expect(state.godListHasMore).toBe(false));
     expect(lists.map((f) => f.get('page'))).toEqual(['1', '2']);
@@ -212,8 +213,8 @@ describe('the steps', () => {
     await vi.waitFor(() => expect(CommonUtilities.mandirTrackingHistoryID).not.toBe(''));
     const visits = recordForms(mandirHistoryEndpoint);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    state.tapStep('फूल');
-    state.chooseFlower('कमल', 'pink');
+    state.ritual.tapStep('फूल');
+    state.ritual.chooseFlower('कमल', 'pink');
     // Another step's cell tapped before the report goes does not change what it reports.
     state.trackingType = 'दीप';
     state.trackingSubType = 'x';
@@ -240,24 +241,24 @@ describe('the steps', () => {
       currentMalaStatus: 'done',
     });
     await vi.waitFor(() => expect(state.malaStatus).toBe('done'));
-    state.tapStep('आरती');
-    expect(state.openSheet).toBeNull();
-    state.tapStep('मन की बात');
-    expect(state.openSheet).toBeNull();
-    state.tapStep('माला');
+    state.ritual.tapStep('आरती');
+    expect(state.ritual.openSheet).toBeNull();
+    state.ritual.tapStep('मन की बात');
+    expect(state.ritual.openSheet).toBeNull();
+    state.ritual.tapStep('माला');
     expect(state.trackingType).toBe('माला');
   });
 
   it('each garland slides on a new controller and the old one is released', async () => {
     const state = await openTemple();
     state.trackingType = 'माला';
-    state.chooseGarland(garlandOptions[1]);
+    state.ritual.chooseGarland(garlandOptions[1]);
     const first = state.garlandController;
-    state.chooseGarland(garlandOptions[5]);
+    state.ritual.chooseGarland(garlandOptions[5]);
     expect(first.isDisposed).toBe(true);
     expect(state.garlandController.durationMs).toBe(1100);
     expect(state.garlandImage).toBe('assets/Mandir/mandir_mala2.png');
-    state.chooseGarland(garlandOptions[0]);
+    state.ritual.chooseGarland(garlandOptions[0]);
     expect(state.garlandShown).toBe(false);
   });
 
@@ -266,7 +267,7 @@ describe('the steps', () => {
     await vi.waitFor(() => expect(CommonUtilities.mandirTrackingHistoryID).not.toBe(''));
     const visits = recordForms(mandirHistoryEndpoint);
     state.trackingType = 'आरती';
-    state.chooseThali(thaliOptions[1]);
+    state.ritual.chooseThali(thaliOptions[1]);
     state.trackingType = 'क्षत्रा';
     expect(state.aartiPlaying).toBe(true);
     expect(state.aartiBellStopped).toBe(false);
@@ -274,7 +275,7 @@ describe('the steps', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(visits).toHaveLength(0);
     state.trackingType = 'दीप';
-    state.chooseLamp(lampOptions[3]);
+    state.ritual.chooseLamp(lampOptions[3]);
     expect(state.aartiPlaying).toBe(false);
     expect(state.aartiBellStopped).toBe(true);
     await vi.waitFor(() => expect(visits).toHaveLength(2));
@@ -289,11 +290,11 @@ describe('the steps', () => {
     await vi.waitFor(() => expect(CommonUtilities.mandirTrackingHistoryID).not.toBe(''));
     const visits = recordForms(mandirHistoryEndpoint);
     state.trackingType = 'मन की बात';
-    state.setWishText('शांति');
-    state.tapCompletePuja();
-    state.tapCompletePuja();
+    state.ritual.setWishText('शांति');
+    state.ritual.tapCompletePuja();
+    state.ritual.tapCompletePuja();
     await vi.waitFor(() => expect(topName()).toBe('CompleteMandirPujaScreen'));
-    state.tapCompletePuja();
+    state.ritual.tapCompletePuja();
     await new Promise((r) => setTimeout(r, 30));
     expect(visits).toHaveLength(1);
     expect(stackNames().filter((n) => n === 'CompleteMandirPujaScreen')).toHaveLength(1);
@@ -308,15 +309,15 @@ describe('the steps', () => {
     answer(mandirHistoryEndpoint, { status: '0', message: 'no' });
     state.trackingType = 'मन की बात';
     await state.getMandirTrackingHistoryAPI('m', 'i', 'मन की बात', 'मन की बात');
-    state.tapCompletePuja();
-    await vi.waitFor(() => expect(state.wishReportRunning).toBe(false));
+    state.ritual.tapCompletePuja();
+    await vi.waitFor(() => expect(state.ritual.wishReportRunning).toBe(false));
     expect(state.wishStatus).toBe('');
     expect(storedPreferences().todayStartPuja).toBe('yes');
   });
 
   it('the wish box takes 250 characters', async () => {
     const state = await openTemple();
-    state.setWishText('क'.repeat(260));
+    state.ritual.setWishText('क'.repeat(260));
     expect(state.wishTextController.text).toHaveLength(250);
   });
 
@@ -350,15 +351,15 @@ describe('ways out and the end', () => {
 
   it('Puja in the bar opens the home hub at the puja lok on a cleared stack', async () => {
     const state = await openTemple();
-    state.tapLok('puja');
+    state.exits.tapLok('puja');
     await vi.waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
     expect(CommonUtilities.lokCategoryName).toBe(CommonUtilities.pujaLok);
   });
 
   it('the app in the background silences the aarti and the conch', async () => {
     const state = await openTemple();
-    state.chooseThali(thaliOptions[0]);
-    state.tapConch();
+    state.ritual.chooseThali(thaliOptions[0]);
+    state.sounds.tapConch();
     testPlatform().lifecycle.emit('paused');
     expect(state.aartiPlaying).toBe(false);
     expect(state.conchPlaying).toBe(false);
@@ -368,12 +369,12 @@ describe('ways out and the end', () => {
     const listen = vi.spyOn(MemoryAudioPlayer.prototype, 'listenState');
     const state = await openTemple();
     const audio = testPlatform().audio;
-    state.tapConch();
+    state.sounds.tapConch();
     await vi.waitFor(() => expect(audio.playsOf(`/${templeSounds.conch}`)).toBe(1));
     const conch = audio.players[1];
     conch.finish();
     expect(state.conchPlaying).toBe(false);
-    state.tapConch();
+    state.sounds.tapConch();
     await vi.waitFor(() => expect(conch.state).toBe('playing'));
     expect(state.conchPlaying).toBe(true);
     conch.finish();
@@ -383,7 +384,7 @@ describe('ways out and the end', () => {
 
   it('disposal leaves no timer, frame or player running', async () => {
     const state = await openTemple();
-    state.chooseFlower('गेंदा', 'yellow');
+    state.ritual.chooseFlower('गेंदा', 'yellow');
     state.unmount();
     expect(state.activeTimerCount).toBe(0);
     frames.runAll();
@@ -412,7 +413,7 @@ describe('the panchang', () => {
     const profiles = recordForms('user/get_profile');
     testPlatform().clock.time = new Date(2026, 11, 24, 7, 5);
     const state = await openTemple({ location: 'Pune', user_lat: '18.5', user_lon: '73.8' });
-    await state.tapPanchang();
+    await state.panchang.tapPanchang();
     expect(topName()).toBe('PanchangScreen');
     expect(profiles).toHaveLength(0);
     expect([CommonUtilities.currentAddress, CommonUtilities.currentHour, CommonUtilities.currentMin]).toEqual([
@@ -426,7 +427,7 @@ describe('the panchang', () => {
 
   it('a stored place without its longitude refreshes the profile, stores it and opens the panchang', async () => {
     const state = await openTemple({ location: 'Pune', user_lat: '18.5', user_lon: '' });
-    await state.tapPanchang();
+    await state.panchang.tapPanchang();
     await vi.waitFor(() => expect(topName()).toBe('PanchangScreen'));
     await vi.waitFor(() => expect(storedPreferences().location).toBe('Varanasi, Uttar Pradesh, India'));
     expect(storedPreferences().user_lon).toBe('82.9739');
@@ -437,7 +438,7 @@ describe('the panchang', () => {
   it('a profile without a place opens the place, date and time sheet', async () => {
     answer('user/get_profile', { status: '1', data: { location: '', lat: null, lon: 'nil', hour: '10' } });
     const state = await openTemple();
-    await state.tapPanchang();
+    await state.panchang.tapPanchang();
     expect(topName()).toBe('PanchangQuickFormSheet');
     expect(state.placeForm.addressText).toBe('');
   });
@@ -449,7 +450,7 @@ describe('the panchang', () => {
     const state = await openTemple();
     await vi.waitFor(() => expect(state.godImages.length).toBeGreaterThan(0));
     arrange();
-    await state.tapPanchang();
+    await state.panchang.tapPanchang();
     expect(navigatorKeyKinds()).not.toContain('loader');
     expect(toasts()).toContain(message === '' ? Languages.current.noInternet : message);
     expect(topName()).not.toBe('PanchangScreen');
@@ -483,16 +484,16 @@ describe('the sheets', () => {
       currentFlowerDropStatue: 'done',
     });
     await vi.waitFor(() => expect(state.lampStatus).toBe('done'));
-    state.sheetElement = (kind) => createElement('div', { 'data-sheet': kind });
-    state.tapStep('आरती');
+    state.ritual.sheetElement = (kind) => createElement('div', { 'data-sheet': kind });
+    state.ritual.tapStep('आरती');
     expect(topName()).toBe('div');
-    state.chooseThali(thaliOptions[2]);
-    state.dragSheetClosed();
-    expect(state.openSheet).toBeNull();
+    state.ritual.chooseThali(thaliOptions[2]);
+    state.ritual.dragSheetClosed();
+    expect(state.ritual.openSheet).toBeNull();
     expect(state.aartiPlaying).toBe(true);
-    state.tapStep('फूल');
-    state.dragSheetClosed();
-    expect(state.openSheet).toBe('flower');
+    state.ritual.tapStep('फूल');
+    state.ritual.dragSheetClosed();
+    expect(state.ritual.openSheet).toBe('flower');
   });
 
   it('the close icon of the aarti sheet stops the aarti and reads the progress again', async () => {
@@ -503,10 +504,10 @@ describe('the sheets', () => {
       currentFlowerDropStatue: 'done',
     });
     await vi.waitFor(() => expect(state.lampStatus).toBe('done'));
-    state.sheetElement = (kind) => createElement('div', { 'data-sheet': kind });
-    state.tapStep('आरती');
-    state.chooseThali(thaliOptions[0]);
-    state.closeSheet();
+    state.ritual.sheetElement = (kind) => createElement('div', { 'data-sheet': kind });
+    state.ritual.tapStep('आरती');
+    state.ritual.chooseThali(thaliOptions[0]);
+    state.ritual.closeSheet();
     expect(state.aartiPlaying).toBe(false);
     await vi.waitFor(() => expect(state.aartiStatus).toBe('done'));
   });

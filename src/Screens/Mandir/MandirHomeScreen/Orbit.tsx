@@ -2,15 +2,14 @@
 // no CSS shape, so its points become the animation's keyframes and the compositor draws the turn.
 import { useMemo, useRef, type ReactNode } from 'react';
 import { useLoop } from '#/Utills/animation';
-import type { MandirHomeScreenState } from './MandirHomeScreenState';
-import { calculate, orbitKeyframes, templeLoops } from './templeRitual';
+import { calculate, orbitKeyframes, templeLoops, type Offset } from './templeRitual';
 
-export function Orbit({ state, children }: { state: MandirHomeScreenState; children: ReactNode }) {
+export function Orbit({ path, children }: { path: readonly Offset[]; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const keyframes = useMemo(() => orbitKeyframes(state.thaliPath), [state.thaliPath]);
+  const keyframes = useMemo(() => orbitKeyframes(path), [path]);
   useLoop(ref, keyframes, { duration: templeLoops.thaliOrbit.durationMs });
   // Without Web Animations the box waits at the path's start.
-  const start = calculate(state.thaliPath, 0);
+  const start = calculate(path, 0);
   return (
     <div ref={ref} className="mandir-orbit" style={{ transform: `translate(${start.x}px, ${start.y}px)` }}>
       {children}

@@ -16,7 +16,8 @@ import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { aartiCoinEndpoint, aartiTrackingEndpoint } from './liveAartiRequests';
 import { dakshinaCoins } from './liveAarti';
-import { MandirHomeScreenState, templeSounds } from './MandirHomeScreenState';
+import { MandirHomeScreenState } from './MandirHomeScreenState';
+import { templeSounds } from './templeAssets';
 import { lampOptions } from './templeRitual';
 
 const recording = '/assets/Mandir/live_aarti.mp3';
@@ -201,10 +202,10 @@ describe('the watch and the mode', () => {
     recordingPlayer().advance(330.7, 610.2);
     expect([state.seekBarValue, state.seekBarMax]).toEqual([330, 610]);
     recordingPlayer().position = 500;
-    state.dragSeekBar();
+    state.live.dragSeekBar();
     expect(recordingPlayer().position).toBe(330);
     state.stopAartiPlayer();
-    expect(() => state.dragSeekBar()).not.toThrow();
+    expect(() => state.live.dragSeekBar()).not.toThrow();
   });
 
   it('nothing runs after the screen is left: the watch, the shower’s timers and the players', async () => {
@@ -226,7 +227,7 @@ describe('the shower', () => {
     const state = await liveAt('07:35:20');
     expect(state.aartiFlowers).toHaveLength(15);
     expect(new Set(state.aartiFlowers.map((f) => f.image))).toEqual(new Set(['assets/Mandir/flower_b.png']));
-    state.chooseLamp(lampOptions.find((l) => l.sent !== null)!);
+    state.ritual.chooseLamp(lampOptions.find((l) => l.sent !== null)!);
     expect(state.aartiShowerOn).toBe(false);
     await new Promise((r) => setTimeout(r, 1200));
     expect(state.aartiShowerOn).toBe(false);
@@ -250,7 +251,7 @@ describe('the shower', () => {
 
 describe('dakshina coins', () => {
   async function tap(state: MandirHomeScreenState, amount: string) {
-    state.tapCoin(coin(amount));
+    state.dakshina.tapCoin(coin(amount));
   }
 
   it('a coin equal to the balance is offered; the coin rises before the reply and the new balance is stored', async () => {
@@ -331,7 +332,7 @@ describe('dakshina coins', () => {
     await tap(state, '11');
     await vi.waitFor(() => expect(stackNames()).toContain('CoinsFinishedSheet'));
     expect(state.showCoinPopup).toBe(true);
-    state.closeCoinSheet();
+    state.dakshina.closeCoinSheet();
     await storePreferences({ coin_current_value: '120' });
     await tap(state, '11');
     await vi.waitFor(() => expect(state.coinTapEnabled).toBe(true));
