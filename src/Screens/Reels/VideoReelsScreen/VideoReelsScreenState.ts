@@ -31,6 +31,7 @@ type LoaderHandle = ReturnType<typeof workLoader>;
 export const handsAsset = '/assets/Reel/hands.svg';
 export const smileAsset = '/assets/Reel/smile.svg';
 export const hundredAsset = '/assets/Reel/hundred.svg';
+
 /** One reaction in flight, the reels' own `FlyingHeart`. */
 export interface FlyingHeart {
   readonly key: number;
