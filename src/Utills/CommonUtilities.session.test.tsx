@@ -76,8 +76,10 @@ describe('logout', () => {
   it('an absent language and tour flag are written back as empty texts', async () => {
     const p = testPlatform();
     p.preferences.values.set('user_id', 'u-7');
+    CommonUtilities.currentLanguageCode = 'hi';
     await CommonUtilities.logout(rootContext(), 'Bye');
     expect(storedPreferences()).toEqual({ current_language: '', is_app_tour_show: '' });
+    expect(CommonUtilities.currentLanguageCode).toBe('');
   });
 
   it('still reaches the landing hub when the store fails', async () => {

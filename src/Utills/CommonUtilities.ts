@@ -302,7 +302,9 @@ export class CommonUtilities {
     const writes: Promise<void>[] = [SharedPreference.addStringToSF('user_id', '')];
     // The kept keys must be written after the clear, or it would wipe them. A failing
     // store must not keep the user from reaching the landing hub.
-    await SharedPreference.clearSF().catch(() => undefined);
+    await SharedPreference.clearSF((language) => (CommonUtilities.currentLanguageCode = language)).catch(
+      () => undefined,
+    );
     if (isRemember === 'true') {
       writes.push(SharedPreference.addStringToSF('is_remember', isRemember));
       writes.push(SharedPreference.addStringToSF('email', CommonUtilities.checkString(email)));

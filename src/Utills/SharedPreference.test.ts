@@ -62,7 +62,8 @@ describe('SharedPreference', () => {
   it('clearSF wipes a write started before it but not one started after it, and keeps the language', async () => {
     const store = useStore(new SlowPreferences({ current_language: 'en', name: 'Asha' }));
     void SharedPreference.addStringToSF('before', '1');
-    const clearing = SharedPreference.clearSF();
+    const kept: string[] = [];
+    const clearing = SharedPreference.clearSF((language) => kept.push(language));
     void SharedPreference.addStringToSF('after', '2');
     await clearing;
     expect(await SharedPreference.readStr('before')).toBeNull();
@@ -71,15 +72,17 @@ describe('SharedPreference', () => {
     expect(await SharedPreference.readStr('current_language')).toBe('en');
     await sleep(40);
     expect(Object.fromEntries(store.values)).toEqual({ current_language: 'en', after: '2' });
-    expect(CommonUtilities.currentLanguageCode).toBe('en');
+    expect(kept).toEqual(['en']);
   });
 
-  it('clearSF writes an absent language back as "" and sets the language code to it', async () => {
+  it('clearSF writes an absent language back as "" and hands it on at the clear', async () => {
     testPlatform().preferences.values.set('user_id', 'u-1');
-    CommonUtilities.currentLanguageCode = 'hi';
-    await SharedPreference.clearSF();
+    let kept: string | null = null;
+    const clearing = SharedPreference.clearSF((language) => (kept = language));
+    const seenByTheNextRead = SharedPreference.readStr('user_id').then(() => kept);
+    await clearing;
     expect(storedPreferences()).toEqual({ current_language: '' });
-    expect(CommonUtilities.currentLanguageCode).toBe('');
+    expect(await seenByTheNextRead).toBe('');
   });
 
   it('a failing store reads as null and rejects writes; it is tried again once it works', async () => {

@@ -6,7 +6,7 @@
 // the same order through a second queue. Values are never logged: some are secrets.
 import { onPlatformInstalled, platform } from '#/platform/platform';
 import type { PreferencesStore } from '#/platform/preferences';
-import { CommonUtilities } from './CommonUtilities';
+import { checkString } from '#/Beans/checkString';
 
 const languageKey = 'current_language';
 
@@ -78,15 +78,18 @@ export class SharedPreference {
     return quiet(applied.then(({ persisted }) => persisted));
   }
 
-  /** Clears everything except the language, which is written back (absent becomes ""). */
-  static clearSF(): Promise<void> {
+  /**
+   * Clears everything except the language, which is written back (absent becomes ""). `keptLanguage`
+   * gets that language the moment the copy is cleared, before any later operation runs.
+   */
+  static clearSF(keptLanguage?: (language: string) => void): Promise<void> {
     const s = current();
     const applied = s.run(async () => {
       const values = await s.memory();
-      const language = CommonUtilities.checkString(values.get(languageKey));
+      const language = checkString(values.get(languageKey));
       values.clear();
       values.set(languageKey, language);
-      CommonUtilities.currentLanguageCode = language;
+      keptLanguage?.(language);
       const persisted = s.persist(async (store) => {
         await store.clear();
         await store.set(languageKey, language);

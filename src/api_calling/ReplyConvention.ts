@@ -7,7 +7,7 @@ import type { BuildContext } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type { Response } from './ApiRequest';
-import type { HandledOutcome } from './RequestRunner';
+import type { HandledOutcome } from './requestOutcomes';
 
 export type ReplyJson = Record<string, unknown>;
 
