@@ -1,17 +1,10 @@
 // Where a long text is cut so that its first lines, the delimiter and the expand link just
 // fill the lines allowed. The view measures; this decides, so the rule is tested without a layout.
+import { characterEnds } from './text';
 
 /** The places a text may be cut: after each whole character as the reader sees it (a Devanagari conjunct stays whole). */
 export function cutPoints(text: string): number[] {
-  const points: number[] = [];
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-    for (const { index, segment } of segmenter.segment(text)) points.push(index + segment.length);
-  } else {
-    let index = 0;
-    for (const character of Array.from(text)) points.push((index += character.length));
-  }
-  return points;
+  return characterEnds(text);
 }
 
 /** How far back a cut inside a word may move to the space before it. */

@@ -20,3 +20,48 @@ const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
 export function withoutBidiControls(text: string): string {
   return text.replace(bidiControls, '');
 }
+
+// Made on first use: the reply readers of the first bundle import this file, and a segmenter
+// costs its construction at start-up for a screen that may never cut a text.
+let graphemes: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (graphemes === undefined) {
+    graphemes =
+      typeof Intl !== 'undefined' && 'Segmenter' in Intl
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  }
+  return graphemes;
+}
+
+/**
+ * The text's characters as a reader sees them (a Devanagari conjunct with its marks is one), in
+ * order and one at a time, so a caller may stop early. Without a segmenter, each code point counts.
+ */
+function* charactersOf(text: string): Generator<string> {
+  const segmenter = graphemeSegmenter();
+  if (segmenter) for (const { segment } of segmenter.segment(text)) yield segment;
+  else yield* text;
+}
+
+/** Where each character as a reader sees it ends, as offsets into the text: the places it may be cut. */
+export function characterEnds(text: string): number[] {
+  const ends: number[] = [];
+  let end = 0;
+  for (const character of charactersOf(text)) ends.push((end += character.length));
+  return ends;
+}
+
+/** The text's first `count` characters as a reader sees them; a cut never splits one. */
+export function firstCharacters(text: string, count: number): string {
+  let kept = 0;
+  let end = 0;
+  // Stops at the cut: a long paste isn't walked to its end on every keystroke.
+  for (const character of charactersOf(text)) {
+    if (kept >= count) break;
+    kept++;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../demo/server';
-import { ApiRequest, Response } from '#/api_calling/ApiRequest';
+import { ApiRequest } from '#/api_calling/ApiRequest';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -13,8 +13,10 @@ import { stackNames } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import { chatAddRatingEndpoint, parseChatRatingReply, type ChatRatingReply } from './chatAddRatingRequest';
-import { backAction, ChatReviewRatingScreenState, cutChatReview } from './ChatReviewRatingScreenState';
+import { ratedChat } from '#/Utills/rating/addRatingRequest';
+import { backAction, ChatReviewRatingScreenState } from './ChatReviewRatingScreenState';
+
+const chatAddRatingEndpoint = ratedChat.endpoint;
 
 const en = new LanguageEn();
 const toasts = () => testPlatform().toaster.messages;
@@ -76,42 +78,13 @@ describe('back by opener', () => {
   });
 });
 
-describe('the rating reply', () => {
-  const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
-  const cases: [string, Response, ChatRatingReply][] = [
-    ['a success', ok({ status: '1', message: 'Thanks' }), { kind: 'rated', message: 'Thanks' }],
-    ['a success as a number, without words', ok({ status: 1 }), { kind: 'rated', message: '' }],
-    ['a refusal', ok({ status: '0', message: 'Already rated' }), { kind: 'notRated', toast: 'Already rated' }],
-    ['a wordless refusal', ok({ status: '0' }), { kind: 'notRated', toast: 'Error 123: Please try again' }],
-    ['an unknown status', ok({ status: '7', message: 'Odd' }), { kind: 'notRated', toast: 'Error 123: Odd' }],
-    ['no status', ok({}), { kind: 'notRated', toast: 'Error 123: Please try again' }],
-    [
-      'a message that is no text',
-      ok({ status: '0', message: ['x'] }),
-      { kind: 'notRated', toast: 'Error 123: Please try again' },
-    ],
-    ['the end of the session', ok({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    [
-      'no reply',
-      new Response(false, 'Please try again', 1000),
-      { kind: 'notRated', toast: 'Error 123: Please try again' },
-    ],
-    ['a null body', new Response(true, '', 200, 'null'), { kind: 'notRated', toast: 'Error 123: API Calling Error' }],
-    [
-      'a broken body',
-      new Response(true, '', 200, '<html>'),
-      { kind: 'notRated', toast: 'Error 123: API Calling Error' },
-    ],
-  ];
-  it.each(cases)('%s', (_, response, reply) => {
-    expect(parseChatRatingReply(response)).toEqual(reply);
-  });
-});
-
 describe('ChatReviewRatingScreenState', () => {
-  it('keeps a review to its first 250 characters, Hindi counted as read', () => {
-    expect(cutChatReview('a'.repeat(251))).toBe('a'.repeat(250));
-    expect(cutChatReview('क्षमा'.repeat(200))).toBe('क्षमा'.repeat(125));
+  it('keeps a review to its first 250 characters, Hindi counted as read', async () => {
+    const state = await openReview('');
+    state.onReviewChanged('a'.repeat(251));
+    expect(state.reviewController.text).toBe('a'.repeat(250));
+    state.onReviewChanged('क्षमा'.repeat(200));
+    expect(state.reviewController.text).toBe('क्षमा'.repeat(125));
   });
 
   it.each([

@@ -3,15 +3,13 @@
 // chat page when a chat ends (`openedFrom` "") or by a past chat's details ("DetailsScreen").
 // A rating always leads to the home hub; back depends on the opener.
 import { createElement } from 'react';
-import { requestAstrologerDetails } from '#/api_calling/astrologerDetailsRequest';
-import { RequestRunner } from '#/api_calling/RequestRunner';
-import { Languages } from '#/MultiLanguage/Languages';
 import { ScreenState } from '#/platform/screen';
 import { HomeScreen } from '#/Screens/Home/LazyHomeScreens';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { selectLok } from '#/Utills/links/lokEntry';
-import { TextEditingController } from '#/Utills/TextEditingController';
-import { requestChatRating, type ChatRatingReply } from './chatAddRatingRequest';
+import { ratedChat } from '#/Utills/rating/addRatingRequest';
+import { RatingFormFlow } from '#/Utills/rating/RatingFormFlow';
+import type { TextEditingController } from '#/Utills/TextEditingController';
 
 export interface ChatReviewRatingProps {
   openedFrom: string;
@@ -20,41 +18,35 @@ export interface ChatReviewRatingProps {
 /** The opener that only pops on back; every other value counts as the chat page. */
 export const fromChatDetails = 'DetailsScreen';
 
-/** The review's length, in characters as the user sees them. */
-export const chatReviewMaxLength = 250;
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/** The review as the field keeps it: its first 250 characters, never splitting one the user sees as one. */
-export function cutChatReview(text: string): string {
-  let end = 0;
-  let kept = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (kept === chatReviewMaxLength) break;
-    kept++;
-    end += segment.length;
-  }
-  return text.slice(0, end);
-}
-
 /** What back does for an opener: pop back to the chat's details, or go to the home hub. */
 export function backAction(openedFrom: string): 'pop' | 'home' {
   return openedFrom === fromChatDetails ? 'pop' : 'home';
 }
 
 export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingProps> {
-  /** The number of selected stars as text; "" until the first tap, "0" once the last star was tapped away. */
-  rating = '';
   chatId = '';
-  readonly reviewController = new TextEditingController();
   /** The ring round the picture; turns while the screen is open. */
   ringTurning = false;
-  private readonly details = new RequestRunner(this);
-  /** Submit: one rating at a time; its redraws give the button its busy look. */
-  private readonly submitter = new RequestRunner(this, () => this.setState());
+  readonly form = new RatingFormFlow(this, {
+    kind: ratedChat,
+    ratedId: () => this.chatId,
+    onRated: () => {
+      clearRatedChat();
+      this.openHomeHub();
+    },
+  });
+
+  /** The number of selected stars as text; "" until the first tap, "0" once the last star was tapped away. */
+  get rating(): string {
+    return this.form.rating;
+  }
+
+  get reviewController(): TextEditingController {
+    return this.form.reviewController;
+  }
 
   get submitting(): boolean {
-    return this.submitter.running;
+    return this.form.submitting;
   }
 
   override initState(): void {
@@ -74,6 +66,10 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
     return true;
   }
 
+  redraw(): void {
+    this.setState();
+  }
+
   getData(): void {
     this.setState(() => {
       this.chatId = CommonUtilities.chatOrderID;
@@ -81,25 +77,12 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
   }
 
   async getCallFirebaseAnalytics(): Promise<void> {
-    await CommonUtilities.callFirebaseAnalytics('Review_Rating_Event_Android', 'Review_Rating_Event_IOS');
+    await this.form.logOpening();
   }
 
   /** The astrologer's name and picture for the header. Offline opens the retry screen; its closing reloads. */
   async getDetails(): Promise<void> {
-    await this.details.run(
-      () => requestAstrologerDetails(CommonUtilities.Astrologer_id),
-      { offline: 'retryScreen', retry: () => this.refresh() },
-      (reply) => {
-        if (reply.kind === 'success') {
-          CommonUtilities.astrologersCallName = reply.record.name;
-          CommonUtilities.astrologersCallImage = reply.record.profileImage;
-        } else {
-          // The header keeps what it showed; the rating can still be sent.
-          CommonUtilities.createSnackBar(reply.toast);
-        }
-      },
-    );
-    this.setState();
+    await this.form.loadDetails(() => this.refresh());
   }
 
   refresh(): void {
@@ -108,53 +91,19 @@ export class ChatReviewRatingScreenState extends ScreenState<ChatReviewRatingPro
   }
 
   onRatingChanged(rating: number): void {
-    this.rating = String(rating);
+    this.form.onRatingChanged(rating);
   }
 
   onReviewChanged(text: string): void {
-    this.reviewController.text = cutChatReview(text);
+    this.form.onReviewChanged(text);
   }
 
-  /** True when a star is chosen; otherwise says so. */
   validation(): boolean {
-    if (this.rating !== '' && this.rating !== '0') return true;
-    CommonUtilities.createSnackBar(Languages.current.selectRating);
-    return false;
+    return this.form.validation();
   }
 
-  /** Submit: one rating in flight at a time, so a double tap sends it once. */
   submit(): void {
-    if (this.submitter.running || !this.validation()) return;
-    void this.getSubmitRatingAPI();
-  }
-
-  async getSubmitRatingAPI(): Promise<void> {
-    await this.submitter.run(
-      () =>
-        requestChatRating({
-          astrologerId: CommonUtilities.Astrologer_id,
-          chatId: this.chatId,
-          rating: this.rating,
-          review: this.reviewController.text,
-        }),
-      { offline: 'toast', loader: true, guard: true },
-      (reply) => this.handleRating(reply),
-    );
-  }
-
-  private handleRating(reply: Exclude<ChatRatingReply, { kind: 'sessionEnded' }>): void {
-    switch (reply.kind) {
-      case 'rated':
-        this.reviewController.clear();
-        clearRatedChat();
-        if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-        this.openHomeHub();
-        break;
-      case 'notRated':
-        CommonUtilities.createSnackBar(reply.toast);
-        this.setState();
-        break;
-    }
+    this.form.submit();
   }
 
   /** The bar's arrow and the system back. Leaving sends no rating. */

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { demoCallRecords, type DemoCall } from '../../../../demo/main/callProgressEndpoints';
 import { setFault } from '../../../../demo/server';
-import { ApiRequest, Response } from '#/api_calling/ApiRequest';
+import { ApiRequest } from '#/api_calling/ApiRequest';
 import { astrologerDetailsEndpoint } from '#/api_calling/astrologerDetailsRequest';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { navigatorKey } from '#/platform/navigation';
@@ -15,8 +15,10 @@ import { stackNames, topName } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import { addRatingEndpoint, parseAddRatingReply, type AddRatingReply } from './addRatingRequest';
-import { cutReview, ratingProblem, reviewMaxLength, ReviewRatingScreenState } from './ReviewRatingScreenState';
+import { ratedCall } from '#/Utills/rating/addRatingRequest';
+import { ReviewRatingScreenState } from './ReviewRatingScreenState';
+
+const addRatingEndpoint = ratedCall.endpoint;
 
 const en = new LanguageEn();
 const toasts = () => testPlatform().toaster.messages;
@@ -61,65 +63,6 @@ function choose(state: ReviewRatingScreenState, ...taps: number[]): void {
   // The bar reports its count after every tap; the screen keeps the last.
   for (const count of taps) state.onRatingChanged(count);
 }
-
-describe('the review field', () => {
-  const hindiWord = 'क्षमा'; // two characters a reader sees: क्ष and मा
-  it.each([
-    ['a short text', 'Good advice', 'Good advice'],
-    ['exactly 250', 'a'.repeat(250), 'a'.repeat(250)],
-    ['251 letters', 'b'.repeat(251), 'b'.repeat(250)],
-    ['a long paste', 'Thanks! '.repeat(100), 'Thanks! '.repeat(100).slice(0, 250)],
-    ['nothing', '', ''],
-  ])('keeps %s as its first 250 characters', (_, typed, kept) => {
-    expect(cutReview(typed)).toBe(kept);
-  });
-
-  it('counts Hindi by the characters a reader sees and never splits one', () => {
-    const typed = hindiWord.repeat(200);
-    const kept = cutReview(typed);
-    expect(kept).toBe(hindiWord.repeat(reviewMaxLength / 2));
-    expect(kept.length).toBeGreaterThan(reviewMaxLength);
-    expect(cutReview('a' + hindiWord.repeat(200)).endsWith('क्ष')).toBe(true);
-  });
-});
-
-describe('the rating check', () => {
-  it.each([
-    ['', en.selectRating],
-    ['0', en.selectRating],
-    ['1', null],
-    ['5', null],
-  ])('a rating of %j: %s', (rating, problem) => {
-    expect(ratingProblem(rating, en)).toBe(problem);
-  });
-});
-
-describe('the rating reply', () => {
-  const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
-  const cases: [string, Response, AddRatingReply][] = [
-    ['a success', ok({ status: '1', message: 'Thanks' }), { kind: 'rated', message: 'Thanks' }],
-    ['a success without words', ok({ status: 1 }), { kind: 'rated', message: '' }],
-    ['a refusal', ok({ status: '0', message: 'Already rated' }), { kind: 'notRated', toast: 'Already rated' }],
-    ['a wordless refusal', ok({ status: '0' }), { kind: 'notRated', toast: 'Error 123: Please try again' }],
-    ['no status', ok({ message: 'Odd' }), { kind: 'notRated', toast: 'Error 123: Odd' }],
-    ['an unknown status', ok({ status: '9' }), { kind: 'notRated', toast: 'Error 123: Please try again' }],
-    [
-      'a number for the message',
-      ok({ status: '0', message: 42 }),
-      { kind: 'notRated', toast: 'Error 123: Please try again' },
-    ],
-    ['the end of the session', ok({ status: '4', message: 'Bye' }), { kind: 'sessionEnded', message: 'Bye' }],
-    [
-      'no reply',
-      new Response(false, 'Please try again', 1000),
-      { kind: 'notRated', toast: 'Error 123: Please try again' },
-    ],
-    ['a broken body', new Response(true, '', 200, 'oops'), { kind: 'notRated', toast: 'Error 123: API Calling Error' }],
-  ];
-  it.each(cases)('%s', (_, response, reply) => {
-    expect(parseAddRatingReply(response)).toEqual(reply);
-  });
-});
 
 describe('ReviewRatingScreenState', () => {
   it('shows the astrologer from their record and logs its event', async () => {

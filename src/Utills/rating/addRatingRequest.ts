@@ -1,35 +1,46 @@
-// Sending the user's rating of a call ("call/addRating") and sorting its reply.
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+// Sending the user's rating of a finished call or chat and sorting its reply. Both go to the
+// main server with the same form but for one field, and both replies read alike.
+import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
 import { classifyReply, statedMessage } from '#/api_calling/ReplyConvention';
 import type { SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
 
-export const addRatingEndpoint = 'call/addRating';
+/** What is rated: the endpoint and the name of the field that says which call or chat. */
+export interface RatedKind {
+  endpoint: string;
+  /** Sent between "astrologerId" and "rating". */
+  idField: string;
+}
 
-export interface AddRatingRequest {
-  userId: string;
-  /** The stored token without "Bearer ". */
-  mobileAuthToken: string;
+/** A paid call, named by `CommonUtilities.currentCallID`. */
+export const ratedCall: RatedKind = { endpoint: 'call/addRating', idField: 'callId' };
+/** A chat, named by its order id. */
+export const ratedChat: RatedKind = { endpoint: 'chat/addRating', idField: 'chatId' };
+
+export interface RatingRequest {
   astrologerId: string;
-  callId: string;
+  /** The call's id or the chat's order id. */
+  ratedId: string;
   /** "1" to "5". */
   rating: string;
   /** As typed, "" included. */
   review: string;
-  languageCode: string;
 }
 
 /** The form, in the order the server has always received it. */
-export function addRatingFields(request: AddRatingRequest): Record<string, string> {
+export function addRatingFields(
+  kind: RatedKind,
+  session: SessionFields,
+  request: RatingRequest,
+): Record<string, string> {
   return {
-    user_id: request.userId,
-    mobile_auth_token: request.mobileAuthToken,
+    user_id: session.user_id,
+    mobile_auth_token: session.mobile_auth_token,
     astrologerId: request.astrologerId,
-    callId: request.callId,
+    [kind.idField]: request.ratedId,
     rating: request.rating,
     review: request.review,
-    languageCode: request.languageCode,
+    languageCode: session.languageCode,
   };
 }
 
@@ -43,13 +54,13 @@ export type AddRatingReply =
   | { kind: 'rated'; message: string }
   /**
    * "0", another status or no usable reply: the toast to show; the screen keeps its stars and text.
-   * A failure is this screen's own outcome rather than the runner's: its words are "Error 123: ".
+   * A failure is the rating's own outcome rather than the runner's: its words are "Error 123: ".
    */
   | { kind: 'notRated'; toast: string }
   /** "4": the runner ends the session with this message. */
   | SessionEndedOutcome;
 
-/** Sorts any reply of "call/addRating"; never throws. */
+/** Sorts any reply of either rating; never throws. */
 export function parseAddRatingReply(response: Response): AddRatingReply {
   const reply = classifyReply(response);
   switch (reply.kind) {
@@ -70,17 +81,8 @@ export function parseAddRatingReply(response: Response): AddRatingReply {
   }
 }
 
-/** Reads the session and posts the rating for the call and astrologer the opener handed over. */
-export async function sendRating(rating: string, review: string): Promise<AddRatingReply> {
-  const session = await ApiRequest.sessionFields();
-  const fields = addRatingFields({
-    userId: session.user_id,
-    mobileAuthToken: session.mobile_auth_token,
-    astrologerId: CommonUtilities.Astrologer_id,
-    callId: CommonUtilities.currentCallID,
-    rating,
-    review,
-    languageCode: session.languageCode,
-  });
-  return parseAddRatingReply(await new ApiRequest().apiRequestPost(addRatingEndpoint, fields));
+/** Reads the session (setting the request's token) and posts the rating. */
+export async function sendRating(kind: RatedKind, request: RatingRequest): Promise<AddRatingReply> {
+  const fields = addRatingFields(kind, await ApiRequest.sessionFields(), request);
+  return parseAddRatingReply(await new ApiRequest().apiRequestPost(kind.endpoint, fields));
 }
