@@ -43,16 +43,16 @@ async function wishAtTemple(state: ManokamanaHomeScreenState): Promise<void> {
   vi.advanceTimersByTime(templeSheetMs);
   vi.useRealTimers();
   expect(sheetsOpen()).toEqual(['wish-temple']);
-  state.chooseTemple(temple);
+  state.flow.chooseTemple(temple);
 }
 
 /** The paid road up to the wallet sheet: Yes, two items, Make an Offering. */
 async function paidUpToWallet(state: ManokamanaHomeScreenState): Promise<void> {
   await wishAtTemple(state);
-  await state.yesTap();
-  state.tapItem(state.chadawaItemList[0]);
-  state.tapItem(state.chadawaItemList[1]);
-  state.getSubmitChadawa();
+  await state.flow.yesTap();
+  state.flow.tapItem(state.chadawaItemList[0]);
+  state.flow.tapItem(state.chadawaItemList[1]);
+  void state.flow.getSubmitChadawa();
   await vi.waitFor(() => expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items', 'wish-wallet']));
 }
 
@@ -79,10 +79,10 @@ describe('the booking', () => {
   const book = async (state: ManokamanaHomeScreenState, road: Road) => {
     if (road === 'free') {
       await wishAtTemple(state);
-      await state.noTap();
+      await state.flow.noTap();
     } else {
       await paidUpToWallet(state);
-      await state.getCompleteChadawa();
+      await state.flow.getCompleteChadawa();
     }
   };
 
@@ -99,7 +99,7 @@ describe('the booking', () => {
     expect(sheetsOpen().at(-1)).toBe(top);
     expect(routeNames()).not.toContain('loader');
     expect(storedPreferences().currentBalance).toBe('500');
-    expect(state.booking.running).toBe(false);
+    expect(state.flow.booking.running).toBe(false);
   });
 
   it.each([
@@ -162,12 +162,12 @@ describe('the booking', () => {
     const state = await openScreen();
     const forms = recordForms(wishBookingEndpoint);
     await wishAtTemple(state);
-    const first = state.noTap();
-    const second = state.noTap();
+    const first = state.flow.noTap();
+    const second = state.flow.noTap();
     // The user closes the loader meanwhile: still one booking.
     const loader = navigatorKey.currentState.routes.find((r) => r.kind === 'loader');
     if (loader) navigatorKey.currentState.removeRoute(loader);
-    void state.noTap();
+    void state.flow.noTap();
     await Promise.all([first, second]);
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(stackNames()).toEqual(['div']);
@@ -180,9 +180,9 @@ describe('the booking', () => {
     await vi.waitFor(() => expect(state.templeList.length).toBeGreaterThan(0));
     const forms = recordForms(wishBookingEndpoint);
     await paidUpToWallet(state);
-    await state.getCompleteChadawa();
+    await state.flow.getCompleteChadawa();
     expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items', 'wish-recharge']);
-    state.getRechargeBtn();
+    state.flow.getRechargeBtn();
     expect(CommonUtilities.sendRemaniningAmount).toBe('61');
     expect(CommonUtilities.forManokamanaRechargeWallet).toBe('yes');
     expect(stackNames().at(-1)).toBe('RechargeScreen');
@@ -198,8 +198,8 @@ describe('back from the recharge', () => {
     await vi.waitFor(() => expect(state.walletBalance).toBe('40.00'));
     await vi.waitFor(() => expect(state.templeList.length).toBeGreaterThan(0));
     await paidUpToWallet(state);
-    await state.getCompleteChadawa();
-    state.getRechargeBtn();
+    await state.flow.getCompleteChadawa();
+    state.flow.getRechargeBtn();
     navigatorKey.currentState.pushRoute(createElement('div'), { name: 'payment-page' });
     return state;
   }
@@ -222,7 +222,7 @@ describe('back from the recharge', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     navigatorKey.currentState.removeRoute(rechargeRoute());
     expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items']);
-    expect(state.picks).toHaveLength(2);
+    expect(state.flow.picks).toHaveLength(2);
   });
 });
 
@@ -284,8 +284,8 @@ describe('loads and the coin claim', () => {
 
   it('drops a temple reply older than the latest search', async () => {
     const state = await openScreen();
-    state.searchLocalFromList('Kashi');
-    state.searchLocalFromList('Somnath');
+    state.flow.searchLocalFromList('Kashi');
+    state.flow.searchLocalFromList('Somnath');
     await vi.waitFor(() => expect(state.templeList.map((t) => t.templeName)).toEqual(['Somnath']));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(state.templeList.map((t) => t.templeName)).toEqual(['Somnath']);
@@ -294,7 +294,7 @@ describe('loads and the coin claim', () => {
   it.each(['emptyObject', 'http500'] as const)('a coin claim answered %s keeps the hand', async (fault) => {
     const state = await openScreen();
     setFault('coin/addCoin', fault);
-    await state.getAddCoinAPI();
+    await state.coins.getAddCoinAPI();
     expect(toasts().at(-1)).toBe('Error 123: Please try again');
     expect([state.isCoinBoxOpen, state.hideCoinHand]).toEqual([false, false]);
   });
@@ -315,7 +315,7 @@ describe('loads and the coin claim', () => {
     const state = await openScreen();
     CommonUtilities.templeID = 'tmp-2';
     const forms = recordForms('coin/addCoin');
-    await Promise.all([state.getAddCoinAPI(), state.getAddCoinAPI()]);
+    await Promise.all([state.coins.getAddCoinAPI(), state.coins.getAddCoinAPI()]);
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(forms[0].get('type')).toBe('manokamna');
     expect(forms[0].get('typeId')).toBe('tmp-2');
@@ -329,11 +329,11 @@ describe('the items and the temple sheet', () => {
   it('derive the ids and the total from the picks in their order', async () => {
     const state = await openScreen();
     await wishAtTemple(state);
-    await state.yesTap();
+    await state.flow.yesTap();
     const [garland, coconut, lamp] = state.chadawaItemList;
     const seen: [string, string][] = [];
     const tap = (item: typeof garland) => {
-      state.tapItem(item);
+      state.flow.tapItem(item);
       seen.push([CommonUtilities.chadawaItemID, state.totalAmount]);
     };
     expect(state.totalAmount).toBe('0');
@@ -352,7 +352,7 @@ describe('the items and the temple sheet', () => {
     // No, after items were picked, books a free wish without them.
     state.closeSheet('items');
     const forms = recordForms(wishBookingEndpoint);
-    await state.noTap();
+    await state.flow.noTap();
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(forms[0].get('chadawaSamgriId')).toBe('');
   });
@@ -363,10 +363,10 @@ describe('the items and the temple sheet', () => {
       const state = await openScreen();
       await wishAtTemple(state);
       setFault('temple-chadawa-list', fault);
-      await state.yesTap();
+      await state.flow.yesTap();
       expect(toasts().at(-1)).toBe('Error : Please try again');
       expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question']);
-      expect(state.items.running).toBe(false);
+      expect(state.flow.items.running).toBe(false);
     },
   );
 
@@ -374,7 +374,7 @@ describe('the items and the temple sheet', () => {
     const state = await openScreen();
     await wishAtTemple(state);
     const forms = recordForms('temple-chadawa-list');
-    await Promise.all([state.yesTap(), state.yesTap()]);
+    await Promise.all([state.flow.yesTap(), state.flow.yesTap()]);
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(sheetsOpen()).toEqual(['wish-temple', 'wish-question', 'wish-items']);
   });
@@ -383,11 +383,11 @@ describe('the items and the temple sheet', () => {
     const state = await openScreen();
     const all = state.templeList.length;
     await wishAtTemple(state);
-    state.searchLocalFromList('Somnath');
+    state.flow.searchLocalFromList('Somnath');
     await vi.waitFor(() => expect(state.templeList).toHaveLength(1));
     state.closeSheet('question');
     state.closeSheet('temple');
-    state.getTempleListBottomPopup();
+    state.flow.getTempleListBottomPopup();
     expect(state.templeSearchController.text).toBe('');
     await vi.waitFor(() => expect(state.templeList).toHaveLength(all));
   });

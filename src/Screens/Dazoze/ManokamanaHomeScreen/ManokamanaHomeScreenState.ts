@@ -1,11 +1,9 @@
-// The temple wish screen: one state for the scene, the wish bar, the flow's sheets (temple,
-// offer-items question, items, wallet, recharge, the two after-booking sheets), the booking and
-// the free wish's reward coins. The sheets are routes stacked over the screen in the flow's
-// order; each draws this state. Every delayed step is a timer of this screen, so leaving it
-// opens no sheet and leaves nothing running.
-import { createElement, type ReactElement } from 'react';
-import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
-import { loadOfferingItems, runTempleBooking } from '#/Utills/offering/offeringActions';
+// The temple wish screen: one state for the scene, the wish bar and the loads; the booking from
+// the temple sheet on is its `WishBookingFlow` (whose sheets are routes stacked over the screen in
+// the flow's order), the free wish's reward coins its `WishCoinsFlow`. Every delayed step is a
+// timer of this screen, so leaving it opens no sheet and leaves nothing running.
+import { createElement } from 'react';
+import { RequestRunner } from '#/api_calling/RequestRunner';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import type { ManokamnaListModel } from '#/Beans/Dazoze/ManokamnaListModel';
 import type { TempleListModel } from '#/Beans/Dazoze/TempleListModel';
@@ -13,49 +11,17 @@ import { Languages } from '#/MultiLanguage/Languages';
 import type { AudioPlayer } from '#/platform/audio';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
-import { actionTimeOf } from '#/Utills/coins/actionTime';
-import { CoinCountUp, coinBalanceKey, wholeCoins } from '#/Utills/coins/coinCountUp';
-import { showError123 } from '#/Utills/coins/coinCreditRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { SheetRoutes } from '#/Utills/SheetRoutes';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
-import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { ManokamanaHistoryScreen } from '#/Screens/Dazoze/LazyDazozeScreens';
-import {
-  firstWisherSlots,
-  pickedIdsOf,
-  pickedTotalPaise,
-  reshuffleWishers,
-  templeSearchOf,
-  totalTextOf,
-  walletBalanceOf,
-  walletCheckOf,
-  wishBackOf,
-  bookedSound,
-  sendSound,
-  type OfferingPick,
-} from './manokamanaLogic';
-import {
-  requestTemples,
-  requestWishBooking,
-  requestWishers,
-  requestWishCoins,
-  type ListOutcome,
-  type WishBookingOutcome,
-} from './manokamanaRequests';
-import {
-  FreeWishSheet,
-  OfferingItemsSheet,
-  OfferQuestionSheet,
-  PaidWishSheet,
-  RechargeWalletSheet,
-  TempleSheet,
-  WalletAmountSheet,
-} from './ManokamanaSheets';
+import { firstWisherSlots, reshuffleWishers, wishBackOf, bookedSound, sendSound } from './manokamanaLogic';
+import { requestWishers, type ListOutcome } from './manokamanaRequests';
+import { WishBookingFlow, type WishBookingHost, type WishSheet } from './WishBookingFlow';
+import { WishCoinsFlow } from './WishCoinsFlow';
 
 /** The send step: the note lands at 1.4 s, the temple sheet opens at 1.8 s. */
 export const noteLandsMs = 1400;
@@ -67,16 +33,14 @@ export const reshuffleMs = 10_000;
 /** The send-message layer's rise, once replaced at the second blink. */
 export const flyMs = 3000;
 
-export type WishSheet = 'temple' | 'question' | 'items' | 'wallet' | 'recharge' | 'free' | 'paid';
+export type { WishSheet } from './WishBookingFlow';
 
 const stored = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
 
-export class ManokamanaHomeScreenState extends ScreenState {
+export class ManokamanaHomeScreenState extends ScreenState implements WishBookingHost {
   currentLanguage = '';
   userId = '';
   userProfileImage = '';
-  actionTime = '';
-  walletBalance = '';
   mobileNumber = '';
   email: string | null = null;
   name: string | null = null;
@@ -84,39 +48,19 @@ export class ManokamanaHomeScreenState extends ScreenState {
   currencySymbol = '';
   audioPlayer: AudioPlayer | null = null;
   wishersList: ManokamnaListModel[] = [];
-  templeList: TempleListModel[] = [];
-  chadawaItemList: ChadawaListModel[] = [];
-  templePage = 1;
-  /** The items picked, in pick order: the ids and the total come from them. */
-  picks: OfferingPick[] = [];
-  /** Whether a row was tapped since the items sheet opened (the bar shows "0" before). */
-  itemTapped = false;
-  totalAmount = '0';
-  bookingType = '';
   readonly wishTextController = new TextEditingController();
-  readonly templeSearchController = new TextEditingController();
   typedWishText = '';
   manokamanaText = '';
-  availableCoins = '';
-  earnedCoins = 0;
-  /** The pill's count and its count-up (`coinCount` is its count). */
-  readonly countUp = new CoinCountUp({
-    after: (ms, run) => this.after(ms, run),
-    redraw: (change) => this.setState(change),
-  });
   showNote = false;
   showSenderImage = false;
   showFlyingNote = true;
   showSendMessageLayer = false;
   showLights = false;
   showRoundCircle = false;
-  isCoinBoxOpen = false;
-  hideCoinHand = false;
   layerCounter = 0;
   /** One entry per send-message layer, each the number its key is made of. */
   sendMessageLayers: number[] = [];
   successSparkLayers: number[] = [];
-  noMoneyLayers: number[] = [];
   lightOn = true;
   blinkCount = 0;
   blinkTimer: Timer | null = null;
@@ -128,25 +72,20 @@ export class ManokamanaHomeScreenState extends ScreenState {
   /** Counts the send-message layer's rises; each is a new fly. */
   flyRun = 0;
   wisherSlots: number[] = firstWisherSlots();
-  remainingAmount = 0;
   /** The wish field's focus: the view blurs the field when this changes. */
   wishBlur = 0;
 
-  /** One booking at a time ("Complete the Offering" and No), held until its reply is handled. */
-  readonly booking = new RequestRunner(this, () => this.setState());
-  /** Yes loads the items once. */
-  readonly items = new RequestRunner(this, () => this.setState());
-  /** One coin claim at a time. */
-  readonly coins = new RequestRunner(this, () => this.setState());
+  /** The booking from the temple sheet on: its sheets, the items, the wallet and the booking. */
+  readonly flow: WishBookingFlow = new WishBookingFlow(this);
+  /** The free wish's reward coins. */
+  readonly coins = new WishCoinsFlow(this, {
+    after: (ms, run) => this.after(ms, run),
+    redraw: (change) => this.setState(change),
+  });
   /** The wishers and the temples. */
   private readonly lists = new RequestRunner(this);
   private sendStepRunning = false;
-  private readonly sheets = new SheetRoutes<WishSheet>('wish');
   private flyTimer: Timer | null = null;
-  /** The latest temple request; an older reply is dropped. */
-  private templeRequest = 0;
-  /** The search text the list was last loaded with. */
-  private loadedSearch = '';
   /** The one retry page the loads share while it is open. */
   private retryPage: Promise<void> | null = null;
 
@@ -158,16 +97,17 @@ export class ManokamanaHomeScreenState extends ScreenState {
     CommonUtilities.forManokamanaRechargeWallet = '';
     this.audioPlayer = platform().audio.createPlayer();
     void this.getListAPICall();
-    void this.getTempleListAPICall('', true);
+    void this.flow.getTempleListAPICall('', true);
     void this.getData();
     void this.getCallFirebaseAnalytics();
-    // After the first frame: one send-message layer and the no-money layer.
+    // After the first frame: one send-message layer and the no-money layer, counted together.
     this.after(0, () => {
       this.addLayer(this.sendMessageLayers);
-      this.addLayer(this.noMoneyLayers);
+      this.layerCounter += 1;
+      this.flow.addNoMoneyLottieAnimation(this.layerCounter);
     });
     this.every(reshuffleMs, () => this.processToShowImages());
-    this.getManokamanaTimeSlot();
+    this.coins.getManokamanaTimeSlot();
   }
 
   override dispose(): void {
@@ -191,13 +131,63 @@ export class ManokamanaHomeScreenState extends ScreenState {
     this.email = await SharedPreference.readStr('email');
     this.name = await SharedPreference.readStr('name');
     this.coinCurrentValue = await SharedPreference.readStr('coin_current_value');
-    if (!this.countUp.isCounting) this.countUp.setOpening(this.coinCurrentValue);
-    void this.getUserWalletAmount();
+    if (!this.coins.countUp.isCounting) this.coins.countUp.setOpening(this.coinCurrentValue);
+    void this.flow.getUserWalletAmount();
     this.setState();
   }
 
-  async getUserWalletAmount(): Promise<void> {
-    this.walletBalance = walletBalanceOf(await stored('currentBalance'));
+  // ---- the flow's fields, as the screen names them
+
+  get walletBalance(): string {
+    return this.flow.walletBalance;
+  }
+
+  get chadawaItemList(): ChadawaListModel[] {
+    return this.flow.chadawaItemList;
+  }
+
+  get totalAmount(): string {
+    return this.flow.totalAmount;
+  }
+
+  get remainingAmount(): number {
+    return this.flow.remainingAmount;
+  }
+
+  get noMoneyLayers(): number[] {
+    return this.flow.noMoneyLayers;
+  }
+
+  /** "free" or "paid": the sheet after the booking. */
+  get bookingType(): string {
+    return this.flow.bookingType;
+  }
+
+  set bookingType(value: string) {
+    this.flow.bookingType = value;
+  }
+
+  get templeList(): TempleListModel[] {
+    return this.flow.templeList;
+  }
+
+  get templeSearchController(): TextEditingController {
+    return this.flow.templeSearchController;
+  }
+
+  get isCoinBoxOpen(): boolean {
+    return this.coins.isCoinBoxOpen;
+  }
+
+  get hideCoinHand(): boolean {
+    return this.coins.hideCoinHand;
+  }
+
+  get coinCount(): number {
+    return this.coins.coinCount;
+  }
+
+  redraw(): void {
     this.setState();
   }
 
@@ -211,7 +201,7 @@ export class ManokamanaHomeScreenState extends ScreenState {
   }
 
   /** Loads one of the screen's lists: `rows` receives a good reply's rows, or [] when it brought none. */
-  private async loadList<T>(
+  async loadList<T>(
     request: () => Promise<ListOutcome<T>>,
     rows: (list: T[]) => void,
     current: () => boolean = () => true,
@@ -236,19 +226,6 @@ export class ManokamanaHomeScreenState extends ScreenState {
     return this.loadList(requestWishers, (list) => (this.wishersList = list));
   }
 
-  getTempleListAPICall(search: string, first = false): Promise<void> {
-    void first;
-    const request = ++this.templeRequest;
-    return this.loadList(
-      () => {
-        this.loadedSearch = search;
-        return requestTemples(search);
-      },
-      (list) => (this.templeList = list),
-      () => request === this.templeRequest,
-    );
-  }
-
   /** Back from the retry page or the recharge screen. */
   refresh(): void {
     if (!this.mounted) return;
@@ -258,9 +235,9 @@ export class ManokamanaHomeScreenState extends ScreenState {
       CommonUtilities.forManokamanaRechargeWallet = '';
       return;
     }
-    this.templePage = 1;
+    this.flow.templePage = 1;
     void this.getListAPICall();
-    void this.getTempleListAPICall(this.templeSearchController.text.trim(), false);
+    void this.flow.getTempleListAPICall(this.flow.templeSearchController.text.trim(), false);
   }
 
   // ---- back and history
@@ -384,7 +361,7 @@ export class ManokamanaHomeScreenState extends ScreenState {
     });
     this.after(afterBookingSteps.sheet, () => {
       this.setState(() => (this.showFlyingNote = false));
-      this.openSheet(this.bookingType === 'free' ? 'free' : 'paid');
+      this.flow.openAfterBookingSheet();
     });
   }
 
@@ -414,11 +391,11 @@ export class ManokamanaHomeScreenState extends ScreenState {
 
   /** The send button: one send step at a time. */
   sendManokamnaText(): void {
-    this.earnedCoins = 0;
+    this.coins.earnedCoins = 0;
     if (!this.validation()) return;
     if (this.sendStepRunning) return;
     if (this.showNote) {
-      this.after(1, () => this.getTempleListBottomPopup());
+      this.after(1, () => this.flow.getTempleListBottomPopup());
       return;
     }
     this.sendStepRunning = true;
@@ -437,274 +414,19 @@ export class ManokamanaHomeScreenState extends ScreenState {
     });
     this.after(templeSheetMs, () => {
       this.sendStepRunning = false;
-      this.getTempleListBottomPopup();
+      this.flow.getTempleListBottomPopup();
     });
     this._animateComment();
     this.setState();
   }
 
-  // ---- the sheets
-
-  isSheetOpen(sheet: WishSheet): boolean {
-    return this.sheets.isOpen(sheet);
-  }
-
-  private sheetElement(sheet: WishSheet): ReactElement {
-    const props = { state: this };
-    switch (sheet) {
-      case 'temple':
-        return createElement(TempleSheet, props);
-      case 'question':
-        return createElement(OfferQuestionSheet, props);
-      case 'items':
-        return createElement(OfferingItemsSheet, props);
-      case 'wallet':
-        return createElement(WalletAmountSheet, props);
-      case 'recharge':
-        return createElement(RechargeWalletSheet, props);
-      case 'free':
-        return createElement(FreeWishSheet, props);
-      default:
-        return createElement(PaidWishSheet, props);
-    }
-  }
-
-  private openSheet(sheet: WishSheet): void {
-    if (!this.mounted) return;
-    if (this.sheets.show(this.context, sheet, () => this.sheetElement(sheet))) this.setState();
-  }
-
-  /** Closes one sheet by its own handle, if it is still open. */
+  /** Closes one of the booking's sheets by its own handle, if it is still open. */
   closeSheet(sheet: WishSheet): void {
-    this.sheets.close(this.context, sheet);
+    this.flow.closeSheet(sheet);
   }
 
-  getTempleListBottomPopup(): void {
-    if (!this.mounted || this.isSheetOpen('temple')) return;
-    const search = this.templeSearchController.text;
-    this.templeSearchController.text = '';
-    // The sheet opens on the full list: one left on an earlier search is loaded again.
-    if (search.trim() !== '' || this.loadedSearch !== '') {
-      this.templePage = 1;
-      void this.getTempleListAPICall('', false);
-    }
-    this.openSheet('temple');
-  }
-
-  /** Every change of the search field. */
-  searchLocalFromList(text: string): void {
-    this.templeSearchController.text = text;
-    const search = templeSearchOf(text);
-    if (search !== null) {
-      this.templePage = 1;
-      void this.getTempleListAPICall(search, false);
-    }
+  wishBooked(): void {
+    this.performAllAnimation();
     this.setState();
-  }
-
-  chooseTemple(temple: TempleListModel): void {
-    CommonUtilities.templeName = temple.templeName;
-    CommonUtilities.templeImage = temple.image;
-    CommonUtilities.templeID = temple.id;
-    this.openSheet('question');
-  }
-
-  /** Yes: the chosen temple's items, then the items sheet. */
-  yesTap(): Promise<void> {
-    return this.items.action(() => this.getTempleChadawaListAPICall()).then(() => undefined);
-  }
-
-  async getTempleChadawaListAPICall(): Promise<void> {
-    const items = await loadOfferingItems(this.items, CommonUtilities.templeID, '');
-    if (items === null || !this.mounted) return;
-    if (items === 'none') {
-      this.chadawaItemList = [];
-    } else {
-      this.chadawaItemList = items;
-      this.getChadawaListItemBottomPopup();
-    }
-    this.setState();
-  }
-
-  /** No: a free wish, booked at once. */
-  async noTap(): Promise<void> {
-    if (this.booking.running) return;
-    this.getManokamanaTimeSlot();
-    this.isCoinBoxOpen = false;
-    this.hideCoinHand = false;
-    CommonUtilities.chadawaItemID = '';
-    this.bookingType = 'free';
-    await this.getAddManokamnaAPI();
-  }
-
-  getChadawaListItemBottomPopup(): void {
-    this.picks = [];
-    this.itemTapped = false;
-    this.totalAmount = '0';
-    this.openSheet('items');
-  }
-
-  get coinCount(): number {
-    return this.countUp.count;
-  }
-
-  get totalPaise(): number {
-    return pickedTotalPaise(this.picks);
-  }
-
-  /** A tap on an item row: picked or unpicked, and the ids and total follow the picks. */
-  tapItem(item: ChadawaListModel): void {
-    this.setState(() => {
-      item.isSelected = !item.isSelected;
-      if (item.isSelected) {
-        this.picks = [...this.picks, { id: item.id, price: item.price }];
-      } else {
-        const at = this.picks.findIndex((pick) => pick.id === item.id);
-        this.picks = this.picks.filter((_, index) => index !== at);
-      }
-      this.itemTapped = true;
-      CommonUtilities.chadawaItemID = pickedIdsOf(this.picks);
-      this.totalAmount = totalTextOf(this.totalPaise, true);
-    });
-  }
-
-  /** "Make an Offering". */
-  getSubmitChadawa(): void {
-    if (this.totalPaise === 0) {
-      CommonUtilities.createSnackBar(Languages.current.selectAnyOneChadawa);
-      return;
-    }
-    void this.getUserWalletAmount();
-    this.openSheet('wallet');
-  }
-
-  /** "Complete the Offering": books when the balance is strictly greater than the total. */
-  async getCompleteChadawa(): Promise<void> {
-    if (this.booking.running) return;
-    const check = walletCheckOf(this.walletBalance, this.totalPaise);
-    if (check.kind === 'book') {
-      this.bookingType = 'paid';
-      await this.getAddManokamnaAPI();
-      return;
-    }
-    this.remainingAmount = check.suggested;
-    this.closeSheet('wallet');
-    void this.getUserWalletAmount();
-    this.openSheet('recharge');
-  }
-
-  /** "Recharge Wallet": the recharge screen with the whole total, rounded up; its closing refreshes. */
-  getRechargeBtn(): void {
-    CommonUtilities.forManokamanaRechargeWallet = 'yes';
-    void SharedPreference.addStringToSF('frmChatScreen', 'manokamana').catch(() => undefined);
-    CommonUtilities.gotoCoinRechargeButton = '';
-    CommonUtilities.sendRemaniningAmount = String(Math.trunc(this.remainingAmount));
-    this.closeSheet('recharge');
-    if (!this.mounted) return;
-    const { navigator } = this.context;
-    const recharge = navigator.pushRoute(createElement(RechargeScreen));
-    // A payment result's return takes the payment page and the recharge screen away in one go, and
-    // the items sheet with them: the question is on top again and Yes loads the items afresh. The
-    // recharge screen left without paying comes back to the items and their choice.
-    let pageAbove = false;
-    let pageJustLeft = false;
-    const stop = navigator.subscribe(() => {
-      if (recharge.isActive) {
-        const above = navigator.routes.at(-1) !== recharge && navigator.routes.includes(recharge);
-        if (above) pageAbove = true;
-        else if (pageAbove) {
-          pageAbove = false;
-          pageJustLeft = true;
-          queueMicrotask(() => (pageJustLeft = false));
-        }
-        return;
-      }
-      stop();
-      if (this.mounted && (pageAbove || pageJustLeft)) this.closeSheet('items');
-    });
-    void recharge.popped.then(() => this.refresh());
-  }
-
-  // ---- the booking
-
-  async getAddManokamnaAPI(): Promise<void> {
-    const fields = {
-      templeId: CommonUtilities.templeID,
-      chadawaSamgriId: CommonUtilities.chadawaItemID,
-      manokamanaText: this.manokamanaText,
-      name: this.name ?? '',
-      email: this.email ?? '',
-      mobileNumber: this.mobileNumber,
-    };
-    await runTempleBooking(
-      this.booking,
-      () => requestWishBooking(fields),
-      (outcome) => this.handleBooking(outcome),
-    );
-  }
-
-  private handleBooking(outcome: ScreenOutcome<WishBookingOutcome>): void {
-    // Every decoded reply closes the flow's sheets, each by its own handle.
-    for (const sheet of ['recharge', 'wallet', 'items', 'question', 'temple'] as const) this.closeSheet(sheet);
-    switch (outcome.kind) {
-      case 'booked':
-        if (outcome.walletBalance !== null) {
-          void SharedPreference.addStringToSF('currentBalance', outcome.walletBalance).catch(() => undefined);
-        }
-        if (outcome.coinBalance !== null) {
-          void SharedPreference.addStringToSF('coin_current_value', outcome.coinBalance).catch(() => undefined);
-        }
-        this.performAllAnimation();
-        this.setState();
-        return;
-      case 'refused':
-        if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-        return;
-      default:
-        return;
-    }
-  }
-
-  // ---- the reward coins of a free wish
-
-  /** The time-of-day word sent with the coin credit, taken a moment after the call. */
-  getManokamanaTimeSlot(): void {
-    this.after(10, () => {
-      this.actionTime = actionTimeOf(platform().clock.now());
-    });
-  }
-
-  /** The coin hand: one claim at a time; the pill then counts up to the server's balance. */
-  async getAddCoinAPI(): Promise<void> {
-    const end = await this.coins.run(
-      () => requestWishCoins(CommonUtilities.templeID, this.actionTime),
-      // A failed claim says "Error 123: " (below); the hand stays for another try.
-      { offline: 'toast', guard: true, failure: 'quiet' },
-      (outcome) => {
-        switch (outcome.kind) {
-          case 'credited':
-            void SharedPreference.addStringToSF(coinBalanceKey, outcome.availableCoins).catch(() => undefined);
-            void SharedPreference.addStringToSF('add_coins', outcome.coinsText).catch(() => undefined);
-            this.setState(() => {
-              this.availableCoins = outcome.availableCoins;
-              this.earnedCoins = outcome.coins;
-              this.isCoinBoxOpen = true;
-              this.hideCoinHand = true;
-            });
-            this.countUp.countTo(wholeCoins(outcome.availableCoins) ?? this.countUp.count + outcome.coins);
-            return;
-          case 'refused':
-            if (outcome.message !== '') CommonUtilities.createSnackBar(outcome.message);
-            this.setState(() => {
-              this.isCoinBoxOpen = true;
-              this.hideCoinHand = true;
-            });
-            return;
-          default:
-            return;
-        }
-      },
-    );
-    showError123(end);
   }
 }
