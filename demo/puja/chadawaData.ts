@@ -8,8 +8,7 @@ import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
 import { demoSlice, recordDemoTransaction, saveDemoState, type DemoUser } from '../demoState';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoFields, type DemoSay } from '../server';
-// Used only inside handlers, so the two modules may name each other.
-import { demoTemples, type DemoTemple } from './manokamanaEndpoints';
+import { demoTemples, type DemoTemple } from './partnerTemples';
 
 const pictures = ['shikhara', 'dome', 'gopuram'];
 const templePicture = (name: string) => (name === '' ? '' : `${demoBases.puja}temples/${name}.svg`);
