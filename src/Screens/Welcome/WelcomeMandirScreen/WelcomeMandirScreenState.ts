@@ -1,38 +1,33 @@
-// The landing hub's state: start-up (language, location, the settings call), the god pager,
-// the location and Pandit notices, the back action and the launch link. What the tiles and
-// the bar do, with the sign-in, is hubTapActions.ts's; what a settings reply changes and
-// opens is hubSettingsActions.ts's. Both take the state as a `WelcomeHub` (welcomeHub.ts).
-import { createElement, type ReactElement } from 'react';
+// The landing hub's state: start-up (stored values, the settings call), the god pager, the
+// back action and the launch link. What the tiles and the bar do, with the sign-in, is
+// hubTapActions.ts's; what a settings reply changes and opens is hubSettingsActions.ts's; both
+// take the state as a `WelcomeHub` (welcomeHub.ts). The language and location steps are
+// HubLocationFlow's, the rotating puja text and the videos' rest HubVisibilityFlow's, the update
+// dialog, the notice and the ongoing call HubDialogsFlow's; each takes the state as its host.
+import type { ReactElement } from 'react';
 import { connectionAvailable, RequestRunner } from '#/api_calling/RequestRunner';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
-import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { AppLifecycleState } from '#/platform/lifecycle';
-import type { RouteHandle } from '#/platform/navigation';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
-import { ScreenState, type Timer } from '#/platform/screen';
-import { Observable } from '#/platform/store';
+import { ScreenState } from '#/platform/screen';
 import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
-import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { followLaunchLink, launchLinkDelayMs } from '#/Utills/links/launchLinks';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
-import { openUpdateDialog } from '#/Utills/hub/hubDialogs';
-import { resolveCountry, timeZoneText } from '#/Screens/Welcome/countryRule';
+import { timeZoneText } from '#/Screens/Welcome/countryRule';
 import {
   buildNumberOf,
   godPageOf,
-  isUpdateForced,
   requestHubSettings,
   type HubStartUpAction,
 } from '#/Screens/Welcome/hubSettingsRequest';
-import { HubLanguageSheet } from './HubLanguageSheet';
-import { languageCards } from './hubPictures';
-import { picturesReady } from '#/Utills/picturesReady';
-import { HubMessageDialog } from './HubMessageDialog';
+import { HubDialogsFlow } from './HubDialogsFlow';
+import { HubLocationFlow, type StartUpStep } from './HubLocationFlow';
+import { HubVisibilityFlow, type PujaTextTurns } from './HubVisibilityFlow';
 import {
   handleSettingsReply,
   showDiwaliBannerImageDialog,
@@ -43,42 +38,14 @@ import {
 import { loginBottomPopup, navigationToScreen, onSignedIn, tap, tapPandit, type HubControl } from './hubTapActions';
 import { preloadHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
 import type { WelcomeSettingsHub } from './welcomeHub';
-import { AstrologersCallProgressScreen } from '#/Screens/Home/LazyHomeScreens';
-import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
 
-/** The Hindi names of the rotating puja text, whatever the app language. */
-export const pujaTextList: readonly string[] = [
-  'महा मृत्युंजय पूजा',
-  'रूद्र अभिषेक पूजा',
-  'नवग्रह शांति पूजा',
-  'कालसर्प दोष महायज्ञ',
-  'ऋण मुक्ति पूजा',
-  'मंगल दोष शांति',
-];
-
-export const pujaTextIntervalMs = 3000;
 export const delayedContentMs = 1000;
 export const backAgainWindowMs = 2000;
-/** The first start's language sheet waits at most this long for its cards' pictures. */
-export const languageCardsWaitMs = 500;
 
 export { hubControls, type HubControl, type HubKey } from './hubTapActions';
-
 export { isTempleOpenAt, templeStepPreferences } from '#/Utills/dates/templeDay';
-
-export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
-
-/** Each turn of the puja text, for the tile that shows it (for useSyncExternalStore). */
-export class PujaTextTurns extends Observable {
-  private count = 0;
-
-  getSnapshot = (): number => this.count;
-
-  turn(): void {
-    this.count++;
-    this.notify();
-  }
-}
+export { languageCardsWaitMs, type StartUpStep } from './HubLocationFlow';
+export { pujaTextIntervalMs, pujaTextList } from './HubVisibilityFlow';
 
 export interface WelcomeMandirScreenProps {
   /** Set by the sign-out that opens this hub: the message it showed. */
@@ -120,33 +87,24 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   dynamicLinkStarted = false;
   latitude = 0;
   longitude = 0;
-  pujaTextIndex = 0;
-  private previousPujaTextIndex = 0;
-  private pujaTextTurned = false;
   showScrollHint = true;
-  /** The app is in the background (the lifecycle says so). */
-  inBackground = false;
-  /** A page drawn over the hub hides it (its route's cover says so). */
-  covered = false;
   showDelayedContent = false;
   storedLanguageCode = '';
   currentUserId = '';
   signedOutWith: string;
   /** What start-up has reached, in order (for tests and diagnostics). */
   readonly startUpLog: StartUpStep[] = [];
-  /** The puja tile alone redraws for a turn of its text: the rest of the hub stays as it is. */
-  readonly pujaTextTurns = new PujaTextTurns();
+  readonly locationSteps = new HubLocationFlow(this);
+  readonly dialogs = new HubDialogsFlow(this);
+  readonly visibility = new HubVisibilityFlow(this, (ms, tick) => this.every(ms, tick));
 
   /** The temple's god pages: page 1 replaces, later pages only append gods. */
   readonly godPages: PagedList<PageViewListModel>;
   /** The settings call; the god pager keeps one page in flight, a reload supersedes. */
   private readonly settings = new RequestRunner(this);
 
-  private pujaTextTimer: Timer | null = null;
   private removeLifecycle: (() => void) | null = null;
   private removeCover: (() => void) | null = null;
-  private updateDialogRoute: RouteHandle | null = null;
-  private locationDialogRoute: RouteHandle | null = null;
 
   constructor(props: WelcomeMandirScreenProps = {}) {
     super(props);
@@ -175,18 +133,24 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     return this.godPages.hasMore;
   }
 
+  get pujaTextIndex(): number {
+    return this.visibility.pujaTextIndex;
+  }
+
+  get pujaTextTurns(): PujaTextTurns {
+    return this.visibility.pujaTextTurns;
+  }
+
   get pujaText(): string {
-    return this.showDelayedContent ? pujaTextList[this.pujaTextIndex] : '';
+    return this.visibility.pujaText;
   }
 
-  /** The name the last turn replaced, sliding out while `pujaText` slides in; "" before the first turn. */
   get leavingPujaText(): string {
-    return this.showDelayedContent && this.pujaTextTurned ? pujaTextList[this.previousPujaTextIndex] : '';
+    return this.visibility.leavingPujaText;
   }
 
-  /** The videos rest while nobody can see or hear the hub: in the background, or under another page. */
   get videosPaused(): boolean {
-    return this.inBackground || this.covered;
+    return this.visibility.videosPaused;
   }
 
   get isSignedIn(): boolean {
@@ -206,14 +170,13 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     const cover = this.context.route?.cover;
     if (cover) {
-      this.removeCover = cover.subscribe(() => this.didChangeCover(cover.covered));
-      if (cover.covered) this.didChangeCover(true);
+      this.removeCover = cover.subscribe(() => this.visibility.didChangeCover(cover.covered));
+      if (cover.covered) this.visibility.didChangeCover(true);
     }
   }
 
   override dispose(): void {
-    this.pujaTextTimer?.cancel();
-    this.pujaTextTimer = null;
+    this.visibility.stopTimer();
     this.removeLifecycle?.();
     this.removeLifecycle = null;
     this.removeCover?.();
@@ -266,54 +229,17 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     }
   }
 
-  async getShowPopupLanguageAndLocation(): Promise<void> {
-    this.storedLanguageCode = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
-    if (!this.mounted) return;
-    if (this.storedLanguageCode === '') {
-      await picturesReady(languageCards, languageCardsWaitMs);
-      if (this.mounted) this.languageChangePopup();
-    } else await this.checkLocationPermissionStatus();
+  /** The language sheet when no language is stored, else the location chain (HubLocationFlow). */
+  getShowPopupLanguageAndLocation(): Promise<void> {
+    return this.locationSteps.getShowPopupLanguageAndLocation();
   }
 
   languageChangePopup(): void {
-    this.startUpLog.push('languageSheet');
-    let route: RouteHandle | null = null;
-    const element = createElement(HubLanguageSheet, {
-      onChoose: (code: string) => {
-        if (route) this.context.navigator.removeRoute(route);
-        void this.chooseLanguage(code);
-      },
-    });
-    route = this.context.navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: false });
-    // Only a choice closes it, not the back action.
-    route.backHandler = () => true;
+    this.locationSteps.languageChangePopup();
   }
 
-  async chooseLanguage(code: string): Promise<void> {
-    this.storedLanguageCode = code;
-    await changeLanguage(this.context, code);
-    this.setState();
-    await this.checkLocationPermissionStatus();
-  }
-
-  /**
-   * Permission, position, country. A refused permission or a missing position settles the
-   * country by the time zone alone, and the settings call goes out all the same (with "0.0"),
-   * so a guest can always reach the sign-in sheet.
-   */
-  async checkLocationPermissionStatus(): Promise<void> {
-    this.startUpLog.push('location');
-    const found = await resolveCountry(platform().location, platform().clock, {
-      previousCountryCode: this.userCountryCode,
-    });
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.latitude = found.latitude;
-      this.longitude = found.longitude;
-      this.userCountryCode = found.countryCode;
-      this.timeZone = found.timeZone;
-    });
-    await this.reloadSettings();
+  checkLocationPermissionStatus(): Promise<void> {
+    return this.locationSteps.checkLocationPermissionStatus();
   }
 
   /**
@@ -346,35 +272,14 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   }
 
   _startTimer(): void {
-    this.pujaTextTimer?.cancel();
-    this.pujaTextTimer = this.every(pujaTextIntervalMs, () => {
-      this.previousPujaTextIndex = this.pujaTextIndex;
-      this.pujaTextTurned = true;
-      this.pujaTextIndex = (this.pujaTextIndex + 1) % pujaTextList.length;
-      this.pujaTextTurns.turn();
-    });
+    this.visibility.startTimer();
   }
 
-  // ---- lifecycle, cover and back ---------------------------------------------------
-
-  /**
-   * Under another page the hub is not drawn: its videos would only spend the device's time and its
-   * rotating text would redraw a page nobody sees. Back on top, both go on; the text turns again a
-   * full interval later, so its first change is seen sliding in.
-   */
-  didChangeCover(covered: boolean): void {
-    if (!this.mounted || covered === this.covered) return;
-    if (covered) {
-      this.pujaTextTimer?.cancel();
-      this.pujaTextTimer = null;
-    } else this._startTimer();
-    this.setState(() => (this.covered = covered));
-  }
+  // ---- lifecycle and back --------------------------------------------------------------
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (!this.mounted) return;
-    // The page's videos rest while the app is in the background.
-    this.setState(() => (this.inBackground = state !== 'resumed'));
+    this.visibility.setInBackground(state !== 'resumed');
     if (state !== 'resumed') return;
     if (this.storedLanguageCode !== '') void this.checkOnResumePermissionCondition();
     if (this.dynamicLinkStarted) {
@@ -383,57 +288,12 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     }
   }
 
-  async checkOnResumePermissionCondition(): Promise<void> {
-    const location = platform().location;
-    const permission = await location.requestPermission('location').catch(() => 'serviceDisabled' as const);
-    if (CommonUtilities.getCurrentPlatform() === 'ios') {
-      await location.requestPermission('locationAlways').catch(() => undefined);
-      await location.requestPermission('locationWhenInUse').catch(() => undefined);
-    }
-    if (!this.mounted) return;
-    if (permission === 'granted') {
-      void SharedPreference.addStringToSF('dialogOpen', '');
-      if ((await SharedPreference.readStr('goForLocationAccessPopup')) === 'yes') {
-        void SharedPreference.addStringToSF('goForLocationAccessPopup', '');
-        this.closeLocationDialog();
-      }
-      if (!this.mounted) return;
-      if (this.resumeCheckCounter === 0) {
-        await this.checkLocationPermissionStatus();
-        this.setState(() => this.resumeCheckCounter++);
-      }
-    } else if (permission === 'permanentlyDenied') {
-      const dialogOpen = await SharedPreference.readStr('dialogOpen');
-      if (this.mounted && dialogOpen === 'yes') this.locationAccessSettingPopup();
-    }
+  checkOnResumePermissionCondition(): Promise<void> {
+    return this.locationSteps.checkOnResumePermissionCondition();
   }
 
   locationAccessSettingPopup(): void {
-    if (this.locationDialogRoute?.isActive) return;
-    void SharedPreference.addStringToSF('dialogOpen', '');
-    const texts = Languages.of(this.context);
-    const element = createElement(HubMessageDialog, {
-      title: texts.dravik,
-      message: texts.permissionMsg,
-      buttonLabel: texts.enable,
-      onButton: () => {
-        void SharedPreference.addStringToSF('dialogOpen', '');
-        void SharedPreference.addStringToSF('goForLocationAccessPopup', 'yes');
-        void platform().location.openAppSettings();
-      },
-    });
-    const route = this.context.navigator.pushRoute(element, { kind: 'dialog', barrierDismissible: false });
-    // A tap beside it keeps it; the back action closes it.
-    route.backHandler = () => {
-      if (route.isActive) this.context.navigator.removeRoute(route);
-      return true;
-    };
-    this.locationDialogRoute = route;
-  }
-
-  private closeLocationDialog(): void {
-    if (this.locationDialogRoute?.isActive) this.context.navigator.removeRoute(this.locationDialogRoute);
-    this.locationDialogRoute = null;
+    this.locationSteps.locationAccessSettingPopup();
   }
 
   /** Two presses within 2 s leave the app; the first only warns. */
@@ -509,21 +369,11 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   // ---- dialogs -----------------------------------------------------------------------
 
   checkForceUpdate(): boolean {
-    return isUpdateForced(
-      {
-        androidForcedUpdate: this.android_forced_update,
-        iosForcedUpdate: this.ios_forced_update,
-        androidVersionCode: null,
-        iosVersionCode: null,
-      },
-      CommonUtilities.getCurrentPlatform(),
-    );
+    return this.dialogs.checkForceUpdate();
   }
 
-  /** One update dialog at a time: each reply would otherwise stack another copy. */
   _showVersionDialog(): void {
-    if (this.updateDialogRoute?.isActive) return;
-    this.updateDialogRoute = openUpdateDialog(this.context.navigator, () => this.checkForceUpdate());
+    this.dialogs.showVersionDialog();
   }
 
   showOfferPopups(image: string, apply: string): void {
@@ -535,29 +385,12 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   }
 
   customAlertDialogForPanditModule(message: string): void {
-    const navigator = this.context.navigator;
-    let route: RouteHandle | null = null;
-    const texts = Languages.of(this.context);
-    const element = createElement(CustomAlertDialog, {
-      title: texts.dravik,
-      message,
-      okLabel: texts.oklbl,
-      onOk: () => {
-        if (route?.isActive) navigator.removeRoute(route);
-      },
-    });
-    route = navigator.pushRoute(element, { kind: 'dialog' });
+    this.dialogs.customAlertDialogForPanditModule(message);
   }
 
   /** The ongoing-call banner's tap. */
   openOngoingCall(): void {
-    if (this.callType === 'astrologer_call') {
-      CommonUtilities.NavigateWithPush(this.context, createElement(AstrologersCallProgressScreen));
-      return;
-    }
-    CommonUtilities.panditOnGoingCall = 'yes';
-    this.setState();
-    CommonUtilities.NavigateWithPush(this.context, createElement(PanditCallProgressScreen));
+    this.dialogs.openOngoingCall();
   }
 
   /** Clears the day's temple ritual and decides whether the temple is open now. */
