@@ -3,19 +3,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { GooglePlaceAutoCompleteTextField } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteTextField';
+import { BirthDetailsFields } from '#/Utills/forms/BirthDetailsFields';
 import { NetworkImage } from '#/Utills/NetworkImage';
 // The title bar's look (and its stylesheet) comes with ScreenTitleBar; this one has a button on each side.
 import { backArrow } from '#/Utills/ScreenTitleBar';
 import { type TextEditingController, useText } from '#/Utills/TextEditingController';
 import { textStyle } from '#/Utills/textStyle';
-import {
-  EditProfileScreenState,
-  genders,
-  profileNameMaxLength,
-  type Gender,
-  type NewPhoto,
-} from './EditProfileScreenState';
+import { EditProfileScreenState, type NewPhoto } from './EditProfileScreenState';
 import './EditProfileScreen.css';
 
 const placeholderPhoto = '/assets/placeholder_profile.png';
@@ -80,40 +74,10 @@ function TextField({
   );
 }
 
-function PickerField({
-  id,
-  value,
-  hint,
-  icon,
-  onTap,
-  testId,
-}: {
-  id: string;
-  value: string;
-  hint: string;
-  icon: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button type="button" id={id} className="profile-input profile-picker" data-testid={testId} onClick={onTap}>
-      <span className={value === '' ? 'profile-hint' : undefined} style={textStyle('FontSemiBold', 14)}>
-        {value === '' ? hint : value}
-      </span>
-      <img src={icon} alt="" width={22} height={22} draggable={false} />
-    </button>
-  );
-}
-
 export function EditProfileScreen() {
   const state = useScreenState(() => new EditProfileScreenState());
   const texts = useLanguages();
   const photoAddress = usePhotoAddress(state.newPhoto);
-  const genderLabel: Record<Exclude<Gender, ''>, string> = {
-    male: texts.maleLbl,
-    female: texts.femaleLbl,
-    transgender: texts.otherLbl,
-  };
   return (
     <div className="profile-screen" data-screen="EditProfileScreen">
       <header className="screen-title-bar">
@@ -157,60 +121,11 @@ export function EditProfileScreen() {
           </button>
         </div>
         <div className="profile-fields">
-          <Label htmlFor="profile-name">{texts.fullName}</Label>
-          <TextField
-            id="profile-name"
-            controller={state.nameController}
-            hint={texts.chatFrmFullName}
-            maxLength={profileNameMaxLength}
+          <BirthDetailsFields
+            form={state.birth}
+            onPlaceTap={(prediction) => state.onPlaceTap(prediction)}
+            onPlaceDetails={(prediction) => state.onPlaceDetails(prediction)}
           />
-
-          <Label>{texts.genderLbl}</Label>
-          <div className="profile-genders" role="radiogroup" aria-label={texts.genderLbl}>
-            {genders.map((gender) => (
-              <button
-                key={gender}
-                type="button"
-                role="radio"
-                aria-checked={state.gender === gender}
-                className={`profile-gender${state.gender === gender ? ' profile-gender-on' : ''}`}
-                style={textStyle('FontSemiBold', 14)}
-                onClick={() => state.selectGender(gender)}
-              >
-                {genderLabel[gender]}
-              </button>
-            ))}
-          </div>
-
-          <Label htmlFor="profile-dob">{texts.dateOFBirth}</Label>
-          <PickerField
-            id="profile-dob"
-            testId="profile-dob"
-            value={state.dobShown}
-            hint={texts.chatFrmDOB}
-            icon="/assets/birth_calander.svg"
-            onTap={() => void state.tapDate()}
-          />
-
-          <Label htmlFor="profile-time">{texts.birthTime}</Label>
-          <PickerField
-            id="profile-time"
-            testId="profile-time"
-            value={state.timeShown}
-            hint={texts.chatFrmBirthTime}
-            icon="/assets/birth_time.svg"
-            onTap={() => void state.tapTime()}
-          />
-
-          <Label>{texts.birthPlace}</Label>
-          <div className="profile-input profile-place">
-            <GooglePlaceAutoCompleteTextField
-              countryCodes={[]}
-              textController={state.placeController}
-              onItemTap={(prediction) => state.onPlaceTap(prediction)}
-              onPlaceDetails={(prediction) => state.onPlaceDetails(prediction)}
-            />
-          </div>
 
           <Label htmlFor="profile-mobile">{texts.mobileNumber}</Label>
           <input

@@ -24,8 +24,6 @@ import {
   EditProfileScreenState,
   profileName,
   profileNameMaxLength,
-  storedTime,
-  timeText,
   validationFailure,
   type ValidationInput,
 } from './EditProfileScreenState';
@@ -137,22 +135,6 @@ describe('validationFailure', () => {
     ['a complete form with a new photo and none stored', { hasNewPhoto: true, storedPhoto: '' }, null],
   ])('%s', (_label, change, expected) => {
     expect(validationFailure({ ...complete, ...change }, en)).toBe(expected);
-  });
-});
-
-describe('stored times', () => {
-  it.each([
-    ['17', '3', '05:03 PM'],
-    ['0', '0', '12:00 AM'],
-    ['12', '30', '12:30 PM'],
-    ['09', '05', '09:05 AM'],
-    ['24', '0', null],
-    ['5', '60', null],
-    ['5.5', '0', null],
-    ['x', '1', null],
-  ])('hour %s, minute %s shows %s', (hour, minute, shown) => {
-    const time = storedTime(hour, minute);
-    expect(time ? timeText(time) : null).toBe(shown);
   });
 });
 

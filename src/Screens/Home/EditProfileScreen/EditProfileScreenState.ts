@@ -10,54 +10,19 @@ import type { RouteHandle } from '#/platform/navigation';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { converDateFormate } from '#/Utills/dates/dateTexts';
-import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
+import { BirthDetailsForm } from '#/Utills/forms/BirthDetailsForm';
+import { profileBirthDetails, profileNameMaxLength } from '#/Utills/forms/birthDetailsForms';
+import { birthDetailsFailure, genderChoices } from '#/Utills/forms/birthDetailsValues';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { requestDeleteAccount, requestUpdateProfile, type ProfileForm } from './profileRequests';
 
 export type Gender = '' | 'male' | 'female' | 'transgender';
-export const genders: readonly Exclude<Gender, ''>[] = ['male', 'female', 'transgender'];
 
-/** The first day the birth-date picker allows. */
-export const firstBirthDay = '1900-01-01';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a local date. */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** A whole number in range from a stored text, or null ("", "5.5", "abc", "25" for an hour). */
-function wholeIn(text: string, max: number): number | null {
-  if (!/^\d{1,2}$/.test(text.trim())) return null;
-  const value = Number(text.trim());
-  return value <= max ? value : null;
-}
-
-/** A stored hour and minute as a time; null unless both are readable. */
-export function storedTime(hour: string, minute: string): TimeOfDay | null {
-  const h = wholeIn(hour, 23);
-  const m = wholeIn(minute, 59);
-  return h === null || m === null ? null : { hour: h, minute: m };
-}
-
-/** "hh:mm a", English whatever the app's language. */
-export function timeText({ hour, minute }: TimeOfDay): string {
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${pad2(h12)}:${pad2(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/**
- * The name field's limit: as long as the e-mail field beside it takes. Without one, a pasted text of
- * any length was sent and stored as the name that every other screen then draws.
- */
-export const profileNameMaxLength = 100;
+export { profileNameMaxLength };
 
 /** The name as sent: without direction controls, then cut to the limit in whole characters. */
 export function profileName(typed: string): string {
@@ -79,11 +44,8 @@ export interface ValidationInput {
 /** The first failing check's text, in the form's order; null when the form may be sent. */
 export function validationFailure(form: ValidationInput, texts: Languages): string | null {
   if (!form.hasNewPhoto && form.storedPhoto === '') return texts.pleaseSelectImage;
-  if (form.name.trim() === '') return texts.enterFullName;
-  if (form.gender === '') return texts.selectGender;
-  if (form.dob.trim() === '') return texts.selectBirthDate;
-  if (form.time.trim() === '') return texts.selectBirthTime;
-  if (form.place.trim() === '') return texts.selectBirthPlace;
+  const birth = birthDetailsFailure(form, profileBirthDetails.rules.messages(texts));
+  if (birth !== null) return birth;
   if (form.mobile.trim() === '') return texts.enterMobileNumber;
   return null;
 }
@@ -97,39 +59,69 @@ export interface NewPhoto {
 const read = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
 
 export class EditProfileScreenState extends ScreenState {
-  readonly nameController = new TextEditingController();
-  readonly placeController = new TextEditingController();
+  /** Name, gender, date and time of birth, and the birth place. */
+  readonly birth = new BirthDetailsForm(this, profileBirthDetails);
+  readonly nameController = this.birth.nameController;
+  readonly placeController = this.birth.placeController;
   readonly emailController = new TextEditingController();
-  /** The date and time fields as shown. */
-  dobShown = '';
-  timeShown = '';
   mobileShown = '';
-  /** The date of birth to send, "yyyy-MM-dd", and its parts. */
-  dob = '';
-  dobDay = '';
-  dobMonth = '';
-  dobYear = '';
-  /** Picked on this screen; null until the user picks a time. */
-  pickedHour: number | null = null;
-  pickedMinute: number | null = null;
-  gender: Gender = '';
   lat = '';
   lon = '';
   userId = '';
   storedPhoto = '';
   storedEmail = '';
-  storedHour = '';
-  storedMinute = '';
   newPhoto: NewPhoto | null = null;
   loaded = false;
 
   private readonly saver = new RequestRunner(this, () => this.setState());
   private readonly deleter = new RequestRunner(this);
-  private pickerOpen = false;
   private dialogRoute: RouteHandle | null = null;
 
   constructor() {
     super({});
+  }
+
+  redraw(): void {
+    this.setState();
+  }
+
+  /** The date and time fields as shown. */
+  get dobShown(): string {
+    return this.birth.dateController.text;
+  }
+
+  get timeShown(): string {
+    return this.birth.timeController.text;
+  }
+
+  /** The date of birth to send, "yyyy-MM-dd", and its parts. */
+  get dob(): string {
+    return this.birth.dob;
+  }
+
+  get dobDay(): string {
+    return this.birth.dob.split('-')[2] ?? '';
+  }
+
+  get dobMonth(): string {
+    return this.birth.dob.split('-')[1] ?? '';
+  }
+
+  get dobYear(): string {
+    return this.birth.dob.split('-')[0] ?? '';
+  }
+
+  /** Picked on this screen; null until the user picks a time. */
+  get pickedHour(): number | null {
+    return this.birth.pickedHour;
+  }
+
+  get pickedMinute(): number | null {
+    return this.birth.pickedMinute;
+  }
+
+  get gender(): Gender {
+    return this.birth.gender as Gender;
   }
 
   override initState(): void {
@@ -176,21 +168,13 @@ export class EditProfileScreenState extends ScreenState {
       this.userId = userId;
       this.storedPhoto = photo;
       this.storedEmail = email;
-      this.storedHour = hour;
-      this.storedMinute = minute;
       this.lat = lat;
       this.lon = lon;
-      if (dob !== '') {
-        const held = converDateFormate(dob, 'yyyy-MM-dd');
-        if (held !== '') {
-          this.dob = held;
-          [this.dobYear, this.dobMonth, this.dobDay] = held.split('-');
-          this.dobShown = converDateFormate(held, 'dd MMM, yyyy');
-        }
-        if ((genders as readonly string[]).includes(gender)) this.gender = gender as Gender;
+      this.birth.showStored(dob, hour, minute);
+      // The stored gender counts only beside a stored date of birth, and only as one of the three.
+      if (dob !== '' && genderChoices.some((choice) => this.birth.genderValue(choice) === gender)) {
+        this.birth.gender = gender;
       }
-      const time = hour !== '' && minute !== '' ? storedTime(hour, minute) : null;
-      this.timeShown = time ? timeText(time) : '';
       this.nameController.text = name;
       this.placeController.text = location;
       this.emailController.text = email;
@@ -203,10 +187,6 @@ export class EditProfileScreenState extends ScreenState {
     const { navigator, route } = this.context;
     if (route) navigator.removeRoute(route);
     else navigator.maybePop();
-  }
-
-  selectGender(gender: Exclude<Gender, ''>): void {
-    this.setState(() => (this.gender = gender));
   }
 
   // ---- photo
@@ -232,48 +212,12 @@ export class EditProfileScreenState extends ScreenState {
 
   // ---- date and time
 
-  async tapDate(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const today = dayText(platform().clock.now());
-      const picked = await showDatePickerDialog(this.context, {
-        initial: this.dob === '' ? today : this.dob,
-        first: firstBirthDay,
-        last: today,
-      });
-      if (picked === undefined || !this.mounted) return;
-      this.setState(() => {
-        this.dob = picked.slice(0, 10);
-        [this.dobYear, this.dobMonth, this.dobDay] = this.dob.split('-');
-        this.dobShown = converDateFormate(this.dob, 'MMM dd, yyyy');
-      });
-    } finally {
-      this.pickerOpen = false;
-    }
+  tapDate(): Promise<void> {
+    return this.birth.tapDate();
   }
 
-  /** Where the time picker starts: the time picked here, else the stored one, else now. */
-  timePickerStart(now: Date): TimeOfDay {
-    if (this.pickedHour !== null && this.pickedMinute !== null)
-      return { hour: this.pickedHour, minute: this.pickedMinute };
-    return storedTime(this.storedHour, this.storedMinute) ?? { hour: now.getHours(), minute: now.getMinutes() };
-  }
-
-  async tapTime(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const picked = await showTimePickerDialog(this.context, this.timePickerStart(platform().clock.now()));
-      if (picked === undefined || !this.mounted) return;
-      this.setState(() => {
-        this.pickedHour = picked.hour;
-        this.pickedMinute = picked.minute;
-        this.timeShown = timeText(picked);
-      });
-    } finally {
-      this.pickerOpen = false;
-    }
+  tapTime(): Promise<void> {
+    return this.birth.tapTime();
   }
 
   // ---- birth place
@@ -333,8 +277,8 @@ export class EditProfileScreenState extends ScreenState {
       date: this.dobDay,
       month: this.dobMonth,
       year: this.dobYear,
-      hour: this.pickedHour !== null ? String(this.pickedHour) : this.storedHour,
-      min: this.pickedMinute !== null ? String(this.pickedMinute) : this.storedMinute,
+      hour: this.birth.sentHour,
+      min: this.birth.sentMinute,
       location: withoutBidiControls(this.placeController.text),
       contactNumber: this.mobileShown,
       email: withoutBidiControls(this.emailController.text),

@@ -1,12 +1,13 @@
 // The paid-question form: the gallery row and the photo preview, the question, the birth details
 // on a tinted panel, the plan cards and SUBMIT, on a white card under the title bar.
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import type { AskQuestionAnswerPlan } from '#/Utills/CommonUtilities';
 import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import { type TextEditingController, useText } from '#/Utills/TextEditingController';
+import { BirthDetailsFields } from '#/Utills/forms/BirthDetailsFields';
+import { useText } from '#/Utills/TextEditingController';
 import { GalleryIcon } from '#/Utills/icons/GalleryIcon';
 import { RadioActiveIcon } from '#/Utills/icons/RadioActiveIcon';
 import { RadioInactiveIcon } from '#/Utills/icons/RadioInactiveIcon';
@@ -14,69 +15,6 @@ import { textStyle } from '#/Utills/textStyle';
 import { AskQuestionAnswerScreenState, questionMaxLength } from './AskQuestionAnswerScreenState';
 import { GenderSheet, PhotoSourceSheet } from './AskQuestionSheets';
 import './AskQuestionAnswerScreen.css';
-
-function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
-  return (
-    <label className="ask-label" htmlFor={htmlFor} style={textStyle('FontSemiBold', 11)}>
-      {children}
-    </label>
-  );
-}
-
-function TypedField({
-  id,
-  label,
-  controller,
-  capitalize,
-}: {
-  id: string;
-  label: string;
-  controller: TextEditingController;
-  capitalize: 'words' | 'sentences';
-}) {
-  const text = useText(controller);
-  return (
-    <div className="ask-field">
-      <Label htmlFor={id}>{label}</Label>
-      <input
-        id={id}
-        className="ask-input"
-        value={text}
-        autoCapitalize={capitalize}
-        enterKeyHint="next"
-        style={textStyle('FontSemiBold', 14)}
-        onChange={(event) => (controller.text = event.target.value)}
-      />
-    </div>
-  );
-}
-
-/** A field that opens a picker instead of taking typing. */
-function PickerField({
-  testId,
-  label,
-  value,
-  icon,
-  onTap,
-}: {
-  testId: string;
-  label: string;
-  value: string;
-  icon?: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <div className="ask-field">
-      <Label>{label}</Label>
-      <button type="button" className="ask-picker" data-testid={testId} aria-label={label} onClick={onTap}>
-        <span className="ask-picker-value" style={textStyle('FontSemiBold', 14)}>
-          {value}
-        </span>
-        {icon}
-      </button>
-    </div>
-  );
-}
 
 function QuestionField({ state, texts }: { state: AskQuestionAnswerScreenState; texts: Languages }) {
   const text = useText(state.questionController);
@@ -171,35 +109,7 @@ export function AskQuestionAnswerScreen() {
           <h2 className="ask-birth-heading" style={textStyle('FontSemiBold', 15, { fontWeight: 700 })}>
             {texts.addBirthDetails}
           </h2>
-          <TypedField id="ask-name" label={texts.fullName} controller={state.nameController} capitalize="words" />
-          <div className="ask-row">
-            <PickerField
-              testId="ask-gender"
-              label={texts.gender}
-              value={state.genderText}
-              icon={<span className="ask-down-arrow" aria-hidden="true" />}
-              onTap={openGender}
-            />
-            <PickerField
-              testId="ask-dob"
-              label={texts.dateOFBirth}
-              value={state.dobText}
-              icon={<img src="/assets/ic_calendar.svg" alt="" width={18} height={18} draggable={false} />}
-              onTap={() => void state.tapDate()}
-            />
-          </div>
-          <PickerField
-            testId="ask-time"
-            label={texts.birthTime}
-            value={state.timeText}
-            onTap={() => void state.tapTime()}
-          />
-          <TypedField
-            id="ask-place"
-            label={texts.birthPlace}
-            controller={state.placeController}
-            capitalize="sentences"
-          />
+          <BirthDetailsFields form={state.birth} onGenderTap={openGender} />
           <div className="ask-plans" role="radiogroup">
             {first && (
               <PlanCard

@@ -12,25 +12,20 @@ import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities, type AskQuestionAnswerPlan } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
+import { BirthDetailsForm } from '#/Utills/forms/BirthDetailsForm';
+import { questionBirthDetails } from '#/Utills/forms/birthDetailsForms';
+import type { GenderChoice } from '#/Utills/forms/birthDetailsValues';
 import { keepPickedPhoto } from '#/Utills/keepPickedPhoto';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
 import { paymentPageUrl } from '#/webview/paymentAddress';
 import { PaymentWebViewScreen, StripPaymentWebViewScreen } from '#/webview/LazyWebViewScreens';
 import { QuestionAnswerHistoryListScreen } from '#/Screens/QuestionAnswer/LazyQuestionAnswerScreens';
 import {
   birthDetailsJson,
-  dayOf,
-  firstBirthDay,
-  genderLabel,
   photoPart,
-  pickedDateText,
   prefillOf,
-  storedHourOf,
-  timeFieldText,
   uploadFields,
   validationFailure,
   type GenderValue,
@@ -48,17 +43,10 @@ const readRaw = async (key: string) => (await SharedPreference.readStr(key)) ?? 
 
 export class AskQuestionAnswerScreenState extends ScreenState {
   readonly questionController = new TextEditingController();
-  readonly nameController = new TextEditingController();
-  readonly placeController = new TextEditingController();
-  gender: GenderValue = '';
-  /** "yyyy-MM-dd", sent in the birth details. */
-  dob = '';
-  dobText = '';
-  timeText = '';
-  pickedHour: number | null = null;
-  pickedMinute: number | null = null;
-  storedHour = '';
-  storedMinute = '';
+  /** Name, gender, date and time of birth, and the birth place. */
+  readonly birth = new BirthDetailsForm(this, questionBirthDetails);
+  readonly nameController = this.birth.nameController;
+  readonly placeController = this.birth.placeController;
   photo: QuestionPhoto | null = null;
   /** The preview's address of the photo; released with the screen. */
   photoUrl = '';
@@ -73,7 +61,6 @@ export class AskQuestionAnswerScreenState extends ScreenState {
   private readonly submitting = new RequestRunner(this, () => this.setState());
   /** The last upload's birth details, sent again after a payment. */
   private detailsJson = '';
-  private pickerOpen = false;
   private sheet: RouteHandle | null = null;
 
   constructor() {
@@ -102,8 +89,33 @@ export class AskQuestionAnswerScreenState extends ScreenState {
     return !this.submitting.running;
   }
 
+  redraw(): void {
+    this.setState();
+  }
+
+  get gender(): GenderValue {
+    return this.birth.gender as GenderValue;
+  }
+
   get genderText(): string {
-    return genderLabel(this.gender, Languages.current);
+    return this.birth.genderText(Languages.current);
+  }
+
+  /** "yyyy-MM-dd", sent in the birth details. */
+  get dob(): string {
+    return this.birth.dob;
+  }
+
+  get dobText(): string {
+    return this.birth.dateController.text;
+  }
+
+  get timeText(): string {
+    return this.birth.timeController.text;
+  }
+
+  get pickedHour(): number | null {
+    return this.birth.pickedHour;
   }
 
   /** Reads the stored profile into the fields. */
@@ -112,15 +124,12 @@ export class AskQuestionAnswerScreenState extends ScreenState {
       ['userCountryCode', 'hour', 'min', 'name', 'dob', 'gender', 'location'].map(readRaw),
     );
     const prefill = prefillOf({ userCountryCode, hour, min, name, dob, gender, location }, this.gender);
+    const check = CommonUtilities.checkString;
     this.setState(() => {
       this.userCountryCode = prefill.countryCode;
-      this.storedHour = prefill.storedHour;
-      this.storedMinute = prefill.storedMinute;
       this.nameController.text = prefill.name;
-      this.gender = prefill.gender;
-      this.dob = prefill.dob;
-      this.dobText = prefill.dobText;
-      this.timeText = prefill.timeText;
+      this.birth.gender = prefill.gender;
+      this.birth.showStored(check(dob), check(hour), check(min));
       this.placeController.text = prefill.place;
       this.getPlanPriceList();
     });
@@ -165,8 +174,8 @@ export class AskQuestionAnswerScreenState extends ScreenState {
     if (sheet?.isActive) this.context.navigator.removeRoute(sheet);
   }
 
-  selectGender(gender: Exclude<GenderValue, ''>): void {
-    this.setState(() => (this.gender = gender));
+  selectGender(choice: GenderChoice): void {
+    this.birth.chooseGender(choice);
     this.closeSheet();
   }
 
@@ -196,51 +205,12 @@ export class AskQuestionAnswerScreenState extends ScreenState {
 
   // ---- date and time
 
-  async tapDate(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const today = dayOf(platform().clock.now());
-      const picked = await showDatePickerDialog(this.context, {
-        initial: this.dob === '' ? today : this.dob,
-        first: firstBirthDay,
-        last: today,
-      });
-      if (picked === undefined || !this.mounted) return;
-      this.setState(() => {
-        this.dob = picked.slice(0, 10);
-        this.dobText = pickedDateText(this.dob);
-      });
-    } finally {
-      this.pickerOpen = false;
-    }
+  tapDate(): Promise<void> {
+    return this.birth.tapDate();
   }
 
-  /** Where the time picker starts: the time picked here, else the stored hour (and minute), else now. */
-  timePickerStart(now: Date): TimeOfDay {
-    if (this.pickedHour !== null && this.pickedMinute !== null) {
-      return { hour: this.pickedHour, minute: this.pickedMinute };
-    }
-    const hour = storedHourOf(this.storedHour);
-    if (hour === null) return { hour: now.getHours(), minute: now.getMinutes() };
-    const minute = /^\d{1,2}$/.test(this.storedMinute.trim()) ? Number(this.storedMinute.trim()) : 0;
-    return { hour, minute: minute <= 59 ? minute : 0 };
-  }
-
-  async tapTime(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const picked = await showTimePickerDialog(this.context, this.timePickerStart(platform().clock.now()));
-      if (picked === undefined || !this.mounted) return;
-      this.setState(() => {
-        this.pickedHour = picked.hour;
-        this.pickedMinute = picked.minute;
-        this.timeText = timeFieldText(picked);
-      });
-    } finally {
-      this.pickerOpen = false;
-    }
+  tapTime(): Promise<void> {
+    return this.birth.tapTime();
   }
 
   // ---- submit
@@ -273,10 +243,10 @@ export class AskQuestionAnswerScreenState extends ScreenState {
       name: withoutBidiControls(this.nameController.text),
       gender: this.gender,
       dob: this.dob,
-      pickedHour: this.pickedHour,
-      pickedMinute: this.pickedMinute,
-      storedHour: this.storedHour,
-      storedMinute: this.storedMinute,
+      pickedHour: this.birth.pickedHour,
+      pickedMinute: this.birth.pickedMinute,
+      storedHour: this.birth.storedHour,
+      storedMinute: this.birth.storedMinute,
       place: withoutBidiControls(this.placeController.text),
     });
     if (this.plans.length === 0) {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ImageSource } from '#/platform/imagePicker';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
-import { genderLabel, genderOptions, type GenderValue } from './questionForm';
+import { genderChoiceLabel, genderChoices, type GenderChoice } from '#/Utills/forms/birthDetailsValues';
 
 function SheetFrame({
   heading,
@@ -37,7 +37,7 @@ function SheetFrame({
 }
 
 export interface GenderSheetProps {
-  onPick: (gender: Exclude<GenderValue, ''>) => void;
+  onPick: (gender: GenderChoice) => void;
   onClose: () => void;
 }
 
@@ -45,7 +45,7 @@ export function GenderSheet({ onPick, onClose }: GenderSheetProps) {
   const texts = useLanguages();
   return (
     <SheetFrame heading={texts.genderLbl} onClose={onClose} testId="ask-gender-sheet">
-      {genderOptions.map((gender) => (
+      {genderChoices.map((gender) => (
         <button
           key={gender}
           type="button"
@@ -56,7 +56,7 @@ export function GenderSheet({ onPick, onClose }: GenderSheetProps) {
             onPick(gender);
           }}
         >
-          {genderLabel(gender, texts)}
+          {genderChoiceLabel(gender, texts)}
         </button>
       ))}
     </SheetFrame>

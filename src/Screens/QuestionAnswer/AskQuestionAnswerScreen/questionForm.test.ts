@@ -47,32 +47,21 @@ describe('the pre-fill', () => {
     gender: 'female',
     location: 'Pune, India',
   };
+  // The date of birth and the birth time are the birth-details fields' own (BirthDetailsForm.test.ts).
   it.each([
-    ['a whole profile', {}, { gender: 'Female', dob: '1990-05-21', dobText: '21 May, 1990', timeText: '09:05 PM' }],
+    ['a whole profile', {}, { gender: 'Female', countryCode: 'IN' }],
     ['no stored gender: Male', { gender: '' }, { gender: 'Male' }],
     ['"male"', { gender: 'male' }, { gender: 'Male' }],
     ['"transgender"', { gender: 'transgender' }, { gender: 'TransGender' }],
     ['"Female" in capitals: none', { gender: 'Female' }, { gender: '' }],
     ['"null" stored: Male', { gender: 'null' }, { gender: 'Male' }],
-    ['a date-time', { dob: '1990-05-21 00:00:00' }, { dob: '1990-05-21', dobText: '21 May, 1990' }],
-    ['a date that is none: only the date stays empty', { dob: 'soon' }, { dob: '', dobText: '', timeText: '09:05 PM' }],
-    ['an hour without a minute: no time, the date still set', { min: '' }, { timeText: '', dobText: '21 May, 1990' }],
-    ['an unreadable hour', { hour: 'nine' }, { timeText: '' }],
-    ['midnight', { hour: '0', min: '0' }, { timeText: '12:00 AM' }],
-    ['noon', { hour: '12', min: '30' }, { timeText: '12:30 PM' }],
   ])('%s', (_, change, expected) => {
     expect(prefillOf({ ...profile, ...change })).toMatchObject(expected);
   });
 
-  it('keeps the name and place as stored and the stored hour and minute for the details', () => {
+  it('keeps the name and place as stored', () => {
     const prefill = prefillOf({ ...profile, name: ' Asha ', location: ' Pune ' });
-    expect(prefill).toMatchObject({
-      name: ' Asha ',
-      place: ' Pune ',
-      storedHour: '21',
-      storedMinute: '05',
-      countryCode: 'IN',
-    });
+    expect(prefill).toMatchObject({ name: ' Asha ', place: ' Pune ', countryCode: 'IN' });
   });
 
   it('keeps a gender already chosen when none is stored', () => {

@@ -5,25 +5,10 @@ import { baseName } from '#/api_calling/MultipartRequest';
 import { UpdateUserDetailsJson } from '#/Beans/QuestionAnswer/UpdateUserDetailsJson';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { converDateFormate } from '#/Utills/dates/dateTexts';
-import type { TimeOfDay } from '#/Utills/TimePickerDialog';
+import { questionBirthDetails } from '#/Utills/forms/birthDetailsForms';
+import { birthDetailsFailure } from '#/Utills/forms/birthDetailsValues';
 
 export type GenderValue = '' | 'Male' | 'Female' | 'TransGender';
-export const genderOptions: readonly Exclude<GenderValue, ''>[] = ['Male', 'Female', 'TransGender'];
-
-/** The field's text for a gender value, in the current language. */
-export function genderLabel(gender: GenderValue, texts: Languages): string {
-  switch (gender) {
-    case 'Male':
-      return texts.maleLbl;
-    case 'Female':
-      return texts.femaleLbl;
-    case 'TransGender':
-      return texts.otherLbl;
-    default:
-      return '';
-  }
-}
 
 /**
  * The gender a stored profile pre-selects, compared exactly: nothing stored gives "Male" (unless
@@ -44,56 +29,6 @@ export function storedGender(stored: string, chosen: GenderValue): GenderValue {
   }
 }
 
-/** The first day the birth-date picker allows. */
-export const firstBirthDay = '1900-01-01';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a local date. */
-export function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/** A stored date of birth as "yyyy-MM-dd"; "" when it is empty or no date. */
-export function storedBirthDay(stored: string): string {
-  return converDateFormate(stored, 'yyyy-MM-dd HH:mm:ss').slice(0, 10);
-}
-
-/** The pre-filled date field: "dd MMM, yyyy" (21 May, 1990). */
-export function prefilledDateText(day: string): string {
-  return converDateFormate(day, 'dd MMM, yyyy');
-}
-
-/** A date picked in the form: "MMM dd, yyyy" (May 21, 1990). */
-export function pickedDateText(day: string): string {
-  return converDateFormate(day, 'MMM dd, yyyy');
-}
-
-/** A whole number from 0 to max written in one or two digits, or null. */
-function wholeUpTo(text: string, max: number): number | null {
-  if (!/^\d{1,2}$/.test(text.trim())) return null;
-  const value = Number(text.trim());
-  return value <= max ? value : null;
-}
-
-/** A stored hour; null when it is empty or unreadable. */
-export function storedHourOf(hour: string): number | null {
-  return wholeUpTo(hour, 23);
-}
-
-/** A stored hour and minute as a time; null unless both can be read. */
-export function storedTimeOf(hour: string, minute: string): TimeOfDay | null {
-  const h = storedHourOf(hour);
-  const m = wholeUpTo(minute, 59);
-  return h === null || m === null ? null : { hour: h, minute: m };
-}
-
-/** "hh:mm a" (09:05 PM), as the birth-time field shows it. */
-export function timeFieldText({ hour, minute }: TimeOfDay): string {
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${pad2(h12)}:${pad2(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
 /** What the stored profile puts into the form. */
 export interface StoredProfile {
   userCountryCode: string;
@@ -109,34 +44,20 @@ export interface Prefill {
   countryCode: string;
   name: string;
   gender: GenderValue;
-  /** "yyyy-MM-dd" or "". */
-  dob: string;
-  dobText: string;
-  timeText: string;
   place: string;
-  /** The stored hour and minute, sent until the user picks a time. */
-  storedHour: string;
-  storedMinute: string;
 }
 
 /**
- * The form's start from the stored profile. Each value is read on its own: an unreadable date or
- * time leaves only its own field empty.
+ * The form's start from the stored profile, but for the date of birth and the birth time, which
+ * the birth-details fields read themselves (`BirthDetailsForm.showStored`).
  */
 export function prefillOf(stored: StoredProfile, chosenGender: GenderValue = ''): Prefill {
   const check = CommonUtilities.checkString;
-  const dob = storedBirthDay(check(stored.dob));
-  const time = storedTimeOf(check(stored.hour), check(stored.min));
   return {
     countryCode: check(stored.userCountryCode),
     name: stored.name ?? '',
     gender: storedGender(check(stored.gender), chosenGender),
-    dob,
-    dobText: dob === '' ? '' : prefilledDateText(dob),
-    timeText: time === null ? '' : timeFieldText(time),
     place: stored.location ?? '',
-    storedHour: check(stored.hour),
-    storedMinute: check(stored.min),
   };
 }
 
@@ -153,12 +74,10 @@ export interface QuestionFormInput {
 /** The first failing check's toast, in the form's order; null when the form passes. */
 export function validationFailure(form: QuestionFormInput, texts: Languages): string | null {
   if (form.question.trim() === '') return texts.enterQuestion;
-  if (form.name.trim() === '') return texts.enterFullName;
-  if (form.genderText.trim() === '') return texts.selectGender;
-  if (form.dob.trim() === '') return texts.selectBirthDate;
-  if (form.timeText.trim() === '') return texts.selectBirthTime;
-  if (form.place.trim() === '') return texts.selectBirthPlace;
-  return null;
+  return birthDetailsFailure(
+    { name: form.name, gender: form.genderText.trim(), dob: form.dob, time: form.timeText, place: form.place },
+    questionBirthDetails.rules.messages(texts),
+  );
 }
 
 export interface BirthDetailsInput {
