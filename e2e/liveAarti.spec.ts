@@ -4,7 +4,7 @@
 // pop-up. Outside the window nothing happens; a recording that won't load ends the aarti; too
 // few coins open the ways to earn them.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { demoUserEnglish, openApp, screen } from './demoApp';
+import { demoUserEnglish, hubSettled, openApp, screen } from './demoApp';
 
 test.use({ viewport: { width: 412, height: 860 } });
 
@@ -48,6 +48,9 @@ async function keepSounds(page: Page, held: string[] = []) {
 async function openTemple(page: Page, time: string, scenario: string, prefs: Record<string, string> = {}) {
   await page.clock.setFixedTime(at(time));
   await openApp(page, { ...demoUserEnglish, ...prefs }, scenario);
+  // The hub's settings reply stores the coin balance the temple reads; a temple opened before it has
+  // landed (its reply is dropped with the hub) has no coins to offer.
+  await hubSettled(page);
   await page.locator('.hub-aarti').click();
   await expect(screen(page, 'MandirHomeScreen')).toBeVisible();
 }
