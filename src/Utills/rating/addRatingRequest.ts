@@ -2,7 +2,7 @@
 // main server with the same form but for one field, and both replies read alike.
 import { ApiRequest, type Response, type SessionFields } from '#/api_calling/ApiRequest';
 import { classifyReply, statedMessage } from '#/api_calling/ReplyConvention';
-import type { SessionEndedOutcome } from '#/api_calling/RequestRunner';
+import type { SessionEndedOutcome } from '#/api_calling/requestOutcomes';
 import { Languages } from '#/MultiLanguage/Languages';
 
 /** What is rated: the endpoint and the name of the field that says which call or chat. */

@@ -8,12 +8,9 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
-import {
-  AstrologersCallProgressScreenState,
-  blinkMs,
-  outcomeIconAsset,
-  type CallStagesLook,
-} from './AstrologersCallProgressScreenState';
+import { astrologerCall } from '#/Utills/calls/callStages';
+import { astrologerStagesDrawing, CallStagesView } from '#/Utills/calls/CallStagesView';
+import { AstrologersCallProgressScreenState } from './AstrologersCallProgressScreenState';
 import './AstrologersCallProgressScreen.css';
 
 const titleBar: ScreenTitleBarClasses = {
@@ -21,14 +18,6 @@ const titleBar: ScreenTitleBarClasses = {
   button: 'screen-title-bar-back call-progress-toolbar-button',
   title: 'screen-title-bar-title call-progress-toolbar-title',
 };
-
-/** The stage texts keep the bold face in both languages. */
-const stageTextStyle = () => ({ fontFamily: 'FontBold', fontSize: CommonUtilities.increaseSizeBy2(12) });
-
-function blinkStyle(state: AstrologersCallProgressScreenState, blinks: boolean) {
-  if (!blinks || !state.blinking) return undefined;
-  return { animation: `call-progress-blink ${blinkMs}ms linear infinite alternate` };
-}
 
 function getToolTab(state: AstrologersCallProgressScreenState, texts: Languages) {
   return (
@@ -110,95 +99,6 @@ function getLanguageAndExperience(texts: Languages) {
   );
 }
 
-interface StageProps {
-  state: AstrologersCallProgressScreenState;
-  testId: string;
-  icon: string;
-  blinks: boolean;
-  text: string;
-  faint?: boolean;
-}
-
-function Stage({ state, testId, icon, blinks, text, faint = false }: StageProps) {
-  return (
-    <div className="call-progress-stage" data-testid={testId} data-blinking={blinks}>
-      <img
-        className="call-progress-stage-icon"
-        src={icon}
-        alt=""
-        width={48}
-        height={48}
-        draggable={false}
-        style={blinkStyle(state, blinks)}
-      />
-      <span
-        className="call-progress-stage-text"
-        data-testid={`${testId}-text`}
-        data-faint={faint}
-        style={{ ...stageTextStyle(), opacity: faint ? 0.1 : 1 }}
-      >
-        {text}
-      </span>
-    </div>
-  );
-}
-
-function DottedLine({
-  state,
-  blinks,
-  testId,
-}: {
-  state: AstrologersCallProgressScreenState;
-  blinks: boolean;
-  testId: string;
-}) {
-  return (
-    <svg
-      className="call-progress-line"
-      width={1}
-      height={80}
-      viewBox="0 0 1 80"
-      aria-hidden="true"
-      data-testid={testId}
-      data-blinking={blinks}
-      style={blinkStyle(state, blinks)}
-    >
-      <line x1={0.5} y1={0} x2={0.5} y2={80} stroke="#FFFFFF" strokeWidth={1} strokeDasharray="4 4" />
-    </svg>
-  );
-}
-
-function getStages(state: AstrologersCallProgressScreenState, texts: Languages, look: CallStagesLook) {
-  return (
-    <section className="call-progress-stages" data-call-status={state.callStatus}>
-      <Stage
-        state={state}
-        testId="call-stage-initiated"
-        icon="/assets/Call/ic_call_ini.svg"
-        blinks={look.initiatedBlinks}
-        text={texts.callInitiated}
-      />
-      <DottedLine state={state} blinks={look.initiatedBlinks} testId="call-line-initiated" />
-      <Stage
-        state={state}
-        testId="call-stage-connecting"
-        icon="/assets/Call/ic_call_conn.svg"
-        blinks={look.connectingBlinks}
-        text={texts.connectingToAstrologers}
-      />
-      <DottedLine state={state} blinks={look.connectingBlinks} testId="call-line-connecting" />
-      <Stage
-        state={state}
-        testId="call-stage-outcome"
-        icon={outcomeIconAsset[look.outcomeIcon]}
-        blinks={look.outcomeBlinks}
-        text={look.outcomeText}
-        faint={look.outcomeFaint}
-      />
-    </section>
-  );
-}
-
 export function AstrologersCallProgressScreen() {
   const state = useScreenState(() => new AstrologersCallProgressScreenState());
   const texts = useLanguages();
@@ -213,7 +113,14 @@ export function AstrologersCallProgressScreen() {
           {getDividerLine()}
           {getLanguageAndExperience(texts)}
         </section>
-        {getStages(state, texts, state.look)}
+        <CallStagesView
+          kind={astrologerCall}
+          look={state.look}
+          texts={texts}
+          drawing={astrologerStagesDrawing}
+          animating={state.blinking}
+          callStatus={state.callStatus}
+        />
       </main>
     </div>
   );

@@ -15,15 +15,8 @@ import { stackNames } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
-import {
-  AstrologersCallProgressScreenState,
-  callPollMs,
-  callStagesLook,
-  progressBackCloses,
-  progressTickAction,
-  statusLineOf,
-  type ProgressTickAction,
-} from './AstrologersCallProgressScreenState';
+import { astrologerCall, callTickAction } from '#/Utills/calls/callStages';
+import { AstrologersCallProgressScreenState, callPollMs } from './AstrologersCallProgressScreenState';
 import { currentCallStatusEndpoint, parseCallStatusReply, type CallStatusReply } from './currentCallStatusRequest';
 
 const en = new LanguageEn();
@@ -69,65 +62,6 @@ async function replied(state: AstrologersCallProgressScreenState, status: string
 }
 
 afterEach(() => vi.useRealTimers());
-
-describe('a tick of the poll', () => {
-  // [call status, loaded, what the tick does]
-  const cases: [string, boolean, ProgressTickAction][] = [
-    [initiated, false, 'poll'],
-    [initiated, true, 'poll'],
-    [connecting, true, 'poll'],
-    [completed, true, 'openRating'],
-    [failed, true, 'none'],
-    ['', true, 'none'],
-    ['ringing', true, 'none'],
-    ['COMPLETED', true, 'none'],
-  ];
-  it.each(cases)('with %j and loaded %s: %s', (status, loaded, action) => {
-    expect(progressTickAction(status, loaded)).toBe(action);
-  });
-
-  it.each([
-    [initiated, true],
-    [connecting, true],
-    [completed, false],
-    [failed, true],
-    ['', true],
-    ['ringing', true],
-  ])('back with %j closes the screen: %s', (status, closes) => {
-    expect(progressBackCloses(status)).toBe(closes);
-  });
-});
-
-describe('the stages', () => {
-  // [status, status line, stage 1 blinks, stage 2 blinks, outcome icon, outcome blinks, outcome text, faint]
-  const cases: [string, string, boolean, boolean, string, boolean, string, boolean][] = [
-    [initiated, '', true, false, 'callingYou', false, 'CALLING YOU', true],
-    [connecting, 'CALLING YOU', false, true, 'callingYou', false, 'CALLING YOU', true],
-    [completed, 'CALL COMPLETED', false, false, 'completed', true, 'CALL COMPLETED', false],
-    [failed, en.callFailed, false, false, 'failed', true, en.callFailed, false],
-    ['', 'CALLING YOU', false, false, 'callingYou', false, 'CALLING YOU', false],
-    ['ringing', 'CALLING YOU', false, false, 'callingYou', false, 'CALLING YOU', false],
-  ];
-  it.each(cases)('%j with line %j', (status, line, first, second, icon, blinks, text, faint) => {
-    expect(callStagesLook(status, line, en)).toEqual({
-      initiatedBlinks: first,
-      connectingBlinks: second,
-      outcomeIcon: icon,
-      outcomeBlinks: blinks,
-      outcomeText: text,
-      outcomeFaint: faint,
-    });
-  });
-
-  it.each([
-    [completed, 'CALL COMPLETED'],
-    [failed, en.callFailed],
-    [initiated, 'CALLING YOU'],
-    ['', 'CALLING YOU'],
-  ])('a good reply with %j sets the line %j', (status, line) => {
-    expect(statusLineOf(status, en)).toBe(line);
-  });
-});
 
 describe('the status reply', () => {
   const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
@@ -269,7 +203,7 @@ describe('AstrologersCallProgressScreenState', () => {
     await vi.waitFor(() => expect(toasts()).toContain('Error : Please try again'));
     expect(state.loaded).toBe(false);
     expect(CommonUtilities.Astrologer_id).toBe('astro-105');
-    expect(progressTickAction(state.callStatus, state.loaded)).toBe('poll');
+    expect(callTickAction(astrologerCall, state.callStatus, { following: true, answered: state.loaded })).toBe('poll');
   });
 
   it('ends the session on "4"', async () => {

@@ -1,6 +1,5 @@
 // A pandit's call-back as it is set up: the pandit, the thanks line with the server's message,
 // experience and languages, then the three stages joined by dotted lines, the current one pulsing.
-import type { ComponentType } from 'react';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
@@ -8,39 +7,16 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { ScreenTitleBar, type ScreenTitleBarClasses } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
-import { CallCompletedIcon } from '#/Utills/icons/CallCompletedIcon';
-import { CallConnectingIcon } from '#/Utills/icons/CallConnectingIcon';
-import { CallFailedIcon } from '#/Utills/icons/CallFailedIcon';
-import { CallingYouIcon } from '#/Utills/icons/CallingYouIcon';
-import { CallInitiatedIcon } from '#/Utills/icons/CallInitiatedIcon';
-import type { IconProps } from '#/Utills/icons/SvgIcon';
-import {
-  PanditCallProgressScreenState,
-  panditOutcomeIconAsset,
-  pulseMs,
-  type PanditOutcomeIcon,
-  type PanditStagesLook,
-} from './PanditCallProgressScreenState';
+import { panditCall } from '#/Utills/calls/callStages';
+import { CallStagesView, panditStagesDrawing } from '#/Utills/calls/CallStagesView';
+import { PanditCallProgressScreenState } from './PanditCallProgressScreenState';
 import './PanditCallProgressScreen.css';
-
-type StageIcon = ComponentType<IconProps>;
-
-/** The outcome row's drawing for each icon the state names (drawn inline from the same files). */
-const outcomeIcons: Record<PanditOutcomeIcon, StageIcon> = {
-  completed: CallCompletedIcon,
-  failed: CallFailedIcon,
-  callingYou: CallingYouIcon,
-};
 
 const titleBar: ScreenTitleBarClasses = {
   bar: 'screen-title-bar pandit-call-toolbar',
   button: 'screen-title-bar-back pandit-call-toolbar-button',
   title: 'screen-title-bar-title pandit-call-toolbar-title',
 };
-
-function pulseStyle(pulses: boolean) {
-  return pulses ? { animation: `pandit-call-pulse ${pulseMs}ms linear infinite alternate` } : undefined;
-}
 
 function getToolTab(state: PanditCallProgressScreenState, texts: Languages) {
   return (
@@ -113,79 +89,6 @@ function getLanguageAndExperience(state: PanditCallProgressScreenState, texts: L
   );
 }
 
-interface StageProps {
-  testId: string;
-  /** The drawing's file, named for tests. */
-  asset: string;
-  Icon: StageIcon;
-  pulses: boolean;
-  text: string;
-  opacity?: number;
-}
-
-function Stage({ testId, asset, Icon, pulses, text, opacity = 1 }: StageProps) {
-  return (
-    <div className="pandit-call-stage" data-testid={testId} data-pulsing={pulses} data-icon={asset}>
-      <Icon className="pandit-call-stage-icon" size={44} style={pulseStyle(pulses)} />
-      <span
-        className="pandit-call-stage-text"
-        data-testid={`${testId}-text`}
-        style={{ ...textStyle('FontBold', 13), opacity }}
-      >
-        {text}
-      </span>
-    </div>
-  );
-}
-
-function DottedLine({ pulses, testId }: { pulses: boolean; testId: string }) {
-  return (
-    <svg
-      className="pandit-call-line"
-      width={2}
-      height={64}
-      viewBox="0 0 2 64"
-      aria-hidden="true"
-      data-testid={testId}
-      data-pulsing={pulses}
-      style={pulseStyle(pulses)}
-    >
-      <line x1={1} y1={0} x2={1} y2={64} stroke="#FFD54F" strokeWidth={2} strokeDasharray="3 5" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function getStages(texts: Languages, look: PanditStagesLook) {
-  return (
-    <section className="pandit-call-stages">
-      <Stage
-        testId="pandit-stage-initiated"
-        asset="/assets/Call/ic_call_ini.svg"
-        Icon={CallInitiatedIcon}
-        pulses={look.initiatedPulses}
-        text={texts.callInitiated}
-      />
-      <DottedLine pulses={look.initiatedPulses} testId="pandit-line-initiated" />
-      <Stage
-        testId="pandit-stage-connecting"
-        asset="/assets/Call/ic_call_conn.svg"
-        Icon={CallConnectingIcon}
-        pulses={look.connectingPulses}
-        text={texts.connectingToPandit}
-      />
-      <DottedLine pulses={look.connectingPulses} testId="pandit-line-connecting" />
-      <Stage
-        testId="pandit-stage-outcome"
-        asset={panditOutcomeIconAsset[look.outcomeIcon]}
-        Icon={outcomeIcons[look.outcomeIcon]}
-        pulses={look.outcomePulses}
-        text={look.outcomeText}
-        opacity={look.outcomeOpacity}
-      />
-    </section>
-  );
-}
-
 export function PanditCallProgressScreen() {
   const state = useScreenState(() => new PanditCallProgressScreenState());
   const texts = useLanguages();
@@ -198,7 +101,8 @@ export function PanditCallProgressScreen() {
         {getThanksMessage(state)}
         <hr className="pandit-call-divider" />
         {getLanguageAndExperience(state, texts)}
-        {getStages(texts, state.look)}
+        {/* The look already stops blinking once the screen closes. */}
+        <CallStagesView kind={panditCall} look={state.look} texts={texts} drawing={panditStagesDrawing} animating />
       </main>
     </div>
   );

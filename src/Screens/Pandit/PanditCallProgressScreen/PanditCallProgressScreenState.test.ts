@@ -21,15 +21,7 @@ import {
   parsePanditCallStatusReply,
   type PanditCallStatusReply,
 } from './panditCallStatusRequest';
-import {
-  isFinal,
-  PanditCallProgressScreenState,
-  panditPollMs,
-  panditStagesLook,
-  panditStateTextOf,
-  pollTickSends,
-  thanksLine,
-} from './PanditCallProgressScreenState';
+import { PanditCallProgressScreenState, panditPollMs, thanksLine } from './PanditCallProgressScreenState';
 
 const en = new LanguageEn();
 const initiated = 'call_initiated';
@@ -110,76 +102,12 @@ async function placed(state: PanditCallProgressScreenState) {
 
 afterEach(() => vi.useRealTimers());
 
-describe('the stages', () => {
-  // [status, state text, call live, stage 1 pulses, stage 2 pulses, outcome icon, outcome pulses, text, opacity]
-  const cases: [string, string, boolean, boolean, boolean, string, boolean, string, number][] = [
-    [initiated, '', true, true, false, 'callingYou', false, 'CALLING YOU', 0.1],
-    [connecting, 'CALLING YOU', true, false, true, 'callingYou', false, 'CALLING YOU', 0.1],
-    [completed, 'CALL COMPLETED', true, false, false, 'completed', true, 'CALL COMPLETED', 1],
-    [failed, en.callFailedPandit, true, false, false, 'failed', true, en.callFailedPandit, 1],
-    ['', 'CALLING YOU', true, false, false, 'callingYou', false, 'CALLING YOU', 1],
-    ['connecting_to_astrologers', 'CALLING YOU', true, false, false, 'callingYou', false, 'CALLING YOU', 1],
-    // No call under way (a request not sent, failed or answered oddly): nothing pulses.
-    [initiated, '', false, false, false, 'callingYou', false, 'CALLING YOU', 0.1],
-    [completed, 'CALL COMPLETED', false, false, false, 'completed', false, 'CALL COMPLETED', 1],
-  ];
-  it.each(cases)('%j with text %j, live %s', (status, text, live, first, second, icon, pulses, shown, opacity) => {
-    expect(panditStagesLook(status, text, live, en)).toEqual({
-      initiatedPulses: first,
-      connectingPulses: second,
-      outcomeIcon: icon,
-      outcomePulses: pulses,
-      outcomeText: shown,
-      outcomeOpacity: opacity,
-    });
-  });
-
-  it.each([
-    [completed, 'CALL COMPLETED'],
-    [failed, en.callFailedPandit],
-    [initiated, 'CALLING YOU'],
-    [connecting, 'CALLING YOU'],
-    ['', 'CALLING YOU'],
-  ])('a good poll with %j sets the text %j', (status, text) => {
-    expect(panditStateTextOf(status, en)).toBe(text);
-  });
-
-  it('the failure text ends with the support number', () => {
-    expect(en.callFailedPandit).toMatch(/^Sorry, Failed to Connect with Pandit Ji: {3}Call Dravik Team @ \+?[\d ]+$/);
-  });
-
+describe('the thanks line', () => {
   it.each([
     ['', ''],
     ['Your call is on its way', 'Thanks for calling। Your call is on its way'],
-  ])('the thanks line for the message %j is %j', (message, line) => {
+  ])('for the message %j is %j', (message, line) => {
     expect(thanksLine(message, en)).toBe(line);
-  });
-});
-
-describe('a tick of the poll', () => {
-  // [polling on, status, a poll unanswered, the tick sends]
-  const cases: [boolean, string, boolean, boolean][] = [
-    [false, initiated, false, false],
-    [true, initiated, false, true],
-    [true, connecting, false, true],
-    [true, initiated, true, false],
-    [true, completed, false, false],
-    [true, failed, false, false],
-    [true, '', false, false],
-    [true, 'connecting_to_astrologers', false, false],
-  ];
-  it.each(cases)('polling %s, status %j, one in flight %s: sends %s', (on, status, inFlight, sends) => {
-    expect(pollTickSends(on, status, inFlight)).toBe(sends);
-  });
-
-  it.each([
-    [completed, true],
-    [failed, true],
-    [initiated, false],
-    [connecting, false],
-    ['', false],
-  ])('%j is final: %s', (status, final) => {
-    expect(isFinal(status)).toBe(final);
   });
 });
 
@@ -346,7 +274,7 @@ describe('starting', () => {
     expect(calls).toHaveLength(0);
     expect(state.pollingOn).toBe(false);
     expect(state.activeTimerCount).toBe(0);
-    expect(state.look.initiatedPulses).toBe(false);
+    expect(state.look.initiatedBlinks).toBe(false);
   });
 
   it.each([
@@ -371,7 +299,7 @@ describe('starting', () => {
       expect(toasts()).toEqual(shown);
       expect(state.pollingOn).toBe(false);
       expect(state.callStatus).toBe(initiated);
-      expect(state.look.initiatedPulses).toBe(false);
+      expect(state.look.initiatedBlinks).toBe(false);
     },
   );
 
@@ -417,12 +345,12 @@ describe('following the call', () => {
     const polls = recordForms(panditCallStatusEndpoint);
     const state = openScreen();
     await placed(state);
-    expect(state.look.initiatedPulses).toBe(true);
+    expect(state.look.initiatedBlinks).toBe(true);
     for (const status of [initiated, connecting, completed]) {
       await nextPoll(state);
       expect(state.callStatus).toBe(status);
     }
-    expect(state.look).toMatchObject({ outcomeIcon: 'completed', outcomePulses: true, outcomeOpacity: 1 });
+    expect(state.look).toMatchObject({ outcomeIcon: 'completed', outcomeBlinks: true, outcomeFaint: false });
     expect(state.stateText).toBe('CALL COMPLETED');
     vi.advanceTimersByTime(panditPollMs * 4);
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -460,7 +388,7 @@ describe('following the call', () => {
     vi.advanceTimersByTime(panditPollMs);
     await eventually(() => expect(state.stateText).toBe('CALLING YOU'));
     expect(state.callStatus).toBe(status);
-    expect(state.look).toMatchObject({ outcomeIcon: 'callingYou', outcomePulses: false, outcomeOpacity: 1 });
+    expect(state.look).toMatchObject({ outcomeIcon: 'callingYou', outcomeBlinks: false, outcomeFaint: false });
     vi.advanceTimersByTime(panditPollMs * 2);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(polls).toHaveLength(1);
@@ -479,7 +407,7 @@ describe('following the call', () => {
     await nextPoll(state);
     expect(toasts()).toEqual(['Error : Please try again']);
     expect(state.callStatus).toBe(initiated);
-    expect(state.look.initiatedPulses).toBe(true);
+    expect(state.look.initiatedBlinks).toBe(true);
     await nextPoll(state);
     expect(polls).toHaveLength(2);
     expect(state.callStatus).toBe(connecting);

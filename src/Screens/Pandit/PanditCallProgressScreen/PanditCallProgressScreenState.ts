@@ -2,10 +2,20 @@
 // follows the call every 3 s while it is initiated or connecting, pulsing the stage it is at.
 // A hub's ongoing-call banner opens it to follow a call already running: then nothing is asked
 // for, and the pandit shown is the one the last call request stored.
-import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
+import { RequestRunner } from '#/api_calling/RequestRunner';
+import type { ScreenOutcome } from '#/api_calling/requestOutcomes';
 import { Languages } from '#/MultiLanguage/Languages';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
+import {
+  callStagesLook,
+  callTickAction,
+  isFinal,
+  panditCall,
+  stageLineOf,
+  type CallStagesLook,
+} from '#/Utills/calls/callStages';
+import { CallStatusPoll, callPollHost } from '#/Utills/calls/callStatusPoll';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import {
@@ -17,79 +27,7 @@ import {
 import { requestPanditCallStatus, type PanditCallStatusReply } from './panditCallStatusRequest';
 
 /** The poll's period; the first tick comes one period after polling starts. */
-export const panditPollMs = 3000;
-/** One way of the pulse (hidden to shown, or back). */
-export const pulseMs = 1000;
-
-export type PanditOutcomeIcon = 'completed' | 'failed' | 'callingYou';
-
-export const panditOutcomeIconAsset: Record<PanditOutcomeIcon, string> = {
-  completed: '/assets/Call/ic_call_com.svg',
-  failed: '/assets/Call/ic_call_failed.svg',
-  callingYou: '/assets/Call/ic_call_you.svg',
-};
-
-/** How the three stages are drawn. */
-export interface PanditStagesLook {
-  /** The first stage's icon and the dotted line under it pulse. */
-  initiatedPulses: boolean;
-  /** The second stage's icon and the dotted line under it pulse. */
-  connectingPulses: boolean;
-  outcomeIcon: PanditOutcomeIcon;
-  outcomePulses: boolean;
-  outcomeText: string;
-  /** 0.1 while the call is still being set up, else 1. */
-  outcomeOpacity: number;
-}
-
-/** True for the two states in which the call is still being set up, and polled. */
-export function isSettingUp(callStatus: string): boolean {
-  return callStatus === CommonUtilities.callInitiated || callStatus === CommonUtilities.connectingToPandit;
-}
-
-/** The states after which the server's reports change nothing more. */
-export function isFinal(callStatus: string): boolean {
-  return callStatus === CommonUtilities.completed || callStatus === CommonUtilities.callFailed;
-}
-
-/**
- * The stages for a status. `callLive` is false while no call is known to be under way (the
- * request not sent, failed, refused or answered with a status nobody knows): then nothing
- * pulses, so the screen doesn't look like a call in progress.
- */
-export function panditStagesLook(
-  callStatus: string,
-  stateText: string,
-  callLive: boolean,
-  texts: Languages,
-): PanditStagesLook {
-  const outcomeIcon: PanditOutcomeIcon =
-    callStatus === CommonUtilities.completed
-      ? 'completed'
-      : callStatus === CommonUtilities.callFailed
-        ? 'failed'
-        : 'callingYou';
-  return {
-    initiatedPulses: callLive && callStatus === CommonUtilities.callInitiated,
-    connectingPulses: callLive && callStatus === CommonUtilities.connectingToPandit,
-    outcomeIcon,
-    outcomePulses: callLive && outcomeIcon !== 'callingYou',
-    outcomeText: stateText === '' ? texts.callingYou : stateText,
-    outcomeOpacity: isSettingUp(callStatus) ? 0.1 : 1,
-  };
-}
-
-/** The outcome row's text for the status a good poll brought. */
-export function panditStateTextOf(callStatus: string, texts: Languages): string {
-  if (callStatus === CommonUtilities.completed) return texts.callCompletedPandit;
-  if (callStatus === CommonUtilities.callFailed) return texts.callFailedPandit;
-  return texts.callingYou;
-}
-
-/** Whether a tick of the poll timer sends a status request. */
-export function pollTickSends(pollingOn: boolean, callStatus: string, pollInFlight: boolean): boolean {
-  return pollingOn && !pollInFlight && isSettingUp(callStatus);
-}
+export const panditPollMs = panditCall.pollMs;
 
 /** The thanks line: empty without a message from the server. */
 export function thanksLine(message: string, texts: Languages): string {
@@ -114,20 +52,30 @@ export class PanditCallProgressScreenState extends ScreenState {
   /** The call request: one per opening, under the guard, as a paid call is. */
   private readonly calling = new RequestRunner(this, () => this.setState());
   /** The poll: a tick while the last status request is still out sends nothing. */
-  private readonly polling = new RequestRunner(this);
+  private readonly poll = new CallStatusPoll<PanditCallStatusReply>(
+    callPollHost(this, (ms, tick) => this.every(ms, tick)),
+    { periodMs: panditPollMs, request: requestPanditCallStatus, onReply: (reply) => this.handleStatusReply(reply) },
+  );
   private dataRead: Promise<void> = Promise.resolve();
 
   constructor() {
     super({});
   }
 
-  get look(): PanditStagesLook {
-    return panditStagesLook(this.callStatus, this.stateText, this.pollingOn && this.pulsing, Languages.current);
+  /** Nothing blinks while no call is known to be under way (the request not sent, failed or refused). */
+  get look(): CallStagesLook {
+    return callStagesLook(
+      panditCall,
+      this.callStatus,
+      this.stateText,
+      Languages.current,
+      this.pollingOn && this.pulsing,
+    );
   }
 
   /** True while a status request is unanswered. */
   get pollPending(): boolean {
-    return this.polling.running;
+    return this.poll.pending;
   }
 
   get thanks(): string {
@@ -226,20 +174,20 @@ export class PanditCallProgressScreenState extends ScreenState {
 
   /** The poll; ticks don't stop by themselves, they just send nothing once the call is over. */
   apiCallAfter3Second(): void {
-    this.every(panditPollMs, () => this.onTick());
+    this.poll.start(() => this.onTick());
   }
 
   onTick(): void {
-    if (!pollTickSends(this.pollingOn, this.callStatus, this.polling.running)) return;
-    void this.getDetails();
+    // Its status starts at initiated, which is asked about, and changes only by a good reply: so
+    // it counts as answered from the start.
+    const action = callTickAction(panditCall, this.callStatus, { following: this.pollingOn, answered: true });
+    if (action === 'poll' && !this.poll.pending) void this.getDetails();
   }
 
   /** One status request and its reply; refused while the last one is still out. */
   async getDetails(): Promise<void> {
     // Offline toasts on every tick, and the poll resumes by itself once the connection is back.
-    await this.polling.run(requestPanditCallStatus, { offline: 'toast', guard: true }, (reply) =>
-      this.handleStatusReply(reply),
-    );
+    await this.poll.ask();
   }
 
   private handleStatusReply(reply: ScreenOutcome<PanditCallStatusReply>): void {
@@ -248,7 +196,7 @@ export class PanditCallProgressScreenState extends ScreenState {
     if (isFinal(this.callStatus)) return;
     this.setState(() => {
       this.callStatus = reply.callStatus;
-      this.stateText = panditStateTextOf(reply.callStatus, Languages.current);
+      this.stateText = stageLineOf(panditCall, reply.callStatus, Languages.current);
     });
   }
 
