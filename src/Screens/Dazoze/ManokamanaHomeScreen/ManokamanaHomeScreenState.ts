@@ -33,8 +33,6 @@ export const reshuffleMs = 10_000;
 /** The send-message layer's rise, once replaced at the second blink. */
 export const flyMs = 3000;
 
-export type { WishSheet } from './WishBookingFlow';
-
 const stored = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
 
 export class ManokamanaHomeScreenState extends ScreenState implements WishBookingHost {
