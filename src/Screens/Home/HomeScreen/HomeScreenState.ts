@@ -1,32 +1,27 @@
-// The home hub's state: one lok (category) at a time. It loads the lok's payload and the two
-// astrologer rows, reopens a chat in progress, decides the update and offer dialogs, follows
-// the launch link and switches loks in place from the bottom bar. The parts of the screen
-// (sections, rows, frame, services) read it through `HomeHub`.
+// The home hub's state: one lok (category) at a time. It loads the lok's payload, reopens a
+// chat in progress, decides the update and offer dialogs and switches loks in place from the
+// bottom bar. The parts of the screen (sections, rows, frame, services) read it through
+// `HomeHub`. The astrologer rows' loading is HomeAstrologerRowsFlow's, the one retry screen
+// HomeRetryFlow's and the launch link HomeLaunchLinkFlow's; each takes the state as its host.
 import { createElement, type ReactElement } from 'react';
 import { errorToast } from '#/api_calling/ReplyConvention';
-import { connectionAvailable, RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
+import { RequestRunner, type RunEnd } from '#/api_calling/RequestRunner';
 import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { type HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import type { AppLifecycleState } from '#/platform/lifecycle';
 import type { RouteHandle } from '#/platform/navigation';
-import { PagedList } from '#/platform/pagedList';
+import type { PagedList } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
-import { followLaunchLink, launchLinkDelayMs } from '#/Utills/links/launchLinks';
+import { launchLinkDelayMs } from '#/Utills/links/launchLinks';
 import { openOngoingChat } from '#/Utills/chat/ongoingChat';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { openOfferPopup, openUpdateDialog } from '#/Utills/hub/hubDialogs';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
-import {
-  createAstrologerListFetchers,
-  runAstrologerPage,
-  type AstrologerPageEnd,
-} from '#/Screens/Home/astrologerListRequest';
 import {
   applyHomePayload,
   currentHomePayloadRequest,
@@ -37,17 +32,18 @@ import {
   type HomePayloadFailure,
   type HomePayloadReply,
 } from '#/Screens/Home/homePayloadRequest';
+import { HomeAstrologerRowsFlow, placeholderHoldMs } from './HomeAstrologerRowsFlow';
 import { setYoutubePlayPaush } from './homeFrameActions';
 import type { HomeLokSwitcher, SignInOrigin } from './homeHub';
 import { getCurrentDate, getCurrentTime } from './homeDateTime';
 import { checkQuestionBannerVisibility } from './homeSectionsActions';
+import { HomeLaunchLinkFlow } from './HomeLaunchLinkFlow';
+import { HomeRetryFlow } from './HomeRetryFlow';
 import { PanchangQuickFormModel } from './PanchangQuickFormState';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 
-/** How long placeholders stay after a reply has been read. */
-export const placeholderHoldMs = 200;
-/** The launch link is asked for as late as on the landing hub. */
-export { launchLinkDelayMs };
+/** How long placeholders stay after a reply has been read; the launch link's wait. */
+export { launchLinkDelayMs, placeholderHoldMs };
 
 /** The panchang hand-over the hub empties when it opens; each reply fills it again. */
 const panchangStatics = [
@@ -100,54 +96,43 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   userProfileImage = '';
   chatStatus = '';
   currencySymbol = '';
-  linkCheckStarted = false;
   screenWidth = 360;
-  isAstrologersLoading = false;
 
   /** The panchang quick form's values; they outlive the sheet (the last picked time stays). */
   readonly quickForm = new PanchangQuickFormModel();
-  /** The call row pages; each of its replies also brings that page of the chat row. */
-  readonly callAstrologers: PagedList<AstrologersListModel>;
-  private chatRow: AstrologersListModel[] = [];
-  /** Every reload of the rows gets the next number; chat items of an older one are dropped. */
-  private astrologerGeneration = 0;
+  readonly astrologerRows = new HomeAstrologerRowsFlow(this, (ms, run) => this.after(ms, run));
+  readonly retryScreen = new HomeRetryFlow(this);
+  readonly launchLink = new HomeLaunchLinkFlow(this);
 
   /** Every payload request gets the next number; a reply to an older one is dropped. */
   private payloadGeneration = 0;
   private templeColorGeneration = 0;
-  private retryRoute: Promise<void> | null = null;
   private readonly payloadRunner = new RequestRunner(this);
-  private readonly astrologerRows = new RequestRunner(this);
-  private waitingForTop: (() => void) | null = null;
   private updateDialogRoute: RouteHandle | null = null;
   private readonly releases: (() => void)[] = [];
-  private linkListenerRemover: (() => void) | null = null;
 
   constructor() {
     super({});
-    const fetchers = createAstrologerListFetchers({
-      send: async (page, limit) => {
-        const generation = this.astrologerGeneration;
-        const end = await runAstrologerPage(this.astrologerRows, page, limit);
-        // Offline, the hub's own retry screen: once, and only while the hub is on top.
-        if (end.kind === 'offline') this.openRetryScreen();
-        else if (generation === this.astrologerGeneration) this.takeChatAstrologers(page, end);
-        return end;
-      },
-    });
-    this.callAstrologers = new PagedList({
-      pageSize: CommonUtilities.limit,
-      fetchPage: fetchers.call,
-      onChange: () => this.setState(),
-    });
+  }
+
+  get callAstrologers(): PagedList<AstrologersListModel> {
+    return this.astrologerRows.callAstrologers;
   }
 
   get callAstrologersList(): readonly AstrologersListModel[] {
-    return this.callAstrologers.items;
+    return this.astrologerRows.callAstrologersList;
   }
 
   get chatAstrologersList(): readonly AstrologersListModel[] {
-    return this.chatRow;
+    return this.astrologerRows.chatAstrologersList;
+  }
+
+  get isAstrologersLoading(): boolean {
+    return this.astrologerRows.isAstrologersLoading;
+  }
+
+  get linkCheckStarted(): boolean {
+    return this.launchLink.linkCheckStarted;
   }
 
   get isSignedIn(): boolean {
@@ -183,10 +168,9 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   override dispose(): void {
     for (const release of this.releases.splice(0)) release();
-    this.stopWaitingForTop();
-    this.linkListenerRemover?.();
-    this.linkListenerRemover = null;
-    this.callAstrologers.dispose();
+    this.retryScreen.dispose();
+    this.launchLink.dispose();
+    this.astrologerRows.dispose();
   }
 
   /** Back always leaves for the landing hub, on a cleared stack; the offer pop-up waits for it to allow it again. */
@@ -240,7 +224,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   }
 
   loadShimmerAstrologers(): void {
-    this.isAstrologersLoading = true;
+    this.astrologerRows.loadShimmerAstrologers();
   }
 
   loadOrCreateJsonDataAstrologers(): AstrologersListModel[] {
@@ -253,33 +237,9 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
     this.setState();
   }
 
-  /**
-   * Without a connection both the payload and the rows would open a retry screen; one is enough,
-   * and closing it reloads both.
-   */
-  private openRetryScreen(): void {
-    if (this.retryRoute || !this.mounted) return;
-    // A load that ends while another page covers the hub waits for the hub to be on top again.
-    const { navigator, route } = this.context;
-    if (route && navigator.routes.at(-1) !== route) {
-      if (this.waitingForTop) return;
-      this.waitingForTop = navigator.subscribe(() => {
-        if (!this.mounted || !route.isActive || navigator.routes.at(-1) !== route) return;
-        this.stopWaitingForTop();
-        this.openRetryScreen();
-      });
-      return;
-    }
-    this.retryRoute = openNoInternetScreen(this.context).then(() => {
-      this.retryRoute = null;
-      if (this.mounted) this.refresh();
-    });
-    this.setState();
-  }
-
-  private stopWaitingForTop(): void {
-    this.waitingForTop?.();
-    this.waitingForTop = null;
+  /** The hub's one retry screen for the payload and the rows; closing it reloads both. */
+  openRetryScreen(): void {
+    this.retryScreen.open();
   }
 
   // ---- the payload --------------------------------------------------------------------
@@ -423,41 +383,14 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
 
   // ---- astrologer rows ------------------------------------------------------------------
 
-  /**
-   * Page 1 of both rows: the call row empties when the request goes out, the chat row keeps its
-   * cards until the reply. Offline nothing is sent and both rows stay as they were.
-   */
+  /** Page 1 of both rows (HomeAstrologerRowsFlow). */
   getAstrologersListAPICall(): void {
-    const generation = ++this.astrologerGeneration;
-    void connectionAvailable().then(async (online) => {
-      if (generation !== this.astrologerGeneration || !this.mounted) return;
-      if (!online) {
-        this.openRetryScreen();
-        return;
-      }
-      await this.callAstrologers.reload({ clear: true });
-      if (generation === this.astrologerGeneration) this.afterAstrologerReply();
-    });
-  }
-
-  /** The chat row follows the call row's pages: page 1 replaces it, a later page appends; a refusal of page 1 empties it. */
-  private takeChatAstrologers(page: number, reply: AstrologerPageEnd): void {
-    if (reply.kind === 'success') this.chatRow = page === 1 ? [...reply.chat] : [...this.chatRow, ...reply.chat];
-    else if (reply.kind === 'refused' && page === 1) this.chatRow = [];
-  }
-
-  /** Placeholders end shortly after a reply that was read; a failed or unsent request keeps them. */
-  private afterAstrologerReply(): void {
-    const status = this.callAstrologers.status;
-    if (status === 'offline' || status === 'failed') return;
-    this.after(placeholderHoldMs, () => this.setState(() => (this.isAstrologersLoading = false)));
+    this.astrologerRows.getAstrologersListAPICall();
   }
 
   /** The hub's scroll reached its end: the next page of both rows, while the call row has more. */
   paginationData(offset: number, maxExtent: number): void {
-    if (maxExtent - offset > 1) return;
-    if (!this.callAstrologers.hasMore || this.callAstrologers.isLoading) return;
-    void this.callAstrologers.loadMore();
+    this.astrologerRows.paginationData(offset, maxExtent);
   }
 
   // ---- what the parts call --------------------------------------------------------------
@@ -531,30 +464,14 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   // ---- launch link and lifecycle -----------------------------------------------------------
 
   initDynamicLinksIfNeeded(): void {
-    if (this.linkCheckStarted) return;
-    this.linkCheckStarted = true;
-    // A plain one-shot timer, not one the hub's dispose cancels: a hub left within the 2 s still
-    // takes the link's hand-over (its statics and preference), it just opens no screen.
-    setTimeout(() => void this.initDynamicLinks(), launchLinkDelayMs);
+    this.launchLink.initDynamicLinksIfNeeded();
   }
 
-  async initDynamicLinks(): Promise<void> {
-    const links = platform().links;
-    const link = await links.launchLink().catch((error: unknown) => {
-      console.debug('DynamicLinks onError ' + String(error));
-      return null;
-    });
-    if (!link) return;
-    const opener = followLaunchLink(link, { clearFestivalBackMark: true });
-    if (!this.mounted) return;
-    if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
-    // Links reaching the running app open nothing; one listener per hub notes them.
-    this.linkListenerRemover ??= links.onLinkOpened((opened) => console.debug('DynamicLinks onLink ' + opened));
+  initDynamicLinks(): Promise<void> {
+    return this.launchLink.initDynamicLinks();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== 'resumed' || !this.linkCheckStarted) return;
-    this.linkCheckStarted = false;
-    this.initDynamicLinksIfNeeded();
+    if (state === 'resumed') this.launchLink.resumed();
   }
 }
