@@ -57,6 +57,8 @@ export interface RecordingTemple extends TempleHosts {
   pujaTimeBand: string;
   liveAartiThaliOn: boolean;
   flyingCoins: FlyingCoin[];
+  random: () => number;
+  backgroundImages: string[];
   /** The stored progress's mirrors that `progress` reads. */
   flowerStatus: string;
   malaStatus: string;
@@ -77,6 +79,8 @@ export interface RecordingTemple extends TempleHosts {
   readonly pendingTimers: number;
   /** What each report answers (settled at once unless a test says otherwise). */
   reportReply: () => Promise<void>;
+  /** The temple goes: its pending timers are cancelled and late callbacks find it unmounted. */
+  unmount(): void;
 }
 
 export interface RecordingTempleOptions {
@@ -111,6 +115,12 @@ export function recordingTemple(options: RecordingTempleOptions = {}): Recording
       return timers.size;
     },
     reportReply: () => Promise.resolve(),
+    unmount() {
+      temple.mounted = false;
+      temple.isActive = false;
+      for (const timer of [...timers]) timer.cancel();
+      temple.flowerTicker.dispose();
+    },
 
     userId: 'demo-user-1',
     currentLanguage: 'en',

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { server } from '#/testing/mswServer';
@@ -52,6 +52,8 @@ beforeEach(() => {
   temple = recordingTemple();
   pager = new GodPagerFlow(temple);
 });
+
+afterEach(() => temple.unmount());
 
 describe('a page of gods', () => {
   it('shows the first god and reports the visit with it; the statics take the first and the last god', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -43,6 +43,8 @@ beforeEach(() => {
   temple = recordingTemple();
   visits = new TempleVisitFlow(temple);
 });
+
+afterEach(() => temple.unmount());
 
 describe('the order of the reports', () => {
   it('each goes after the one before, with the visit id that one brought', async () => {
