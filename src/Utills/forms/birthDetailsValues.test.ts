@@ -61,6 +61,7 @@ describe('the texts of the boxes', () => {
     [{ hour: 0, minute: 30 }, '12:30 AM'],
     [{ hour: 12, minute: 30 }, '12:30 PM'],
     [{ hour: 9, minute: 5 }, '09:05 AM'],
+    [{ hour: 9, minute: 0 }, '09:00 AM'],
     [{ hour: 6, minute: 7 }, '06:07 AM'],
     [{ hour: 23, minute: 59 }, '11:59 PM'],
   ])('%o shows as %s', (time, shown) => {

@@ -8,23 +8,22 @@ import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { presenceColors } from '#/Utills/PresencePill';
 import { textStyle } from '#/Utills/textStyle';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
-import type { ChatFormScreenState } from './ChatFormScreenState';
 
 /** The rate of the wallet sheet: the symbol, the call price ("0" without one), " / " and "Per Min". */
 export function callRateText(currencySymbol: string, price: string, texts: Languages): string {
   return `${currencySymbol}${price === '' ? '0' : price} / ${texts.perMin}`;
 }
 
-/** The astrologer's picture in the dotted ring that the form's rotation turns. */
+/** The astrologer's picture in the dotted ring that the form's rotation turns while `turning`. */
 export function RingedPicture({
-  state,
+  turning,
   ring,
   picture,
   src,
   placeholder,
   testId,
 }: {
-  state: ChatFormScreenState;
+  turning: boolean;
   ring: number;
   picture: number;
   src: string;
@@ -32,7 +31,7 @@ export function RingedPicture({
   testId?: string;
 }) {
   return (
-    <TurningDottedRing size={ring} color="#767C90" turning={state.rotationController.running}>
+    <TurningDottedRing size={ring} color="#767C90" turning={turning}>
       <NetworkImage
         src={src}
         placeholder={placeholder}
@@ -54,11 +53,11 @@ export function pictureOrPlaceholder(image: string): string {
 }
 
 /** The wallet sheet's head: the picture in its ring, the close icon at the right. */
-export function getImage(state: ChatFormScreenState, onClose: () => void) {
+export function getImage(turning: boolean, onClose: () => void) {
   return (
     <div className="chatform-summary-head">
       <RingedPicture
-        state={state}
+        turning={turning}
         ring={90}
         picture={85}
         src={pictureOrPlaceholder(CommonUtilities.Astrologer_image)}
@@ -93,20 +92,20 @@ export function getNameLayout() {
   );
 }
 
-export function getCallRateLayout(state: ChatFormScreenState, texts: Languages) {
+export function getCallRateLayout(currencySymbol: string, texts: Languages) {
   return (
     <p className="chatform-summary-rate" data-testid="wallet-rate" style={textStyle('FontBold', 14)}>
-      {callRateText(state.currencySymbol, CommonUtilities.Astrologer_Price, texts)}
+      {callRateText(currencySymbol, CommonUtilities.Astrologer_Price, texts)}
     </p>
   );
 }
 
 /** The waiting sheet's astrologer: the picture in its ring (the address as handed over) and the name under it. */
-export function getAstrologerName(state: ChatFormScreenState) {
+export function getAstrologerName(turning: boolean) {
   return (
     <div className="chatform-wait-person">
       <RingedPicture
-        state={state}
+        turning={turning}
         ring={80}
         picture={75}
         src={CommonUtilities.Astrologer_image}

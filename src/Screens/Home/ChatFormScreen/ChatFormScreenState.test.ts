@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,7 +16,8 @@ import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { callEstimationEndpoint, callToAstrologerEndpoint } from './callRequests';
 import { cancelChatRequestEndpoint, chatMakeRequestEndpoint, currentChatStatusEndpoint } from './chatRequests';
-import { ChatFormScreenState, chatStatusPollMs, validationFailure } from './ChatFormScreenState';
+import { ChatFormScreenState, validationFailure } from './ChatFormScreenState';
+import { chatStatusPollMs } from './ChatRequestFlow';
 
 const toasts = () => testPlatform().toaster.messages;
 const routeNames = () => navigatorKey.currentState.routes.map((r) => r.name ?? '');

@@ -5,16 +5,25 @@ import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { server } from '#/testing/mswServer';
+import type { CallEstimateFlow } from './CallEstimateFlow';
 import { ChatFormScreenState } from './ChatFormScreenState';
 import { HowToUseCoinSheet, WalletAmountSheet } from './ChatFormSheets';
 
-async function walletState(fields: Partial<ChatFormScreenState>): Promise<ChatFormScreenState> {
+type FormFields = Partial<Pick<ChatFormScreenState, 'walletBalance' | 'availableCoins'>>;
+type CallFields = Partial<Pick<CallEstimateFlow, 'isCoinUseOffered' | 'coinUsedInPercent' | 'coinValue'>>;
+
+/** The form under the sheet, with what the test sets on it and on its call. */
+async function walletState(fields: FormFields & CallFields): Promise<ChatFormScreenState> {
   // Mounted as the form under the sheet is, so its changes redraw the sheet. Its profile load is
   // done before the test sets what the sheet shows; the refused record changes nothing.
   server.use(http.post(ApiRequest.urlFor('astrologer/get_details'), () => HttpResponse.json({ status: '0' })));
   const state = mountState(new ChatFormScreenState({ type: 'call' }));
   await vi.waitFor(() => expect(state.userName).toBe('NA'));
-  Object.assign(state, { currencySymbol: '₹', ...fields });
+  const { walletBalance, availableCoins, ...call } = fields;
+  Object.assign(state, { currencySymbol: '₹' });
+  if (walletBalance !== undefined) state.walletBalance = walletBalance;
+  if (availableCoins !== undefined) state.availableCoins = availableCoins;
+  Object.assign(state.call, call);
   return state;
 }
 
@@ -25,7 +34,9 @@ describe('the wallet sheet', () => {
     ['yes', false],
     ['', false],
   ])('"isCoinUsed" %j shows the coin rows: %s', async (offered, shown) => {
-    render(<WalletAmountSheet state={await walletState({ isCoinUseOffered: offered, walletBalance: '500.00' })} />);
+    render(
+      <WalletAmountSheet source={(await walletState({ isCoinUseOffered: offered, walletBalance: '500.00' })).call} />,
+    );
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₹500.00');
     expect(screen.queryByTestId('coin-check') !== null).toBe(shown);
     expect(screen.queryByTestId('wallet-coins') !== null).toBe(shown);
@@ -34,7 +45,7 @@ describe('the wallet sheet', () => {
   it('empty values show 0; the checkbox ticks and unticks what the call will send', async () => {
     CommonUtilities.Astrologer_Price = '';
     const state = await walletState({ isCoinUseOffered: 'true', walletBalance: '', availableCoins: '' });
-    render(<WalletAmountSheet state={state} />);
+    render(<WalletAmountSheet source={state.call} />);
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/^₹0$/);
     expect(screen.getByTestId('wallet-coins')).toHaveTextContent(/^0$/);
     expect(screen.getByTestId('wallet-rate')).toHaveTextContent('₹0 / Per Min');
@@ -54,7 +65,7 @@ describe('the how-to-use-coin sheet', () => {
     ['10%', 'Total Call Minutes 10% Amount'],
     ['', ''],
   ])('a share of %j reads %j', async (share, line) => {
-    render(<HowToUseCoinSheet state={await walletState({ coinUsedInPercent: share, coinValue: '1' })} />);
+    render(<HowToUseCoinSheet source={(await walletState({ coinUsedInPercent: share, coinValue: '1' })).call} />);
     expect(screen.getByTestId('coin-share').textContent).toBe(line);
     expect(screen.getByTestId('coin-rate')).toHaveTextContent(`1= ₹${CommonUtilities.dravikCoinValue}`);
   });

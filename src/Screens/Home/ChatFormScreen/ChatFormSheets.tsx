@@ -1,18 +1,61 @@
-import { useRedraw } from '#/platform/redraw';
 // The call's sheets over the consultation form: the confirmation, the wallet sheet with the coin
 // choice and the call button, the how-to-use-coin sheet, and the insufficient-balance sheet
-// (which the chat request opens too). Each draws the form's state, which stays mounted under it.
+// (which the chat request opens too). Each draws a source of its own (the call's flow is all
+// four), which redraws with the form that stays mounted under it.
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { LottieView } from '#/Utills/LottieView';
 import { WalletIconText } from '#/Utills/offering/OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import { getCallRateLayout, getImage, getNameLayout, getOnLineView } from './AstrologerSummary';
-import type { ChatFormScreenState } from './ChatFormScreenState';
 import './ChatFormScreen.css';
 
-interface SheetProps {
-  state: ChatFormScreenState;
+/** One no-money animation of the insufficient-balance sheet; the id keys it in the view. */
+export interface NoMoneyAnimation {
+  id: number;
+  asset: string;
+  loop: boolean;
+}
+
+export interface ConfirmationSheetSource extends Redrawable {
+  closeConfirmation(): void;
+  /** YES. */
+  confirmCall(): void;
+}
+
+export interface WalletSheetSource extends Redrawable {
+  /** The astrologer's ring turns while this is true. */
+  readonly ringTurning: boolean;
+  readonly currencySymbol: string;
+  readonly walletBalance: string;
+  readonly availableCoins: string;
+  /** The coin rows and their checkbox. */
+  readonly showsCoinRows: boolean;
+  readonly isCoinChecked: boolean;
+  closeWalletSheet(): void;
+  /** A tap on the rows only draws the sheet again. */
+  redrawWalletSheet(): void;
+  getHowToUseCoinBottomPopup(): void;
+  toggleCoinCheck(): void;
+  /** The call button. */
+  getCallToAstrologersAPI(): Promise<void>;
+}
+
+export interface HowToUseCoinSheetSource extends Redrawable {
+  readonly coinValue: string;
+  readonly currencySymbol: string;
+  /** The grey line under the rate. */
+  readonly coinShareText: string;
+  closeHowToUseCoin(): void;
+}
+
+export interface InsufficientSheetSource extends Redrawable {
+  readonly insufficientMessage: string;
+  readonly noMoneyAnimations: readonly NoMoneyAnimation[];
+  closeInsufficientSheet(): void;
+  /** Recharge Wallet. */
+  getRechargeBtn(): void;
 }
 
 function SheetHead({ title, onClose, testId }: { title: string; onClose: () => void; testId: string }) {
@@ -29,12 +72,12 @@ function SheetHead({ title, onClose, testId }: { title: string; onClose: () => v
   );
 }
 
-export function ConfirmationSheet({ state }: SheetProps) {
-  useRedraw(state);
+export function ConfirmationSheet({ source }: { source: ConfirmationSheetSource }) {
+  useRedraw(source);
   const texts = useLanguages();
   return (
     <div className="chatform-sheet" data-testid="confirmation-sheet">
-      <SheetHead title={texts.confirmation} onClose={() => state.closeConfirmation()} testId="confirmation-close" />
+      <SheetHead title={texts.confirmation} onClose={() => source.closeConfirmation()} testId="confirmation-close" />
       <p className="chatform-sheet-grey" style={textStyle('FontMedium', 14)}>
         {texts.youWantToConnect}
       </p>
@@ -45,7 +88,7 @@ export function ConfirmationSheet({ state }: SheetProps) {
         type="button"
         className="chatform-yes"
         data-testid="confirmation-yes"
-        onClick={() => state.confirmCall()}
+        onClick={() => source.confirmCall()}
         style={textStyle('FontBold', 15)}
       >
         {texts.yes}
@@ -54,24 +97,24 @@ export function ConfirmationSheet({ state }: SheetProps) {
   );
 }
 
-export function WalletAmountSheet({ state }: SheetProps) {
-  useRedraw(state);
+export function WalletAmountSheet({ source }: { source: WalletSheetSource }) {
+  useRedraw(source);
   const texts = useLanguages();
   const hindi = CommonUtilities.currentLanguageCode === 'hi';
   return (
     <div className="chatform-sheet chatform-wallet" data-testid="wallet-sheet">
-      {getImage(state, () => state.closeWalletSheet())}
+      {getImage(source.ringTurning, () => source.closeWalletSheet())}
       <div className="chatform-wallet-online">{getOnLineView(texts)}</div>
       {getNameLayout()}
-      {getCallRateLayout(state, texts)}
-      <div className="chatform-wallet-rows" onClick={() => state.redrawWalletSheet()}>
+      {getCallRateLayout(source.currencySymbol, texts)}
+      <div className="chatform-wallet-rows" onClick={() => source.redrawWalletSheet()}>
         <div className="chatform-wallet-row">
           <WalletIconText />
           <span data-testid="wallet-balance" style={textStyle('FontBold', 14)}>
-            {`${state.currencySymbol}${state.walletBalance === '' ? '0' : state.walletBalance}`}
+            {`${source.currencySymbol}${source.walletBalance === '' ? '0' : source.walletBalance}`}
           </span>
         </div>
-        {state.showsCoinRows && (
+        {source.showsCoinRows && (
           <>
             <div className="chatform-wallet-row chatform-coin-row">
               <span className="chatform-wallet-label">
@@ -86,14 +129,14 @@ export function WalletAmountSheet({ state }: SheetProps) {
                   style={hindi ? { marginTop: 3 } : undefined}
                   onClick={(event) => {
                     event.stopPropagation();
-                    state.getHowToUseCoinBottomPopup();
+                    source.getHowToUseCoinBottomPopup();
                   }}
                 >
                   <img src="/assets/Dazoze/ic_black_help.svg" alt="" width={18} height={18} draggable={false} />
                 </button>
               </span>
               <span data-testid="wallet-coins" style={textStyle('FontBold', 14)}>
-                {state.availableCoins === '' ? '0' : state.availableCoins}
+                {source.availableCoins === '' ? '0' : source.availableCoins}
               </span>
             </div>
             <div className="chatform-wallet-row chatform-coin-use-row">
@@ -105,14 +148,14 @@ export function WalletAmountSheet({ state }: SheetProps) {
                 type="button"
                 className="chatform-check"
                 data-testid="coin-check"
-                aria-pressed={state.isCoinChecked}
+                aria-pressed={source.isCoinChecked}
                 onClick={(event) => {
                   event.stopPropagation();
-                  state.toggleCoinCheck();
+                  source.toggleCoinCheck();
                 }}
               >
                 <img
-                  src={state.isCoinChecked ? '/assets/Dazoze/check_blue_a.svg' : '/assets/Dazoze/check_blue_b.svg'}
+                  src={source.isCoinChecked ? '/assets/Dazoze/check_blue_a.svg' : '/assets/Dazoze/check_blue_b.svg'}
                   alt=""
                   width={24}
                   height={24}
@@ -127,7 +170,7 @@ export function WalletAmountSheet({ state }: SheetProps) {
         type="button"
         className="chatform-tab-button chatform-call-start"
         data-testid="wallet-call"
-        onClick={() => void state.getCallToAstrologersAPI()}
+        onClick={() => void source.getCallToAstrologersAPI()}
       >
         <img src="/assets/call_btn.svg" alt="" width={20} height={20} draggable={false} />
         <span style={textStyle('FontBold', 15)}>{texts.processed}</span>
@@ -136,8 +179,8 @@ export function WalletAmountSheet({ state }: SheetProps) {
   );
 }
 
-export function HowToUseCoinSheet({ state }: SheetProps) {
-  useRedraw(state);
+export function HowToUseCoinSheet({ source }: { source: HowToUseCoinSheetSource }) {
+  useRedraw(source);
   const texts = useLanguages();
   return (
     <div className="chatform-sheet chatform-coin-sheet" data-testid="coin-sheet">
@@ -149,34 +192,34 @@ export function HowToUseCoinSheet({ state }: SheetProps) {
         height={66}
         draggable={false}
       />
-      <SheetHead title={texts.howToUseCoin} onClose={() => state.closeHowToUseCoin()} testId="coin-sheet-close" />
+      <SheetHead title={texts.howToUseCoin} onClose={() => source.closeHowToUseCoin()} testId="coin-sheet-close" />
       <p className="chatform-coin-rate" data-testid="coin-rate" style={textStyle('FontBold', 18)}>
-        <span>{state.coinValue}</span>
+        <span>{source.coinValue}</span>
         <img src="/assets/Mandir/ic_coin.png" alt="" height={20} width={20} draggable={false} />
-        <span>{`= ${state.currencySymbol}${CommonUtilities.dravikCoinValue}`}</span>
+        <span>{`= ${source.currencySymbol}${CommonUtilities.dravikCoinValue}`}</span>
       </p>
       <p className="chatform-sheet-grey" data-testid="coin-share" style={textStyle('FontMedium', 14)}>
-        {state.coinShareText}
+        {source.coinShareText}
       </p>
     </div>
   );
 }
 
-export function InsufficientBalanceSheet({ state }: SheetProps) {
-  useRedraw(state);
+export function InsufficientBalanceSheet({ source }: { source: InsufficientSheetSource }) {
+  useRedraw(source);
   const texts = useLanguages();
   return (
     <div className="chatform-sheet" data-testid="insufficient-sheet">
-      <SheetHead title={texts.noMoney} onClose={() => state.closeInsufficientSheet()} testId="insufficient-close" />
+      <SheetHead title={texts.noMoney} onClose={() => source.closeInsufficientSheet()} testId="insufficient-close" />
       <p
         className="chatform-sheet-grey chatform-insufficient-message"
         data-testid="insufficient-message"
         style={textStyle('FontMedium', 14)}
       >
-        {state.insufficientMessage}
+        {source.insufficientMessage}
       </p>
       <div className="chatform-no-money" data-testid="no-money">
-        {state.noMoneyAnimations.map((animation) => (
+        {source.noMoneyAnimations.map((animation) => (
           <LottieView
             key={animation.id}
             asset={animation.asset}
@@ -191,7 +234,7 @@ export function InsufficientBalanceSheet({ state }: SheetProps) {
         type="button"
         className="chatform-tab-button"
         data-testid="insufficient-recharge"
-        onClick={() => state.getRechargeBtn()}
+        onClick={() => source.getRechargeBtn()}
       >
         <img src="/assets/Dazoze/btn_Wallet.svg" alt="" width={20} height={20} draggable={false} />
         <span style={textStyle('FontBold', 15)}>{texts.walletRecharge}</span>

@@ -1,4 +1,4 @@
-import { useRedraw } from '#/platform/redraw';
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 // The sheet that waits for the astrologer to take the chat request: the user, the dotted line
 // growing towards the astrologer with the chat icon on it, Cancel, and the notice that no other
 // request can go meanwhile. Back does nothing here; only Cancel, the answer or the request's end
@@ -7,14 +7,24 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { getAstrologerName, getChatIcon } from './AstrologerSummary';
-import type { ChatFormScreenState } from './ChatFormScreenState';
 import { DottedLinePainter } from './DottedLinePainter';
 import './ChatFormScreen.css';
 
+/** What the waiting sheet draws and does; the chat request's flow is one. */
+export interface ChatWaitSheetSource extends Redrawable {
+  /** The user who asked: the stored profile's, or the resumed request's. */
+  readonly userName: string;
+  readonly userImage: string;
+  /** The astrologer's ring turns while this is true. */
+  readonly ringTurning: boolean;
+  /** The dotted line grows while this runs, once per its duration. */
+  readonly pulse: { readonly running: boolean; readonly durationMs: number };
+  getCancelChatRequestApiCall(): Promise<void>;
+}
+
 /** The connector's box: 1 wide, a fifth of the screen high. */
-function DottedLine({ state, height }: { state: ChatFormScreenState; height: number }) {
+function DottedLine({ pulse, height }: { pulse: ChatWaitSheetSource['pulse']; height: number }) {
   const dashes = new DottedLinePainter(1).paint({ width: 1, height });
-  const pulse = state.pulseController;
   // The full line, uncovered dash by dash over each cycle: the painter's progress as steps.
   const style = pulse.running
     ? { animation: `chatform-line-grow ${pulse.durationMs}ms steps(${dashes.length}, end) infinite` }
@@ -46,8 +56,8 @@ function DottedLine({ state, height }: { state: ChatFormScreenState; height: num
   );
 }
 
-export function ChatRequestProcessSheet({ state }: { state: ChatFormScreenState }) {
-  useRedraw(state);
+export function ChatRequestProcessSheet({ source }: { source: ChatWaitSheetSource }) {
+  useRedraw(source);
   const texts = useLanguages();
   const lineHeight = Math.round((typeof window === 'undefined' ? 800 : window.innerHeight) / 5);
   return (
@@ -57,7 +67,7 @@ export function ChatRequestProcessSheet({ state }: { state: ChatFormScreenState 
       </h2>
       <div className="chatform-wait-person">
         <NetworkImage
-          src={state.userImage}
+          src={source.userImage}
           placeholder="/assets/placeholder_profile.png"
           className="chatform-wait-picture"
           width={75}
@@ -66,16 +76,16 @@ export function ChatRequestProcessSheet({ state }: { state: ChatFormScreenState 
           draggable={false}
         />
         <p className="chatform-wait-name" data-testid="wait-user-name" style={textStyle('FontBold', 14)}>
-          {state.userName}
+          {source.userName}
         </p>
       </div>
-      <DottedLine state={state} height={lineHeight} />
-      {getAstrologerName(state)}
+      <DottedLine pulse={source.pulse} height={lineHeight} />
+      {getAstrologerName(source.ringTurning)}
       <button
         type="button"
         className="chatform-tab-button chatform-cancel"
         data-testid="chat-wait-cancel"
-        onClick={() => void state.getCancelChatRequestApiCall()}
+        onClick={() => void source.getCancelChatRequestApiCall()}
       >
         <span style={textStyle('FontBold', 14)}>{texts.chatCancel}</span>
       </button>
