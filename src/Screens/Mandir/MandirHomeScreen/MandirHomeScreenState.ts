@@ -1,10 +1,11 @@
 // The virtual temple: one state for the god pager, the day's six-step ritual with its stored
 // progress and visit reports, the live aarti, the sounds and the swinging pieces, and the ways
-// out. The state holds the temple's fields, which the views draw; each part of the work is a
-// flow beside it (the god pager, the ritual, the visit reports, the live aarti with its shower
-// and coins, the panchang icon), which reads and writes them through its host port. Animated
-// pieces follow their own controllers (see Utills/animation.ts), so the screen itself redraws
-// only when its fields change.
+// out. The state holds the temple's fields, which the views draw, and its start, refresh and
+// disposal; each part of the work is a flow beside it (GodPagerFlow, RitualFlow, TempleVisitFlow,
+// LiveAartiFlow with AartiShowerFlow and DakshinaFlow, TempleSoundsFlow, TemplePanchangFlow,
+// TempleExitsFlow), which reads and writes those fields through its host port; the state is
+// every flow's host. Animated pieces follow their own controllers (see Utills/animation.ts), so
+// the screen itself redraws only when its fields change.
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import type { AudioPlayer } from '#/platform/audio';
 import type { AppLifecycleState } from '#/platform/lifecycle';
