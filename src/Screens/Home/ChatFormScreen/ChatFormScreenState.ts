@@ -11,7 +11,7 @@ import { ScreenState, type Timer } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { BirthDetailsForm } from '#/Utills/forms/BirthDetailsForm';
 import { consultationBirthDetails } from '#/Utills/forms/birthDetailsForms';
-import { birthDetailsFailure, type GenderChoice } from '#/Utills/forms/birthDetailsValues';
+import { birthDetailsFailure } from '#/Utills/forms/birthDetailsValues';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { withoutBidiControls } from '#/Utills/text';
@@ -285,10 +285,6 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> implem
   }
 
   // ---- the inputs
-
-  setGender(choice: GenderChoice): void {
-    this.birth.chooseGender(choice);
-  }
 
   tapDate(): Promise<void> {
     return this.birth.tapDate();

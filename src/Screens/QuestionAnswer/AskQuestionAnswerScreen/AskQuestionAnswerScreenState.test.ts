@@ -132,6 +132,21 @@ describe('opening', () => {
 });
 
 describe('the pickers', () => {
+  it('the gender sheet: a pick sets the value sent and the text shown, and closes the sheet', async () => {
+    const forms = recordUploads();
+    answerUpload({ status: '0' });
+    const state = await filledForm();
+    state.openSheet(named('AskGenderSheet'), 'AskGenderSheet');
+    expect(stackNames().at(-1)).toBe('AskGenderSheet');
+    state.selectGender('other');
+    expect([state.gender, state.genderText]).toEqual(['TransGender', 'Other']);
+    expect(stackNames()).not.toContain('AskGenderSheet');
+    await state.submit();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    const details = JSON.parse(forms[0].get('additionalDetails') as string) as Record<string, string>;
+    expect(details.gender).toBe('TransGender');
+  });
+
   it.each([
     [
       'a picked date and time',
