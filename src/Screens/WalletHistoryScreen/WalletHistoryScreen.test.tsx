@@ -12,9 +12,7 @@ import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { WalletHistoryScreen } from './WalletHistoryScreen';
 import { walletColors, walletHistoryEndpoint } from './WalletHistoryScreenState';
 
-vi.mock('#/Screens/LazyWalletScreens', () => ({
-  RechargeScreen: Object.assign(() => null, { displayName: 'RechargeScreen' }),
-}));
+vi.mock('#/Screens/LazyWalletScreens', async () => (await import('#/testing/openerStub')).openerStub('RechargeScreen'));
 
 const url = ApiRequest.urlFor(walletHistoryEndpoint);
 

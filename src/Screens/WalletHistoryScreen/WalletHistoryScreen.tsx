@@ -5,8 +5,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { capitalize } from '#/Utills/text';
 import {
   getPaymentStatusColor,
@@ -32,8 +31,6 @@ export function buildShimmer() {
     </div>
   );
 }
-
-const placeholderRows = [0, 1, 2, 3, 4, 5];
 
 interface RowProps {
   model: WalletHistoryListModel;
@@ -97,66 +94,62 @@ export function WalletHistoryScreen() {
   const texts = useLanguages();
   const hasRows = state.historyList.length > 0;
   return (
-    <div className="wallet-history" data-screen="WalletHistoryScreen">
-      <ScreenTitleBar title={texts.dravik} onBack={() => state.goBack()} />
-
-      <section className="wallet-balance-card">
-        <p className="wallet-balance-label" style={textStyle('FontSemiBold', 13)}>
-          {texts.availableBalance}
-        </p>
-        <p className="wallet-balance-value" data-testid="wallet-balance" style={textStyle('FontBold', 30)}>
-          {state.currencySymbol}
-          {state.currentBalance}
-        </p>
-        <div className="wallet-balance-buttons">
-          <button
-            type="button"
-            className="wallet-balance-button"
-            data-testid="wallet-recharge"
-            onClick={() => state.rechargeTap()}
-            style={textStyle('FontSemiBold', 14)}
-          >
-            {texts.recharge}
-          </button>
-          <button
-            type="button"
-            className="wallet-balance-button"
-            data-testid="wallet-coin-recharge"
-            onClick={() => state.coinRechargeTap()}
-            style={textStyle('FontSemiBold', 14)}
-          >
-            {texts.coinRechargeLable}
-          </button>
+    <HistoryFrame
+      screen="WalletHistoryScreen"
+      className="wallet-history"
+      title={texts.dravik}
+      onBack={() => state.goBack()}
+      header={
+        <section className="wallet-balance-card">
+          <p className="wallet-balance-label" style={textStyle('FontSemiBold', 13)}>
+            {texts.availableBalance}
+          </p>
+          <p className="wallet-balance-value" data-testid="wallet-balance" style={textStyle('FontBold', 30)}>
+            {state.currencySymbol}
+            {state.currentBalance}
+          </p>
+          <div className="wallet-balance-buttons">
+            <button
+              type="button"
+              className="wallet-balance-button"
+              data-testid="wallet-recharge"
+              onClick={() => state.rechargeTap()}
+              style={textStyle('FontSemiBold', 14)}
+            >
+              {texts.recharge}
+            </button>
+            <button
+              type="button"
+              className="wallet-balance-button"
+              data-testid="wallet-coin-recharge"
+              onClick={() => state.coinRechargeTap()}
+              style={textStyle('FontSemiBold', 14)}
+            >
+              {texts.coinRechargeLable}
+            </button>
+          </div>
+        </section>
+      }
+      state={state}
+      listClassName="wallet-list-area"
+      estimatedRowHeight={104}
+      itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
+      placeholderRows={6}
+      placeholderClassName="wallet-panel-placeholder"
+      shimmer={() => buildShimmer()}
+      renderRow={(model) => <SingleRowItem model={model} state={state} texts={texts} />}
+      frame={(list) => (
+        <div className={hasRows ? 'wallet-panel' : 'wallet-panel wallet-panel-empty'}>
+          {hasRows && (
+            <div className="wallet-panel-heading">
+              <h2 style={textStyle('FontSemiBold', 14)}>{texts.addedHistory}</h2>
+              <span className="wallet-panel-bar" aria-hidden="true" />
+            </div>
+          )}
+          {list}
         </div>
-      </section>
-
-      <HistoryListView
-        state={state}
-        className="wallet-list-area"
-        estimatedRowHeight={104}
-        itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
-        placeholder={
-          <div className="wallet-panel-placeholder">
-            {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
-            ))}
-          </div>
-        }
-        shimmer={() => buildShimmer()}
-        renderRow={(model) => <SingleRowItem model={model} state={state} texts={texts} />}
-        frame={(list) => (
-          <div className={hasRows ? 'wallet-panel' : 'wallet-panel wallet-panel-empty'}>
-            {hasRows && (
-              <div className="wallet-panel-heading">
-                <h2 style={textStyle('FontSemiBold', 14)}>{texts.addedHistory}</h2>
-                <span className="wallet-panel-bar" aria-hidden="true" />
-              </div>
-            )}
-            {list}
-          </div>
-        )}
-      />
-    </div>
+      )}
+    />
   );
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { setFault } from '../../../demo/server';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { WalletHistoryListModel } from '#/Beans/Wallet/WalletHistoryListModel';
 import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
@@ -15,6 +14,7 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
 import { storePreferences as store } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
+import { numberedRows, pagesAsked, servePages, type PageAnswer } from '#/testing/historyPages';
 import { testPlatform } from '#/testing/testPlatform';
 import {
   getPaymentStatusColor,
@@ -25,11 +25,7 @@ import {
 } from './WalletHistoryScreenState';
 
 // The recharge screen is its own chunk; the stand-in keeps its name for the stack probe.
-vi.mock('#/Screens/LazyWalletScreens', () => ({
-  RechargeScreen: Object.assign(() => null, { displayName: 'RechargeScreen' }),
-}));
-
-const url = ApiRequest.urlFor(walletHistoryEndpoint);
+vi.mock('#/Screens/LazyWalletScreens', async () => (await import('#/testing/openerStub')).openerStub('RechargeScreen'));
 
 function row(n: number, extra: Record<string, unknown> = {}) {
   return {
@@ -44,32 +40,15 @@ function row(n: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
+const rows = (from: number, count: number) => numberedRows(row, from, count);
 
 const okPage = (list: unknown, balance: unknown = '250', cashbackApply = 'no') => ({
   status: '1',
   data: { currentBalance: balance, cashbackApply, list },
 });
 
-type Answer = unknown | Response | (() => Response | Promise<Response>);
-
-/** Answers each page from the table (a JSON body or a ready Response) and records every form sent. */
-function serve(pages: Record<number, Answer>): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  server.use(
-    http.post(url, async ({ request }) => {
-      const form = new URLSearchParams(await request.text());
-      forms.push(form);
-      const answer = pages[Number(form.get('page'))] ?? { status: '0', message: 'No data' };
-      if (typeof answer === 'function') return (answer as () => Response)();
-      if (answer instanceof Response) return answer;
-      return HttpResponse.json(answer);
-    }),
-  );
-  return forms;
-}
-
-const pagesAsked = (forms: URLSearchParams[]) => forms.map((f) => Number(f.get('page')));
+/** Answers each page from the table and records every form sent. */
+const serve = (pages: Record<number, PageAnswer>) => servePages(walletHistoryEndpoint, pages).forms;
 
 function mountWallet(): WalletHistoryScreenState {
   return mountState(new WalletHistoryScreenState(), createElement('div', { 'data-below': true }));

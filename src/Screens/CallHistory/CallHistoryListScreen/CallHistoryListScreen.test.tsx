@@ -9,7 +9,9 @@ import { storePreferences } from '#/testing/preferences';
 import { callHistoryEndpoint } from './callHistoryRequest';
 import { CallHistoryListScreen } from './CallHistoryListScreen';
 
-vi.mock('#/Screens/CallHistory/LazyCallHistoryScreens', () => ({ HistoryDetailsScreen: () => null }));
+vi.mock('#/Screens/CallHistory/LazyCallHistoryScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('HistoryDetailsScreen'),
+);
 
 const record = (extra: Record<string, unknown>) => ({
   _id: 'call-1',

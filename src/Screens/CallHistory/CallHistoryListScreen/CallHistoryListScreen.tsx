@@ -7,10 +7,9 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import {
   CallHistoryListScreenState,
@@ -41,8 +40,6 @@ export function buildShimmer() {
     </div>
   );
 }
-
-const placeholderRows = [0, 1, 2, 3, 4, 5];
 
 function getMinAndTotalAmountCut(texts: Languages, model: CallHistoryListModel) {
   // In Hindi the dot and the charge sit a little higher, level with the Devanagari line.
@@ -120,26 +117,22 @@ export function CallHistoryListScreen() {
   const state = useScreenState(() => new CallHistoryListScreenState());
   const texts = useLanguages();
   return (
-    <div className="callhist-page" data-screen="CallHistoryListScreen">
-      <ScreenTitleBar title={texts.callHistory} onBack={() => state.goBack()} titleStyle={textStyle('FontBold', 16)} />
-      <div className="callhist-divider" />
-      <HistoryListView
-        state={state}
-        className="callhist-list-area"
-        estimatedRowHeight={118}
-        pullToRefresh={false}
-        itemKey={(model, index) => `${model.id}-${index}`}
-        placeholder={
-          <div>
-            {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
-            ))}
-          </div>
-        }
-        shimmer={() => buildShimmer()}
-        renderRow={(model) => <RowListItem state={state} model={model} />}
-      />
-    </div>
+    <HistoryFrame
+      screen="CallHistoryListScreen"
+      className="callhist-page"
+      title={texts.callHistory}
+      onBack={() => state.goBack()}
+      titleStyle={textStyle('FontBold', 16)}
+      header={<div className="callhist-divider" />}
+      state={state}
+      listClassName="callhist-list-area"
+      estimatedRowHeight={118}
+      pullToRefresh={false}
+      itemKey={(model, index) => `${model.id}-${index}`}
+      placeholderRows={6}
+      shimmer={() => buildShimmer()}
+      renderRow={(model) => <RowListItem state={state} model={model} />}
+    />
   );
 }
 

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { createElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CallHistoryListModel } from '#/Beans/Astrologer/CallHistoryListModel';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
-import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { demoSignedInPreferences } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
+import { inTurn, numberedRows, pagesAsked, servePages, type PageAnswer } from '#/testing/historyPages';
 import { testPlatform } from '#/testing/testPlatform';
 import { demoPastCallCount } from '../../../../demo/main/callHistoryEndpoints';
 import { callHistoryEndpoint } from './callHistoryRequest';
@@ -25,11 +25,10 @@ import {
 } from './CallHistoryListScreenState';
 
 // The details are their own chunk; the stand-in keeps its name for the stack probe.
-vi.mock('#/Screens/CallHistory/LazyCallHistoryScreens', () => ({
-  HistoryDetailsScreen: Object.assign(() => null, { displayName: 'HistoryDetailsScreen' }),
-}));
+vi.mock('#/Screens/CallHistory/LazyCallHistoryScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('HistoryDetailsScreen'),
+);
 
-const url = ApiRequest.urlFor(callHistoryEndpoint);
 const limit = CommonUtilities.limit;
 const toasts = () => testPlatform().toaster.messages;
 
@@ -47,32 +46,11 @@ function record(n: number, extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
-const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
+const records = (from: number, count: number) => numberedRows(record, from, count);
 const okPage = (list: unknown) => ({ status: '1', message: 'Call history', list });
 
-type Answer = unknown | (() => Response | Promise<Response>);
-
 /** Answers each page from the table and records every form sent. */
-function serve(pages: Record<number, Answer | Answer[]>): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  const asked: Record<number, number> = {};
-  server.use(
-    http.post(url, async ({ request }) => {
-      const form = new URLSearchParams(await request.text());
-      forms.push(form);
-      const page = Number(form.get('page'));
-      const entry = pages[page];
-      // A list of answers: one per request of that page, the last one repeating.
-      const answers = Array.isArray(entry) ? entry : [entry];
-      const answer = answers[Math.min(asked[page] ?? 0, answers.length - 1)] ?? { status: '0', message: 'No data' };
-      asked[page] = (asked[page] ?? 0) + 1;
-      if (typeof answer === 'function') return (answer as () => Response)();
-      return HttpResponse.json(answer as Record<string, unknown>);
-    }),
-  );
-  return forms;
-}
-const pagesAsked = (forms: URLSearchParams[]) => forms.map((f) => Number(f.get('page')));
+const serve = (pages: Record<number, PageAnswer>) => servePages(callHistoryEndpoint, pages).forms;
 
 const mountList = () => mountState(new CallHistoryListScreenState(), createElement('div'));
 const settle = (state: CallHistoryListScreenState) => vi.waitFor(() => expect(state.list.isLoading).toBe(false));
@@ -256,7 +234,7 @@ describe('paging', () => {
   it('a failed later page keeps the rows, says so, and is asked again rather than skipped', async () => {
     const forms = serve({
       1: okPage(records(1, limit)),
-      2: [() => new HttpResponse(null, { status: 500 }), okPage(records(limit + 1, 2))],
+      2: inTurn(() => new HttpResponse(null, { status: 500 }), okPage(records(limit + 1, 2))),
     });
     const state = mountList();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));

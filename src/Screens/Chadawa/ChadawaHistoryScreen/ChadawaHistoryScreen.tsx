@@ -3,9 +3,8 @@
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { BookingRowShimmer, DividerLine } from '#/Utills/history/HistoryShimmers';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { TempleBookingRow } from '#/Utills/offering/OfferingBuilders';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { ChadawaHistoryScreenState } from './ChadawaHistoryScreenState';
 import './ChadawaHistoryScreen.css';
 
@@ -13,26 +12,29 @@ export function ChadawaHistoryScreen() {
   const state = useScreenState(() => new ChadawaHistoryScreenState());
   const texts = useLanguages();
   return (
-    <div className="chadawa-history" data-screen="ChadawaHistoryScreen">
-      <ScreenTitleBar title={texts.chadawaHistory} onBack={() => state.goBack()} backTestId="chadawa-history-back" />
-      <DividerLine />
-      <HistoryListView
-        state={state}
-        className="chadawa-history-list"
-        estimatedRowHeight={64}
-        itemKey={(model, index) => `${index}-${model.id}`}
-        placeholder={<div />}
-        shimmer={() => <BookingRowShimmer />}
-        renderRow={(model, index) => (
-          <TempleBookingRow
-            model={model}
-            index={index}
-            testIdPrefix="chadawa-history"
-            onTap={() => state.singleRowTap(model)}
-          />
-        )}
-      />
-    </div>
+    <HistoryFrame
+      screen="ChadawaHistoryScreen"
+      className="chadawa-history"
+      title={texts.chadawaHistory}
+      onBack={() => state.goBack()}
+      backTestId="chadawa-history-back"
+      header={<DividerLine />}
+      state={state}
+      listClassName="chadawa-history-list"
+      estimatedRowHeight={64}
+      itemKey={(model, index) => `${index}-${model.id}`}
+      // Nothing stands in before page 1: its rows draw as placeholders for a second once it is here.
+      placeholderRows={0}
+      shimmer={() => <BookingRowShimmer />}
+      renderRow={(model, index) => (
+        <TempleBookingRow
+          model={model}
+          index={index}
+          testIdPrefix="chadawa-history"
+          onTap={() => state.singleRowTap(model)}
+        />
+      )}
+    />
   );
 }
 

@@ -4,8 +4,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { BookingHistoryRow } from '#/Utills/history/BookingHistoryRow';
 import { BookingRowShimmer, DividerLine } from '#/Utills/history/HistoryShimmers';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import {
   getStatusColor,
   rowPrice,
@@ -17,8 +16,6 @@ export interface UpcomingPujaBookingHistoryScreenProps {
   /** "AfterPujaBooking" after a booking, "" from the menu. */
   openedFrom: string;
 }
-
-const placeholderRows = [0, 1, 2, 3, 4, 5, 6, 7];
 
 function SingleRowItem({ model, index, onTap }: { model: UpcomingPujaListModel; index: number; onTap: () => void }) {
   return (
@@ -39,31 +36,23 @@ export function UpcomingPujaBookingHistoryScreen({ openedFrom }: UpcomingPujaBoo
   const state = useScreenState(() => new UpcomingPujaBookingHistoryScreenState(openedFrom));
   const texts = useLanguages();
   return (
-    <div className="booking-history" data-screen="UpcomingPujaBookingHistoryScreen">
-      <ScreenTitleBar
-        title={texts.pujaBookingHistory}
-        onBack={() => state.goBack()}
-        backTestId="booking-history-back"
-      />
-      <DividerLine />
-      <HistoryListView
-        state={state}
-        className="booking-history-list"
-        estimatedRowHeight={64}
-        itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
-        placeholder={
-          <div>
-            {placeholderRows.map((i) => (
-              <BookingRowShimmer key={i} />
-            ))}
-          </div>
-        }
-        shimmer={() => <BookingRowShimmer />}
-        renderRow={(model, index) => (
-          <SingleRowItem model={model} index={index} onTap={() => state.singleRowTap(model)} />
-        )}
-      />
-    </div>
+    <HistoryFrame
+      screen="UpcomingPujaBookingHistoryScreen"
+      className="booking-history"
+      title={texts.pujaBookingHistory}
+      onBack={() => state.goBack()}
+      backTestId="booking-history-back"
+      header={<DividerLine />}
+      state={state}
+      listClassName="booking-history-list"
+      estimatedRowHeight={64}
+      itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
+      placeholderRows={8}
+      shimmer={() => <BookingRowShimmer />}
+      renderRow={(model, index) => (
+        <SingleRowItem model={model} index={index} onTap={() => state.singleRowTap(model)} />
+      )}
+    />
   );
 }
 

@@ -3,8 +3,7 @@ import type { RewardHistoryListModel } from '#/Beans/Mandir/RewardHistoryListMod
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { textStyle } from '#/Utills/textStyle';
 import {
   RewardCoinHistoryScreenState,
@@ -26,8 +25,6 @@ function buildShimmer() {
     </div>
   );
 }
-
-const placeholderRows = [0, 1, 2, 3, 4, 5];
 
 function SingleRowItem({ model, index }: { model: RewardHistoryListModel; index: number }) {
   const color = getFreeTextColor(model.status);
@@ -63,34 +60,31 @@ export function RewardCoinHistoryScreen() {
   const state = useScreenState(() => new RewardCoinHistoryScreenState());
   const texts = useLanguages();
   return (
-    <div className="coin-history" data-screen="RewardCoinHistoryScreen">
-      <ScreenTitleBar title={texts.historyOfCoin} onBack={() => state.goBack()} />
-      <section className="coin-history-banner">
-        <img src="/assets/Mandir/ic_left_coin.png" alt="" draggable={false} />
-        <div className="coin-history-total">
-          <p style={textStyle('FontSemiBold', 14)}>{texts.totalCoin}</p>
-          <p data-testid="coin-history-balance" style={textStyle('FontBold', 26)}>
-            {balanceText(state.coinCurrentValue)}
-          </p>
-        </div>
-        <img src="/assets/Mandir/ic_right_coin.png" alt="" draggable={false} />
-      </section>
-      <HistoryListView
-        state={state}
-        className="coin-history-list"
-        estimatedRowHeight={62}
-        placeholder={
-          <div>
-            {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
-            ))}
+    <HistoryFrame
+      screen="RewardCoinHistoryScreen"
+      className="coin-history"
+      title={texts.historyOfCoin}
+      onBack={() => state.goBack()}
+      header={
+        <section className="coin-history-banner">
+          <img src="/assets/Mandir/ic_left_coin.png" alt="" draggable={false} />
+          <div className="coin-history-total">
+            <p style={textStyle('FontSemiBold', 14)}>{texts.totalCoin}</p>
+            <p data-testid="coin-history-balance" style={textStyle('FontBold', 26)}>
+              {balanceText(state.coinCurrentValue)}
+            </p>
           </div>
-        }
-        shimmer={() => buildShimmer()}
-        itemKey={(model, index) => model.id || index}
-        renderRow={(model, index) => <SingleRowItem model={model} index={index} />}
-      />
-    </div>
+          <img src="/assets/Mandir/ic_right_coin.png" alt="" draggable={false} />
+        </section>
+      }
+      state={state}
+      listClassName="coin-history-list"
+      estimatedRowHeight={62}
+      placeholderRows={6}
+      shimmer={() => buildShimmer()}
+      itemKey={(model, index) => model.id || index}
+      renderRow={(model, index) => <SingleRowItem model={model} index={index} />}
+    />
   );
 }
 

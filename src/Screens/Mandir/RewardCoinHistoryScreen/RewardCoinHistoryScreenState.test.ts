@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { demoSeededCoinRows } from '../../../../demo/main/coinEndpoints';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
-import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { demoSignedInPreferences } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
+import { numberedRows, servePages, type PageAnswer } from '#/testing/historyPages';
 import { testPlatform } from '#/testing/testPlatform';
 import {
   RewardCoinHistoryScreenState,
@@ -20,8 +20,6 @@ import {
   getFreeTextColor,
 } from './RewardCoinHistoryScreenState';
 
-const url = ApiRequest.urlFor(coinHistoryEndpoint);
-
 const record = (n: number, coinType = 'credit') => ({
   _id: `c${n}`,
   coins: '5',
@@ -29,22 +27,10 @@ const record = (n: number, coinType = 'credit') => ({
   msg: `row ${n}`,
   createdDate: '2026-01-05T18:30:00.000Z',
 });
-const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => record(from + i));
+const records = (from: number, count: number) => numberedRows(record, from, count);
 
-type Answer = unknown | (() => Response | Promise<Response>);
-
-function serve(pages: Record<number, Answer>): number[] {
-  const asked: number[] = [];
-  server.use(
-    http.post(url, async ({ request }) => {
-      const page = Number(new URLSearchParams(await request.text()).get('page'));
-      asked.push(page);
-      const answer = pages[page] ?? { status: '0', message: 'No data' };
-      return typeof answer === 'function' ? (answer as () => Response)() : HttpResponse.json(answer);
-    }),
-  );
-  return asked;
-}
+/** Answers each page from the table; the pages asked for, in order. */
+const serve = (pages: Record<number, PageAnswer>) => servePages(coinHistoryEndpoint, pages).pages;
 
 const mountHistory = () => mountState(new RewardCoinHistoryScreenState(), createElement('RewardCoinHistoryScreen'));
 const settle = (state: RewardCoinHistoryScreenState) => vi.waitFor(() => expect(state.list.isLoading).toBe(false));

@@ -5,10 +5,9 @@ import type { Languages } from '#/MultiLanguage/Languages';
 import { useScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { RedDotIcon } from '#/Utills/icons/RedDotIcon';
 import {
@@ -39,8 +38,6 @@ function buildShimmer() {
     </div>
   );
 }
-
-const placeholderRows = [0, 1, 2, 3, 4, 5, 6];
 
 function getImage(model: PanditCallHistoryListModel) {
   return (
@@ -102,26 +99,22 @@ export function PanditCallHistoryScreen() {
   const state = useScreenState(() => new PanditCallHistoryScreenState());
   const texts = useLanguages();
   return (
-    <div className="pandit-history" data-screen="PanditCallHistoryScreen">
-      <ScreenTitleBar title={texts.panditCallHistory} onBack={() => state.goBack()} backTestId="pandit-history-back" />
-      <div className="pandit-history-divider" aria-hidden="true" />
-      <HistoryListView
-        state={state}
-        className="pandit-history-list"
-        estimatedRowHeight={96}
-        pullToRefresh={false}
-        itemKey={(model, index) => `${model.id}-${index}`}
-        placeholder={
-          <div>
-            {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
-            ))}
-          </div>
-        }
-        shimmer={() => buildShimmer()}
-        renderRow={(model) => <RowListItem model={model} texts={texts} />}
-      />
-    </div>
+    <HistoryFrame
+      screen="PanditCallHistoryScreen"
+      className="pandit-history"
+      title={texts.panditCallHistory}
+      onBack={() => state.goBack()}
+      backTestId="pandit-history-back"
+      header={<div className="pandit-history-divider" aria-hidden="true" />}
+      state={state}
+      listClassName="pandit-history-list"
+      estimatedRowHeight={96}
+      pullToRefresh={false}
+      itemKey={(model, index) => `${model.id}-${index}`}
+      placeholderRows={7}
+      shimmer={() => buildShimmer()}
+      renderRow={(model) => <RowListItem model={model} texts={texts} />}
+    />
   );
 }
 

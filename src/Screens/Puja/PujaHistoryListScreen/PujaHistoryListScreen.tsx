@@ -5,16 +5,14 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { PujaHistoryListModel } from '#/Beans/Puja/PujaHistoryListModel';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { PujaDotIcon } from '#/Utills/icons/PujaDotIcon';
 import { textStyle } from '#/Utills/textStyle';
 import { PujaHistoryListScreenState, shownStatus, statusColor } from './PujaHistoryListScreenState';
 import './PujaHistoryListScreen.css';
 
 const placeholderPicture = '/assets/Puja/puja_phl3.png';
-const placeholderRows = [0, 1, 2, 3, 4, 5];
 /** The bars beside a placeholder's picture: a share of the screen's width and a height. */
 const shimmerBars = [
   [30, 16],
@@ -84,24 +82,20 @@ export function PujaHistoryListScreen() {
   const state = useScreenState(() => new PujaHistoryListScreenState());
   const texts = useLanguages();
   return (
-    <div className="puja-history" data-screen="PujaHistoryListScreen">
-      <ScreenTitleBar title={texts.pujaHistory} onBack={() => state.goBack()} backTestId="puja-history-back" />
-      <HistoryListView
-        state={state}
-        className="puja-history-list"
-        estimatedRowHeight={140}
-        itemKey={(model, index) => `${index}-${model.transaction_id}`}
-        placeholder={
-          <div>
-            {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
-            ))}
-          </div>
-        }
-        shimmer={() => buildShimmer()}
-        renderRow={(model) => <BookingRow model={model} texts={texts} onTap={() => state.singleRowTap(model)} />}
-      />
-    </div>
+    <HistoryFrame
+      screen="PujaHistoryListScreen"
+      className="puja-history"
+      title={texts.pujaHistory}
+      onBack={() => state.goBack()}
+      backTestId="puja-history-back"
+      state={state}
+      listClassName="puja-history-list"
+      estimatedRowHeight={140}
+      itemKey={(model, index) => `${index}-${model.transaction_id}`}
+      placeholderRows={6}
+      shimmer={() => buildShimmer()}
+      renderRow={(model) => <BookingRow model={model} texts={texts} onTap={() => state.singleRowTap(model)} />}
+    />
   );
 }
 

@@ -5,9 +5,8 @@ import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { QuestionHeader, QuestionHeaderShimmer } from '#/Screens/QuestionAnswer/QuestionHeader';
 import { QuestionAnswerHistoryListScreenState } from './QuestionAnswerHistoryListScreenState';
@@ -26,9 +25,6 @@ function buildShimmer() {
     </div>
   );
 }
-
-/** While page 1 is on its way: a screenful of placeholder cards. */
-const firstPagePlaceholders = [0, 1, 2, 3];
 
 function QuestionRow({
   model,
@@ -101,24 +97,22 @@ export function QuestionAnswerHistoryListScreen() {
   const state = useScreenState(() => new QuestionAnswerHistoryListScreenState());
   const texts = useLanguages();
   return (
-    <div className="qa-history" data-screen="QuestionAnswerHistoryListScreen">
-      <ScreenTitleBar title={texts.questionAnswerHistory} onBack={() => state.goBack()} backTestId="qa-history-back" />
-      <HistoryListView
-        state={state}
-        className="qa-history-list"
-        estimatedRowHeight={260}
-        itemKey={(model, index) => `${index}-${model.id}`}
-        placeholder={
-          <div data-testid="qa-history-first-page">
-            {firstPagePlaceholders.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
-            ))}
-          </div>
-        }
-        shimmer={() => buildShimmer()}
-        renderRow={(model) => <QuestionRow model={model} texts={texts} onTap={() => state.openQuestion(model)} />}
-      />
-    </div>
+    <HistoryFrame
+      screen="QuestionAnswerHistoryListScreen"
+      className="qa-history"
+      title={texts.questionAnswerHistory}
+      onBack={() => state.goBack()}
+      backTestId="qa-history-back"
+      state={state}
+      listClassName="qa-history-list"
+      estimatedRowHeight={260}
+      itemKey={(model, index) => `${index}-${model.id}`}
+      // While page 1 is on its way: a screenful of placeholder cards.
+      placeholderRows={4}
+      placeholderTestId="qa-history-first-page"
+      shimmer={() => buildShimmer()}
+      renderRow={(model) => <QuestionRow model={model} texts={texts} onTap={() => state.openQuestion(model)} />}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { ReferralCoinHistoryScreen } from './ReferralCoinHistoryScreen';
 import { referralHistoryEndpoint } from './ReferralCoinHistoryScreenState';
 
-vi.mock('#/Screens/LazyWalletScreens', () => ({ RechargeScreen: () => null }));
+vi.mock('#/Screens/LazyWalletScreens', async () => (await import('#/testing/openerStub')).openerStub('RechargeScreen'));
 
 const url = ApiRequest.urlFor(referralHistoryEndpoint);
 

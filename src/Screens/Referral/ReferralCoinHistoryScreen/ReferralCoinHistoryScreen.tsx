@@ -4,8 +4,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { textStyle } from '#/Utills/textStyle';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import {
   ReferralCoinHistoryScreenState,
   referralColors,
@@ -27,8 +26,6 @@ export function buildShimmer(index = 0) {
     </div>
   );
 }
-
-const placeholderRows = [0, 1, 2, 3, 4, 5, 6];
 
 function SingleRowItem({ model, index }: { model: ReferralHistoryListModel; index: number }) {
   return (
@@ -53,37 +50,32 @@ export function ReferralCoinHistoryScreen() {
   const state = useScreenState(() => new ReferralCoinHistoryScreenState());
   const texts = useLanguages();
   return (
-    <div className="referral-history" data-screen="ReferralCoinHistoryScreen">
-      <ScreenTitleBar title={texts.referralHistory} onBack={() => state.goBack()} />
-
-      <section className="referral-banner">
-        <img className="referral-banner-coin" src="/assets/Mandir/ic_left_coin.png" alt="" draggable={false} />
-        <div className="referral-banner-text">
-          <p className="referral-banner-label" style={textStyle('FontSemiBold', 14)}>
-            {texts.availableReferralCoin}
-          </p>
-          <p className="referral-banner-total" data-testid="referral-total" style={textStyle('FontBold', 28)}>
-            {totalCoinText(state.totalCoin)}
-          </p>
-        </div>
-        <img className="referral-banner-coin" src="/assets/Mandir/ic_right_coin.png" alt="" draggable={false} />
-      </section>
-
-      <HistoryListView
-        state={state}
-        className="referral-list-area"
-        estimatedRowHeight={64}
-        placeholder={
-          <div>
-            {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer(i)}</div>
-            ))}
+    <HistoryFrame
+      screen="ReferralCoinHistoryScreen"
+      className="referral-history"
+      title={texts.referralHistory}
+      onBack={() => state.goBack()}
+      header={
+        <section className="referral-banner">
+          <img className="referral-banner-coin" src="/assets/Mandir/ic_left_coin.png" alt="" draggable={false} />
+          <div className="referral-banner-text">
+            <p className="referral-banner-label" style={textStyle('FontSemiBold', 14)}>
+              {texts.availableReferralCoin}
+            </p>
+            <p className="referral-banner-total" data-testid="referral-total" style={textStyle('FontBold', 28)}>
+              {totalCoinText(state.totalCoin)}
+            </p>
           </div>
-        }
-        shimmer={buildShimmer}
-        renderRow={(model, index) => <SingleRowItem model={model} index={index} />}
-      />
-    </div>
+          <img className="referral-banner-coin" src="/assets/Mandir/ic_right_coin.png" alt="" draggable={false} />
+        </section>
+      }
+      state={state}
+      listClassName="referral-list-area"
+      estimatedRowHeight={64}
+      placeholderRows={7}
+      shimmer={buildShimmer}
+      renderRow={(model, index) => <SingleRowItem model={model} index={index} />}
+    />
   );
 }
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { demoReferralTotal } from '../../../../demo/main/walletHistoryEndpoints';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { navigatorKey } from '#/platform/navigation';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
@@ -12,6 +11,7 @@ import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
+import { numberedRows, servePages, type PageAnswer } from '#/testing/historyPages';
 import { testPlatform } from '#/testing/testPlatform';
 import {
   ReferralCoinHistoryScreenState,
@@ -22,28 +22,14 @@ import {
   totalCoinText,
 } from './ReferralCoinHistoryScreenState';
 
-vi.mock('#/Screens/LazyWalletScreens', () => ({ RechargeScreen: () => null }));
-
-const url = ApiRequest.urlFor(referralHistoryEndpoint);
+vi.mock('#/Screens/LazyWalletScreens', async () => (await import('#/testing/openerStub')).openerStub('RechargeScreen'));
 
 const entry = (n: number) => ({ name: `friend ${n}`, coins: 50, createdAt: '2026-01-05T18:30:00.000Z' });
-const entries = (from: number, count: number) => Array.from({ length: count }, (_, i) => entry(from + i));
+const entries = (from: number, count: number) => numberedRows(entry, from, count);
 const okPage = (list: unknown, totalCoin: unknown = '150') => ({ status: '1', extraFields: { totalCoin }, list });
 
-type Answer = unknown | (() => Response);
-
-function serve(pages: Record<number, Answer>): number[] {
-  const asked: number[] = [];
-  server.use(
-    http.post(url, async ({ request }) => {
-      const page = Number(new URLSearchParams(await request.text()).get('page'));
-      asked.push(page);
-      const answer = pages[page] ?? { status: '0', message: 'No data' };
-      return typeof answer === 'function' ? (answer as () => Response)() : HttpResponse.json(answer);
-    }),
-  );
-  return asked;
-}
+/** Answers each page from the table; the pages asked for, in order. */
+const serve = (pages: Record<number, PageAnswer>) => servePages(referralHistoryEndpoint, pages).pages;
 
 function mountHistory(): ReferralCoinHistoryScreenState {
   return mountState(new ReferralCoinHistoryScreenState(), createElement('div'));
@@ -112,7 +98,7 @@ describe('loading the referral history', () => {
         await gate;
         return HttpResponse.json(okPage(entries(7, 2)));
       },
-    } as Record<number, Answer>);
+    } as Record<number, PageAnswer>);
     state.refresh();
     expect(state.isLoading).toBe(true);
     expect(state.historyList).toHaveLength(3);
