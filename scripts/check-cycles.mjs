@@ -30,16 +30,13 @@
 //   node scripts/check-cycles.mjs                  the folders of src/, the files of src/ and demo/ (lint)
 //   node scripts/check-cycles.mjs <dir>            the folders of that tree only ("#/" names the tree)
 //   node scripts/check-cycles.mjs --files <dir>…   the files of those trees as one graph ("#/" names the first)
-//   --strict                                       file cycles fail the run too
-// Prints each cycle with its arrows. A folder cycle exits 1; a file cycle exits 1 under --strict, and is
-// only printed without it, while the last ones are being broken.
+// Prints each cycle with its arrows and exits 1 on any, folder or file.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const args = process.argv.slice(2);
-const strict = args.includes('--strict');
 const filesOnly = args.includes('--files');
 const trees = args.filter((arg) => !arg.startsWith('--')).map((dir) => path.resolve(dir));
 const missing = trees.filter((dir) => !existsSync(dir) || !statSync(dir).isDirectory());
@@ -243,8 +240,6 @@ function checkFiles(roots) {
     for (const cycle of cyclesOf(graph, component)) console.error(`  ${cycle.map(shown).join(' → ')}`);
     console.error('');
   }
-  if (found.length > 0 && !strict)
-    console.error(`${found.length} file cycle(s), printed but not refused yet (--strict refuses them).`);
   return found.length;
 }
 
@@ -252,12 +247,12 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appTrees = [path.join(repo, 'src'), path.join(repo, 'demo')];
 let failed = false;
 if (filesOnly) {
-  failed = checkFiles(trees.length > 0 ? trees : appTrees) > 0 && strict;
+  failed = checkFiles(trees.length > 0 ? trees : appTrees) > 0;
 } else if (trees.length > 0) {
   failed = trees.map(checkFolders).some((count) => count > 0);
 } else {
   const folderCycles = checkFolders(path.join(repo, 'src'));
   const fileCycles = checkFiles(appTrees);
-  failed = folderCycles > 0 || (fileCycles > 0 && strict);
+  failed = folderCycles > 0 || fileCycles > 0;
 }
 if (failed) process.exit(1);

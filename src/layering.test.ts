@@ -181,12 +181,9 @@ describe('file cycles', () => {
   const state = "import { Sheet } from './Sheet';\nexport class SheetState { open = () => Sheet; }\n";
   const cycle = { 'src/Screens/X/Sheet.tsx': sheet, 'src/Screens/X/SheetState.ts': state };
 
-  it('prints a cycle of a state and its sheet (a type-only import counts) and refuses it under --strict', () => {
+  it('refuses a cycle of a state and its sheet (a type-only import counts), printing its arrows', () => {
     const arrows = 'src/Screens/X/Sheet.tsx → src/Screens/X/SheetState.ts → src/Screens/X/Sheet.tsx';
-    const printed = checkCycles(cycle, ['--files', 'src']);
-    expect(printed.status).toBe(0);
-    expect(printed.report).toContain(arrows);
-    const refused = checkCycles(cycle, ['--files', '--strict', 'src']);
+    const refused = checkCycles(cycle, ['--files', 'src']);
     expect(refused.status).toBe(1);
     expect(refused.report).toContain(arrows);
   });
@@ -223,7 +220,7 @@ describe('file cycles', () => {
       'demo/handlers.ts → src/Utills/names.ts → src/Utills/table.ts → demo/handlers.ts',
     ],
   ])('follows %s', (_what, tree, printed) => {
-    const { status, report } = checkCycles(tree, ['--strict', '--files', ...treesOf(tree)]);
+    const { status, report } = checkCycles(tree, ['--files', ...treesOf(tree)]);
     expect(status).toBe(1);
     expect(report).toContain(printed);
   });
@@ -239,6 +236,6 @@ describe('file cycles', () => {
       },
     ],
   ])('lets a loop %s pass', (_why, tree) => {
-    expect(checkCycles(tree, ['--strict', '--files', ...treesOf(tree)])).toEqual({ status: 0, report: '' });
+    expect(checkCycles(tree, ['--files', ...treesOf(tree)])).toEqual({ status: 0, report: '' });
   });
 });
