@@ -311,6 +311,22 @@ describe('loads and the coin claim', () => {
     expect(endpoint === 'temple-list' ? state.templeList : state.wishersList).toEqual([]);
   });
 
+  it('keeps the coin fields and the temple page under the names the screen gives them', async () => {
+    testPlatform().clock.time = new Date('2024-01-05T13:30:00Z'); // 19:00 in Kolkata
+    const state = await openScreen();
+    await vi.waitFor(() => expect(state.actionTime).toBe('evening'));
+    answer('coin/addCoin', { status: '1', data: { coins: '3', availableCoins: '10' } });
+    await state.coins.getAddCoinAPI();
+    expect([state.earnedCoins, state.availableCoins]).toEqual([3, '10']);
+    // The send tap empties the earned coins, even when the wish is refused.
+    state.sendManokamnaText();
+    expect(state.earnedCoins).toBe(0);
+    state.templePage = 3;
+    expect(state.flow.templePage).toBe(3);
+    state.refresh();
+    expect(state.templePage).toBe(1);
+  });
+
   it('claims the coins once however often the hand is tapped, and counts up to the server balance', async () => {
     const state = await openScreen();
     CommonUtilities.templeID = 'tmp-2';

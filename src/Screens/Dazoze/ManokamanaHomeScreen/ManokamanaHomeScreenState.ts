@@ -173,6 +173,34 @@ export class ManokamanaHomeScreenState extends ScreenState implements WishBookin
     return this.flow.templeSearchController;
   }
 
+  /** The temple list's page: 1 again at every search and refresh. */
+  get templePage(): number {
+    return this.flow.templePage;
+  }
+
+  set templePage(value: number) {
+    this.flow.templePage = value;
+  }
+
+  /** The time-of-day word the coin credit sends. */
+  get actionTime(): string {
+    return this.coins.actionTime;
+  }
+
+  /** The coins the last credit brought; every send tap sets them to 0. */
+  get earnedCoins(): number {
+    return this.coins.earnedCoins;
+  }
+
+  set earnedCoins(value: number) {
+    this.coins.earnedCoins = value;
+  }
+
+  /** The balance the last credit reported, as sent. */
+  get availableCoins(): string {
+    return this.coins.availableCoins;
+  }
+
   get isCoinBoxOpen(): boolean {
     return this.coins.isCoinBoxOpen;
   }
