@@ -342,6 +342,20 @@ describe('the call', () => {
     await vi.waitFor(() => expect(storedPreferences().frmChatScreen).toBe('yes'));
   });
 
+  it('after its first frame the form holds one looping no-money animation, which its insufficient-balance sheet shows', async () => {
+    const state = await filledForm('call');
+    await vi.waitFor(() => expect(state.noMoneyAnimationCount).toBe(1));
+    expect(state.noMoneyAnimationFiles).toEqual(['assets/Dazoze/no_money.json']);
+    expect(state.noMoneyAnimations).toEqual([{ id: 1, asset: 'assets/Dazoze/no_money.json', loop: true }]);
+    state.dialogInsuficiantBalanceBottomSheet('Low balance');
+    expect(topName()).toBe('InsufficientBalanceSheet');
+    expect(state.insufficientMessage).toBe('Low balance');
+    // Opened again, it takes the place of the one before.
+    state.dialogInsuficiantBalanceBottomSheet('Still low');
+    expect(routeNames().filter((n) => n === 'InsufficientBalanceSheet')).toHaveLength(1);
+    expect(state.insufficientMessage).toBe('Still low');
+  });
+
   it.each([
     ['android', 'android'],
     ['ios', 'ios'],
@@ -491,7 +505,7 @@ describe('the chat request', () => {
     it('asks every 10 s while it waits; "accepted" puts the chat-accepted screen in the form’s place', async () => {
       vi.useFakeTimers({ toFake: ['setInterval'] });
       const polls = recordForms(currentChatStatusEndpoint);
-      await waiting();
+      const state = await waiting();
       await vi.waitFor(() => expect(polls).toHaveLength(1));
       answerInTurn(currentChatStatusEndpoint, [accepted('requested'), accepted('accepted')]);
       vi.advanceTimersByTime(chatStatusPollMs);
@@ -511,6 +525,12 @@ describe('the chat request', () => {
       });
       expect(CommonUtilities.isActivityShow).toBe(false);
       expect(CommonUtilities.isFreeChatCheck).toBe('false');
+      // The form holds whom the poll found, as the reply named them.
+      expect([state.acceptedAstrologerId, state.acceptedAstrologerName, state.acceptedAstrologerImage]).toEqual([
+        'astro-102',
+        'Keshav',
+        'https://x/k.png',
+      ]);
       vi.advanceTimersByTime(3 * chatStatusPollMs);
       await new Promise((r) => setTimeout(r, 20));
       expect(polls).toHaveLength(3);
@@ -674,6 +694,15 @@ describe('the chat request', () => {
       expect(toasts()).toEqual([shown]);
       expect(routeNames()).toContain('ChatRequestProcessSheet');
       expect(state.isRequestWaiting).toBe(true);
+    });
+
+    it('cancels the order it is given, else the form’s own', async () => {
+      const cancels = recordForms(cancelChatRequestEndpoint);
+      const state = await waiting();
+      answer(cancelChatRequestEndpoint, { status: '0', message: 'No such order' });
+      await state.getCancelChatRequestApiCall('order-from-sheet');
+      await state.getCancelChatRequestApiCall();
+      expect(cancels.map((f) => f.get('orderId'))).toEqual(['order-from-sheet', 'order-9']);
     });
 
     it('a double tap sends one cancel', async () => {

@@ -154,8 +154,16 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> implem
     return this.call.showsCoinRows;
   }
 
+  get noMoneyAnimationCount(): number {
+    return this.call.noMoneyAnimationCount;
+  }
+
   get noMoneyAnimations(): readonly NoMoneyAnimation[] {
     return this.call.noMoneyAnimations;
+  }
+
+  get noMoneyAnimationFiles(): readonly string[] {
+    return this.call.noMoneyAnimationFiles;
   }
 
   get insufficientMessage(): string {
@@ -168,6 +176,18 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> implem
 
   get chatPricePerMinute(): string {
     return this.chat.chatPricePerMinute;
+  }
+
+  get acceptedAstrologerId(): string {
+    return this.chat.acceptedAstrologerId;
+  }
+
+  get acceptedAstrologerName(): string {
+    return this.chat.acceptedAstrologerName;
+  }
+
+  get acceptedAstrologerImage(): string {
+    return this.chat.acceptedAstrologerImage;
   }
 
   // ---- the host of the flows and the fields
@@ -370,6 +390,18 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> implem
     return this.call.apiCall();
   }
 
+  getWalletAmountBottomPopup(): void {
+    this.call.getWalletAmountBottomPopup();
+  }
+
+  convertWalletBalance(): void {
+    this.call.convertWalletBalance();
+  }
+
+  getHowToUseCoinBottomPopup(): void {
+    this.call.getHowToUseCoinBottomPopup();
+  }
+
   toggleCoinCheck(): void {
     this.call.toggleCoinCheck();
   }
@@ -378,8 +410,16 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> implem
     return this.call.getCallToAstrologersAPI();
   }
 
+  dialogInsuficiantBalanceBottomSheet(message: string): void {
+    this.call.dialogInsuficiantBalanceBottomSheet(message);
+  }
+
   _addNoMoneyLottieAnimation(): void {
     this.call._addNoMoneyLottieAnimation();
+  }
+
+  _buildNoMoneyLottieAnimation(): NoMoneyAnimation {
+    return this.call._buildNoMoneyLottieAnimation();
   }
 
   getRechargeBtn(): void {
@@ -394,11 +434,16 @@ export class ChatFormScreenState extends ScreenState<ChatFormScreenProps> implem
     this.chat.getChatRequestProcessPopup();
   }
 
+  callbackDispatcher(): void {
+    this.chat.callbackDispatcher();
+  }
+
   getCurrentChatStatusApiCall(): Promise<void> {
     return this.chat.getCurrentChatStatusApiCall();
   }
 
-  getCancelChatRequestApiCall(): Promise<void> {
-    return this.chat.getCancelChatRequestApiCall();
+  /** Cancel on the waiting sheet: the order it names, the form's own unless told. */
+  getCancelChatRequestApiCall(orderId: string = this.chatOrderId): Promise<void> {
+    return this.chat.getCancelChatRequestApiCall(orderId);
   }
 }
