@@ -1,4 +1,3 @@
-import { useRedraw } from '#/platform/redraw';
 // Draws a PagedList: shimmer boxes while the first page loads, the no-data or offline
 // picture (a tap reloads) when there are no rows, the rows, and a spinner at the
 // bottom while the next page loads. The next page is asked when the last row on
@@ -9,6 +8,7 @@ import { useRedraw } from '#/platform/redraw';
 // nearest scrolling ancestor (the screen's body), so whatever sits above it in that
 // body scrolls away with it. Row heights are measured as rows are drawn; until then
 // a row counts as estimatedRowHeight.
+import { useRedraw } from '#/platform/redraw';
 import {
   Fragment,
   useCallback,

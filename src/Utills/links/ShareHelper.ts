@@ -1,7 +1,7 @@
-import { isWebAddress } from '#/platform/webViewAddress';
 // Sharing a picture or a text with a link back into the app. Loaded on demand
 // through CommonUtilities' share statics. Share failures never reach the user: the
 // loader closes and, at most, a debug line is printed.
+import { isWebAddress } from '#/platform/webViewAddress';
 import { workLoader } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { BuildContext } from '#/platform/navigation';

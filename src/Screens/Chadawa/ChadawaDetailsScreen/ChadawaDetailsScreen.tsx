@@ -1,6 +1,6 @@
-import { useRedraw } from '#/platform/redraw';
 // One temple's offering page: the temple in its turning ring over the header picture, its name
 // and description, the items to choose, and the bottom bar with the total and "Make an Offering".
+import { useRedraw } from '#/platform/redraw';
 import type { ChadawaListModel } from '#/Beans/Dazoze/ChadawaListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';

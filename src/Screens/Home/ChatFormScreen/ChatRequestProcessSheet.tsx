@@ -1,8 +1,8 @@
-import { useRedraw, type Redrawable } from '#/platform/redraw';
 // The sheet that waits for the astrologer to take the chat request: the user, the dotted line
 // growing towards the astrologer with the chat icon on it, Cancel, and the notice that no other
 // request can go meanwhile. Back does nothing here; only Cancel, the answer or the request's end
 // close it.
+import { useRedraw, type Redrawable } from '#/platform/redraw';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';

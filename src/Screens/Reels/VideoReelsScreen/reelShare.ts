@@ -1,7 +1,7 @@
-import { isWebAddress } from '#/platform/webViewAddress';
 // Sharing a reel's video itself: the file is downloaded into the temporary folder as
 // "video.mp4" (each share writes over the one before), a short link to the feed is made, and
 // the file goes to the share sheet with the invitation line, an empty line and the link.
+import { isWebAddress } from '#/platform/webViewAddress';
 import { platform } from '#/platform/platform';
 
 export const sharedVideoName = 'video.mp4';
