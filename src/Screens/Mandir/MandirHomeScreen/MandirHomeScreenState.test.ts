@@ -392,6 +392,44 @@ describe('ways out and the end', () => {
     expect(testPlatform().audio.players.every((p) => p.isReleased)).toBe(true);
   });
 
+  it('under another page the falling flowers hold still; on top again they fall on from there, without catching up', async () => {
+    const state = await openTemple();
+    const cover = state.context.route!.cover;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    state.ritual.chooseFlower('गेंदा', 'yellow');
+    await vi.advanceTimersByTimeAsync(100);
+    const [flower] = state.ritualFlowers.value;
+    const start = flower.y;
+    frames.step(20);
+    expect(flower.y).toBeGreaterThan(start);
+
+    cover.set(true);
+    expect(state.flowerTicker.isRunning).toBe(false);
+    const held = flower.y;
+    // A flower that joins while it is covered waits too.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.ritualFlowers.value).toHaveLength(2);
+    frames.step(1000);
+    expect(flower.y).toBe(held);
+    expect(state.ritualFlowers.value[1].y).toBe(-40);
+    expect(state.flowerTicker.isRunning).toBe(false);
+
+    // The first frame on top again moves the flowers as far as any later frame does.
+    cover.set(false);
+    expect(state.flowerTicker.isRunning).toBe(true);
+    frames.step(20);
+    const firstFrame = flower.y - held;
+    frames.step(20);
+    const nextFrame = flower.y - held - firstFrame;
+    expect(firstFrame).toBeGreaterThan(0);
+    expect(firstFrame).toBeCloseTo(nextFrame, 10);
+
+    cover.set(true);
+    state.unmount();
+    cover.set(false);
+    expect(state.flowerTicker.isRunning).toBe(false);
+  });
+
   it('the demo credits a step once per visit', async () => {
     const state = await openTemple();
     await vi.waitFor(() => expect(CommonUtilities.mandirTrackingHistoryID).not.toBe(''));
