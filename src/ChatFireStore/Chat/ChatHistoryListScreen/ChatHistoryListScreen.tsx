@@ -5,10 +5,9 @@ import { getChatStatusTextColor } from '#/ChatFireStore/Chat/chatStatusColor';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { CustomWidget } from '#/Utills/CustomWidget';
-import { HistoryListView } from '#/Utills/history/HistoryListView';
+import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
-import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { capitalize } from '#/Utills/text';
 import { textStyle } from '#/Utills/textStyle';
 import {
@@ -38,8 +37,6 @@ export function buildShimmer() {
     </div>
   );
 }
-
-const placeholderRows = [0, 1, 2, 3, 4, 5];
 
 function RowListItem({ model, onTap }: { model: ChatHistoryListModel; onTap: () => void }) {
   const texts = useLanguages();
@@ -104,25 +101,21 @@ export function ChatHistoryListScreen() {
   const state = useScreenState(() => new ChatHistoryListScreenState());
   const texts = useLanguages();
   return (
-    <div className="chat-history" data-screen="ChatHistoryListScreen">
-      <ScreenTitleBar title={texts.chatHistoryLbl} titleStyle={bold(16)} onBack={() => state.goBack()} />
-      <div className="chat-history-line" />
-      <HistoryListView
-        state={state}
-        className="chat-history-list-area"
-        estimatedRowHeight={110}
-        itemKey={(model, index) => `${model.id}-${index}`}
-        placeholder={
-          <div>
-            {placeholderRows.map((i) => (
-              <div key={i}>{buildShimmer()}</div>
-            ))}
-          </div>
-        }
-        shimmer={() => buildShimmer()}
-        renderRow={(model) => <RowListItem model={model} onTap={() => state.openDetails(model)} />}
-      />
-    </div>
+    <HistoryFrame
+      screen="ChatHistoryListScreen"
+      className="chat-history"
+      title={texts.chatHistoryLbl}
+      titleStyle={bold(16)}
+      onBack={() => state.goBack()}
+      header={<div className="chat-history-line" />}
+      state={state}
+      listClassName="chat-history-list-area"
+      estimatedRowHeight={110}
+      itemKey={(model, index) => `${model.id}-${index}`}
+      placeholderRows={6}
+      shimmer={() => buildShimmer()}
+      renderRow={(model) => <RowListItem model={model} onTap={() => state.openDetails(model)} />}
+    />
   );
 }
 
