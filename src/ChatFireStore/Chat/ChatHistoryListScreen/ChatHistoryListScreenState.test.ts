@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { setFault } from '../../../../demo/server';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { ChatHistoryListModel } from '#/ChatFireStore/Chat/ChatHistoryListModel';
 import { chatColors, getChatStatusTextColor } from '#/ChatFireStore/Chat/chatStatusColor';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
+import { inTurn, numberedRows, pagesAsked, servePages, type PageAnswer } from '#/testing/historyPages';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
@@ -23,7 +23,6 @@ import {
   rowFeeText,
 } from './ChatHistoryListScreenState';
 
-const url = ApiRequest.urlFor(chatHistoryEndpoint);
 const limit = CommonUtilities.limit;
 
 function item(n: number, extra: Record<string, unknown> = {}) {
@@ -44,28 +43,11 @@ function item(n: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
+const items = (from: number, count: number) => numberedRows(item, from, count);
 const ok = (data: unknown) => ({ status: '1', message: 'Chat history.', data });
 
-type Answer = unknown | Response | (() => Response | Promise<Response>);
-
 /** Answers each page from the table and records every form sent. */
-function serve(pages: Record<number, Answer>): URLSearchParams[] {
-  const forms: URLSearchParams[] = [];
-  server.use(
-    http.post(url, async ({ request }) => {
-      const form = new URLSearchParams(await request.text());
-      forms.push(form);
-      const answer = pages[Number(form.get('page'))] ?? { status: '0', message: 'No data' };
-      if (typeof answer === 'function') return (answer as () => Response)();
-      if (answer instanceof Response) return answer;
-      return HttpResponse.json(answer);
-    }),
-  );
-  return forms;
-}
-
-const pagesAsked = (forms: URLSearchParams[]) => forms.map((f) => Number(f.get('page')));
+const serve = (pages: Record<number, PageAnswer>) => servePages(chatHistoryEndpoint, pages).forms;
 
 function mountList(): ChatHistoryListScreenState {
   return mountState(new ChatHistoryListScreenState(), createElement('div'));
@@ -254,10 +236,9 @@ describe('paging', () => {
   });
 
   it('a failed later page keeps the rows, shows the error and is asked again', async () => {
-    let failures = 1;
     const forms = serve({
       1: ok(items(1, limit)),
-      2: () => (failures-- > 0 ? new HttpResponse(null, { status: 500 }) : HttpResponse.json(ok(items(limit + 1, 2)))),
+      2: inTurn(() => new HttpResponse(null, { status: 500 }), ok(items(limit + 1, 2))),
     });
     const state = mountList();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
@@ -273,19 +254,17 @@ describe('paging', () => {
   it('a page-1 reply older than the latest reload is dropped', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    let calls = 0;
-    serve({
-      1: async () => {
-        calls++;
-        if (calls === 1) {
+    const forms = serve({
+      1: inTurn(
+        async () => {
           await gate;
           return HttpResponse.json(ok(items(500, 2)));
-        }
-        return HttpResponse.json(ok(items(1, 3)));
-      },
+        },
+        ok(items(1, 3)),
+      ),
     });
     const state = mountList();
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(pagesAsked(forms)).toEqual([1]));
     state.refresh();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(3));
     release();
