@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
-import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
+import { HttpResponse } from 'msw';
+import type { Response } from '#/api_calling/ApiRequest';
 import { replyString } from '#/api_calling/ReplyConvention';
 import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { mountState } from '#/testing/mountedState';
-import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { inTurn, numberedRows, servePages, type PageAnswer } from '#/testing/historyPages';
+import { demoSignedInPreferences } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
 import { testPlatform } from '#/testing/testPlatform';
@@ -27,29 +28,11 @@ class NamesState extends HistoryListState<string> {
   protected prepareReload(): void {}
 }
 
-type Answer = () => globalThis.Response | Promise<globalThis.Response>;
-const json =
-  (body: unknown): Answer =>
-  () =>
-    HttpResponse.json(body as object);
-const text =
-  (body: string): Answer =>
-  () =>
-    new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
-const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ name: `n${from + i}` }));
+const text = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+const names = (from: number, count: number) => numberedRows((n) => ({ name: `n${n}` }), from, count);
 
 /** Answers each page from the table; returns the pages asked, in order. */
-function serve(pages: Record<number, Answer>): number[] {
-  const asked: number[] = [];
-  server.use(
-    http.post(ApiRequest.urlFor(endpoint), async ({ request }) => {
-      const page = Number(new URLSearchParams(await request.text()).get('page'));
-      asked.push(page);
-      return (pages[page] ?? json({ status: '0' }))();
-    }),
-  );
-  return asked;
-}
+const serve = (pages: Record<number, PageAnswer>) => servePages(endpoint, pages).pages;
 
 const mountList = () => mountState(new NamesState());
 const settle = (state: NamesState) => vi.waitFor(() => expect(state.list.isLoading).toBe(false));
@@ -59,19 +42,19 @@ beforeEach(async () => {
 });
 
 describe('a history page', () => {
-  it.each<[string, Answer, number, string[]]>([
-    ['"1" with rows', json({ status: '1', list: names(1, 3) }), 3, []],
+  it.each<[string, PageAnswer, number, string[]]>([
+    ['"1" with rows', { status: '1', list: names(1, 3) }, 3, []],
     // A real empty result: the no-data picture and nothing said.
-    ['"1" with an empty list', json({ status: '1', list: [] }), 0, []],
-    ['"0"', json({ status: '0', message: 'No history' }), 0, []],
+    ['"1" with an empty list', { status: '1', list: [] }, 0, []],
+    ['"0"', { status: '0', message: 'No history' }, 0, []],
     // A reply that can't be read says so, never a bare "Error :".
-    ['{}', json({}), 0, ['Error : Please try again']],
-    ['an unknown status', json({ status: '9', message: 'Try later' }), 0, ['Error : Try later']],
-    ['wrong types', json({ status: 1, message: 42, list: 7 }), 0, ['Error : API Calling Error']],
-    ['"1" without a list', json({ status: '1', message: 'ok' }), 0, ['Error : API Calling Error']],
-    ['a JSON list', json([1, 2]), 0, ['Error : API Calling Error']],
-    ['a body that is no JSON', text('<html>'), 0, ['Error : API Calling Error']],
-    ['a null body', text('null'), 0, ['Error : Please try again']],
+    ['{}', {}, 0, ['Error : Please try again']],
+    ['an unknown status', { status: '9', message: 'Try later' }, 0, ['Error : Try later']],
+    ['wrong types', { status: 1, message: 42, list: 7 }, 0, ['Error : API Calling Error']],
+    ['"1" without a list', { status: '1', message: 'ok' }, 0, ['Error : API Calling Error']],
+    ['a JSON list', [1, 2], 0, ['Error : API Calling Error']],
+    ['a body that is no JSON', () => text('<html>'), 0, ['Error : API Calling Error']],
+    ['a null body', () => text('null'), 0, ['Error : Please try again']],
     ['HTTP 500', () => new HttpResponse('x', { status: 500 }), 0, ['Error : Please try again']],
   ])('page 1 answered %s', async (_label, answer, rows, said) => {
     serve({ 1: answer });
@@ -82,14 +65,14 @@ describe('a history page', () => {
     expect(toasts()).toEqual(said);
   });
 
-  it.each<[string, Answer, number[]]>([
+  it.each<[string, PageAnswer, number[]]>([
     // A failed page is asked again; an empty one ends the paging.
-    ['{}', json({}), [1, 2, 2]],
-    ['wrong types', json({ status: 1, list: 7 }), [1, 2, 2]],
-    ['"0"', json({ status: '0' }), [1, 2]],
-    ['"1" with an empty list', json({ status: '1', list: [] }), [1, 2]],
+    ['{}', {}, [1, 2, 2]],
+    ['wrong types', { status: 1, list: 7 }, [1, 2, 2]],
+    ['"0"', { status: '0' }, [1, 2]],
+    ['"1" with an empty list', { status: '1', list: [] }, [1, 2]],
   ])('a later page answered %s keeps the rows', async (_label, answer, asked) => {
-    const pages = serve({ 1: json({ status: '1', list: names(1, limit) }), 2: answer });
+    const pages = serve({ 1: { status: '1', list: names(1, limit) }, 2: answer });
     const state = mountList();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
     state.loadMore();
@@ -102,8 +85,8 @@ describe('a history page', () => {
     expect(state.historyList).toHaveLength(limit);
   });
 
-  it.each<[string, boolean, Answer]>([
-    ['a reply that could not be read', false, json({})],
+  it.each<[string, boolean, PageAnswer]>([
+    ['a reply that could not be read', false, {}],
     ['no reply at all', true, () => HttpResponse.error()],
   ])('after %s the placeholders still hold: %s', async (_label, hold, answer) => {
     serve({ 1: answer });
@@ -116,17 +99,17 @@ describe('a history page', () => {
   it('a failure of a reload the next one superseded says nothing', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    let firstPages = 0;
-    serve({
-      1: async () => {
-        firstPages++;
-        if (firstPages > 1) return HttpResponse.json({ status: '1', list: names(1, 2) });
-        await held;
-        return HttpResponse.json({});
-      },
+    const pages = serve({
+      1: inTurn(
+        async () => {
+          await held;
+          return HttpResponse.json({});
+        },
+        { status: '1', list: names(1, 2) },
+      ),
     });
     const state = mountList();
-    await vi.waitFor(() => expect(firstPages).toBe(1));
+    await vi.waitFor(() => expect(pages).toEqual([1]));
     state.refresh();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(2));
     release();
@@ -136,7 +119,7 @@ describe('a history page', () => {
   });
 
   it('offline: nothing sent, the retry screen, and page 1 once it closes', async () => {
-    const pages = serve({ 1: json({ status: '1', list: names(1, 2) }) });
+    const pages = serve({ 1: { status: '1', list: names(1, 2) } });
     testPlatform().connectivity.connected = false;
     const state = mountList();
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('NoInternetConnectionScreen'));
