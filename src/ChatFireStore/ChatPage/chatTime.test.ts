@@ -122,8 +122,11 @@ describe('top-up', () => {
     ['50', '50', '50.0'],
     ['0.5', '1', '1.0'],
     ['12.2', '12.2', '13.0'],
-    ['', '', '0.0'],
-  ])('pays %s as %s, addressed as %s', (amount, paid, address) => {
+    // An amount that names none gets no address, so no page opens (no page for 0.0 either).
+    ['', '', ''],
+    ['abc', 'abc', ''],
+    ['-5', '-5', ''],
+  ])('pays %j as %j, addressed as %j', (amount, paid, address) => {
     expect(topUpAmount(amount)).toBe(paid);
     expect(paymentAmountText(topUpAmount(amount))).toBe(address);
   });

@@ -1,6 +1,7 @@
 // The arithmetic of a paid chat's clock: the time allowed at opening, each tick of the
 // countdown, the minutes a top-up buys, and the reminder posted while the app is away.
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { paymentPageAmountOf } from '#/Utills/money/money';
 
 export interface AllowedTime {
   minutes: string;
@@ -106,16 +107,17 @@ export function timeAfterRecharge(shownText: string, amount: string, pricePerMin
   return { text: String(minutes), minutes, seconds: minutes * 60 };
 }
 
-/** The amount a top-up button pays: below 1 counts as 1. */
+/** The amount a top-up button pays: below 1 counts as 1; one that names no amount stays as it is (it opens no page). */
 export function topUpAmount(amount: string): string {
-  if (amount !== '' && Number(amount) < 1) return '1';
-  return amount;
+  return paymentPageAmountOf(amount)?.amountText ?? amount;
 }
 
-/** The amount on the payment page's address: rounded up, one decimal place (50.0). */
+/**
+ * The amount on the payment page's address: rounded up, one decimal place (50.0); "" for an
+ * amount that names none, which no address takes, so no page opens.
+ */
 export function paymentAmountText(amount: string): string {
-  const value = Number(amount);
-  return (Number.isFinite(value) ? Math.ceil(value) : 0).toFixed(1);
+  return paymentPageAmountOf(amount)?.pageAmountText ?? '';
 }
 
 export const endReasons = {

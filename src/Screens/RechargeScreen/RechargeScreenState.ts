@@ -9,6 +9,7 @@ import { noDataFoundMarker, noInternetMarker } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { payAsTyped, paymentPageAmountOf, type PageAmount } from '#/Utills/money/money';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { paymentPageFor, paymentPageUrl } from '#/webview/paymentAddress';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
@@ -53,22 +54,17 @@ export function rechargeBannerUrl(banner: RechargeBanner): string {
   return `${config.cdnBase}${code === '' || code === 'hi' ? files.hi : files.en}`;
 }
 
-// A decimal number as the amount check reads it: an optional sign, digits with an optional
-// fraction, or a fraction alone, and an optional exponent.
-const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
- * The amount check: the message to show, or null when the text may be paid. The whole part
- * of the number must be above 0, and the text must be a plain decimal number, because it
- * goes into the payment address unchanged.
+ * The amount check: the message to show, or null when the text may be paid. The amount's whole
+ * part must be above 0 (the page is told the amount as typed, with no minimum), and the text must
+ * be a plain decimal number, because it goes into the payment address unchanged.
  */
 export function amountProblem(text: string): string | null {
   const texts = Languages.current;
-  const trimmed = text.trim();
-  if (trimmed === '') return texts.enterAmount;
-  if (!decimalNumber.test(trimmed) || !(Math.trunc(Number(trimmed)) > 0)) return texts.enterValidAmount;
-  // " 100" passes the number check but would put a space into the address.
-  if (paymentPageUrl('', text, 'android') === null) return texts.enterValidAmount;
+  if (text.trim() === '') return texts.enterAmount;
+  const amount = paymentPageAmountOf(text, payAsTyped);
+  // " 100" reads as an amount but would put a space into the address.
+  if (amount === null || paymentPageUrl('', amount.pageAmountText, 'android') === null) return texts.enterValidAmount;
   return null;
 }
 
@@ -269,16 +265,16 @@ export class RechargeScreenState extends ScreenState {
   }
 
   _onSubmit(): void {
-    const url = this.validation()
-      ? paymentPageUrl(this.userId, this.amountText, CommonUtilities.getCurrentPlatform())
-      : null;
-    if (url !== null) {
+    const amount = this.validation() ? paymentPageAmountOf(this.amountText, payAsTyped) : null;
+    const url =
+      amount === null ? null : paymentPageUrl(this.userId, amount.pageAmountText, CommonUtilities.getCurrentPlatform());
+    if (amount !== null && url !== null) {
       this.paymentOpening = true;
       this.setState(() => (this._isLoading = true));
       // Only the intake form's own top-up goes back to the form; a consultation left
       // unfinished earlier must not capture the payment of an unrelated top-up.
       if (this.originAtOpening === 'yes') void SharedPreference.addStringToSF('frmChatScreen', 'yes');
-      this.openPaymentPage(url);
+      this.openPaymentPage(url, amount);
     }
     // One window at a time: a new submit restarts it rather than letting an older one end it early.
     this.busyTimer?.cancel();
@@ -290,14 +286,18 @@ export class RechargeScreenState extends ScreenState {
     );
   }
 
-  private openPaymentPage(url: string): void {
-    const amount = this.amountText;
-    const props = { url, title: Languages.current.payment, openedFrom: rechargeOpenerTag, amount };
+  private openPaymentPage(url: string, amount: PageAmount): void {
+    const props = {
+      url,
+      title: Languages.current.payment,
+      openedFrom: rechargeOpenerTag,
+      amount: amount.pageAmountText,
+    };
     let page: ReactElement;
     if (paymentPageFor(this.countryCode) === 'indian') {
       page = createElement(PaymentWebViewScreen, props);
     } else {
-      CommonUtilities.stripRechargeAmount = amount;
+      CommonUtilities.stripRechargeAmount = amount.amountText;
       page = createElement(StripPaymentWebViewScreen, props);
     }
     void this.paying.action(() => this.context.navigator.push(page, { transition: 'platform' }));

@@ -1,5 +1,17 @@
 // @vitest-environment node
-import { amountOf, balanceText, noBalanceText, paiseOf, paiseText } from './money';
+import {
+  amountOf,
+  balanceText,
+  leastPageAmount,
+  noBalanceText,
+  paiseOf,
+  paiseText,
+  payAsTyped,
+  paymentPageAmountOf,
+  payWholeRupees,
+  wholeNumberOf,
+  type PageAmountRules,
+} from './money';
 
 // [what came (the store's text or a reply's value), its paise, the balance shown]
 const readings: [value: unknown, paise: number | null, shown: string][] = [
@@ -91,5 +103,106 @@ describe('paise as text', () => {
     [Infinity, noBalanceText],
   ])('%j paise is %j', (paise, text) => {
     expect(paiseText(paise)).toBe(text);
+  });
+});
+
+describe('a whole count', () => {
+  it.each([
+    ['12', 12],
+    [' 12 ', 12],
+    ['+12', 12],
+    ['012', 12],
+    ['0', 0],
+    ['-0', 0],
+    ['-20', -20],
+    [12, 12],
+    [-0, 0],
+    // A fraction is no count of coins, not even a zero one.
+    ['12.5', null],
+    ['12.0', null],
+    ['12.', null],
+    ['.5', null],
+    [12.5, null],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+    ['1e3', null],
+    [NaN, null],
+    [null, null],
+    ['9'.repeat(400), null],
+  ])('%j counts %j', (value, count) => {
+    expect(wholeNumberOf(value)).toBe(count);
+  });
+});
+
+describe('the amount a payment page is opened for', () => {
+  type Page = [amountText: string, pageAmountText: string] | null;
+  const raiseAsTyped: PageAmountRules = { underOne: 'raise', page: 'asTyped' };
+  const refuseWholeUp: PageAmountRules = { underOne: 'refuse', page: 'wholeUp' };
+
+  // [value, payWholeRupees, payAsTyped, raised as typed, refused whole]
+  const cases: [value: unknown, whole: Page, asTyped: Page, raisedAsTyped: Page, refusedWhole: Page][] = [
+    // Names no amount, or a negative one: no page under any rules.
+    [undefined, null, null, null, null],
+    [null, null, null, null, null],
+    ['', null, null, null, null],
+    ['  ', null, null, null, null],
+    ['null', null, null, null, null],
+    ['abc', null, null, null, null],
+    ['1e3', null, null, null, null],
+    ['1,000', null, null, null, null],
+    ['₹501', null, null, null, null],
+    ['NaN', null, null, null, null],
+    ['-5', null, null, null, null],
+    ['-0.5', null, null, null, null],
+    [-3, null, null, null, null],
+    [Infinity, null, null, null, null],
+    [{ amount: '5' }, null, null, null, null],
+    ['9'.repeat(400), null, null, null, null],
+    ['90071992547409.92', null, null, null, null],
+    // Under one rupee: raised to 1, or refused. Compared as written: 0.999 is under 1.
+    ['0', ['1', '1.0'], null, ['1', '1'], null],
+    ['-0', ['1', '1.0'], null, ['1', '1'], null],
+    ['0.5', ['1', '1.0'], null, ['1', '1'], null],
+    ['0.999', ['1', '1.0'], null, ['1', '1'], null],
+    [0.5, ['1', '1.0'], null, ['1', '1'], null],
+    [1e-7, ['1', '1.0'], null, ['1', '1'], null],
+    // One rupee and more: rounded up to whole rupees with ".0", or the text as it came.
+    ['1', ['1', '1.0'], ['1', '1'], ['1', '1'], ['1', '1.0']],
+    ['49.5', ['49.5', '50.0'], ['49.5', '49.5'], ['49.5', '49.5'], ['49.5', '50.0']],
+    ['200', ['200', '200.0'], ['200', '200'], ['200', '200'], ['200', '200.0']],
+    ['499.00', ['499.00', '499.0'], ['499.00', '499.00'], ['499.00', '499.00'], ['499.00', '499.0']],
+    ['1100.50', ['1100.50', '1101.0'], ['1100.50', '1100.50'], ['1100.50', '1100.50'], ['1100.50', '1101.0']],
+    // A fraction beyond the paisa still rounds the page up, as written.
+    ['500.001', ['500.001', '501.0'], ['500.001', '500.001'], ['500.001', '500.001'], ['500.001', '501.0']],
+    [149.2, ['149.2', '150.0'], ['149.2', '149.2'], ['149.2', '149.2'], ['149.2', '150.0']],
+    [200, ['200', '200.0'], ['200', '200'], ['200', '200'], ['200', '200.0']],
+    // Spaces around are dropped when rounded; as typed they stay, for the address to refuse.
+    [' 100', ['100', '100.0'], [' 100', ' 100'], [' 100', ' 100'], ['100', '100.0']],
+    ['+7', ['+7', '7.0'], ['+7', '+7'], ['+7', '+7'], ['+7', '7.0']],
+    ['5.', ['5.', '5.0'], ['5.', '5.'], ['5.', '5.'], ['5.', '5.0']],
+  ];
+
+  const pageOf = (value: unknown, rules?: PageAmountRules): Page => {
+    const page = paymentPageAmountOf(value, rules);
+    return page === null ? null : [page.amountText, page.pageAmountText];
+  };
+
+  it.each(cases)(
+    '%j: %j, as typed %j, raised as typed %j, refused whole %j',
+    (value, whole, asTyped, raised, refused) => {
+      expect(pageOf(value)).toEqual(whole);
+      expect(pageOf(value, payWholeRupees)).toEqual(whole);
+      expect(pageOf(value, payAsTyped)).toEqual(asTyped);
+      expect(pageOf(value, raiseAsTyped)).toEqual(raised);
+      expect(pageOf(value, refuseWholeUp)).toEqual(refused);
+    },
+  );
+
+  it('the least page amount is what one rupee pays, and a caller that copies it cannot change it', () => {
+    expect(paymentPageAmountOf('0.2')).toEqual(leastPageAmount);
+    const raised = paymentPageAmountOf('0')!;
+    raised.amountText = 'changed';
+    expect(leastPageAmount).toEqual({ amountText: '1', pageAmountText: '1.0' });
   });
 });

@@ -37,14 +37,14 @@ describe('page amount', () => {
     ['0.5', '1', '1.0'],
     ['1', '1', '1.0'],
     ['1100.50', '1100.50', '1101.0'],
-  ])('%s charges %s on a page for %s', (amount, amountText, pageAmountText) => {
+    // Read as every amount is: spaces around and a bare point are still 501.
+    [' 501', '501', '501.0'],
+    ['501.', '501.', '501.0'],
+  ])('%j charges %j on a page for %j', (amount, amountText, pageAmountText) => {
     expect(pageAmountOf(amount)).toEqual({ amountText, pageAmountText });
   });
 
-  it.each(['abc', '', ' 501', '-5', '5e3', '1,000', '₹501', '501.', 'NaN', '9'.repeat(400)])(
-    '%j opens no page',
-    (amount) => {
-      expect(pageAmountOf(amount)).toBeNull();
-    },
-  );
+  it.each(['abc', '', '-5', '5e3', '1,000', '₹501', 'NaN', '9'.repeat(400)])('%j opens no page', (amount) => {
+    expect(pageAmountOf(amount)).toBeNull();
+  });
 });

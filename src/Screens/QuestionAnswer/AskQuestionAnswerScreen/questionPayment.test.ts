@@ -20,6 +20,11 @@ describe('the payment for a short wallet', () => {
     ['-20', 'US', 'card', '1.0', '1'],
     ['0x10', 'IN', 'indian', '1.0', null],
     ['12/../../x', 'IN', 'indian', '1.0', null],
+    // An exponent is no way to write an amount: unreadable, so the minimum.
+    ['2e2', 'US', 'card', '1.0', '1'],
+    [' 49.5 ', 'US', 'card', '50.0', '49.5'],
+    ['0.999', 'US', 'card', '1.0', '1'],
+    ['500.001', 'US', 'card', '501.0', '500.001'],
   ])('required %j in %j: %s page for %s, card amount %j', (required, country, kind, pageAmount, strip) => {
     expect(questionPaymentOf(required, country)).toMatchObject({ kind, pageAmount, stripAmount: strip });
   });
