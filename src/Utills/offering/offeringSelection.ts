@@ -3,17 +3,14 @@
 // order (the ids sent and the total both come from them), and the stored balance is shown with
 // two decimals. A price or balance that is not a number counts as 0.
 
-const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+import { paiseOf as amountPaiseOf, paiseText } from '#/Utills/money/money';
 
-/** A decimal as the server or the store writes it; null for anything else. */
-export function decimalOf(value: string): number | null {
-  return decimalText.test(value) ? Number(value) : null;
-}
+/** A decimal as the server or the store writes it, in rupees; null for anything else. */
+export { amountOf as decimalOf } from '#/Utills/money/money';
 
 /** An amount in whole paise, so sums and comparisons don't drift; anything but a number counts as 0. */
 export function paiseOf(value: string): number {
-  const amount = decimalOf(value);
-  return amount === null ? 0 : Math.round(amount * 100);
+  return amountPaiseOf(value) ?? 0;
 }
 
 /** The stored "currentBalance" as the wallet sheet shows it: the one balance text of every screen. */
@@ -44,7 +41,7 @@ export function picksAfterTap(picks: readonly OfferingPick[], item: OfferingPick
 
 /** The total as the bar shows it: "0" before any tap, then two decimals. */
 export function totalTextOf(paise: number, tapped: boolean): string {
-  return tapped ? (paise / 100).toFixed(2) : '0';
+  return tapped ? paiseText(paise) : '0';
 }
 
 export type WalletCheck = { kind: 'book' } | { kind: 'recharge'; suggested: number };

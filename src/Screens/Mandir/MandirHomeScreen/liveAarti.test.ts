@@ -90,6 +90,13 @@ describe('the stored balance against a coin', () => {
     ['12.5', '11', false],
     ['-20', '11', false],
     ['600', '501', true],
+    [' 51 ', '51', true],
+    ['+51', '51', true],
+    ['51.0', '11', false],
+    ['1e3', '11', false],
+    // A coin that names no count is never covered.
+    ['600', '', false],
+    ['600', 'abc', false],
   ])('balance "%s", coin %s: enough is %s', (balance, amount, enough) => {
     expect(balanceCovers(balance, amount)).toBe(enough);
   });

@@ -2,6 +2,7 @@
 // window (where the recording starts), the flower shower's bunches and the dakshina coins.
 // Pure rules; the temple's state runs them.
 import { Flower } from '#/Screens/Mandir/Flower/Flower';
+import { wholeNumberOf } from '#/Utills/money/money';
 
 export type LiveAartiSlotName =
   'first_morning_aarti' | 'second_morning_aarti' | 'first_evening_aarti' | 'second_evening_aarti';
@@ -125,13 +126,13 @@ export const coinPressMs = 500;
 export const coinPressScale = 1.8;
 
 /**
- * The stored balance against an offering. A balance that is empty or no whole number counts
- * as 0, so the user is offered ways to earn coins instead of a coin that does nothing.
+ * The stored balance against an offering; a balance equal to the coin is enough. A balance that
+ * is empty or no whole number counts as 0, so the user is offered ways to earn coins instead of
+ * a coin that does nothing.
  */
 export function balanceCovers(balance: string, amount: string): boolean {
-  const text = balance.trim();
-  const have = /^\d+$/.test(text) ? Number(text) : 0;
-  return have >= Number(amount);
+  const coins = wholeNumberOf(amount);
+  return coins !== null && (wholeNumberOf(balance) ?? 0) >= coins;
 }
 
 /** The strip's and the pop-up's title, in Hindi in both languages. */
