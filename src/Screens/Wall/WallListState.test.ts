@@ -22,20 +22,18 @@ import { deleteEndpoint, likeEndpoint, parsePostActionReply } from './postAction
 import { initialsOf, isUnreadablePage, parsePostListReply, postListEndpoint, postOf } from './postListRequest';
 import { countWord, likeChange, likeUndo, optionsFor, shareTextOf, type WallListState } from './WallListState';
 
-vi.mock('./LazyWallScreens', () => {
-  const named = (name: string) => Object.assign(() => null, { displayName: name });
-  return {
-    AstroWallListScreen: named('AstroWallListScreen'),
-    ViewMyWallListScreen: named('ViewMyWallListScreen'),
-    ReportReasonListScreen: named('ReportReasonListScreen'),
-    PostDetailsScreen: named('PostDetailsScreen'),
-    PostScreen: named('PostScreen'),
-  };
-});
-vi.mock('#/Screens/Home/LazyHomeScreens', () => {
-  const named = (name: string) => Object.assign(() => null, { displayName: name });
-  return { AstrologerDetailsScreen: named('AstrologerDetailsScreen'), ChatFormScreen: named('ChatFormScreen') };
-});
+vi.mock('./LazyWallScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub(
+    'AstroWallListScreen',
+    'ViewMyWallListScreen',
+    'ReportReasonListScreen',
+    'PostDetailsScreen',
+    'PostScreen',
+  ),
+);
+vi.mock('#/Screens/Home/LazyHomeScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('AstrologerDetailsScreen', 'ChatFormScreen'),
+);
 
 const toasts = () => testPlatform().toaster.messages;
 const reply = (body: unknown, ok = true) =>

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createElement, type FunctionComponent } from 'react';
+import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '../../../demo/server';
@@ -13,6 +13,7 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { stubScreen } from '#/testing/openerStub';
 import { storePreferences as store } from '#/testing/preferences';
 import { testPlatform } from '#/testing/testPlatform';
 import type { PaymentPageKind } from '#/webview/paymentAddress';
@@ -20,20 +21,12 @@ import { PaymentPageState, paymentResultFor, paymentReturnFor, type PaymentResul
 import type { PaymentResultDialogProps } from './PaymentResultDialog';
 
 // The wallet screens load on demand; here only their names on the stack matter.
-vi.mock('#/Screens/LazyWalletScreens', () => {
-  const WalletHistoryScreen = () => null;
-  WalletHistoryScreen.displayName = 'WalletHistoryScreen';
-  return { WalletHistoryScreen };
-});
+vi.mock('#/Screens/LazyWalletScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('WalletHistoryScreen'),
+);
 
 const nav = () => navigatorKey.currentState;
 type Dialog2 = 'success' | 'pending' | 'failed' | null;
-
-function named(name: string): FunctionComponent {
-  const C: FunctionComponent = () => null;
-  C.displayName = name;
-  return C;
-}
 
 const pageName: Record<PaymentPageKind, string> = { indian: 'PaymentWebViewScreen', card: 'StripPaymentWebViewScreen' };
 
@@ -74,11 +67,11 @@ interface OpenOptions {
 async function openPage(options: OpenOptions = {}): Promise<{ state: PaymentPageState; route: RouteHandle }> {
   const { below = ['Opener'], kind = 'indian', openedFrom = 'rechargeScreen', amount = '100.0', origin = '' } = options;
   if (origin !== null) await store({ frmChatScreen: origin });
-  for (const name of below) nav().pushRoute(createElement(named(name)));
+  for (const name of below) nav().pushRoute(createElement(stubScreen(name)));
   const url = `${config.mainServer}/web/pay_view/payment/${demoState().user.id}/${amount}/android`;
   const state = mountState(
     new PaymentPageState({ url, title: 'Payment', openedFrom, amount }, kind),
-    createElement(named(pageName[kind])),
+    createElement(stubScreen(pageName[kind])),
   );
   await state.idle();
   return { state, route: state.context.route! };
@@ -522,7 +515,7 @@ describe('the return counts from the page', () => {
   it('a screen opened over the page meanwhile stays, and the page still leaves by its table row', async () => {
     const { state } = await openPage({ origin: 'no', below: ['Hub', 'WalletHistoryScreen', 'RechargeScreen'] });
     await arrive(state, 'Success');
-    nav().pushRoute(createElement(named('NotificationScreen')));
+    nav().pushRoute(createElement(stubScreen('NotificationScreen')));
     await vi.advanceTimersByTimeAsync(3000);
     expect(stackNames()).toEqual(['Hub', 'WalletHistoryScreen', 'NotificationScreen']);
   });
@@ -542,7 +535,7 @@ describe('the return counts from the page', () => {
   it('a page gone by a sign-out: the stack the sign-out left stays', async () => {
     const { state, route } = await openPage({ origin: 'no', below: ['Hub', 'RechargeScreen'] });
     await arrive(state, 'Failed');
-    nav().pushAndRemoveUntil(createElement(named('WelcomeMandirScreen')));
+    nav().pushAndRemoveUntil(createElement(stubScreen('WelcomeMandirScreen')));
     expect(route.isActive).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     expect(stackNames()).toEqual(['WelcomeMandirScreen']);

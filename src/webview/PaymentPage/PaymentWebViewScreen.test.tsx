@@ -14,7 +14,9 @@ import { StripPaymentWebViewScreen } from './StripPaymentWebViewScreen';
 import type { PaymentPageProps } from './PaymentPageState';
 
 // The wallet screens a return opens load on demand; these tests never reach a return.
-vi.mock('#/Screens/LazyWalletScreens', () => ({ WalletHistoryScreen: () => null }));
+vi.mock('#/Screens/LazyWalletScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('WalletHistoryScreen'),
+);
 
 const payUrl = () => `${config.mainServer}/web/pay_view/payment/demo-user-1/250.0/android`;
 

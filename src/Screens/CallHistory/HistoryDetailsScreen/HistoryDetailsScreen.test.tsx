@@ -8,9 +8,15 @@ import { storePreferences } from '#/testing/preferences';
 import { callDetailEndpoint } from './callDetailRequest';
 import { HistoryDetailsScreen } from './HistoryDetailsScreen';
 
-vi.mock('#/Screens/Home/LazyHomeScreens', () => ({ ChatFormScreen: () => null, ReviewRatingScreen: () => null }));
-vi.mock('#/Screens/Pandit/LazyPanditScreens', () => ({ PanditCallProgressScreen: () => null }));
-vi.mock('#/webview/LazyWebViewScreens', () => ({ PlayAudioWebview: () => null }));
+vi.mock('#/Screens/Home/LazyHomeScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('ChatFormScreen', 'ReviewRatingScreen'),
+);
+vi.mock('#/Screens/Pandit/LazyPanditScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('PanditCallProgressScreen'),
+);
+vi.mock('#/webview/LazyWebViewScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('PlayAudioWebview'),
+);
 
 function serve(data: Record<string, unknown>) {
   server.use(http.post(ApiRequest.urlFor(callDetailEndpoint), () => HttpResponse.json({ status: '1', data })));

@@ -30,14 +30,16 @@ import {
   showRatingBadge,
 } from './HistoryDetailsScreenState';
 
-const named = vi.hoisted(() => (name: string) => Object.assign(() => null, { displayName: name }));
 // The screens these details open are chunks of their own; stand-ins keep their names for the stack probe.
-vi.mock('#/Screens/Home/LazyHomeScreens', () => ({
-  ChatFormScreen: named('ChatFormScreen'),
-  ReviewRatingScreen: named('ReviewRatingScreen'),
-}));
-vi.mock('#/Screens/Pandit/LazyPanditScreens', () => ({ PanditCallProgressScreen: named('PanditCallProgressScreen') }));
-vi.mock('#/webview/LazyWebViewScreens', () => ({ PlayAudioWebview: named('PlayAudioWebview') }));
+vi.mock('#/Screens/Home/LazyHomeScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('ChatFormScreen', 'ReviewRatingScreen'),
+);
+vi.mock('#/Screens/Pandit/LazyPanditScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('PanditCallProgressScreen'),
+);
+vi.mock('#/webview/LazyWebViewScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('PlayAudioWebview'),
+);
 
 const texts = new LanguageEn();
 const toasts = () => testPlatform().toaster.messages;

@@ -14,7 +14,7 @@ import { testPlatform } from '#/testing/testPlatform';
 import { templeStepPreferences } from '#/Utills/dates/templeDay';
 import { CompleteMandirPujaScreenState } from './CompleteMandirPujaScreenState';
 
-vi.mock('#/Screens/Home/LazyHomeScreens', () => ({ HomeScreen: () => null }));
+vi.mock('#/Screens/Home/LazyHomeScreens', async () => (await import('#/testing/openerStub')).openerStub('HomeScreen'));
 
 const addCoinUrl = ApiRequest.urlFor(addCoinEndpoint);
 const settingUrl = ApiRequest.urlFor(coinSettingEndpoint);

@@ -17,7 +17,9 @@ import {
   watchBadge,
 } from './LiveYoutubeVideoPlayerState';
 
-vi.mock('#/Screens/Mandir/LazyMandirScreens', () => ({ YoutubeVideoLandScapeScreen: () => null }));
+vi.mock('#/Screens/Mandir/LazyMandirScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('YoutubeVideoLandScapeScreen'),
+);
 
 const url = ApiRequest.urlFor(liveVideoEndpoint);
 

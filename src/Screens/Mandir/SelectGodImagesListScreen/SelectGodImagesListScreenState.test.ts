@@ -19,7 +19,9 @@ import {
   selectGodImageOrigin,
 } from './SelectGodImagesListScreenState';
 
-vi.mock('#/Screens/Mandir/LazyMandirScreens', () => ({ MandirHomeScreen: () => null }));
+vi.mock('#/Screens/Mandir/LazyMandirScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('MandirHomeScreen'),
+);
 
 const mountPicker = () => mountState(new SelectGodImagesListScreenState(), createElement('SelectGodImagesListScreen'));
 const settle = (state: SelectGodImagesListScreenState) => vi.waitFor(() => expect(state.list.isLoading).toBe(false));

@@ -7,7 +7,9 @@ import { stackNames } from '#/testing/navigatorProbe';
 import { testPlatform } from '#/testing/testPlatform';
 import { YoutubeVideoLandScapeScreenState, landscapeVideoId } from './YoutubeVideoLandScapeScreenState';
 
-vi.mock('#/Screens/Mandir/LazyMandirScreens', () => ({ LiveYoutubeVideoPlayer: () => null }));
+vi.mock('#/Screens/Mandir/LazyMandirScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('LiveYoutubeVideoPlayer'),
+);
 
 function resizeWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });

@@ -10,6 +10,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topProps } from '#/testing/navigatorProbe';
+import { stubScreen } from '#/testing/openerStub';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
@@ -19,28 +20,19 @@ import { addCommentEndpoint, deleteCommentEndpoint, replyOnCommentEndpoint } fro
 import { postDetailEndpoint } from './postDetailRequest';
 import { PostDetailsScreenState } from './PostDetailsScreenState';
 
-vi.mock('#/Screens/Wall/LazyWallScreens', () => {
-  const named = (name: string) => Object.assign(() => null, { displayName: name });
-  return {
-    ReportReasonListScreen: named('ReportReasonListScreen'),
-    ShowAllReplyCommentScreen: named('ShowAllReplyCommentScreen'),
-  };
-});
-vi.mock('#/Screens/Home/LazyHomeScreens', () => {
-  const named = (name: string) => Object.assign(() => null, { displayName: name });
-  return {
-    AstrologerDetailsScreen: named('AstrologerDetailsScreen'),
-    ChatFormScreen: named('ChatFormScreen'),
-    EditProfileScreen: named('EditProfileScreen'),
-  };
-});
-vi.mock('#/Screens/Viewers/LazyViewerScreens', () => ({
-  FullViewImageScreen: Object.assign(() => null, { displayName: 'FullViewImageScreen' }),
-}));
+vi.mock('#/Screens/Wall/LazyWallScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('ReportReasonListScreen', 'ShowAllReplyCommentScreen'),
+);
+vi.mock('#/Screens/Home/LazyHomeScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('AstrologerDetailsScreen', 'ChatFormScreen', 'EditProfileScreen'),
+);
+vi.mock('#/Screens/Viewers/LazyViewerScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('FullViewImageScreen'),
+);
 
 const toasts = () => testPlatform().toaster.messages;
 const rich = 'wall-post-04';
-const screenStub = Object.assign(() => null, { displayName: 'PostDetailsScreen' });
+const screenStub = stubScreen('PostDetailsScreen');
 
 async function openPost(prefs: Record<string, string> = demoSignedInPreferences(), postId = rich) {
   await storePreferences({ ...prefs, current_language: 'en', post_detail_id: postId });
@@ -451,9 +443,7 @@ describe('deleting', () => {
   });
 
   it("the own post: Delete, Yes, and the screen closes with the server's words", async () => {
-    navigatorKey.currentState.pushRoute(
-      createElement(Object.assign(() => null, { displayName: 'AstroWallListScreen' })),
-    );
+    navigatorKey.currentState.pushRoute(createElement(stubScreen('AstroWallListScreen')));
     const state = await openPost(demoSignedInPreferences(), 'wall-post-03');
     const options = state.tapOptions();
     await answer('WallOptionsSheet', true);

@@ -15,9 +15,9 @@ import { demoWall } from '../../../../demo/main/wallData';
 import { postCreateEndpoint, postCreateFields } from './postCreateRequest';
 import { clockText, postValidation, PostScreenState, storedBirthDay, storedClock } from './PostScreenState';
 
-vi.mock('#/Screens/Wall/LazyWallScreens', () => ({
-  ViewMyWallListScreen: Object.assign(() => null, { displayName: 'ViewMyWallListScreen' }),
-}));
+vi.mock('#/Screens/Wall/LazyWallScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('ViewMyWallListScreen'),
+);
 
 const toasts = () => testPlatform().toaster.messages;
 const uploadUrl = ApiRequest.urlFor(postCreateEndpoint);

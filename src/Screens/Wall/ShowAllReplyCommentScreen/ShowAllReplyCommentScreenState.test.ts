@@ -9,6 +9,7 @@ import { navigatorKey } from '#/platform/navigation';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
+import { stubScreen } from '#/testing/openerStub';
 import { storePreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
@@ -20,23 +21,20 @@ import {
 import { replyListEndpoint } from './replyListRequest';
 import { ShowAllReplyCommentScreenState } from './ShowAllReplyCommentScreenState';
 
-vi.mock('#/Screens/Home/LazyHomeScreens', () => {
-  const named = (name: string) => Object.assign(() => null, { displayName: name });
-  return {
-    AstrologerDetailsScreen: named('AstrologerDetailsScreen'),
-    ChatFormScreen: named('ChatFormScreen'),
-    EditProfileScreen: named('EditProfileScreen'),
-  };
-});
+vi.mock('#/Screens/Home/LazyHomeScreens', async () =>
+  (await import('#/testing/openerStub')).openerStub('AstrologerDetailsScreen', 'ChatFormScreen', 'EditProfileScreen'),
+);
 
 const toasts = () => testPlatform().toaster.messages;
 const post = 'wall-post-04';
-const named = (name: string) => Object.assign(() => null, { displayName: name });
 
 async function openThread(commentId: string, prefs: Record<string, string> = demoSignedInPreferences()) {
   await storePreferences({ ...prefs, current_language: 'en', post_detail_id: post, comment_id: commentId });
-  navigatorKey.currentState.pushRoute(createElement(named('PostDetailsScreen')));
-  const state = mountState(new ShowAllReplyCommentScreenState(), createElement(named('ShowAllReplyCommentScreen')));
+  navigatorKey.currentState.pushRoute(createElement(stubScreen('PostDetailsScreen')));
+  const state = mountState(
+    new ShowAllReplyCommentScreenState(),
+    createElement(stubScreen('ShowAllReplyCommentScreen')),
+  );
   await vi.waitFor(() => expect(state.head).not.toBeNull());
   await vi.waitFor(() => expect(state.replies.isLoading).toBe(false));
   return state;
