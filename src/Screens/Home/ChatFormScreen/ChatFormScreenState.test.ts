@@ -11,6 +11,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
+import { stubScreen } from '#/testing/openerStub';
 import { seedPreferences, storedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
@@ -50,10 +51,8 @@ function holdReply(endpoint: string, body: unknown): () => void {
   return () => release();
 }
 
-const Hub = () => null;
-Hub.displayName = 'Hub';
-const FormView = () => null;
-FormView.displayName = 'ChatFormScreen';
+const Hub = stubScreen('Hub');
+const FormView = stubScreen('ChatFormScreen');
 
 const profile = {
   name: 'Ananya Sharma',

@@ -14,6 +14,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
+import { stubScreen } from '#/testing/openerStub';
 import { seedPreferences, storedPreferences } from '#/testing/preferences';
 import { recordForms } from '#/testing/recordedForms';
 import { refusedPicks } from '#/testing/refusedPicks';
@@ -53,9 +54,7 @@ const storedProfile = {
 
 /** Stand-ins for the views, named as the stack probes should see them. */
 function named(name: string) {
-  const view = () => null;
-  view.displayName = name;
-  return createElement(view);
+  return createElement(stubScreen(name));
 }
 
 async function openScreen(prefs: Record<string, string> = storedProfile) {
