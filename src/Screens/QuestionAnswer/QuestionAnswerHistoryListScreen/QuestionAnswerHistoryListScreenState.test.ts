@@ -6,6 +6,7 @@ import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
+import { inTurn, numberedRows, servePages } from '#/testing/historyPages';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
@@ -22,7 +23,7 @@ import {
 const url = ApiRequest.urlFor(paidQuestionListEndpoint);
 const reply = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
 const pause = () => new Promise((resolve) => setTimeout(resolve, 30));
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `q-${i}`, status: 'Pending' }));
+const rows = (from: number, count: number) => numberedRows((n) => ({ _id: `q-${n}`, status: 'Pending' }), from, count);
 
 async function openHistory() {
   await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
@@ -126,15 +127,10 @@ describe('the list', () => {
   });
 
   it('a failed page 2 is asked for again, not skipped', async () => {
-    const forms = recordForms(paidQuestionListEndpoint);
-    let calls = 0;
-    server.use(
-      http.post(url, () => {
-        calls += 1;
-        if (calls === 2) return new HttpResponse(null, { status: 500 });
-        return HttpResponse.json({ status: '1', data: rows(calls === 1 ? 20 : 3) });
-      }),
-    );
+    const { forms } = servePages(paidQuestionListEndpoint, {
+      1: { status: '1', data: rows(1, 20) },
+      2: inTurn(() => new HttpResponse(null, { status: 500 }), { status: '1', data: rows(21, 3) }),
+    });
     const state = await openHistory();
     await vi.waitFor(() => expect(state.questions).toHaveLength(20));
     state.loadMore();
