@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { Languages } from '#/MultiLanguage/Languages';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { servePages } from '#/testing/historyPages';
+import { demoSignedInPreferences } from '#/testing/mswServer';
 import { stackNames, topName, topProps } from '#/testing/navigatorProbe';
 import { WalletHistoryScreen } from './WalletHistoryScreen';
 import { walletColors, walletHistoryEndpoint } from './WalletHistoryScreenState';
 
 vi.mock('#/Screens/LazyWalletScreens', async () => (await import('#/testing/openerStub')).openerStub('RechargeScreen'));
-
-const url = ApiRequest.urlFor(walletHistoryEndpoint);
 
 const fixture = [
   {
@@ -38,15 +35,11 @@ const fixture = [
   { _id: 'c', TXNID: 'PAY3', TXNAMOUNT: '0', txnType: 'Call', paymentStatus: '', reason: '', currencySymbol: '₹' },
 ];
 
+/** Page 1 holds the rows; returns the pages asked, in order. */
 function serveFixture(list: unknown[] = fixture, balance: unknown = '250') {
-  const pages: number[] = [];
-  server.use(
-    http.post(url, async ({ request }) => {
-      pages.push(Number(new URLSearchParams(await request.text()).get('page')));
-      return HttpResponse.json({ status: '1', data: { currentBalance: balance, cashbackApply: 'no', list } });
-    }),
-  );
-  return pages;
+  return servePages(walletHistoryEndpoint, {
+    1: { status: '1', data: { currentBalance: balance, cashbackApply: 'no', list } },
+  }).pages;
 }
 
 // The first page arrives through the demo backend after the stored balance and symbol are read: under a full
@@ -124,13 +117,7 @@ describe('WalletHistoryScreen', () => {
   });
 
   it('shows "0" for an empty balance and the no-data picture for a refused page 1, which a tap reloads', async () => {
-    const pages: number[] = [];
-    server.use(
-      http.post(url, async ({ request }) => {
-        pages.push(Number(new URLSearchParams(await request.text()).get('page')));
-        return HttpResponse.json({ status: '0', message: 'No data' });
-      }),
-    );
+    const { pages } = servePages(walletHistoryEndpoint, { 1: { status: '0', message: 'No data' } });
     const view = render(<WalletHistoryScreen />);
     const picture = await waitFor(() => {
       const img = view.container.querySelector('img[src="/assets/no_data_found.svg"]');

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '#/api_calling/ApiRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
-import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { servePages } from '#/testing/historyPages';
+import { demoSignedInPreferences } from '#/testing/mswServer';
 import { storePreferences } from '#/testing/preferences';
 import { callHistoryEndpoint } from './callHistoryRequest';
 import { CallHistoryListScreen } from './CallHistoryListScreen';
@@ -26,16 +25,8 @@ const record = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-function serve(list: unknown[]): () => number {
-  let requests = 0;
-  server.use(
-    http.post(ApiRequest.urlFor(callHistoryEndpoint), () => {
-      requests += 1;
-      return HttpResponse.json({ status: '1', list });
-    }),
-  );
-  return () => requests;
-}
+/** Page 1 holds the rows; returns the pages asked, in order. */
+const serve = (list: unknown[]) => servePages(callHistoryEndpoint, { 1: { status: '1', list } }).pages;
 
 beforeEach(async () => {
   await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
@@ -69,7 +60,7 @@ describe('CallHistoryListScreen', () => {
   });
 
   it('is not reloaded by pulling it down', async () => {
-    const requests = serve([record({})]);
+    const pages = serve([record({})]);
     const view = render(<CallHistoryListScreen />);
     await waitFor(() => expect(screen.getAllByTestId('call-row')).toHaveLength(1));
     const area = view.container.querySelector('.callhist-list-area')!;
@@ -78,7 +69,7 @@ describe('CallHistoryListScreen', () => {
     fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(area);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(requests()).toBe(1);
+    expect(pages).toEqual([1]);
   });
 
   it('in Hindi raises the red dot and the charge by 2', async () => {
