@@ -11,6 +11,7 @@ import type {
 } from '#/Screens/Home/ChatFormScreen/consultationHost';
 import { navigatorKey, type BuildContext } from '#/platform/navigation';
 import type { Timer } from '#/platform/screen';
+import { stubScreen } from './openerStub';
 
 /** A repeating timer the flows asked for; `tick` runs it once, as its interval would. */
 export interface RecordedTimer extends Timer {
@@ -43,8 +44,7 @@ export interface RecordingChatFormHostOptions {
   prepared?: Partial<PreparedConsultation['input']> & { deviceType?: string };
 }
 
-const FormStandIn = () => null;
-FormStandIn.displayName = 'ChatFormScreen';
+const FormStandIn = stubScreen('ChatFormScreen');
 
 /** A form of the given type ("call" unless told) with the demo user's birth details typed in. */
 export function recordingChatFormHost(options: RecordingChatFormHostOptions = {}): RecordingChatFormHost {

@@ -21,8 +21,6 @@ export function wishBackOf(manokamanaFirstTime: string, comeForMandirScreen: str
 }
 
 export {
-  decimalOf,
-  paiseOf,
   pickedIdsOf,
   pickedTotalPaise,
   templeSearchOf,
