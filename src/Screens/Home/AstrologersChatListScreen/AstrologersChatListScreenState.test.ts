@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
