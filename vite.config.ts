@@ -17,28 +17,33 @@ import { pictureFile } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
 import pkg from './package.json' with { type: 'json' };
 
-/**
- * The mock service worker is copied from public/ into every build; a build for real servers
- * never registers it, so it doesn't ship it either.
- */
 // The unit tests that run without a browser document: those whose file opens with the environment comment.
-function testsMarkedForNode(): string[] {
+// Most share their worker's modules from file to file (no per-file set-up at all); a file that mocks modules
+// gets modules of its own, or its mocks would reach the files after it.
+function testsMarkedForNode(): { shared: string[]; ownModules: string[] } {
   const listed = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '*.test.ts', '*.test.tsx'], {
     cwd: path.dirname(fileURLToPath(import.meta.url)),
     encoding: 'utf8',
   });
-  return listed
-    .split('\n')
-    .filter((file) => /^(src|demo)\//.test(file))
-    .filter((file) => {
-      try {
-        return readFileSync(file, 'utf8').startsWith('// @vitest-environment node\n');
-      } catch {
-        return false; // listed but deleted in the working tree
-      }
-    });
+  const shared: string[] = [];
+  const ownModules: string[] = [];
+  for (const file of listed.split('\n').filter((name) => /^(src|demo)\//.test(name))) {
+    let text: string;
+    try {
+      text = readFileSync(file, 'utf8');
+    } catch {
+      continue; // listed but deleted in the working tree
+    }
+    if (!text.startsWith('// @vitest-environment node\n')) continue;
+    (/\bvi\.(?:do)?[mM]ock\(/.test(text) ? ownModules : shared).push(file);
+  }
+  return { shared, ownModules };
 }
 
+/**
+ * The mock service worker is copied from public/ into every build; a build for real servers
+ * never registers it, so it doesn't ship it either.
+ */
 function withoutMockWorker(): Plugin {
   let outDir = 'dist';
   return {
@@ -287,7 +292,7 @@ export default defineConfig(({ command, mode }) => {
   // The same settings the app reads: .env files and the environment's VITE_ variables.
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const realServers = hasRealServers(env);
-  const nodeTests = command === 'serve' && process.env.VITEST ? testsMarkedForNode() : [];
+  const nodeTests = command === 'serve' && process.env.VITEST ? testsMarkedForNode() : { shared: [], ownModules: [] };
   if (command === 'build') {
     const problems = buildSettingProblems(env);
     if (problems.length > 0) throw new Error(`Build settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
@@ -320,9 +325,9 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       restoreMocks: true,
       testTimeout: 10000,
-      // Two projects: a test file that starts with "// @vitest-environment node" needs neither a browser
-      // document nor the demo backend, and runs without them (a third of the files, at a fraction of the
-      // set-up); every other test gets jsdom, the demo backend and the testing library.
+      // A test file that starts with "// @vitest-environment node" needs no browser document: it runs in
+      // Node with the demo backend (two thirds of the files, at a fraction of the set-up), sharing its
+      // worker's modules unless it mocks some. Every other test gets jsdom and the testing library too.
       projects: [
         {
           extends: true,
@@ -330,7 +335,17 @@ export default defineConfig(({ command, mode }) => {
             name: 'node',
             environment: 'node',
             setupFiles: ['./src/testing/nodeSetup.ts'],
-            include: nodeTests,
+            isolate: false,
+            include: nodeTests.shared,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node-mocks',
+            environment: 'node',
+            setupFiles: ['./src/testing/nodeSetup.ts'],
+            include: nodeTests.ownModules,
           },
         },
         {
@@ -341,7 +356,7 @@ export default defineConfig(({ command, mode }) => {
             environmentOptions: { jsdom: { url: 'http://localhost:3000/' } },
             setupFiles: ['./src/testing/setup.ts'],
             include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
-            exclude: nodeTests,
+            exclude: [...nodeTests.shared, ...nodeTests.ownModules],
           },
         },
       ],
