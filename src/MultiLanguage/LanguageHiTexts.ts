@@ -935,7 +935,7 @@ export class HindiTexts implements AreaTexts {
     return 'कृपया प्रश्न दर्ज करें।';
   }
   get gender(): string {
-    return 'लिंग चुनें';
+    return 'लिंग';
   }
   get noQuestionPlan(): string {
     return 'अभी कोई प्रश्न योजना उपलब्ध नहीं है। कृपया बाद में पुनः प्रयास करें।';
@@ -1358,7 +1358,7 @@ export class HindiTexts implements AreaTexts {
     return 'पूरा नाम';
   }
   get genderLbl(): string {
-    return 'लिंग';
+    return 'लिंग चुनें';
   }
   get joytieshLok(): string {
     return 'ज्योतिष';
