@@ -45,7 +45,9 @@ describe('countUpStep', () => {
     [100, 105, 101, false],
     [104, 105, 105, true],
     [105, 105, 105, true],
-    [110, 105, 110, true],
+    [110, 105, 109, false],
+    [106, 105, 105, true],
+    [0, -1, -1, true],
   ])('from %i towards %i gives %i (done %s)', (count, target, next, done) => {
     expect(countUpStep(count, target)).toEqual({ count: next, done });
   });
@@ -89,11 +91,30 @@ describe('CoinCountUp', () => {
     expect(counter.count).toBe(4);
   });
 
-  it('never counts down', () => {
-    const { counter, runAll } = manualHost();
-    counter.setOpening('50');
-    counter.countTo(20);
+  it.each([
+    ['a stored balance above the server total counts down to it', '100', 94, [100, 99, 98, 97, 96, 95, 94]],
+    ['a stored balance below it counts up to it', '90', 94, [90, 91, 92, 93, 94]],
+  ])('%s', (_name, stored, server, expected) => {
+    const { counter, shown, runAll } = manualHost();
+    counter.setOpening(stored);
+    counter.countTo(server);
     runAll();
-    expect(counter.count).toBe(50);
+    expect(shown).toEqual(expected);
+    expect(counter.count).toBe(server);
+    expect(counter.isCounting).toBe(false);
+  });
+
+  it('a lower target while counting up turns the running count round, and it ends on the lower one', () => {
+    const { counter, runAll, due } = manualHost();
+    counter.setOpening('10');
+    counter.countTo(14);
+    due.shift()!();
+    due.shift()!();
+    expect(counter.count).toBe(12);
+    counter.countTo(11);
+    expect(due).toHaveLength(1);
+    runAll();
+    expect(counter.count).toBe(11);
+    expect(counter.isCounting).toBe(false);
   });
 });

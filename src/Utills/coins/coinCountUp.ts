@@ -1,5 +1,6 @@
-// The coin pill's count-up: the shown balance rises by one every 5 ms, one redraw a step,
-// until it reaches the balance the server reported. The target is always the server's
+// The coin pill's count: the shown balance moves by one every 5 ms, one redraw a step,
+// until it reaches the balance the server reported, up or down (a stored balance above the
+// server's total, say after coins were spent elsewhere, counts down to it). The target is always the server's
 // "availableCoins" (which the caller stores once as "coin_current_value"), never the opening
 // balance plus the coins earned, so a stale stored balance can't make the pill end on a wrong
 // total, and a screen closed mid-count leaves the right balance stored.
@@ -16,11 +17,11 @@ export function wholeCoins(value: unknown): number | null {
   return Number.isSafeInteger(count) ? count : null;
 }
 
-/** One step from count towards target: up by one, never past it; a count at or above it stays. */
+/** One step from count towards target: by one, up or down, never past it; a count on it stays. */
 export function countUpStep(count: number, target: number): { count: number; done: boolean } {
-  if (count >= target) return { count, done: true };
-  const next = count + 1;
-  return { count: next, done: next >= target };
+  if (count === target) return { count, done: true };
+  const next = count < target ? count + 1 : count - 1;
+  return { count: next, done: next === target };
 }
 
 /** What the count-up needs of the screen that shows it. */
@@ -32,8 +33,8 @@ export interface CountUpHost {
 }
 
 /**
- * The pill's count and its running count-up. `countTo` starts a count-up to the target unless
- * one is running (that one moves on to the new target instead).
+ * The pill's count and its running count. `countTo` starts counting to the target, up or down,
+ * unless a count is running (that one moves on to the new target instead).
  */
 export class CoinCountUp {
   count = 0;
@@ -49,7 +50,7 @@ export class CoinCountUp {
   }
 
   countTo(target: number): void {
-    this.target = Math.max(this.target, target);
+    this.target = target;
     if (this.isCounting) return;
     this.host.redraw(() => (this.isCounting = true));
     this.schedule();
