@@ -292,7 +292,7 @@ function FloorPieces({ state }: { state: MandirHomeScreenState }) {
               src={a('assets/Mandir/flam2.gif')}
               alt=""
               width={50}
-              height={state.deviceType === 'android' ? 55 : 48}
+              height={state.flameHeight}
             />
           </div>
         </>

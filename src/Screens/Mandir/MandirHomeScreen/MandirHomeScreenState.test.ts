@@ -194,6 +194,31 @@ describe('the visit reports', () => {
     expect(visits[1].get('aartiTime')).toBe('evening');
   });
 
+  it.each([
+    ['android', 'android', 'Android', 55],
+    ['ios', 'ios', 'Ios', 48],
+    // The browser build describes itself as iOS, so it reports and draws as iOS too.
+    ['web', 'ios', 'Ios', 48],
+  ] as const)(
+    'on %s the reports send "%s" beside a %s device record, and the flame is %i high',
+    async (os, sent, record, flame) => {
+      testPlatform().device.value.platform = os;
+      const visits = recordForms(mandirHistoryEndpoint);
+      const state = await openTemple();
+      await vi.waitFor(() => expect(visits).toHaveLength(1));
+      await vi.waitFor(() => expect(state.deviceType).not.toBe(''));
+      expect(visits[0].get('deviceType')).toBe(sent);
+      expect(visits[0].get('deviceType')).toBe(CommonUtilities.getCurrentPlatform());
+      expect(JSON.parse(visits[0].get('deviceInformation') ?? '')).toMatchObject({ platFromName: record });
+      expect(state.deviceType).toBe(sent);
+      expect(state.flameHeight).toBe(flame);
+      await new Promise((r) => setTimeout(r, 20));
+      state.getMandirTrackingHistoryAPI('m', 'i', 'दीप', 'स्टील का दिया');
+      await vi.waitFor(() => expect(visits).toHaveLength(2));
+      expect(visits[1].get('deviceType')).toBe(sent);
+    },
+  );
+
   it('offline, a report only says so', async () => {
     const state = await openTemple();
     await vi.waitFor(() => expect(CommonUtilities.mandirTrackingHistoryID).not.toBe(''));

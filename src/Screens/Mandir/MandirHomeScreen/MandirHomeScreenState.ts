@@ -13,7 +13,7 @@ import { platform } from '#/platform/platform';
 import { ScreenState, type Timer } from '#/platform/screen';
 import { actionTimeOfHour } from '#/Utills/coins/actionTime';
 import { AnimationController } from '#/Utills/animation';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { browserFrameSource, type FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
 import { clearTempleRitual } from '#/Utills/dates/templeDay';
 import { TextEditingController } from '#/Utills/TextEditingController';
@@ -95,6 +95,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   userId = '';
   currentLanguage = '';
   coinBalance = '';
+  /** "android" or "ios", as the visit reports send it. */
   deviceType = '';
 
   // ---- Stored progress and its mirrors (RitualFlow)
@@ -209,6 +210,11 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     this.coinPressControllers = coinAmounts.map(() => make(500));
     this.stepScroll = make(2000);
     this.flowerTicker = new FlowerTicker(this.frames, aartiFlowerTickMs);
+  }
+
+  /** The resting thali's flame: 55 high on Android, 48 elsewhere. */
+  get flameHeight(): number {
+    return this.deviceType === 'android' ? 55 : 48;
   }
 
   get progress(): RitualProgress {
@@ -326,9 +332,8 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
     const templeCardStatus = await storedText('currentMandirCardStatus');
     const coinBalance = await storedText('coin_current_value');
     const currentLanguage = await storedText('current_language');
-    const details = await platform()
-      .device.details()
-      .catch(() => null);
+    // The same reading of the device as the "deviceInformation" the reports send beside it.
+    await deviceDetails();
     if (!this.mounted) return;
     Object.assign(this, {
       userId,
@@ -348,7 +353,7 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
       this.automaticScrollView1();
     }
     if (CommonUtilities.whereToComeMandirHome !== 'select_god_image') this.pager.setGodImageUsingDayWiseByDefault();
-    this.deviceType = details?.platform === 'ios' ? 'ios' : 'android';
+    this.deviceType = CommonUtilities.getCurrentPlatform();
     this.setState();
   }
 

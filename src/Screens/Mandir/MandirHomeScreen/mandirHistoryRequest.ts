@@ -3,8 +3,7 @@
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, isReplyJson, replyString, sortReply } from '#/api_calling/ReplyConvention';
 import type { HandledOutcome } from '#/api_calling/RequestRunner';
-import { platform } from '#/platform/platform';
-import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { getDeviceInformation } from '#/Utills/deviceInformation';
 
 export const mandirHistoryEndpoint = 'tracking/mandirHistory';
@@ -49,16 +48,15 @@ export type VisitStep = Pick<
 
 /** A report's whole form: its step, the session and the device it is sent from. */
 export async function visitReportFields(step: VisitStep): Promise<Record<string, string>> {
-  const details = await platform()
-    .device.details()
-    .catch(() => null);
+  // Read first, so the platform below is the one "deviceInformation" describes.
+  const details = await deviceDetails();
   const session = await ApiRequest.sessionFields();
   const deviceInformation = await getDeviceInformation().catch(() => '');
   return mandirHistoryFields({
     ...step,
     userId: session.user_id,
     mobileAuthToken: session.mobile_auth_token,
-    deviceType: details?.platform === 'ios' ? 'ios' : 'android',
+    deviceType: CommonUtilities.getCurrentPlatform(),
     version: CommonUtilities.checkString(details?.appBuild),
     deviceInformation,
     languageCode: session.languageCode,
