@@ -14,12 +14,12 @@ const wordedPicture = (say: Say, name: string) => say(picture(name), picture(`${
 const demoNewestBuild = 9999;
 
 /** The four loks and their top banners. */
-export const demoLoks = ['Jyotish', 'Puja', 'Mandir', 'Shubhkamna'] as const;
+export const demoLoks = ['jyotis_lok', 'Puja', 'mandir_lok', 'Shubhkamna'] as const;
 
 const lokBanners: Record<string, string> = {
-  Jyotish: 'jyotish_banner',
+  jyotis_lok: 'jyotish_banner',
   Puja: 'pooja_banner',
-  Mandir: 'pooja_banner',
+  mandir_lok: 'pooja_banner',
   Shubhkamna: 'wishes_banner',
 };
 
@@ -128,9 +128,9 @@ export const demoSectionBuilders: Record<string, SectionBuilder> = {
 
 /** The sections of each lok, in display order. */
 export const demoLokSections: Record<string, readonly string[]> = {
-  Jyotish: ['banner', 'question_answer', 'today_thoughts', 'blog', 'festival'],
+  jyotis_lok: ['banner', 'question_answer', 'today_thoughts', 'blog', 'festival'],
   Puja: ['banner', 'puja_booking', 'puja_booking_list_global', 'temple_list', 'festival', 'festival_wishes'],
-  Mandir: ['banner', 'temple_list', 'today_thoughts', 'morning_quotes', 'inspiring_quotes'],
+  mandir_lok: ['banner', 'temple_list', 'today_thoughts', 'morning_quotes', 'inspiring_quotes'],
   Shubhkamna: ['banner', 'festival_wishes', 'morning_quotes', 'inspiring_quotes', 'festival', 'blog'],
 };
 

@@ -68,9 +68,9 @@ export class CommonUtilities {
   static doorOpenSingleTime = '';
 
   // Sections (loks), hubs and pending navigation
-  static readonly jyotisLok: string = 'Jyotish';
+  static readonly jyotisLok: string = 'jyotis_lok';
   static readonly pujaLok: string = 'Puja';
-  static readonly mandirLok: string = 'Mandir';
+  static readonly mandirLok: string = 'mandir_lok';
   static readonly shubhkamnaLok: string = 'Shubhkamna';
   static lokCategoryName = '';
   static topBannerImageUsingLok = '';

@@ -62,7 +62,7 @@ describe('back by opener', () => {
     const forms = recordForms(chatAddRatingEndpoint);
     const state = await openReview(openedFrom);
     state.onRatingChanged(5);
-    CommonUtilities.lokCategoryName = 'Mandir';
+    CommonUtilities.lokCategoryName = 'mandir_lok';
     expect(state.onBack()).toBe(true);
     await vi.waitFor(() => expect(stackNames()).toEqual(left));
     expect(CommonUtilities.chatOrderID).toBe(kept);
@@ -71,7 +71,7 @@ describe('back by opener', () => {
       expect(CommonUtilities.lokCategoryName).toBe(CommonUtilities.jyotisLok);
       expect(CommonUtilities.topBannerImageUsingLok).toMatch(/\/app\/jyotish_banner\.jpg$/);
     } else {
-      expect(CommonUtilities.lokCategoryName).toBe('Mandir');
+      expect(CommonUtilities.lokCategoryName).toBe('mandir_lok');
     }
     await settle();
     expect(forms).toEqual([]);

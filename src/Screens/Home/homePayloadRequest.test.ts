@@ -7,6 +7,7 @@ import { setScenario } from '../../../demo/scenario';
 import { demoSignedInPreferences } from '#/testing/mswServer';
 import { testPlatform } from '#/testing/testPlatform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { selectLok, selectTempleLok } from '#/Utills/links/lokEntry';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import {
   applyHomePayload,
@@ -98,11 +99,28 @@ describe('the request', () => {
       userId: '',
       mobileAuthToken: '',
       languageCode: CommonUtilities.defautLanguageCode,
-      category: 'Mandir',
+      category: 'mandir_lok',
       deviceType: 'android',
       version: '17',
     });
     expect(JSON.parse(request.deviceInformation)).toMatchObject({ platFromName: 'Android' });
+  });
+
+  it.each([
+    ['astrology', () => selectLok('jyotish'), 'jyotis_lok'],
+    ['puja', () => selectLok('puja'), 'Puja'],
+    ['wishes', () => selectLok('wishes'), 'Shubhkamna'],
+    ['temple', () => selectTempleLok(''), 'mandir_lok'],
+  ])('the %s lok sends its category name, and the demo server knows it', async (_lok, enter, category) => {
+    enter();
+    const request = await currentHomePayloadRequest();
+    expect(request.category).toBe(category);
+    expect(payloadOf(await requestHomePayload(request)).sections.length).toBeGreaterThan(0);
+  });
+
+  it('the demo server refuses a category it does not know', async () => {
+    const request = { ...(await currentHomePayloadRequest()), category: 'Jyotish' };
+    expect((await requestHomePayload(request)).kind).toBe('refused');
   });
 });
 
@@ -417,9 +435,9 @@ describe('the update dialog', () => {
 describe('the demo payload', () => {
   const kinds = new Set<string>();
   it.each([
-    ['Jyotish', 'en'],
+    ['jyotis_lok', 'en'],
     ['Puja', 'hi'],
-    ['Mandir', 'en'],
+    ['mandir_lok', 'en'],
     ['Shubhkamna', 'hi'],
   ])('%s in %s reads fully with sections in order', async (category, languageCode) => {
     const reply = await requestHomePayload({

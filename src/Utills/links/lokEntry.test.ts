@@ -8,7 +8,7 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { enterHomeHub, enterTemple, lokBanner, selectLok, selectTempleLok, type HomeLok } from './lokEntry';
 
 const loks: [HomeLok, string, string][] = [
-  ['jyotish', 'Jyotish', '/app/jyotish_banner.jpg'],
+  ['jyotish', 'jyotis_lok', '/app/jyotish_banner.jpg'],
   ['puja', 'Puja', '/app/pooja_banner.jpg'],
   ['wishes', 'Shubhkamna', '/app/wishes_banner.jpg'],
 ];
@@ -61,7 +61,7 @@ describe('the temple', () => {
       CommonUtilities.selectGodType,
       CommonUtilities.lokCategoryName,
       CommonUtilities.whereToComeMandirHome,
-    ]).toEqual([shown, 'Mandir', '']);
+    ]).toEqual([shown, 'mandir_lok', '']);
     // The temple has no banner of its own: the last lok's stays.
     expect(CommonUtilities.topBannerImageUsingLok).toBe('kept.jpg');
     expect(stackNames()).toEqual(['MandirHomeScreen']);
@@ -70,7 +70,7 @@ describe('the temple', () => {
   it('selecting the temple opens nothing', () => {
     screenBelow();
     selectTempleLok('g-1');
-    expect([CommonUtilities.selectGodType, CommonUtilities.lokCategoryName]).toEqual(['g-1', 'Mandir']);
+    expect([CommonUtilities.selectGodType, CommonUtilities.lokCategoryName]).toEqual(['g-1', 'mandir_lok']);
     expect(stackNames()).toEqual(['div']);
   });
 });

@@ -243,7 +243,7 @@ describe('reading the reply', () => {
     server.use(
       http.post(payloadUrl, async ({ request }) => {
         const form = new URLSearchParams(await request.clone().text());
-        if (form.get('category') === 'Jyotish') await held;
+        if (form.get('category') === 'jyotis_lok') await held;
         return undefined;
       }),
     );

@@ -60,11 +60,11 @@ describe('bottomBarTap', () => {
       'jyotish',
       (c) => [
         `setYoutubePlayPaush @${old}`,
-        `loadShimmer @Jyotish|${c}/app/jyotish_banner.jpg`,
-        `loadShimmerAstrologers @Jyotish|${c}/app/jyotish_banner.jpg`,
-        `loadOrCreateJsonData @Jyotish|${c}/app/jyotish_banner.jpg`,
-        `loadOrCreateJsonDataAstrologers @Jyotish|${c}/app/jyotish_banner.jpg`,
-        `redraw @Jyotish|${c}/app/jyotish_banner.jpg`,
+        `loadShimmer @jyotis_lok|${c}/app/jyotish_banner.jpg`,
+        `loadShimmerAstrologers @jyotis_lok|${c}/app/jyotish_banner.jpg`,
+        `loadOrCreateJsonData @jyotis_lok|${c}/app/jyotish_banner.jpg`,
+        `loadOrCreateJsonDataAstrologers @jyotis_lok|${c}/app/jyotish_banner.jpg`,
+        `redraw @jyotis_lok|${c}/app/jyotish_banner.jpg`,
       ],
     ],
     [
@@ -126,7 +126,7 @@ describe('bottomBarTap', () => {
     expect(hub.log).toEqual([
       'getCurrentDeviceTime @Puja|old.jpg',
       'storeValueBlankPujaStep @Puja|old.jpg',
-      "kill-all MandirHomeScreen god='|' @Mandir|old.jpg",
+      "kill-all MandirHomeScreen god='|' @mandir_lok|old.jpg",
     ]);
     navigate.mockRestore();
     bottomBarTap(hub, 'mandir');

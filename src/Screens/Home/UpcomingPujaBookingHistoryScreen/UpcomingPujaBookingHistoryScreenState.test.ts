@@ -166,9 +166,9 @@ describe('the list', () => {
 describe('leaving', () => {
   it.each([
     ['AfterPujaBooking', ['HomeScreen'], 'Puja'],
-    ['', ['MenuScreen'], 'Jyotish'],
+    ['', ['MenuScreen'], 'jyotis_lok'],
   ])('opened from %j, back leads to %j', async (openedFrom, stack, lok) => {
-    CommonUtilities.lokCategoryName = 'Jyotish';
+    CommonUtilities.lokCategoryName = 'jyotis_lok';
     const state = await openHistory(openedFrom);
     expect(state.onBack()).toBe(true);
     await vi.waitFor(() => expect(stackNames()).toEqual(stack));

@@ -258,10 +258,10 @@ describe('taps', () => {
 
   it.each([
     ['the landing hub', 'WelcomeScreen', ['HomeScreen'], 'Puja'],
-    ['any other opener', '', ['div'], 'Jyotish'],
+    ['any other opener', '', ['div'], 'jyotis_lok'],
   ])('back, opened from %s ("%s"), leads to %o', async (_from, origin, stack, lok) => {
     CommonUtilities.gotoUpComingPuja = origin;
-    CommonUtilities.lokCategoryName = 'Jyotish';
+    CommonUtilities.lokCategoryName = 'jyotis_lok';
     const state = openList();
     expect(state.onBack()).toBe(true);
     await until(() => !stackNames().includes('div') || stack.includes('div'));
