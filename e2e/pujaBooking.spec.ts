@@ -112,6 +112,17 @@ test('a package within the balance: the form points out each gap, then books, sh
   await expect.poll(() => titles.allInnerTexts()).toEqual(['Puja Booking', 'Offering', 'Festivals']);
 });
 
+test('a pasted number keeps its first ten digits: the letters go before the field cuts it', async ({ page }) => {
+  await openForm(page, 'withinBalance');
+  const number = page.getByTestId('booking-whatsapp');
+  await number.focus();
+  // One insertion, as a paste arrives: the field must see all thirteen characters.
+  await page.keyboard.insertText('98765abc43210');
+  await expect(number).toHaveValue('9876543210');
+  await page.keyboard.insertText('7');
+  await expect(number).toHaveValue('9876543210');
+});
+
 test('two quick taps on PAY with the CPU slowed place one booking and debit the wallet once', async ({ page }) => {
   const bookings: string[] = [];
   page.on('request', (r) => {

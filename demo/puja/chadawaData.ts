@@ -8,7 +8,7 @@ import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
 import { demoSlice, recordDemoTransaction, saveDemoState, type DemoUser } from '../demoState';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoFields, type DemoSay } from '../server';
-import { demoTemples, type DemoTemple } from './partnerTemples';
+import { demoOfferingItems, demoTemples, templeWithoutItems, type DemoTemple } from './partnerTemples';
 
 const pictures = ['shikhara', 'dome', 'gopuram'];
 const templePicture = (name: string) => (name === '' ? '' : `${demoBases.puja}temples/${name}.svg`);
@@ -78,7 +78,13 @@ export const demoChadawaItems: DemoChadawaItem[] = [
   { id: 'ci-551', en: 'Silver lamp', hi: 'चाँदी का दीपक', price: '551' },
 ];
 
-export const chadawaItemsOf = (templeId: string) => (templeId === offeringTempleWithoutItems ? [] : demoChadawaItems);
+const chadawaItemsOf = (templeId: string) => (templeId === offeringTempleWithoutItems ? [] : demoChadawaItems);
+
+/** Any partner temple's items: an offering temple's own, or a wish temple's. */
+export function templeItemsOf(templeId: string): readonly DemoChadawaItem[] {
+  if (demoOfferingTemples.some((t) => t.id === templeId)) return chadawaItemsOf(templeId);
+  return templeId === templeWithoutItems ? [] : demoOfferingItems;
+}
 
 /** Any partner temple: one of the offerings' or one of the wishes'. */
 export const findPartnerTemple = (id: string | undefined): DemoTemple | undefined =>
@@ -145,11 +151,11 @@ const itemJson = (item: DemoChadawaItem, say: DemoSay) => ({
   currency_symbol: '₹',
 });
 
-/** "temple-chadawa-list" with "type" "chadawa". */
-export function chadawaItems(fields: DemoFields): Record<string, unknown> {
+/** "temple-chadawa-list": one page of a partner temple's items. */
+export function templeItems(fields: DemoFields): Record<string, unknown> {
   const say = demoSay(fields);
   if (!findTemple(fields.templeId)) return { status: '0', message: say('Temple not found.', 'मंदिर नहीं मिला।') };
-  const page = demoPage(chadawaItemsOf(fields.templeId ?? ''), fields) ?? [];
+  const page = demoPage([...templeItemsOf(fields.templeId ?? '')], fields) ?? [];
   return { status: '1', message: say('Offering items.', 'चढ़ावा सामग्री।'), data: page.map((i) => itemJson(i, say)) };
 }
 
@@ -192,7 +198,7 @@ export function bookChadawa(fields: DemoFields, user: DemoUser | null): Record<s
     };
   }
   const ids = (fields.chadawaSamgriId ?? '').split(',').filter((id) => id !== '');
-  const items = chadawaItemsOf(temple.id);
+  const items = templeItemsOf(temple.id);
   const chosen = ids.map((id) => items.find((item) => item.id === id));
   if (ids.length === 0 || chosen.some((item) => item === undefined)) {
     return { status: '0', msg: say('Please select an offering.', 'कृपया चढ़ावा चुनें।') };
@@ -268,7 +274,7 @@ export function chadawaDetails(fields: DemoFields): Record<string, unknown> {
       currency_symbol: '₹',
       currency_code: 'INR',
       chadawa_samgri: booking.itemIds.map((id) => {
-        const item = demoChadawaItems.find((i) => i.id === id);
+        const item = templeItemsOf(booking.templeId).find((i) => i.id === id);
         return {
           chadawa_samgri_id: id,
           samgri_name: item ? say(item.en, item.hi) : '',
@@ -304,7 +310,7 @@ const templeDetailsHandler = demoEndpoint('puja', 'temple-details', (fields) => 
         ),
         thumb_image: templePicture(temple.picture),
       },
-      chadawa: chadawaItemsOf(temple.id).map((item) => itemJson(item, say)),
+      chadawa: templeItemsOf(temple.id).map((item) => itemJson(item, say)),
     },
   };
 });

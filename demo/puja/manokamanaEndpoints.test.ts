@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { demoState, demoWalletTransactions } from '../demoState';
+import { offeringTempleWithoutItems } from './chadawaData';
 import { completeDemoWish, demoWishBookings, templeWithoutItems } from './manokamanaEndpoints';
 
 function post(endpoint: string, fields: Record<string, string>, token = demoState().user.token) {
@@ -59,6 +60,33 @@ describe('"temple-chadawa-list"', () => {
     expect(rows(items).map((i) => i.price)).toEqual(['11', '50', '21.50']);
     const none = await post('temple-chadawa-list', { page: '1', limit: '200', templeId: templeWithoutItems });
     expect(none).toMatchObject({ status: '1', data: [] });
+  });
+
+  it('answers an offering temple\'s own items without a "type", and a wish booked there is priced from them', async () => {
+    const items = await post('temple-chadawa-list', {
+      page: '1',
+      limit: '200',
+      templeId: 'temple-ghat',
+      languageCode: 'en',
+    });
+    expect(rows(items).map((i) => i.chadawa_samgri_id)).toEqual([
+      'ci-51',
+      'ci-21',
+      'ci-101',
+      'ci-151',
+      'ci-10',
+      'ci-20',
+      'ci-0',
+      'ci-551',
+    ]);
+    const none = await post('temple-chadawa-list', { page: '1', limit: '200', templeId: offeringTempleWithoutItems });
+    expect(none).toMatchObject({ status: '1', data: [] });
+    expect(await post('temple-chadawa-list', { page: '1', limit: '200', templeId: 'nowhere' })).toMatchObject({
+      status: '0',
+    });
+    const reply = await book('ci-51', 'temple-ghat');
+    expect(reply.status).toBe('1');
+    expect(demoState().user.currentBalance).toBe(449);
   });
 });
 

@@ -2,8 +2,9 @@
 // temples ("temple-list", searchable in either language), a temple's offering items
 // ("temple-chadawa-list"), the booking ("manokamana-booking", priced from the items, paid from
 // the shared demo wallet), the bookings ("manokamana-booking-history") and one booking
-// ("manokamana-history-details"). Each endpoint is one handler that branches on the request's
-// "type": without one it serves the wishes; the temple offerings add their "chadawa" branch.
+// ("manokamana-history-details"). Each endpoint but the items is one handler that branches on the
+// request's "type": without one it serves the wishes; the temple offerings add their "chadawa"
+// branch. The items request has no "type": each temple has one list, whichever screen asks.
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
 import { demoSlice, saveDemoState, type DemoUser } from '../demoState';
@@ -12,35 +13,22 @@ import {
   bookChadawa,
   chadawaDetails,
   chadawaHistory,
-  chadawaItems,
   demoOfferingTemples,
   findPartnerTemple,
   payFromDemoWallet,
   shortWalletRefusal,
+  templeItems,
+  templeItemsOf,
 } from './chadawaData';
 import { demoTemples, type DemoTemple } from './partnerTemples';
 
 const templePicture = (name: string) => (name === '' ? '' : `${demoBases.puja}temples/${name}.svg`);
 const wisherPicture = (n: number) => `${demoBases.content}/home/astrologer-${n}.svg`;
 
-/** The temple without offering items. */
-export const templeWithoutItems = 'tmp-6';
+export { demoOfferingItems, templeWithoutItems, type DemoOfferingItem } from './partnerTemples';
 
-export interface DemoOfferingItem {
-  id: string;
-  en: string;
-  hi: string;
-  price: string;
-}
-
-/** Every temple's items but one: whole, two-digit and paise prices. */
-export const demoOfferingItems: DemoOfferingItem[] = [
-  { id: 'cs-11', en: 'Flower garland', hi: 'फूलों की माला', price: '11' },
-  { id: 'cs-50', en: 'Coconut and chunri', hi: 'नारियल और चुनरी', price: '50' },
-  { id: 'cs-21', en: 'Ghee lamp', hi: 'घी का दीपक', price: '21.50' },
-];
-
-const itemsOf = (templeId: string) => (templeId === templeWithoutItems ? [] : demoOfferingItems);
+/** A temple's items: the wishes and the offerings book from the same list. */
+const itemsOf = templeItemsOf;
 
 function templeName(temple: DemoTemple | undefined, say: DemoSay): string {
   return temple === undefined ? '' : say(temple.en, temple.hi);
@@ -167,29 +155,8 @@ const templesHandler = demoEndpoint('puja', 'temple-list', (fields, { user }) =>
   })(fields, user),
 );
 
-const itemsHandler = demoEndpoint('puja', 'temple-chadawa-list', (fields, { user }) =>
-  byType({
-    '': () => {
-      const say = demoSay(fields);
-      if (!findPartnerTemple(fields.templeId)) {
-        return { status: '0', message: say('Temple not found.', 'मंदिर नहीं मिला।') };
-      }
-      const page = demoPage(itemsOf(fields.templeId ?? ''), fields) ?? [];
-      return {
-        status: '1',
-        message: say('Offering items.', 'चढ़ावा सामग्री।'),
-        data: page.map((item) => ({
-          chadawa_samgri_id: item.id,
-          title: say(item.en, item.hi),
-          price: item.price,
-          image: '',
-          currency_symbol: '₹',
-        })),
-      };
-    },
-    chadawa: chadawaItems,
-  })(fields, user),
-);
+// The request names no "type": the temple says whose items they are, a wish's or an offering's.
+const itemsHandler = demoEndpoint('puja', 'temple-chadawa-list', (fields) => templeItems(fields));
 
 /** Books a wish: the items priced by their ids at the temple, the total paid from the wallet. */
 function bookWish(fields: DemoFields, user: DemoUser | null): Record<string, unknown> {
@@ -286,7 +253,7 @@ const detailsHandler = demoEndpoint('puja', 'manokamana-history-details', (field
           currency_symbol: '₹',
           currency_code: 'INR',
           chadawa_samgri: booking.itemIds.map((id) => {
-            const item = demoOfferingItems.find((i) => i.id === id);
+            const item = itemsOf(booking.templeId).find((i) => i.id === id);
             return { chadawa_samgri_id: id, samgri_name: item ? say(item.en, item.hi) : '', price: item?.price ?? '' };
           }),
         },

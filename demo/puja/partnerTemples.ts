@@ -36,3 +36,20 @@ export const demoTemples: DemoTemple[] = [
     picture: 'gopuram',
   },
 ];
+
+/** The wishes' temple without offering items. */
+export const templeWithoutItems = 'tmp-6';
+
+export interface DemoOfferingItem {
+  id: string;
+  en: string;
+  hi: string;
+  price: string;
+}
+
+/** The items of the wishes' temples but one: whole, two-digit and paise prices. */
+export const demoOfferingItems: DemoOfferingItem[] = [
+  { id: 'cs-11', en: 'Flower garland', hi: 'फूलों की माला', price: '11' },
+  { id: 'cs-50', en: 'Coconut and chunri', hi: 'नारियल और चुनरी', price: '50' },
+  { id: 'cs-21', en: 'Ghee lamp', hi: 'घी का दीपक', price: '21.50' },
+];

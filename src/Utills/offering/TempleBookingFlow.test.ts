@@ -351,13 +351,13 @@ describe.each(bookings.filter((booking) => booking.itemsInSheet))("$name's items
     expect(routes().map((route) => route.name)).not.toContain('loader');
   });
 
-  it('sends the "type" of its side', async () => {
+  it('sends the same fields from either side, no "type" among them', async () => {
     const { flow } = booking.make();
     const forms = recordForms(offeringItemsEndpoint);
     CommonUtilities.templeID = flow instanceof WishBookingFlow ? 'tmp-1' : 'ct-3';
     await flow.getTempleChadawaListAPICall();
     await vi.waitFor(() => expect(forms).toHaveLength(1));
-    expect(forms[0].get('type')).toBe(flow instanceof WishBookingFlow ? null : 'chadawa');
+    expect([...forms[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'page', 'limit', 'templeId', 'languageCode']);
     expect(Object.fromEntries(forms[0])).toMatchObject({ templeId: CommonUtilities.templeID, page: '1', limit: '200' });
   });
 });

@@ -50,8 +50,6 @@ export interface TempleBookingHost {
 export interface TempleBookingOptions<Sheet extends string> {
   /** Names the sheets' routes ("wish-items") and starts their class names and test ids. */
   prefix: string;
-  /** The "type" the items request adds: "chadawa" for the offerings, none for the wishes. */
-  requestType: '' | 'chadawa';
   /** The wishes book only on a balance above the total, the offerings on one at least as large. */
   walletRule: 'above' | 'atLeast';
   /** A guest's "Make an Offering" is asked to sign in from this origin (the offerings); null lets it on (the wishes). */
@@ -215,7 +213,7 @@ export abstract class TempleBookingFlow<Sheet extends string = OfferingSheet>
   /** The chosen temple's items under the loader; the item sheet opens on a good reply, empty or not. */
   async getTempleChadawaListAPICall(): Promise<void> {
     this.chadawaItemList = [];
-    const items = await loadOfferingItems(this.items, CommonUtilities.templeID, this.options.requestType);
+    const items = await loadOfferingItems(this.items, CommonUtilities.templeID);
     if (items === null || !this.bookingHost.mounted) return;
     if (items !== 'none') this.getChadawaListItemBottomPopup(items);
     this.changed();

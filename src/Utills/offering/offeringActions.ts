@@ -28,9 +28,8 @@ import {
 export async function loadOfferingItems(
   runner: RequestRunner,
   templeId: string,
-  type: '' | 'chadawa',
 ): Promise<ChadawaListModel[] | 'none' | null> {
-  const end = await runner.run(() => requestOfferingItems(templeId, type), { offline: 'toast', loader: true });
+  const end = await runner.run(() => requestOfferingItems(templeId), { offline: 'toast', loader: true });
   if (end.kind === 'rows') return end.rows;
   return end.kind === 'none' ? 'none' : null;
 }

@@ -2,7 +2,7 @@
 // outcome without side effects: a list reply, a temple's offering items ("temple-chadawa-list"),
 // the booking's reply ("manokamana-booking": its texts under "msg"), a history page's rows
 // ("manokamana-booking-history") and one booking ("manokamana-history-details"). The offerings
-// send "type" "chadawa" with each; the wishes send none.
+// send "type" "chadawa" with each but the items; the wishes send none.
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import {
   classifyReply,
@@ -45,11 +45,11 @@ export function parseListReply<T>(response: Response, rowOf: (entry: unknown) =>
 /** The "type" field the temple offerings add to the shared endpoints; the wishes send none. */
 export const offeringType = (type: '' | 'chadawa'): Record<string, string> => (type === '' ? {} : { type });
 
-/** "temple-chadawa-list": page 1 (of `commentLimit`) of a temple's offering items. */
-export async function requestOfferingItems(
-  templeId: string,
-  type: '' | 'chadawa' = '',
-): Promise<ListOutcome<ChadawaListModel>> {
+/**
+ * "temple-chadawa-list": page 1 (of `commentLimit`) of a temple's offering items. The wishes and
+ * the offerings send the same fields: the temple alone says whose items they are.
+ */
+export async function requestOfferingItems(templeId: string): Promise<ListOutcome<ChadawaListModel>> {
   const session = await ApiRequest.sessionFields();
   const response = await new ApiRequest().apiRequestPost(offeringItemsEndpoint, {
     user_id: session.user_id,
@@ -58,7 +58,6 @@ export async function requestOfferingItems(
     limit: String(CommonUtilities.commentLimit),
     templeId,
     languageCode: session.languageCode,
-    ...offeringType(type),
   });
   return parseListReply(response, (entry) => ChadawaListModel.fromJson(entry));
 }

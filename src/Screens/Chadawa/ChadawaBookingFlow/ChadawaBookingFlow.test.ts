@@ -124,11 +124,12 @@ describe('the selection', () => {
 });
 
 describe('the items request', () => {
-  it('sends the temple, page 1 and 200 with "type" "chadawa"', async () => {
+  it("sends the temple, page 1 and 200, in the server's order and nothing more", async () => {
     const forms = recordForms(offeringItemsEndpoint);
     await listWithItems('ct-4');
     await vi.waitFor(() => expect(forms).toHaveLength(1));
-    expect(Object.fromEntries(forms[0])).toMatchObject({ templeId: 'ct-4', page: '1', limit: '200', type: 'chadawa' });
+    expect(Object.fromEntries(forms[0])).toMatchObject({ templeId: 'ct-4', page: '1', limit: '200' });
+    expect([...forms[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'page', 'limit', 'templeId', 'languageCode']);
   });
 
   it.each([

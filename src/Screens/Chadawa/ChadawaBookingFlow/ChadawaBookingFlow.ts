@@ -34,7 +34,6 @@ export interface ChadawaBookingHost extends TempleBookingHost {
 export function offeringBookingOptions(variant: ChadawaBookingVariant): TempleBookingOptions<ChadawaSheet> {
   return {
     prefix: 'chadawa',
-    requestType: 'chadawa',
     walletRule: 'atLeast',
     signInFrom: 'Chadawa',
     shortWalletClosesWallet: false,

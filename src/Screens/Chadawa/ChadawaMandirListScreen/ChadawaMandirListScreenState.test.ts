@@ -70,6 +70,7 @@ describe('the temple list request', () => {
     await openList();
     await vi.waitFor(() => expect(forms).toHaveLength(1));
     expect(Object.fromEntries(forms[0])).toMatchObject({ page: '1', limit: '20', search: '', languageCode: 'en' });
+    expect([...forms[0].keys()]).toEqual(['user_id', 'mobile_auth_token', 'page', 'limit', 'search', 'languageCode']);
   });
 
   it.each([
@@ -196,15 +197,19 @@ describe('the search', () => {
 });
 
 describe('paging', () => {
-  it('a full page asks for the next; a short page ends the paging', async () => {
+  it('a full page asks for the next; a short page does not end the paging, a "0" does', async () => {
     serve({ '#1': ok(temples(20)), '#2': ok(temples(4, 21)) });
     const state = await openList();
     const forms = recordForms(templeListEndpoint);
     state.loadMore();
     await vi.waitFor(() => expect(state.list.items).toHaveLength(24));
     state.loadMore();
+    await vi.waitFor(() => expect(forms.map((f) => f.get('page'))).toEqual(['2', '3']));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(forms.map((f) => f.get('page'))).toEqual(['2']);
+    state.loadMore();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(forms.map((f) => f.get('page'))).toEqual(['2', '3']);
+    expect(state.list.items).toHaveLength(24);
   });
 
   it('a first page shorter than 20 asks for nothing more', async () => {

@@ -145,6 +145,12 @@ export class ChadawaMandirListScreenState extends HistoryListState<TempleListMod
     return { search: this.requestSearch };
   }
 
+  /** The server reads "search" before "languageCode": user, token, page, limit, search, language. */
+  protected override requestForm(common: Record<string, string>): Record<string, string> {
+    const { languageCode, ...rest } = common;
+    return { ...rest, ...this.requestFields(), languageCode };
+  }
+
   protected override setState(change?: () => void): void {
     super.setState(change);
     this.syncTints();

@@ -52,7 +52,6 @@ export interface WishBookingHost extends TempleBookingHost, Redrawable {
 export function wishBookingOptions(screen: Redrawable): TempleBookingOptions<WishSheet> {
   return {
     prefix: 'wish',
-    requestType: '',
     walletRule: 'above',
     signInFrom: null,
     shortWalletClosesWallet: true,

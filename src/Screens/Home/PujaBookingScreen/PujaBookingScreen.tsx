@@ -40,7 +40,6 @@ function Field({ id, label, controller, phone = false, onText }: FieldProps) {
         className="booking-input"
         type={phone ? 'tel' : 'text'}
         inputMode={phone ? 'numeric' : 'text'}
-        maxLength={phone ? 10 : undefined}
         value={text}
         placeholder={label}
         autoCapitalize="sentences"
