@@ -138,6 +138,20 @@ test.describe('a signed-in user', () => {
     await expect(comment(page, twelve)).toHaveCount(0);
   });
 
+  test('a switch to Hindi while the post is open words the replies link anew, without its first word', async ({
+    page,
+  }) => {
+    await openFeed(page);
+    await openPost(page);
+    const link = comment(page, twelve).getByTestId('comment-thread-link');
+    await link.scrollIntoViewIfNeeded();
+    await expect(link).toHaveText('show 12 more thread');
+    await page.evaluate(() => window.dravikDemo.changeLanguage('hi'));
+    await expect(link).toHaveText('12 और कमेंट देखें');
+    await page.evaluate(() => window.dravikDemo.changeLanguage('en'));
+    await expect(link).toHaveText('show 12 more thread');
+  });
+
   test('the thread of 23 replies pages in at its end', async ({ page }) => {
     await openFeed(page);
     await openPost(page);

@@ -214,7 +214,7 @@ function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
           style={textStyle('FontSemiBold', 12)}
           onClick={() => state.openThread(comment)}
         >
-          {threadLinkText(state.currentLanguage, comment.totalReply, texts.show, texts.moreThread)}
+          {threadLinkText(state.linkLanguage, comment.totalReply, texts.show, texts.moreThread)}
         </button>
       )}
       <div className="comment-divider" />

@@ -64,6 +64,13 @@ export class PostDetailsScreenState extends WallCommentingState {
   replyCommentId = '';
   postDetailId = '';
   currentLanguage = '';
+  /**
+   * The language the replies link is worded in: the app's as it is at each drawing, so a switch
+   * made while the page is open words it anew ("hi" leaves out the first word).
+   */
+  get linkLanguage(): string {
+    return CommonUtilities.currentLanguageCode;
+  }
   /** Set once the first reply with the post has come. */
   postLoaded = false;
   /** Every like icon replays its pulse when this changes. */
@@ -466,6 +473,8 @@ export class PostDetailsScreenState extends WallCommentingState {
   private newList(): PagedList<CommentModel> {
     return new PagedList<CommentModel>({
       pageSize: CommonUtilities.limit,
+      // The next page only while every page so far came back full.
+      fullPagesOnly: true,
       fetchPage: (page) => this.fetchPage(page),
       onChange: () => this.setState(),
     });
