@@ -92,24 +92,27 @@ test('thoughts from the home hub: placeholders, then cards; a pull reloads page 
   expect(asked).toEqual(['1', '1']);
 });
 
-test('greetings page to their short last page and stop; a row without a picture ignores taps, its share works', async ({
+test('greetings page only when scrolled, past their short last page to the "0"; a row without a picture ignores taps, its share works', async ({
   page,
 }) => {
   const asked = pagesAsked(page, 'festivalWishes/festivalWishesList');
   await openApp(page, demoUserEnglish, undefined, '/shareFestivalWishes?id=');
   const list = screen(page, 'FestivalWishesListScreen');
   await expect(rows(list).first()).toBeVisible({ timeout: 10_000 });
+  // Opened and not scrolled, while the rows' pictures load: no second page goes out.
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual(['1']);
   await expect
     .poll(async () => {
       await scrollToEnd(list);
       return asked.length;
     })
-    .toBe(3);
-  expect(asked).toEqual(['1', '2', '3']);
-  // Page 3 was short: further scrolling to the end asks nothing more.
+    .toBe(4);
+  // Page 3 was short, which does not end the list: page 4 is asked, and the server's "0" ends it.
+  expect(asked).toEqual(['1', '2', '3', '4']);
   for (let i = 0; i < 3; i++) await scrollToEnd(list);
   await expect(list.locator('.paged-list-more')).toHaveCount(0);
-  expect(asked).toEqual(['1', '2', '3']);
+  expect(asked).toEqual(['1', '2', '3', '4']);
 
   await scroller(list).evaluate((element) => element.scrollTo({ top: 0 }));
   const bare = list.locator('[data-testid="content-row"][data-id="wish-2"]');

@@ -8,7 +8,7 @@ import { PagedListView } from './PagedListView';
 // window (768 px tall), so about nine rows are on screen at a time.
 const rowHeight = 84;
 
-function harness({ pageSize = 2, scroller = true } = {}) {
+function harness({ pageSize = 2, scroller = true, prefetchDistance = undefined as number | undefined } = {}) {
   const calls: { page: number; resolve(result: PageResult<string>): void }[] = [];
   const list = new PagedList<string>({
     pageSize,
@@ -24,9 +24,15 @@ function harness({ pageSize = 2, scroller = true } = {}) {
         </div>
       )
     : undefined;
-  const view = render(<PagedListView list={list} renderItem={(item) => <p>{item}</p>} itemKey={(item) => item} />, {
-    wrapper,
-  });
+  const view = render(
+    <PagedListView
+      list={list}
+      renderItem={(item) => <p>{item}</p>}
+      itemKey={(item) => item}
+      prefetchDistance={prefetchDistance}
+    />,
+    { wrapper },
+  );
   const scrollTo = (top: number) => {
     const element = screen.getByTestId('scroller');
     act(() => {
@@ -34,8 +40,18 @@ function harness({ pageSize = 2, scroller = true } = {}) {
       fireEvent.scroll(element);
     });
   };
+  // jsdom scrolls nothing by itself, so its scroller always stands at its end: a wheel turn down
+  // or a finger moving up is a drag past the end.
+  const wheelDown = () => act(() => void fireEvent.wheel(screen.getByTestId('scroller'), { deltaY: 120 }));
+  const fingerUp = () => {
+    const element = screen.getByTestId('scroller');
+    act(() => {
+      fireEvent.touchStart(element, { touches: [{ clientY: 500 }] });
+      fireEvent.touchMove(element, { touches: [{ clientY: 300 }] });
+    });
+  };
   const drawnRows = () => [...view.container.querySelectorAll('.paged-list-row')].map((row) => row.textContent);
-  return { list, calls, answer, view, scrollTo, drawnRows };
+  return { list, calls, answer, view, scrollTo, wheelDown, fingerUp, drawnRows };
 }
 
 const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `row ${from + i}`);
@@ -88,25 +104,44 @@ describe('PagedListView', () => {
     });
   });
 
-  describe('near the end', () => {
-    it('asks the next page, spins meanwhile, and asks on while short pages leave the end on screen', async () => {
-      const { list, calls, answer, scrollTo } = harness();
+  describe('the next page', () => {
+    it('is not asked on opening a list that fits the screen, only on a drag past its end', async () => {
+      const { list, calls, answer, wheelDown } = harness();
       act(() => void list.reload());
       await answer({ items: ['a', 'b'] });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      wheelDown();
       expect(calls.map((c) => c.page)).toEqual([1, 2]);
       expect(screen.getByRole('progressbar')).toBeInTheDocument();
-      await answer({ items: ['c', 'd'] });
-      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
-      await answer({ items: ['e'] });
+      // A second drag while the page is out asks nothing more.
+      wheelDown();
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      // A short page does not end the list: the next drag asks on, until the server has no more.
+      await answer({ items: ['c'] });
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(screen.getByText('e')).toBeInTheDocument();
-      // A short page ended the list: scrolling about asks nothing more.
-      scrollTo(100);
-      scrollTo(0);
-      expect(calls).toHaveLength(3);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      wheelDown();
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+      await answer({ items: [] });
+      expect(screen.getByText('c')).toBeInTheDocument();
+      wheelDown();
+      wheelDown();
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
     });
 
-    it('waits until the last row on screen comes within the prefetch distance', async () => {
+    it('is not asked for a first page shorter than a page, however often the end is reached', async () => {
+      const { list, calls, answer, wheelDown, fingerUp } = harness({ pageSize: 5 });
+      act(() => void list.reload());
+      await answer({ items: ['a', 'b'] });
+      wheelDown();
+      fingerUp();
+      expect(calls.map((c) => c.page)).toEqual([1]);
+    });
+
+    it('is not asked on opening a list longer than the screen, only once a scroll brings the end near', async () => {
       const { list, calls, answer, scrollTo } = harness({ pageSize: 30 });
       act(() => void list.reload());
       await answer({ items: names(0, 30) });
@@ -120,7 +155,35 @@ describe('PagedListView', () => {
       expect(screen.getByText('row 31')).toBeInTheDocument();
     });
 
-    it('does not retry a failed page on its own, only when the end comes near again', async () => {
+    it('with no distance, is asked only at the very end', async () => {
+      const { list, calls, answer, scrollTo } = harness({ pageSize: 30, prefetchDistance: 0 });
+      act(() => void list.reload());
+      await answer({ items: names(0, 30) });
+      scrollTo(2520 - 768 - 200);
+      scrollTo(2520 - 768 - 1);
+      expect(calls.map((c) => c.page)).toEqual([1]);
+      scrollTo(2520 - 768);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    });
+
+    it('that failed on a short list is asked again on a drag past the end', async () => {
+      const { list, calls, answer, wheelDown, fingerUp } = harness();
+      act(() => void list.reload());
+      await answer({ items: ['a', 'b'] });
+      fingerUp();
+      await answer({ error: 'failed' });
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      expect(screen.getByText('b')).toBeInTheDocument();
+      fingerUp();
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+      await answer({ error: 'offline' });
+      wheelDown();
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2]);
+      await answer({ items: ['c', 'd'] });
+      expect(screen.getByText('d')).toBeInTheDocument();
+    });
+
+    it('that failed is not asked again on its own, only by the next scroll', async () => {
       const { list, calls, answer, scrollTo } = harness({ pageSize: 30 });
       act(() => void list.reload());
       await answer({ items: names(0, 30) });
@@ -128,10 +191,11 @@ describe('PagedListView', () => {
       await answer({ error: 'offline' });
       expect(calls.map((c) => c.page)).toEqual([1, 2]);
       expect(screen.getByText('row 29')).toBeInTheDocument();
-      scrollTo(1900);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
       expect(calls.map((c) => c.page)).toEqual([1, 2]);
-      scrollTo(0);
-      scrollTo(2000);
+      scrollTo(1900);
       expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
     });
   });

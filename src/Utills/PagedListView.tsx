@@ -1,7 +1,10 @@
 // Draws a PagedList: shimmer boxes while the first page loads, the no-data or offline
 // picture (a tap reloads) when there are no rows, the rows, and a spinner at the
-// bottom while the next page loads. The next page is asked when the last row on
-// screen comes within prefetchDistance of the end of the list.
+// bottom while the next page loads. The next page is asked only by the user: when a
+// scroll brings the end of the list within prefetchDistance of the screen's bottom, or a
+// drag (a wheel turn or a finger) goes on past the end. Opening a list, or rows growing
+// as their pictures load, asks nothing. It asks once, and again after the list changed
+// (a page arrived or failed), so a failed page is asked again by the next scroll or drag.
 //
 // Rows are windowed: only those on screen, plus a few either side, are in the DOM,
 // so a list of thousands scrolls as lightly as one of ten. The list scrolls with its
@@ -41,7 +44,10 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Drawn while the first page loads; a column of shimmer boxes when absent. */
   placeholder?: ReactNode;
-  /** How close (px) the end of the list comes to the last row on screen before the next page is asked. */
+  /**
+   * How close (px) a scroll brings the end of the list to the bottom of the screen before the next page is
+   * asked; 0 asks only at the very end.
+   */
   prefetchDistance?: number;
   /** The height a row counts as until it has been drawn and measured. */
   estimatedRowHeight?: number;
@@ -132,14 +138,58 @@ function initialRect() {
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
-/** The last row on screen is within `distance` of the end. Never without a scroller: nothing can bring the end nearer. */
-function isNearEnd(virtualizer: RowVirtualizer, distance: number): boolean {
-  const last = virtualizer.range?.endIndex;
-  if (virtualizer.scrollElement === null || last === undefined) return false;
-  const row = virtualizer.getVirtualItems().find((item) => item.index === last);
-  if (!row) return false;
+/** The end of the list is within `distance` of the bottom of the screen. */
+function isNearEnd(virtualizer: RowVirtualizer, scroller: HTMLElement, distance: number): boolean {
+  const height = virtualizer.scrollRect?.height ?? scroller.clientHeight;
   const listEnd = virtualizer.getTotalSize() + virtualizer.options.scrollMargin;
-  return listEnd - row.end <= distance;
+  return listEnd - (scroller.scrollTop + height) <= Math.max(0, distance);
+}
+
+/** The scroller can go no further down. */
+function atBottom(scroller: HTMLElement): boolean {
+  return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+}
+
+interface EndWatch {
+  list: PagedList<unknown>;
+  virtualizer: RowVirtualizer;
+  prefetchDistance: number;
+}
+
+/** Asks the next page when the user scrolls near the end or drags past it; answers the stop. */
+function listenForTheEnd(scroller: HTMLElement, latest: RefObject<EndWatch>, askedAt: RefObject<number>): () => void {
+  const ask = () => {
+    const { list } = latest.current;
+    if (list.items.length === 0 || askedAt.current === list.version) return;
+    askedAt.current = list.version;
+    void list.loadMore();
+  };
+  const onScroll = () => {
+    const { virtualizer, prefetchDistance } = latest.current;
+    if (!isHidden(scroller) && isNearEnd(virtualizer, scroller, prefetchDistance)) ask();
+  };
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0 && atBottom(scroller)) ask();
+  };
+  let touchY: number | null = null;
+  const onTouchStart = (event: TouchEvent) => {
+    touchY = event.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    // A finger moving up pulls the content on: past the end when there is nothing more to scroll.
+    if (touchY !== null && y !== undefined && y < touchY && atBottom(scroller)) ask();
+  };
+  scroller.addEventListener('scroll', onScroll, { passive: true });
+  scroller.addEventListener('wheel', onWheel, { passive: true });
+  scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+  scroller.addEventListener('touchmove', onTouchMove, { passive: true });
+  return () => {
+    scroller.removeEventListener('scroll', onScroll);
+    scroller.removeEventListener('wheel', onWheel);
+    scroller.removeEventListener('touchstart', onTouchStart);
+    scroller.removeEventListener('touchmove', onTouchMove);
+  };
 }
 
 /**
@@ -241,17 +291,27 @@ export function PagedListView<T>({
     measureElement: measureRow,
   });
 
-  const nearEnd = useRef(false);
-  useEffect(() => {
-    // Runs after every draw: the range and row sizes change on scrolling and measuring, the status on every page.
-    const near = items.length > 0 && isNearEnd(virtualizer, prefetchDistance);
-    const entered = near && !nearEnd.current;
-    nearEnd.current = near;
-    if (!near) return;
-    // Coming near the end also retries a page that failed; staying there asks on only after a page
-    // arrived (rows too short to push the end away), so an offline list can't spin.
-    if (entered || list.status === 'ready') void list.loadMore();
+  // The list's version when the end last asked: it asks again only once the list has changed since.
+  const askedAt = useRef(-1);
+  const latest = useRef<EndWatch>({ list, virtualizer, prefetchDistance });
+  useLayoutEffect(() => {
+    latest.current = { list, virtualizer, prefetchDistance };
   });
+  const listening = useRef<{ scroller: HTMLElement; stop: () => void } | null>(null);
+  useEffect(() => {
+    // The scroller is found once the rows are drawn; it changes only when the list moves.
+    const scroller = getScrollElement();
+    if (listening.current?.scroller === scroller) return;
+    listening.current?.stop();
+    listening.current = scroller ? { scroller, stop: listenForTheEnd(scroller, latest, askedAt) } : null;
+  });
+  useEffect(
+    () => () => {
+      listening.current?.stop();
+      listening.current = null;
+    },
+    [],
+  );
 
   if (items.length === 0) {
     const marker = list.marker;

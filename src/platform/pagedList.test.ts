@@ -85,19 +85,57 @@ describe('PagedList', () => {
     expect(list.marker).toBe('');
   });
 
-  it.each([
-    { name: 'short', last: page('d') },
-    { name: 'empty', last: page() },
-  ])('stops paging after a $name page', async ({ last }) => {
+  it('asks on after a short later page, and stops once the server answers "0" (no rows)', async () => {
     const { list, calls, answer } = harness();
     void list.reload();
     await answer(page('a', 'b', 'c'));
     void list.loadMore();
-    await answer(last);
+    await answer(page('d'));
+    // Four rows in all, more than a page's worth: a short page does not end the list by itself.
+    expect(list.hasMore).toBe(true);
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    await answer(page());
+    expect(list.items).toEqual(['a', 'b', 'c', 'd']);
     expect(list.hasMore).toBe(false);
     expect(list.status).toBe('ready');
     await list.loadMore();
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(3);
+
+    // A refresh starts the paging again.
+    void list.reload();
+    await answer(page('x', 'y', 'z'));
+    expect(list.hasMore).toBe(true);
+  });
+
+  it('with full pages only, ends the list at a short page', async () => {
+    const calls: number[] = [];
+    const replies = [page('a', 'b', 'c'), page('d', 'e', 'f'), page('g')];
+    const list = new PagedList<string>({
+      pageSize: 3,
+      fullPagesOnly: true,
+      fetchPage: async (n) => {
+        calls.push(n);
+        return replies[n - 1];
+      },
+    });
+    await list.reload();
+    await list.loadMore();
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    expect(list.items).toHaveLength(7);
+    expect(list.hasMore).toBe(false);
+    await list.loadMore();
+    expect(calls).toEqual([1, 2, 3]);
+  });
+
+  it('asks no second page while the list holds less than a page', async () => {
+    const { list, calls, answer } = harness();
+    void list.reload();
+    await answer(page('a', 'b'));
+    await list.loadMore();
+    await list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1]);
   });
 
   it.each<{ name: string; failure: PageResult<string> | Error; status: PagedListStatus }>([

@@ -27,8 +27,16 @@ export type PageFetcher<T> = (page: number, limit: number) => Promise<PageResult
 
 export interface PagedListOptions<T> {
   fetchPage: PageFetcher<T>;
-  /** Items per page; a page with fewer ends the list. */
+  /**
+   * Items per page. The next page is asked only while the list holds at least this many rows in all;
+   * a later page shorter than this does not end the list, an empty one (the server's "0") does.
+   */
   pageSize: number;
+  /**
+   * Ask on only while every page so far came back full (the list holds pages × pageSize rows): a short
+   * page then ends the list. Off unless given.
+   */
+  fullPagesOnly?: boolean;
   /** Called after every change of items or status. */
   onChange?: () => void;
 }
@@ -68,9 +76,14 @@ export class PagedList<T> extends Observable {
     return this.pagesLoaded;
   }
 
-  /** False once a short or empty page arrived. */
+  /**
+   * Whether the end of the list asks for another page: before the first page arrived, and then while the
+   * list holds a full page's worth of rows in all and no later page came back empty.
+   */
   get hasMore(): boolean {
-    return this.more;
+    if (this.pagesLoaded === 0) return this.more;
+    const needed = this.options.fullPagesOnly ? this.pagesLoaded * this.pageSize : this.pageSize;
+    return this.more && this.itemsValue.length >= needed;
   }
 
   get isLoading(): boolean {
@@ -125,9 +138,9 @@ export class PagedList<T> extends Observable {
     return this.load(1);
   }
 
-  /** The next page, when the last one was full and nothing is in flight. A page that failed is asked again. */
+  /** The next page, while there may be more and nothing is in flight. A page that failed is asked again. */
   loadMore(): Promise<void> {
-    if (this.disposed || this.inFlight || !this.more) return Promise.resolve();
+    if (this.disposed || this.inFlight || !this.hasMore) return Promise.resolve();
     return this.load(this.pagesLoaded + 1);
   }
 
@@ -163,7 +176,8 @@ export class PagedList<T> extends Observable {
       this.itemsValue = [...this.itemsValue, ...items];
     }
     this.pagesLoaded = page;
-    this.more = items.length >= this.pageSize;
+    // Past the end the server answers "0" (no rows); a short page may still be followed by more.
+    this.more = items.length > 0;
     this.change(this.itemsValue.length === 0 ? 'empty' : 'ready');
   }
 

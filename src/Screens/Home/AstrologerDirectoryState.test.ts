@@ -353,16 +353,19 @@ describe('the list replies', () => {
 });
 
 describe('paging', () => {
-  it('appends pages while they are full and stops after a short one', async () => {
+  it('appends pages, asks on past a short one and stops at the "0" after it', async () => {
     const state = await loaded(openCallList());
     const forms = recordForms(directoryListEndpoint);
     state.loadMore();
     await vi.waitFor(() => expect(state.astrologersList).toHaveLength(40));
     state.loadMore();
     await vi.waitFor(() => expect(state.astrologersList).toHaveLength(44));
-    expect(state.hasMorePages).toBe(false);
+    // A short page does not end the list by itself.
+    expect(state.hasMorePages).toBe(true);
     state.loadMore();
-    expect(forms.map((f) => f.get('page'))).toEqual(['2', '3']);
+    await vi.waitFor(() => expect(state.hasMorePages).toBe(false));
+    state.loadMore();
+    expect(forms.map((f) => f.get('page'))).toEqual(['2', '3', '4']);
     expect(new Set(ids(state)).size).toBe(44);
   });
 

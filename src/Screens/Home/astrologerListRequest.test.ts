@@ -181,10 +181,11 @@ describe('paging with the demo backend', () => {
 
     expect(call.items).toHaveLength(demoCallAstrologerCount);
     expect(chat.items).toHaveLength(demoChatAstrologerCount);
-    expect([call.page, chat.page, call.hasMore, chat.hasMore]).toEqual([3, 2, false, false]);
+    // Each list asks on past its short page, and the empty page after it ends it.
+    expect([call.page, chat.page, call.hasMore, chat.hasMore]).toEqual([4, 3, false, false]);
     expect(new Set(call.items.map((a) => a.id)).size).toBe(demoCallAstrologerCount);
     expect(call.items[0].name).toMatch(/^[A-Za-z ]+$/);
-    expect(requests).toBe(3);
+    expect(requests).toBe(4);
 
     await Promise.all([call.reload(), chat.reload()]);
     expect([call.items.length, chat.items.length]).toEqual([CommonUtilities.limit, CommonUtilities.limit]);

@@ -218,7 +218,7 @@ const mountMyWall = () => mountState(new ViewMyWallListScreenState(), createElem
 const settle = (state: WallListState) => vi.waitFor(() => expect(state.list.isLoading).toBe(false));
 
 describe('the feed over the demo', () => {
-  it('sends the list fields in order, pages 20 and then 3, and stops', async () => {
+  it('sends the list fields in order, pages 20 and then 3, asks on past the short page and stops at "0"', async () => {
     const forms = recordForms(postListEndpoint);
     const state = mountFeed();
     await vi.waitFor(() => expect(state.postList).toHaveLength(CommonUtilities.limit));
@@ -241,9 +241,13 @@ describe('the feed over the demo', () => {
     expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['Post_Android']);
     state.loadMore();
     await vi.waitFor(() => expect(state.postList).toHaveLength(23));
+    // A short page does not end the feed: the next end asks page 3, which the server answers "0".
     state.loadMore();
     await settle(state);
-    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']);
+    state.loadMore();
+    await settle(state);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
+    expect(state.postList).toHaveLength(23);
     expect(await SharedPreference.readStr('currentBalance')).toBe('500');
   });
 

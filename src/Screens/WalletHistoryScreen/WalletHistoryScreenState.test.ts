@@ -133,7 +133,7 @@ describe('loading the wallet', () => {
 
 describe('paging', () => {
   const limit = CommonUtilities.limit;
-  it('appends full pages and stops at a short one', async () => {
+  it('appends pages, asks on past a short one and stops at the "0" after it', async () => {
     const forms = serve({
       1: okPage(rows(1, limit)),
       2: okPage(rows(limit + 1, limit)),
@@ -145,9 +145,14 @@ describe('paging', () => {
     await vi.waitFor(() => expect(state.historyList).toHaveLength(2 * limit));
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(2 * limit + 4));
+    // The short page 3 does not end the list: page 4 is asked, and its "0" does.
     state.loadMore();
     await settle(state);
-    expect(pagesAsked(forms)).toEqual([1, 2, 3]);
+    expect(pagesAsked(forms)).toEqual([1, 2, 3, 4]);
+    state.loadMore();
+    await settle(state);
+    expect(pagesAsked(forms)).toEqual([1, 2, 3, 4]);
+    expect(state.historyList).toHaveLength(2 * limit + 4);
     expect(state.historyList.map((m) => m.transaction_id).slice(limit - 1, limit + 2)).toEqual([
       `TXN${limit}`,
       `TXN${limit + 1}`,

@@ -239,14 +239,13 @@ describe('reading the settings reply', () => {
 });
 
 describe('the god pages', () => {
-  it('pages the gods and stops at a page with fewer than the limit', async () => {
+  it('pages the gods past a page with fewer than the limit, and stops at a refusal', async () => {
     const limit = CommonUtilities.limit;
     const god = (n: number) => ({ _id: `i${n}`, image: '', godName: `god ${n}`, godId: `g${n}` });
-    const pages: Record<number, Response> = {
-      1: ok(successBody({}, { list: Array.from({ length: limit }, (_, i) => god(i)) })),
-      2: new Response(false, 'Please try again', 500),
-      3: ok(successBody({}, { list: [god(100), god(101)] })),
-    };
+    const full = ok(successBody({}, { list: Array.from({ length: limit }, (_, i) => god(i)) }));
+    const failed = new Response(false, 'Please try again', 500);
+    const short = ok(successBody({}, { list: [god(100), god(101)] }));
+    const refused = ok({ status: '0', message: 'No more gods.' });
     let attempt = 0;
     const asked: number[] = [];
     const list = new PagedList({
@@ -254,17 +253,21 @@ describe('the god pages', () => {
       fetchPage: async (page) => {
         asked.push(page);
         attempt++;
-        // Page 2 fails once, then brings the short last page.
-        return godPageOf(parseHubSettingsReply(page === 2 && attempt > 2 ? pages[3] : pages[page]));
+        // Page 2 fails once, then brings a short page; page 3 is refused.
+        const reply = page === 1 ? full : page === 2 ? (attempt > 2 ? short : failed) : refused;
+        return godPageOf(parseHubSettingsReply(reply));
       },
     });
     await list.reload();
     await list.loadMore();
     expect(list.items).toHaveLength(limit);
     await list.loadMore();
-    await list.loadMore();
-    expect(asked).toEqual([1, 2, 2]);
     expect(list.items.map((g) => g.name).slice(-2)).toEqual(['God 100', 'God 101']);
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(list.items).toHaveLength(limit + 2);
     expect(list.hasMore).toBe(false);
   });
 

@@ -176,7 +176,12 @@ describe('loading the list', () => {
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList.length).toBeGreaterThan(limit));
     await settle(state);
-    expect(state.list.hasMore).toBe(false);
+    // The demo's short last page leaves paging on; its "0" for the page after ends it.
+    const held = state.historyList.length;
+    expect(state.list.hasMore).toBe(true);
+    state.loadMore();
+    await vi.waitFor(() => expect(state.list.hasMore).toBe(false));
+    expect(state.historyList).toHaveLength(held);
     expect(state.historyList.map((m) => m.status)).toContain('Cancelled');
     server.events.removeAllListeners();
   });
@@ -191,16 +196,20 @@ describe('loading the list', () => {
 });
 
 describe('paging', () => {
-  it('a short page ends paging however often the end comes near', async () => {
+  it('a short page does not end paging: the next end asks on, until a "0"', async () => {
     const forms = serve({ 1: ok(items(1, limit)), 2: ok(items(limit + 1, 3)), 3: ok(items(100, limit)) });
     const state = mountList();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(limit + 3));
     state.loadMore();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(2 * limit + 3));
     state.loadMore();
     await settle(state);
-    expect(pagesAsked(forms)).toEqual([1, 2]);
+    state.loadMore();
+    await settle(state);
+    expect(pagesAsked(forms)).toEqual([1, 2, 3, 4]);
+    expect(state.historyList).toHaveLength(2 * limit + 3);
     expect(state.historyList.map((m) => m.id).slice(limit - 1, limit + 1)).toEqual([
       `order-${limit}`,
       `order-${limit + 1}`,

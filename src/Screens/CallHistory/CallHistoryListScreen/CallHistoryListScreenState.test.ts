@@ -126,9 +126,14 @@ describe('loading', () => {
     );
     expect(list.some((r) => r.isFree === 'true') && list.some((r) => r.isFree === 'false')).toBe(true);
     expect(list.some((r) => r.duration === '0')).toBe(true);
+    // Page 2 was short, which does not end the list: page 3 is asked, the demo answers "0", and paging stops.
     state.loadMore();
     await settle(state);
-    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
+    state.loadMore();
+    await settle(state);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
+    expect(state.historyList).toHaveLength(demoPastCallCount);
   });
 
   it('keeps the placeholders for 200 ms after the first reply', async () => {
@@ -198,7 +203,7 @@ describe('paging', () => {
     expect(pagesAsked(forms)).toEqual([1]);
   });
 
-  it('appends full pages in order and stops at a short one', async () => {
+  it('appends pages in order, asks on past a short one and stops at "0"', async () => {
     const forms = serve({ 1: okPage(records(1, limit)), 2: okPage(records(limit + 1, 3)) });
     const state = mountList();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(limit));
@@ -210,7 +215,11 @@ describe('paging', () => {
     ]);
     state.loadMore();
     await settle(state);
-    expect(pagesAsked(forms)).toEqual([1, 2]);
+    expect(pagesAsked(forms)).toEqual([1, 2, 3]);
+    state.loadMore();
+    await settle(state);
+    expect(pagesAsked(forms)).toEqual([1, 2, 3]);
+    expect(state.historyList).toHaveLength(limit + 3);
   });
 
   it('a refused later page keeps the rows and ends paging until page 1 is loaded again', async () => {

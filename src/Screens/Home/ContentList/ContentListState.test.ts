@@ -216,7 +216,8 @@ describe('a later page: reply → rows and paging', () => {
   // What page 2 brings, the rows after it, and whether the end of the list then asks for page 3 or page 2 again.
   const cases: [string, Answer, number, 'next' | 'again' | 'stop'][] = [
     ['"1" full', ok(entries(21, limit)), 2 * limit, 'next'],
-    ['"1" short', ok(entries(21, 7)), limit + 7, 'stop'],
+    // A short page does not end the list by itself: the next end asks page 3.
+    ['"1" short', ok(entries(21, 7)), limit + 7, 'next'],
     ['"1" empty', ok([]), limit, 'stop'],
     ['"0"', { status: '0', message: 'No more' }, limit, 'stop'],
     ['"1" without "list"', { status: '1' }, limit, 'again'],

@@ -54,6 +54,8 @@ export class HomeAstrologerRowsFlow {
     });
     this.callAstrologers = new PagedList({
       pageSize: CommonUtilities.limit,
+      // The hub asks on only while every page of the call row came back full.
+      fullPagesOnly: true,
       fetchPage: fetchers.call,
       onChange: () => this.hub.redraw(),
     });

@@ -62,7 +62,7 @@ beforeEach(async () => {
 });
 
 describe('loading the notifications', () => {
-  it('pages through the demo notifications until the short page, with the session fields', async () => {
+  it('pages through the demo notifications past the short page to the "0", with the session fields', async () => {
     const forms = recordForms(notificationListEndpoint);
     await storePreferences({ badge_count: '5' });
     const state = mountList();
@@ -78,9 +78,13 @@ describe('loading the notifications', () => {
     await vi.waitFor(async () => expect(await badge()).toBe(''));
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(demoNotificationCount));
+    // The short page 2 leaves paging on; the demo answers "0" for page 3, which ends it.
     state.loadMore();
     await settle(state);
-    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']);
+    state.loadMore();
+    await settle(state);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
+    expect(state.historyList).toHaveLength(demoNotificationCount);
     expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['Notification_List_Android']);
     server.events.removeAllListeners();
   });

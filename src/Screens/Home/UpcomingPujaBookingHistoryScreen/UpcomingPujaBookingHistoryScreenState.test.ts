@@ -97,10 +97,14 @@ describe('the list', () => {
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(demoPujaBookings().length));
     expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '2']);
-    // The end of the list: nothing more is asked for.
+    // Page 2 was short, which does not end the list: page 3 is asked, and its "0" does.
+    state.loadMore();
+    await vi.waitFor(() => expect(forms).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     state.loadMore();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(forms).toHaveLength(3);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '2', '3']);
+    expect(state.historyList).toHaveLength(demoPujaBookings().length);
   });
 
   it.each([

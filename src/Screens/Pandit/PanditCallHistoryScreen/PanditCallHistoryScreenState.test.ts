@@ -128,7 +128,7 @@ describe('rows', () => {
 });
 
 describe('the list', () => {
-  it('pages by the limit in server order, asks a failed page again, and stops after a short page', async () => {
+  it('pages by the limit in server order, asks a failed page again, asks on past a short page and stops at "0"', async () => {
     const forms = recordForms(panditCallHistoryEndpoint);
     const state = await openHistory();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(CommonUtilities.limit));
@@ -143,10 +143,14 @@ describe('the list', () => {
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(24));
     expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '2']);
-    // Page 2 was short: nothing more is asked for.
+    // Page 2 was short, which does not end the list: page 3 is asked, and its "0" does.
+    state.loadMore();
+    await vi.waitFor(() => expect(forms).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 20));
     state.loadMore();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(forms).toHaveLength(3);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '2', '3']);
+    expect(state.historyList).toHaveLength(24);
   });
 
   it('a short first page never asks for page 2', async () => {

@@ -92,7 +92,7 @@ describe('near-by and recently seen', () => {
     expect(forms[1].get('keyword')).toBe(' ab ');
   });
 
-  it('pages on a full page, asks a failed page again, and a short page ends it', async () => {
+  it('pages on a full page, asks a failed page again, asks on past a short page and stops at "0"', async () => {
     const forms = recordForms('pandit/near-by-pandit');
     const state = await open(new SeeAllPanditsState('nearBy'));
     await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
@@ -102,9 +102,13 @@ describe('near-by and recently seen', () => {
     expect(state.historyList).toHaveLength(20);
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(30));
+    // The short page leaves paging on; the demo's "0" for page 3 ends it.
     state.loadMore();
     await settle();
-    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '2']);
+    state.loadMore();
+    await settle();
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '2', '3']);
+    expect(state.historyList).toHaveLength(30);
   });
 
   // [typed after a search for " Shiv", keyword of page 2]

@@ -90,7 +90,7 @@ describe('a row', () => {
 });
 
 describe('the list', () => {
-  it('pages by the limit and ends on the short page', async () => {
+  it('pages by the limit, past the short page, and ends on the "0"', async () => {
     const forms = recordForms(pujaBookingHistoryEndpoint);
     const state = await openHistory();
     await vi.waitFor(() => expect(state.bookingList).toHaveLength(CommonUtilities.limit));
@@ -105,7 +105,10 @@ describe('the list', () => {
     await vi.waitFor(() => expect(state.bookingList).toHaveLength(demoPersonalBookings().length));
     state.loadMore();
     await pause();
-    expect(forms.map((form) => form.get('page'))).toEqual(['1', '2']);
+    state.loadMore();
+    await pause();
+    expect(forms.map((form) => form.get('page'))).toEqual(['1', '2', '3']);
+    expect(state.bookingList).toHaveLength(demoPersonalBookings().length);
   });
 
   it('a first page shorter than the limit asks for no second one', async () => {

@@ -131,7 +131,7 @@ describe('the grid', () => {
   });
 
   it.each([
-    ['every category: a full page, then a short one ends the paging', '', ['1', '2']],
+    ['every category: a full page, then a short one, then the "0" that ends the paging', '', ['1', '2', '3']],
     ['one category: a first page shorter than the limit asks for no other', '2', ['1']],
   ])('%s', async (_, category, pages) => {
     const state = await openCatalogue();
@@ -144,7 +144,10 @@ describe('the grid', () => {
     await vi.waitFor(() => expect(state.pujaList).toHaveLength(count));
     void state.list.loadMore();
     await pause();
+    void state.list.loadMore();
+    await pause();
     expect(forms.map((form) => form.get('page'))).toEqual(pages);
+    expect(state.pujaList).toHaveLength(count);
   });
 
   it("the no-data picture's tap asks the selected chip again", async () => {

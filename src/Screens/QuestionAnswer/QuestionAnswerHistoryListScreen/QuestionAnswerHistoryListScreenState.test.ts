@@ -105,7 +105,7 @@ describe('a row', () => {
 });
 
 describe('the list', () => {
-  it('sends the session and the page, pages on, and ends on the short page', async () => {
+  it('sends the session and the page, pages on past the short page, and ends on the "0"', async () => {
     const forms = recordForms(paidQuestionListEndpoint);
     const state = await openHistory();
     await vi.waitFor(() => expect(state.questions).toHaveLength(CommonUtilities.limit));
@@ -123,7 +123,10 @@ describe('the list', () => {
     await vi.waitFor(() => expect(state.questions).toHaveLength(22));
     state.loadMore();
     await pause();
-    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']);
+    state.loadMore();
+    await pause();
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
+    expect(state.questions).toHaveLength(22);
   });
 
   it('a failed page 2 is asked for again, not skipped', async () => {

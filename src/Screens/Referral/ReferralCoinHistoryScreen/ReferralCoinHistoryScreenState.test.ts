@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 
 describe('loading the referral history', () => {
-  it('shows the demo total and pages through the credits until the short page', async () => {
+  it('shows the demo total and pages through the credits past the short page until the "0"', async () => {
     const forms = recordForms(referralHistoryEndpoint);
     const state = mountHistory();
     const limit = CommonUtilities.limit;
@@ -57,9 +57,14 @@ describe('loading the referral history', () => {
     });
     state.loadMore();
     await vi.waitFor(() => expect(state.historyList).toHaveLength(limit + 4));
+    // The short page 2 does not end the list; the demo's "0" for page 3 does.
     state.loadMore();
     await settle(state);
-    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
+    state.loadMore();
+    await settle(state);
+    expect(forms.map((f) => f.get('page'))).toEqual(['1', '2', '3']);
+    expect(state.historyList).toHaveLength(limit + 4);
     expect(state.historyList[0].name).toBe('Priya verma');
     expect(testPlatform().analytics.events.map((e) => e.name)).toEqual(['Referral_History_Event_Android']);
     server.events.removeAllListeners();

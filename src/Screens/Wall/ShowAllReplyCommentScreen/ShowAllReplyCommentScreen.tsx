@@ -116,6 +116,7 @@ export function ShowAllReplyCommentScreen() {
           <div className="thread-replies">
             <PagedListView
               list={state.replies}
+              prefetchDistance={0}
               estimatedRowHeight={90}
               placeholder={<div />}
               itemKey={(reply, index) => `${reply.replyID}-${index}`}

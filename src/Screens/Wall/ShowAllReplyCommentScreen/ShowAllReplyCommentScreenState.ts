@@ -211,6 +211,8 @@ export class ShowAllReplyCommentScreenState extends WallCommentingState {
   private newList(): PagedList<ReplyCommentModel> {
     return new PagedList<ReplyCommentModel>({
       pageSize: CommonUtilities.limit,
+      // The next page only while every page so far came back full.
+      fullPagesOnly: true,
       fetchPage: (page) => this.fetchPage(page),
       onChange: () => this.setState(),
     });

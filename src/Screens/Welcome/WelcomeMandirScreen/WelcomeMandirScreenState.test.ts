@@ -380,7 +380,8 @@ describe('tiles and bar', () => {
     for (let i = 0; i < first - 1; i++) state._goToNextPage();
     await vi.waitFor(() => expect(forms.map((f) => f.get('page'))).toEqual(['1', '2']));
     await vi.waitFor(() => expect(state.godPageList.length).toBeGreaterThan(first));
-    expect(state.is_loadMore).toBe(false);
+    // Page 2 was short, which does not end the pager: only a refused page does.
+    expect(state.is_loadMore).toBe(true);
   });
 
   it('the Pandit item shows "Coming Soon" for everybody', async () => {
@@ -662,7 +663,8 @@ describe('later pages, sign-out and a hub that has gone', () => {
     expect(state.sendPhoneCodeServer).toBe(phoneCode);
     expect(state.countryList).toHaveLength(countries);
     expect(state.diwaliDisplay).toBe('no');
-    expect(state.is_loadMore).toBe(false);
+    // A short later page leaves the pager open for the next.
+    expect(state.is_loadMore).toBe(true);
   });
 
   it('signing out drops the feature a guest chose', async () => {
