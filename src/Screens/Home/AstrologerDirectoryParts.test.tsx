@@ -63,10 +63,11 @@ describe('the directory grid', () => {
     expect(tap).toHaveBeenCalledOnce();
   });
 
-  it('draws shimmer cards while page 1 is on its way', () => {
+  it('draws an empty grid, no shimmer cards, while page 1 is on its way', () => {
     const state = new AstrologersListScreenState();
     grid(state);
-    expect(screen.getAllByTestId('astrologer-shimmer').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('astrologer-loading')).toBeEmptyDOMElement();
+    expect(screen.queryAllByTestId('astrologer-shimmer')).toHaveLength(0);
   });
 });
 

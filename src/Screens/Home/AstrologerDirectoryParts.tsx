@@ -172,8 +172,6 @@ export function DirectoryShimmerCard({ height }: { height: number }) {
   );
 }
 
-const shimmerCells = [0, 1, 2, 3, 4, 5];
-
 export interface DirectoryPageProps<T extends AstrologersListModel> extends DirectoryGridProps<T> {
   /** The screen's name, for the stack probes. */
   screenName: string;
@@ -230,13 +228,8 @@ export function DirectoryGrid<T extends AstrologersListModel>({
         estimatedRowHeight={cellHeight + 1}
         prefetchDistance={Math.max(cellHeight, state.astrologersList.length)}
         itemKey={(model, index) => `${index}-${model.id}`}
-        placeholder={
-          <div className="astro-dir-grid astro-dir-grid-placeholder">
-            {shimmerCells.map((i) => (
-              <DirectoryShimmerCard key={i} height={cellHeight} />
-            ))}
-          </div>
-        }
+        // The first page comes under the loader, over an empty grid: no shimmer cards.
+        placeholder={<div className="astro-dir-grid" data-testid="astrologer-loading" />}
         renderItem={(model, index) => (
           <div className="astro-dir-cell" style={{ height: cellHeight }}>
             {renderCard(model, index)}
