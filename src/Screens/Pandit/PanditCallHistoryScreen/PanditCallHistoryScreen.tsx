@@ -111,7 +111,8 @@ export function PanditCallHistoryScreen() {
       estimatedRowHeight={96}
       pullToRefresh={false}
       itemKey={(model, index) => `${model.id}-${index}`}
-      placeholderRows={7}
+      // An empty list while page 1 is on its way; its rows then hold as placeholders a moment.
+      placeholderRows={0}
       shimmer={() => buildShimmer()}
       renderRow={(model) => <RowListItem model={model} texts={texts} />}
     />

@@ -107,8 +107,8 @@ export function QuestionAnswerHistoryListScreen() {
       listClassName="qa-history-list"
       estimatedRowHeight={260}
       itemKey={(model, index) => `${index}-${model.id}`}
-      // While page 1 is on its way: a screenful of placeholder cards.
-      placeholderRows={4}
+      // Page 1 comes under the loader over an empty list; its rows then hold as placeholders a moment.
+      placeholderRows={0}
       placeholderTestId="qa-history-first-page"
       shimmer={() => buildShimmer()}
       renderRow={(model) => <QuestionRow model={model} texts={texts} onTap={() => state.openQuestion(model)} />}
