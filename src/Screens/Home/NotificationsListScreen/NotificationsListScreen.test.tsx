@@ -47,6 +47,24 @@ function dragHead(distance: number) {
 }
 
 describe('the notification list', () => {
+  it('draws no placeholder rows while page 1 is on its way', async () => {
+    await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(ApiRequest.urlFor(notificationListEndpoint), async () => {
+        await gate;
+        return HttpResponse.json({ status: '1', list: rows });
+      }),
+    );
+    render(<NavigatorView navigator={navigatorKey.currentState} />);
+    act(() => void navigatorKey.currentState.push(<NotificationsListScreen />, { transition: 'none' }));
+    await waitFor(() => expect(screen.getByTestId('notification-placeholder')).toBeEmptyDOMElement());
+    expect(document.querySelectorAll('.notif-row-placeholder')).toHaveLength(0);
+    act(() => release());
+    await waitFor(() => expect(screen.getAllByTestId('notification-row')).toHaveLength(2));
+  });
+
   it('tints only unread rows and keeps an empty date line', async () => {
     await openList();
     const [unread, read] = screen.getAllByTestId('notification-row');

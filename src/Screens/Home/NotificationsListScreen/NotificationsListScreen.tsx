@@ -29,11 +29,8 @@ function placeholderRow(key: number) {
   );
 }
 
-const firstPagePlaceholder = (
-  <div className="notif-panel" data-testid="notification-placeholder">
-    {[0, 1, 2, 3, 4, 5, 6].map(placeholderRow)}
-  </div>
-);
+// Page 1 comes over an empty page; its rows then hold as placeholders a moment.
+const firstPagePlaceholder = <div data-testid="notification-placeholder" />;
 
 function rowlistItem(state: NotificationsListScreenState, row: NotificationListModel) {
   return (
