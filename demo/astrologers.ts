@@ -126,6 +126,23 @@ function freeChatOf(index: number): string {
   return 'false';
 }
 
+/**
+ * "chatPricePerMinute": five below the call price; one astrologer has not set it yet, and one
+ * senior astrologer asks 125 a minute, so the demo user's 500 buys 4 minutes and that chat soon
+ * asks for a top-up.
+ */
+function chatPriceOf(index: number, callPrice: number): string {
+  if (index === 11) return '';
+  if (index === 4) return '125';
+  return String(callPrice - 5);
+}
+
+/** "freeChatTime": the free minutes of a free chat (five with the first astrologer, three elsewhere). */
+function freeChatTimeOf(index: number): string {
+  if (freeChatOf(index).toLowerCase() !== 'true') return '0';
+  return index === 0 ? '5' : '3';
+}
+
 /** "allowChat" of the record: true for most, false for a few, missing for a few. */
 function allowChatOf(index: number): boolean | undefined {
   if (index % 11 === 7) return false;
@@ -153,12 +170,12 @@ function astrologerAt(index: number, say: DemoSay): DemoAstrologer {
     languages: say('Hindi, English', 'हिंदी, अंग्रेज़ी'),
     // One astrologer has no call price set yet and another no chat price, as happens on the real server.
     callPricePerMinute: index === 5 ? '' : String(price),
-    chatPricePerMinute: index === 11 ? '' : String(price - 5),
+    chatPricePerMinute: chatPriceOf(index, price),
     currencySymbol: '₹',
     isFree: isFreeOf(index),
     freeTime: index === 0 || index === 7 ? '5' : '0',
     freeChat: freeChatOf(index),
-    freeChatTime: index === 0 || index === 10 ? '5' : '0',
+    freeChatTime: freeChatTimeOf(index),
     isFeatured: index < 3 ? 'true' : 'false',
     specialty: specialities.map((s) => say(s.en, s.hi)).join(', '),
     aboutMe: index === 0 ? say(...longAbout) : say('Guides with care and patience.', 'धैर्य और स्नेह से मार्गदर्शन करते हैं।'),
@@ -197,6 +214,26 @@ export function demoAstrologers(say: DemoSay): DemoAstrologer[] {
 /** The record "astrologer/get_details" answers for an id, or null when no astrologer has it. */
 export function demoAstrologerRecord(id: string, say: DemoSay): Record<string, unknown> | null {
   return demoAstrologers(say).find((a) => a.id === id)?.record ?? null;
+}
+
+/** What a chat with an astrologer costs, read from their record as the lists show it. */
+export interface DemoChatOffer {
+  /** Per minute; 0 when the astrologer has not set a chat price. */
+  pricePerMinute: number;
+  free: boolean;
+  /** How long a free chat lasts, in minutes (0 for a paid one). */
+  freeMinutes: number;
+}
+
+const recordText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function demoChatOffer(record: Record<string, unknown>): DemoChatOffer {
+  const free = recordText(record.freeChat).trim().toLowerCase() === 'true';
+  return {
+    pricePerMinute: Number(recordText(record.chatPricePerMinute)) || 0,
+    free,
+    freeMinutes: free ? Number(recordText(record.freeChatTime)) || 0 : 0,
+  };
 }
 
 const listKeys = [

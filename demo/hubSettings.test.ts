@@ -128,7 +128,7 @@ describe('the demo settings call', () => {
   it('knows the chat in progress as started, so the chat page can go on with it', async () => {
     setScenario('ongoingChat');
     const chat = success(await requestHubSettings(signedIn())).currentChat;
-    expect(chat).toMatchObject({ chatStatus: 'in-progress', astrologerId: 'astro-101', chatPricePerMinute: '15' });
+    expect(chat).toMatchObject({ chatStatus: 'in-progress', astrologerId: 'astro-113', chatPricePerMinute: '15' });
     expect(demoChatSessions()[chat.orderId]).toMatchObject({ groupId: chat.chatGroupId, startTime: chat.startTime });
   });
 

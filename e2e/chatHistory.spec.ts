@@ -54,7 +54,7 @@ test('the chat history: its rows, a pull reloads page 1, and a completed chat op
   await openChatHistory(page);
   const first = rows(page).first();
   await expect(first).toContainText('In-progress');
-  await expect(first).toContainText('Acharya Devansh Trivedi');
+  await expect(first).toContainText('Acharya Devansh Upadhyay');
   await expect(first).toContainText('Duration2 Minutes');
   await expect(first).toContainText('₹30');
   await expect(first).toContainText('26 Nov, 2026 03:00 PM');
@@ -108,6 +108,29 @@ test('an in-progress chat gives way to the live chat on its own group', async ({
   await expect(screen(page, 'ChatPage').getByTestId('chat-page-name')).toHaveText(name);
   // Not "chat/startChat": the resumed chat sends no second consultation form.
   await expect(screen(page, 'ChatPage').getByTestId('chat-rows')).not.toContainText('Below are my details:');
+});
+
+test('View Chat on the in-progress chat shows its lines and a running countdown, and its astrologer answers', async ({
+  page,
+}) => {
+  await openChatHistory(page);
+  await rows(page).filter({ hasText: 'In-progress' }).first().click();
+  await expect(details(page).getByTestId('chatdet-order')).toHaveText('demo-chat-order-1');
+  await details(page).getByTestId('chatdet-view-chat').click();
+  const chat = screen(page, 'ChatPage');
+  await expect(chat).toBeVisible();
+  // The lines so far, and the countdown of a chat whose astrologer is present.
+  await expect(chat.getByTestId('chat-rows')).toContainText('Acharya Devansh Upadhyay has joined the chat.');
+  await expect(chat.getByTestId('chat-rows')).toContainText('Is this a good year to change jobs?');
+  const time = chat.getByTestId('chat-page-time');
+  await expect(time).toHaveText(/^\d{2}:\d{2}$/, { timeout: 10_000 });
+  const first = await time.innerText();
+  await expect(time).not.toHaveText(first, { timeout: 5_000 });
+  await expect(time).not.toHaveText('--:--');
+
+  await chat.getByTestId('chat-page-input').fill('Any news about marriage?');
+  await chat.getByTestId('chat-page-send').click();
+  await expect(chat.getByTestId('chat-rows')).toContainText('Venus', { timeout: 5_000 });
 });
 
 test('Give Rating opens the chat rating with the order, and the details reload when it closes', async ({ page }) => {

@@ -260,7 +260,7 @@ test('the hubs’ waiting request reopens the waiting sheet once', async ({ page
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await firstPoll;
   // The hubs hand over the astrologer of the request; the form's own details request then names them as the roster does.
-  await expect(sheet.getByTestId('wait-astrologer-name')).toHaveText('Acharya Devansh Trivedi');
+  await expect(sheet.getByTestId('wait-astrologer-name')).toHaveText('Acharya Devansh Upadhyay');
   await expect(sheet.getByTestId('wait-user-name')).toHaveText('Ananya Sharma');
   await page.clock.runFor(10_000);
   await expect(screen(page, 'ChatStartActivityScreen')).toBeVisible();

@@ -114,7 +114,8 @@ const godImageList = demoEndpoint(
       isOnCall: user && callType !== '' ? 'true' : 'false',
       type: user ? callType : '',
       isOnChat: chatStatus !== undefined,
-      current_chat: user && chatStatus ? demoOngoingChat(user, chatStatus, `${demoBases.content}/gods/om.svg`) : {},
+      current_chat:
+        user && chatStatus ? demoOngoingChat(user, chatStatus, `${demoBases.content}/gods/om.svg`, say) : {},
       diwali_banner: {
         display: name === 'festival' ? 'yes' : 'no',
         web_link: `${demoBases.main}/web/view/festival_detail/festival-diwali`,

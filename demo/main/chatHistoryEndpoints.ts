@@ -7,14 +7,17 @@
 import type { HttpHandler } from 'msw';
 import { demoChatDocuments } from '#/platform/chatDocuments';
 import { demoAstrologers, type DemoAstrologer } from '../astrologers';
-import { demoSlice } from '../demoState';
-import { demoChatAstrologer } from '../ongoingChat';
+import { demoSlice, type DemoUser } from '../demoState';
+import { demoChatAstrologer, demoChatAstrologerId, demoKeepOngoingChat, demoOngoingChatEnded } from '../ongoingChat';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoFields, type DemoSay } from '../server';
 import { demoChatSessions } from './mainEndpoints';
 
 /** The ongoing chat's order and group, as the hub's settings report it. */
 export const demoOngoingChatOrder = 'demo-chat-order-1';
 export const demoOngoingChatGroup = 'demo-chat-group-1';
+
+/** Where an astrologer id ("astro-101" onwards) sits in the roster. */
+const rosterIndex = (astrologerId: string) => Math.max(0, Number(astrologerId.replace('astro-', '')) - 101);
 
 interface PastChat {
   orderId: string;
@@ -58,11 +61,11 @@ const pastChats: readonly PastChat[] = [
   {
     orderId: demoOngoingChatOrder,
     status: 'in-progress',
-    astrologer: 0,
+    astrologer: rosterIndex(demoChatAstrologerId),
     duration: '2',
-    totalAmount: String(2 * demoChatAstrologer.pricePerMinute),
-    rate: String(demoChatAstrologer.pricePerMinute),
-    free: false,
+    totalAmount: String(2 * demoChatAstrologer().pricePerMinute),
+    rate: String(demoChatAstrologer().pricePerMinute),
+    free: demoChatAstrologer().isFree,
     rated: false,
     createdAt: '2026-11-26T09:30:00.000Z',
   },
@@ -104,7 +107,7 @@ function startedChats(): PastChat[] {
     .map((session) => ({
       orderId: session.orderId,
       status: 'in-progress',
-      astrologer: Math.max(0, Number(session.astrologerId.replace('astro-', '')) - 101),
+      astrologer: rosterIndex(session.astrologerId),
       duration: '0',
       totalAmount: '0',
       rate: String(session.pricePerMinute),
@@ -114,8 +117,18 @@ function startedChats(): PastChat[] {
     }));
 }
 
+/** The fixed history as it stands: the ongoing chat is completed once the user has ended it. */
 function allChats(): PastChat[] {
-  return [...startedChats(), ...pastChats];
+  const ended = demoOngoingChatEnded();
+  const fixed = pastChats.map((chat) =>
+    ended && chat.orderId === demoOngoingChatOrder ? { ...chat, status: 'completed' } : chat,
+  );
+  return [...startedChats(), ...fixed];
+}
+
+/** The chat the history lists as in progress goes on: its group, its lines and its astrologer. */
+function keepOngoing(user: DemoUser, say: DemoSay): void {
+  if (!demoOngoingChatEnded()) demoKeepOngoingChat(user, say);
 }
 
 function astrologerOf(chat: PastChat, roster: DemoAstrologer[]): DemoAstrologer {
@@ -270,6 +283,7 @@ const chatHistory = demoEndpoint('main', 'chat/chatHistory', async (fields, { us
   const say = demoSay(fields);
   if (!user) return loginFirst(say);
   await seedTranscripts(fields, user.id, user.name);
+  keepOngoing(user, say);
   const rows = demoPage(allChats(), fields);
   if (rows === null) return invalidPageReply;
   if (rows.length === 0) return { status: '0', message: say('No chat history found.', 'कोई चैट हिस्ट्री नहीं मिली।') };
@@ -285,6 +299,7 @@ const chatHistoryDetails = demoEndpoint('main', 'chat/chatHistoryDetails', async
   const say = demoSay(fields);
   if (!user) return loginFirst(say);
   await seedTranscripts(fields, user.id, user.name);
+  keepOngoing(user, say);
   const chat = allChats().find((c) => c.orderId === (fields.orderId ?? ''));
   if (!chat) return { status: '0', message: say('Chat not found.', 'चैट नहीं मिली।') };
   const astrologer = astrologerOf(chat, demoAstrologers(say)).record;

@@ -76,7 +76,7 @@ describe('chat/endChat and chat/ongoingChatDuration', () => {
   it('keeps the minute reports, closes the order and debits the minutes used', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const before = demoState().user.currentBalance;
-    const started = startChat('live-order-end', 'astro-102', 'live-group-end');
+    const started = startChat('live-order-end', 'astro-103', 'live-group-end');
     await vi.advanceTimersByTimeAsync(50);
     await started;
     await vi.advanceTimersByTimeAsync(demoJoinDelayMs + 10);
@@ -93,11 +93,11 @@ describe('chat/endChat and chat/ongoingChatDuration', () => {
     });
     await vi.advanceTimersByTimeAsync(50);
     expect((await ended).status).toBe('1');
-    // Three started minutes at 25.
-    expect(demoState().user.currentBalance).toBe(before - 75);
+    // Three started minutes at 15, astro-103's listed chat price.
+    expect(demoState().user.currentBalance).toBe(before - 45);
     expect(demoChatSessions()['live-order-end']).toBeUndefined();
     expect(demoLiveChats().ended).toEqual([
-      { orderId: 'live-order-end', minutes: '05:55', reason: 'User has ended the chat.', debited: 75 },
+      { orderId: 'live-order-end', minutes: '05:55', reason: 'User has ended the chat.', debited: 45 },
     ]);
     const again = post('chat/endChat', { orderId: 'live-order-end', languageCode: 'en' });
     await vi.advanceTimersByTimeAsync(50);
@@ -122,7 +122,7 @@ describe('chat/endChat and chat/ongoingChatDuration', () => {
 describe('the chat scenarios after the chat', () => {
   it('report an accepted chat as in progress once started, and no chat once it has ended', async () => {
     expect(demoScenarioChatStatus('chatAccepted')).toBe('accepted');
-    await startChat('demo-chat-order-1', 'astro-101', 'demo-chat-group-1');
+    await startChat('demo-chat-order-1', 'astro-113', 'demo-chat-group-1');
     expect(demoScenarioChatStatus('chatAccepted')).toBe('in-progress');
     await post('chat/endChat', {
       orderId: 'demo-chat-order-1',

@@ -9,7 +9,7 @@
 import type { HttpHandler } from 'msw';
 import { demoAstrologerRecord } from '../astrologers';
 import { demoSlice, type DemoUser } from '../demoState';
-import { demoChatAstrologer } from '../ongoingChat';
+import { demoChatAstrologerId } from '../ongoingChat';
 import { demoEndpoint, demoSay, type DemoSay } from '../server';
 import { demoChatSessions } from './mainEndpoints';
 
@@ -213,7 +213,7 @@ function waitingRequest(scenario: string): DemoChatRequest | null {
   const slice = demoChatRequest();
   if (!slice.current && !slice.resumed && scenario === 'chatRequested') {
     slice.resumed = true;
-    slice.current = { orderId: demoResumedOrderId, astrologerId: demoChatAstrologer.astrologerId, polls: 0 };
+    slice.current = { orderId: demoResumedOrderId, astrologerId: demoChatAstrologerId, polls: 0 };
   }
   return slice.current;
 }

@@ -173,7 +173,7 @@ const newHome = demoEndpoint(
       shubkamnayeLok: 'no',
       pujaLok: 'yes',
       isOnChat: chatStatus !== undefined,
-      current_chat: user && chatStatus ? demoOngoingChat(user, chatStatus, picture('astrologer-1')) : null,
+      current_chat: user && chatStatus ? demoOngoingChat(user, chatStatus, picture('astrologer-1'), say) : null,
       post_paid_data: { isFreePostCheck: 'no', PostAmount: '0' },
       detailsObj: {
         android_force_update: name === 'updateForced' ? 'yes' : 'no',

@@ -2,7 +2,8 @@
 import type { HttpHandler } from 'msw';
 import { format } from 'date-fns';
 import { DEMO_OTP, demoSlice } from '../demoState';
-import { demoEndpoint } from '../server';
+import { demoAstrologerRecord, demoChatOffer } from '../astrologers';
+import { demoEndpoint, demoSay } from '../server';
 
 // ---- chat/startChat: an accepted chat starts billing ----
 
@@ -18,13 +19,6 @@ interface DemoChatSession {
 /** Chats the demo has started, by order id (the demo astrologer's side reads them). */
 export const demoChatSessions = demoSlice('chatSessions', () => ({}) as Record<string, DemoChatSession>);
 
-/**
- * Per-minute chat prices of the demo astrologers; others cost the default. The demo user's 500
- * buys 4 minutes of astro-105, so that chat soon asks for a top-up.
- */
-const demoChatPrices: Record<string, number> = { 'astro-101': 15, 'astro-102': 25, 'astro-105': 125 };
-/** Astrologers whose chats are free, and for how many minutes. */
-export const demoFreeChatMinutes: Record<string, number> = { 'astro-111': 3 };
 const defaultChatPrice = 10;
 
 export interface DemoChatStart {
@@ -52,13 +46,20 @@ const startChat = demoEndpoint(
     if (orderId === '' || astrologerId === '') return { status: '0', message: 'Chat request not found.' };
     if (groupId === '') return { status: '0', message: 'Chat group is missing, please try again.' };
     const sessions = demoChatSessions();
+    // The chat bills what the astrologer's record (and so every list) states.
+    const record = demoAstrologerRecord(astrologerId, demoSay(fields));
+    // An id outside the roster has no listed price: it chats at the default.
+    const offer = record ? demoChatOffer(record) : { pricePerMinute: defaultChatPrice, free: false, freeMinutes: 0 };
+    if (!offer.free && offer.pricePerMinute <= 0) {
+      return { status: '0', message: 'This astrologer has not set a chat price yet.' };
+    }
     // A resumed chat starts again with its first start time.
     const session = sessions[orderId] ?? {
       orderId,
       groupId,
       astrologerId,
-      pricePerMinute: demoChatPrices[astrologerId] ?? defaultChatPrice,
-      isFree: astrologerId in demoFreeChatMinutes,
+      pricePerMinute: offer.pricePerMinute,
+      isFree: offer.free,
       startTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
     };
     if (!session.isFree && user.currentBalance < session.pricePerMinute) {
@@ -72,7 +73,7 @@ const startChat = demoEndpoint(
       userWalletBalance: user.currentBalance,
       chatPricePerMinute: session.pricePerMinute,
       totalChattingMinute: session.isFree
-        ? (demoFreeChatMinutes[astrologerId] ?? 0)
+        ? offer.freeMinutes
         : Math.floor(user.currentBalance / session.pricePerMinute),
       availableCoins: user.coins,
       chatDetails: {

@@ -79,13 +79,13 @@ describe('createChatGRP', () => {
     expect(sent).toHaveLength(1);
     expect(Object.fromEntries(sent[0].fields).chatGroupId).toBe('grp-existing');
     expect(topProps()).toEqual({ openedFrom: 'chat/startChat', groupId: 'grp-existing' });
-    // The demo server bills the astrologer's price against the demo wallet of 500.
+    // The demo server bills what the roster lists: astro-101 chats free at ₹5 for 5 minutes.
     expect([
       CommonUtilities.userWalletBalance,
       CommonUtilities.chatPricePerMinute,
       CommonUtilities.totalChattingMinute,
-    ]).toEqual(['500', '15', '33']);
-    expect([CommonUtilities.chatOrderID, CommonUtilities.isFreeChatCheck]).toEqual(['ord-55', 'false']);
+    ]).toEqual(['500', '5', '5']);
+    expect([CommonUtilities.chatOrderID, CommonUtilities.isFreeChatCheck]).toEqual(['ord-55', 'true']);
   });
 
   it.each([[''], ['   ']])(
