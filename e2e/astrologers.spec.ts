@@ -231,3 +231,52 @@ for (const fault of ['http500', 'emptyObject'] as const) {
     await expect(loaders(page)).toHaveCount(0);
   });
 }
+
+/**
+ * Records, as the directory's search field and its first chip enter the page (before that frame is
+ * painted), the family each is drawn with and whether the face for its text is in by then.
+ */
+async function watchFirstFonts(page: Page, screenName: string) {
+  await page.evaluate((name) => {
+    const seen: Record<string, { family: string; ready: boolean }> = {};
+    (window as unknown as { firstFonts: typeof seen }).firstFonts = seen;
+    const note = (key: string, element: Element | null, text: string) => {
+      if (!element || seen[key]) return;
+      const style = getComputedStyle(element);
+      seen[key] = {
+        family: style.fontFamily,
+        ready: document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, text),
+      };
+    };
+    const observer = new MutationObserver(() => {
+      const page = document.querySelector(`[data-screen="${name}"]`);
+      if (!page) return;
+      const search = page.querySelector<HTMLInputElement>('[data-testid="astrologer-search"]');
+      note('hint', search, search?.placeholder ?? '');
+      const chip = page.querySelector('.astro-dir-chip');
+      note('chip', chip, chip?.textContent ?? '');
+      if (seen.hint && seen.chip) observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, screenName);
+}
+
+for (const [route, screenName] of [
+  ['/astrologer', 'AstrologersListScreen'],
+  ['/chat', 'AstrologersChatListScreen'],
+] as const) {
+  for (const language of ['en', 'hi']) {
+    test(`${screenName} in ${language}: the search hint and the chips draw in the app's font from their first frame`, async ({
+      page,
+    }) => {
+      await openSettled(page, { ...demoUserEnglish, current_language: language });
+      await watchFirstFonts(page, screenName);
+      await page.evaluate((name) => window.dravikDemo.pushNamed(name), route);
+      await expect(screen(page, screenName).locator('.astro-dir-chip').first()).toBeVisible();
+      const seen = await page.evaluate(
+        () => (window as unknown as { firstFonts: Record<string, { family: string; ready: boolean }> }).firstFonts,
+      );
+      expect(seen).toEqual({ hint: { family: 'FontBold', ready: true }, chip: { family: 'FontBold', ready: true } });
+    });
+  }
+}

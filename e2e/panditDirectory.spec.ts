@@ -247,6 +247,26 @@ test('the near-by, recently seen and city lists search as the user types', async
   const cities = screen(page, 'SeeAllCityNameScreen');
   await expect(cities.getByTestId('pandit-title')).toHaveText('Pandits of Famous Cities');
   await expect(cities.getByTestId('pandit-city-tile').first()).toBeVisible();
+  // The tile's picture lies centred with the name and is drawn over it.
+  const drawing = await cities
+    .getByTestId('pandit-city-tile')
+    .first()
+    .evaluate((tile) => {
+      const art = tile.querySelector('.pandit-city-tile-art')!;
+      const name = tile.querySelector('.pandit-city-tile-name')!;
+      const middle = (box: DOMRect) => [box.left + box.width / 2, box.top + box.height / 2];
+      return {
+        tile: middle(tile.getBoundingClientRect()),
+        art: middle(art.getBoundingClientRect()),
+        name: middle(name.getBoundingClientRect()),
+        artOver: Number(getComputedStyle(art).zIndex) > Number(getComputedStyle(name).zIndex),
+      };
+    });
+  for (const part of [drawing.art, drawing.name]) {
+    expect(Math.abs(part[0] - drawing.tile[0])).toBeLessThan(1.5);
+    expect(Math.abs(part[1] - drawing.tile[1])).toBeLessThan(1.5);
+  }
+  expect(drawing.artOver).toBe(true);
   await cities.getByTestId('pandit-search').pressSequentially('Pushkar', { delay: 20 });
   await expect(cities.getByTestId('pandit-city-tile')).toHaveText(['Pushkar']);
   await cities.getByTestId('pandit-city-tile').click();

@@ -3,6 +3,7 @@
 import { lazyScreen } from '#/platform/lazyScreen';
 import { layerReady } from '#/platform/deferredLayers';
 import { platform } from '#/platform/platform';
+import { fontFacesReady } from '#/Utills/fontFacesReady';
 
 export const HomeScreen = lazyScreen('HomeScreen', async () => (await import('./HomeScreen/HomeScreen')).HomeScreen);
 export const AstrologerDetailsScreen = lazyScreen(
@@ -10,14 +11,23 @@ export const AstrologerDetailsScreen = lazyScreen(
   async () => (await import('./AstrologerDetailsScreen/AstrologerDetailsScreen')).AstrologerDetailsScreen,
 );
 export const MenuScreen = lazyScreen('MenuScreen', async () => (await import('./MenuScreen/MenuScreen')).MenuScreen);
-export const AstrologersListScreen = lazyScreen(
-  'AstrologersListScreen',
-  async () => (await import('./AstrologersListScreen/AstrologersListScreen')).AstrologersListScreen,
-);
-export const AstrologersChatListScreen = lazyScreen(
-  'AstrologersChatListScreen',
-  async () => (await import('./AstrologersChatListScreen/AstrologersChatListScreen')).AstrologersChatListScreen,
-);
+// The directories' title, search hint and chips draw bold, a face the hub doesn't use: their first
+// frame waits for it (and the cards' faces) beside the code, so nothing draws in a fallback font.
+const directoryFonts = ['FontBold', 'FontSemiBold', 'FontRegular'] as const;
+export const AstrologersListScreen = lazyScreen('AstrologersListScreen', async () => {
+  const [screen] = await Promise.all([
+    import('./AstrologersListScreen/AstrologersListScreen'),
+    fontFacesReady(directoryFonts),
+  ]);
+  return screen.AstrologersListScreen;
+});
+export const AstrologersChatListScreen = lazyScreen('AstrologersChatListScreen', async () => {
+  const [screen] = await Promise.all([
+    import('./AstrologersChatListScreen/AstrologersChatListScreen'),
+    fontFacesReady(directoryFonts),
+  ]);
+  return screen.AstrologersChatListScreen;
+});
 export const NotificationsListScreen = lazyScreen(
   'NotificationsListScreen',
   async () => (await import('./NotificationsListScreen/NotificationsListScreen')).NotificationsListScreen,

@@ -246,10 +246,11 @@ export function CityTile({
       style={{ background: `linear-gradient(to right, ${gradient[0]}, ${gradient[1]})` }}
       onClick={onTap}
     >
-      <img className="pandit-city-tile-art" src="/assets/Pandit/ic_city.svg" alt="" draggable={false} />
       <span className="pandit-city-tile-name" style={textStyle('FontBold', 14)}>
         {name}
       </span>
+      {/* Centred with the name and drawn over it. */}
+      <img className="pandit-city-tile-art" src="/assets/Pandit/ic_city.svg" alt="" draggable={false} />
     </button>
   );
 }
