@@ -1,11 +1,9 @@
-// The two-column grid of pandit cards of the directory's paged lists: placeholder cards while a
-// page is on its way or the placeholders hold, pull-to-refresh, the next page at the end.
+// The two-column grid of pandit cards of the directory's paged lists: an empty body while page 1
+// is on its way, placeholder cards while they hold after it, pull-to-refresh, the next page at the end.
 import type { PanditListModel } from '#/Beans/Pandit/PanditListModel';
 import { HistoryListView } from '#/Utills/history/HistoryListView';
 import { PanditCard, PanditCardShimmer } from './PanditCard';
 import type { PanditListState } from './PanditListState';
-
-const placeholderCells = [0, 1, 2, 3];
 
 export function PanditGrid<T extends PanditListModel>({ state }: { state: PanditListState<T> }) {
   // An empty "1" page leaves the body blank; a refused or failed one shows the no-data picture.
@@ -17,13 +15,7 @@ export function PanditGrid<T extends PanditListModel>({ state }: { state: Pandit
       columns={2}
       estimatedRowHeight={249}
       itemKey={(model, index) => `${model.id}-${index}`}
-      placeholder={
-        <div className="pandit-grid-placeholder">
-          {placeholderCells.map((i) => (
-            <PanditCardShimmer key={i} variant="grid" />
-          ))}
-        </div>
-      }
+      placeholder={<div data-testid="pandit-grid-loading" />}
       shimmer={() => <PanditCardShimmer variant="grid" />}
       renderRow={(model) => <PanditCard model={model} variant="grid" context={state.context} hindiPriceGap={5} />}
     />

@@ -10,8 +10,6 @@ import { SeeAllCityNameScreenState } from './SeeAllCityNameScreenState';
 import '#/Screens/Pandit/PanditCard/PanditCard.css';
 import './SeeAllCityNameScreen.css';
 
-const placeholderCells = [0, 1, 2, 3, 4, 5];
-
 function buildShimmer() {
   return (
     <div className="city-grid-cell">
@@ -44,13 +42,8 @@ export function SeeAllCityNameScreen() {
           columns={2}
           estimatedRowHeight={81}
           itemKey={(city, index) => `${city.id}-${index}`}
-          placeholder={
-            <div className="city-grid-placeholder">
-              {placeholderCells.map((i) => (
-                <div key={i}>{buildShimmer()}</div>
-              ))}
-            </div>
-          }
+          // An empty body while page 1 is on its way; the tiles then hold as placeholders a moment.
+          placeholder={<div data-testid="city-grid-loading" />}
           shimmer={() => buildShimmer()}
           renderRow={(city, index) => (
             <div className="city-grid-cell">
