@@ -4,6 +4,7 @@ import { replyObject, replyString, type ReplyJson } from '#/api_calling/ReplyCon
 import { CallHistoryListModel } from '#/Beans/Astrologer/CallHistoryListModel';
 import { parseHistoryReply, replyRows, type HistoryPage } from '#/Utills/history/HistoryListState';
 import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
+import { withRealsAsSent } from '#/Utills/history/realsAsSent';
 
 export const callHistoryEndpoint = 'call/get_history';
 
@@ -41,7 +42,7 @@ export function callRowOf(entry: ReplyJson): CallHistoryListModel {
 
 export type CallHistoryPage = HistoryPage<CallHistoryListModel>;
 
-/** Reads any reply of "call/get_history"; never throws. */
+/** Reads any reply of "call/get_history"; never throws. A whole real amount keeps its point (45.0). */
 export function parseCallHistoryReply(response: Response): CallHistoryPage {
-  return parseHistoryReply(response, (json) => ({ rows: replyRows(json, callRowOf) }));
+  return parseHistoryReply(withRealsAsSent(response), (json) => ({ rows: replyRows(json, callRowOf) }));
 }
