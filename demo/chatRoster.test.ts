@@ -140,6 +140,14 @@ describe('astrologer names', () => {
     const detailed = asRecord(asRecord(details.data).astrologerDetails);
     expectRosterName(detailed._id, detailed.name, 'details of the chat in progress');
 
-    expect(checked.length).toBeGreaterThan(8);
+    // The answered questions name their astrologers the same way.
+    const questions = await post('paidQuestion/list', { page: '1', languageCode: lang });
+    for (const row of rowsOf(questions.data)) {
+      const astrologer = asRecord(row.astrologerId);
+      if (astrologer._id !== undefined)
+        expectRosterName(astrologer._id, astrologer.name, `question ${String(row._id)}`);
+    }
+
+    expect(checked.length).toBeGreaterThan(30);
   });
 });

@@ -6,6 +6,7 @@
 // one that no astrologer has taken yet); "paidQuestion/details" answers one of them by id.
 import type { HttpHandler } from 'msw';
 import { demoBases } from '#/platform/config';
+import { demoAstrologerRecord } from '../astrologers';
 import { demoSlice, demoState, recordDemoTransaction, saveDemoState } from '../demoState';
 import { demoEndpoint, demoPage, demoSay, invalidPageReply, type DemoSay } from '../server';
 import { photoAddress } from './profileEndpoints';
@@ -33,11 +34,8 @@ const askedQuestions = demoSlice('paidQuestions', () => [] as DemoQuestion[]);
 
 const contentPicture = (path: string) => `${demoBases.content}/${path}`;
 
-const demoAstrologers = [
-  { id: 'astro-101', en: 'Acharya Raghav Shastri', hi: 'आचार्य राघव शास्त्री', picture: 'home/astrologer-1.svg' },
-  { id: 'astro-102', en: 'Pandita Meera Joshi', hi: 'पंडिता मीरा जोशी', picture: 'home/astrologer-2.svg' },
-  { id: 'astro-103', en: 'Jyotishi Kunal Verma', hi: 'ज्योतिषी कुणाल वर्मा', picture: 'home/astrologer-3.svg' },
-];
+/** The roster astrologers who answer the questions, in turn. */
+const answeringAstrologers = [{ id: 'astro-101' }, { id: 'astro-102' }, { id: 'astro-103' }];
 
 const seededTopics: [string, string][] = [
   ['When will my career settle into a steady job?', 'मेरा करियर कब एक स्थायी नौकरी में स्थिर होगा?'],
@@ -65,7 +63,7 @@ function seededQuestions(say: DemoSay): DemoQuestion[] {
       _id: `pq-${String(index + 1).padStart(3, '0')}`,
       description: say(`${en} (${index + 1})`, `${hi} (${index + 1})`),
       mediaFile: index % 3 === 1 ? contentPicture('images/meditation-sunrise.svg') : '',
-      astrologer: untaken ? '' : demoAstrologers[index % demoAstrologers.length].id,
+      astrologer: untaken ? '' : answeringAstrologers[index % answeringAstrologers.length].id,
       status: untaken ? 'Pending' : 'Answered',
       answer: untaken
         ? ''
@@ -83,14 +81,10 @@ function seededQuestions(say: DemoSay): DemoQuestion[] {
 
 /** The astrologer object of a row, or absent while nobody has taken the question. */
 function astrologerOf(question: DemoQuestion, say: DemoSay): Record<string, unknown> {
-  const astrologer = demoAstrologers.find((a) => a.id === question.astrologer);
+  const astrologer = demoAstrologerRecord(question.astrologer, say);
   if (!astrologer) return {};
   return {
-    astrologerId: {
-      _id: astrologer.id,
-      name: say(astrologer.en, astrologer.hi),
-      profileImage: contentPicture(astrologer.picture),
-    },
+    astrologerId: { _id: astrologer._id, name: astrologer.name, profileImage: astrologer.profileImage },
   };
 }
 
