@@ -141,7 +141,7 @@ describe('astrologer names', () => {
     expectRosterName(detailed._id, detailed.name, 'details of the chat in progress');
 
     // The answered questions name their astrologers the same way.
-    const questions = await post('paidQuestion/list', { page: '1', languageCode: lang });
+    const questions = await post('paidQuestion/list', { page: '1', limit: '30', languageCode: lang });
     for (const row of rowsOf(questions.data)) {
       const astrologer = asRecord(row.astrologerId);
       if (astrologer._id !== undefined)
