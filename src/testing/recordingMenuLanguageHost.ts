@@ -2,6 +2,10 @@
 // records what the switch asked of the menu, in order, and lets a test set the code it reads.
 import { rootContext, type BuildContext } from '#/platform/navigation';
 import type { MenuLanguageHost } from '#/Screens/Home/MenuScreen/MenuLanguageFlow';
+import { http, HttpResponse } from 'msw';
+import { MultipartRequest } from '#/api_calling/MultipartRequest';
+import { appLanguageEndpoint } from '#/Screens/Home/MenuScreen/appLanguageRequest';
+import { server } from './mswServer';
 
 export interface RecordingMenuLanguageHost extends MenuLanguageHost {
   context: BuildContext;
@@ -48,4 +52,17 @@ export function recordingMenuLanguageHost(options: RecordingMenuLanguageHostOpti
     getVersion: () => version,
   };
   return host;
+}
+
+/** Answers the language upload with `reply()` each time and records the forms it sent. */
+export function answerUpload(reply: () => Response | Record<string, unknown>): FormData[] {
+  const forms: FormData[] = [];
+  server.use(
+    http.post(MultipartRequest.urlFor(appLanguageEndpoint), async ({ request }) => {
+      forms.push(await request.formData());
+      const body = reply();
+      return body instanceof Response ? body : HttpResponse.json(body);
+    }),
+  );
+  return forms;
 }

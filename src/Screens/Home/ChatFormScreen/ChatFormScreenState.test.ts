@@ -19,6 +19,7 @@ import { callEstimationEndpoint, callToAstrologerEndpoint } from './callRequests
 import { cancelChatRequestEndpoint, chatMakeRequestEndpoint, currentChatStatusEndpoint } from './chatRequests';
 import { ChatFormScreenState, validationFailure } from './ChatFormScreenState';
 import { chatStatusPollMs } from './ChatRequestFlow';
+import { holdReply } from '#/testing/heldReply';
 
 const toasts = () => testPlatform().toaster.messages;
 const routeNames = () => navigatorKey.currentState.routes.map((r) => r.name ?? '');
@@ -36,19 +37,6 @@ function answerInTurn(endpoint: string, bodies: unknown[]) {
       HttpResponse.json(bodies[Math.min(i++, bodies.length - 1)] as Record<string, unknown>),
     ),
   );
-}
-
-/** A reply held back until the test lets it go. */
-function holdReply(endpoint: string, body: unknown): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.post(ApiRequest.urlFor(endpoint), async () => {
-      await gate;
-      return HttpResponse.json(body as Record<string, unknown>);
-    }),
-  );
-  return () => release();
 }
 
 const Hub = stubScreen('Hub');

@@ -13,25 +13,13 @@ import { recordingChatFormHost } from '#/testing/recordingChatFormHost';
 import { testPlatform } from '#/testing/testPlatform';
 import { cancelChatRequestEndpoint, chatMakeRequestEndpoint, currentChatStatusEndpoint } from './chatRequests';
 import { ChatRequestFlow, chatStatusPollMs } from './ChatRequestFlow';
+import { holdReply } from '#/testing/heldReply';
 
 const toasts = () => testPlatform().toaster.messages;
 const routeNames = () => navigatorKey.currentState.routes.map((r) => r.name ?? '');
 
 function answer(endpoint: string, body: unknown) {
   server.use(http.post(ApiRequest.urlFor(endpoint), () => HttpResponse.json(body as Record<string, unknown>)));
-}
-
-/** A reply held back until the test lets it go. */
-function holdReply(endpoint: string, body: unknown): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.post(ApiRequest.urlFor(endpoint), async () => {
-      await gate;
-      return HttpResponse.json(body as Record<string, unknown>);
-    }),
-  );
-  return () => release();
 }
 
 const taken = {

@@ -1,19 +1,21 @@
 import { createElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultipartRequest } from '#/api_calling/MultipartRequest';
 import { LanguageHi } from '#/MultiLanguage/LanguageHi';
 import { Languages } from '#/MultiLanguage/Languages';
 import { registerLocaleApplier, type Locale } from '#/MultiLanguage/LocaleSwitch';
 import { navigatorKey, rootContext, type BuildContext } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { lokBanner } from '#/Utills/links/lokEntry';
-import { demoSignedInPreferences, server } from '#/testing/mswServer';
+import { demoSignedInPreferences } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
 import { seedPreferences, storedPreferences } from '#/testing/preferences';
-import { recordingMenuLanguageHost, type RecordingMenuLanguageHost } from '#/testing/recordingMenuLanguageHost';
+import {
+  recordingMenuLanguageHost,
+  type RecordingMenuLanguageHost,
+  answerUpload,
+} from '#/testing/recordingMenuLanguageHost';
 import { testPlatform } from '#/testing/testPlatform';
-import { appLanguageEndpoint } from './appLanguageRequest';
 import { homeLokOf, languageLabel, MenuLanguageFlow, tickedLanguage } from './MenuLanguageFlow';
 
 const toasts = () => testPlatform().toaster.messages;
@@ -44,17 +46,6 @@ function signedIn(): { user_id: string; mobile_auth_token: string } {
 }
 
 /** The multipart forms posted to the language upload, with a reply of our choosing. */
-function answerUpload(reply: () => Response | Record<string, unknown>): FormData[] {
-  const forms: FormData[] = [];
-  server.use(
-    http.post(MultipartRequest.urlFor(appLanguageEndpoint), async ({ request }) => {
-      forms.push(await request.formData());
-      const body = reply();
-      return body instanceof Response ? body : HttpResponse.json(body);
-    }),
-  );
-  return forms;
-}
 
 let unregister: (() => void) | null = null;
 /** Stands in for the shell's way of applying a locale. */

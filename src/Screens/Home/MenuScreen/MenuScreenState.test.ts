@@ -20,6 +20,7 @@ import { appLanguageEndpoint } from './appLanguageRequest';
 import { historyRowColour, historyRows } from './historyRows';
 import { logoutEndpoint } from './logoutRequest';
 import { menuPageAddress, MenuScreenState, shareAppText, type MenuTap } from './MenuScreenState';
+import { answerUpload } from '#/testing/recordingMenuLanguageHost';
 
 const toasts = () => testPlatform().toaster.messages;
 
@@ -42,17 +43,6 @@ function signedIn(): { user_id: string; mobile_auth_token: string; userCountryCo
 }
 
 /** The multipart forms posted to the language upload, with a reply of our choosing. */
-function answerUpload(reply: () => Response | Record<string, unknown>): FormData[] {
-  const forms: FormData[] = [];
-  server.use(
-    http.post(MultipartRequest.urlFor(appLanguageEndpoint), async ({ request }) => {
-      forms.push(await request.formData());
-      const body = reply();
-      return body instanceof Response ? body : HttpResponse.json(body);
-    }),
-  );
-  return forms;
-}
 
 beforeEach(() => {
   answerUpload(() => ({ status: '1', msg: 'Updated' }));

@@ -20,6 +20,7 @@ import { testPlatform } from '#/testing/testPlatform';
 import { addReferralEndpoint } from './addReferralRequest';
 import { referralDetailsEndpoint } from './referralDetailsRequest';
 import { celebrationMs, referralShareText, ReferralCodeScreenState } from './ReferralCodeScreenState';
+import { holdReply } from '#/testing/heldReply';
 
 const toasts = () => testPlatform().toaster.messages;
 
@@ -50,19 +51,6 @@ const routeKinds = () => navigatorKey.currentState.routes.map((r) => r.kind);
 
 function answer(endpoint: string, body: unknown) {
   server.use(http.post(ApiRequest.urlFor(endpoint), () => HttpResponse.json(body as Record<string, unknown>)));
-}
-
-/** A reply held back until the test lets it go. */
-function holdReply(endpoint: string, body: Record<string, unknown>): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  server.use(
-    http.post(ApiRequest.urlFor(endpoint), async () => {
-      await gate;
-      return HttpResponse.json(body);
-    }),
-  );
-  return () => release();
 }
 
 function mountPage(): ReferralCodeScreenState {
