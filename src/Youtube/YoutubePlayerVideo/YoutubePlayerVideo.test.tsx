@@ -11,6 +11,9 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { YoutubePlayerVideo } from './YoutubePlayerVideo';
 
+/** How long a wait for the next screen's lazily loaded code may take under a loaded machine. */
+const nextScreenCode = 5000;
+
 function Opener() {
   return <p>opener</p>;
 }
@@ -69,8 +72,9 @@ describe('YoutubePlayerVideo', () => {
       expect(CommonUtilities.controller).toBe(video);
       expect(video.isPlaying).toBe(false);
       expect(video.position).toBe(0);
-      // The viewer stays until the next screen's code is here, then leaves.
-      await waitFor(() => expect(video.calls.slice(-3)).toEqual(lastCalls));
+      // The viewer stays until the next screen's code is here, then leaves. That code is a large
+      // module for jsdom to load, which takes over a second when the machine is busy.
+      await waitFor(() => expect(video.calls.slice(-3)).toEqual(lastCalls), { timeout: nextScreenCode });
       expect(await SharedPreference.readStr('AUTO_PLAY')).toBe('no');
     },
   );
@@ -113,7 +117,7 @@ describe('YoutubePlayerVideo', () => {
     expect(CommonUtilities.controller).toBeNull();
 
     await leaveFullScreen();
-    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']), { timeout: nextScreenCode });
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -171,8 +175,9 @@ describe('YoutubePlayerVideo', () => {
 
     await leaveFullScreen();
     // The viewer leaves once the next screen's code is here; that screen may then set its own.
-    await waitFor(() =>
-      expect(orientation.history.slice(0, 2)).toEqual([[...landscapeOrientations], [...allOrientations]]),
+    await waitFor(
+      () => expect(orientation.history.slice(0, 2)).toEqual([[...landscapeOrientations], [...allOrientations]]),
+      { timeout: nextScreenCode },
     );
   });
 
