@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createElement } from 'react';
-import { navigatorKey, Navigator, type RouteGenerator, type RouteName } from './navigation';
+import { navigatorKey, Navigator, type RouteGenerator, type RouteName, type RouteOptions } from './navigation';
 
 const el = (name: string) => createElement('div', { 'data-name': name });
 const names = (nav: Navigator) => nav.routes.map((r) => (r.element.props as { 'data-name': string })['data-name']);
@@ -66,12 +66,26 @@ describe('Navigator', () => {
     expect(nav.routes).toHaveLength(left);
   });
 
-  it('back on the last page leaves the app; a non-dismissible dialog stays', () => {
+  it.each<[string, RouteOptions, number]>([
+    ['a sheet a tap beside it keeps closes', { kind: 'sheet', barrierDismissible: false }, 1],
+    ['a dialog a tap beside it keeps closes', { kind: 'dialog', barrierDismissible: false }, 1],
+    ['a sheet that closes on a tap beside it closes', { kind: 'sheet' }, 1],
+    ['a sheet that refuses back stays', { kind: 'sheet', refusesBack: true }, 2],
+    ['a dialog that refuses back stays', { kind: 'dialog', barrierDismissible: false, refusesBack: true }, 2],
+  ])('back over a page: %s', (_label, options, left) => {
+    const nav = new Navigator();
+    nav.push(el('page'));
+    nav.push(el('over'), options);
+    nav.handleBack();
+    expect(nav.routes).toHaveLength(left);
+  });
+
+  it('back on the last page leaves the app; a sheet that refuses back stays', () => {
     const nav = new Navigator();
     let exited = false;
     nav.onExit = () => (exited = true);
     nav.push(el('only'));
-    nav.push(el('sheet'), { kind: 'sheet', barrierDismissible: false });
+    nav.push(el('sheet'), { kind: 'sheet', barrierDismissible: false, refusesBack: true });
     nav.handleBack();
     expect(nav.routes).toHaveLength(2);
     nav.pop();

@@ -12,8 +12,13 @@ export type Transition = 'none' | 'platform';
 export interface RouteOptions {
   kind?: RouteKind;
   transition?: Transition;
-  /** Whether a tap on the dimmed barrier (or back) closes a dialog, sheet or loader. Default true. */
+  /** Whether a tap on the dimmed barrier closes a dialog, sheet or loader. Default true. */
   barrierDismissible?: boolean;
+  /**
+   * Whether the system back leaves this dialog or sheet open. Default false: back closes it, whether
+   * or not a tap beside it does. Only a dialog or sheet that must be left through its own buttons says true.
+   */
+  refusesBack?: boolean;
   name?: string;
   /** A see-through page leaves the route below it drawn (a screen that lays itself over another). Default false. */
   seeThrough?: boolean;
@@ -74,6 +79,7 @@ export class RouteHandle<T = unknown> {
   readonly kind: RouteKind;
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
+  readonly refusesBack: boolean;
   readonly name: string | undefined;
   readonly seeThrough: boolean;
   /** Set by the screen shown in this route: return true when it handled back itself. */
@@ -89,6 +95,7 @@ export class RouteHandle<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.transition = options.transition ?? (this.kind === 'page' ? 'platform' : 'none');
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.refusesBack = options.refusesBack ?? false;
     this.name = options.name;
     this.seeThrough = options.seeThrough ?? false;
     this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve as (value: unknown) => void));
@@ -440,7 +447,7 @@ export class Navigator extends Observable {
       return;
     }
     if (top.backHandler?.()) return;
-    if (top.kind !== 'page' && !top.barrierDismissible) return;
+    if (top.kind !== 'page' && top.refusesBack) return;
     if (this.canPop() || top.kind !== 'page') this.pop();
     else this.onExit?.();
   }

@@ -28,8 +28,8 @@ export function openUpdateDialog(navigator: Navigator, isForced: () => boolean):
     name: 'HubUpdateDialog',
     kind: 'dialog',
     barrierDismissible: false,
+    refusesBack: true,
   });
-  route.backHandler = () => true;
   return route;
 }
 

@@ -75,14 +75,17 @@ export function openSheet(
   name: string,
   options: { dismissible: boolean; back: SheetBack },
 ): RouteHandle {
-  const route = context.navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: options.dismissible, name });
+  const route = context.navigator.pushRoute(element, {
+    kind: 'sheet',
+    barrierDismissible: options.dismissible,
+    refusesBack: options.back === 'refuse',
+    name,
+  });
   if (options.back === 'close') {
     route.backHandler = () => {
       context.navigator.removeRoute(route);
       return true;
     };
-  } else if (options.back === 'refuse') {
-    route.backHandler = () => true;
   }
   return route;
 }

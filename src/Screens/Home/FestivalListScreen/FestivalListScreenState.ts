@@ -144,10 +144,10 @@ export class FestivalListScreenState extends ContentListState implements Festiva
     const route = this.context.navigator.pushRoute(createElement(FestivalFilterSheet, { state: this }), {
       kind: 'sheet',
       barrierDismissible: false,
+      // Only the sheet's own controls close it.
+      refusesBack: true,
       name: 'FestivalFilterSheet',
     });
-    // Only the sheet's own controls close it.
-    route.backHandler = () => true;
     this.sheet = route;
     this.setState();
   }

@@ -301,7 +301,7 @@ describe('the update and offer dialogs', () => {
     expect(topProps<{ forced: boolean }>()!.forced).toBe(true);
     topProps<{ onUpdateNow: () => void }>()!.onUpdateNow();
     expect(testPlatform().urlOpener.opened).toHaveLength(1);
-    expect(navigatorKey.currentState.top?.backHandler?.()).toBe(true);
+    navigatorKey.currentState.handleBack();
     expect(topName()).toBe('HubUpdateDialog');
   });
 

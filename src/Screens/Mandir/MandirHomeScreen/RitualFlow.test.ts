@@ -99,6 +99,17 @@ describe('the sheets', () => {
     expect(top()?.element.props).toEqual({ kind: 'garland' });
   });
 
+  it.each<[StepName, TempleSheetKind]>([
+    ['फूल', 'flower'],
+    ['माला', 'garland'],
+  ])('the system back leaves the %s sheet open', (step, kind) => {
+    doneUpTo(1);
+    ritual.tapStep(step);
+    navigatorKey.currentState.handleBack();
+    expect(sheets()).toHaveLength(1);
+    expect(ritual.openSheet).toBe(kind);
+  });
+
   it('a sheet taken away by the navigator leaves none open and redraws', async () => {
     ritual.tapStep('फूल');
     const redraws = temple.redraws;

@@ -135,8 +135,9 @@ export class RitualFlow {
     if (element) {
       this.sheetRoute = this.host.context.navigator.pushRoute(element, {
         kind: 'sheet',
-        // The garland sheet alone closes on a tap outside it.
+        // The garland sheet alone closes on a tap outside it; none of them closes on back.
         barrierDismissible: kind === 'garland',
+        refusesBack: true,
         name: 'TempleSheet',
       });
       const route = this.sheetRoute;

@@ -49,7 +49,7 @@ describe('the update dialog', () => {
     topProps<{ onUpdateNow: () => void }>()!.onUpdateNow();
     expect(testPlatform().urlOpener.opened).toEqual([CommonUtilities.android_app_url]);
     expect(topName()).toBe('HubUpdateDialog');
-    expect(navigatorKey.currentState.top?.backHandler?.()).toBe(true);
+    navigatorKey.currentState.handleBack();
     expect(topName()).toBe('HubUpdateDialog');
     // A later reply that no longer forces it: the same dialog now closes after "Update Now".
     hub.android_forced_update = 'no';

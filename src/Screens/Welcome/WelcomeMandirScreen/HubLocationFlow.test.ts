@@ -34,7 +34,7 @@ describe('language or location at start', () => {
     expect(topName()).toBe('HubLanguageSheet');
     expect(hub.log).toEqual([]);
     // The back action is refused while the sheet is up.
-    expect(navigatorKey.currentState.top?.backHandler?.()).toBe(true);
+    navigatorKey.currentState.handleBack();
     expect(topName()).toBe('HubLanguageSheet');
 
     await flow.chooseLanguage(CommonUtilities.englishLanguageCode);

@@ -69,9 +69,8 @@ export class HubLocationFlow {
         void this.chooseLanguage(code);
       },
     });
-    route = navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: false });
     // Only a choice closes it, not the back action.
-    route.backHandler = () => true;
+    route = navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: false, refusesBack: true });
   }
 
   async chooseLanguage(code: string): Promise<void> {

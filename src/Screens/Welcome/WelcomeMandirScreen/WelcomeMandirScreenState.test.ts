@@ -97,7 +97,8 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(topName()).toBe('HubLanguageSheet'));
     expect(state.startUpLog).toEqual(['languageSheet']);
     // The sheet ignores the back action.
-    expect(navigatorKey.currentState.top?.backHandler?.()).toBe(true);
+    navigatorKey.currentState.handleBack();
+    expect(topName()).toBe('HubLanguageSheet');
 
     topProps<{ onChoose: (code: string) => void }>()!.onChoose('hi');
     await vi.waitFor(() => expect(state.isCheckGodAPIResponse).toBe(true));
@@ -506,7 +507,8 @@ describe('the settings reply', () => {
     await settledHub();
     expect(topName()).toBe('HubUpdateDialog');
     expect(topProps<{ forced: boolean }>()!.forced).toBe(true);
-    expect(navigatorKey.currentState.top?.backHandler?.()).toBe(true);
+    navigatorKey.currentState.handleBack();
+    expect(topName()).toBe('HubUpdateDialog');
     // Update Now hands the store page to the system and the forced dialog stays.
     topProps<{ onUpdateNow: () => void }>()!.onUpdateNow();
     expect(testPlatform().urlOpener.opened).toEqual([CommonUtilities.android_app_url]);
