@@ -162,10 +162,7 @@ test('a short wallet opens the Indian page for the shortfall rounded up; a demo 
   expect(await page.evaluate(() => window.demoBackend!.balances().currentBalance)).toBe(0.5);
 });
 
-test('a "question_answer" push opens the answer with its photo; offline shows the retry screen first', async ({
-  page,
-  context,
-}) => {
+test('a "question_answer" push opens the answer with its photo; offline it only says so', async ({ page, context }) => {
   await openApp(page, storedProfile);
   await page.evaluate(() => window.dravikDemo.push.background({ type: 'question_answer', id: 'pq-003' }));
   const d = details(page);
@@ -178,14 +175,22 @@ test('a "question_answer" push opens the answer with its photo; offline shows th
   await expect(d).toHaveCount(0);
 
   await goOffline(page, context);
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/paidQuestion/details')) asked += 1;
+  });
   await page.evaluate(() => window.dravikDemo.push.background({ type: 'question_answer', id: 'pq-005' }));
-  const retry = page.getByRole('button', { name: 'RETRY' });
-  await expect(retry).toBeVisible();
-  await expect(d.getByTestId('qa-details-shimmer')).toBeAttached();
+  await expect(toast(page, 'Try switching to a different connection or reset your internet.')).toBeVisible();
+  await expect(d.getByTestId('qa-details-shimmer')).toBeVisible();
+  await shot(page, 'details-offline');
   await goOnline(page, context);
-  await retry.click();
-  await expect(retry).toHaveCount(0);
-  await expect(d.getByTestId('qa-details-question')).toContainText('(5)');
+  // No retry page and no second request: the placeholder stays until the user leaves.
+  await expect(page.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(d.getByTestId('qa-details-shimmer')).toBeVisible();
+  expect(asked).toBe(0);
+  await d.getByTestId('qa-details-back').click();
+  await expect(d).toHaveCount(0);
 });
 
 test('in Hindi the answer page speaks Hindi', async ({ page }) => {

@@ -59,7 +59,6 @@ export class ChatHistoryDetailsScreenState extends ScreenState<ChatHistoryDetail
 
   /** Counts the loads; only the latest one's reply is shown. */
   private fetches = 0;
-  private retryOpen = false;
   private ratingOpen = false;
   // A refresh may start while an earlier load is out; the later reply wins.
   private readonly details = new RequestRunner(this);
@@ -100,30 +99,19 @@ export class ChatHistoryDetailsScreenState extends ScreenState<ChatHistoryDetail
 
   async getDetails(): Promise<void> {
     const fetch = ++this.fetches;
-    // Offline shows the retry screen (one at a time); the order is asked again once it has closed.
-    const retryScreen = !this.retryOpen;
+    // Offline, the toast alone: nothing is asked again, and the placeholder stays at the first load.
     const end = await this.details.run(
       async (): Promise<ChatDetailsOutcome | { kind: 'superseded' }> => {
         const outcome = await requestChatDetails(this.props.orderId);
         // A later load has been asked for: its reply is the one to show.
         return fetch === this.fetches ? outcome : { kind: 'superseded' };
       },
-      {
-        offline: retryScreen ? 'retryScreen' : 'none',
-        retry: () => {
-          this.retryOpen = false;
-          this.refresh();
-        },
-      },
+      { offline: 'toast' },
       (outcome) => {
         if (outcome.kind !== 'superseded') this.applyReply(outcome);
       },
     );
-    if (end.kind === 'offline') {
-      if (retryScreen) this.retryOpen = true;
-      return;
-    }
-    if (end.kind === 'gone' || end.kind === 'busy' || end.kind === 'superseded') return;
+    if (end.kind === 'offline' || end.kind === 'gone' || end.kind === 'busy' || end.kind === 'superseded') return;
     // After any reply, read or not, the placeholder gives way.
     this.after(placeholderClearMs, () => this.setState(() => (this.isLoading = false)));
   }

@@ -282,6 +282,22 @@ describe('loads and the coin claim', () => {
     expect(stackNames().filter((name) => name === 'NoInternetConnectionScreen')).toHaveLength(1);
   });
 
+  it('closing the shared retry page online loads the wishers and the temples once each', async () => {
+    const wishers = recordForms('manokamana-list');
+    const temples = recordForms('temple-list');
+    testPlatform().connectivity.connected = false;
+    const state = mountState(new ManokamanaHomeScreenState());
+    await vi.waitFor(() => expect(stackNames()).toContain('NoInternetConnectionScreen'));
+    expect([wishers.length, temples.length]).toEqual([0, 0]);
+    testPlatform().connectivity.connected = true;
+    const retry = navigatorKey.currentState.routes.find((r) => r.name === 'NoInternetConnectionScreen');
+    navigatorKey.currentState.removeRoute(retry!);
+    await vi.waitFor(() => expect(state.templeList.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(state.wishersList.length).toBeGreaterThan(0));
+    expect([wishers.length, temples.length]).toEqual([1, 1]);
+    expect(stackNames()).not.toContain('NoInternetConnectionScreen');
+  });
+
   it('drops a temple reply older than the latest search', async () => {
     const state = await openScreen();
     state.flow.searchLocalFromList('Kashi');

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoPujaBookings } from '../../../../demo/puja/pujaBookingEndpoints';
 import { setFault } from '../../../../demo/server';
 import { ApiRequest } from '#/api_calling/ApiRequest';
-import { navigatorKey } from '#/platform/navigation';
+import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
@@ -19,6 +19,8 @@ import {
   moneySpent,
   UpcomingPujaBookingHistoryDetailsScreenState,
 } from './UpcomingPujaBookingHistoryDetailsScreenState';
+
+const en = new LanguageEn();
 
 async function openDetails(pujaBookingId: string) {
   await storePreferences({ ...demoSignedInPreferences(), current_language: 'en' });
@@ -99,16 +101,15 @@ describe('loading', () => {
     expect(state.details.id).toBe('');
   });
 
-  it('offline: the retry screen, placeholders kept, and the booking once back online', async () => {
-    const booking = demoPujaBookings()[2];
+  it('offline: one toast, no request, and placeholders that stay', async () => {
+    const forms = recordForms(bookingDetailsEndpoint);
     testPlatform().connectivity.connected = false;
-    const state = await openDetails(booking._id);
-    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
-    expect(state.isLoading).toBe(true);
+    const state = await openDetails(demoPujaBookings()[2]._id);
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual([en.noInternet]));
     testPlatform().connectivity.connected = true;
-    navigatorKey.currentState.removeRoute(navigatorKey.currentState.top!);
-    await vi.waitFor(() => expect(state.details.id).toBe(booking._id));
-    expect(state.isLoading).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(topName()).not.toBe('NoInternetConnectionScreen');
+    expect([forms.length, state.isLoading, state.details.id]).toEqual([0, true, '']);
   });
 
   it('"4" ends the session', async () => {

@@ -58,10 +58,10 @@ export class UpcomingPujaBookingHistoryDetailsScreenState extends ScreenState<Up
   }
 
   async getDetails(): Promise<void> {
-    // Offline, the retry screen; back from it, the booking is asked for again.
+    // Offline, the toast alone: the page loads once, so its placeholders stay until the user leaves.
     const end = await this.loading.run(
       () => requestBookingDetails(this.pujaBookingId),
-      { offline: 'retryScreen', retry: () => void this.getDetails() },
+      { offline: 'toast' },
       (outcome) => {
         switch (outcome.kind) {
           case 'success':

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Languages } from '#/MultiLanguage/Languages';
 import type { MemoryAudioPlayer } from '#/platform/audio';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { stackNames, topProps } from '#/testing/navigatorProbe';
@@ -66,6 +67,15 @@ describe('the watch', () => {
     ]);
     expect(player.position).toBe(0);
     await vi.waitFor(() => expect(player.position).toBe(320), { timeout: 2000 });
+  });
+
+  it('offline, the slot report only says so and the live aarti goes on', async () => {
+    const reports = recordForms(aartiTrackingEndpoint);
+    testPlatform().connectivity.connected = false;
+    const player = await liveAt('07:35:20');
+    await vi.waitFor(() => expect(testPlatform().toaster.messages).toEqual([Languages.current.noInternet]));
+    expect([reports.length, temple.liveAartiRunning, player.state]).toEqual([0, true, 'playing']);
+    expect(stackNames()).not.toContain('NoInternetConnectionScreen');
   });
 
   it.each([['07:29:59'], ['07:40:00'], ['13:35:00']])('at %s it only keeps watching', async (time) => {

@@ -6,6 +6,7 @@ import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { placeholderClearMs } from '#/Utills/history/HistoryListState';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
@@ -127,17 +128,17 @@ describe('the page', () => {
     expect(state.details).toEqual(emptyDetails);
   });
 
-  it('offline opens the retry screen and asks again once it closes', async () => {
+  it('offline only says so: the placeholder stays, nothing is asked and the id is kept', async () => {
     const forms = recordForms(paidQuestionDetailsEndpoint);
     testPlatform().connectivity.connected = false;
     const state = await openDetails('pq-003');
-    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('NoInternetConnectionScreen'));
-    expect(toasts()).toEqual([en.noInternet]);
-    expect(forms).toHaveLength(0);
+    await vi.waitFor(() => expect(toasts()).toEqual([en.noInternet]));
     testPlatform().connectivity.connected = true;
-    navigatorKey.currentState.removeRoute(navigatorKey.currentState.routes.at(-1)!);
-    await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 1000 });
-    expect(forms.map((f) => f.get('questionId'))).toEqual(['pq-003']);
+    await new Promise((resolve) => setTimeout(resolve, placeholderClearMs + 50));
+    expect(stackNames()).toEqual(['QuestionAnswerHistoryListScreen', 'QuestionAnswerDetailsScreen']);
+    expect(forms).toHaveLength(0);
+    expect(state.isLoading).toBe(true);
+    expect(CommonUtilities.questionAnswerID).toBe('pq-003');
   });
 
   it('back closes the page and leaves the list', async () => {

@@ -1,12 +1,11 @@
 // One asked question with its answer, from "paidQuestion/details" for the id its opener handed
 // over. The page keeps its own copy of that id, so a second page opened on top (a push message)
-// never asks for another's question; without a connection it says so, opens the retry screen
-// and asks again once that closes.
+// never asks for another's question. Without a connection it only says so: the placeholder stays
+// until the user leaves, and nothing is asked again.
 import { RequestRunner } from '#/api_calling/RequestRunner';
 import { ScreenState } from '#/platform/screen';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { placeholderClearMs } from '#/Utills/history/HistoryListState';
-import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { emptyDetails, requestQuestionDetails, type QuestionDetails } from './questionDetailsRequest';
 
@@ -24,7 +23,7 @@ export class QuestionAnswerDetailsScreenState extends ScreenState {
   }
 
   override initState(): void {
-    void this.getDetailsAPI(true);
+    void this.getDetailsAPI();
   }
 
   goBack(): void {
@@ -33,14 +32,13 @@ export class QuestionAnswerDetailsScreenState extends ScreenState {
     else navigator.maybePop();
   }
 
-  async getDetailsAPI(first = false): Promise<void> {
+  async getDetailsAPI(): Promise<void> {
     this.userId = CommonUtilities.checkString(await SharedPreference.readStr('user_id'));
-    if (first) {
-      void CommonUtilities.callFirebaseAnalytics(
-        'Ask_Question_Answer_History_Details_Event',
-        'Ask_Question_Answer_History_Details_Event_IOS',
-      );
-    }
+    void CommonUtilities.callFirebaseAnalytics(
+      'Ask_Question_Answer_History_Details_Event',
+      'Ask_Question_Answer_History_Details_Event_IOS',
+    );
+    // Offline: the toast alone; the placeholder stays and the hand-over keeps its id.
     const end = await this.loading.run(
       () => requestQuestionDetails(this.questionId),
       { offline: 'toast' },
@@ -55,13 +53,7 @@ export class QuestionAnswerDetailsScreenState extends ScreenState {
         }
       },
     );
-    if (end.kind === 'offline') {
-      // Beside the toast, a way to try again: the placeholder would otherwise stay for good.
-      await openNoInternetScreen(this.context);
-      if (this.mounted) await this.getDetailsAPI();
-      return;
-    }
-    if (!this.mounted) return;
+    if (end.kind === 'offline' || !this.mounted) return;
     // The hand-over is spent once a reply reaches the page; a newer one set meanwhile is kept.
     if (CommonUtilities.questionAnswerID === this.questionId) CommonUtilities.questionAnswerID = '';
     this.setState();
