@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../../demo/server';
 import { ApiRequest, Response as ApiResponse } from '#/api_calling/ApiRequest';
+import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { placeholderClearMs } from '#/Utills/history/HistoryListState';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
@@ -24,6 +26,7 @@ import {
 } from './ChatHistoryDetailsScreenState';
 
 const url = ApiRequest.urlFor(chatHistoryDetailsEndpoint);
+const en = new LanguageEn();
 
 function data(extra: Record<string, unknown> = {}, astrologer: Record<string, unknown> = {}) {
   return {
@@ -115,7 +118,7 @@ describe('what shows for which status', () => {
 });
 
 describe('reading a reply', () => {
-  it('takes every field, the date in local time and numbers as parsed', async () => {
+  it('takes every field, the date in local time and numbers as their text', async () => {
     serve({ status: '1', data: data({ totalAmount: 45.0, isFree: false, is_rated: false }) });
     const state = await loaded(mountDetails());
     expect(state.chat).toEqual({
@@ -135,6 +138,23 @@ describe('reading a reply', () => {
       astrologerChatPrice: '25',
       astrologerAvailability: 'Online',
     });
+  });
+
+  it.each([
+    // written in the reply: amount, rate, minutes; then as they show
+    ['45.0', '15.0', '4.0', '45.0', '15.0', '4.0'],
+    ['45.50', '15.25', '4', '45.5', '15.25', '4'],
+    ['45', '15', '4', '45', '15', '4'],
+    ['"45.0"', '"15"', '"4"', '45.0', '15', '4'],
+  ])('amount %s, rate %s and minutes %s show as the server wrote them', (amount, rate, minutes, ...shown) => {
+    const body =
+      `{"status":"1","data":{"_id":"order-7","totalAmount":${amount},"astrologerChatPricePerMinute":${rate},` +
+      `"duration":${minutes},"isFree":false,"astrologerDetails":{"_id":"astro-7","chatPricePerMinute":25.0}}}`;
+    const outcome = parseChatDetailsReply(new ApiResponse(true, '', 200, body));
+    expect(outcome.kind).toBe('success');
+    const details = outcome.kind === 'success' ? outcome.details : emptyChatDetails();
+    expect([details.totalAmount, details.chargedRate, details.duration]).toEqual(shown);
+    expect([details.isFree, details.astrologerChatPrice]).toEqual(['false', '25.0']);
   });
 
   it.each([
@@ -231,20 +251,25 @@ describe('reply branches', () => {
     expect(toasts()).toContain('Session expired, please login again.');
   });
 
-  it('offline: the retry screen, then the order once it has closed', async () => {
+  it('offline: the toast alone, no request, and the placeholder stays', async () => {
     testPlatform().connectivity.connected = false;
     const forms = serve({ status: '1', data: data() });
     const state = mountDetails();
-    await vi.waitFor(() => expect(topName()).toBe('NoInternetConnectionScreen'));
-    expect(forms).toEqual([]);
-    state.refresh();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    // Still one retry screen.
-    expect(stackNames().filter((n) => n === 'NoInternetConnectionScreen')).toHaveLength(1);
+    await vi.waitFor(() => expect(toasts()).toEqual([en.noInternet]));
     testPlatform().connectivity.connected = true;
-    navigatorKey.currentState.pop();
-    await vi.waitFor(() => expect(state.chat.orderId).toBe('order-7'));
-    await loaded(state);
+    await new Promise((resolve) => setTimeout(resolve, placeholderClearMs + 50));
+    expect(topName()).not.toBe('NoInternetConnectionScreen');
+    expect([forms.length, state.isLoading, state.chat]).toEqual([0, true, emptyChatDetails()]);
+  });
+
+  it('a refresh offline says so and keeps the order shown', async () => {
+    const forms = serve({ status: '1', data: data() });
+    const state = await loaded(mountDetails());
+    testPlatform().connectivity.connected = false;
+    state.refresh();
+    await vi.waitFor(() => expect(toasts()).toEqual([en.noInternet]));
+    expect([forms.length, state.isLoading, state.chat.orderId]).toEqual([1, false, 'order-7']);
+    expect(topName()).not.toBe('NoInternetConnectionScreen');
   });
 
   it('a reply to an earlier load that arrives after a later one is dropped', async () => {

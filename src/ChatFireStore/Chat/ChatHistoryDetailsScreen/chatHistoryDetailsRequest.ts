@@ -9,6 +9,7 @@ import {
   statedMessage,
 } from '#/api_calling/ReplyConvention';
 import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
+import { withRealsAsSent } from '#/Utills/history/realsAsSent';
 
 export const chatHistoryDetailsEndpoint = 'chat/chatHistoryDetails';
 
@@ -68,7 +69,7 @@ export type ChatDetailsOutcome =
 /** The client's own words for a reply it could not read. */
 const unreadableReply = 'API Calling Error';
 
-/** Reads a "data" object; numbers come as their JavaScript text (45.0 reads "45"). */
+/** Reads a "data" object; every value as text (the reply's whole reals already keep their point). */
 export function chatDetailsOf(data: Record<string, unknown>): ChatDetails {
   const astrologer = replyObject(data, 'astrologerDetails');
   return {
@@ -90,9 +91,12 @@ export function chatDetailsOf(data: Record<string, unknown>): ChatDetails {
   };
 }
 
-/** Reads any reply of "chat/chatHistoryDetails"; never throws. */
+/**
+ * Reads any reply of "chat/chatHistoryDetails"; never throws. Amounts, rates and minutes keep the
+ * server's text: a whole real stays 45.0.
+ */
 export function parseChatDetailsReply(response: Response): ChatDetailsOutcome {
-  const reply = sortReply(classifyReply(response));
+  const reply = sortReply(classifyReply(withRealsAsSent(response)));
   switch (reply.kind) {
     case 'failed':
     case 'sessionEnded':

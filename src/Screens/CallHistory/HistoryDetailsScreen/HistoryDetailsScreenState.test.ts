@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequest } from '#/api_calling/ApiRequest';
+import { ApiRequest, Response as ApiResponse } from '#/api_calling/ApiRequest';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { navigatorKey } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -14,8 +14,8 @@ import { recordForms } from '#/testing/recordedForms';
 import { testPlatform } from '#/testing/testPlatform';
 import { setFault, type DemoFault } from '../../../../demo/server';
 import { demoRecordingUrl, rateDemoCall } from '../../../../demo/main/callHistoryEndpoints';
-import { callDetailEndpoint, type CallDetails } from './callDetailRequest';
-import { coinSettingEndpoint } from './coinSettingRequest';
+import { callDetailEndpoint, parseCallDetailReply, type CallDetails } from './callDetailRequest';
+import { coinSettingEndpoint, parseCoinSettingReply } from './coinSettingRequest';
 import {
   detailColors,
   emptyCallDetails,
@@ -307,6 +307,51 @@ describe('loading the call', () => {
     release();
     await settled();
     expect(state.call.callId).toBe('new');
+  });
+});
+
+describe('amounts as the server wrote them', () => {
+  const call = (fields: string) =>
+    parseCallDetailReply(
+      new ApiResponse(
+        true,
+        '',
+        200,
+        `{"status":"1","data":{"_id":"c","type":"astrologer_call","isFree":false,${fields},` +
+          `"astrologerDetails":{"_id":"a","callPricePerMinute":15.0}}}`,
+      ),
+    );
+
+  it.each([
+    // written in the reply: amount, wallet part, coins, minutes; then as they show
+    ['45.0', '40.0', '5.0', '3.0', ['45.0', '40.0', '5.0', '3.0']],
+    ['45.50', '40.25', '5', '3', ['45.5', '40.25', '5', '3']],
+    ['45', '40', '0', '3', ['45', '40', '0', '3']],
+    ['"45.0"', '"40"', '""', 'null', ['45.0', '40', '', '']],
+  ])('amount %s, wallet %s, coins %s, minutes %s', (amount, wallet, coin, minutes, shown) => {
+    const outcome = call(`"orderAmount":${amount},"usedWalletAmount":${wallet},"coin":${coin},"duration":${minutes}`);
+    expect(outcome.kind).toBe('details');
+    const details = outcome.kind === 'details' ? outcome.details : emptyCallDetails();
+    expect([details.orderAmount, details.usedWalletAmount, details.coin, details.duration]).toEqual(shown);
+    expect([details.callPricePerMinute, details.isFree]).toEqual(['15.0', 'false']);
+  });
+
+  it('draws the lines with the amounts kept', () => {
+    const outcome = call('"orderAmount":45.0,"usedWalletAmount":40.0,"coin":5.0,"currencySymbol":"₹"');
+    const details = outcome.kind === 'details' ? outcome.details : emptyCallDetails();
+    expect([getDeducation(texts, details), getCallUseAmount(texts, details), getCallRate(texts, details)]).toEqual([
+      '₹45.0',
+      '₹40.0',
+      '₹15.0/Min',
+    ]);
+    expect(showCoinLine(details.coin)).toBe(true);
+  });
+
+  it('keeps the coin value of the coin sheet as written', () => {
+    const outcome = parseCoinSettingReply(
+      new ApiResponse(true, '', 200, '{"status":"1","data":{"term":"One coin","coinValue":10.0}}'),
+    );
+    expect(outcome).toEqual({ kind: 'setting', term: 'One coin', coinValue: '10.0' });
   });
 });
 

@@ -1,9 +1,10 @@
 // "call/get_detail": one past call, read into a typed outcome. Every value is kept as the text
-// the server sent.
+// the server sent; a whole real amount keeps its point (45.0).
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, isReplyJson, replyObject, replyString, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { localDateOfIso } from '#/Utills/dates/localDateOfIso';
+import { withRealsAsSent } from '#/Utills/history/realsAsSent';
 import { isAstrologerCall } from '#/Screens/CallHistory/CallHistoryListScreen/callHistoryRequest';
 
 export const callDetailEndpoint = 'call/get_detail';
@@ -40,7 +41,7 @@ export type CallDetailsOutcome =
 
 /** Reads any reply of "call/get_detail"; never throws. */
 export function parseCallDetailReply(response: Response): CallDetailsOutcome {
-  const reply = classifyReply(response);
+  const reply = classifyReply(withRealsAsSent(response));
   switch (reply.kind) {
     case 'failed':
       return { kind: 'failed', reason: reply.message };

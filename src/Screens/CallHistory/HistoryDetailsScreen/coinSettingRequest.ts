@@ -1,8 +1,10 @@
-// "coin/getCoinSetting": what a coin is worth, which the call details explain in a sheet.
+// "coin/getCoinSetting": what a coin is worth, which the call details explain in a sheet; the
+// coin value keeps the server's text (a whole real stays 10.0).
 import { ApiRequest, type Response } from '#/api_calling/ApiRequest';
 import { classifyReply, isReplyJson, replyString, statedMessage } from '#/api_calling/ReplyConvention';
 import type { FailedOutcome, SessionEndedOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
+import { withRealsAsSent } from '#/Utills/history/realsAsSent';
 
 export const coinSettingEndpoint = 'coin/getCoinSetting';
 /** The coin setting the call details explain. */
@@ -25,7 +27,7 @@ export function coinFailureToast(reason: string): string {
 
 /** Reads any reply of "coin/getCoinSetting"; never throws. */
 export function parseCoinSettingReply(response: Response): CoinSettingOutcome {
-  const reply = classifyReply(response);
+  const reply = classifyReply(withRealsAsSent(response));
   switch (reply.kind) {
     case 'failed':
       return { kind: 'failed', reason: reply.message };
