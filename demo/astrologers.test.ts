@@ -11,7 +11,7 @@ describe('the demo roster', () => {
   it.each([
     ['isFree', ['true', 'false', '']],
     ['availability', ['Online', 'Offline', 'offline', 'Busy', '']],
-    ['freeChat', ['true', 'True', 'false']],
+    ['freeChat', ['true', 'false']],
     ['allowChat', [true, false, undefined]],
     ['callPricePerMinute', ['']],
     ['chatPricePerMinute', ['']],
@@ -19,6 +19,15 @@ describe('the demo roster', () => {
     ['experience', ['']],
   ])('reaches every branch of %s', (key, wanted) => {
     for (const value of wanted) expect(values(key)).toContain(value);
+  });
+
+  it.each(['en', 'hi'])('in %s spells every free flag as the server does: "true", "false" or left blank', (lang) => {
+    for (const a of demoAstrologers(demoSay({ languageCode: lang }))) {
+      expect(['true', 'false'], `${a.id} freeChat`).toContain(a.record.freeChat);
+      expect(['true', 'false', ''], `${a.id} isFree`).toContain(a.record.isFree);
+      // Free minutes come with a free chat only.
+      expect(a.record.freeChatTime !== '0', `${a.id} freeChatTime`).toBe(a.record.freeChat === 'true');
+    }
   });
 
   it('has busy spelt both ways and more than a page of chat astrologers', () => {

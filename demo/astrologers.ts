@@ -120,10 +120,9 @@ function callStatusOf(index: number): string {
   return index % 5 === 2 ? 'busy' : 'free';
 }
 
+/** "freeChat": "true" or "false", spelt as the server spells it; three astrologers chat free. */
 function freeChatOf(index: number): string {
-  if (index === 0 || index === 10) return 'true';
-  if (index === 1) return 'True';
-  return 'false';
+  return index === 0 || index === 1 || index === 10 ? 'true' : 'false';
 }
 
 /**
@@ -139,7 +138,7 @@ function chatPriceOf(index: number, callPrice: number): string {
 
 /** "freeChatTime": the free minutes of a free chat (five with the first astrologer, three elsewhere). */
 function freeChatTimeOf(index: number): string {
-  if (freeChatOf(index).toLowerCase() !== 'true') return '0';
+  if (freeChatOf(index) !== 'true') return '0';
   return index === 0 ? '5' : '3';
 }
 
@@ -228,7 +227,8 @@ export interface DemoChatOffer {
 const recordText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function demoChatOffer(record: Record<string, unknown>): DemoChatOffer {
-  const free = recordText(record.freeChat).trim().toLowerCase() === 'true';
+  // Free exactly when the chat rows show it free.
+  const free = recordText(record.freeChat) === 'true';
   return {
     pricePerMinute: Number(recordText(record.chatPricePerMinute)) || 0,
     free,

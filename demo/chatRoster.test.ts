@@ -38,7 +38,8 @@ async function listedChatRows(languageCode: string): Promise<Reply[]> {
   return [...rows, ...rowsOf(home.chatAstro)];
 }
 
-const isFreeText = (value: unknown) => String(value).trim().toLowerCase() === 'true';
+// Read as the app reads a free flag: its text exactly "true".
+const isFreeText = (value: unknown) => String(value) === 'true';
 
 describe('chat prices', () => {
   it.each(['en', 'hi'])(

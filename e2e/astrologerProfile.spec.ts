@@ -92,7 +92,8 @@ test('the directory opens the profile of the card tapped', async ({ page }) => {
   await list.getByTestId('directory-call-card').getByText('Pandit Keshav Trivedi').click();
   await expect(profile(page)).toHaveAttribute('data-astrologer-id', 'astro-102');
   await expect(profile(page).getByTestId('profile-name')).toHaveText('Pandit Keshav Trivedi');
-  await expect(profile(page).getByTestId('profile-chat')).toHaveText('Chat Now₹10 Per Min');
+  // Keshav's chats are free.
+  await expect(profile(page).getByTestId('profile-chat')).toHaveText('Free Chat');
 });
 
 for (const [name, id, tone, pill] of [

@@ -128,9 +128,9 @@ test('the chat list shows free, priced and busy buttons, and its wallet chip ope
   await expect(chatList(page).getByRole('heading', { name: 'Astrologer Chat' })).toBeVisible();
   const buttons = chatCards(page).getByTestId('astrologer-chat-button');
   await expect(buttons.nth(0)).toHaveText('FREE');
-  // "True" is no free chat.
-  await expect(buttons.nth(1)).toHaveText("₹10/MinLet's Chat");
+  await expect(buttons.nth(1)).toHaveText('FREE');
   await expect(buttons.nth(2)).toHaveText('₹15/MinBusy');
+  await expect(buttons.nth(3)).toHaveText("₹20/MinLet's Chat");
   await expect(chatList(page).getByTestId('astrologer-shimmer')).toHaveCount(0);
 
   // A busy astrologer's button still opens the form, with the chat price.

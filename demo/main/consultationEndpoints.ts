@@ -67,7 +67,8 @@ function pricedAstrologer(id: string, kind: 'call' | 'chat', say: DemoSay): Pric
   const record = demoAstrologerRecord(id.trim(), say);
   if (!record) return null;
   const price = Number(text(kind === 'call' ? record.callPricePerMinute : record.chatPricePerMinute)) || 0;
-  const free = text(kind === 'call' ? record.isFree : record.freeChat).toLowerCase() === 'true';
+  // Free exactly when the app offers it free: the flag's text is "true".
+  const free = text(kind === 'call' ? record.isFree : record.freeChat) === 'true';
   return { name: text(record.name), record, price, free };
 }
 
