@@ -83,10 +83,11 @@ describe('the collapsible text', () => {
   it.each([
     ['whole', 'Ram\u202E says hello'],
     ['cut', `Ram\u202E ${'z'.repeat(400)}`],
-  ])('draws the text %s in an isolated span of its own, apart from the link', (_label, text) => {
+  ])('draws the text %s in an isolated span of its own, apart from the link, without its override', (_label, text) => {
     about(text);
     const drawn = body().querySelector('.bidi-isolate');
-    expect(drawn?.textContent?.startsWith('Ram\u202E')).toBe(true);
+    expect(drawn?.textContent?.startsWith('Ram ')).toBe(true);
+    expect(drawn?.textContent).not.toContain('\u202E');
     expect(drawn?.querySelector('button')).toBeNull();
   });
 });

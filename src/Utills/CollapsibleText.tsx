@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { collapsedCut, collapsedPart } from './collapsibleText';
 import './CollapsibleText.css';
+import { UserText } from './UserText';
 
 export interface CollapsibleTextProps {
   text: string;
@@ -87,7 +88,7 @@ export function CollapsibleText({
       <div ref={probe} className="collapsible-text-probe" style={style} aria-hidden="true" />
       <p className="collapsible-text-body" style={style}>
         {/* The text is someone's own writing: isolated, so it can't reorder the link after it. */}
-        <span className="bidi-isolate">{collapsed ? collapsedPart(text, cut) + delimiter : text}</span>
+        <UserText text={collapsed ? collapsedPart(text, cut) + delimiter : text} />
         {cut !== null && !expanded && (
           <button type="button" className="collapsible-text-link" style={linkStyle} onClick={() => setExpanded(true)}>
             {moreLabel}

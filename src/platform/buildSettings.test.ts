@@ -8,6 +8,7 @@ const servers = {
   VITE_PUJA_SERVER: 'https://puja.example.com/',
   VITE_CDN_BASE: 'https://cdn.example.com',
   VITE_PLACES_BASE: 'https://places.example.com/maps/api/place',
+  VITE_PLACEHOLDER_IMAGE_BASE: 'https://pictures.example.com',
 };
 const keys = { VITE_API_KEY: 'Zx81kq0000000000000000000000real', VITE_PLACES_KEY: 'places-real-key' };
 const complete = { ...servers, ...keys };
@@ -39,6 +40,7 @@ describe('build settings', () => {
         'VITE_PUJA_SERVER',
         'VITE_CDN_BASE',
         'VITE_PLACES_BASE',
+        'VITE_PLACEHOLDER_IMAGE_BASE',
         'VITE_API_KEY',
         'VITE_PLACES_KEY',
       ],
@@ -46,7 +48,7 @@ describe('build settings', () => {
     [
       'only a main server and its keys',
       { VITE_MAIN_SERVER: 'https://api.example.com', ...keys },
-      ['VITE_CONTENT_SERVER', 'VITE_PUJA_SERVER', 'VITE_CDN_BASE', 'VITE_PLACES_BASE'],
+      ['VITE_CONTENT_SERVER', 'VITE_PUJA_SERVER', 'VITE_CDN_BASE', 'VITE_PLACES_BASE', 'VITE_PLACEHOLDER_IMAGE_BASE'],
     ],
   ])('%s', (_name, env: Record<string, string>, missing: string[]) => {
     const problems = buildSettingProblems(env);
@@ -55,22 +57,26 @@ describe('build settings', () => {
       expect(problem).toMatch(/is missing: a build with a server base \(VITE_MAIN_SERVER\)/);
   });
 
-  it.each(['VITE_CONTENT_SERVER', 'VITE_PUJA_SERVER', 'VITE_CDN_BASE', 'VITE_PLACES_BASE'])(
-    'a build with a server base and every setting but %s stops, naming it',
-    (name) => {
-      for (const left of ['', '  ']) {
-        const problems = buildSettingProblems({ ...complete, [name]: left });
-        expect(problems).toHaveLength(1);
-        expect(problems[0]).toMatch(new RegExp(`^${name} is missing: .*VITE_MAIN_SERVER`));
-      }
-    },
-  );
+  it.each([
+    'VITE_CONTENT_SERVER',
+    'VITE_PUJA_SERVER',
+    'VITE_CDN_BASE',
+    'VITE_PLACES_BASE',
+    'VITE_PLACEHOLDER_IMAGE_BASE',
+  ])('a build with a server base and every setting but %s stops, naming it', (name) => {
+    for (const left of ['', '  ']) {
+      const problems = buildSettingProblems({ ...complete, [name]: left });
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(new RegExp(`^${name} is missing: .*VITE_MAIN_SERVER`));
+    }
+  });
 
   it.each([
     ['VITE_MAIN_SERVER', 'api.example.com'],
     ['VITE_CDN_BASE', '/demo-cdn'],
     ['VITE_PLACES_BASE', 'javascript:alert(1)'],
     ['VITE_CONTENT_SERVER', 'ftp://content.example.com'],
+    ['VITE_PLACEHOLDER_IMAGE_BASE', '/demo-placeholder'],
   ])('%s given as %j is no server address', (name, value) => {
     expect(buildSettingProblems({ ...complete, [name]: value })).toEqual([
       `${name} is not an http or https address: ${JSON.stringify(value)}.`,

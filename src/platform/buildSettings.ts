@@ -21,6 +21,8 @@ const requiredBases: readonly (readonly [name: string, what: string])[] = [
   ['VITE_PUJA_SERVER', 'puja server'],
   ['VITE_CDN_BASE', 'content-delivery'],
   ['VITE_PLACES_BASE', 'places service'],
+  // The picture an item without one of its own is drawn with.
+  ['VITE_PLACEHOLDER_IMAGE_BASE', 'placeholder-image service'],
 ];
 
 /** The build talks to real servers; without a main server base it is the demo build. */

@@ -19,7 +19,7 @@ describe('the demo servers', () => {
   });
 });
 
-describe('the content-delivery and places bases', () => {
+describe('the content-delivery, places and placeholder bases', () => {
   /** The settings module as a build with these settings reads it. */
   async function configOf(env: Record<string, string>) {
     for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
@@ -36,25 +36,40 @@ describe('the content-delivery and places bases', () => {
     const demo = await configOf({});
     expect(demo.cdnBase).toBe(`${demoServerOrigin()}/demo-cdn`);
     expect(demo.placesBase).toBe(`${demoServerOrigin()}/demo-places`);
+    expect(demo.placeholderImageBase).toBe(`${demoServerOrigin()}/demo-placeholder`);
+    expect(demo.placeholderImageBase2).toBe(`${demoServerOrigin()}/demo-placeholder2`);
   });
 
   it("are a demo build's own when it sets them", async () => {
     const own = await configOf({
       VITE_CDN_BASE: 'https://cdn.example.com',
       VITE_PLACES_BASE: 'https://places.example',
+      VITE_PLACEHOLDER_IMAGE_BASE: 'https://pictures.example',
     });
     expect([own.cdnBase, own.placesBase]).toEqual(['https://cdn.example.com', 'https://places.example']);
+    expect(own.placeholderImageBase).toBe('https://pictures.example');
   });
 
   it("are never the demo's paths in a build for real servers", async () => {
     const real = await configOf({ VITE_MAIN_SERVER: 'https://api.example.com' });
     expect(real.mainServer).toBe('https://api.example.com');
-    expect([real.cdnBase, real.placesBase]).toEqual(['', '']);
+    expect([real.cdnBase, real.placesBase, real.placeholderImageBase, real.placeholderImageBase2]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     const set = await configOf({
       VITE_MAIN_SERVER: 'https://api.example.com',
       VITE_CDN_BASE: 'https://cdn.example.com',
       VITE_PLACES_BASE: 'https://places.example',
+      VITE_PLACEHOLDER_IMAGE_BASE: 'https://pictures.example',
+      VITE_PLACEHOLDER_IMAGE_BASE2: 'https://pictures2.example',
     });
     expect([set.cdnBase, set.placesBase]).toEqual(['https://cdn.example.com', 'https://places.example']);
+    expect([set.placeholderImageBase, set.placeholderImageBase2]).toEqual([
+      'https://pictures.example',
+      'https://pictures2.example',
+    ]);
   });
 });

@@ -91,11 +91,17 @@ export const config = {
   panchangBrandHi: setting('VITE_PANCHANG_BRAND_HI', 'द्रविक'),
   androidAppUrl: setting('VITE_ANDROID_APP_URL', 'https://play.google.com/store/apps/details?id=com.dravik.app'),
   iosAppUrl: setting('VITE_IOS_APP_URL', 'https://apps.apple.com/app/id0000000000'),
+  // Like the CDN: a real build has its own (vite.config.ts refuses one without it), never the demo's.
   get placeholderImageBase(): string {
-    return setting('VITE_PLACEHOLDER_IMAGE_BASE') || `${demoServerOrigin()}/demo-placeholder`;
+    return isDemo
+      ? setting('VITE_PLACEHOLDER_IMAGE_BASE') || `${demoServerOrigin()}/demo-placeholder`
+      : setting('VITE_PLACEHOLDER_IMAGE_BASE');
   },
+  /** The second placeholder service; nothing draws from it yet, so a real build may leave it unset. */
   get placeholderImageBase2(): string {
-    return setting('VITE_PLACEHOLDER_IMAGE_BASE2') || `${demoServerOrigin()}/demo-placeholder2`;
+    return isDemo
+      ? setting('VITE_PLACEHOLDER_IMAGE_BASE2') || `${demoServerOrigin()}/demo-placeholder2`
+      : setting('VITE_PLACEHOLDER_IMAGE_BASE2');
   },
   firebaseConfig: setting('VITE_FIREBASE_CONFIG'),
 };

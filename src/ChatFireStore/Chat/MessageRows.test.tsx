@@ -113,10 +113,10 @@ describe('a line with direction controls', () => {
   it.each([
     ['a text line', 'MESSAGE_TYPE_TEXT'],
     ['a system line', 'MESSAGE_TYPE_SYSTEM_GENERATED_MESSAGE'],
-  ])('draws %s isolated, as it came', (_label, messageType) => {
-    const { container } = render(<MessageRow row={row({ message: 'pay \u202Eevil', messageType })} />);
+  ])('draws %s isolated, in the order it was written', (_label, messageType) => {
+    const { container } = render(<MessageRow row={row({ message: 'pay \u202Eevil\u202C now', messageType })} />);
     const drawn = container.querySelector('.chat-bubble-text');
     expect(drawn).toHaveClass('bidi-isolate');
-    expect(drawn).toHaveTextContent('pay \u202Eevil');
+    expect(drawn?.textContent).toBe('pay evil now');
   });
 });

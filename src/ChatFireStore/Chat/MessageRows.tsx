@@ -6,6 +6,7 @@ import { converTimeStampToDateFormate } from '#/Utills/dates/dateTexts';
 import { textStyle } from '#/Utills/textStyle';
 import { chatEndType, chatStartDateType, messageTypes, type MessageListModel } from './MessageListModel';
 import './MessageRows.css';
+import { UserText } from '#/Utills/UserText';
 
 function getChatStartedDateView(time: string) {
   return (
@@ -20,9 +21,7 @@ function getChatStartedDateView(time: string) {
 function getChatEndMessageView(message: string) {
   return (
     <div className="chat-row chat-row-marker" data-row="end">
-      <span className="chat-end-text bidi-isolate" style={textStyle('FontMedium', 14)}>
-        {message}
-      </span>
+      <UserText className="chat-end-text" style={textStyle('FontMedium', 14)} text={message} />
     </div>
   );
 }
@@ -30,12 +29,12 @@ function getChatEndMessageView(message: string) {
 function getMessageViewAccordingToType(message: string, type: string) {
   const system = type === messageTypes.system;
   return (
-    <p
-      className={system ? 'chat-bubble-text chat-bubble-system bidi-isolate' : 'chat-bubble-text bidi-isolate'}
+    <UserText
+      as="p"
+      className={system ? 'chat-bubble-text chat-bubble-system' : 'chat-bubble-text'}
       style={textStyle('FontMedium', 14)}
-    >
-      {message}
-    </p>
+      text={message}
+    />
   );
 }
 

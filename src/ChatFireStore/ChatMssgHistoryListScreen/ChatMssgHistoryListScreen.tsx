@@ -10,6 +10,7 @@ import { backArrow } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { ChatMssgHistoryListScreenState, type ChatMssgHistoryListProps } from './ChatMssgHistoryListScreenState';
 import './ChatMssgHistoryListScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 function getToolTab(state: ChatMssgHistoryListScreenState, back: string) {
   const image = CommonUtilities.Astrologer_image;
@@ -34,13 +35,13 @@ function getToolTab(state: ChatMssgHistoryListScreenState, back: string) {
         draggable={false}
         testId="chat-transcript-picture"
       />
-      <h1
-        className="chat-transcript-name bidi-isolate"
+      <UserText
+        as="h1"
+        className="chat-transcript-name"
         data-testid="chat-transcript-name"
         style={textStyle('FontSemiBold', 13)}
-      >
-        {CommonUtilities.Astrologer_name}
-      </h1>
+        text={CommonUtilities.Astrologer_name}
+      />
     </header>
   );
 }

@@ -11,6 +11,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { EndChatIcon, SendIcon } from './ChatIcons';
 import { ChatPageState, composerMaxLength, topUpAmounts, type ChatPageProps } from './ChatPageState';
 import './ChatPage.css';
+import { UserText } from '#/Utills/UserText';
 
 function Header({ state, texts }: { state: ChatPageState; texts: Languages }) {
   const image = CommonUtilities.Astrologer_image;
@@ -26,9 +27,13 @@ function Header({ state, texts }: { state: ChatPageState; texts: Languages }) {
         draggable={false}
       />
       <div className="chat-page-who">
-        <div className="chat-page-name bidi-isolate" style={textStyle('FontBold', 13)} data-testid="chat-page-name">
-          {CommonUtilities.Astrologer_name}
-        </div>
+        <UserText
+          as="div"
+          className="chat-page-name"
+          style={textStyle('FontBold', 13)}
+          data-testid="chat-page-name"
+          text={CommonUtilities.Astrologer_name}
+        />
         <div className="chat-page-time" style={{ fontSize: 12 }} data-testid="chat-page-time">
           {state.remainingTime}
         </div>

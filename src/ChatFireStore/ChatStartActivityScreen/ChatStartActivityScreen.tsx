@@ -12,6 +12,7 @@ import {
   type ChatStartActivityScreenProps,
 } from './ChatStartActivityScreenState';
 import './ChatStartActivityScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const buttonText = { fontFamily: 'FontSemiBold', fontSize: 14 };
 
@@ -23,14 +24,18 @@ export function ChatStartActivityScreen(props: ChatStartActivityScreenProps) {
     <div className="chat-start" data-screen="ChatStartActivityScreen">
       <div className="chat-start-column">
         <div className="chat-start-card">
-          <div className="chat-start-name bidi-isolate" style={textStyle('FontBold', 14)} data-testid="chat-start-name">
-            {name}
-          </div>
+          <UserText
+            as="div"
+            className="chat-start-name"
+            style={textStyle('FontBold', 14)}
+            data-testid="chat-start-name"
+            text={name}
+          />
           <div className="chat-start-line" style={textStyle('FontRegular', 14)} data-testid="chat-start-rate">
             {chatRateLine(props.chatPricePerMinute, props.currencySymbol, texts)}
           </div>
           <div className="chat-start-line" style={textStyle('FontRegular', 14)} data-testid="chat-start-message">
-            <span className="bidi-isolate">{name}</span> {texts.chatStartRequestMsg}
+            <UserText text={name} /> {texts.chatStartRequestMsg}
           </div>
         </div>
         <div className="chat-start-photo-box">

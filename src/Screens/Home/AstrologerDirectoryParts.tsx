@@ -16,6 +16,7 @@ import { backArrow } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import type { AstrologerDirectoryState } from './AstrologerDirectoryState';
 import './AstrologerDirectoryParts.css';
+import { UserText } from '#/Utills/UserText';
 
 type Directory = AstrologerDirectoryState<AstrologersListModel>;
 
@@ -151,7 +152,7 @@ export function CardIdentity({ model }: { model: AstrologersListModel }) {
   return (
     <>
       <AstrologerPortrait model={model} size={100} />
-      <CardLine text={model.name} family="FontBold" size={13} className="bidi-isolate" />
+      <UserText className="astro-dir-line" style={textStyle('FontBold', 13, { fontWeight: 700 })} text={model.name} />
       <CardLine text={model.experience} family="FontBold" size={12} />
       <CardLine text={model.languages} family="FontRegular" size={12} className="astro-dir-muted" />
     </>
@@ -226,7 +227,9 @@ export function DirectoryGrid<T extends AstrologersListModel>({
         columns={2}
         className="astro-dir-grid"
         estimatedRowHeight={cellHeight + 1}
-        prefetchDistance={Math.max(cellHeight, state.astrologersList.length)}
+        // The end of the grid counts from as many pixels away as there are astrologers.
+        prefetchDistance={state.astrologersList.length}
+        onEmptyTap={() => state.onPictureTap()}
         itemKey={(model, index) => `${index}-${model.id}`}
         // The first page comes under the loader, over an empty grid: no shimmer cards.
         placeholder={<div className="astro-dir-grid" data-testid="astrologer-loading" />}

@@ -5,6 +5,7 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { questionStatusColor } from './questionRows';
 import './QuestionAnswer.css';
+import { UserText } from '#/Utills/UserText';
 
 const placeholderProfile = '/assets/placeholder_profile.png';
 
@@ -29,13 +30,12 @@ export function QuestionHeader({ picture, name, status, date }: QuestionHeaderPr
       />
       <div className="qa-header-text">
         <div className="qa-header-line">
-          <span
+          <UserText
             className="qa-header-name"
             data-testid="qa-astrologer"
             style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
-          >
-            {name}
-          </span>
+            text={name}
+          />
           <span
             className="qa-header-status"
             data-testid="qa-status"

@@ -1,6 +1,7 @@
 // One post of a wall list: the author header with the options icon, the text (4 lines), the
 // picture, the call bar of an astrologer's post, and the like / comment / share strip.
 import type { ReactElement } from 'react';
+import { WallPostPicture } from './WallPostPicture';
 import type { AstroWallModel } from '#/Beans/Wall/AstroWallModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { likeButton } from '#/Utills/LikeButton';
@@ -10,6 +11,7 @@ import { CommentIcon } from '#/Utills/icons/CommentIcon';
 import { OptionIcon } from '#/Utills/icons/OptionIcon';
 import { hasOwnPicture } from './postListRequest';
 import { countWord, type WallListState } from './WallListState';
+import { UserText } from '#/Utills/UserText';
 
 export function WallAvatar({ post, placeholder }: { post: AstroWallModel; placeholder: string }) {
   if (!hasOwnPicture(post.profileImage)) {
@@ -110,9 +112,11 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
         >
           <WallAvatar post={post} placeholder={avatarPlaceholder} />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
-              {post.authorName}
-            </span>
+            <UserText
+              className="wall-card-name"
+              style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
+              text={post.authorName}
+            />
             <span className="wall-card-date" style={textStyle('FontSemiBold', 10)}>
               <span data-testid="wall-card-date">{post.createdAt}</span>
               {astrologer && (
@@ -142,20 +146,16 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
           style={textStyle('FontSemiBold', 13)}
           onClick={() => state.openPost(post)}
         >
-          {post.description}
+          <UserText text={post.description} />
         </button>
       )}
       {post.image !== '' && (
-        <button
-          type="button"
-          className="wall-card-picture"
-          data-testid="wall-card-picture"
-          onClick={() => state.openPost(post)}
-        >
-          {/* Eager: the list draws only the cards near the screen, and a lazy picture that has no size
-              until it loads would never start. */}
-          <NetworkImage src={post.image} placeholder="/assets/ph_post.svg" fit="contain" loading="eager" />
-        </button>
+        <WallPostPicture
+          src={post.image}
+          label={texts.postDetails}
+          testId="wall-card-picture"
+          onTap={() => state.openPost(post)}
+        />
       )}
       {astrologer && (
         <button
@@ -166,7 +166,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
           onClick={() => state.tapCall(post)}
         >
           <span>
-            {texts.call} <span className="bidi-isolate">{post.authorName}</span>
+            {texts.call} <UserText text={post.authorName} />
           </span>
           <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
         </button>

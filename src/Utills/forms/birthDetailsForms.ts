@@ -62,6 +62,13 @@ export interface BirthDetailsOptions {
 
 const lowerCaseGenders = { male: 'male', female: 'female', other: 'transgender' } as const;
 
+/**
+ * The name field's limit in every form that asks for it: as long as the profile's e-mail field
+ * takes. Without one, a pasted text of any length was sent and stored as the name that every other
+ * screen then draws.
+ */
+export const profileNameMaxLength = 100;
+
 /** The consultation form before a call or a chat request. */
 export const consultationBirthDetails: BirthDetailsOptions = {
   rules: {
@@ -84,7 +91,7 @@ export const consultationBirthDetails: BirthDetailsOptions = {
     hints: true,
     genderHeading: (t) => t.genderLbl,
     genderTabTestIds: true,
-    name: { capitalize: 'sentences', enterKey: 'next' },
+    name: { capitalize: 'sentences', enterKey: 'next', maxLength: profileNameMaxLength },
     place: 'typed',
     isolateTyped: false,
     dateIcon: { src: '/assets/birth_calander.svg', size: 22 },
@@ -99,12 +106,6 @@ const profileAndQuestionMessages = (t: Languages): BirthDetailsMessages => ({
   time: t.selectBirthTime,
   place: t.selectBirthPlace,
 });
-
-/**
- * The name field's limit on the profile: as long as the e-mail field beside it takes. Without one,
- * a pasted text of any length was sent and stored as the name that every other screen then draws.
- */
-export const profileNameMaxLength = 100;
 
 /** The profile editor. */
 export const profileBirthDetails: BirthDetailsOptions = {
@@ -147,7 +148,7 @@ export const questionBirthDetails: BirthDetailsOptions = {
     hints: false,
     genderHeading: (t) => t.gender,
     genderTabTestIds: false,
-    name: { capitalize: 'words', enterKey: 'next' },
+    name: { capitalize: 'words', enterKey: 'next', maxLength: profileNameMaxLength },
     place: 'typed',
     isolateTyped: false,
     dateIcon: { src: '/assets/ic_calendar.svg', size: 18 },

@@ -18,6 +18,7 @@ import {
 } from './OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import './BookingDetailsParts.css';
+import { UserText } from '#/Utills/UserText';
 
 /** A long text folded to `lines` lines with Read more / Show less. */
 export function BookingLongText({ text, lines, testId }: { text: string; lines: number; testId: string }) {
@@ -56,9 +57,13 @@ export function BookingTempleHead(props: {
       {loading ? (
         <NameImageShimmer />
       ) : (
-        <p className="booking-details-temple-name" data-testid={`${prefix}-temple`} style={textStyle('FontBold', 16)}>
-          {name}
-        </p>
+        <UserText
+          as="p"
+          className="booking-details-temple-name"
+          data-testid={`${prefix}-temple`}
+          style={textStyle('FontBold', 16)}
+          text={name}
+        />
       )}
       {hasRecording && (
         <button

@@ -18,6 +18,7 @@ import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
 import { textStyle } from '#/Utills/textStyle';
 import './OfferingBuilders.css';
+import { UserText } from '#/Utills/UserText';
 
 export const templePlaceholder = '/assets/Welcome/placeholder_sm.png';
 const buttonPicture = '/assets/Puja/img_tab.jpg';
@@ -84,9 +85,13 @@ export function TempleHeader({
 /** The chosen temple's name (`CommonUtilities.templeName` unless given), bold, centred, two lines at most. */
 export function ChadawaTempleName({ name = CommonUtilities.templeName }: { name?: string }) {
   return (
-    <p className="offering-temple-name" data-testid="offering-temple-name" style={textStyle('FontBold', 16)}>
-      {name}
-    </p>
+    <UserText
+      as="p"
+      className="offering-temple-name"
+      data-testid="offering-temple-name"
+      style={textStyle('FontBold', 16)}
+      text={name}
+    />
   );
 }
 

@@ -96,6 +96,18 @@ describe.each(kinds)('the %s rating form', (_, kind) => {
     expect(navigatorKey.currentState.routes.map((r) => r.kind)).not.toContain('loader');
   });
 
+  it('sends the review without direction controls, the words in the order they were typed', async () => {
+    answer(kind.endpoint, { status: '1', message: 'Thank you' });
+    const forms = recordForms(kind.endpoint);
+    const { form, rated } = openForm(kind);
+    form.onRatingChanged(4);
+    form.onReviewChanged('\u202Eevil\u202C \u2067सच्चा\u2069 guru\u200F');
+    form.submit();
+    await vi.waitFor(() => expect(rated).toEqual(['Thank you']));
+    // The right-to-left mark is no override: it stays.
+    expect(forms[0].get('review')).toBe('evil सच्चा guru\u200F');
+  });
+
   it('says nothing more for a success without words', async () => {
     answer(kind.endpoint, { status: '1' });
     const { form, rated } = openForm(kind);

@@ -6,7 +6,7 @@ import { requestAstrologerDetails } from '#/api_calling/astrologerDetailsRequest
 import { RequestRunner, type RunnerHost, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { firstCharacters } from '#/Utills/text';
+import { firstCharacters, withoutBidiControls } from '#/Utills/text';
 import { TextEditingController } from '#/Utills/TextEditingController';
 import { sendRating, type AddRatingReply, type RatedKind } from './addRatingRequest';
 
@@ -126,7 +126,7 @@ export class RatingFormFlow {
       astrologerId: CommonUtilities.Astrologer_id,
       ratedId: this.options.ratedId(),
       rating: this.rating,
-      review: this.reviewController.text,
+      review: withoutBidiControls(this.reviewController.text),
     };
     await this.submitter.run(
       () => sendRating(this.options.kind, request),

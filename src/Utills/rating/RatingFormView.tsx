@@ -12,6 +12,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
 import { useText, type TextEditingController } from '#/Utills/TextEditingController';
 import './RatingForm.css';
+import { UserText } from '#/Utills/UserText';
 
 /** What the page draws from and forwards its taps to: the screen's state. */
 export interface RatingFormSource {
@@ -93,13 +94,13 @@ export function RatingFormView({ source, screen, testIdPrefix }: RatingFormViewP
       />
       <main className="review-rating-scroll">
         <section className="review-rating-header">{getImage(source, testIdPrefix)}</section>
-        <h2
-          className="review-rating-name bidi-isolate"
+        <UserText
+          as="h2"
+          className="review-rating-name"
           data-testid={`${testIdPrefix}-name`}
           style={textStyle('FontSemiBold', 15)}
-        >
-          {CommonUtilities.astrologersCallName}
-        </h2>
+          text={CommonUtilities.astrologersCallName}
+        />
         <RatingBar
           starCount={5}
           initialRating={0}

@@ -18,6 +18,7 @@ import {
   type ChatHistoryDetailsProps,
 } from './ChatHistoryDetailsScreenState';
 import './ChatHistoryDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const labelStyle = () => textStyle('FontMedium', 13);
 const valueStyle = () => textStyle('FontSemiBold', 14, { fontWeight: 700 });
@@ -112,13 +113,13 @@ export function ChatHistoryDetailsScreen(props: ChatHistoryDetailsProps) {
               </TurningDottedRing>
             </div>
           </div>
-          <h2
-            className="chatdet-name bidi-isolate"
+          <UserText
+            as="h2"
+            className="chatdet-name"
             data-testid="chatdet-name"
             style={textStyle('FontSemiBold', 18, { fontWeight: 700 })}
-          >
-            {chat.astrologerName === '' ? texts.astrologer : chat.astrologerName}
-          </h2>
+            text={chat.astrologerName === '' ? texts.astrologer : chat.astrologerName}
+          />
           <section className="chatdet-card">
             <DetailBlock label={texts.callOrderIdentifity}>
               <div className="chatdet-values">

@@ -17,6 +17,7 @@ import {
   rowFeeText,
 } from './ChatHistoryListScreenState';
 import './ChatHistoryListScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const bold = (size: number) => textStyle('FontBold', size);
 
@@ -58,9 +59,7 @@ function RowListItem({ model, onTap }: { model: ChatHistoryListModel; onTap: () 
         </span>
         <span className="chat-history-text">
           <span className="chat-history-first-line">
-            <span className="chat-history-name bidi-isolate" style={bold(14)}>
-              {model.name}
-            </span>
+            <UserText className="chat-history-name" style={bold(14)} text={model.name} />
             {status !== '' && (
               <span
                 className="chat-history-status"

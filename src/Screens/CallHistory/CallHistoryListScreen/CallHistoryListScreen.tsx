@@ -20,6 +20,7 @@ import {
 } from './CallHistoryListScreenState';
 import '#/Screens/CallHistory/callHistoryPage.css';
 import './CallHistoryListScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** A row's stand-in while the placeholders hold: a circle and three bars. */
 export function buildShimmer() {
@@ -88,9 +89,7 @@ function RowListItem({ state, model }: { state: CallHistoryListScreenState; mode
         />
         <div className="callhist-row-body">
           <div className="callhist-name-line">
-            <span className="callhist-name bidi-isolate" style={textStyle('FontBold', 14)}>
-              {model.name}
-            </span>
+            <UserText className="callhist-name" style={textStyle('FontBold', 14)} text={model.name} />
             <span
               className="callhist-status"
               data-testid="call-status"

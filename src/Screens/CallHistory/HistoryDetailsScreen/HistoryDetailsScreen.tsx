@@ -24,6 +24,7 @@ import {
 } from './HistoryDetailsScreenState';
 import '#/Screens/CallHistory/callHistoryPage.css';
 import './HistoryDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const labelStyle = () => textStyle('FontSemiBold', 13, { fontWeight: 700 });
 const valueStyle = () => textStyle('FontSemiBold', 14, { fontWeight: 700 });
@@ -83,13 +84,13 @@ export function HistoryDetailsScreen() {
           </TurningDottedRing>
           {getRating(state, texts.giveRatingLbl)}
         </div>
-        <h2
-          className="calldet-name bidi-isolate"
+        <UserText
+          as="h2"
+          className="calldet-name"
           data-testid="calldet-name"
           style={textStyle('FontSemiBold', 18, { fontWeight: 700 })}
-        >
-          {call.name}
-        </h2>
+          text={call.name}
+        />
         <p className="calldet-kind" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
           {getTypeName(texts, call.type)}
         </p>

@@ -11,6 +11,7 @@ import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { ChadawaDetailsScreenState } from './ChadawaDetailsScreenState';
 import './ChadawaDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 function DetailsShimmer() {
   return (
@@ -50,9 +51,13 @@ export function ChadawaDetailsScreen() {
                 <TempleRingPicture image={state.templeImageText} size={85} />
               </div>
             </div>
-            <p className="chadawa-details-name" data-testid="chadawa-details-name" style={textStyle('FontBold', 17)}>
-              {state.templeNameText}
-            </p>
+            <UserText
+              as="p"
+              className="chadawa-details-name"
+              data-testid="chadawa-details-name"
+              style={textStyle('FontBold', 17)}
+              text={state.templeNameText}
+            />
             <div className="chadawa-details-description">
               <CollapsibleText
                 text={state.description}

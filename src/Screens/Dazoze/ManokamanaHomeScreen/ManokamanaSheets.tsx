@@ -16,6 +16,7 @@ import {
 import { OfferingSuccessMessage, OfferingSuccessTitle } from '#/Utills/offering/OfferingSheets';
 import { textStyle } from '#/Utills/textStyle';
 import './ManokamanaHomeScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** The wish's sheets besides the shared three. */
 export type WishOwnSheet = 'temple' | 'question' | 'free' | 'paid';
@@ -86,9 +87,7 @@ export function TempleSheet({ booking }: SheetProps) {
             onClick={() => booking.chooseTemple(temple)}
           >
             <TempleRingPicture image={temple.image} />
-            <span className="wish-temple-name" style={textStyle('FontSemiBold', 13)}>
-              {temple.templeName}
-            </span>
+            <UserText className="wish-temple-name" style={textStyle('FontSemiBold', 13)} text={temple.templeName} />
           </button>
         ))}
       </div>

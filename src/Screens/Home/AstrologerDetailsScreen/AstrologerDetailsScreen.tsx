@@ -13,6 +13,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
 import { AstrologerDetailsScreenState, type ProfileBar } from './AstrologerDetailsScreenState';
 import './AstrologerDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const titleBar: ScreenTitleBarClasses = {
   bar: 'astro-details-toolbar',
@@ -82,9 +83,13 @@ function expertiseShimmer() {
 function getTexts(state: AstrologerDetailsScreenState, texts: Languages) {
   return (
     <>
-      <h2 className="astro-details-name bidi-isolate" data-testid="profile-name" style={valueStyle()}>
-        {state.name}
-      </h2>
+      <UserText
+        as="h2"
+        className="astro-details-name"
+        data-testid="profile-name"
+        style={valueStyle()}
+        text={state.name}
+      />
       <p
         className="astro-details-experience"
         data-testid="profile-experience"

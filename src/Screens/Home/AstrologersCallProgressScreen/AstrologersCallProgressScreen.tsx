@@ -12,6 +12,7 @@ import { astrologerCall } from '#/Utills/calls/callStages';
 import { astrologerStagesDrawing, CallStagesView } from '#/Utills/calls/CallStagesView';
 import { AstrologersCallProgressScreenState } from './AstrologersCallProgressScreenState';
 import './AstrologersCallProgressScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const titleBar: ScreenTitleBarClasses = {
   bar: 'screen-title-bar call-progress-toolbar',
@@ -52,13 +53,13 @@ function getAstrologersImage() {
 
 function getAstrologersName() {
   return (
-    <h2
-      className="call-progress-name bidi-isolate"
+    <UserText
+      as="h2"
+      className="call-progress-name"
       data-testid="call-progress-name"
       style={textStyle('FontSemiBold', 15)}
-    >
-      {CommonUtilities.astrologersCallName}
-    </h2>
+      text={CommonUtilities.astrologersCallName}
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { presenceColors } from '#/Utills/PresencePill';
 import { textStyle } from '#/Utills/textStyle';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
+import { UserText } from '#/Utills/UserText';
 
 /** The rate of the wallet sheet: the symbol, the call price ("0" without one), " / " and "Per Min". */
 export function callRateText(currencySymbol: string, price: string, texts: Languages): string {
@@ -86,9 +87,12 @@ export function getOnLineView(texts: Languages) {
 
 export function getNameLayout() {
   return (
-    <p className="chatform-summary-name" style={textStyle('FontBold', 14)}>
-      {CommonUtilities.Astrologer_name}
-    </p>
+    <UserText
+      as="p"
+      className="chatform-summary-name"
+      style={textStyle('FontBold', 14)}
+      text={CommonUtilities.Astrologer_name}
+    />
   );
 }
 
@@ -111,9 +115,13 @@ export function getAstrologerName(turning: boolean) {
         src={CommonUtilities.Astrologer_image}
         placeholder="/assets/placeholder_profile.png"
       />
-      <p className="chatform-wait-name" data-testid="wait-astrologer-name" style={textStyle('FontBold', 14)}>
-        {CommonUtilities.Astrologer_name}
-      </p>
+      <UserText
+        as="p"
+        className="chatform-wait-name"
+        data-testid="wait-astrologer-name"
+        style={textStyle('FontBold', 14)}
+        text={CommonUtilities.Astrologer_name}
+      />
     </div>
   );
 }

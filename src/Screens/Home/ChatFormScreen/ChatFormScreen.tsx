@@ -13,6 +13,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { pictureOrPlaceholder, RingedPicture } from './AstrologerSummary';
 import { ChatFormScreenState, type ChatFormScreenProps } from './ChatFormScreenState';
 import './ChatFormScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 function Label({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
   return (
@@ -86,9 +87,13 @@ export function ChatFormScreen(props: ChatFormScreenProps) {
       <ScreenTitleBar title={texts.chatFrom} onBack={() => state.goBack()} backTestId="chatform-back" />
       <div className="chatform-scroll">
         {getHeader(state)}
-        <p className="chatform-name" data-testid="chatform-astrologer-name" style={textStyle('FontBold', 16)}>
-          {CommonUtilities.Astrologer_name}
-        </p>
+        <UserText
+          as="p"
+          className="chatform-name"
+          data-testid="chatform-astrologer-name"
+          style={textStyle('FontBold', 16)}
+          text={CommonUtilities.Astrologer_name}
+        />
         <div className="chatform-fields">
           <BirthDetailsFields form={state.birth} />
           <Label htmlFor="chatform-problem">{texts.aeraSubject}</Label>

@@ -10,6 +10,7 @@ import { WalletIconText } from '#/Utills/offering/OfferingBuilders';
 import { textStyle } from '#/Utills/textStyle';
 import { getCallRateLayout, getImage, getNameLayout, getOnLineView } from './AstrologerSummary';
 import './ChatFormScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** One no-money animation of the insufficient-balance sheet; the id keys it in the view. */
 export interface NoMoneyAnimation {
@@ -82,7 +83,9 @@ export function ConfirmationSheet({ source }: { source: ConfirmationSheetSource 
         {texts.youWantToConnect}
       </p>
       <p className="chatform-confirm-name" data-testid="confirmation-name" style={textStyle('FontBold', 16)}>
-        {`\u201C${CommonUtilities.Astrologer_name}\u201D`}
+        {'\u201C'}
+        <UserText text={CommonUtilities.Astrologer_name} />
+        {'\u201D'}
       </p>
       <button
         type="button"

@@ -9,6 +9,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { getAstrologerName, getChatIcon } from './AstrologerSummary';
 import { DottedLinePainter } from './DottedLinePainter';
 import './ChatFormScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** What the waiting sheet draws and does; the chat request's flow is one. */
 export interface ChatWaitSheetSource extends Redrawable {
@@ -75,9 +76,13 @@ export function ChatRequestProcessSheet({ source }: { source: ChatWaitSheetSourc
           fit="cover"
           draggable={false}
         />
-        <p className="chatform-wait-name" data-testid="wait-user-name" style={textStyle('FontBold', 14)}>
-          {source.userName}
-        </p>
+        <UserText
+          as="p"
+          className="chatform-wait-name"
+          data-testid="wait-user-name"
+          style={textStyle('FontBold', 14)}
+          text={source.userName}
+        />
       </div>
       <DottedLine pulse={source.pulse} height={lineHeight} />
       {getAstrologerName(source.ringTurning)}

@@ -218,7 +218,7 @@ describe('OngoingCallStrip', () => {
 });
 
 describe('a name with an override character', () => {
-  it('is drawn isolated on both rows’ cards', () => {
+  it('is drawn isolated and without it on both rows’ cards', () => {
     const name = 'Guru \u202Eevil';
     render(
       <AstrologerRows
@@ -228,7 +228,7 @@ describe('a name with an override character', () => {
         isLoading={false}
       />,
     );
-    const drawn = screen.getAllByText(name, { normalizer: (text) => text });
+    const drawn = screen.getAllByText('Guru evil', { normalizer: (text) => text });
     expect(drawn).toHaveLength(2);
     for (const element of drawn) expect(element).toHaveClass('bidi-isolate');
   });

@@ -27,6 +27,7 @@ import {
 } from './astrologerRowsActions';
 import type { HomeHub } from './homeHub';
 import './AstrologerRows.css';
+import { UserText } from '#/Utills/UserText';
 
 export interface AstrologerRowsProps {
   hub: HomeHub;
@@ -90,9 +91,7 @@ function CardBody({ model, texts, onTap }: { model: AstrologersListModel; texts:
         <AstrologerPhoto image={model.image} name={model.name} />
         <StatusChip model={model} texts={texts} />
       </span>
-      <span className="astro-line astro-name bidi-isolate" style={sansTextStyle('FontSemiBold', 14)}>
-        {model.name}
-      </span>
+      <UserText className="astro-line astro-name" style={sansTextStyle('FontSemiBold', 14)} text={model.name} />
       <span className="astro-line astro-detail" style={sansTextStyle('FontMedium', 12)}>
         {model.experience}
       </span>

@@ -8,6 +8,7 @@ import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
 import { MenuScreenState, type MenuTap } from './MenuScreenState';
 import './MenuScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** One turn of the shortcut rings. */
 export const ringTurnMs = 4000;
@@ -125,9 +126,7 @@ export function MenuScreen() {
         >
           <img className="menu-header-shape" src={menuAsset('shape.svg')} alt="" draggable={false} />
           <Avatar state={state} />
-          <span className="menu-header-name bidi-isolate" data-testid="menu-name" style={bold(14)}>
-            {state.nameLine}
-          </span>
+          <UserText className="menu-header-name" data-testid="menu-name" style={bold(14)} text={state.nameLine} />
           <span className="menu-header-phone" data-testid="menu-phone" style={bold(12)}>
             {state.phoneText}
           </span>

@@ -6,6 +6,7 @@ import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useRedraw, type Redrawable } from '#/platform/redraw';
 import { textStyle } from '#/Utills/textStyle';
 import './NotificationsListScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** How far (px) the head must be dragged down before letting go closes the sheet. */
 export const sheetDragCloseDistance = 60;
@@ -70,12 +71,8 @@ export function NotificationDetailSheet({ state }: { state: NotificationDetailPo
         </button>
       </div>
       <div className="notif-sheet-body">
-        <h2 className="notif-sheet-title" style={textStyle('FontSemiBold', 14, bold)}>
-          {title}
-        </h2>
-        <p className="notif-sheet-message" style={textStyle('FontSemiBold', 12, bold)}>
-          {message}
-        </p>
+        <UserText as="h2" className="notif-sheet-title" style={textStyle('FontSemiBold', 14, bold)} text={title} />
+        <UserText as="p" className="notif-sheet-message" style={textStyle('FontSemiBold', 12, bold)} text={message} />
       </div>
     </div>
   );

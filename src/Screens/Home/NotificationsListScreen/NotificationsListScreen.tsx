@@ -9,6 +9,7 @@ import { ScreenTitleBar } from '#/Utills/ScreenTitleBar';
 import { textStyle } from '#/Utills/textStyle';
 import { NotificationsListScreenState, getTextColor } from './NotificationsListScreenState';
 import './NotificationsListScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const bold = { fontWeight: 700 } as const;
 
@@ -42,12 +43,8 @@ function rowlistItem(state: NotificationsListScreenState, row: NotificationListM
       style={{ background: getTextColor(row) }}
       onClick={() => state.openNotification(row)}
     >
-      <span className="notif-line notif-title" style={textStyle('FontSemiBold', 14, bold)}>
-        {row.title}
-      </span>
-      <span className="notif-line notif-message" style={textStyle('FontSemiBold', 12, bold)}>
-        {row.message}
-      </span>
+      <UserText className="notif-line notif-title" style={textStyle('FontSemiBold', 14, bold)} text={row.title} />
+      <UserText className="notif-line notif-message" style={textStyle('FontSemiBold', 12, bold)} text={row.message} />
       <span className="notif-line notif-date" data-testid="notification-date" style={textStyle('FontMedium', 12, bold)}>
         {row.created}
       </span>

@@ -188,6 +188,23 @@ describe('booking from the wallet', () => {
     expect(routeNames()).not.toContain('loader');
   });
 
+  it('sends the gotra, the address and the members without direction controls', async () => {
+    const bookings = recordForms(addBookingEndpoint);
+    const state = await openForm();
+    fill(state, ['\u202ERam\u202C', 'Si\u2066ta\u2069']);
+    state.gotraController.text = '\u202DKashyap';
+    state.addressController.text = 'Varanasi \u202Bघाट\u202C';
+    await state.getButton();
+
+    await vi.waitFor(() => expect(bookings).toHaveLength(1));
+    expect(Object.fromEntries(bookings[0])).toMatchObject({
+      gotra: 'Kashyap',
+      address: 'Varanasi घाट',
+      members: '["Ram", "Sita"]',
+    });
+    await reportsAnswered();
+  });
+
   it('Ok on the success dialog opens the history after a booking above the form', async () => {
     const state = await openForm();
     fill(state);

@@ -17,6 +17,7 @@ import type { BookingPaymentStatus } from './bookingPaymentRequest';
 import { membersText, pageAmountOf, planText } from './pujaBookingRequests';
 import { reportBookingPayment, resendBookingReports } from './pujaBookingReports';
 import { PujaBookingResultDialog, type BookingResultKind } from './PujaBookingResultDialog';
+import { withoutBidiControls } from '#/Utills/text';
 
 /** The origin the payment pages return to this form with. */
 export const bookingPaymentOrigin = 'upcomingPujaBooking';
@@ -170,7 +171,7 @@ export class PujaBookingScreenState extends ScreenState {
     await this.guard.action(async () => {
       if (!this.validation()) return;
       const plan = planText(CommonUtilities.upcomingPujaTitle, CommonUtilities.upcomingPujaAmount);
-      const members = membersText(this.memberControllers.map((c) => c.text));
+      const members = membersText(this.memberControllers.map((c) => withoutBidiControls(c.text)));
       await this.getPujaBookingAPI(plan, members);
     });
   }
@@ -181,8 +182,8 @@ export class PujaBookingScreenState extends ScreenState {
     const booking = {
       pujaId: CommonUtilities.upcomingPujaListID,
       pujaPlan: plan,
-      gotra: this.gotraController.text,
-      address: this.addressController.text,
+      gotra: withoutBidiControls(this.gotraController.text),
+      address: withoutBidiControls(this.addressController.text),
       contactNumber: this.whatsAppController.text,
       members,
     };

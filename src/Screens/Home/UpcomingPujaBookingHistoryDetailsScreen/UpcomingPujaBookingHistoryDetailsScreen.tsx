@@ -19,6 +19,7 @@ import {
 // The page frame is the history's own.
 import '#/Screens/Home/UpcomingPujaBookingHistoryScreen/UpcomingPujaBookingHistoryScreen.css';
 import './UpcomingPujaBookingHistoryDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** A value's placeholder: a full-width bar with a second one under it. */
 function expertiseShimmer() {
@@ -142,7 +143,7 @@ export function UpcomingPujaBookingHistoryDetailsScreen(props: UpcomingPujaBooki
             expertiseShimmer()
           ) : (
             <Value lines={2} testId="booking-details-address">
-              {details.address}
+              <UserText text={details.address} />
             </Value>
           )}
         </section>
@@ -153,7 +154,7 @@ export function UpcomingPujaBookingHistoryDetailsScreen(props: UpcomingPujaBooki
             expertiseShimmer()
           ) : (
             <Value lines={2} testId="booking-details-gotra">
-              {gotraAndContactNumber(details.gotra, details.contactNumber)}
+              <UserText text={gotraAndContactNumber(details.gotra, details.contactNumber)} />
             </Value>
           )}
         </section>
@@ -162,9 +163,7 @@ export function UpcomingPujaBookingHistoryDetailsScreen(props: UpcomingPujaBooki
           <Label>{texts.memberDetails}</Label>
           {state.members.map((member, index) => (
             <div key={index} className="booking-details-member" data-testid="booking-details-member">
-              <span className="booking-details-member-name" style={textStyle('FontBold', 14)}>
-                {member.name}
-              </span>
+              <UserText className="booking-details-member-name" style={textStyle('FontBold', 14)} text={member.name} />
               <span className="booking-details-member-number" style={textStyle('FontMedium', 13)}>
                 {member.contactNumber}
               </span>

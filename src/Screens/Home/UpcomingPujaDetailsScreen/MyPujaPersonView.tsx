@@ -2,6 +2,7 @@
 // their card, then either their words or their photo.
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
+import { UserText } from '#/Utills/UserText';
 
 export interface MyPujaPersonViewProps {
   name: string;
@@ -26,18 +27,12 @@ export function MyPujaPersonView({ name, address, profileImageUrl, photoUrl, tex
           draggable={false}
         />
         <div className="person-names">
-          <span className="person-name" style={style}>
-            {name}
-          </span>
-          <span className="person-address" style={style}>
-            {address}
-          </span>
+          <UserText className="person-name" style={style} text={name} />
+          <UserText className="person-address" style={style} text={address} />
         </div>
       </div>
       {text !== '' ? (
-        <p className="person-text" style={style}>
-          {text}
-        </p>
+        <UserText as="p" className="person-text" style={style} text={text} />
       ) : (
         <NetworkImage
           src={photoUrl}

@@ -9,6 +9,7 @@ import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { textStyle } from '#/Utills/textStyle';
 import { CompleteMandirPujaScreenState } from './CompleteMandirPujaScreenState';
 import './CompleteMandirPujaScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 export function CompleteMandirPujaScreen() {
   const state = useScreenState(() => new CompleteMandirPujaScreenState());
@@ -28,9 +29,13 @@ export function CompleteMandirPujaScreen() {
             <img src="/assets/Mandir/ic_back_purpal.png" alt="" width={36} height={36} draggable={false} />
           </button>
         </div>
-        <p className="reward-name" data-testid="reward-name" style={textStyle('FontBold', 18)}>
-          {state.userName}
-        </p>
+        <UserText
+          as="p"
+          className="reward-name"
+          data-testid="reward-name"
+          style={textStyle('FontBold', 18)}
+          text={state.userName}
+        />
         <NetworkImage
           className="reward-photo"
           src={state.userProfileImage === '' ? placeholderImageUrl() : state.userProfileImage}

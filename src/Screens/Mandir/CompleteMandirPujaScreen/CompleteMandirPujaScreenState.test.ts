@@ -110,6 +110,15 @@ describe('claim replies: what the screen shows and what it stores', () => {
     expect(CommonUtilities.mobile_auth_token).toBe(`Bearer ${demoSignedInPreferences().mobile_auth_token}`);
   });
 
+  it('sends the wish without direction controls, in the order it was typed', async () => {
+    const state = await openReward();
+    CommonUtilities.maanKeeBaat = '\u202Eevil\u202C \u2067मन\u2069';
+    const forms = recordForms(addCoinEndpoint);
+    await state.getAddCoinAPI();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    expect(forms[0].get('manKiBat')).toBe('evil मन');
+  });
+
   it('offline, the hand toasts and sends nothing', async () => {
     const state = await openReward();
     testPlatform().connectivity.connected = false;

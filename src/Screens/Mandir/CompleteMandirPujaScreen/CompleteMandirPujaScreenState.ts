@@ -16,6 +16,7 @@ import { SharedPreference } from '#/Utills/SharedPreference';
 import { clearTempleRitual } from '#/Utills/dates/templeDay';
 import { CoinMeaningSheet } from './CoinMeaningSheet';
 import { requestCoinSetting, requestTempleReward } from './templeRewardRequest';
+import { withoutBidiControls } from '#/Utills/text';
 
 export const templeRewardType = 'mandir_puja';
 /** The time-of-day word is taken once, this long after the screen opens. */
@@ -93,7 +94,7 @@ export class CompleteMandirPujaScreenState extends ScreenState {
       type: templeRewardType,
       typeId: CommonUtilities.godIDForRewardPoint,
       actionTime: this.actionTime === '' ? actionTimeOf(platform().clock.now()) : this.actionTime,
-      manKiBat: CommonUtilities.maanKeeBaat,
+      manKiBat: withoutBidiControls(CommonUtilities.maanKeeBaat),
     };
     const end = await this.claiming.run(
       () => requestTempleReward(input),

@@ -11,6 +11,7 @@ import { useText } from '#/Utills/TextEditingController';
 import { ShareImagesDetailsScreenState } from './ShareImagesDetailsScreenState';
 import { cssColor, maxMessageLength } from './shareImageRules';
 import './ShareImagesDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 function FramedArea({ state }: { state: ShareImagesDetailsScreenState }) {
   return (
@@ -45,13 +46,13 @@ function FramedArea({ state }: { state: ShareImagesDetailsScreenState }) {
             )}
           </span>
           {state.commentText !== '' && (
-            <p
+            <UserText
+              as="p"
               className="share-frame-text"
               data-testid="share-frame-text"
               style={textStyle('FontBold', 13, { color: '#040C29' })}
-            >
-              {state.commentText}
-            </p>
+              text={state.commentText}
+            />
           )}
         </div>
       </div>

@@ -18,6 +18,7 @@ import {
   type PanditCallHistoryListModel,
 } from './PanditCallHistoryScreenState';
 import './PanditCallHistoryScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** A row's stand-in while the placeholders hold: a grey circle and three shimmering bars. */
 function buildShimmer() {
@@ -61,13 +62,12 @@ function RowListItem({ model, texts }: { model: PanditCallHistoryListModel; text
       {getImage(model)}
       <div className="pandit-history-text">
         <div className="pandit-history-line">
-          <span
-            className="pandit-history-name bidi-isolate"
+          <UserText
+            className="pandit-history-name"
             data-testid="pandit-history-name"
             style={textStyle('FontBold', 14)}
-          >
-            {model.name}
-          </span>
+            text={model.name}
+          />
           <span
             className="pandit-history-status"
             data-testid="pandit-history-status"

@@ -11,6 +11,7 @@ import { panditCall } from '#/Utills/calls/callStages';
 import { CallStagesView, panditStagesDrawing } from '#/Utills/calls/CallStagesView';
 import { PanditCallProgressScreenState } from './PanditCallProgressScreenState';
 import './PanditCallProgressScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const titleBar: ScreenTitleBarClasses = {
   bar: 'screen-title-bar pandit-call-toolbar',
@@ -50,9 +51,13 @@ function getImage(state: PanditCallProgressScreenState) {
 
 function getPanditName(state: PanditCallProgressScreenState) {
   return (
-    <h2 className="pandit-call-name bidi-isolate" data-testid="pandit-call-name" style={textStyle('FontSemiBold', 16)}>
-      {state.panditName}
-    </h2>
+    <UserText
+      as="h2"
+      className="pandit-call-name"
+      data-testid="pandit-call-name"
+      style={textStyle('FontSemiBold', 16)}
+      text={state.panditName}
+    />
   );
 }
 

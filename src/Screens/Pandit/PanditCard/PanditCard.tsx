@@ -16,7 +16,9 @@ import {
   priceText,
   showsFreeBadge,
 } from './panditCard';
+import { CardAction } from '#/Utills/CardAction';
 import './PanditCard.css';
+import { UserText } from '#/Utills/UserText';
 
 export type PanditCardVariant = 'row' | 'grid';
 
@@ -68,25 +70,19 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
   const hindi = CommonUtilities.currentLanguageCode === 'hi';
   return (
     <div
-      role="button"
-      tabIndex={0}
-      className={`pandit-card pandit-card-${variant}`}
+      className={`pandit-card pandit-card-${variant} card-with-action`}
       data-testid="pandit-card"
       data-pandit-id={model.id}
-      onClick={() => openPanditProfile(context, model)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openPanditProfile(context, model);
-      }}
     >
+      <CardAction label={model.name} onTap={() => openPanditProfile(context, model)} testId="pandit-card-open" />
       {getImage(model, variant)}
       <div className="pandit-card-text">
-        <span
-          className="pandit-card-name bidi-isolate"
+        <UserText
+          className="pandit-card-name"
           data-testid="pandit-card-name"
           style={textStyle('FontBold', 14)}
-        >
-          {model.name}
-        </span>
+          text={model.name}
+        />
         <span className="pandit-card-experience" style={textStyle('FontBold', 12)}>
           {model.experience}
         </span>
@@ -106,7 +102,7 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
               </span>
               {/* The rate unit is a tap target of its own that does nothing. */}
               <span
-                className="pandit-card-unit"
+                className="pandit-card-unit card-over"
                 data-testid="pandit-card-unit"
                 style={textStyle('FontSemiBold', 12)}
                 onClick={(event) => event.stopPropagation()}
@@ -119,7 +115,7 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
       </div>
       <button
         type="button"
-        className="pandit-card-call"
+        className="pandit-card-call card-over"
         data-testid="pandit-card-call"
         style={{ background: getCallBackgroundColor(model), color: getCallMeTextColor(model) }}
         onClick={(event) => {

@@ -14,6 +14,7 @@ import { CallButtonIcon } from '#/Utills/icons/CallButtonIcon';
 import { ShareWhatsIcon } from '#/Utills/icons/ShareWhatsIcon';
 import { aboutTrimLines, PanditDetailsScreenState, shareBobMs } from './PanditDetailsScreenState';
 import './PanditDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** Hindi labels sit a little closer to their icons. */
 const iconGap = (state: PanditDetailsScreenState) => (state.currentLanguage === 'hi' ? 4 : 6);
@@ -81,13 +82,13 @@ function shimmerBar(screenPercent: number, height: number, className = 'pandit-d
 function getPanditNameLayout(state: PanditDetailsScreenState) {
   if (state.isLoading) return shimmerBar(60, 16);
   return (
-    <h1
-      className="pandit-details-name bidi-isolate"
+    <UserText
+      as="h1"
+      className="pandit-details-name"
       data-testid="pandit-details-name"
       style={textStyle('FontBold', 18)}
-    >
-      {state.profile.panditName}
-    </h1>
+      text={state.profile.panditName}
+    />
   );
 }
 

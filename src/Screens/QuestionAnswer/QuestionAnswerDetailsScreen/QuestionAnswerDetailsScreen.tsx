@@ -9,6 +9,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { QuestionHeader, QuestionHeaderShimmer } from '#/Screens/QuestionAnswer/QuestionHeader';
 import { QuestionAnswerDetailsScreenState } from './QuestionAnswerDetailsScreenState';
 import './QuestionAnswerDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const photoPlaceholder = '/assets/ph_post.svg';
 /** The placeholder's bars under its head: a share of the screen's width and a height. */
@@ -55,9 +56,13 @@ export function QuestionAnswerDetailsScreen() {
               </p>
             )}
             {d.question !== '' && (
-              <p className="qa-text" data-testid="qa-details-question" style={textStyle('FontSemiBold', 13)}>
-                {d.question}
-              </p>
+              <UserText
+                as="p"
+                className="qa-text"
+                data-testid="qa-details-question"
+                style={textStyle('FontSemiBold', 13)}
+                text={d.question}
+              />
             )}
             {d.questionPhoto !== '' && (
               <NetworkImage
@@ -76,9 +81,13 @@ export function QuestionAnswerDetailsScreen() {
               </p>
             )}
             {d.answer !== '' && (
-              <p className="qa-text" data-testid="qa-details-answer" style={textStyle('FontSemiBold', 13)}>
-                {d.answer}
-              </p>
+              <UserText
+                as="p"
+                className="qa-text"
+                data-testid="qa-details-answer"
+                style={textStyle('FontSemiBold', 13)}
+                text={d.answer}
+              />
             )}
             {d.answerPhoto !== '' && (
               <NetworkImage

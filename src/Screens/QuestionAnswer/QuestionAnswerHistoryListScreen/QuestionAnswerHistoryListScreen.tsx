@@ -4,6 +4,7 @@ import type { QuestionAnswerHistoryModel } from '#/Beans/QuestionAnswer/Question
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { CardAction } from '#/Utills/CardAction';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
@@ -11,6 +12,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { QuestionHeader, QuestionHeaderShimmer } from '#/Screens/QuestionAnswer/QuestionHeader';
 import { QuestionAnswerHistoryListScreenState } from './QuestionAnswerHistoryListScreenState';
 import './QuestionAnswerHistoryListScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 const photoPlaceholder = '/assets/ph_post.svg';
 
@@ -36,16 +38,15 @@ function QuestionRow({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="qa-history-card"
-      data-testid="qa-history-row"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
+    <div className="qa-history-card card-with-action" data-testid="qa-history-row">
+      {/* Once answered, "View Answer" is the card's one action; before, a button named by the question. */}
+      {model.answer === '' && (
+        <CardAction
+          label={model.description !== '' ? model.description : model.astrologerName}
+          onTap={onTap}
+          testId="qa-history-open"
+        />
+      )}
       <QuestionHeader
         picture={model.profileImage}
         name={model.astrologerName}
@@ -57,13 +58,13 @@ function QuestionRow({
           <p className="qa-label" style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}>
             {texts.questionLbl}
           </p>
-          <p
+          <UserText
+            as="p"
             className="qa-text qa-history-question"
             data-testid="qa-history-question"
             style={textStyle('FontSemiBold', 13)}
-          >
-            {model.description}
-          </p>
+            text={model.description}
+          />
         </>
       )}
       {model.image !== '' && (
@@ -79,12 +80,9 @@ function QuestionRow({
       {model.answer !== '' && (
         <button
           type="button"
-          className="qa-history-view-answer"
+          className="qa-history-view-answer card-action"
           style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}
-          onClick={(event) => {
-            event.stopPropagation();
-            onTap();
-          }}
+          onClick={onTap}
         >
           {texts.viewAnswerLbl}
         </button>

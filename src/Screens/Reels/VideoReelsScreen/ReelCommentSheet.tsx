@@ -13,6 +13,7 @@ import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
 import { NotDataFoundImage } from '#/Utills/NotDataFoundImage';
 import { textStyle } from '#/Utills/textStyle';
 import './ReelCommentSheet.css';
+import { UserText } from '#/Utills/UserText';
 
 /** What the sheet and the delete confirmation draw and where their taps go (the reel comments flow). */
 export interface ReelCommentSheetPort extends Redrawable {
@@ -75,9 +76,7 @@ function CommentRow({ port, comment }: { port: ReelCommentSheetPort; comment: Co
     <li className="reel-comment" data-testid="reel-comment" data-comment-id={comment._id}>
       <Avatar color={comment.color} first={comment.firstNameWord} last={comment.lastNameWord} />
       <div className="reel-comment-text">
-        <span className="reel-comment-name bidi-isolate" style={textStyle('FontSemiBold', 14)}>
-          {comment.commentUserName}
-        </span>
+        <UserText className="reel-comment-name" style={textStyle('FontSemiBold', 14)} text={comment.commentUserName} />
         <CollapsibleText
           text={comment.description}
           trimLines={2}

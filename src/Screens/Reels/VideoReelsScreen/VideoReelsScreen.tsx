@@ -22,6 +22,7 @@ import { VideoPlayerScreen } from './VideoPlayerScreen';
 import { VideoReelsScreenState } from './VideoReelsScreenState';
 import { noDataMarker } from './reelRequests';
 import './VideoReelsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** Share of the page height a drag must cover to turn the page. */
 const turnFraction = 0.18;
@@ -62,13 +63,12 @@ function getImageandText(reel: VideoReelsListModel, dummyName: string) {
         <img src="/assets/astroicon.png" alt="" width={40} height={40} draggable={false} />
       </span>
       <span className="reel-author-text">
-        <span
-          className="reel-author-name bidi-isolate"
+        <UserText
+          className="reel-author-name"
           data-testid="reel-author-name"
           style={textStyle('FontBold', 13)}
-        >
-          {reel.name === '' ? dummyName : reel.name}
-        </span>
+          text={reel.name === '' ? dummyName : reel.name}
+        />
         <span className="reel-author-date" data-testid="reel-date" style={textStyle('FontBold', 11)}>
           {reel.timeStamp}
         </span>

@@ -12,6 +12,7 @@ import {
   totalCoinText,
 } from './ReferralCoinHistoryScreenState';
 import './ReferralCoinHistoryScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 /** The placeholder row: two shimmering bars. */
 export function buildShimmer(index = 0) {
@@ -31,9 +32,7 @@ function SingleRowItem({ model, index }: { model: ReferralHistoryListModel; inde
   return (
     <div className="referral-row" data-testid="referral-row" style={{ background: referralRowColor(index) }}>
       <div className="referral-row-name-line">
-        <span className="referral-row-name" style={textStyle('FontSemiBold', 15)}>
-          {model.name}
-        </span>
+        <UserText className="referral-row-name" style={textStyle('FontSemiBold', 15)} text={model.name} />
         <span className="referral-row-coins" style={{ color: referralColors.coins, ...textStyle('FontBold', 15) }}>
           +{model.coin}
           <img src="/assets/Mandir/ic_list_coin.png" alt="" width={18} height={18} draggable={false} />

@@ -10,6 +10,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { DeletePostIcon } from '#/Utills/icons/DeletePostIcon';
 import type { WallCommentingState } from './WallCommentingState';
 import './PostDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 export interface AvatarLook {
   /** The picture; null draws the initials. */
@@ -88,9 +89,11 @@ export function ReplyCard({ state, reply, canDelete, onDelete }: ReplyCardProps)
     <div className="reply-card" data-testid="reply-card" data-reply-id={reply.replyID}>
       <button type="button" className="reply-card-head" data-testid="reply-author" onClick={onAuthor}>
         <span className="reply-card-name-line">
-          <span className="reply-card-name bidi-isolate" style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}>
-            {reply.replyUserName}
-          </span>
+          <UserText
+            className="reply-card-name"
+            style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}
+            text={reply.replyUserName}
+          />
           <span className="reply-card-replied" style={textStyle('FontSemiBold', 10)}>
             {texts.replied}
           </span>
@@ -102,9 +105,12 @@ export function ReplyCard({ state, reply, canDelete, onDelete }: ReplyCardProps)
       </button>
       <div className="reply-card-text-row">
         {reply.replyDescription !== '' && (
-          <p className="reply-card-text bidi-isolate" style={textStyle('FontSemiBold', 12)}>
-            {reply.replyDescription}
-          </p>
+          <UserText
+            as="p"
+            className="reply-card-text"
+            style={textStyle('FontSemiBold', 12)}
+            text={reply.replyDescription}
+          />
         )}
         {canDelete && (
           <button

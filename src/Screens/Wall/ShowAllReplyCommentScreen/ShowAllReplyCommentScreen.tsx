@@ -18,6 +18,7 @@ import { fixedAstrologerMark } from '#/Screens/Wall/PostDetailsScreen/PostDetail
 import { ShowAllReplyCommentScreenState } from './ShowAllReplyCommentScreenState';
 import '#/Screens/Wall/WallList.css';
 import '#/Screens/Wall/PostDetailsScreen/PostDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 type Props = { state: ShowAllReplyCommentScreenState };
 
@@ -45,9 +46,11 @@ function ThreadHead({ state }: Props) {
         >
           <CommentAvatar look={avatarOf(state)} testId="thread-initials" />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
-              {head?.commentUserName ?? ''}
-            </span>
+            <UserText
+              className="wall-card-name"
+              style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
+              text={head?.commentUserName ?? ''}
+            />
             <span className="comment-date" style={textStyle('FontSemiBold', 10)}>
               <span data-testid="thread-date">{head?.createdAt ?? ''}</span>
               {astrologer && <AstrologerMark word={fixedAstrologerMark} />}
@@ -67,9 +70,13 @@ function ThreadHead({ state }: Props) {
         )}
       </div>
       {head && head.description !== '' && (
-        <p className="comment-text bidi-isolate" data-testid="thread-text" style={textStyle('FontSemiBold', 13)}>
-          {head.description}
-        </p>
+        <UserText
+          as="p"
+          className="comment-text"
+          data-testid="thread-text"
+          style={textStyle('FontSemiBold', 13)}
+          text={head.description}
+        />
       )}
       {head && astrologer && (
         <CallKnowMore
