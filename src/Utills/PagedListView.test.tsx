@@ -69,10 +69,10 @@ describe('PagedListView', () => {
   });
 
   it.each([
-    { reply: { items: [] }, picture: '/assets/no_data_found.svg' },
+    { reply: { items: [], end: true }, picture: '/assets/no_data_found.svg' },
     { reply: { error: 'failed' as const }, picture: '/assets/no_data_found.svg' },
     { reply: { error: 'offline' as const }, picture: '/assets/no_internet.svg' },
-  ])('draws $picture for $reply and reloads on a tap', async ({ reply, picture }) => {
+  ])('draws $picture for $reply and reloads on a tap, the picture kept meanwhile', async ({ reply, picture }) => {
     const { list, calls, answer, view } = harness();
     act(() => void list.reload());
     await answer(reply);
@@ -80,6 +80,43 @@ describe('PagedListView', () => {
     expect(img).toHaveAttribute('src', picture);
     await userEvent.click(img);
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    expect(view.container.querySelector('img')).toHaveAttribute('src', picture);
+    expect(view.container.querySelector('.custom-widget-shimmer')).toBeNull();
+    // Page 1 listing nothing then leaves the picture as it was.
+    await answer({ items: [] });
+    expect(view.container.querySelector('img')).toHaveAttribute('src', picture);
+  });
+
+  it('leaves a first page that lists nothing blank: no picture, an area that reloads on a tap', async () => {
+    const { list, calls, answer, view } = harness();
+    act(() => void list.reload());
+    await answer({ items: [] });
+    expect(view.container.querySelector('img')).toBeNull();
+    expect(view.container.querySelector('.custom-widget-shimmer')).toBeNull();
+    await userEvent.click(screen.getByTestId('paged-list-blank'));
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    // The server's "0" this time: the no-data picture.
+    await answer({ items: [], end: true });
+    expect(view.container.querySelector('img')).toHaveAttribute('src', '/assets/no_data_found.svg');
+  });
+
+  it.each([
+    { name: 'the blank area', reply: { items: [] }, target: () => screen.getByTestId('paged-list-blank') },
+    { name: 'the picture', reply: { items: [], end: true }, target: () => document.querySelector('img')! },
+  ])("hands a tap on $name to the screen's own handler when it has one", async ({ reply, target }) => {
+    const calls: number[] = [];
+    const list = new PagedList<string>({
+      pageSize: 2,
+      fetchPage: (page) => {
+        calls.push(page);
+        return Promise.resolve(reply);
+      },
+    });
+    const taps: string[] = [];
+    render(<PagedListView list={list} renderItem={(item) => <p>{item}</p>} onEmptyTap={() => taps.push('tap')} />);
+    await act(async () => list.reload());
+    await userEvent.click(target());
+    expect([taps, calls]).toEqual([['tap'], [1]]);
   });
 
   it('draws only the rows near the screen, and follows the scrolling', async () => {
@@ -154,6 +191,35 @@ describe('PagedListView', () => {
       await answer({ items: names(30, 30) });
       expect(screen.getByText('row 31')).toBeInTheDocument();
     });
+
+    // The lists' own distances: as many pixels as rows held (here 30), a fixed 100, and the 400 of a list that names none.
+    it.each([30, 100, 400])(
+      'with a distance of %i px, is asked on a long list once a scroll brings its end that near, not before',
+      async (distance) => {
+        const { list, calls, answer, scrollTo } = harness({ pageSize: 30, prefetchDistance: distance });
+        act(() => void list.reload());
+        await answer({ items: names(0, 30) });
+        scrollTo(2520 - 768 - distance - 2);
+        expect(calls.map((c) => c.page)).toEqual([1]);
+        scrollTo(2520 - 768 - distance);
+        expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      },
+    );
+
+    it.each([2, 100])(
+      'with a distance of %i px, is asked on a list that fits the screen only by a drag past its end',
+      async (distance) => {
+        const { list, calls, answer, fingerUp } = harness({ prefetchDistance: distance });
+        act(() => void list.reload());
+        await answer({ items: ['a', 'b'] });
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        expect(calls.map((c) => c.page)).toEqual([1]);
+        fingerUp();
+        expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      },
+    );
 
     it('with no distance, is asked only at the very end', async () => {
       const { list, calls, answer, scrollTo } = harness({ pageSize: 30, prefetchDistance: 0 });

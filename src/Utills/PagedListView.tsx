@@ -1,5 +1,6 @@
 // Draws a PagedList: shimmer boxes while the first page loads, the no-data or offline
-// picture (a tap reloads) when there are no rows, the rows, and a spinner at the
+// picture (a tap reloads) when there are no rows, a blank area that takes the same tap
+// when page 1 listed nothing, the rows, and a spinner at the
 // bottom while the next page loads. The next page is asked only by the user: when a
 // scroll brings the end of the list within prefetchDistance of the screen's bottom, or a
 // drag (a wheel turn or a finger) goes on past the end. Opening a list, or rows growing
@@ -45,12 +46,19 @@ export interface PagedListViewProps<T> {
   /** Drawn while the first page loads; a column of shimmer boxes when absent. */
   placeholder?: ReactNode;
   /**
+   * A tap on the empty list's picture, or on its blank area when page 1 listed nothing. Unless given,
+   * page 1 again, the picture staying until it is here.
+   */
+  onEmptyTap?: () => void;
+  /**
    * How close (px) a scroll brings the end of the list to the bottom of the screen before the next page is
    * asked; 0 asks only at the very end.
    */
   prefetchDistance?: number;
   /** The height a row counts as until it has been drawn and measured. */
   estimatedRowHeight?: number;
+  /** A row's own guess, by its (first) item, in place of estimatedRowHeight. */
+  estimateRowHeight?: (item: T, index: number) => number;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
   pictureSize?: number;
@@ -244,8 +252,10 @@ export function PagedListView<T>({
   renderItem,
   itemKey,
   placeholder,
+  onEmptyTap,
   prefetchDistance = 400,
   estimatedRowHeight = 84,
+  estimateRowHeight,
   overscan = 6,
   pictureSize,
   columns = 1,
@@ -275,7 +285,13 @@ export function PagedListView<T>({
     },
     [items, itemKey, perRow],
   );
-  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
+  const estimateSize = useCallback(
+    (index: number) => {
+      const first = index * perRow;
+      return estimateRowHeight && first < items.length ? estimateRowHeight(items[first], first) : estimatedRowHeight;
+    },
+    [items, estimateRowHeight, estimatedRowHeight, perRow],
+  );
   // The virtualizer is a mutable object read during render; nothing here is memoised around it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
@@ -315,10 +331,24 @@ export function PagedListView<T>({
 
   if (items.length === 0) {
     const marker = list.marker;
+    const onTap = onEmptyTap ?? (() => void list.reload({ keepMarker: true }));
     if (marker !== '') {
       return (
         <div className={['paged-list-picture', className].filter(Boolean).join(' ')} style={style}>
-          <NotDataFoundImage marker={marker} size={pictureSize} onTap={() => void list.reload()} />
+          <NotDataFoundImage marker={marker} size={pictureSize} onTap={onTap} />
+        </div>
+      );
+    }
+    if (list.blank) {
+      // Where the picture would be, nothing drawn; a tap there asks again all the same.
+      return (
+        <div
+          className={['paged-list-picture', 'paged-list-blank', className].filter(Boolean).join(' ')}
+          style={style}
+          data-testid="paged-list-blank"
+          onClick={onTap}
+        >
+          <div style={{ height: pictureSize ?? 220 }} />
         </div>
       );
     }

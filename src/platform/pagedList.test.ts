@@ -39,7 +39,10 @@ describe('PagedList', () => {
   }>([
     { name: 'a full page', reply: page('a', 'b', 'c'), status: 'ready', hasMore: true, marker: '' },
     { name: 'a short page', reply: page('a', 'b'), status: 'ready', hasMore: false, marker: '' },
-    { name: 'an empty page', reply: page(), status: 'empty', hasMore: false, marker: noDataFoundMarker },
+    // A "1" that lists nothing: blank, no picture.
+    { name: 'an empty page', reply: page(), status: 'empty', hasMore: false, marker: '' },
+    // The server's "0": the no-data picture.
+    { name: 'the end', reply: { items: [], end: true }, status: 'empty', hasMore: false, marker: noDataFoundMarker },
     { name: 'a failure', reply: { error: 'failed' }, status: 'failed', hasMore: true, marker: noDataFoundMarker },
     { name: 'no connection', reply: { error: 'offline' }, status: 'offline', hasMore: true, marker: noInternetMarker },
     { name: 'a throwing fetch', reply: new Error('boom'), status: 'failed', hasMore: true, marker: noDataFoundMarker },
@@ -83,6 +86,51 @@ describe('PagedList', () => {
     expect(list.items).toEqual([]);
     expect(list.status).toBe('loading');
     expect(list.marker).toBe('');
+  });
+
+  it.each<{ name: string; reply: PageResult<string> }>([
+    { name: 'the server\'s "0"', reply: { items: [], end: true } },
+    { name: 'a "1" that lists nothing', reply: page() },
+  ])('ends the paging at a later page of $name, the rows kept', async ({ reply }) => {
+    const { list, calls, answer } = harness();
+    void list.reload();
+    await answer(page('a', 'b', 'c'));
+    void list.loadMore();
+    await answer(reply);
+    expect([list.items, list.status, list.hasMore, list.marker, list.blank]).toEqual([
+      ['a', 'b', 'c'],
+      'ready',
+      false,
+      '',
+      false,
+    ]);
+    await list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  it('keeps the picture through a reload that asks to, also when page 1 then lists nothing', async () => {
+    const { list, answer } = harness();
+    void list.reload();
+    await answer({ items: [], end: true });
+    expect(list.marker).toBe(noDataFoundMarker);
+    void list.reload({ keepMarker: true });
+    expect([list.status, list.marker]).toEqual(['loading', noDataFoundMarker]);
+    await answer(page());
+    expect([list.marker, list.blank]).toEqual([noDataFoundMarker, false]);
+    // Offline meanwhile: the offline picture, and it is that one a kept reload holds.
+    void list.reload({ keepMarker: true });
+    await answer({ error: 'offline' });
+    void list.reload({ keepMarker: true });
+    expect(list.marker).toBe(noInternetMarker);
+    await answer(page('a'));
+    expect(list.marker).toBe('');
+    // A plain reload starts blank: the same empty page now leaves the list blank.
+    void list.reload();
+    await answer(page());
+    void list.reload();
+    expect(list.marker).toBe('');
+    await answer(page());
+    expect([list.marker, list.blank]).toEqual(['', true]);
   });
 
   it('asks on after a short later page, and stops once the server answers "0" (no rows)', async () => {

@@ -10,8 +10,12 @@
 //
 // The fetch function checks the connection itself (no connection: send nothing and
 // answer { error: 'offline' }), posts "page" and "limit", and maps the reply: a
-// "status" "1" list to { items }, a "0" (no data) to { items: [] }, anything else to
-// { error: 'failed' }. It may throw; that counts as a failed page.
+// "status" "1" list to { items }, a "0" (no data) to { items: [], end: true }, anything
+// else to { error: 'failed' }. It may throw; that counts as a failed page.
+//
+// An empty first page is drawn two ways: the server's "0" shows the no-data picture, a
+// "1" that lists nothing leaves the list blank (`blank`; its area still takes taps).
+// A later empty page ends the paging either way.
 import { Observable } from './store';
 
 /** Shown as the no-data picture; a tap on it reloads. */
@@ -21,7 +25,13 @@ export const noInternetMarker = 'No Internet';
 
 export type PagedListStatus = 'idle' | 'loading' | 'loadingMore' | 'ready' | 'empty' | 'failed' | 'offline';
 
-export type PageResult<T> = { items: T[] } | { error: 'offline' | 'failed' };
+export type PageResult<T> =
+  | {
+      items: T[];
+      /** The server said there is nothing (more): its "0". On page 1 the list then shows the no-data picture. */
+      end?: boolean;
+    }
+  | { error: 'offline' | 'failed' };
 
 export type PageFetcher<T> = (page: number, limit: number) => Promise<PageResult<T>>;
 
@@ -44,6 +54,11 @@ export interface PagedListOptions<T> {
 export interface ReloadOptions {
   /** Drop the current rows at once (a new query) instead of keeping them until page 1 arrives (a refresh). */
   clear?: boolean;
+  /**
+   * Keep the empty list's picture while page 1 is on its way, and after it when page 1 lists nothing
+   * (a tap on the picture itself); the other reloads start from a blank marker.
+   */
+  keepMarker?: boolean;
 }
 
 export class PagedList<T> extends Observable {
@@ -51,6 +66,10 @@ export class PagedList<T> extends Observable {
   private statusValue: PagedListStatus = 'idle';
   private pagesLoaded = 0;
   private more = true;
+  // The last page read was the server's "0".
+  private ended = false;
+  // The marker a reload kept (a tap on the picture), until a page says otherwise.
+  private keptMarker = '';
   private inFlight = false;
   // Every reload starts a new generation; a reply of an older one is dropped.
   private generation = 0;
@@ -100,12 +119,18 @@ export class PagedList<T> extends Observable {
     switch (this.statusValue) {
       case 'offline':
         return noInternetMarker;
-      case 'empty':
       case 'failed':
         return noDataFoundMarker;
+      case 'empty':
+        return this.ended ? noDataFoundMarker : this.keptMarker;
       default:
-        return '';
+        return this.keptMarker;
     }
+  }
+
+  /** Page 1 came back "1" with nothing in it: no rows and no picture, an area that still takes taps. */
+  get blank(): boolean {
+    return this.itemsValue.length === 0 && this.statusValue === 'empty' && this.marker === '';
   }
 
   /** Changes on every change of items or status (a snapshot for useSyncExternalStore). */
@@ -130,6 +155,7 @@ export class PagedList<T> extends Observable {
   /** Page 1 again (pull-to-refresh, a tap on the no-data picture, back from the retry screen). */
   reload(options: ReloadOptions = {}): Promise<void> {
     if (this.disposed) return Promise.resolve();
+    this.keptMarker = options.keepMarker ? this.marker : '';
     if (options.clear) {
       this.itemsValue = [];
       this.pagesLoaded = 0;
@@ -167,6 +193,7 @@ export class PagedList<T> extends Observable {
     if (items === null) {
       // The rows already shown stay, and the page count stays, so the next loadMore asks this page again.
       const error = 'error' in result && result.error === 'offline' ? 'offline' : 'failed';
+      this.keptMarker = '';
       this.change(error);
       return;
     }
@@ -176,8 +203,10 @@ export class PagedList<T> extends Observable {
       this.itemsValue = [...this.itemsValue, ...items];
     }
     this.pagesLoaded = page;
-    // Past the end the server answers "0" (no rows); a short page may still be followed by more.
-    this.more = items.length > 0;
+    this.ended = 'end' in result && result.end === true && items.length === 0;
+    if (this.ended || this.itemsValue.length > 0) this.keptMarker = '';
+    // Past the end the server answers "0" (no rows), or a "1" with none; a short page may still be followed by more.
+    this.more = items.length > 0 && !this.ended;
     this.change(this.itemsValue.length === 0 ? 'empty' : 'ready');
   }
 

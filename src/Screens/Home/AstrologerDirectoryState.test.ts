@@ -286,17 +286,18 @@ describe('the list replies', () => {
       'empty',
     ],
     [
+      // The area is left blank: no picture.
       'a "1" without rows',
       () => answer(directoryListEndpoint, { status: '1', data: [] }, true),
-      noDataFoundMarker,
+      '',
       null,
       'empty',
     ],
-  ])('page 1 after %s shows the no-data picture, without a loader', async (_label, arrange, marker, shown, status) => {
+  ])("page 1 after %s: its empty list's picture, without a loader", async (_label, arrange, marker, shown, status) => {
     arrange();
     const state = openCallList();
-    await vi.waitFor(() => expect(state.noDataMessage).toBe(marker));
-    expect(state.list.status).toBe(status);
+    await vi.waitFor(() => expect(state.list.status).toBe(status));
+    expect(state.noDataMessage).toBe(marker);
     await vi.waitFor(() => expect(routeKinds()).not.toContain('loader'));
     expect(state.astrologersList).toEqual([]);
     if (shown) expect(toasts()).toContain(shown);

@@ -129,9 +129,12 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
     this.setState();
   }
 
-  /** Page 1 for a speciality and a search text; the rows shown so far go at once. */
-  getListAPICall(specialityId: string, searchText: string, showLoader: boolean): Promise<void> {
-    return this.startQuery({ speciality: specialityId, search: searchText.trim() }, showLoader, true);
+  /**
+   * Page 1 for a speciality and a search text; the rows shown so far go at once, the empty list's
+   * picture stays as it was (a chip, a search, a tap on the picture).
+   */
+  getListAPICall(specialityId: string, searchText: string, showLoader: boolean, keepMarker = true): Promise<void> {
+    return this.startQuery({ speciality: specialityId, search: searchText.trim() }, showLoader, true, keepMarker);
   }
 
   /** The speciality chips: All, then the server's. Offline, they stay as they are. */
@@ -192,7 +195,7 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
     void this.getCategoryListAPICall();
     void this.getData();
     this.selectedSpecialityId = '';
-    void this.getListAPICall('', this.searchText, false);
+    void this.getListAPICall('', this.searchText, false, false);
   }
 
   /** Pulled down: page 1 of the same chip and text, the rows kept until it comes; the spinner turns 2 s. */
@@ -241,11 +244,11 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
     CommonUtilities.NavigateWithPush(this.context, createElement(AstrologerDetailsScreen));
   }
 
-  private startQuery(query: DirectoryQuery, showLoader: boolean, clear: boolean): Promise<void> {
+  private startQuery(query: DirectoryQuery, showLoader: boolean, clear: boolean, keepMarker = false): Promise<void> {
     this.queries++;
     this.query = query;
     this.loaderWanted = showLoader && !this.config.chat;
-    return this.list.reload({ clear });
+    return this.list.reload({ clear, keepMarker });
   }
 
   /** One page of the current query, as the paged list asks for it. */
@@ -278,7 +281,7 @@ export abstract class AstrologerDirectoryState<T extends AstrologersListModel> e
         return { error: 'failed' };
       case 'refused':
         // No rows: page 1 shows the no-data picture, a later page ends the paging.
-        return { items: [] };
+        return { items: [], end: true };
       case 'rows':
         return { items: end.rows };
     }

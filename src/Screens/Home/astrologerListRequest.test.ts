@@ -124,8 +124,8 @@ describe('the reply', () => {
   });
 
   it.each([
-    ['status "0"', ok({ status: '0' }), { items: [] }],
-    ['status "10" (not exactly "1")', ok({ status: '10', data: [{ _id: 'a' }] }), { items: [] }],
+    ['status "0"', ok({ status: '0' }), { items: [], end: true }],
+    ['status "10" (not exactly "1")', ok({ status: '10', data: [{ _id: 'a' }] }), { items: [], end: true }],
     ['status "4"', ok({ status: '4', message: 'bye' }), { error: 'failed' }],
     ['a transport failure', new Response(false, 'Please try again', 500), { error: 'failed' }],
     ['non-JSON', new Response(true, '', 200, 'oops'), { error: 'failed' }],

@@ -142,7 +142,7 @@ export function astrologerPageOf(
     case 'success':
       return { items: row === 'call' ? end.call : end.chat };
     case 'refused':
-      return { items: [] };
+      return { items: [], end: true };
     default:
       return { error: 'failed' };
   }

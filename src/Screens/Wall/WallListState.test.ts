@@ -9,6 +9,7 @@ import { noDataFoundMarker } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { mountState } from '#/testing/mountedState';
+import { recordForms } from '#/testing/recordedForms';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
@@ -315,11 +316,14 @@ describe('the feed over the demo', () => {
     expect(state.listMessage).toBe(marker);
   });
 
-  it('a first page answered "1" with no posts shows the no-data picture', async () => {
+  it('a first page answered "1" with no posts leaves the area blank, no picture; a pull asks again', async () => {
     server.use(http.post(ApiRequest.urlFor(postListEndpoint), () => HttpResponse.json({ status: '1', list: [] })));
+    const forms = recordForms(postListEndpoint);
     const state = mountFeed();
     await settle(state);
-    expect(state.listMessage).toBe(noDataFoundMarker);
+    expect([state.postList.length, state.listMessage, state.list.blank]).toEqual([0, '', true]);
+    state.getListAPICall(false);
+    await vi.waitFor(() => expect(forms.map((f) => f.get('page'))).toEqual(['1', '1']));
   });
 
   it('a reply without the balance leaves the stored balance alone', async () => {

@@ -187,7 +187,7 @@ export abstract class WallListState extends ScreenState {
       case 'refused':
         this.storeBalance(end.balance);
         // No rows: page 1 shows the no-data picture, a later page ends the paging.
-        return { items: [] };
+        return { items: [], end: true };
       case 'offline':
         return { error: 'offline' };
       default:

@@ -134,6 +134,8 @@ export function WalletHistoryScreen() {
       listClassName="wallet-list-area"
       estimatedRowHeight={104}
       itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
+      // The next page is asked once the end of the list comes within 100 px.
+      prefetchDistance={100}
       placeholderRows={6}
       placeholderClassName="wallet-panel-placeholder"
       shimmer={() => buildShimmer()}

@@ -42,26 +42,27 @@ beforeEach(async () => {
 });
 
 describe('a history page', () => {
-  it.each<[string, PageAnswer, number, string[]]>([
-    ['"1" with rows', { status: '1', list: names(1, 3) }, 3, []],
-    // A real empty result: the no-data picture and nothing said.
-    ['"1" with an empty list', { status: '1', list: [] }, 0, []],
-    ['"0"', { status: '0', message: 'No history' }, 0, []],
+  it.each<[string, PageAnswer, number, string, string[]]>([
+    ['"1" with rows', { status: '1', list: names(1, 3) }, 3, '', []],
+    // A real empty result: a blank area, no picture, and nothing said.
+    ['"1" with an empty list', { status: '1', list: [] }, 0, '', []],
+    ['"0"', { status: '0', message: 'No history' }, 0, noDataFoundMarker, []],
     // A reply that can't be read says so, never a bare "Error :".
-    ['{}', {}, 0, ['Error : Please try again']],
-    ['an unknown status', { status: '9', message: 'Try later' }, 0, ['Error : Try later']],
-    ['wrong types', { status: 1, message: 42, list: 7 }, 0, ['Error : API Calling Error']],
-    ['"1" without a list', { status: '1', message: 'ok' }, 0, ['Error : API Calling Error']],
-    ['a JSON list', [1, 2], 0, ['Error : API Calling Error']],
-    ['a body that is no JSON', () => text('<html>'), 0, ['Error : API Calling Error']],
-    ['a null body', () => text('null'), 0, ['Error : Please try again']],
-    ['HTTP 500', () => new HttpResponse('x', { status: 500 }), 0, ['Error : Please try again']],
-  ])('page 1 answered %s', async (_label, answer, rows, said) => {
+    ['{}', {}, 0, noDataFoundMarker, ['Error : Please try again']],
+    ['an unknown status', { status: '9', message: 'Try later' }, 0, noDataFoundMarker, ['Error : Try later']],
+    ['wrong types', { status: 1, message: 42, list: 7 }, 0, noDataFoundMarker, ['Error : API Calling Error']],
+    ['"1" without a list', { status: '1', message: 'ok' }, 0, noDataFoundMarker, ['Error : API Calling Error']],
+    ['a JSON list', [1, 2], 0, noDataFoundMarker, ['Error : API Calling Error']],
+    ['a body that is no JSON', () => text('<html>'), 0, noDataFoundMarker, ['Error : API Calling Error']],
+    ['a null body', () => text('null'), 0, noDataFoundMarker, ['Error : Please try again']],
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 }), 0, noDataFoundMarker, ['Error : Please try again']],
+  ])('page 1 answered %s', async (_label, answer, rows, marker, said) => {
     serve({ 1: answer });
     const state = mountList();
     await settle(state);
     expect(state.historyList).toHaveLength(rows);
-    expect(state.listMessage).toBe(rows === 0 ? noDataFoundMarker : '');
+    expect(state.listMessage).toBe(marker);
+    expect(state.list.blank).toBe(rows === 0 && marker === '');
     expect(toasts()).toEqual(said);
   });
 

@@ -132,6 +132,11 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
     this.setState(() => (this.refreshing = false));
   }
 
+  /** A tap on the empty list's picture, or on its blank area: page 1 again, the picture kept meanwhile. */
+  retryTap(): void {
+    void this.list.reload({ keepMarker: true });
+  }
+
   /** The end of the list came near: the next page, or the failed one again. */
   loadMore(): void {
     void this.list.loadMore();
@@ -199,7 +204,7 @@ export abstract class HistoryListState<T, Extra extends object = object> extends
         this.onRefused();
         this.clearPlaceholdersSoon();
         // No rows: page 1 shows the no-data picture, a later page ends the paging.
-        return { items: [] };
+        return { items: [], end: true };
       case 'success':
         this.applyPage(reply);
         this.clearPlaceholdersSoon();

@@ -81,6 +81,11 @@ export interface HistoryListViewProps<T> {
   pullToRefresh?: boolean;
   /** Items side by side, as a grid; 1 unless given. */
   columns?: number;
+  /**
+   * How close (px) a scroll brings the end of the list before the next page is asked: as many
+   * pixels as the list holds rows unless given.
+   */
+  prefetchDistance?: number;
 }
 
 export function HistoryListView<T>({
@@ -94,10 +99,13 @@ export function HistoryListView<T>({
   frame,
   pullToRefresh = true,
   columns,
+  prefetchDistance,
 }: HistoryListViewProps<T>) {
   const list = (
     <PagedListView
       list={state.list}
+      prefetchDistance={prefetchDistance ?? state.list.items.length}
+      onEmptyTap={() => state.retryTap()}
       estimatedRowHeight={estimatedRowHeight}
       itemKey={itemKey}
       columns={columns}

@@ -300,14 +300,15 @@ describe('reply branches', () => {
   });
 
   it.each([
-    ['a refusal', { status: '0', message: 'Nothing here' }],
-    ['"1" with an empty list', ok([])],
-  ])('%s on page 1 shows the no-data picture without a toast', async (_, body) => {
+    ['a refusal', { status: '0', message: 'Nothing here' }, noDataFoundMarker],
+    // A "1" that lists nothing leaves the area blank.
+    ['"1" with an empty list', ok([]), ''],
+  ])('%s on page 1 leaves its marker, without a toast', async (_, body, marker) => {
     serve({ 1: body });
     const state = mountList();
     await settle(state);
     expect(state.historyList).toEqual([]);
-    expect(state.listMessage).toBe(noDataFoundMarker);
+    expect(state.listMessage).toBe(marker);
     expect(testPlatform().toaster.messages).toEqual([]);
   });
 

@@ -151,7 +151,8 @@ describe('loading', () => {
 
   it.each([
     ['status 0', { status: '0', message: 'No calls' }, noDataFoundMarker, []],
-    ['an empty list', okPage([]), noDataFoundMarker, []],
+    // A "1" that lists nothing leaves the area blank: no picture.
+    ['an empty list', okPage([]), '', []],
     ['HTTP 500', () => new HttpResponse(null, { status: 500 }), noDataFoundMarker, ['Error : Please try again']],
     ['no reply', () => HttpResponse.error(), noDataFoundMarker, ['Error : API Calling Error']],
     ['a success without a list', { status: '1', message: 'ok' }, noDataFoundMarker, ['Error : API Calling Error']],
@@ -162,7 +163,7 @@ describe('loading', () => {
       noDataFoundMarker,
       ['Error : API Calling Error'],
     ],
-  ])('a first page with %s shows the no-data picture', async (_, answer, marker, shown) => {
+  ])("a first page with %s: the empty list's marker and the toasts", async (_, answer, marker, shown) => {
     serve({ 1: answer });
     const state = mountList();
     await settle(state);

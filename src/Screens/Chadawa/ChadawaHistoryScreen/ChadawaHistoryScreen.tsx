@@ -23,6 +23,8 @@ export function ChadawaHistoryScreen() {
       listClassName="chadawa-history-list"
       estimatedRowHeight={64}
       itemKey={(model, index) => `${index}-${model.id}`}
+      // The next page is asked once the end of the list comes within 100 px.
+      prefetchDistance={100}
       // Nothing stands in before page 1: its rows draw as placeholders for a second once it is here.
       placeholderRows={0}
       shimmer={() => <BookingRowShimmer />}

@@ -23,6 +23,8 @@ export function ManokamanaHistoryScreen() {
       listClassName="wish-history-list"
       estimatedRowHeight={64}
       itemKey={(model, index) => `${index}-${model.id}`}
+      // The next page is asked once the end of the list comes within 100 px.
+      prefetchDistance={100}
       placeholderRows={8}
       shimmer={() => <BookingRowShimmer />}
       renderRow={(model, index) => (

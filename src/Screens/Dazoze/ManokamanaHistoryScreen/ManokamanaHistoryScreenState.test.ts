@@ -34,12 +34,31 @@ describe('the wish history', () => {
   });
 
   it.each([
-    ['an empty first page', { status: '1', data: [] }],
-    ['a refused first page', { status: '0', message: 'No wishes yet.' }],
-  ])('%s shows the no-data picture', async (_label, reply) => {
+    ['a first page that lists nothing leaves the area blank', { status: '1', data: [] }, ''],
+    ['a refused first page shows the no-data picture', { status: '0', message: 'No wishes yet.' }, noData],
+  ])('%s', async (_label, reply, marker) => {
     answer(reply);
+    const forms = recordForms(wishHistoryEndpoint);
+    const state = mountState(new ManokamanaHistoryScreenState(), createElement('div'));
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    expect([state.historyList.length, state.listMessage, state.list.blank]).toEqual([0, marker, marker === '']);
+    // A tap on the blank area, as on the picture, asks for page 1 again.
+    state.retryTap();
+    await vi.waitFor(() => expect(forms.map((form) => form.get('page'))).toEqual(['1', '1']));
+  });
+
+  it('a tap on the no-data picture keeps it when page 1 then lists nothing', async () => {
+    answer({ status: '0', message: 'No wishes yet.' });
     const state = mountState(new ManokamanaHistoryScreenState(), createElement('div'));
     await vi.waitFor(() => expect(state.listMessage).toBe(noData));
-    expect(state.historyList).toEqual([]);
+    answer({ status: '1', data: [] });
+    state.retryTap();
+    expect(state.listMessage).toBe(noData);
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    expect([state.listMessage, state.list.blank]).toEqual([noData, false]);
+    // A pull starts from a blank marker, so the same empty page then leaves the area blank.
+    state.refresh();
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    expect([state.listMessage, state.list.blank]).toEqual(['', true]);
   });
 });

@@ -187,9 +187,18 @@ describe('page 1: reply → rows, marker and toast', () => {
       await vi.waitFor(() => expect(state.rows).toHaveLength(rows));
       expect(state.listMessage).toBe(marker);
       expect(state.noDataMessage).toBe(marker);
+      expect(state.blankBody).toBe(rows === 0 && marker === '');
       expect(toasts()).toEqual(toasted);
     });
   }
+
+  it('a tap on the blank body asks for page 1 again', async () => {
+    const pages = serve(greetings, { 1: ok([]) });
+    const state = mountState(greetings.create());
+    await vi.waitFor(() => expect(state.blankBody).toBe(true));
+    state.retryTap();
+    await vi.waitFor(() => expect(pages).toEqual([1, 1]));
+  });
 
   it('"4" signs the user out with the reply\'s message', async () => {
     serve(greetings, { 1: { status: '4', message: 'Session expired' } });

@@ -52,8 +52,6 @@ export abstract class ContentListState extends HistoryListState<ContentListItem,
   blanked = false;
   /** The placeholders also clear after a failed reply (variant B always; the festival filter once). */
   protected clearPlaceholdersOnFailure: boolean;
-  /** The list is empty because the server's "1" listed nothing: no picture then. */
-  private emptyBySuccess = false;
 
   protected constructor(readonly contentConfig: ContentListConfig) {
     super({
@@ -96,18 +94,24 @@ export abstract class ContentListState extends HistoryListState<ContentListItem,
     return this.isLoading;
   }
 
+  /** Nothing while rows are drawn; a "1" that listed nothing leaves it empty too. */
   override get listMessage(): string {
     if (this.rows.length > 0) return '';
+    if (this.list.items.length === 0) return this.list.marker;
+    // Blanked for a reload: the old rows are gone from the screen, so its failure shows the picture.
     switch (this.list.status) {
       case 'offline':
         return noInternetMarker;
       case 'failed':
         return noDataFoundMarker;
-      case 'empty':
-        return this.emptyBySuccess ? '' : noDataFoundMarker;
       default:
         return '';
     }
+  }
+
+  /** Page 1 listed nothing: a blank body that reloads on a tap. */
+  get blankBody(): boolean {
+    return this.rows.length === 0 && this.list.blank;
   }
 
   protected parseReply(response: Response): HistoryPage<ContentListItem, ContentExtra> {
@@ -127,15 +131,14 @@ export abstract class ContentListState extends HistoryListState<ContentListItem,
   override jsonParsingList(reply: HistoryPage<ContentListItem, ContentExtra>): PageResult<ContentListItem> {
     const result = super.jsonParsingList(reply);
     const rows = 'items' in result ? result.items : null;
-    if (rows !== null) {
-      this.blanked = false;
-      this.emptyBySuccess = reply.kind === 'success' && reply.refused !== true && rows.length === 0;
-    }
+    if (rows !== null) this.blanked = false;
     if (reply.kind === 'failed' && this.clearPlaceholdersOnFailure) {
       this.after(this.contentConfig.variant === 'B' ? variantBPlaceholderMs : placeholderClearMs, () =>
         this.setState(() => (this.isLoading = false)),
       );
     }
+    // A refusal read as a page (to keep what else it brought) still ends the list like one.
+    if (reply.kind === 'success' && reply.refused === true && rows !== null) return { items: rows, end: true };
     return result;
   }
 
@@ -143,10 +146,5 @@ export abstract class ContentListState extends HistoryListState<ContentListItem,
   override async getListAPICall(page: number, limit: number): Promise<PageResult<ContentListItem>> {
     if (!this.contentConfig.paged && page > 1) return { items: [] };
     return super.getListAPICall(page, limit);
-  }
-
-  /** A tap on the no-data or offline picture: the list again, placeholders and marker as they are. */
-  retryTap(): void {
-    void this.list.reload();
   }
 }

@@ -47,6 +47,8 @@ export function UpcomingPujaBookingHistoryScreen({ openedFrom }: UpcomingPujaBoo
       listClassName="booking-history-list"
       estimatedRowHeight={64}
       itemKey={(model, index) => (model.id === '' ? `row-${index}` : `${model.id}-${index}`)}
+      // The next page is asked once the end of the list comes within 100 px.
+      prefetchDistance={100}
       placeholderRows={8}
       shimmer={() => <BookingRowShimmer />}
       renderRow={(model, index) => (

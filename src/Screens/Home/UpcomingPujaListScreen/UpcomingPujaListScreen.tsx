@@ -79,6 +79,7 @@ function getList(state: UpcomingPujaListScreenState, texts: Languages) {
       estimatedRowHeight={cellHeight + 10}
       // The end of the grid counts from as many pixels away as there are cards.
       prefetchDistance={state.pujaList.length}
+      onEmptyTap={() => state.retryTap()}
       itemKey={(puja, index) => `${index}-${puja.id}`}
       placeholder={<div className="upcoming-grid">{shimmerCells.map(buildShimmer)}</div>}
       renderItem={(puja) => <div className="upcoming-cell">{rowUpcomingPujalistItem(state, puja, texts)}</div>}

@@ -104,7 +104,7 @@ export class UpcomingPujaListScreenState extends ScreenState {
       case 'success':
         return { items: end.pujas };
       case 'refused':
-        if (page === 1) return { items: [] };
+        if (page === 1) return { items: [], end: true };
         // Refused after the end of the list asked: the cards stay, and the end asks no more.
         this.hasMorePages = false;
         return { error: 'failed' };
@@ -144,7 +144,8 @@ export class UpcomingPujaListScreenState extends ScreenState {
 
   /** The no-data picture's tap: the list again, with the page number as it is. */
   retryTap(): void {
-    void this.list.reload();
+    // The picture stays until the reply says otherwise.
+    void this.list.reload({ keepMarker: true });
   }
 
   /** A card's tap: that puja's page, for anyone. */

@@ -80,6 +80,8 @@ export function RewardCoinHistoryScreen() {
       state={state}
       listClassName="coin-history-list"
       estimatedRowHeight={62}
+      // The next page is asked once the end of the list comes within 100 px.
+      prefetchDistance={100}
       placeholderRows={6}
       shimmer={() => buildShimmer()}
       itemKey={(model, index) => model.id || index}

@@ -7,7 +7,10 @@ import type { PanditListState } from './PanditListState';
 
 export function PanditGrid<T extends PanditListModel>({ state }: { state: PanditListState<T> }) {
   // An empty "1" page leaves the body blank; a refused or failed one shows the no-data picture.
-  if (state.blankBody) return <div className="pandit-list-body" data-testid="pandit-grid-blank" />;
+  if (state.blankBody) {
+    // A tap on the blank body asks again, as one on the picture would.
+    return <div className="pandit-list-body" data-testid="pandit-grid-blank" onClick={() => state.retryTap()} />;
+  }
   return (
     <HistoryListView<T>
       state={state}

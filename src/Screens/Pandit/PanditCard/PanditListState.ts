@@ -93,7 +93,7 @@ export class PanditListState<T> extends HistoryListState<T> {
 
   /** Page 1 answered "1" with nothing: the body stays blank, no picture. */
   get blankBody(): boolean {
-    return this.list.items.length === 0 && this.list.status === 'empty' && !this.lastReplyRefused;
+    return this.list.blank;
   }
 
   onSearchChanged(text: string): void {

@@ -34,7 +34,7 @@ export function SeeAllCityNameScreen() {
         onSubmit={() => undefined}
       />
       {state.blankBody ? (
-        <div className="pandit-list-body" data-testid="pandit-grid-blank" />
+        <div className="pandit-list-body" data-testid="pandit-grid-blank" onClick={() => state.retryTap()} />
       ) : (
         <HistoryListView<CityNameModel>
           state={state}

@@ -161,7 +161,7 @@ describe('near-by and recently seen', () => {
 
   // [page-1 reply, blank body, marker]
   it.each([
-    [{ status: '1', data: [] }, true, 'No data found please click here to refresh'],
+    [{ status: '1', data: [] }, true, ''],
     [{ status: '0', message: 'none' }, false, 'No data found please click here to refresh'],
     [{ status: '1', data: 'x' }, false, 'No data found please click here to refresh'],
   ])('page 1 answered %j: blank %j', async (body, blank, marker) => {

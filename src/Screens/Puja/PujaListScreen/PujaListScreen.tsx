@@ -114,6 +114,7 @@ function PujaGrid({ state, texts }: { state: PujaListScreenState; texts: Languag
       estimatedRowHeight={cellHeight + 10}
       // The end of the grid counts from as many pixels away as there are cards.
       prefetchDistance={state.pujaList.length}
+      onEmptyTap={() => state.retryTap()}
       itemKey={(puja, index) => `${index}-${puja.id}`}
       placeholder={<div className="puja-grid">{shimmerCells.map(buildShimmer)}</div>}
       renderItem={(puja) => <PujaCard puja={puja} texts={texts} onBook={() => state.openPuja(puja)} />}

@@ -180,16 +180,36 @@ describe('the grid', () => {
   );
 
   it.each([
-    ['a "0"', { status: '0', message: 'No pujas' }],
-    ['another status', { status: '7' }],
-    ['a "1" with no pujas', { status: '1', data: [] }],
-  ])('%s on page 1: the no-data picture and nothing said', async (_, body) => {
+    ['a "0"', { status: '0', message: 'No pujas' }, 'No data found please click here to refresh'],
+    ['another status', { status: '7' }, 'No data found please click here to refresh'],
+    // Nothing drawn: a blank area.
+    ['a "1" with no pujas', { status: '1', data: [] }, ''],
+  ])('%s on page 1: its empty picture and nothing said', async (_, body, marker) => {
     server.use(http.post(ApiRequest.urlFor(pujaListEndpoint), () => HttpResponse.json(body)));
     const state = await openCatalogue();
     await vi.waitFor(() => expect(state.list.status).toBe('empty'));
-    expect(state.listMessage).toBe('No data found please click here to refresh');
+    expect(state.listMessage).toBe(marker);
+    expect(state.list.blank).toBe(marker === '');
     await pause();
     expect(testPlatform().toaster.messages).toEqual([]);
+  });
+
+  it('a chip or the picture keeps the no-data picture when its page lists nothing; a pull blanks it', async () => {
+    let body: object = { status: '0', message: 'No pujas' };
+    server.use(http.post(ApiRequest.urlFor(pujaListEndpoint), () => HttpResponse.json(body)));
+    const state = await openCatalogue();
+    await vi.waitFor(() => expect(state.listMessage).toBe('No data found please click here to refresh'));
+    body = { status: '1', data: [] };
+    await vi.waitFor(() => expect(state.categoryList.length).toBeGreaterThan(1));
+    state.selectCategory(state.categoryList[1]);
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    expect(state.listMessage).toBe('No data found please click here to refresh');
+    state.retryTap();
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    expect(state.listMessage).toBe('No data found please click here to refresh');
+    state.refresh();
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    expect([state.listMessage, state.list.blank]).toEqual(['', true]);
   });
 
   it('a puja without its fields reads them as empty', async () => {

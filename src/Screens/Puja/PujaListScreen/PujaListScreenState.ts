@@ -108,7 +108,8 @@ export class PujaListScreenState extends ScreenState {
       for (const chip of this.categoryList) chip.is_selected = chip === category;
       this.selectedCategoryId = category.id;
     });
-    this.reloadList();
+    // The empty list's picture stays as it was until the category's cards are here.
+    this.reloadList(true);
   }
 
   /** Pull-to-refresh and back from the retry screen: the chips and every category's first page. */
@@ -128,7 +129,7 @@ export class PujaListScreenState extends ScreenState {
 
   /** The no-data or offline picture's tap: the selected chip's first page again. */
   retryTap(): void {
-    this.reloadList();
+    this.reloadList(true);
   }
 
   /** A card's booking button: that puja's page. */
@@ -180,16 +181,17 @@ export class PujaListScreenState extends ScreenState {
         return { items: end.rows };
       case 'refused':
         // No cards: the first page shows the no-data picture, a later one ends the paging.
-        return { items: [] };
+        return { items: [], end: true };
       default:
         return { error: 'failed' };
     }
   }
 
-  private reloadList(): void {
+  /** `keepMarker`: the empty list's picture stays, also when the page lists nothing. */
+  private reloadList(keepMarker = false): void {
     this.listTicket++;
     // The cards of another category or an earlier load go at once.
-    void this.list.reload({ clear: true });
+    void this.list.reload({ clear: true, keepMarker });
   }
 
   private isOnTop(): boolean {

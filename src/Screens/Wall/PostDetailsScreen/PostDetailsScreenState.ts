@@ -214,7 +214,8 @@ export class PostDetailsScreenState extends WallCommentingState {
         return { items: [] };
       case 'other':
         this.dismissKeyboard();
-        return { items: [] };
+        // Page 1 shows the no-data picture, a later page ends the paging.
+        return { items: [], end: true };
       case 'success':
         if (!current) return { items: end.comments };
         this.setState(() => {
