@@ -1139,6 +1139,9 @@ class EnglishTexts implements AreaTexts {
   get showAllComment(): string {
     return 'Show All Comment';
   }
+  get viewFullPicture(): string {
+    return 'View full picture';
+  }
   get viewMyWall(): string {
     return 'View My Wall';
   }

@@ -1097,6 +1097,9 @@ export class HindiTexts implements AreaTexts {
   get showAllComment(): string {
     return 'सभी कमेंट देखें';
   }
+  get viewFullPicture(): string {
+    return 'पूरी तस्वीर देखें';
+  }
   get viewMyWall(): string {
     return 'मेरी पोस्ट';
   }

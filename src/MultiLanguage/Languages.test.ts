@@ -64,7 +64,7 @@ const expectedKeys = `
   searchPandit templeName
   astroWall callKnowMore comment comments completeYourProfile delete deleteReply deleteThisComment
   deleteYourPost enterComment enterReason like likes moreThread myWall option otherReasonHere post postDetails
-  postWall reasonList replied reply report selectAnyReason share1 show showAllComment viewMyWall writeCommets
+  postWall reasonList replied reply report selectAnyReason share1 show showAllComment viewFullPicture viewMyWall writeCommets
   watchVideo reelShareFailed
   allMonth apply ayanaLbl completePanchangLbl dateLbl dishashoolLbl festivalFilter festivalLbl1 gulikaKaal
   karanaLbl locationLbl meditationYoga monthAmantaLbl monthLbl monthPurnimantaLbl moonPlacementLbl moonRiseLbl

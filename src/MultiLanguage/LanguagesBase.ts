@@ -404,6 +404,7 @@ export const languageKeys = [
   'share1',
   'show',
   'showAllComment',
+  'viewFullPicture',
   'viewMyWall',
   'writeCommets',
 
@@ -1000,6 +1001,7 @@ export interface AreaTexts {
   readonly share1: string;
   readonly show: string;
   readonly showAllComment: string;
+  readonly viewFullPicture: string;
   readonly viewMyWall: string;
   readonly writeCommets: string;
 

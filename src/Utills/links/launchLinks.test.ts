@@ -95,6 +95,33 @@ describe('launch links', () => {
     expect(CommonUtilities.Astrologer_id).toBe('before');
   });
 
+  it.each([
+    ['no query at all', '', null, ''],
+    ['a bare "?"', '?', null, ''],
+    ['an empty id', '?id=', 'BlogListScreen', ''],
+    ['another parameter only', '?x=1', 'BlogListScreen', ''],
+    ['an id', '?id=b1', 'BlogListScreen', 'b1'],
+  ])(
+    'when a query is required, a list link with %s opens %s and sets Astrologer_id "%s"',
+    (_label, query, screen, id) => {
+      CommonUtilities.Astrologer_id = 'before';
+      expect(screenOf(followLaunchLink(link('/shareBlog', query), { queryRequired: true }))).toBe(screen);
+      expect(CommonUtilities.Astrologer_id).toBe(id);
+    },
+  );
+
+  it('when a query is required, an item link with none opens nothing and empties Astrologer_id', () => {
+    CommonUtilities.Astrologer_id = 'before';
+    expect(followLaunchLink(link('/shareProfile'), { queryRequired: true })).toBeNull();
+    expect(CommonUtilities.Astrologer_id).toBe('');
+  });
+
+  it('without that need, a list link with no query opens its list', () => {
+    CommonUtilities.Astrologer_id = 'before';
+    expect(screenOf(followLaunchLink(link('/shareMorningQuotes')))).toBe('MorningQuotesListScreen');
+    expect(CommonUtilities.Astrologer_id).toBe('');
+  });
+
   it('a link that is not ours opens nothing and hands nothing over', async () => {
     CommonUtilities.Astrologer_id = 'before';
     expect(followLaunchLink('https://evil.example/postDetails?id=p9')).toBeNull();

@@ -38,6 +38,11 @@ export type LaunchLinkOpener = () => ReactElement;
 export interface LaunchLinkOptions {
   /** The home hub empties the festival list's back mark, so that list's back simply closes it. */
   clearFestivalBackMark?: boolean;
+  /**
+   * The landing hub: a link with no query at all opens nothing, though it still empties
+   * `CommonUtilities.Astrologer_id`. The home hub opens such a link's screen without an id.
+   */
+  queryRequired?: boolean;
 }
 
 type Row = (id: string, options: LaunchLinkOptions) => LaunchLinkOpener | null;
@@ -129,18 +134,29 @@ export function parseLaunchLink(link: string, sources?: LaunchLinkSources): { pa
   return id === '' || linkId.test(id) ? { path, id } : null;
 }
 
+/** The link has at least one query parameter ("?id=" counts, a bare "?" doesn't). */
+function hasQuery(link: string): boolean {
+  return [...new URL(link).searchParams.keys()].length > 0;
+}
+
 /**
  * Takes a launch link: null when it was followed already, cannot be read, isn't one of ours,
- * carries an id that isn't ours, or names one item without its id. Otherwise it sets `CommonUtilities.Astrologer_id` to the id
- * (whatever the path) and the row's own hand-over, and answers the screen to open (null for a
- * path no row names; the comparison is exact).
+ * carries an id that isn't ours, names one item without its id, or (`queryRequired`) has no
+ * query. Otherwise it sets `CommonUtilities.Astrologer_id` to the id (whatever the path) and the
+ * row's own hand-over, and answers the screen to open (null for a path no row names; the
+ * comparison is exact).
  */
 export function followLaunchLink(link: string, options: LaunchLinkOptions = {}): LaunchLinkOpener | null {
   if (followedLaunchLinks.has(link)) return null;
   followedLaunchLinks.add(link);
   const parsed = parseLaunchLink(link);
+  if (!parsed) return null;
+  if (options.queryRequired && !hasQuery(link)) {
+    CommonUtilities.Astrologer_id = '';
+    return null;
+  }
   // Links to whole lists carry no id; a link to one item without its id opens nothing.
-  if (!parsed || (parsed.id === '' && itemRows.has(parsed.path))) return null;
+  if (parsed.id === '' && itemRows.has(parsed.path)) return null;
   CommonUtilities.Astrologer_id = parsed.id;
   const row = Object.hasOwn(launchLinkTable, parsed.path) ? launchLinkTable[parsed.path] : null;
   return row ? row(parsed.id, options) : null;

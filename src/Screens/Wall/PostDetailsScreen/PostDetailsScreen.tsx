@@ -98,6 +98,7 @@ function PostCard({ state }: Props) {
           type="button"
           className="wall-card-picture post-details-picture"
           data-testid="post-picture"
+          aria-label={texts.viewFullPicture}
           onClick={() => state.openImage()}
         >
           <NetworkImage src={state.mediaFile} placeholder="/assets/ph_post.svg" fit="contain" loading="eager" />

@@ -616,6 +616,20 @@ describe('launch link', () => {
   });
 
   it.each([
+    ['https://dravik.page.link/shareBlog?id=', 'BlogListScreen'],
+    ['https://dravik.page.link/shareBlog', 'HubLanguageSheet'],
+  ])('%s: a list link opens its list only with a query (top: %s)', async (link, top) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await SharedPreference.addStringToSF('current_language', '');
+    CommonUtilities.Astrologer_id = 'before';
+    testPlatform().links.launch = link;
+    mountHub();
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(topName()).toBe(top));
+    expect(CommonUtilities.Astrologer_id).toBe('');
+  });
+
+  it.each([
     ['https://dravik.page.link/shareAartiSong?id=s1', 's1'],
     ['https://dravik.page.link/unknown', ''],
     ['https://dravik.page.link/upcomingPujaDetails?id=u9', ''],

@@ -470,7 +470,8 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       .links.launchLink()
       .catch(() => null);
     if (!link || !this.mounted) return;
-    const opener = followLaunchLink(link);
+    // A link with no query at all opens nothing here.
+    const opener = followLaunchLink(link, { queryRequired: true });
     if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
   }
 }
