@@ -15,6 +15,7 @@ import { contentSecurityPolicy, frameAncestorsFor } from './src/platform/content
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
 import { pictureFile } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
+import { screenCodeFiles } from './src/platform/screenCodePlugin';
 import pkg from './package.json' with { type: 'json' };
 
 // The unit tests that run without a browser document: those whose file opens with the environment comment.
@@ -305,6 +306,8 @@ export default defineConfig(({ command, mode }) => {
       demoStaticFiles(),
       preloadFirstFrame(),
       compileFirstFrameEagerly(),
+      // Which files each lazy screen loads, for fetching the code one tap away ahead (screenPrefetch.ts).
+      screenCodeFiles(),
       contentPolicyMeta(env),
       ...(realServers ? [withoutMockWorker()] : []),
     ],

@@ -29,6 +29,12 @@ async function dropChunk(page: Page, name: string) {
   };
 }
 
+/**
+ * The hub fetches its tiles' code ahead at its first idle moment; without the list of their files (as when
+ * the connection went before then) a tile's code is first asked for on its tap.
+ */
+const withoutCodeAhead = (page: Page) => dropChunk(page, 'screenCodeFiles');
+
 test('a screen whose chunk fails shows the offline picture in its route; back leaves it, a tap loads it', async ({
   page,
 }) => {
@@ -67,6 +73,7 @@ test('a replacing tile tapped offline keeps the landing hub; back returns to it,
   page,
   context,
 }) => {
+  await withoutCodeAhead(page);
   await openApp(page, demoUserEnglish);
   await hubSettled(page);
   await offlineCopiesKept(page);
@@ -127,6 +134,7 @@ test('a screen first asked for offline draws with its styles after RETRY, and so
   page,
   context,
 }) => {
+  await withoutCodeAhead(page);
   await openApp(page, demoUserEnglish);
   await hubSettled(page);
   await offlineCopiesKept(page);

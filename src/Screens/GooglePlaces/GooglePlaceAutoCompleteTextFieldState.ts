@@ -9,6 +9,9 @@ import { rootContext } from '#/platform/navigation';
 import { ScreenState, type Timer } from '#/platform/screen';
 import type { TextEditingController } from '#/Utills/TextEditingController';
 import { requestPlaceAutocomplete, requestPlaceDetails } from './placesRequests';
+import { decimalText } from './GooglePlaceAutoCompleteCoordinates';
+
+export { decimalText };
 
 export interface GooglePlaceAutoCompleteTextFieldProps {
   /** Country codes the search is restricted to; empty for the whole world. */
@@ -22,13 +25,6 @@ export interface GooglePlaceAutoCompleteTextFieldProps {
 }
 
 export const debounceMillis = 500;
-
-/** The shortest decimal text that reads back as the number; a whole number keeps one zero after the point. */
-export function decimalText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
 
 export class GooglePlaceAutoCompleteTextFieldState extends ScreenState<GooglePlaceAutoCompleteTextFieldProps> {
   readonly placesKey = config.placesKey;

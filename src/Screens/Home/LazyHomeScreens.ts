@@ -10,6 +10,11 @@ export const AstrologerDetailsScreen = lazyScreen(
   'AstrologerDetailsScreen',
   async () => (await import('./AstrologerDetailsScreen/AstrologerDetailsScreen')).AstrologerDetailsScreen,
 );
+// The home hub's and the temple's place, day and time sheet: its place field's code comes with it.
+export const PanchangQuickFormSheet = lazyScreen(
+  'PanchangQuickFormSheet',
+  async () => (await import('./HomeScreen/PanchangQuickFormSheet')).PanchangQuickFormSheet,
+);
 export const MenuScreen = lazyScreen('MenuScreen', async () => (await import('./MenuScreen/MenuScreen')).MenuScreen);
 // The directories' title, search hint and chips draw bold, a face the hub doesn't use: their first
 // frame waits for it (and the cards' faces) beside the code, so nothing draws in a fallback font.

@@ -14,6 +14,7 @@ import type { RouteHandle } from '#/platform/navigation';
 import type { PagedList } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
+import { prefetchScreens } from '#/platform/screenPrefetch';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { showLoginRequiredAlertDialog } from '#/Utills/LoginRequiredDialog';
 import { launchLinkDelayMs } from '#/Utills/links/launchLinks';
@@ -40,6 +41,7 @@ import { checkQuestionBannerVisibility } from './homeSectionsActions';
 import { HomeLaunchLinkFlow } from './HomeLaunchLinkFlow';
 import { HomeRetryFlow } from './HomeRetryFlow';
 import { PanchangQuickFormModel } from './PanchangQuickFormState';
+import { homeScreensOneTapAway } from './homeNextScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
 
 /** How long placeholders stay after a reply has been read; the launch link's wait. */
@@ -142,6 +144,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   override initState(): void {
     void this.getData();
     void this.getCallFirebaseAnalytics();
+    void prefetchScreens(homeScreensOneTapAway);
     this.loadShimmer();
     this.loadShimmerAstrologers();
     this.loadOrCreateJsonDataAstrologers();

@@ -9,6 +9,7 @@ import { elementName, stackNames } from '#/testing/navigatorProbe';
 import { recordingHomeHub } from '#/testing/recordingHomeHub';
 import { testPlatform } from '#/testing/testPlatform';
 import { getCustomeAddressBottomPopup } from './PanchangQuickForm';
+import { PanchangQuickFormSheet } from '#/Screens/Home/LazyHomeScreens';
 import { PanchangQuickFormModel } from './PanchangQuickFormState';
 
 const prediction = (description: string, lat?: string, lng?: string) =>
@@ -18,6 +19,11 @@ const toasts = () => testPlatform().toaster.messages;
 
 // 9 Mar 2024, 16:40 in India.
 const now = new Date('2024-03-09T11:10:00Z');
+
+// The sheet's code loads on its first opening; here it is loaded first, so that the sheet draws at once.
+beforeAll(async () => {
+  await PanchangQuickFormSheet.preload();
+});
 
 function openForm(form = new PanchangQuickFormModel()) {
   testPlatform().clock.time = now;

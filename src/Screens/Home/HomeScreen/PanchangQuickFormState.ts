@@ -1,21 +1,14 @@
-// The panchang quick form's state: the model of place, day and time, which lives as long as
-// the hub (the last picked time outlives the sheet), and the sheet's state, which opens the
-// pickers over it and the panchang on Continue.
-import { createElement } from 'react';
+// The panchang quick form's model of place, day and time, which lives as long as the hub (the last
+// picked time outlives the sheet). The hub and the temple hold one from the start; the sheet's code
+// (PanchangQuickFormSheet.tsx, its state in PanchangQuickFormSheetState.ts) loads on the first opening.
 import type { Prediction } from '#/Beans/Places/Prediction';
 import { Languages } from '#/MultiLanguage/Languages';
-import { platform } from '#/platform/platform';
-import { ScreenState } from '#/platform/screen';
 import { Observable } from '#/platform/store';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { showDatePickerDialog } from '#/Utills/DatePickerDialog';
-import { SharedPreference } from '#/Utills/SharedPreference';
 import { TextEditingController } from '#/Utills/TextEditingController';
-import { showTimePickerDialog, type TimeOfDay } from '#/Utills/TimePickerDialog';
-import { decimalText } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteTextFieldState';
-import { PanchangScreen } from '#/Screens/Panchang/LazyPanchangScreens';
-import type { HomeHub } from './homeHub';
-import { setPanchangDay, setPanchangTime, todayText, type PanchangDateTimeFields } from './homeDateTime';
+import type { TimeOfDay } from '#/Utills/TimePickerDialog';
+import { decimalText } from '#/Screens/GooglePlaces/GooglePlaceAutoCompleteCoordinates';
+import { setPanchangDay, setPanchangTime, type PanchangDateTimeFields } from './homeDateTime';
 
 /** The last day the date picker offers. */
 export const lastPickableDay = '2050-01-01';
@@ -144,97 +137,5 @@ export class PanchangQuickFormModel extends Observable implements PanchangDateTi
     const minute = readTimePart(minuteText, 59);
     if (hour === null || minute === null) return { hour: now.getHours(), minute: now.getMinutes() };
     return { hour, minute };
-  }
-}
-
-// ---- The sheet
-
-export interface PanchangQuickFormSheetProps {
-  hub: HomeHub;
-  form: PanchangQuickFormModel;
-}
-
-export class PanchangQuickFormSheetState extends ScreenState<PanchangQuickFormSheetProps> {
-  // One picker at a time: a second tap while one is opening does nothing.
-  private pickerOpen = false;
-  private stopWatchingForm: (() => void) | null = null;
-
-  override initState(): void {
-    this.stopWatchingForm = this.props.form.subscribe(() => this.setState());
-  }
-
-  override dispose(): void {
-    this.stopWatchingForm?.();
-    this.stopWatchingForm = null;
-  }
-
-  /** Back closes the sheet as its close icon does; a tap outside does not. */
-  override onBack(): boolean {
-    this.tapClose();
-    return true;
-  }
-
-  private closeSheet(): void {
-    const { navigator, route } = this.context;
-    if (route) navigator.removeRoute(route);
-  }
-
-  /** The close icon: the place is emptied and the sheet closes; nothing else changes. */
-  tapClose(): void {
-    this.props.form.resetPlace();
-    this.closeSheet();
-  }
-
-  onItemTap(prediction: Prediction): void {
-    this.props.form.onItemTap(prediction);
-  }
-
-  onPlaceDetails(prediction: Prediction): void {
-    if (this.props.form.onPlaceDetails(prediction)) this.props.hub.redraw();
-  }
-
-  async tapDate(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const form = this.props.form;
-      const today = todayText(platform().clock.now());
-      const picked = await showDatePickerDialog(this.context, {
-        initial: form.todayDate === '' ? today : form.todayDate,
-        first: today,
-        last: lastPickableDay,
-      });
-      if (picked !== undefined) form.applyPickedDate(picked);
-    } finally {
-      this.pickerOpen = false;
-      this.setState();
-    }
-  }
-
-  async tapTime(): Promise<void> {
-    if (this.pickerOpen) return;
-    this.pickerOpen = true;
-    try {
-      const form = this.props.form;
-      // The profile's birth time is only asked for when nothing was picked yet.
-      const storedHour =
-        form.pickedHour === undefined ? CommonUtilities.checkString(await SharedPreference.readStr('hour')) : '';
-      const storedMinute =
-        form.pickedMinute === undefined ? CommonUtilities.checkString(await SharedPreference.readStr('min')) : '';
-      if (!this.mounted) return;
-      const start = form.timePickerStart(storedHour, storedMinute, platform().clock.now());
-      const picked = await showTimePickerDialog(this.context, start);
-      if (picked !== undefined) form.applyPickedTime(picked);
-    } finally {
-      this.pickerOpen = false;
-      this.setState();
-    }
-  }
-
-  /** Continue: a valid place closes the sheet and opens the panchang, with no reload on return. */
-  tapContinue(): void {
-    if (!this.props.form.validation()) return;
-    this.closeSheet();
-    this.props.hub.open(createElement(PanchangScreen));
   }
 }

@@ -21,6 +21,7 @@ import { ReferralCodeScreen } from '#/Screens/Referral/LazyReferralScreens';
 import { AstroWallListScreen } from '#/Screens/Wall/LazyWallScreens';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
 import { WebViewContainer } from '#/webview/LazyWebViewScreens';
+import { prefetchScreens } from '#/platform/screenPrefetch';
 import type { AppLanguage } from './appLanguageRequest';
 import { HistorySheet, type HistorySheetPort } from './HistorySheet';
 import type { HistoryRow } from './historyRows';
@@ -147,6 +148,16 @@ export class MenuScreenState extends ScreenState implements MenuLanguageHost, Hi
 
   override initState(): void {
     this.firstLoad = this.getData();
+    void prefetchScreens([
+      AstrologersListScreen,
+      WalletHistoryScreen,
+      EditProfileScreen,
+      UpcomingPujaListScreen,
+      VideoReelsScreen,
+      AstroWallListScreen,
+      FestivalListScreen,
+      ReferralCodeScreen,
+    ]);
   }
 
   override dispose(): void {

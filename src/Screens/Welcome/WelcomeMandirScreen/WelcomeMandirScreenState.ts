@@ -13,6 +13,7 @@ import type { AppLifecycleState } from '#/platform/lifecycle';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
+import { prefetchScreens } from '#/platform/screenPrefetch';
 import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
@@ -35,7 +36,15 @@ import {
   type HubSettingsOutcome,
   type SettingsRequestFacts,
 } from './hubSettingsActions';
-import { loginBottomPopup, navigationToScreen, onSignedIn, tap, tapPandit, type HubControl } from './hubTapActions';
+import {
+  loginBottomPopup,
+  navigationToScreen,
+  onSignedIn,
+  screensOneTapAway,
+  tap,
+  tapPandit,
+  type HubControl,
+} from './hubTapActions';
 import { preloadHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
 import type { WelcomeSettingsHub } from './welcomeHub';
 
@@ -167,6 +176,7 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       preloadHubSignInSheet();
     });
     this._startTimer();
+    void prefetchScreens(screensOneTapAway);
     this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     const cover = this.context.route?.cover;
     if (cover) {

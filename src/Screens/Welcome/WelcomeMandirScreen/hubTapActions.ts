@@ -13,14 +13,16 @@ import {
   EditProfileScreen,
   FestivalListScreen,
   FestivalWishesListScreen,
+  HomeScreen,
   InspiringQuotesListScreen,
   MenuScreen,
   MorningQuotesListScreen,
   UpcomingPujaListScreen,
 } from '#/Screens/Home/LazyHomeScreens';
 import { RechargeScreen } from '#/Screens/LazyWalletScreens';
-import { LiveYoutubeVideoPlayer, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
+import { LiveYoutubeVideoPlayer, MandirHomeScreen, RewardCoinHistoryScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
+import type { PrefetchableScreen } from '#/platform/screenPrefetch';
 
 /** The keys a guest's tap records in `CommonUtilities.currentClickEventName`. */
 export type HubKey =
@@ -87,6 +89,20 @@ export const hubControls: Readonly<Record<HubControl, ControlRule>> = {
   barReels: { key: 'Reels', always: true },
   barWishes: { key: 'shubhkamnaLok' },
 };
+
+/** What the tiles and the bar open, the most used first: their code is fetched ahead once the hub is drawn. */
+export const screensOneTapAway: readonly PrefetchableScreen[] = [
+  HomeScreen,
+  MandirHomeScreen,
+  UpcomingPujaListScreen,
+  ManokamanaHomeScreen,
+  MenuScreen,
+  FestivalListScreen,
+  VideoReelsScreen,
+  LiveYoutubeVideoPlayer,
+  RewardCoinHistoryScreen,
+  RechargeScreen,
+];
 
 /** The keys a sign-in opens, in the order the system checks them. */
 const openedAfterSignIn: readonly HubKey[] = [
