@@ -68,14 +68,35 @@ test('the demo wallet takes payment news only from its own payment page', async 
   await openPaymentPage(page);
   const balance = () => page.evaluate(() => window.demoBackend!.balances().currentBalance);
   const before = await balance();
-  // The app's own page, and a window that is not the payment frame, can't credit the wallet.
-  await page.evaluate(() => window.postMessage({ type: 'demo-payment', status: 'success', amount: '900' }, '*'));
+  // Every payment message the app's window receives, so the test knows the forged ones arrived.
   await page.evaluate(() => {
-    const other = document.createElement('iframe');
-    other.srcdoc = `<script>parent.postMessage({ type: 'demo-payment', status: 'success', amount: '800' }, '*')</script>`;
-    document.body.appendChild(other);
+    const seen: string[] = [];
+    (window as unknown as { paymentNews: string[] }).paymentNews = seen;
+    window.addEventListener('message', (event: MessageEvent<{ type?: string; amount?: string }>) => {
+      if (event.data?.type === 'demo-payment')
+        seen.push(`${event.origin === location.origin ? 'app' : 'server'} ${event.data.amount}`);
+    });
   });
-  await page.waitForTimeout(500);
+  const news = () => page.evaluate(() => (window as unknown as { paymentNews: string[] }).paymentNews);
+  // The app's own page can't credit the wallet…
+  await page.evaluate(() => window.postMessage({ type: 'demo-payment', status: 'success', amount: '900' }, '*'));
+  // …nor another page of the payment page's own server, framed beside it.
+  const serverPage = await screen(page, 'PaymentWebViewScreen').locator('iframe').getAttribute('src');
+  const aboutUs = new URL('/demo-main/web/view/about_us/', new URL(serverPage ?? '', page.url())).href;
+  await page.evaluate((src) => {
+    const other = document.createElement('iframe');
+    other.name = 'other-server-page';
+    other.src = src;
+    document.body.appendChild(other);
+  }, aboutUs);
+  const otherFrame = () => page.frame({ name: 'other-server-page' });
+  await expect.poll(() => otherFrame()?.url()).toBe(aboutUs);
+  const other = otherFrame()!;
+  await other.waitForLoadState('load');
+  expect(await other.evaluate(() => location.origin)).toBe(new URL(serverPage ?? '', page.url()).origin);
+  await other.evaluate(() => parent.postMessage({ type: 'demo-payment', status: 'success', amount: '800' }, '*'));
+  await expect.poll(news).toEqual(['app 900', 'server 800']);
+  await page.waitForTimeout(300);
   expect(await balance()).toBe(before);
   await paymentFrame(page).locator('#pay').click();
   await expect(page.getByText('Payment Successful')).toBeVisible();
