@@ -9,7 +9,6 @@ import { noDataFoundMarker } from '#/platform/pagedList';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { mountState } from '#/testing/mountedState';
-import { recordForms } from '#/testing/recordedForms';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { storePreferences } from '#/testing/preferences';
