@@ -49,7 +49,7 @@ export function ShareIcon({ onTap, corner, label }: { onTap: () => void; corner:
   return (
     <button
       type="button"
-      className={`content-share content-share-${corner} card-over`}
+      className={`content-share content-share-${corner}`}
       data-testid="content-share"
       aria-label={label}
       onClick={(event) => {
@@ -96,14 +96,15 @@ function ContentBody({ state, look, renderRow }: Pick<ContentListFrameProps, 'st
   const rows = state.rows;
   if (rows.length === 0) {
     const marker = state.listMessage;
-    // A page 1 that listed nothing leaves the body blank, and a tap there asks again as the picture's would.
+    // With no picture (page 1 on its way, or one that listed nothing) the body is blank, and a tap
+    // there asks again as the picture's would.
     return (
       <div
         className="content-list-picture"
         data-testid="content-list-picture"
         data-marker={marker}
         data-blank={state.blankBody ? 'true' : undefined}
-        onClick={state.blankBody ? () => state.retryTap() : undefined}
+        onClick={marker === '' ? () => state.retryTap() : undefined}
       >
         <NotDataFoundImage marker={marker} onTap={() => state.retryTap()} />
       </div>

@@ -16,8 +16,6 @@ import { UpcomingPujaListScreenState } from './UpcomingPujaListScreenState';
 import './UpcomingPujaListScreen.css';
 
 const cellHeight = 275;
-const shimmerCells = [0, 1, 2, 3, 4, 5];
-
 function getImage(puja: UpcomingPujaListModel) {
   return (
     <NetworkImage
@@ -67,9 +65,9 @@ function getList(state: UpcomingPujaListScreenState, texts: Languages) {
       </div>
     );
   }
-  if (state.isPlaceholder) {
-    const count = state.pujaList.length > 0 ? state.pujaList.length : shimmerCells.length;
-    return <div className="upcoming-grid">{Array.from({ length: count }, (_, i) => buildShimmer(i))}</div>;
+  // The cards of the first page stand as placeholders a moment; before it there is no grid to stand in.
+  if (state.isPlaceholder && state.pujaList.length > 0) {
+    return <div className="upcoming-grid">{state.pujaList.map((_, i) => buildShimmer(i))}</div>;
   }
   return (
     <PagedListView
@@ -81,7 +79,7 @@ function getList(state: UpcomingPujaListScreenState, texts: Languages) {
       prefetchDistance={state.pujaList.length}
       onEmptyTap={() => state.retryTap()}
       itemKey={(puja, index) => `${index}-${puja.id}`}
-      placeholder={<div className="upcoming-grid">{shimmerCells.map(buildShimmer)}</div>}
+      placeholder={<div className="upcoming-grid" data-testid="puja-list-loading" />}
       renderItem={(puja) => <div className="upcoming-cell">{rowUpcomingPujalistItem(state, puja, texts)}</div>}
     />
   );

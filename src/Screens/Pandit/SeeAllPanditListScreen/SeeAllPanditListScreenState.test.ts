@@ -163,6 +163,18 @@ describe('the temple picker', () => {
     expect(stackNames()).not.toContain('WorkSpace');
   });
 
+  it('a temple page 1 of "1" that lists none opens the picker over the no-data picture', async () => {
+    server.use(http.post(ApiRequest.urlFor(templeListEndpoint), () => HttpResponse.json({ status: '1', data: [] })));
+    const state = await openTemple();
+    await vi.waitFor(() => expect(state.historyList).toHaveLength(20));
+    await state.openTemplePicker();
+    expect(pickers()).toBe(1);
+    expect([state.templeList.marker, state.templeList.blank]).toEqual([
+      'No data found please click here to refresh',
+      false,
+    ]);
+  });
+
   it("a temple chosen while the previous temple's page is out: the late page is dropped", async () => {
     const releases: { temple: string; release: (body: JsonBodyType) => void }[] = [];
     server.use(

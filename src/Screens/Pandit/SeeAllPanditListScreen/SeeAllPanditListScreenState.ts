@@ -102,9 +102,10 @@ export class SeeAllPanditListScreenState extends PanditListState<PanditListModel
     switch (end.kind) {
       case 'temples':
         this.templeReplyRead = true;
-        return { items: end.rows };
+        // A "1" that lists no temples shows the no-data picture in the sheet.
+        return { items: end.rows, end: end.rows.length === 0 };
       case 'refused':
-        return { items: [] };
+        return { items: [], end: true };
       case 'offline':
         return { error: 'offline' };
       default:

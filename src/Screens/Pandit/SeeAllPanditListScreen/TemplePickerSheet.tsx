@@ -37,6 +37,9 @@ export function TemplePickerSheet({ state }: { state: TemplePickerPort }) {
       <div className="temple-picker-body">
         <PagedListView
           list={list}
+          // As many pixels from the end as it lists temples; the sheet opens on a reply, so nothing stands in for rows.
+          prefetchDistance={list.items.length}
+          placeholder={<div data-testid="temple-picker-loading" />}
           estimatedRowHeight={48}
           itemKey={(temple, index) => `${temple.id}-${index}`}
           renderItem={(temple) => (

@@ -17,8 +17,6 @@ import './PujaListScreen.css';
 
 const cellHeight = 325;
 const placeholderPicture = '/assets/Puja/puja_phl3.png';
-const shimmerCells = [0, 1, 2, 3];
-
 function buildShimmer(key: number) {
   return (
     <div key={key} className="puja-cell" data-testid="puja-card-shimmer" aria-hidden="true">
@@ -102,9 +100,9 @@ function PujaGrid({ state, texts }: { state: PujaListScreenState; texts: Languag
       </div>
     );
   }
-  if (state.showShimmer) {
-    const count = state.pujaList.length > 0 ? state.pujaList.length : shimmerCells.length;
-    return <div className="puja-grid">{Array.from({ length: count }, (_, i) => buildShimmer(i))}</div>;
+  // The cards of the first page stand as placeholders a moment; before it there is no grid to stand in.
+  if (state.showShimmer && state.pujaList.length > 0) {
+    return <div className="puja-grid">{state.pujaList.map((_, i) => buildShimmer(i))}</div>;
   }
   return (
     <PagedListView
@@ -116,7 +114,7 @@ function PujaGrid({ state, texts }: { state: PujaListScreenState; texts: Languag
       prefetchDistance={state.pujaList.length}
       onEmptyTap={() => state.retryTap()}
       itemKey={(puja, index) => `${index}-${puja.id}`}
-      placeholder={<div className="puja-grid">{shimmerCells.map(buildShimmer)}</div>}
+      placeholder={<div className="puja-grid" data-testid="puja-list-loading" />}
       renderItem={(puja) => <PujaCard puja={puja} texts={texts} onBook={() => state.openPuja(puja)} />}
     />
   );
