@@ -34,6 +34,7 @@ import {
 } from './PostDetailsScreenState';
 import '#/Screens/Wall/WallList.css';
 import './PostDetailsScreen.css';
+import { UserText } from '#/Utills/UserText';
 
 type Props = { state: PostDetailsScreenState };
 
@@ -60,9 +61,11 @@ function PostCard({ state }: Props) {
         >
           <CommentAvatar look={postAvatar(state)} testId="post-initials" />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
-              {state.userName}
-            </span>
+            <UserText
+              className="wall-card-name"
+              style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
+              text={state.userName}
+            />
             <span className="wall-card-date" style={textStyle('FontSemiBold', 10)}>
               <span data-testid="post-date">{state.createdAt}</span>
               {astrologer && <AstrologerMark word={fixedAstrologerMark} />}
@@ -113,7 +116,7 @@ function PostCard({ state }: Props) {
           onClick={() => state.callPostAuthor()}
         >
           <span>
-            {texts.call} <span className="bidi-isolate">{state.userName}</span>
+            {texts.call} <UserText text={state.userName} />
           </span>
           <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
         </button>
@@ -155,9 +158,11 @@ function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
         >
           <CommentAvatar look={look} />
           <span className="wall-card-author-lines">
-            <span className="wall-card-name bidi-isolate" style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}>
-              {comment.commentUserName}
-            </span>
+            <UserText
+              className="wall-card-name"
+              style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
+              text={comment.commentUserName}
+            />
             <span className="comment-date" style={textStyle('FontSemiBold', 10)}>
               <span data-testid="comment-date">{comment.createdAt}</span>
               {astrologer && <AstrologerMark word={texts.astrologer} />}
@@ -177,9 +182,13 @@ function CommentRow({ state, comment }: Props & { comment: CommentModel }) {
         )}
       </div>
       {comment.description !== '' && (
-        <p className="comment-text bidi-isolate" data-testid="comment-text" style={textStyle('FontSemiBold', 13)}>
-          {comment.description}
-        </p>
+        <UserText
+          as="p"
+          className="comment-text"
+          data-testid="comment-text"
+          style={textStyle('FontSemiBold', 13)}
+          text={comment.description}
+        />
       )}
       {astrologer && (
         <CallKnowMore
