@@ -1,11 +1,10 @@
 // The home hub's content sections: titled strips of cards that scroll sideways, the
 // placeholder rows shown while the payload loads, and the ask-question banner.
-import { useState, type ReactElement, type UIEvent } from 'react';
+import { useState, type KeyboardEvent, type ReactElement, type UIEvent } from 'react';
 import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
-import { CardAction } from '#/Utills/CardAction';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import type { HomeHub } from './homeHub';
@@ -68,6 +67,16 @@ function CardPicture({
   );
 }
 
+/** Keyboard activation for the cards that can't be buttons (they hold a button of their own). */
+function activateOnKey(run: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      run();
+    }
+  };
+}
+
 interface CardProps {
   hub: HomeHub;
   kind: ContentSectionKind;
@@ -101,16 +110,19 @@ function QuestionCard({ hub, kind, item }: CardProps) {
   const open = () => onCardTap(hub, kind, item);
   return (
     <div
-      className="home-sec-card home-sec-card-question card-with-action"
+      role="button"
+      tabIndex={0}
+      className="home-sec-card home-sec-card-question"
       style={{ width: sectionLooks.questions.cardWidth }}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
     >
-      <CardAction label={title} onTap={open} />
       {/* The question cards carry no picture of their own. */}
       <img className="home-sec-question-bg" src={asset(questionBackground)} alt="" data-testid="question-background" />
       <UserText as="p" className="home-sec-question-title" style={textStyle('FontSemiBold', 13)} text={title} />
       <button
         type="button"
-        className="home-sec-question-share card-over"
+        className="home-sec-question-share"
         aria-label={texts.share}
         onClick={(event) => {
           event.stopPropagation();
@@ -154,12 +166,15 @@ function TempleCard({ hub, kind, item, position, templeColors }: CardProps) {
   const texts = useLanguages();
   const colors = templeCardColors(templeColors, position);
   const open = () => onCardTap(hub, kind, item);
-  const templeName = text(item.templeName);
   return (
     <div
-      className="home-sec-card home-sec-card-temple card-with-action"
+      role="button"
+      tabIndex={0}
+      className="home-sec-card home-sec-card-temple"
       data-testid="temple-card"
       style={{ width: sectionLooks.temples.cardWidth, backgroundColor: colors.card, borderColor: templeBorderColor }}
+      onClick={open}
+      onKeyDown={activateOnKey(open)}
     >
       <CardPicture
         url={cardImageUrl(item)}
@@ -169,14 +184,16 @@ function TempleCard({ hub, kind, item, position, templeColors }: CardProps) {
       />
       <button
         type="button"
-        className="home-sec-temple-button card-action"
-        aria-label={templeName === '' ? texts.chadawaSubmitLbl : `${texts.chadawaSubmitLbl}: ${templeName}`}
+        className="home-sec-temple-button"
         style={{
           backgroundColor: colors.button,
           fontFamily: 'FontBold',
           fontSize: CommonUtilities.increaseSizeBy2(14),
         }}
-        onClick={open}
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
       >
         {texts.chadawaSubmitLbl}
       </button>

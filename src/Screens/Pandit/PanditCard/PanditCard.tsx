@@ -16,7 +16,6 @@ import {
   priceText,
   showsFreeBadge,
 } from './panditCard';
-import { CardAction } from '#/Utills/CardAction';
 import './PanditCard.css';
 import { UserText } from '#/Utills/UserText';
 
@@ -70,11 +69,16 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
   const hindi = CommonUtilities.currentLanguageCode === 'hi';
   return (
     <div
-      className={`pandit-card pandit-card-${variant} card-with-action`}
+      role="button"
+      tabIndex={0}
+      className={`pandit-card pandit-card-${variant}`}
       data-testid="pandit-card"
       data-pandit-id={model.id}
+      onClick={() => openPanditProfile(context, model)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') openPanditProfile(context, model);
+      }}
     >
-      <CardAction label={model.name} onTap={() => openPanditProfile(context, model)} testId="pandit-card-open" />
       {getImage(model, variant)}
       <div className="pandit-card-text">
         <UserText
@@ -102,7 +106,7 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
               </span>
               {/* The rate unit is a tap target of its own that does nothing. */}
               <span
-                className="pandit-card-unit card-over"
+                className="pandit-card-unit"
                 data-testid="pandit-card-unit"
                 style={textStyle('FontSemiBold', 12)}
                 onClick={(event) => event.stopPropagation()}
@@ -115,7 +119,7 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
       </div>
       <button
         type="button"
-        className="pandit-card-call card-over"
+        className="pandit-card-call"
         data-testid="pandit-card-call"
         style={{ background: getCallBackgroundColor(model), color: getCallMeTextColor(model) }}
         onClick={(event) => {

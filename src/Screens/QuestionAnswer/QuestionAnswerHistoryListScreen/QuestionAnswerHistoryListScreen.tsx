@@ -4,7 +4,6 @@ import type { QuestionAnswerHistoryModel } from '#/Beans/QuestionAnswer/Question
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
-import { CardAction } from '#/Utills/CardAction';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
@@ -38,15 +37,16 @@ function QuestionRow({
   onTap: () => void;
 }) {
   return (
-    <div className="qa-history-card card-with-action" data-testid="qa-history-row">
-      {/* Once answered, "View Answer" is the card's one action; before, a button named by the question. */}
-      {model.answer === '' && (
-        <CardAction
-          label={model.description !== '' ? model.description : model.astrologerName}
-          onTap={onTap}
-          testId="qa-history-open"
-        />
-      )}
+    <div
+      role="button"
+      tabIndex={0}
+      className="qa-history-card"
+      data-testid="qa-history-row"
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
       <QuestionHeader
         picture={model.profileImage}
         name={model.astrologerName}
@@ -80,9 +80,12 @@ function QuestionRow({
       {model.answer !== '' && (
         <button
           type="button"
-          className="qa-history-view-answer card-action"
+          className="qa-history-view-answer"
           style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}
-          onClick={onTap}
+          onClick={(event) => {
+            event.stopPropagation();
+            onTap();
+          }}
         >
           {texts.viewAnswerLbl}
         </button>
