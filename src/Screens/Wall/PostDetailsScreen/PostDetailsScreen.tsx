@@ -281,6 +281,8 @@ export function PostDetailsScreen() {
         ) : (
           <PagedListView
             list={state.comments}
+            // As many pixels from the end as there are comments.
+            prefetchDistance={comments.length}
             estimatedRowHeight={160}
             placeholder={<div />}
             itemKey={(comment, index) => `${comment._id}-${index}`}
