@@ -44,7 +44,6 @@ export function WallListView({ state }: { state: WallListState }) {
         <PagedListView
           list={state.list}
           estimateRowHeight={estimate}
-          overscan={2}
           placeholder={<div />}
           itemKey={(post, index) => `${post.id}-${index}`}
           renderItem={(post) =>

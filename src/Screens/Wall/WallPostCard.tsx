@@ -35,6 +35,7 @@ export function WallAvatar({ post, placeholder }: { post: AstroWallModel; placeh
       width={40}
       height={40}
       loading="lazy"
+      decoding="async"
     />
   );
 }
