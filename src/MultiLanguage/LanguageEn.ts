@@ -782,6 +782,21 @@ class EnglishTexts implements AreaTexts {
   get howToEarnCoin(): string {
     return 'Ways to Earn Coins';
   }
+  get ringBell(): string {
+    return 'Ring the Bell';
+  }
+  get blowConch(): string {
+    return 'Blow the Conch';
+  }
+  get godPicturesLbl(): string {
+    return 'Pictures of the God';
+  }
+  get templeMenuLbl(): string {
+    return 'Temple Menu';
+  }
+  get closedTempleMenuLbl(): string {
+    return 'Closed Temple Menu';
+  }
   get sendManokamanaLbl(): string {
     return 'Send prayers to the gods!';
   }

@@ -740,6 +740,21 @@ export class HindiTexts implements AreaTexts {
   get howToEarnCoin(): string {
     return 'सिक्के कैसे कमाएं?';
   }
+  get ringBell(): string {
+    return 'घंटी बजाएं';
+  }
+  get blowConch(): string {
+    return 'शंख बजाएं';
+  }
+  get godPicturesLbl(): string {
+    return 'भगवान के चित्र';
+  }
+  get templeMenuLbl(): string {
+    return 'मंदिर मेनू';
+  }
+  get closedTempleMenuLbl(): string {
+    return 'बंद मंदिर का मेनू';
+  }
   get sendManokamanaLbl(): string {
     return 'मनोकामना भेजें';
   }

@@ -44,8 +44,8 @@ const expectedKeys = `
   againPujaBook benefitsofPuja bookNow bookPujaNow bookYour changeDate date details done history
   insufficientBalance insufficientBalance1 orderNumber panditDetail panditName puja pujaFee pujaHistory
   pujaHistoryLbl pujaLok pujaProfit selectTime startingFrom status time
-  coinFinishLbl coinRechargeLbl completePuja dravikMandirPujaLbl howToEarnCoin sendManokamanaLbl
-  sendWishesFriendLbl startTodayPuja typeHere
+  blowConch closedTempleMenuLbl coinFinishLbl coinRechargeLbl completePuja dravikMandirPujaLbl godPicturesLbl
+  howToEarnCoin ringBell sendManokamanaLbl sendWishesFriendLbl startTodayPuja templeMenuLbl typeHere
   availableCoins availableCoinsLbl completePujaMsg congratulations download editDesign historyOfCoin liveDarshan
   meaningOfCoin pickColor pleaseTypeMessage pujaResult selectBGColor selectGodImage selectPic shareWithFriend
   totalCoin typeMessage upload

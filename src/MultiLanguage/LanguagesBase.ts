@@ -272,14 +272,19 @@ export const languageKeys = [
   'time',
 
   // Virtual temple
+  'blowConch',
+  'closedTempleMenuLbl',
   'coinFinishLbl',
   'coinRechargeLbl',
   'completePuja',
   'dravikMandirPujaLbl',
+  'godPicturesLbl',
   'howToEarnCoin',
+  'ringBell',
   'sendManokamanaLbl',
   'sendWishesFriendLbl',
   'startTodayPuja',
+  'templeMenuLbl',
   'typeHere',
 
   // Temple companions and image sharing
@@ -873,10 +878,20 @@ export interface AreaTexts {
   readonly coinRechargeLbl: string;
   readonly completePuja: string;
   readonly dravikMandirPujaLbl: string;
+  /** The temple's conch button, named for screen readers. */
+  readonly blowConch: string;
+  /** The temple's bottom bar drawn in front of the doors while the temple is closed. */
+  readonly closedTempleMenuLbl: string;
+  /** The temple's pager of god pictures. */
+  readonly godPicturesLbl: string;
   readonly howToEarnCoin: string;
+  /** The temple bell, named for screen readers by what a tap on it does. */
+  readonly ringBell: string;
   readonly sendManokamanaLbl: string;
   readonly sendWishesFriendLbl: string;
   readonly startTodayPuja: string;
+  /** The temple's own bottom bar. */
+  readonly templeMenuLbl: string;
   readonly typeHere: string;
 
   // Temple companions and image sharing

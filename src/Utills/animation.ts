@@ -2,7 +2,7 @@
 // repeats (optionally back and forth), with the named easing curves. Each controller ticks only
 // while it runs and tells its own listeners, so a view that follows one redraws alone; nothing
 // runs after dispose.
-import { useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { RouteCover } from '#/platform/navigation';
 import { RouteContext } from '#/platform/screen';
 import { Observable } from '#/platform/store';
@@ -21,6 +21,23 @@ export const Curves = {
     return 1 + c3 * Math.pow(t - 1, 3) + c1 * Math.pow(t - 1, 2);
   }) as Curve,
 } as const;
+
+/**
+ * The curve as a CSS `linear()` easing of `segments` straight pieces, for a compositor animation that
+ * must follow one of the curves above (CSS has no cubic in-out of its own). Older engines have no
+ * `linear()`: pick it through `easingOr` with a `cubic-bezier` close to the same curve.
+ */
+export function cssEasing(curve: Curve, segments = 20): string {
+  const points: string[] = [];
+  for (let i = 0; i <= segments; i++) points.push(String(Math.round(curve(i / segments) * 10000) / 10000));
+  return `linear(${points.join(', ')})`;
+}
+
+/** `preferred` where the engine knows the easing, else `fallback` (a Web Animation refuses one it doesn't). */
+export function easingOr(preferred: string, fallback: string): string {
+  const known = typeof CSS !== 'undefined' && typeof CSS.supports === 'function';
+  return known && CSS.supports('animation-timing-function', preferred) ? preferred : fallback;
+}
 
 /** begin + (end − begin) × curve(value). */
 export function tween(value: number, begin: number, end: number, curve: Curve = Curves.linear): number {
@@ -211,21 +228,24 @@ export function useInView(ref: RefObject<Element | null>): boolean {
 
 /**
  * Plays `keyframes` on the element without end as a Web Animation (for a loop that follows a path CSS
- * can't express, such as a circle sampled point by point); it pauses while the route is covered. The
- * keyframes are read once per element: pass a value that stays the same between redraws.
+ * can't express, such as a circle sampled point by point, or one that must not wake the page: a CSS
+ * animation asks for a style pass at every turn for its iteration events, a Web Animation doesn't); it
+ * pauses while the route is covered, and null keyframes leave the element still. The keyframes are read
+ * once per element: pass a value that stays the same between redraws.
  */
 export function useLoop(
   ref: RefObject<Element | null>,
-  keyframes: Keyframe[],
+  keyframes: Keyframe[] | null,
   options: { duration: number; direction?: PlaybackDirection; easing?: string },
 ): void {
   const covered = useRouteCovered();
   const { duration, direction = 'normal', easing = 'linear' } = options;
   const [animation, setAnimation] = useState<Animation | null>(null);
-  useEffect(() => {
+  // Before the first paint, so the element never shows where its style alone puts it.
+  useLayoutEffect(() => {
     const element = ref.current;
     // jsdom and old engines have no Web Animations: the element stays where its style puts it.
-    if (!element || typeof element.animate !== 'function') return;
+    if (!element || !keyframes || typeof element.animate !== 'function') return;
     const running = element.animate(keyframes, { duration, direction, easing, iterations: Infinity });
     setAnimation(running);
     return () => {

@@ -117,8 +117,13 @@ export class AartiShowerFlow {
   _updateFlowersForAarti(): void {
     const host = this.host;
     const height = host.screenHeight;
-    for (const flower of host.aartiFlowers) flower.update(height);
-    if (host.aartiFlowers.some((f) => f.isOffScreen)) {
+    // One pass: every tick of every flower sweeps them all.
+    let left = false;
+    for (const flower of host.aartiFlowers) {
+      flower.update(height);
+      if (flower.isOffScreen) left = true;
+    }
+    if (left) {
       host.aartiFlowers = host.aartiFlowers.filter((f) => !f.isOffScreen);
       this.aartiShowerList.changed();
     }

@@ -1,5 +1,5 @@
 // Out of coins during the live aarti: the ways to earn them, and the coin recharge.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
@@ -44,8 +44,9 @@ function LinkRow({
 
 export function CoinsFinishedSheet({ actions }: { actions: CoinsFinishedActions }) {
   const texts = useLanguages();
+  const titleId = useId();
   return (
-    <div className="coins-finished" data-testid="coins-finished-sheet">
+    <div className="coins-finished" data-testid="coins-finished-sheet" role="dialog" aria-labelledby={titleId}>
       <div className="coins-finished-title">
         <TempleMoneyIcon height={70} />
         <button
@@ -58,7 +59,7 @@ export function CoinsFinishedSheet({ actions }: { actions: CoinsFinishedActions 
           <CloseIcon size={24} />
         </button>
       </div>
-      <p className="coins-finished-finished" style={textStyle('FontBold', 16)}>
+      <p className="coins-finished-finished" id={titleId} style={textStyle('FontBold', 16)}>
         {texts.coinFinishLbl}
       </p>
       <p className="coins-finished-earn" style={textStyle('FontSemiBold', 14)}>

@@ -1,6 +1,8 @@
 // The falling flowers' ticks in one frame loop. Each flower keeps its own fixed tick (its step and
 // the sweep over all flowers), but instead of one interval per flower every tick due since the last
-// frame runs in that frame, in the order the flowers came; the layers then write the new positions.
+// frame runs in that frame, in the order the flowers came; after every frame the layers write the
+// flowers' transforms. The loop keeps a clock of its own that stands still while it is paused, for
+// what moves with time rather than with ticks (the ritual flowers' fall and spin).
 import type { Timer } from '#/platform/screen';
 import { Observable } from '#/platform/store';
 import type { FrameSource } from '#/Utills/NoInternetConnectionScreen/ShakeController';
@@ -20,6 +22,8 @@ export class FlowerTicker extends Observable {
   private ticks: Tick[] = [];
   private frameId: number | null = null;
   private lastTickAt = 0;
+  private lastFrameAt = 0;
+  private clockMs = 0;
   private paused = false;
   private disposed = false;
 
@@ -37,6 +41,11 @@ export class FlowerTicker extends Observable {
 
   get isRunning(): boolean {
     return this.frameId !== null;
+  }
+
+  /** Milliseconds the loop has run, paused and idle stretches left out; it moves on at each frame. */
+  get clock(): number {
+    return this.clockMs;
   }
 
   /** Runs `tick` every tickMs from the next tick on, until its handle is cancelled. */
@@ -68,6 +77,7 @@ export class FlowerTicker extends Observable {
   private wake(): void {
     if (this.frameId !== null || this.paused || this.disposed || this.ticks.length === 0) return;
     this.lastTickAt = this.frames.now();
+    this.lastFrameAt = this.lastTickAt;
     this.frameId = this.frames.requestFrame(() => this.frame());
   }
 
@@ -79,6 +89,8 @@ export class FlowerTicker extends Observable {
   private frame(): void {
     this.frameId = null;
     const now = this.frames.now();
+    this.clockMs += now - this.lastFrameAt;
+    this.lastFrameAt = now;
     let due = Math.floor((now - this.lastTickAt) / this.tickMs);
     if (due > maxTicksPerFrame) {
       due = maxTicksPerFrame;
@@ -88,7 +100,8 @@ export class FlowerTicker extends Observable {
       for (const tick of [...this.ticks]) if (tick.isActive) tick.run();
     }
     this.ticks = this.ticks.filter((t) => t.isActive);
-    if (due > 0) this.notify();
+    // Every frame, ticked or not: the fall and the spin go on between ticks.
+    this.notify();
     if (this.ticks.length > 0 && !this.paused && !this.disposed) {
       this.frameId = this.frames.requestFrame(() => this.frame());
     }

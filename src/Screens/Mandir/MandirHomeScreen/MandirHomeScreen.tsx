@@ -1,10 +1,10 @@
 // The virtual temple's view: the scene (god pager, flowers, thali, lamps and bell, frame), the
 // column at the foot (shortcuts, conch row, steps strip, start button, bottom bar) and the doors.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useRedraw } from '#/platform/redraw';
 import { useScreenState } from '#/platform/screen';
-import { Curves, tween, useAnimation, type AnimationController } from '#/Utills/animation';
+import { cssEasing, Curves, easingOr, tween, useAnimation, useLoop } from '#/Utills/animation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { textStyle } from '#/Utills/textStyle';
@@ -27,6 +27,7 @@ import {
   stepBubbles,
   stepLook,
   stepPictures,
+  templeLoopFrames,
   templeLoops,
   thaliOptions,
   wishMaxLength,
@@ -44,62 +45,80 @@ function useValue<T>(value: TempleValue<T>): T {
 
 // ---- Swinging and bobbing pieces, each following its own controller
 
-// The endless loops below are CSS animations (MandirHomeScreen.css): the compositor draws them and no
-// redraw follows them. Their timings come from `templeLoops`.
-function Bob({ loop, children }: { loop: { durationMs: number; range: number }; children: React.ReactNode }) {
-  // Margin from top `range` to bottom `range`: the piece moves up and down by twice that.
-  return (
-    <div className="mandir-bob" style={loopStyle(loop.durationMs, { '--bob-range': `${loop.range}px` })}>
-      {children}
-    </div>
-  );
-}
+// The endless loops below are Web Animations of `transform` (`useLoop`): the compositor draws them, no
+// redraw follows them, nothing wakes the page between their turns, and they wait while a page covers
+// the temple. Their timings come from `templeLoops`, their keyframes from `templeLoopFrames`.
 
-function Turning({
-  loop,
-  children,
-  className,
-}: {
+// The swings ease in and out as the app's curve does; engines without `linear()` get the cubic-bezier
+// closest to it.
+const swingEasing = easingOr(cssEasing(Curves.easeInOut), 'cubic-bezier(0.65, 0, 0.35, 1)');
+
+interface LoopProps {
+  /** Null: the box stands still. */
+  frames: Keyframe[] | null;
   loop: { durationMs: number };
-  children: React.ReactNode;
+  /** Back and forth (a bob, a swing) rather than round again (a spin). */
+  alternate?: boolean;
+  easing?: string;
   className?: string;
-}) {
+  children: React.ReactNode;
+}
+
+function Loop({ frames, loop, alternate = false, easing, className, children }: LoopProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLoop(ref, frames, { duration: loop.durationMs, direction: alternate ? 'alternate' : 'normal', easing });
   return (
-    <div className={`mandir-spin ${className ?? ''}`} style={loopStyle(loop.durationMs)}>
+    <div ref={ref} className={className} data-looping={frames ? 'true' : 'false'}>
       {children}
     </div>
   );
 }
 
-function loopStyle(durationMs: number, more: Record<string, string> = {}): CSSProperties {
-  return { '--loop-ms': `${durationMs}ms`, ...more } as CSSProperties;
+/** From `range` below its place to `range` above it and back, linearly. */
+function Bob({ bob, children }: { bob: 'startButtonBob' | 'pinPointBob'; children: React.ReactNode }) {
+  return (
+    <Loop frames={templeLoopFrames[bob]} loop={templeLoops[bob]} alternate>
+      {children}
+    </Loop>
+  );
 }
 
-function Sway({
-  controller,
-  on,
-  range,
+/** One whole turn after another. */
+function Turning({
+  spin,
   className,
   children,
 }: {
-  controller: AnimationController;
-  on: boolean;
-  range: number;
+  spin: 'conchSpin' | 'panchangSpin';
   className?: string;
   children: React.ReactNode;
 }) {
-  const v = useAnimation(controller);
-  const angle = on ? tween(v, -range, range, Curves.easeInOut) : 0;
   return (
-    <div className={className} style={{ transform: `rotate(${angle}rad)` }}>
+    <Loop frames={templeLoopFrames[spin]} loop={templeLoops[spin]} className={className}>
       {children}
-    </div>
+    </Loop>
+  );
+}
+
+/** A hanging lamp: it swings about its centre while `on`, and hangs still otherwise. */
+function Sway({ on, className, children }: { on: boolean; className: string; children: React.ReactNode }) {
+  return (
+    <Loop
+      frames={on ? templeLoopFrames.lampSway : null}
+      loop={templeLoops.lampSway}
+      alternate
+      easing={swingEasing}
+      className={className}
+    >
+      {children}
+    </Loop>
   );
 }
 
 // ---- The god area
 
 function GodPager({ state }: { state: MandirHomeScreenState }) {
+  const texts = useLanguages();
   const box = useRef<HTMLDivElement>(null);
   const jump = useValue(state.pager.godPageJump);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -125,6 +144,10 @@ function GodPager({ state }: { state: MandirHomeScreenState }) {
         onScroll={onScroll}
         // The frame over the god lets touches through: a swipe changes the god, a tap rings the bell as the frame's would.
         onClick={() => state.sounds.tapTempleFrame()}
+        // Focusable, so the keys page through the gods as a swipe does.
+        tabIndex={0}
+        role="region"
+        aria-label={texts.godPicturesLbl}
         data-testid="god-pager"
         data-page={state.currentGodPage}
       >
@@ -169,44 +192,77 @@ const flowerKey = (flower: Flower) => {
   return key;
 };
 
+/** The ritual flowers' visible fall: 8 s down the screen's height, easing out, from the flower's first frame. */
+const fallMs = 8000;
+
+/** Where a flower's picture stands: its place, how far it has fallen, and how far it has turned. */
+type FlowerPlace = (flower: Flower, since: number, clock: number) => string;
+
+const ritualPlace =
+  (state: MandirHomeScreenState): FlowerPlace =>
+  (flower, since, clock) => {
+    const fall = tween((clock - since) / fallMs, 0, state.screenHeight, Curves.easeOut);
+    const spin = ((clock % templeLoops.flowerSpin.durationMs) / templeLoops.flowerSpin.durationMs) * 2 * Math.PI;
+    return flowerTransform(flower.x, flower.y + fall, flower.rotation + spin);
+  };
+
+const showerPlace: FlowerPlace = (flower) => flowerTransform(flower.x, flower.y, flower.rotation);
+
+/** Hundredths of a pixel and of a milliradian: finer than any screen shows, and short for the style parser. */
+const flowerTransform = (x: number, y: number, turn: number) =>
+  `translate(${Math.round(x * 100) / 100}px, ${Math.round(y * 100) / 100}px) rotate(${Math.round(turn * 1e5) / 1e5}rad)`;
+
 /**
- * Places each flower box where its record stands: after every frame of the flower loop the layer writes
- * the positions as transforms, so React redraws only when flowers join or leave.
+ * Writes each flower's one transform after every frame of the flower loop, so React redraws the layer
+ * only when flowers join or leave. A flower's picture keeps the frame it first came in (its fall
+ * counts from there) while the others come and go.
  */
-function useFlowerWriter(state: MandirHomeScreenState) {
-  const boxes = useRef(new Map<Flower, { at: HTMLElement; turn: HTMLElement }>());
+function useFlowerWriter(state: MandirHomeScreenState, place: FlowerPlace) {
+  const shown = useRef(new Map<Flower, { element: HTMLElement; since: number }>());
+  const refs = useRef(new Map<Flower, (element: HTMLElement | null) => void>());
   useEffect(() => {
     const write = () => {
-      for (const [flower, box] of boxes.current) placeFlower(flower, box.at, box.turn);
+      const clock = state.flowerTicker.clock;
+      for (const [flower, { element, since }] of shown.current) element.style.transform = place(flower, since, clock);
     };
     return state.flowerTicker.subscribe(write);
-  }, [state]);
-  return (flower: Flower) => (at: HTMLElement | null) => {
-    const turn = at?.querySelector<HTMLElement>('[data-flower-turn]');
-    if (at && turn) {
-      boxes.current.set(flower, { at, turn });
-      placeFlower(flower, at, turn);
-    } else boxes.current.delete(flower);
+  }, [state, place]);
+  // One ref per flower for as long as it is drawn, so a redraw doesn't detach and attach every picture.
+  return (flower: Flower) => {
+    let ref = refs.current.get(flower);
+    if (!ref) {
+      ref = (element) => {
+        if (!element) {
+          shown.current.delete(flower);
+          refs.current.delete(flower);
+          return;
+        }
+        const since = shown.current.get(flower)?.since ?? state.flowerTicker.clock;
+        shown.current.set(flower, { element, since });
+        element.style.transform = place(flower, since, state.flowerTicker.clock);
+      };
+      refs.current.set(flower, ref);
+    }
+    return ref;
   };
 }
 
-function placeFlower(flower: Flower, at: HTMLElement, turn: HTMLElement) {
-  at.style.transform = `translate(${flower.x}px, ${flower.y}px)`;
-  turn.style.transform = `rotate(${flower.rotation}rad)`;
-}
-
 function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
-  const boxFor = useFlowerWriter(state);
+  const place = useMemo(() => ritualPlace(state), [state]);
+  const refFor = useFlowerWriter(state, place);
   return (
     <div className="mandir-flowers" aria-hidden="true">
       {flowers.map((flower) => (
-        <div key={flowerKey(flower)} className="mandir-flower">
-          <div className="mandir-flower-at" ref={boxFor(flower)} data-testid="ritual-flower">
-            <Turning loop={templeLoops.flowerSpin} className="mandir-flower-spin">
-              <img src={a(flower.image)} alt="" width={30} height={30} data-flower-turn="" />
-            </Turning>
-          </div>
-        </div>
+        <img
+          key={flowerKey(flower)}
+          ref={refFor(flower)}
+          className="mandir-flower"
+          src={a(flower.image)}
+          alt=""
+          width={30}
+          height={30}
+          data-testid="ritual-flower"
+        />
       ))}
     </div>
   );
@@ -220,20 +276,19 @@ function AartiShower({ state }: { state: MandirHomeScreenState }) {
 }
 
 function ShowerLayer({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
-  const boxFor = useFlowerWriter(state);
+  const refFor = useFlowerWriter(state, showerPlace);
   return (
     <div className="mandir-flowers" aria-hidden="true">
       {flowers.map((flower) => (
-        <div key={flowerKey(flower)} className="mandir-shower-at" ref={boxFor(flower)}>
-          <img
-            className="mandir-shower-flower"
-            src={a(flower.image)}
-            alt=""
-            width={30}
-            height={30}
-            data-flower-turn=""
-          />
-        </div>
+        <img
+          key={flowerKey(flower)}
+          ref={refFor(flower)}
+          className="mandir-shower-flower"
+          src={a(flower.image)}
+          alt=""
+          width={30}
+          height={30}
+        />
       ))}
     </div>
   );
@@ -340,32 +395,32 @@ function Garland({ state }: { state: MandirHomeScreenState }) {
 }
 
 function Bell({ state }: { state: MandirHomeScreenState }) {
-  const ring = useAnimation(state.bellSwingController);
-  const aarti = useAnimation(state.aartiBellController);
-  const angle = !state.aartiBellStopped
-    ? tween(aarti, -0.2, 0.2, Curves.easeInOut)
-    : state.bellRinging
-      ? tween(ring, -0.2, 0.2, Curves.easeInOut)
-      : 0;
-  const still = state.aartiBellStopped && !state.bellRinging;
+  const texts = useLanguages();
+  // The aarti's swing before a ring's; each starts afresh from its first side (a new picture, a new loop).
+  const swing = !state.aartiBellStopped ? 'aarti' : state.bellRinging ? 'ring' : null;
   return (
     <button
       type="button"
       className={`mandir-bell ${state.aartiBellStopped ? 'mandir-bell-rest' : 'mandir-bell-aarti'}`}
       data-testid="temple-bell"
-      data-ringing={state.bellRinging || !state.aartiBellStopped ? 'true' : 'false'}
-      disabled={!still}
+      data-ringing={swing === null ? 'false' : 'true'}
+      aria-label={texts.ringBell}
+      disabled={swing !== null}
       onClick={() => state.sounds.tapBell()}
     >
-      <img
-        src={a('assets/Mandir/mandir_bell.png')}
-        alt=""
-        width={56}
-        height={76}
-        style={{ transform: `rotate(${angle}rad)` }}
-      />
+      <BellPicture key={swing ?? 'still'} swinging={swing !== null} />
     </button>
   );
+}
+
+function BellPicture({ swinging }: { swinging: boolean }) {
+  const ref = useRef<HTMLImageElement>(null);
+  useLoop(ref, swinging ? templeLoopFrames.bellSwing : null, {
+    duration: templeLoops.bellSwing.durationMs,
+    direction: 'alternate',
+    easing: swingEasing,
+  });
+  return <img ref={ref} src={a('assets/Mandir/mandir_bell.png')} alt="" width={56} height={76} />;
 }
 
 function HangingLayer({ state }: { state: MandirHomeScreenState }) {
@@ -373,21 +428,11 @@ function HangingLayer({ state }: { state: MandirHomeScreenState }) {
     <div className="mandir-hanging">
       <Garland state={state} />
       <div className="mandir-hanging-row">
-        <Sway
-          controller={state.leftHangingLampController}
-          on={state.hangingLampsSwaying}
-          range={0.05}
-          className="mandir-hanging-lamp mandir-hanging-left"
-        >
+        <Sway on={state.hangingLampsSwaying} className="mandir-hanging-lamp mandir-hanging-left">
           <img src={a('assets/Mandir/bell_diye.png')} alt="" height={200} />
         </Sway>
         <Bell state={state} />
-        <Sway
-          controller={state.rightHangingLampController}
-          on={state.hangingLampsSwaying}
-          range={0.05}
-          className="mandir-hanging-lamp mandir-hanging-right"
-        >
+        <Sway on={state.hangingLampsSwaying} className="mandir-hanging-lamp mandir-hanging-right">
           <img src={a('assets/Mandir/bell_diye.png')} alt="" height={200} />
         </Sway>
       </div>
@@ -431,7 +476,7 @@ function Shortcuts({ state }: { state: MandirHomeScreenState }) {
           aria-label={texts.panchangLbl}
           onClick={() => void state.panchang.tapPanchang()}
         >
-          <Turning loop={templeLoops.panchangSpin}>
+          <Turning spin="panchangSpin">
             <img src={a('assets/Mandir/ic_panchang.png')} alt="" height={50} />
           </Turning>
         </button>
@@ -442,7 +487,7 @@ function Shortcuts({ state }: { state: MandirHomeScreenState }) {
           type="button"
           className="mandir-shortcut"
           data-testid="god-picker"
-          aria-label={texts.panchangLbl}
+          aria-label={texts.selectGodImage}
           onClick={() => state.exits.tapGodPicker()}
         >
           <img src={a('assets/Mandir/select_god.gif')} alt="" height={50} />
@@ -475,9 +520,11 @@ function ConchRow({ state }: { state: MandirHomeScreenState }) {
         className="mandir-conch"
         data-testid="conch"
         data-playing={state.conchPlaying ? 'true' : 'false'}
+        aria-label={texts.blowConch}
+        aria-pressed={state.conchPlaying}
         onClick={() => state.sounds.tapConch()}
       >
-        <Turning loop={templeLoops.conchSpin} className="mandir-conch-ring">
+        <Turning spin="conchSpin" className="mandir-conch-ring">
           <img src={a('assets/Mandir/shank_rotate.png')} alt="" height={50} />
         </Turning>
         <img className="mandir-conch-shell" src={a('assets/Mandir/shank.png')} alt="" height={35} />
@@ -532,7 +579,7 @@ function StepBubble({ state, step }: { state: MandirHomeScreenState; step: StepR
   const bubble = stepBubbles[step.name];
   if (!step.isCurrent(state.progress)) return <div className="mandir-bubble-space" />;
   return (
-    <Bob loop={templeLoops.pinPointBob}>
+    <Bob bob="pinPointBob">
       <div
         className="mandir-bubble"
         data-testid={`bubble-${step.name}`}
@@ -580,7 +627,7 @@ function StartButton({ state }: { state: MandirHomeScreenState }) {
   if (state.startTodayPuja === 'yes' || state.liveAartiRunning) return null;
   const hindi = state.currentLanguage === '' || state.currentLanguage === 'hi';
   return (
-    <Bob loop={templeLoops.startButtonBob}>
+    <Bob bob="startButtonBob">
       <button
         type="button"
         className="mandir-start"
@@ -594,7 +641,8 @@ function StartButton({ state }: { state: MandirHomeScreenState }) {
   );
 }
 
-function BottomBar({ state }: { state: MandirHomeScreenState }) {
+/** The temple's bar of the loks; `name` tells the foot's bar from the one in front of the closed doors. */
+function BottomBar({ state, name }: { state: MandirHomeScreenState; name: string }) {
   const texts = useLanguages();
   const onTemple = CommonUtilities.lokCategoryName === CommonUtilities.mandirLok;
   const label = (text: string) => (
@@ -603,8 +651,15 @@ function BottomBar({ state }: { state: MandirHomeScreenState }) {
     </span>
   );
   return (
-    <nav className="mandir-bar" data-testid="temple-bar">
-      <button type="button" className="mandir-bar-item" data-testid="bar-mandir">
+    <nav className="mandir-bar" data-testid="temple-bar" aria-label={name}>
+      <button
+        type="button"
+        className="mandir-bar-item"
+        data-testid="bar-mandir"
+        // On the temple its picture stands alone.
+        aria-label={onTemple ? texts.mandirLok : undefined}
+        aria-current={onTemple ? 'page' : undefined}
+      >
         <img
           src={a(onTemple ? 'assets/BottomNav/nav_mandir.png' : 'assets/BottomNav/nav_mandir_a.png')}
           alt=""
@@ -721,6 +776,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
   useScreenState(() => new TempleSheetState());
   useValue(state.ritual.sheetVersion);
   const texts = useLanguages();
+  const titleId = useId();
   const dragFrom = useRef<number | null>(null);
   const body = {
     flower: (
@@ -771,7 +827,12 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
     wish: <WishBox state={state} />,
   }[kind];
   return (
-    <div className={`mandir-sheet ${kind === 'wish' ? 'mandir-sheet-light' : ''}`} data-testid={`sheet-${kind}`}>
+    <div
+      className={`mandir-sheet ${kind === 'wish' ? 'mandir-sheet-light' : ''}`}
+      data-testid={`sheet-${kind}`}
+      role="dialog"
+      aria-labelledby={titleId}
+    >
       <div
         className="mandir-sheet-title-row"
         onPointerDown={(e) => (dragFrom.current = e.clientY)}
@@ -781,7 +842,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
           dragFrom.current = null;
         }}
       >
-        <h2 className="mandir-sheet-title" style={textStyle('FontSemiBold', 15)}>
+        <h2 className="mandir-sheet-title" id={titleId} style={textStyle('FontSemiBold', 15)}>
           {sheetTitles[kind]}
         </h2>
         <button
@@ -803,6 +864,7 @@ function TempleSheet({ state, kind }: { state: MandirHomeScreenState; kind: Temp
 
 export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
   const state = useScreenState(() => new MandirHomeScreenState(props));
+  const texts = useLanguages();
   const root = useRef<HTMLDivElement>(null);
   const [, setSize] = useState(0);
   state.ritual.sheetElement = (kind) => <TempleSheet state={state} kind={kind} />;
@@ -845,7 +907,7 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
           {state.liveAartiRunning && <DakshinaStrip state={state} />}
           {state.liveAartiSeekBarShown && <LiveAartiSeekBar state={state} />}
           <div className="mandir-bar-box">
-            <BottomBar state={state} />
+            <BottomBar state={state} name={texts.templeMenuLbl} />
           </div>
         </div>
         {state.showCoinPopup && <CoinPopup state={state} />}
@@ -858,7 +920,7 @@ export function MandirHomeScreen(props: MandirHomeScreenProps = {}) {
       </AnimatedFoldRight>
       {closedBar && (
         <div className="mandir-closed-bar">
-          <BottomBar state={state} />
+          <BottomBar state={state} name={texts.closedTempleMenuLbl} />
         </div>
       )}
     </div>

@@ -90,10 +90,11 @@ describe('start-up and the god list', () => {
         .audio.events.filter((e) => e.action === 'source')
         .map((e) => e.source),
     ).toContain(`/${templeSounds.bell}`);
-    expect(state.bellRinging).toBe(true);
-    expect(state.leftHangingLampController.isAnimating).toBe(true);
-    // The orbit, bobs and spins are CSS and Web Animations: no frame loop runs for them, and none for
-    // the flowers while none falls.
+    expect([state.bellRinging, state.hangingLampsSwaying]).toEqual([true, true]);
+    // The swings, the orbit, the bobs and the spins are CSS and Web Animations: once the doors' first
+    // frame has run nothing asks for frames, and the flowers' loop sleeps while none falls.
+    frames.step(16);
+    expect(frames.pending).toBe(0);
     expect(state.flowerTicker.isRunning).toBe(false);
   });
 

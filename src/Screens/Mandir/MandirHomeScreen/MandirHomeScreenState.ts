@@ -150,13 +150,10 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
   readonly aartiEndConchPlayer: AudioPlayer;
 
   // ---- Controllers
-  // The thali's orbit, the bobbing start button and bubbles and the turning flowers, conch ring and
-  // panchang icon are endless loops the compositor draws (see `templeLoops`); no controller ticks for them.
+  // The thali's orbit, the bobbing start button and bubbles, the turning conch ring and panchang icon,
+  // the hanging lamps' sway and the bell's swings are endless loops the compositor draws (see
+  // `templeLoops`); no controller ticks for them. Only the one-off slides below have controllers.
   garlandController: AnimationController;
-  readonly leftHangingLampController: AnimationController;
-  readonly rightHangingLampController: AnimationController;
-  readonly aartiBellController: AnimationController;
-  readonly bellSwingController: AnimationController;
 
   // ---- Coins (DakshinaFlow)
   readonly coinPopupController: AnimationController;
@@ -202,10 +199,6 @@ export class MandirHomeScreenState extends ScreenState<MandirHomeScreenProps> {
       return controller;
     };
     this.garlandController = make(800);
-    this.leftHangingLampController = make(1500);
-    this.rightHangingLampController = make(1500);
-    this.aartiBellController = make(1000);
-    this.bellSwingController = make(1000);
     this.coinPopupController = make(5000);
     this.coinPressControllers = coinAmounts.map(() => make(500));
     this.stepScroll = make(2000);

@@ -233,9 +233,14 @@ export class RitualFlow {
   _updateFlowers(): void {
     const height = this.host.screenHeight;
     const flowers = this.host.ritualFlowers.value;
-    for (const flower of flowers) flower.update(height);
+    // One pass: every tick of every flower sweeps them all.
+    let left = false;
+    for (const flower of flowers) {
+      flower.update(height);
+      if (flower.isOffScreen) left = true;
+    }
     // Only a flower leaving redraws the layer; the moves are written by the frame loop.
-    if (flowers.some((f) => f.isOffScreen)) this.host.ritualFlowers.value = flowers.filter((f) => !f.isOffScreen);
+    if (left) this.host.ritualFlowers.value = flowers.filter((f) => !f.isOffScreen);
   }
 
   // ---- Garland

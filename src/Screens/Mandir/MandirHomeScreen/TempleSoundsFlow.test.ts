@@ -25,11 +25,13 @@ describe('the bell', () => {
   it('rings for 5 s with its sound from the start, then hangs still', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     sounds._startCenterPendulumAnimation();
-    expect([temple.bellRinging, temple.bellSwingController.isAnimating]).toEqual([true, true]);
+    expect(temple.bellRinging).toBe(true);
+    // The swing itself is the compositor's: nothing waits for a frame.
+    expect(temple.frames.pending).toBe(0);
     await vi.advanceTimersByTimeAsync(4999);
     expect(temple.bellRinging).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect([temple.bellRinging, temple.bellSwingController.isAnimating]).toEqual([false, false]);
+    expect(temple.bellRinging).toBe(false);
     expect(bellSounds()).toBe(1);
   });
 
@@ -54,21 +56,21 @@ describe('the bell', () => {
 
   it('swings with the aarti until stopped; a stop after the temple has gone redraws nothing', () => {
     sounds._startAartiPendulumAnimation();
-    expect([temple.aartiBellStopped, temple.aartiBellController.isAnimating]).toEqual([false, true]);
+    expect([temple.aartiBellStopped, temple.frames.pending]).toEqual([false, 0]);
     temple.isActive = false;
     const redraws = temple.redraws;
     sounds._stopAartiPendulumAnimation();
-    expect([temple.aartiBellStopped, temple.aartiBellController.isAnimating]).toEqual([true, false]);
+    expect(temple.aartiBellStopped).toBe(true);
     expect(temple.redraws).toBe(redraws);
   });
 });
 
-it('the hanging lamps sway back and forth until stopped', () => {
+it('the hanging lamps sway until stopped, redrawn once each time and never by frames', () => {
+  const redraws = temple.redraws;
   sounds._startDiyaAnimation();
-  expect([temple.hangingLampsSwaying, temple.leftHangingLampController.isAnimating]).toEqual([true, true]);
-  expect(temple.rightHangingLampController.isAnimating).toBe(true);
+  expect([temple.hangingLampsSwaying, temple.redraws - redraws, temple.frames.pending]).toEqual([true, 1, 0]);
   sounds._stopDiyaAnimation();
-  expect([temple.hangingLampsSwaying, temple.leftHangingLampController.isAnimating]).toEqual([false, false]);
+  expect([temple.hangingLampsSwaying, temple.redraws - redraws]).toEqual([false, 2]);
 });
 
 describe('the conch button', () => {

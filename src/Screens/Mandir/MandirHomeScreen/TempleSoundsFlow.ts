@@ -1,11 +1,11 @@
 // The temple's sounds and swinging pieces: the bell that rings as the temple opens and on a
-// tap, its swing during the aarti, the hanging lamps' sway and the conch button.
+// tap, its swing during the aarti, the hanging lamps' sway and the conch button. The swings are
+// endless compositor loops (`templeLoops`) that the view draws while these flags say so.
 import type { AudioPlayer } from '#/platform/audio';
 import type { Timer } from '#/platform/screen';
-import type { AnimationController } from '#/Utills/animation';
 import { playSound, templeSounds } from './templeAssets';
 
-/** What the sounds and swings need of the temple, which holds their flags, players and controllers. */
+/** What the sounds and swings need of the temple, which holds their flags and players. */
 export interface TempleSoundsHost {
   /** False once the screen is disposed: a stop then redraws nothing. */
   readonly isActive: boolean;
@@ -15,10 +15,6 @@ export interface TempleSoundsHost {
   aartiBellStopped: boolean;
   readonly bellPlayer: AudioPlayer;
   readonly conchPlayer: AudioPlayer;
-  readonly leftHangingLampController: AnimationController;
-  readonly rightHangingLampController: AnimationController;
-  readonly aartiBellController: AnimationController;
-  readonly bellSwingController: AnimationController;
   setState(change?: () => void): void;
   after(ms: number, run: () => void): Timer;
 }
@@ -29,28 +25,22 @@ export class TempleSoundsFlow {
   _startDiyaAnimation(): void {
     const host = this.host;
     host.hangingLampsSwaying = true;
-    host.leftHangingLampController.repeat({ reverse: true });
-    host.rightHangingLampController.repeat({ reverse: true });
     host.setState();
   }
 
   _stopDiyaAnimation(): void {
     const host = this.host;
     host.hangingLampsSwaying = false;
-    host.leftHangingLampController.reset();
-    host.rightHangingLampController.reset();
     if (host.isActive) host.setState();
   }
 
   _startAartiPendulumAnimation(): void {
     this.host.aartiBellStopped = false;
-    this.host.aartiBellController.repeat({ reverse: true });
   }
 
   _stopAartiPendulumAnimation(): void {
     const host = this.host;
     host.aartiBellStopped = true;
-    host.aartiBellController.reset();
     if (host.isActive) host.setState();
   }
 
@@ -58,7 +48,6 @@ export class TempleSoundsFlow {
   _startCenterPendulumAnimation(): void {
     const host = this.host;
     host.bellRinging = true;
-    host.bellSwingController.repeat({ reverse: true });
     void this.playAudioFile();
     host.after(5000, () => this._stopCenterPendulumAnimation());
     host.setState();
@@ -67,7 +56,6 @@ export class TempleSoundsFlow {
   _stopCenterPendulumAnimation(): void {
     const host = this.host;
     host.bellRinging = false;
-    host.bellSwingController.reset();
     if (host.isActive) host.setState();
   }
 

@@ -242,7 +242,8 @@ export function weekdayNameOf(date: Date): string {
 /**
  * The temple's endless decorative loops, each drawn by the compositor from its first frame on: how long
  * one run takes, whether it turns back (`alternate`), and for a bob its range in logical pixels (from
- * `range` below its place to `range` above it). All are linear.
+ * `range` below its place to `range` above it). All are linear but the swings, which turn back and forth
+ * from `range` radians one way to `range` the other, easing in and out at both ends.
  */
 export const templeLoops = {
   thaliOrbit: { durationMs: 2500 },
@@ -251,6 +252,30 @@ export const templeLoops = {
   flowerSpin: { durationMs: 100_000 },
   conchSpin: { durationMs: 2000 },
   panchangSpin: { durationMs: 2000 },
+  /** The two hanging lamps, in step: 1.5 s each way. */
+  lampSway: { durationMs: 1500, range: 0.05 },
+  /** The bell, while it rings and while it swings with the aarti: 1 s each way. */
+  bellSwing: { durationMs: 1000, range: 0.2 },
+} as const;
+
+const bobFrames = (range: number): Keyframe[] => [
+  { transform: `translateY(${range}px)` },
+  { transform: `translateY(${-range}px)` },
+];
+const spinFrames: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
+const swingFrames = (range: number): Keyframe[] => [
+  { transform: `rotate(${-range}rad)` },
+  { transform: `rotate(${range}rad)` },
+];
+
+/** The keyframes of each loop of `templeLoops` but the orbit, made once. */
+export const templeLoopFrames = {
+  startButtonBob: bobFrames(templeLoops.startButtonBob.range),
+  pinPointBob: bobFrames(templeLoops.pinPointBob.range),
+  conchSpin: spinFrames,
+  panchangSpin: spinFrames,
+  lampSway: swingFrames(templeLoops.lampSway.range),
+  bellSwing: swingFrames(templeLoops.bellSwing.range),
 } as const;
 
 /** Points taken along the path for the thali's orbit; the compositor goes straight between them. */
