@@ -71,6 +71,8 @@ export function ReferralCoinHistoryScreen() {
       state={state}
       listClassName="referral-list-area"
       estimatedRowHeight={64}
+      // The next page is asked once the end of the list comes within 100 px.
+      prefetchDistance={100}
       placeholderRows={7}
       shimmer={buildShimmer}
       renderRow={(model, index) => <SingleRowItem model={model} index={index} />}
