@@ -134,6 +134,18 @@ class EnglishTexts implements AreaTexts {
   get validOTPMessage(): string {
     return 'Please enter valid otp';
   }
+  get aartiKaren(): string {
+    return 'Perform Aarti';
+  }
+  get menuLbl(): string {
+    return 'Menu';
+  }
+  get nextGod(): string {
+    return 'Next God';
+  }
+  get previousGod(): string {
+    return 'Previous God';
+  }
 
   // Home hub
   get bookNow1(): string {
@@ -765,6 +777,21 @@ class EnglishTexts implements AreaTexts {
   get time(): string {
     return 'Time';
   }
+  get fullScreen(): string {
+    return 'Full Screen';
+  }
+  get exitFullScreen(): string {
+    return 'Exit Full Screen';
+  }
+  get playRecording(): string {
+    return 'Play the Recording';
+  }
+  get playVideo(): string {
+    return 'Play';
+  }
+  get pauseVideo(): string {
+    return 'Pause';
+  }
 
   // Virtual temple
   get coinFinishLbl(): string {
@@ -867,6 +894,31 @@ class EnglishTexts implements AreaTexts {
   }
   get upload(): string {
     return 'Upload';
+  }
+  // The live darshan's reactions, by name for screen readers
+  get liveSendFlowers(): string {
+    return 'Send Flowers';
+  }
+  get liveSendOm(): string {
+    return 'Send Om';
+  }
+  get liveSendSwastik(): string {
+    return 'Send Swastik';
+  }
+  get liveSendNamaste(): string {
+    return 'Send Namaste';
+  }
+  get liveSendRadhe(): string {
+    return 'Send Radhe';
+  }
+  get liveSendOmShiv(): string {
+    return 'Send Om Shiv';
+  }
+  get liveSendRam(): string {
+    return 'Send Ram';
+  }
+  get liveSendMata(): string {
+    return 'Send Mata';
   }
 
   // Temple wishes
@@ -1171,6 +1223,15 @@ class EnglishTexts implements AreaTexts {
   get reelShareFailed(): string {
     return 'This video could not be shared. Please try again.';
   }
+  get sendFoldedHands(): string {
+    return 'Send Folded Hands';
+  }
+  get sendSmile(): string {
+    return 'Send a Smile';
+  }
+  get sendHundred(): string {
+    return 'Send 100';
+  }
 
   // Devotional content lists and panchang
   get allMonth(): string {
@@ -1366,6 +1427,9 @@ class EnglishTexts implements AreaTexts {
   }
   get walletHistoryLbl(): string {
     return 'Wallet History';
+  }
+  get logout(): string {
+    return 'Logout';
   }
 
   // Shared by three or more areas

@@ -92,6 +92,18 @@ export class HindiTexts implements AreaTexts {
   get validOTPMessage(): string {
     return 'कृपया सही ओटीपी दर्ज करें।';
   }
+  get aartiKaren(): string {
+    return 'आरती करें';
+  }
+  get menuLbl(): string {
+    return 'मेनू';
+  }
+  get nextGod(): string {
+    return 'अगले भगवान';
+  }
+  get previousGod(): string {
+    return 'पिछले भगवान';
+  }
 
   // Home hub
   get bookNow1(): string {
@@ -723,6 +735,21 @@ export class HindiTexts implements AreaTexts {
   get time(): string {
     return 'समय';
   }
+  get fullScreen(): string {
+    return 'पूरी स्क्रीन पर देखें';
+  }
+  get exitFullScreen(): string {
+    return 'पूरी स्क्रीन से बाहर निकलें';
+  }
+  get playRecording(): string {
+    return 'रिकॉर्डिंग चलाएं';
+  }
+  get playVideo(): string {
+    return 'चलाएं';
+  }
+  get pauseVideo(): string {
+    return 'रोकें';
+  }
 
   // Virtual temple
   get coinFinishLbl(): string {
@@ -825,6 +852,31 @@ export class HindiTexts implements AreaTexts {
   }
   get upload(): string {
     return 'अपलोड करें';
+  }
+  // The live darshan's reactions, by name for screen readers
+  get liveSendFlowers(): string {
+    return 'फूल भेजें';
+  }
+  get liveSendOm(): string {
+    return 'ॐ भेजें';
+  }
+  get liveSendSwastik(): string {
+    return 'स्वस्तिक भेजें';
+  }
+  get liveSendNamaste(): string {
+    return 'नमस्ते भेजें';
+  }
+  get liveSendRadhe(): string {
+    return 'राधे भेजें';
+  }
+  get liveSendOmShiv(): string {
+    return 'ॐ शिव भेजें';
+  }
+  get liveSendRam(): string {
+    return 'राम भेजें';
+  }
+  get liveSendMata(): string {
+    return 'माता भेजें';
   }
 
   // Temple wishes
@@ -1129,6 +1181,15 @@ export class HindiTexts implements AreaTexts {
   get reelShareFailed(): string {
     return 'यह वीडियो साझा नहीं हो सका। कृपया फिर से प्रयास करें।';
   }
+  get sendFoldedHands(): string {
+    return 'जुड़े हाथ भेजें';
+  }
+  get sendSmile(): string {
+    return 'मुस्कान भेजें';
+  }
+  get sendHundred(): string {
+    return '100 भेजें';
+  }
 
   // Devotional content lists and panchang
   get allMonth(): string {
@@ -1324,6 +1385,9 @@ export class HindiTexts implements AreaTexts {
   }
   get walletHistoryLbl(): string {
     return 'वॉलेट हिस्ट्री';
+  }
+  get logout(): string {
+    return 'लॉग आउट करें';
   }
 
   // Shared by three or more areas

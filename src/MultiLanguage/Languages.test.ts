@@ -13,6 +13,7 @@ const expectedKeys = `
   enterValidNumber firstCallFree hindi later loginButtonName loginFrmEmailAddress loginKare manokamanaLbl
   mobileNumber newUpdateAvailable newVersionAvailable otpEnter permissionMsg receiveOTPFrmEmail
   receiveOTPOnEmail resendOTP selectLanguage updateNow validEmailAddress validOTPMessage
+  aartiKaren menuLbl nextGod previousGod
   bookNow1 busy chat experiencedAstrologer freeHoroscope freeKundli horoscope inspringQuotes joinPujaBook
   letsChat localServerMsg locationDayTimeLbl morningMessage morningQuotes onlinePuja pujaBooking questionAnswer
   seeAll thoughtsDay
@@ -44,11 +45,13 @@ const expectedKeys = `
   againPujaBook benefitsofPuja bookNow bookPujaNow bookYour changeDate date details done history
   insufficientBalance insufficientBalance1 orderNumber panditDetail panditName puja pujaFee pujaHistory
   pujaHistoryLbl pujaLok pujaProfit selectTime startingFrom status time
+  exitFullScreen fullScreen pauseVideo playRecording playVideo
   blowConch closedTempleMenuLbl coinFinishLbl coinRechargeLbl completePuja dravikMandirPujaLbl godPicturesLbl
   howToEarnCoin ringBell sendManokamanaLbl sendWishesFriendLbl startTodayPuja templeMenuLbl typeHere
   availableCoins availableCoinsLbl completePujaMsg congratulations download editDesign historyOfCoin liveDarshan
   meaningOfCoin pickColor pleaseTypeMessage pujaResult selectBGColor selectGodImage selectPic shareWithFriend
   totalCoin typeMessage upload
+  liveSendFlowers liveSendMata liveSendNamaste liveSendOm liveSendOmShiv liveSendRadhe liveSendRam liveSendSwastik
   againSendManokamana chadawaSubmit chadawaSubmitLbl chadawaSuccessfully chadawaSuccessfullyFree
   chadawaTotalAmount chooseChadawa completeChadawa manokamanaDate manokamanaHistory manokamanaIdentification
   manokamanaInformation manokamanaNo manokamanaOR manokamanaPaidAmount manokamanaSiddh manokamanaStartingPrice
@@ -66,6 +69,7 @@ const expectedKeys = `
   deleteYourPost enterComment enterReason like likes moreThread myWall option otherReasonHere post postDetails
   postWall reasonList replied reply report selectAnyReason share1 show showAllComment viewFullPicture viewMyWall writeCommets
   watchVideo reelShareFailed
+  sendFoldedHands sendHundred sendSmile
   allMonth apply ayanaLbl completePanchangLbl dateLbl dishashoolLbl festivalFilter festivalLbl1 gulikaKaal
   karanaLbl locationLbl meditationYoga monthAmantaLbl monthLbl monthPurnimantaLbl moonPlacementLbl moonRiseLbl
   moonSetLbl moonSignLbl nakshatraLbl panchang rahasyamayMandir rahuKaal religiousBooks reset seasonLbl
@@ -75,6 +79,7 @@ const expectedKeys = `
   deleteAccountMessage1 editProfile emailAddress logoutMessage manokamanaHistoryLbl notification
   panditCallHistoryLbl pleaseSelectImage privacyPolicy referralCoinHistoryLbl rewardCoinHistoryLbl shareApp skip
   support update wall wallet walletHistoryLbl
+  logout
   birthPlace birthTime call callMe chadawa chatFrmFullNameValidation continueLbl dateOFBirth dravik
   enterFullName experienceLable femaleLbl festival festivalLbl free fullName genderLbl joytieshLok kelvarotin
   languageLable locationMsg maleLbl mandirLok min no noInternet noMoney noQuestionPlan offline oklbl online otherLbl

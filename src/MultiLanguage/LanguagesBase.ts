@@ -48,6 +48,10 @@ export const languageKeys = [
   'updateNow',
   'validEmailAddress',
   'validOTPMessage',
+  'aartiKaren',
+  'menuLbl',
+  'nextGod',
+  'previousGod',
 
   // Home hub
   'bookNow1',
@@ -270,6 +274,11 @@ export const languageKeys = [
   'startingFrom',
   'status',
   'time',
+  'fullScreen',
+  'exitFullScreen',
+  'playRecording',
+  'playVideo',
+  'pauseVideo',
 
   // Virtual temple
   'blowConch',
@@ -307,6 +316,15 @@ export const languageKeys = [
   'totalCoin',
   'typeMessage',
   'upload',
+  // The live darshan's reactions, by name for screen readers
+  'liveSendFlowers',
+  'liveSendOm',
+  'liveSendSwastik',
+  'liveSendNamaste',
+  'liveSendRadhe',
+  'liveSendOmShiv',
+  'liveSendRam',
+  'liveSendMata',
 
   // Temple wishes
   'againSendManokamana',
@@ -416,6 +434,9 @@ export const languageKeys = [
   // Reels
   'watchVideo',
   'reelShareFailed',
+  'sendFoldedHands',
+  'sendSmile',
+  'sendHundred',
 
   // Devotional content lists and panchang
   'allMonth',
@@ -484,6 +505,7 @@ export const languageKeys = [
   'wall',
   'wallet',
   'walletHistoryLbl',
+  'logout',
 
   // Shared by three or more areas
   'birthPlace',
@@ -651,6 +673,10 @@ export interface AreaTexts {
   readonly updateNow: string;
   readonly validEmailAddress: string;
   readonly validOTPMessage: string;
+  readonly aartiKaren: string;
+  readonly menuLbl: string;
+  readonly nextGod: string;
+  readonly previousGod: string;
 
   // Home hub
   readonly bookNow1: string;
@@ -872,6 +898,11 @@ export interface AreaTexts {
   readonly startingFrom: string;
   readonly status: string;
   readonly time: string;
+  readonly fullScreen: string;
+  readonly exitFullScreen: string;
+  readonly playRecording: string;
+  readonly playVideo: string;
+  readonly pauseVideo: string;
 
   // Virtual temple
   readonly coinFinishLbl: string;
@@ -914,6 +945,15 @@ export interface AreaTexts {
   readonly totalCoin: string;
   readonly typeMessage: string;
   readonly upload: string;
+  // The live darshan's reactions, by name for screen readers
+  readonly liveSendFlowers: string;
+  readonly liveSendOm: string;
+  readonly liveSendSwastik: string;
+  readonly liveSendNamaste: string;
+  readonly liveSendRadhe: string;
+  readonly liveSendOmShiv: string;
+  readonly liveSendRam: string;
+  readonly liveSendMata: string;
 
   // Temple wishes
   readonly againSendManokamana: string;
@@ -1023,6 +1063,9 @@ export interface AreaTexts {
   // Reels
   readonly watchVideo: string;
   readonly reelShareFailed: string;
+  readonly sendFoldedHands: string;
+  readonly sendSmile: string;
+  readonly sendHundred: string;
 
   // Devotional content lists and panchang
   readonly allMonth: string;
@@ -1091,6 +1134,7 @@ export interface AreaTexts {
   readonly wall: string;
   readonly wallet: string;
   readonly walletHistoryLbl: string;
+  readonly logout: string;
 
   // Shared by three or more areas
   readonly birthPlace: string;

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement, useId, type CSSProperties } from 'react';
 import type { BuildContext, RouteHandle } from '#/platform/navigation';
 
 export interface CustomAlertDialogProps {
@@ -45,10 +45,24 @@ const okStyle: CSSProperties = {
 
 /** A centred white card on a transparent background: title, message and a closing button. */
 export function CustomAlertDialog({ title, message, okLabel, onOk }: CustomAlertDialogProps) {
+  const titleId = useId();
+  const messageId = useId();
+  // Named by its title; a dialog without one is named by its message.
+  const hasTitle = title.trim() !== '';
   return (
-    <div role="alertdialog" aria-modal="true" style={card}>
-      <p style={titleStyle}>{title}</p>
-      <p style={messageStyle}>{message}</p>
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={hasTitle ? titleId : messageId}
+      aria-describedby={hasTitle ? messageId : undefined}
+      style={card}
+    >
+      <p id={titleId} style={titleStyle}>
+        {title}
+      </p>
+      <p id={messageId} style={messageStyle}>
+        {message}
+      </p>
       <hr style={divider} />
       <button type="button" style={okStyle} onClick={onOk}>
         {okLabel}

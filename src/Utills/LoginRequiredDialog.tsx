@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement, useId, type CSSProperties } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { BuildContext, RouteHandle } from '#/platform/navigation';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
@@ -31,9 +31,12 @@ const button: CSSProperties = {
 /** "Please sign in first" with No and Yes; what the buttons do is decided by the caller. */
 export function LoginRequiredDialog({ onNo, onYes }: LoginRequiredDialogProps) {
   const texts = useLanguages();
+  const messageId = useId();
   return (
-    <div role="alertdialog" aria-modal="true" style={card}>
-      <p style={content}>{texts.loginFirstMessage}</p>
+    <div role="alertdialog" aria-modal="true" aria-labelledby={messageId} style={card}>
+      <p id={messageId} style={content}>
+        {texts.loginFirstMessage}
+      </p>
       <div style={actions}>
         <button type="button" style={button} onClick={onNo}>
           {texts.no}

@@ -3,6 +3,8 @@
 // full-screen toggle, and the arrow at the top left leaves in portrait.
 import maximizeIcon from 'lucide-static/icons/maximize.svg?raw';
 import minimizeIcon from 'lucide-static/icons/minimize.svg?raw';
+import type { Languages } from '#/MultiLanguage/Languages';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { PlayPauseFlash, VideoSurface } from '#/platform/VideoSurface';
 import { backArrow } from '#/Utills/ScreenTitleBar';
@@ -28,13 +30,13 @@ function getProgressBar(state: ContinuousVideoPlayerState) {
   );
 }
 
-function getPlayPause(state: ContinuousVideoPlayerState) {
+function getPlayPause(state: ContinuousVideoPlayerState, texts: Languages) {
   return (
     <button
       type="button"
       className="continuous-tap"
       data-testid="continuous-tap"
-      aria-label={state.isPlaying ? 'pause' : 'play'}
+      aria-label={state.isPlaying ? texts.pauseVideo : texts.playVideo}
       onClick={() => state.togglePlay()}
     >
       <PlayPauseFlash playing={state.isPlaying} shown={state.isShowPlayPause} />
@@ -42,13 +44,13 @@ function getPlayPause(state: ContinuousVideoPlayerState) {
   );
 }
 
-function getToolTab(state: ContinuousVideoPlayerState) {
+function getToolTab(state: ContinuousVideoPlayerState, texts: Languages) {
   return (
     <button
       type="button"
       className="continuous-back"
       data-testid="continuous-back"
-      aria-label="back"
+      aria-label={texts.back}
       onClick={() => state.back()}
     >
       <img src={backArrow} alt="" width={24} height={24} draggable={false} />
@@ -58,6 +60,7 @@ function getToolTab(state: ContinuousVideoPlayerState) {
 
 export function ContinuousVideoPlayer() {
   const state = useScreenState(() => new ContinuousVideoPlayerState());
+  const texts = useLanguages();
   const ratio = state.aspectRatio;
   return (
     <div
@@ -68,7 +71,7 @@ export function ContinuousVideoPlayer() {
     >
       <div className="continuous-block" style={{ aspectRatio: String(ratio ?? defaultRatio) }}>
         {ratio !== null && <VideoSurface player={state.videoController} testId="continuous-video" />}
-        {getPlayPause(state)}
+        {getPlayPause(state, texts)}
         <div className="continuous-bar">
           <span className="continuous-time" data-testid="continuous-elapsed">
             {state.elapsedText}
@@ -81,7 +84,7 @@ export function ContinuousVideoPlayer() {
               type="button"
               className="continuous-full-screen"
               data-testid="continuous-full-screen"
-              aria-label={state.isFullScreen ? 'exit full screen' : 'full screen'}
+              aria-label={state.isFullScreen ? texts.exitFullScreen : texts.fullScreen}
               onClick={() => state.toggleFullScreen()}
               dangerouslySetInnerHTML={{ __html: state.isFullScreen ? minimizeIcon : maximizeIcon }}
             />
@@ -89,7 +92,7 @@ export function ContinuousVideoPlayer() {
         </div>
         {getProgressBar(state)}
       </div>
-      {getToolTab(state)}
+      {getToolTab(state, texts)}
     </div>
   );
 }

@@ -57,7 +57,13 @@ export interface BalanceChipProps {
 /** A rounded chip with a picture and one line of text (the coin and wallet balances). */
 export function BalanceChip({ icon, iconHeight, text, family, label, testId, onTap }: BalanceChipProps) {
   return (
-    <button type="button" className="astro-dir-balance" onClick={onTap} aria-label={label} data-testid={testId}>
+    <button
+      type="button"
+      className="astro-dir-balance"
+      onClick={onTap}
+      aria-label={text === '' ? label : `${label} ${text}`}
+      data-testid={testId}
+    >
       <img src={icon} alt="" height={iconHeight} draggable={false} />
       <span style={textStyle(family, 12, { fontWeight: 700 })}>{text}</span>
     </button>

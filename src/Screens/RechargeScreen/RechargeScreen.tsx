@@ -131,7 +131,15 @@ function getClaimOffer({ state, texts }: PartProps) {
   );
 }
 
-function getDefaultCard({ state }: { state: RechargeScreenState }) {
+/** Each banner is named for the feature it opens: astrologers, wishes, pujas, the temple. */
+const bannerNames: Record<RechargeBanner, (texts: Languages) => string> = {
+  1: (t) => t.astrologer,
+  2: (t) => t.manokamanaLbl,
+  3: (t) => t.onlinePuja,
+  4: (t) => t.mandirLok,
+};
+
+function getDefaultCard({ state, texts }: PartProps) {
   return (
     <div className="recharge-banners">
       {banners.map((banner) => (
@@ -139,6 +147,7 @@ function getDefaultCard({ state }: { state: RechargeScreenState }) {
           key={banner}
           type="button"
           className="recharge-banner"
+          aria-label={bannerNames[banner](texts)}
           data-testid={`recharge-banner-${banner}`}
           onClick={() => state.bannerTap(banner)}
         >
@@ -184,10 +193,15 @@ export function RechargeScreen() {
         </button>
       </header>
       <section className="recharge-offer-area">
-        <h2 className="recharge-offer-heading" style={textStyle('FontBold', 17)}>
-          {state.offerViewOn ? texts.cashBackOffer : ''}
-        </h2>
-        {state.offerViewOn ? getList({ state }) : getDefaultCard({ state })}
+        {state.offerViewOn ? (
+          <h2 className="recharge-offer-heading" style={textStyle('FontBold', 17)}>
+            {texts.cashBackOffer}
+          </h2>
+        ) : (
+          // The heading's room above the banners, without a heading that says nothing.
+          <div className="recharge-offer-heading" style={textStyle('FontBold', 17)} />
+        )}
+        {state.offerViewOn ? getList({ state }) : getDefaultCard({ state, texts })}
         {state.offerViewOn && getClaimOffer({ state, texts })}
       </section>
     </div>

@@ -74,7 +74,8 @@ function SingleRowItem({ model, state, texts }: RowProps) {
             type="button"
             className="wallet-row-status"
             data-testid="wallet-status"
-            aria-label={model.reason === '' ? texts.dravik : model.reason}
+            // The status it shows names it; a row without one is named by the reason its tap shows.
+            aria-label={statusText !== '' ? undefined : model.reason === '' ? texts.dravik : model.reason}
             onClick={() => state.statusTap(model)}
           >
             {statusContent}

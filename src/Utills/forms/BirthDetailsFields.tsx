@@ -118,7 +118,14 @@ function PanelPicker({
   return (
     <div className={`${p}-field`}>
       <Label look={look}>{label}</Label>
-      <button type="button" className={`${p}-picker`} data-testid={testId} aria-label={label} onClick={onTap}>
+      <button
+        type="button"
+        className={`${p}-picker`}
+        data-testid={testId}
+        // The field's label, then the value it shows.
+        aria-label={value === '' ? label : `${label} ${value}`}
+        onClick={onTap}
+      >
         <span className={`${p}-picker-value`} style={font(look.fieldFont)}>
           {value}
         </span>

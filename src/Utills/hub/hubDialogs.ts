@@ -43,6 +43,7 @@ export function openOfferPopup(navigator: Navigator, image: string, onImage: () 
   };
   const element = createElement(HubImageDialog, {
     image,
+    shows: 'offer',
     onClose: close,
     onImage: () => {
       close();

@@ -47,6 +47,7 @@ export function BookingTempleHead(props: {
   onPlay: () => void;
 }) {
   const { prefix, image, name, loading, hasRecording, onPlay } = props;
+  const texts = useLanguages();
   return (
     <>
       <div className="booking-details-header">
@@ -70,7 +71,7 @@ export function BookingTempleHead(props: {
           type="button"
           className="booking-details-play"
           data-testid={`${prefix}-play`}
-          aria-label="Play"
+          aria-label={texts.playRecording}
           onClick={onPlay}
         >
           <img src="/assets/Dazoze/btn_play.png" alt="" height={50} draggable={false} />

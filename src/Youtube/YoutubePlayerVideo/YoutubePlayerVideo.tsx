@@ -6,6 +6,7 @@ import { useEffect, useRef, type PointerEvent } from 'react';
 import playIcon from 'lucide-static/icons/play.svg?raw';
 import pauseIcon from 'lucide-static/icons/pause.svg?raw';
 import minimizeIcon from 'lucide-static/icons/minimize.svg?raw';
+import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
 import { formatPlayerTime } from '#/platform/youtube';
 import { YoutubePlayerVideoState } from './YoutubePlayerVideoState';
@@ -50,6 +51,7 @@ function getYoutubePlayer(state: YoutubePlayerVideoState) {
 }
 
 function YoutubePlayer({ state }: { state: YoutubePlayerVideoState }) {
+  const texts = useLanguages();
   const host = useRef<HTMLDivElement>(null);
   const controller = state.controller;
   useEffect(() => {
@@ -71,7 +73,7 @@ function YoutubePlayer({ state }: { state: YoutubePlayerVideoState }) {
             type="button"
             className="youtube-play"
             data-testid="youtube-play"
-            aria-label={controller?.isPlaying ? 'pause' : 'play'}
+            aria-label={controller?.isPlaying ? texts.pauseVideo : texts.playVideo}
             onClick={() => state.togglePlay()}
           >
             <Icon svg={controller?.isPlaying ? pauseIcon : playIcon} />
@@ -84,7 +86,7 @@ function YoutubePlayer({ state }: { state: YoutubePlayerVideoState }) {
               type="button"
               className="youtube-exit"
               data-testid="youtube-exit"
-              aria-label="exit full screen"
+              aria-label={texts.exitFullScreen}
               onClick={() => state.leaveFullScreen()}
             >
               <Icon svg={minimizeIcon} />

@@ -58,6 +58,7 @@ export function TempleSheet({ booking }: SheetProps) {
         <button
           type="button"
           className="wish-sheet-close"
+          aria-label={texts.chatCancel}
           data-testid="wish-temple-close"
           onClick={() => booking.closeSheet('temple')}
         >
@@ -83,6 +84,8 @@ export function TempleSheet({ booking }: SheetProps) {
             type="button"
             key={`${index}-${temple.id}`}
             className="wish-temple-cell"
+            // A temple the server sent without a name is still named for what the tap does.
+            aria-label={temple.templeName.trim() === '' ? texts.selectMandir : undefined}
             data-testid="wish-temple-cell"
             onClick={() => booking.chooseTemple(temple)}
           >

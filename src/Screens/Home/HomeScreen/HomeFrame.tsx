@@ -48,7 +48,7 @@ export function HomeTopBanner({ hub, coins, badgeCount }: HomeTopBannerProps) {
           type="button"
           className="home-toolbar-menu"
           data-testid="home-menu"
-          aria-label="menu"
+          aria-label={texts.menuLbl}
           onClick={() => menuTap(hub)}
         >
           <img src={asset('assets/Welcome/ic_menu.svg')} alt="" width={28} height={28} />

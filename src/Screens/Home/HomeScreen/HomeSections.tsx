@@ -86,11 +86,15 @@ interface CardProps {
 }
 
 function PictureCard({ hub, kind, item }: CardProps) {
+  const texts = useLanguages();
   const look = sectionLooks[kind];
+  // A card without a title of its own (the thoughts and quotes) is named by its section.
+  const name = text(item.title) || look.title(texts);
   return (
     <button
       type="button"
       className="home-sec-card home-sec-card-picture"
+      aria-label={name}
       style={{ width: look.cardWidth }}
       onClick={() => onCardTap(hub, kind, item)}
     >

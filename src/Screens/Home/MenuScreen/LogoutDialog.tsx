@@ -1,4 +1,5 @@
 // The logout confirmation: the question, then No and Yes.
+import { useId } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { textStyle } from '#/Utills/textStyle';
 import './MenuScreen.css';
@@ -11,9 +12,10 @@ export interface LogoutDialogPort {
 
 export function LogoutDialog({ state }: { state: LogoutDialogPort }) {
   const texts = useLanguages();
+  const questionId = useId();
   return (
-    <div role="alertdialog" aria-modal="true" className="menu-logout-dialog">
-      <p className="menu-logout-text" style={textStyle('FontMedium', 16)}>
+    <div role="alertdialog" aria-modal="true" aria-labelledby={questionId} className="menu-logout-dialog">
+      <p id={questionId} className="menu-logout-text" style={textStyle('FontMedium', 16)}>
         {texts.logoutMessage}
       </p>
       <div className="menu-logout-actions">

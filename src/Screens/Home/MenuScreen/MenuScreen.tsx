@@ -105,7 +105,7 @@ export function MenuScreen() {
           type="button"
           className="menu-rail-foot"
           data-testid={state.isGuest ? 'menu-login' : 'menu-logout'}
-          aria-label={state.isGuest ? texts.loginKare : texts.logoutMessage}
+          aria-label={state.isGuest ? texts.loginKare : texts.logout}
           onClick={() => state.getLogoutIconLayout()}
         >
           <img

@@ -20,6 +20,7 @@ function getYoutubeVideoPlayers(state: PujaVideoPlayerScreenState) {
 }
 
 function Player({ state, controller }: { state: PujaVideoPlayerScreenState; controller: YoutubePlayerController }) {
+  const texts = useLanguages();
   const host = useRef<HTMLDivElement>(null);
   useController(controller);
   useEffect(() => {
@@ -40,7 +41,7 @@ function Player({ state, controller }: { state: PujaVideoPlayerScreenState; cont
             type="button"
             className="puja-video-play"
             data-testid="puja-video-play"
-            aria-label={controller.isPlaying ? 'pause' : 'play'}
+            aria-label={controller.isPlaying ? texts.pauseVideo : texts.playVideo}
             onClick={() => state.togglePlay()}
           >
             <span className={controller.isPlaying ? 'puja-video-pause-icon' : 'puja-video-play-icon'} />

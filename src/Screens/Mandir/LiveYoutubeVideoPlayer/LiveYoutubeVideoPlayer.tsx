@@ -98,6 +98,7 @@ export function LiveYoutubeVideoPlayer() {
             key={reaction.icon}
             type="button"
             className="live-reaction"
+            aria-label={texts[reaction.name]}
             data-testid="live-reaction"
             onClick={() => state.react(index)}
           >

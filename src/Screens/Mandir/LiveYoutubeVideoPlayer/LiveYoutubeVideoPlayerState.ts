@@ -6,6 +6,7 @@
 import { createElement } from 'react';
 import { RequestRunner, type ScreenOutcome } from '#/api_calling/RequestRunner';
 import type { LiveYoutubeVideoModel } from '#/Beans/Mandir/LiveYoutubeVideoModel';
+import type { LanguageKey } from '#/MultiLanguage/Languages';
 import { YoutubeVideoLandScapeScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
@@ -23,16 +24,31 @@ export const portraitOrientations: readonly DeviceOrientation[] = ['portraitUp',
 /** The flower icon sends these in turn, the yellow flower first. */
 export const flowerImages = ['assets/Mandir/live_rose_red.png', 'assets/Mandir/live_yellow_flower.png'] as const;
 
-/** The reaction bar, left to right: each icon and the picture it sends (the flower's alternate). */
-export const reactionIcons: readonly { icon: string; sends: string | null }[] = [
-  { icon: 'assets/Mandir/live_mix_flower.png', sends: null },
-  { icon: 'assets/Mandir/live_om.png', sends: 'assets/Mandir/live_om_without_circle.png' },
-  { icon: 'assets/Mandir/live_shatiya.png', sends: 'assets/Mandir/live_shatiya_without_circle.png' },
-  { icon: 'assets/Mandir/live_namaste.png', sends: 'assets/Mandir/live_namaste_without_circle.png' },
-  { icon: 'assets/Mandir/live_radhe.png', sends: 'assets/Mandir/live_radhe_without_circle.png' },
-  { icon: 'assets/Mandir/live_om_shiv.png', sends: 'assets/Mandir/live_om_shiv_without_circle.png' },
-  { icon: 'assets/Mandir/live_ram.png', sends: 'assets/Mandir/live_ram_without_circle.png' },
-  { icon: 'assets/Mandir/live_mata_id.png', sends: 'assets/Mandir/live_mata_without_circle.png' },
+/**
+ * The reaction bar, left to right: each icon, the picture it sends (the flower's alternate) and the
+ * text that names its button.
+ */
+export const reactionIcons: readonly { icon: string; sends: string | null; name: LanguageKey }[] = [
+  { icon: 'assets/Mandir/live_mix_flower.png', sends: null, name: 'liveSendFlowers' },
+  { icon: 'assets/Mandir/live_om.png', sends: 'assets/Mandir/live_om_without_circle.png', name: 'liveSendOm' },
+  {
+    icon: 'assets/Mandir/live_shatiya.png',
+    sends: 'assets/Mandir/live_shatiya_without_circle.png',
+    name: 'liveSendSwastik',
+  },
+  {
+    icon: 'assets/Mandir/live_namaste.png',
+    sends: 'assets/Mandir/live_namaste_without_circle.png',
+    name: 'liveSendNamaste',
+  },
+  { icon: 'assets/Mandir/live_radhe.png', sends: 'assets/Mandir/live_radhe_without_circle.png', name: 'liveSendRadhe' },
+  {
+    icon: 'assets/Mandir/live_om_shiv.png',
+    sends: 'assets/Mandir/live_om_shiv_without_circle.png',
+    name: 'liveSendOmShiv',
+  },
+  { icon: 'assets/Mandir/live_ram.png', sends: 'assets/Mandir/live_ram_without_circle.png', name: 'liveSendRam' },
+  { icon: 'assets/Mandir/live_mata_id.png', sends: 'assets/Mandir/live_mata_without_circle.png', name: 'liveSendMata' },
 ];
 
 /** The video id of a link, through the one YouTube reader; "" when the link names no video. */

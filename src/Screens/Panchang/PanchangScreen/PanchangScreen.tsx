@@ -63,7 +63,8 @@ function getInputBox(props: { icon: string; label: string; text: string; testId:
     <button
       type="button"
       className="panchang-input-box"
-      aria-label={props.label}
+      // The field's label, then the date or time it shows.
+      aria-label={props.text === '' ? props.label : `${props.label} ${props.text}`}
       data-testid={props.testId}
       onClick={props.onTap}
     >

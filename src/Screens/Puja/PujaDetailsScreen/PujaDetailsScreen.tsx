@@ -193,6 +193,7 @@ function getList(state: State) {
 }
 
 function YoutubeVideoPlayer({ state, controller }: { state: State; controller: YoutubePlayerController }) {
+  const texts = useLanguages();
   const host = useRef<HTMLDivElement>(null);
   useSyncExternalStore(controller.subscribe, () => controller.getSnapshot());
   useEffect(() => {
@@ -210,14 +211,14 @@ function YoutubeVideoPlayer({ state, controller }: { state: State; controller: Y
             type="button"
             className={controller.isPlaying ? 'personal-puja-pause' : 'personal-puja-play'}
             data-testid="personal-puja-play"
-            aria-label={controller.isPlaying ? 'pause' : 'play'}
+            aria-label={controller.isPlaying ? texts.pauseVideo : texts.playVideo}
             onClick={() => state.togglePlay()}
           />
           <button
             type="button"
             className="personal-puja-fullscreen"
             data-testid="personal-puja-fullscreen"
-            aria-label="full screen"
+            aria-label={texts.fullScreen}
             onClick={() => state.enterFullScreen()}
           />
         </div>

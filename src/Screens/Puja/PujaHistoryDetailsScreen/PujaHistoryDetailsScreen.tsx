@@ -111,6 +111,7 @@ export function PujaHistoryDetailsScreen() {
           <button
             type="button"
             className="puja-hd-recording"
+            aria-label={texts.playRecording}
             data-testid="puja-hd-video"
             onClick={() => state.openRecording()}
           >

@@ -172,7 +172,7 @@ export function ReelCommentSheet({ port }: SheetProps) {
             type="button"
             className="reel-sheet-close"
             data-testid="reel-sheet-close"
-            aria-label="close"
+            aria-label={texts.chatCancel}
             onPointerDown={(event) => event.stopPropagation()}
             onClick={() => port.closeSheet()}
           >

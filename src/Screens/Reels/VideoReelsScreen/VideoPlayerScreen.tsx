@@ -29,7 +29,7 @@ export function VideoPlayerScreen({ wasDragged, ...props }: VideoPlayerScreenVie
         type="button"
         className="reel-player-tap"
         data-testid="reel-tap"
-        aria-label={state.isPlaying ? 'pause' : 'play'}
+        aria-label={state.isPlaying ? texts.pauseVideo : texts.playVideo}
         onClick={() => {
           if (!wasDragged?.()) state.getPlayPause();
         }}
@@ -41,7 +41,7 @@ export function VideoPlayerScreen({ wasDragged, ...props }: VideoPlayerScreenVie
           type="button"
           className="reel-player-back"
           data-testid="reel-back"
-          aria-label="back"
+          aria-label={texts.back}
           onClick={() => state.back()}
         >
           <img src={backArrow} alt="" width={24} height={24} draggable={false} />

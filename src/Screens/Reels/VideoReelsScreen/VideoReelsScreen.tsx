@@ -45,7 +45,13 @@ function ControlButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="reel-control" data-testid={testId} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className="reel-control"
+      data-testid={testId}
+      aria-label={count !== undefined && count !== '' ? `${label} ${count}` : label}
+      onClick={onTap}
+    >
       <Icon height={25} />
       {count !== undefined && count !== '' && (
         <span className="reel-control-count" data-testid={`${testId}-count`}>
@@ -111,11 +117,21 @@ function ReelOverlay({
               testId="reel-like"
               onTap={() => state.getLikeButton(reel)}
             />
-            <ControlButton icon={ReelHandsIcon} label="hands" testId="reel-hands" onTap={() => state.getHandIcon()} />
-            <ControlButton icon={ReelSmileIcon} label="smile" testId="reel-smile" onTap={() => state.getSmileIcon()} />
+            <ControlButton
+              icon={ReelHandsIcon}
+              label={texts.sendFoldedHands}
+              testId="reel-hands"
+              onTap={() => state.getHandIcon()}
+            />
+            <ControlButton
+              icon={ReelSmileIcon}
+              label={texts.sendSmile}
+              testId="reel-smile"
+              onTap={() => state.getSmileIcon()}
+            />
             <ControlButton
               icon={ReelHundredIcon}
-              label="hundred"
+              label={texts.sendHundred}
               testId="reel-hundred"
               onTap={() => state.getHundredIcon()}
             />
@@ -240,6 +256,7 @@ function ReelPager({ state }: { state: VideoReelsScreenState }) {
 
 export function VideoReelsScreen() {
   const state = useScreenState(() => new VideoReelsScreenState({}));
+  const texts = useLanguages();
   const empty = state.reelsList.length === 0;
   return (
     <div className="reel-screen" data-screen="VideoReelsScreen" data-reels={state.reelsList.length}>
@@ -250,7 +267,7 @@ export function VideoReelsScreen() {
             type="button"
             className="reel-empty-back"
             data-testid="reel-empty-back"
-            aria-label="back"
+            aria-label={texts.back}
             onClick={() => state.leave()}
           >
             <img src={backArrow} alt="" width={24} height={24} draggable={false} />

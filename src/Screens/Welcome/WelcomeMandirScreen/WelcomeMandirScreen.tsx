@@ -143,7 +143,13 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
         <SheetPicture className="hub-earth" src={pictures.earth.src} />
         <LoopingVideo paused={state.videosPaused} src={lokVideoUrl} className="hub-lok-video" />
         <SheetPicture className="hub-vishnu-img" src={pictures.vishnu.src} />
-        <Tile control="astrologerTile" state={state} className="hub-astro-tile" label={texts.joytieshLok}>
+        <Tile
+          control="astrologerTile"
+          state={state}
+          className="hub-astro-tile"
+          // Once the offer shows on the tile, its words are part of the name too.
+          label={state.showDelayedContent ? `${texts.joytieshLok}, ${texts.firstCallFree}` : texts.joytieshLok}
+        >
           <SheetPicture src={pictures.astrologerTile.src} />
           {state.showDelayedContent && (
             <span className="hub-text" style={textStyle('FontSemiBold', 14)}>
@@ -153,22 +159,22 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
         </Tile>
       </div>
       <div className="hub-aarti-live">
-        <Tile control="liveButton" state={state} className="hub-live" label={texts.mandirLok}>
+        <Tile control="liveButton" state={state} className="hub-live" label={texts.liveDarshan}>
           <SheetPicture src={pictures.liveButton.src} />
         </Tile>
-        <Tile control="aartiButton" state={state} className="hub-aarti" label={texts.mandirLok}>
+        <Tile control="aartiButton" state={state} className="hub-aarti" label={texts.aartiKaren}>
           <SheetPicture src={pictures.aartiButton.src} />
         </Tile>
       </div>
       <div className="hub-top-row">
-        <button type="button" className="hub-menu" aria-label="menu" onClick={() => void state.tap('menu')}>
+        <button type="button" className="hub-menu" aria-label={texts.menuLbl} onClick={() => void state.tap('menu')}>
           {state.showDelayedContent && <WhiteMenuIcon size={32} />}
         </button>
         {getNumberOfCoinCount({ state })}
       </div>
       <div className="hub-offering-puja">
         <div className="hub-offering-column">
-          <Tile control="offeringTile" state={state} className="hub-offering" label={texts.mandirLok}>
+          <Tile control="offeringTile" state={state} className="hub-offering" label={texts.chadawa}>
             <SheetPicture src={pictures.offeringTile.src} />
           </Tile>
           <SheetPicture className="hub-strip" src={pictures.strip.src} />
@@ -224,6 +230,7 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             type="button"
             className="hub-arrow"
             data-testid="hub-arrow-left"
+            aria-label={texts.previousGod}
             style={{ opacity: state.currentGodPage === 0 ? 0.5 : 1 }}
             onClick={() => state._goToPreviousPage()}
           >
@@ -233,13 +240,14 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             type="button"
             className="hub-arrow"
             data-testid="hub-arrow-right"
+            aria-label={texts.nextGod}
             style={{ opacity: state.currentGodPage >= last ? 0.5 : 1 }}
             onClick={() => state._goToNextPage()}
           >
             <SliderNextIcon size={40} />
           </button>
         </div>
-        <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.mandirLok}>
+        <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.aartiKaren}>
           <img src={pictures.aartiPlate.src} alt="" />
           {/* The box moves, not the drawing: the compositor moves an HTML box alone. */}
           <span className="hub-aarti-arrow">

@@ -154,6 +154,7 @@ export function showDiwaliBannerImageDialog(hub: WelcomeSettingsHub, image: stri
   };
   const element = createElement(HubImageDialog, {
     image,
+    shows: 'festival',
     onClose: close,
     onImage: () => {
       if (hub.diwaliWebLink === '') return;
