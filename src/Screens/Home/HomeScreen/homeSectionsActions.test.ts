@@ -113,6 +113,7 @@ describe('which sections show', () => {
 
 describe('card pictures', () => {
   it('an item without a picture loads the placeholder service picture', () => {
+    CommonUtilities.currentLanguageCode = CommonUtilities.englishLanguageCode;
     expect(cardImageUrl({ id: '1', image: '' })).toBe(placeholderImageUrl());
     expect(cardImageUrl({ id: '1', image: null as unknown as string })).toBe(placeholderImageUrl());
     expect(placeholderImageUrl().endsWith('/120x120&text=image')).toBe(true);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { NavigatorView } from '#/platform/NavigatorView';
 import { navigatorKey } from '#/platform/navigation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames } from '#/testing/navigatorProbe';
 import { seedPreferences } from '#/testing/preferences';
@@ -62,6 +63,7 @@ describe('PujaHistoryDetailsScreen', () => {
   });
 
   it('the pictures without addresses load the placeholder service, never an empty source', async () => {
+    CommonUtilities.currentLanguageCode = CommonUtilities.englishLanguageCode;
     await show({ pujaRecordingType: 'video' });
     const sources = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
     // The puja card's picture and the video card's thumbnail.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '#/platform/NavigatorView';
 import { navigatorKey } from '#/platform/navigation';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { demoSignedInPreferences } from '#/testing/mswServer';
 import { topName } from '#/testing/navigatorProbe';
@@ -88,6 +89,7 @@ describe('the videos under another page', () => {
 
 describe('the god pager', () => {
   it('shows the outside placeholder picture for a god without a picture', () => {
+    CommonUtilities.currentLanguageCode = CommonUtilities.englishLanguageCode;
     const god = PageViewListModel.fromJson({ _id: 'a', image: '', godName: 'Shiv', godId: 'god-shiv' });
     render(<GodPager gods={[god]} current={0} />);
     const picture = screen.getByAltText('Shiv') as HTMLImageElement;
