@@ -236,10 +236,9 @@ test('a long post text folds at five lines behind "Read more", and "Show less" f
   await expect(text).toContainText('धन्यवाद।');
   await text.getByText('Show less').click();
   await expect(text.getByText('Read more')).toBeVisible();
-  await expect(details(page).getByTestId('comments-empty')).toHaveAttribute(
-    'data-marker',
-    'No data found please click here to refresh',
-  );
+  // A post without comments shows nothing below its card: no picture.
+  await expect(details(page).getByTestId('comments-empty')).toHaveAttribute('data-marker', '');
+  await expect(details(page).getByTestId('comments-empty').locator('img')).toHaveCount(0);
 });
 
 test('a reply push opens its thread, and a "postDetails" link its post', async ({ page }) => {

@@ -161,6 +161,17 @@ describe('opening', () => {
     },
   );
 
+  it.each([
+    ['a "1" without comments leaves the place below the post blank', { status: '1', data: { comments: [] } }, ''],
+    ['another status shows the no-data picture', { status: '2' }, 'No data found please click here to refresh'],
+  ])('page 1: %s', async (_name, body, marker) => {
+    const state = await openPost();
+    server.use(http.post(ApiRequest.urlFor(postDetailEndpoint), () => HttpResponse.json(body)));
+    state.refresh();
+    await vi.waitFor(() => expect(state.comments.status).toBe('empty'));
+    expect([state.commentList.length, state.noDataMessage, state.comments.blank]).toEqual([0, marker, marker === '']);
+  });
+
   it.each<DemoFault>(['emptyObject', 'wrongTypes', 'nullBody'])(
     'a page 1 of %s says so and shows the no-data picture, not an empty post',
     async (fault) => {
