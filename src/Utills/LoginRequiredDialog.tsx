@@ -38,10 +38,10 @@ export function LoginRequiredDialog({ onNo, onYes }: LoginRequiredDialogProps) {
         {texts.loginFirstMessage}
       </p>
       <div style={actions}>
-        <button type="button" style={button} onClick={onNo}>
+        <button type="button" className="tap-area" style={button} onClick={onNo}>
           {texts.no}
         </button>
-        <button type="button" style={button} onClick={onYes}>
+        <button type="button" className="tap-area" style={button} onClick={onYes}>
           {texts.yes1}
         </button>
       </div>

@@ -64,7 +64,7 @@ export function ScreenTitleBar({
       {onBack && (
         <button
           type="button"
-          className={classes.button}
+          className={`${classes.button} tap-area`}
           data-testid={backTestId}
           onClick={onBack}
           aria-label={texts.back}
@@ -81,7 +81,7 @@ export function ScreenTitleBar({
       {onShare ? (
         <button
           type="button"
-          className={classes.button}
+          className={`${classes.button} tap-area`}
           data-testid={shareTestId}
           onClick={onShare}
           aria-label={shareLabel ?? texts.share}

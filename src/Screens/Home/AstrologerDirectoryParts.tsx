@@ -33,7 +33,7 @@ export function DirectoryToolBar({ title, titleFamily, onBack, chip }: Directory
   const texts = useLanguages();
   return (
     <header className="astro-dir-bar">
-      <button type="button" className="screen-title-bar-back" onClick={onBack} aria-label={texts.back}>
+      <button type="button" className="screen-title-bar-back tap-area" onClick={onBack} aria-label={texts.back}>
         <img src={offlineCopy(backArrow)} alt="" width={24} height={24} draggable={false} />
       </button>
       <h1 className="astro-dir-title" style={textStyle(titleFamily, 16, { fontWeight: 700 })}>
@@ -59,7 +59,7 @@ export function BalanceChip({ icon, iconHeight, text, family, label, testId, onT
   return (
     <button
       type="button"
-      className="astro-dir-balance"
+      className="astro-dir-balance tap-area"
       onClick={onTap}
       aria-label={text === '' ? label : `${label} ${text}`}
       data-testid={testId}
@@ -101,7 +101,7 @@ export function SpecialityChips({ state }: { state: Directory }) {
         <button
           type="button"
           key={`${index}-${chip.id}`}
-          className={chip.is_selected ? 'astro-dir-chip astro-dir-chip-selected' : 'astro-dir-chip'}
+          className={chip.is_selected ? 'astro-dir-chip astro-dir-chip-selected tap-area' : 'astro-dir-chip tap-area'}
           aria-pressed={chip.is_selected}
           style={textStyle('FontBold', 12, { fontWeight: 700 })}
           onClick={() => state.onChipTap(chip)}

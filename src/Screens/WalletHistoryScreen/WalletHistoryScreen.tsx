@@ -72,7 +72,7 @@ function SingleRowItem({ model, state, texts }: RowProps) {
         {hasReason(model) ? (
           <button
             type="button"
-            className="wallet-row-status"
+            className="wallet-row-status tap-area"
             data-testid="wallet-status"
             // The status it shows names it; a row without one is named by the reason its tap shows.
             aria-label={statusText !== '' ? undefined : model.reason === '' ? texts.dravik : model.reason}
@@ -112,7 +112,7 @@ export function WalletHistoryScreen() {
           <div className="wallet-balance-buttons">
             <button
               type="button"
-              className="wallet-balance-button"
+              className="wallet-balance-button tap-area"
               data-testid="wallet-recharge"
               onClick={() => state.rechargeTap()}
               style={textStyle('FontSemiBold', 14)}
@@ -121,7 +121,7 @@ export function WalletHistoryScreen() {
             </button>
             <button
               type="button"
-              className="wallet-balance-button"
+              className="wallet-balance-button tap-area"
               data-testid="wallet-coin-recharge"
               onClick={() => state.coinRechargeTap()}
               style={textStyle('FontSemiBold', 14)}

@@ -150,7 +150,7 @@ function GenderTabs({ form, texts }: { form: BirthDetailsForm; texts: Languages 
             role="radio"
             aria-checked={on}
             data-testid={look.genderTabTestIds ? `${p}-gender-${value}` : undefined}
-            className={on ? `${p}-gender ${p}-gender-on` : `${p}-gender`}
+            className={on ? `${p}-gender ${p}-gender-on tap-area` : `${p}-gender tap-area`}
             style={textStyle('FontSemiBold', 14)}
             onClick={() => form.chooseGender(choice)}
           >

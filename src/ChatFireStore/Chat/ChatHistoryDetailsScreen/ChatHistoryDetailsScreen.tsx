@@ -180,7 +180,7 @@ export function ChatHistoryDetailsScreen(props: ChatHistoryDetailsProps) {
       {!state.isLoading && showsViewChat(chat.chatStatus) && (
         <button
           type="button"
-          className="chatdet-view-chat"
+          className="chatdet-view-chat tap-area"
           data-testid="chatdet-view-chat"
           onClick={() => state.viewChat()}
         >

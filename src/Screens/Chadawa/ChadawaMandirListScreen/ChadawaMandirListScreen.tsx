@@ -32,19 +32,16 @@ function ChadawaBookLayout() {
   );
 }
 
+/** A tap anywhere on the card books; its one control, the button, names that action. */
 function TempleCard({ temple, tint, onTap }: { temple: TempleListModel; tint: Tint; onTap: () => void }) {
+  const texts = useLanguages();
   return (
     <div
       className="chadawa-temple-card"
       data-testid="chadawa-temple-card"
       data-temple-id={temple.id}
       style={{ background: cssOfTint(tint, 0.8) }}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
     >
       <NetworkImage
         src={templePictureOf(temple.image)}
@@ -57,11 +54,11 @@ function TempleCard({ temple, tint, onTap }: { temple: TempleListModel; tint: Ti
         type="button"
         className="chadawa-temple-button"
         data-testid="chadawa-temple-book"
+        aria-label={
+          temple.templeName === '' ? texts.chadawaSubmitLbl : `${texts.chadawaSubmitLbl}: ${temple.templeName}`
+        }
         style={{ background: cssOfTint(tint) }}
-        onClick={(event) => {
-          event.stopPropagation();
-          onTap();
-        }}
+        // Its click reaches the card, whose tap this button names.
       >
         <ChadawaBookLayout />
       </button>
@@ -85,7 +82,7 @@ export function ChadawaMandirListScreen() {
         />
         <button
           type="button"
-          className="chadawa-history-tab"
+          className="chadawa-history-tab tap-area"
           data-testid="chadawa-history-button"
           style={textStyle('FontBold', 13)}
           onClick={() => state.openHistory()}

@@ -29,7 +29,7 @@ export function ChatButton({
   return (
     <button
       type="button"
-      className={`astro-chat-button astro-chat-button-${strip.layout}`}
+      className={`astro-chat-button astro-chat-button-${strip.layout} tap-area`}
       style={{
         background: strip.background,
         borderColor: strip.border,

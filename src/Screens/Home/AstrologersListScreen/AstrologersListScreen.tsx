@@ -52,7 +52,7 @@ export function CallCard({ state, model }: { state: AstrologersListScreenState; 
       <FreeAndPrice model={model} />
       <button
         type="button"
-        className="astro-call-me"
+        className="astro-call-me tap-area"
         style={textStyle('FontBold', 12, { fontWeight: 700, padding, ...callMeColors(model) })}
         data-testid="astrologer-call-me"
         onClick={(event) => {

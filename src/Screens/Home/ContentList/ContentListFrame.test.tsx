@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { ApiRequest } from '#/api_calling/ApiRequest';
 import { NavigatorView } from '#/platform/NavigatorView';
@@ -38,6 +38,13 @@ describe('the content list frame', () => {
     await waitFor(() => expect(screen.getAllByTestId('content-row')).toHaveLength(2), { timeout: 2500 });
     const [withLink, without] = screen.getAllByTestId('content-row-tap');
     const before = stackNames();
+    // The cell without a link offers no action at all; the other's action is named by its temple.
+    expect(within(without).queryByRole('button', { name: 'कैलाश' })).toBeNull();
+    expect(
+      within(without)
+        .getAllByRole('button')
+        .map((button) => button.dataset.testid),
+    ).toEqual(['content-share']);
     fireEvent.click(without);
     expect(stackNames()).toEqual(before);
     // The share icon's tap does not reach the row below it.
@@ -50,7 +57,7 @@ describe('the content list frame', () => {
     );
     await waitFor(() => expect(navigatorKey.currentState.routes.some((route) => route.kind === 'loader')).toBe(false));
     expect(testPlatform().share.requests).toEqual([]);
-    fireEvent.click(withLink);
+    fireEvent.click(within(withLink).getByRole('button', { name: 'Lepakshi' }));
     await waitFor(() => expect(stackNames().at(-1)).toBe('WebViewContainer'));
   });
 

@@ -1,7 +1,8 @@
 // The rows of the content lists: a picture with its share icon, a blog card, a titled grid cell.
-// Each row's picture block is one tap target; the share icon taps on its own.
+// Each row's picture block is one tap target, named by a button over it; the share icon taps on its own.
 import type { ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
+import { CardAction } from '#/Utills/CardAction';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import { placeholderImageUrl } from '#/Utills/placeholderImageUrl';
 import { textStyle } from '#/Utills/textStyle';
@@ -67,15 +68,16 @@ export function PictureRow({
   return (
     <div className={`content-row ${className}`} data-testid="content-row" data-id={item.id}>
       <div
-        className="content-tap"
-        role="button"
-        tabIndex={0}
+        className="content-tap card-with-action"
         data-tappable={tappable}
         data-testid="content-row-tap"
         onClick={() => {
           if (tappable) onTap();
         }}
       >
+        {tappable && (
+          <CardAction label={item.title !== '' ? item.title : texts.viewFullPicture} testId="content-row-open" />
+        )}
         <div className="content-picture-box">
           {picture}
           {over}

@@ -81,7 +81,12 @@ export function EditProfileScreen() {
   return (
     <div className="profile-screen" data-screen="EditProfileScreen">
       <header className="screen-title-bar">
-        <button type="button" className="screen-title-bar-back" aria-label={texts.back} onClick={() => state.goBack()}>
+        <button
+          type="button"
+          className="screen-title-bar-back tap-area"
+          aria-label={texts.back}
+          onClick={() => state.goBack()}
+        >
           <img src={backArrow} alt="" width={24} height={24} draggable={false} />
         </button>
         <h1 className="screen-title-bar-title" style={textStyle('FontSemiBold', 18)}>
@@ -89,7 +94,7 @@ export function EditProfileScreen() {
         </h1>
         <button
           type="button"
-          className="screen-title-bar-back"
+          className="screen-title-bar-back tap-area"
           aria-label={texts.delete}
           data-testid="delete-account"
           onClick={() => state.getDeleteAccountOption()}

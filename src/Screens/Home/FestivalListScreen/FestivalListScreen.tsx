@@ -23,7 +23,7 @@ export function FestivalListScreen() {
       toolbarEnd={
         <button
           type="button"
-          className="festival-filter-icon"
+          className="festival-filter-icon tap-area"
           data-testid="festival-filter-icon"
           aria-label={texts.festivalFilter}
           onClick={() => state.getFestivalFilterBottomPopup()}

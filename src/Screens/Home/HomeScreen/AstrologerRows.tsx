@@ -109,7 +109,7 @@ function CallCard({ hub, model, texts }: { hub: HomeHub; model: AstrologersListM
       <CardBody model={model} texts={texts} onTap={() => tapCallCard(hub, model)} />
       <button
         type="button"
-        className="astro-strip astro-call-strip"
+        className="astro-strip astro-call-strip tap-area"
         style={{ background: getBackgroundColor(model) }}
         data-testid="astrologer-call-strip"
         onClick={() => tapCallStrip(hub, model)}
@@ -145,7 +145,7 @@ function ChatCard({ hub, model, texts }: { hub: HomeHub; model: AstrologersListM
       <CardBody model={model} texts={texts} onTap={() => tapChatCard(hub, model)} />
       <button
         type="button"
-        className={`astro-strip astro-chat-strip astro-chat-strip-${strip.layout}`}
+        className={`astro-strip astro-chat-strip astro-chat-strip-${strip.layout} tap-area`}
         style={{ background: strip.background, borderColor: strip.border }}
         data-testid="astrologer-chat-strip"
         onClick={() => tapChatStrip(hub, model)}
@@ -187,7 +187,12 @@ function Section({ title, testId, texts, onSeeAll, children }: SectionProps) {
         <h2 className="astro-section-title" style={sansTextStyle('FontBold', 16)}>
           {title}
         </h2>
-        <button type="button" className="astro-see-all" style={sansTextStyle('FontSemiBold', 12)} onClick={onSeeAll}>
+        <button
+          type="button"
+          className="astro-see-all tap-area"
+          style={sansTextStyle('FontSemiBold', 12)}
+          onClick={onSeeAll}
+        >
           {texts.seeAll}
           <img src="/assets/btn_arrow_black.svg" alt="" width={14} height={14} />
         </button>

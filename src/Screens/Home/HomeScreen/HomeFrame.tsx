@@ -46,7 +46,7 @@ export function HomeTopBanner({ hub, coins, badgeCount }: HomeTopBannerProps) {
       <div className="home-toolbar">
         <button
           type="button"
-          className="home-toolbar-menu"
+          className="home-toolbar-menu tap-area"
           data-testid="home-menu"
           aria-label={texts.menuLbl}
           onClick={() => menuTap(hub)}
@@ -59,7 +59,7 @@ export function HomeTopBanner({ hub, coins, badgeCount }: HomeTopBannerProps) {
         <div className="home-toolbar-end">
           <button
             type="button"
-            className="home-coin"
+            className="home-coin tap-area"
             data-testid="home-coin"
             aria-label={`${texts.coinLbl} ${coinValue}`}
             onClick={() => coinTap(hub)}
@@ -69,7 +69,7 @@ export function HomeTopBanner({ hub, coins, badgeCount }: HomeTopBannerProps) {
           </button>
           <button
             type="button"
-            className="home-bell"
+            className="home-bell tap-area"
             data-testid="home-bell"
             aria-label={texts.notification}
             onClick={() => bellTap(hub)}
@@ -98,7 +98,7 @@ export function HomeBottomBar({ hub }: HomeBottomBarProps) {
           <button
             key={item.key}
             type="button"
-            className="home-bottom-bar-item"
+            className="home-bottom-bar-item tap-area"
             data-testid={`home-nav-${item.key}`}
             aria-label={label}
             onClick={() => bottomBarTap(hub, item.key)}

@@ -41,7 +41,11 @@ const blog = section('blog', (m) => {
 });
 const temples = section('temple_list', (m) => {
   m.templeChadawaArrayList = ['a', 'b'].map((id) =>
-    Object.assign(new TempleChadawaListModel(), { id, image: `https://cdn.example/${id}.jpg` }),
+    Object.assign(new TempleChadawaListModel(), {
+      id,
+      image: `https://cdn.example/${id}.jpg`,
+      templeName: `Temple ${id}`,
+    }),
   );
 });
 
@@ -118,14 +122,16 @@ describe('HomeSectionList', () => {
     const [first, second] = screen.getAllByTestId('temple-card');
     expect(first).toHaveStyle({ backgroundColor: 'rgba(151, 155, 167, 0.8)' });
     expect(second).toHaveStyle({ backgroundColor: 'rgba(255, 128, 0, 0.8)' });
-    expect(within(second).getByRole('button', { name: 'Make an Offering' })).toHaveStyle({
+    expect(within(second).getByRole('button', { name: 'Make an Offering: Temple b' })).toHaveStyle({
       backgroundColor: 'rgba(255, 128, 0, 1)',
     });
   });
 
   it("a temple's button opens the offering page once, for guests too", () => {
     render(<HomeSectionList hub={hub()} sections={[temples]} isLoading={false} templeColors={null} />);
-    fireEvent.click(within(screen.getAllByTestId('temple-card')[1]).getByRole('button', { name: 'Make an Offering' }));
+    fireEvent.click(
+      within(screen.getAllByTestId('temple-card')[1]).getByRole('button', { name: 'Make an Offering: Temple b' }),
+    );
     expect(stackNames()).toEqual(['ChadawaDetailsScreen']);
     expect(CommonUtilities.templeID).toBe('b');
   });

@@ -1,10 +1,11 @@
 // The home hub's content sections: titled strips of cards that scroll sideways, the
 // placeholder rows shown while the payload loads, and the ask-question banner.
-import { useState, type KeyboardEvent, type ReactElement, type UIEvent } from 'react';
+import { useState, type ReactElement, type UIEvent } from 'react';
 import type { HomeMainModel } from '#/Beans/Home/HomeMainModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { textStyle } from '#/Utills/textStyle';
+import { CardAction } from '#/Utills/CardAction';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { NetworkImage } from '#/Utills/NetworkImage';
 import type { HomeHub } from './homeHub';
@@ -67,16 +68,6 @@ function CardPicture({
   );
 }
 
-/** Keyboard activation for the cards that can't be buttons (they hold a button of their own). */
-function activateOnKey(run: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      run();
-    }
-  };
-}
-
 interface CardProps {
   hub: HomeHub;
   kind: ContentSectionKind;
@@ -114,13 +105,11 @@ function QuestionCard({ hub, kind, item }: CardProps) {
   const open = () => onCardTap(hub, kind, item);
   return (
     <div
-      role="button"
-      tabIndex={0}
-      className="home-sec-card home-sec-card-question"
+      className="home-sec-card home-sec-card-question card-with-action"
       style={{ width: sectionLooks.questions.cardWidth }}
       onClick={open}
-      onKeyDown={activateOnKey(open)}
     >
+      <CardAction label={title} />
       {/* The question cards carry no picture of their own. */}
       <img className="home-sec-question-bg" src={asset(questionBackground)} alt="" data-testid="question-background" />
       <UserText as="p" className="home-sec-question-title" style={textStyle('FontSemiBold', 13)} text={title} />
@@ -170,15 +159,13 @@ function TempleCard({ hub, kind, item, position, templeColors }: CardProps) {
   const texts = useLanguages();
   const colors = templeCardColors(templeColors, position);
   const open = () => onCardTap(hub, kind, item);
+  const templeName = text(item.templeName);
   return (
     <div
-      role="button"
-      tabIndex={0}
       className="home-sec-card home-sec-card-temple"
       data-testid="temple-card"
       style={{ width: sectionLooks.temples.cardWidth, backgroundColor: colors.card, borderColor: templeBorderColor }}
       onClick={open}
-      onKeyDown={activateOnKey(open)}
     >
       <CardPicture
         url={cardImageUrl(item)}
@@ -189,15 +176,13 @@ function TempleCard({ hub, kind, item, position, templeColors }: CardProps) {
       <button
         type="button"
         className="home-sec-temple-button"
+        aria-label={templeName === '' ? texts.chadawaSubmitLbl : `${texts.chadawaSubmitLbl}: ${templeName}`}
         style={{
           backgroundColor: colors.button,
           fontFamily: 'FontBold',
           fontSize: CommonUtilities.increaseSizeBy2(14),
         }}
-        onClick={(event) => {
-          event.stopPropagation();
-          open();
-        }}
+        // Its click reaches the card, whose tap this button names.
       >
         {texts.chadawaSubmitLbl}
       </button>
@@ -309,7 +294,7 @@ function SectionView({
         {look.hasSeeAll && (
           <button
             type="button"
-            className="home-sec-see-all"
+            className="home-sec-see-all tap-area"
             style={textStyle('FontSemiBold', 12)}
             onClick={() => onSeeAll(hub, kind)}
           >

@@ -20,7 +20,7 @@ export function OngoingCallStrip({ hub, isOnCall, callType }: OngoingCallStripPr
   return (
     <button
       type="button"
-      className="ongoing-call-strip"
+      className="ongoing-call-strip tap-area"
       data-testid="ongoing-call-strip"
       onClick={() => openOngoingCall(hub, callType)}
     >

@@ -66,6 +66,8 @@ export interface SectionItem {
   image: string;
   title?: string;
   description?: string;
+  /** A temple card's name. */
+  templeName?: string;
 }
 
 function itemsOf(section: HomeMainModel | null | undefined, kind: SectionKind): readonly SectionItem[] {

@@ -62,7 +62,7 @@ export function NotificationDetailSheet({ state }: { state: NotificationDetailPo
         <span className="notif-sheet-grip" aria-hidden="true" />
         <button
           type="button"
-          className="screen-title-bar-back"
+          className="screen-title-bar-back tap-area"
           data-testid="notification-sheet-close"
           aria-label={texts.chatCancel}
           onClick={() => state.closeSheet()}

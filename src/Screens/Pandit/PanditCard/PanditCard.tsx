@@ -16,6 +16,7 @@ import {
   priceText,
   showsFreeBadge,
 } from './panditCard';
+import { CardAction } from '#/Utills/CardAction';
 import './PanditCard.css';
 import { UserText } from '#/Utills/UserText';
 
@@ -69,16 +70,12 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
   const hindi = CommonUtilities.currentLanguageCode === 'hi';
   return (
     <div
-      role="button"
-      tabIndex={0}
-      className={`pandit-card pandit-card-${variant}`}
+      className={`pandit-card pandit-card-${variant} card-with-action`}
       data-testid="pandit-card"
       data-pandit-id={model.id}
       onClick={() => openPanditProfile(context, model)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openPanditProfile(context, model);
-      }}
     >
+      <CardAction label={model.name} testId="pandit-card-open" />
       {getImage(model, variant)}
       <div className="pandit-card-text">
         <UserText
@@ -119,7 +116,7 @@ export function PanditCard({ model, variant, context, hindiPriceGap }: PanditCar
       </div>
       <button
         type="button"
-        className="pandit-card-call"
+        className="pandit-card-call tap-area"
         data-testid="pandit-card-call"
         style={{ background: getCallBackgroundColor(model), color: getCallMeTextColor(model) }}
         onClick={(event) => {
@@ -169,7 +166,7 @@ export function SectionHeader({ title, onSeeAll, seeAllTestId }: SectionHeaderPr
       </span>
       <button
         type="button"
-        className="pandit-see-all"
+        className="pandit-see-all tap-area"
         data-testid={seeAllTestId ?? 'pandit-see-all'}
         onClick={onSeeAll}
       >
@@ -184,7 +181,7 @@ export function SectionHeader({ title, onSeeAll, seeAllTestId }: SectionHeaderPr
 export function HistoryTab({ onTap }: { onTap: () => void }) {
   const texts = useLanguages();
   return (
-    <button type="button" className="pandit-history-tab" data-testid="pandit-history-tab" onClick={onTap}>
+    <button type="button" className="pandit-history-tab tap-area" data-testid="pandit-history-tab" onClick={onTap}>
       <span style={textStyle('FontSemiBold', 13)}>{texts.showHistory}</span>
     </button>
   );
@@ -268,7 +265,7 @@ export function PanditToolBar({ title, onBack, onHistory }: PanditToolBarProps) 
     <header className="pandit-tool-bar">
       <button
         type="button"
-        className="pandit-tool-back"
+        className="pandit-tool-back tap-area"
         data-testid="pandit-back"
         aria-label={texts.back}
         onClick={onBack}

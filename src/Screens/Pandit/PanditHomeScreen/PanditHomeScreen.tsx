@@ -90,7 +90,7 @@ export function PanditHomeScreen(props: PanditHomeScreenProps = {}) {
       <header className="pandit-tool-bar">
         <button
           type="button"
-          className="pandit-tool-back"
+          className="pandit-tool-back tap-area"
           data-testid="pandit-back"
           aria-label={texts.back}
           onClick={() => state.goBack()}
@@ -99,7 +99,7 @@ export function PanditHomeScreen(props: PanditHomeScreenProps = {}) {
         </button>
         <button
           type="button"
-          className="pandit-home-address"
+          className="pandit-home-address tap-area"
           data-testid="pandit-home-address"
           onClick={() => void state.checkLocationPermissionStatusForPopup()}
         >

@@ -47,7 +47,7 @@ function PujaCard({ puja, texts, onBook }: { puja: PujaListModel; texts: Languag
           <img className="puja-card-frame" src="/assets/Puja/frame_shadow.png" alt="" draggable={false} />
           <button
             type="button"
-            className="puja-card-book"
+            className="puja-card-book tap-area"
             data-testid="puja-card-book"
             onClick={onBook}
             style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
@@ -75,7 +75,7 @@ function CategoryChips({ state }: { state: PujaListScreenState }) {
           type="button"
           role="tab"
           aria-selected={chip.is_selected}
-          className={chip.is_selected ? 'puja-chip puja-chip-selected' : 'puja-chip'}
+          className={chip.is_selected ? 'puja-chip puja-chip-selected tap-area' : 'puja-chip tap-area'}
           data-testid="puja-chip"
           onClick={() => state.selectCategory(chip)}
           style={textStyle('FontSemiBold', 13, { fontWeight: 700 })}
@@ -129,7 +129,7 @@ export function PujaListScreen() {
         <ScreenTitleBar title={texts.puja} onBack={() => state.goBack()} backTestId="puja-list-back" />
         <button
           type="button"
-          className="puja-history-button"
+          className="puja-history-button tap-area"
           data-testid="puja-history-button"
           onClick={() => state.openHistory()}
           style={textStyle('FontSemiBold', 12, { fontWeight: 700 })}

@@ -4,6 +4,7 @@ import type { QuestionAnswerHistoryModel } from '#/Beans/QuestionAnswer/Question
 import type { Languages } from '#/MultiLanguage/Languages';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { CardAction } from '#/Utills/CardAction';
 import { CustomWidget } from '#/Utills/CustomWidget';
 import { HistoryFrame } from '#/Utills/history/HistoryFrame';
 import { NetworkImage } from '#/Utills/NetworkImage';
@@ -37,16 +38,14 @@ function QuestionRow({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="qa-history-card"
-      data-testid="qa-history-row"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
+    <div className="qa-history-card card-with-action" data-testid="qa-history-row" onClick={onTap}>
+      {/* Once answered, "View Answer" names the card's one action; before, a button named by the question. */}
+      {model.answer === '' && (
+        <CardAction
+          label={model.description !== '' ? model.description : model.astrologerName}
+          testId="qa-history-open"
+        />
+      )}
       <QuestionHeader
         picture={model.profileImage}
         name={model.astrologerName}
@@ -82,10 +81,7 @@ function QuestionRow({
           type="button"
           className="qa-history-view-answer"
           style={textStyle('FontSemiBold', 14, { fontWeight: 700 })}
-          onClick={(event) => {
-            event.stopPropagation();
-            onTap();
-          }}
+          // Its click reaches the card.
         >
           {texts.viewAnswerLbl}
         </button>

@@ -39,7 +39,7 @@ export function VideoPlayerScreen({ wasDragged, ...props }: VideoPlayerScreenVie
       <div className="reel-player-bar">
         <button
           type="button"
-          className="reel-player-back"
+          className="reel-player-back tap-area"
           data-testid="reel-back"
           aria-label={texts.back}
           onClick={() => state.back()}

@@ -47,7 +47,7 @@ function ControlButton({
   return (
     <button
       type="button"
-      className="reel-control"
+      className="reel-control tap-area"
       data-testid={testId}
       aria-label={count !== undefined && count !== '' ? `${label} ${count}` : label}
       onClick={onTap}

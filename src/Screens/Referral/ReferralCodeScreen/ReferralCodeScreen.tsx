@@ -157,7 +157,7 @@ function getReferralHistory(state: ReferralCodeScreenState, texts: Languages) {
   return (
     <button
       type="button"
-      className="refcode-history-link"
+      className="refcode-history-link tap-area"
       data-testid="referral-history-link"
       onClick={() => state.openReferralHistory()}
       style={textStyle('FontSemiBold', 15)}

@@ -19,7 +19,7 @@ export function SignInSheetHeader({ onClose, closeLabel }: { onClose(): void; cl
           if (!img.src.endsWith('/assets/app_icon.svg')) img.src = '/assets/app_icon.svg';
         }}
       />
-      <button type="button" className="signin-close" onClick={onClose} aria-label={closeLabel}>
+      <button type="button" className="signin-close tap-area" onClick={onClose} aria-label={closeLabel}>
         <img src="/assets/ic_close.svg" alt="" width={22} height={22} />
       </button>
     </div>

@@ -51,7 +51,12 @@ function getNumberOfCoinCount({ state }: { state: WelcomeMandirScreenState }) {
   if (!state.isSignedIn) return null;
   const coins = state.coin_current_value === '' ? '0' : state.coin_current_value;
   return (
-    <button type="button" className="hub-coin" data-testid="hub-coin" onClick={() => void state.tap('coinCounter')}>
+    <button
+      type="button"
+      className="hub-coin tap-area"
+      data-testid="hub-coin"
+      onClick={() => void state.tap('coinCounter')}
+    >
       <img src={pictures.coin.src} alt="" width={22} height={22} />
       <span className="hub-coin-text">{coins}</span>
     </button>
