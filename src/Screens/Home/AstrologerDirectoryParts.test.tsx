@@ -63,6 +63,22 @@ describe('the directory grid', () => {
     expect(tap).toHaveBeenCalledOnce();
   });
 
+  it('leaves the place of a page 1 that lists nothing blank, unpulled, and a tap there reloads through the state', async () => {
+    server.use(http.post(ApiRequest.urlFor(directoryListEndpoint), () => HttpResponse.json({ status: '1', data: [] })));
+    const state = mountState(new AstrologersListScreenState(), createElement('div'));
+    await vi.waitFor(() => expect(state.list.status).toBe('empty'));
+    const tap = vi.spyOn(state, 'onPictureTap').mockImplementation(() => undefined);
+    const { container } = grid(state);
+    const place = screen.getByTestId('astrologer-no-data');
+    expect([place.dataset.marker, place.querySelector('img'), container.querySelector('.pull-refresh')]).toEqual([
+      '',
+      null,
+      null,
+    ]);
+    fireEvent.click(place);
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
   it('draws an empty grid, no shimmer cards, while page 1 is on its way', () => {
     const state = new AstrologersListScreenState();
     grid(state);

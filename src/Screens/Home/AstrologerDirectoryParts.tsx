@@ -219,9 +219,16 @@ export function DirectoryGrid<T extends AstrologersListModel>({
   renderCard,
 }: DirectoryGridProps<T>) {
   const marker = state.noDataMessage;
-  if (state.astrologersList.length === 0 && marker !== '') {
+  // The empty list's picture takes the list's place, so nothing is pulled; page 1 listing nothing
+  // leaves that place blank, and a tap there asks again as one on the picture would.
+  if (state.astrologersList.length === 0 && (marker !== '' || state.list.blank)) {
     return (
-      <div className="astro-dir-list astro-dir-picture" data-testid="astrologer-no-data" data-marker={marker}>
+      <div
+        className="astro-dir-list astro-dir-picture"
+        data-testid="astrologer-no-data"
+        data-marker={marker}
+        onClick={marker === '' ? () => state.onPictureTap() : undefined}
+      >
         <NotDataFoundImage marker={marker} onTap={() => state.onPictureTap()} />
       </div>
     );
@@ -235,7 +242,6 @@ export function DirectoryGrid<T extends AstrologersListModel>({
         estimatedRowHeight={cellHeight + 1}
         // The end of the grid counts from as many pixels away as there are astrologers.
         prefetchDistance={state.astrologersList.length}
-        onEmptyTap={() => state.onPictureTap()}
         itemKey={(model, index) => `${index}-${model.id}`}
         // The first page comes under the loader, over an empty grid: no shimmer cards.
         placeholder={<div className="astro-dir-grid" data-testid="astrologer-loading" />}
