@@ -25,13 +25,18 @@ async function openByPush(page: Page, id: string) {
 }
 
 /** The profile's running animations, by keyframes name. */
+/** The profile's running loops: a CSS animation by its name, a Web Animation by its element's test id. */
 function profileAnimations(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     document
       .getAnimations()
-      .filter((a): a is CSSAnimation => a instanceof CSSAnimation && a.playState === 'running')
-      .map((a) => a.animationName)
-      .filter((name) => name === 'dotted-ring-turn' || name.startsWith('astro-details-'))
+      .filter((a) => a.playState === 'running')
+      .map((a) =>
+        a instanceof CSSAnimation
+          ? a.animationName
+          : (((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.dataset.testid ?? ''),
+      )
+      .filter((name) => name === 'dotted-ring-turn' || name.startsWith('profile-'))
       .sort(),
   );
 }
@@ -195,7 +200,7 @@ test('the ring turns and the badge, pill and arrow move while the profile is ope
   await expect(profile(page).getByTestId('profile-share')).toBeVisible();
   await expect
     .poll(() => profileAnimations(page))
-    .toEqual(['astro-details-bob', 'astro-details-bob', 'astro-details-slide', 'dotted-ring-turn']);
+    .toEqual(['dotted-ring-turn', 'profile-call-arrow', 'profile-price-pill', 'profile-share']);
   await profile(page).getByTestId('profile-back').click();
   await expect(profile(page)).toHaveCount(0);
   expect(await profileAnimations(page)).toEqual([]);

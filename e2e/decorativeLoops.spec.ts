@@ -1,5 +1,5 @@
-// Endless decorative loops are drawn by the compositor: CSS animations of transform or opacity on HTML
-// boxes, none on an SVG element and none of a property that lays the page out again; a covered page runs none.
+// Endless decorative loops are drawn by the compositor: CSS or Web Animations of transform or opacity on
+// HTML boxes, none on an SVG element and none of a property that lays the page out again; a covered page runs none.
 import { expect, test, type Page } from '@playwright/test';
 import { demoUserEnglish, hubSettled, openApp, screen } from './demoApp';
 
@@ -16,13 +16,13 @@ function loopsIn(page: Page, name: string): Promise<Loop[]> {
     const root = document.querySelector(`[data-screen="${screenName}"]`);
     return document
       .getAnimations()
-      .filter((a): a is CSSAnimation => a instanceof CSSAnimation && a.playState === 'running')
-      .filter((a) => a.effect?.getTiming().iterations === Infinity)
+      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity)
       .map((a) => {
         const effect = a.effect as KeyframeEffect;
         const target = effect.target!;
         return {
-          name: a.animationName,
+          // A Web Animation has no name of its own: its element's test id stands for it.
+          name: a instanceof CSSAnimation ? a.animationName : ((target as HTMLElement).dataset.testid ?? ''),
           target: `${target.tagName.toLowerCase()}.${[...target.classList].join('.')}`,
           svg: target instanceof SVGElement,
           properties: [
@@ -79,5 +79,5 @@ test("the menu's rings and the profile's ring and bobbing badge are compositor l
   await expect(screen(page, 'HomeScreen')).toBeVisible();
   await page.getByTestId('astrologer-call-card').first().click();
   await expect(screen(page, 'AstrologerDetailsScreen').getByTestId('profile-share')).toBeVisible();
-  expectCompositorLoops(await loopsIn(page, 'AstrologerDetailsScreen'), ['dotted-ring-turn', 'astro-details-bob']);
+  expectCompositorLoops(await loopsIn(page, 'AstrologerDetailsScreen'), ['dotted-ring-turn', 'profile-share']);
 });

@@ -13,6 +13,7 @@ import { textStyle } from '#/Utills/textStyle';
 import { TurningDottedRing } from '#/Utills/TurningDottedRing';
 import { AstrologerDetailsScreenState, type ProfileBar } from './AstrologerDetailsScreenState';
 import './AstrologerDetailsScreen.css';
+import { bob, slide, useProfileLoop } from './profileLoops';
 import { UserText } from '#/Utills/UserText';
 
 const titleBar: ScreenTitleBarClasses = {
@@ -24,14 +25,19 @@ const titleBar: ScreenTitleBarClasses = {
 const titleStyle = () => textStyle('FontSemiBold', 14, { fontWeight: 700 });
 const valueStyle = () => textStyle('FontSemiBold', 15, { fontWeight: 700 });
 
-function getShareProfile(state: AstrologerDetailsScreenState, texts: Languages) {
-  if (state.isLoading) return null;
+function ShareProfile({ state, texts }: { state: AstrologerDetailsScreenState; texts: Languages }) {
+  return state.isLoading ? null : <ShareButton state={state} texts={texts} />;
+}
+
+/** Drawn once the record is in: its loop starts with it. */
+function ShareButton({ state, texts }: { state: AstrologerDetailsScreenState; texts: Languages }) {
+  const ref = useProfileLoop<HTMLButtonElement>(state.badgeAnimation, bob);
   return (
     <button
+      ref={ref}
       type="button"
       className="astro-details-share"
       data-testid="profile-share"
-      style={state.badgeAnimation.style('astro-details-bob')}
       onClick={() => void state.shareProfile()}
     >
       <img src="/assets/profile_share.svg" alt="" width={14} height={14} draggable={false} />
@@ -43,7 +49,7 @@ function getShareProfile(state: AstrologerDetailsScreenState, texts: Languages) 
 function getHeader(state: AstrologerDetailsScreenState, texts: Languages) {
   return (
     <section className="astro-details-header">
-      {getShareProfile(state, texts)}
+      <ShareProfile state={state} texts={texts} />
       <div className="astro-details-portrait">
         {/* The ring stands just clear of the picture, so its dashes show on any photo. */}
         <TurningDottedRing
@@ -154,17 +160,24 @@ function getBottomLayout(state: AstrologerDetailsScreenState, bar: Extract<Profi
       }}
     >
       {bar.tone !== 'none' && <CallOnlyFace state={state} bar={bar} />}
-      <img
-        className="astro-details-arrow"
-        data-testid="profile-call-arrow"
-        src="/assets/white_arrow.svg"
-        alt=""
-        width={20}
-        height={20}
-        draggable={false}
-        style={state.arrowAnimation.style('astro-details-slide')}
-      />
+      <SlidingArrow state={state} />
     </div>
+  );
+}
+
+function SlidingArrow({ state }: { state: AstrologerDetailsScreenState }) {
+  const ref = useProfileLoop<HTMLImageElement>(state.arrowAnimation, slide);
+  return (
+    <img
+      ref={ref}
+      className="astro-details-arrow"
+      data-testid="profile-call-arrow"
+      src="/assets/white_arrow.svg"
+      alt=""
+      width={20}
+      height={20}
+      draggable={false}
+    />
   );
 }
 
@@ -176,6 +189,7 @@ function CallOnlyFace({
   bar: Extract<ProfileBar, { kind: 'callOnly' }>;
 }) {
   const texts = useLanguages();
+  const pill = useProfileLoop<HTMLSpanElement>(state.pillAnimation, bob);
   return (
     <>
       <div className="astro-details-callbar-face">
@@ -183,12 +197,10 @@ function CallOnlyFace({
         <span style={textStyle('FontSemiBold', 16, { fontWeight: 700 })}>{texts.callRightNow}</span>
       </div>
       <span
+        ref={pill}
         className="astro-details-pill"
         data-testid="profile-price-pill"
-        style={{
-          ...textStyle('FontSemiBold', 16, { fontWeight: 700 }),
-          ...state.pillAnimation.style('astro-details-bob'),
-        }}
+        style={textStyle('FontSemiBold', 16, { fontWeight: 700 })}
       >
         {bar.pill}
       </span>
