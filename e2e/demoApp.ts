@@ -2,6 +2,7 @@
 // (see exposeDemoHooks in src/main.tsx).
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import type { DemoFault } from '../demo/server';
+import { demoUserEnglish, seedStorage } from './seedStorage.mjs';
 
 export interface DravikDemo {
   pushNamed(name: string): boolean;
@@ -29,13 +30,7 @@ export async function openApp(
   scenario?: string,
   address = scenario ? `/?scenario=${scenario}` : '/',
 ) {
-  await page.addInitScript((values) => {
-    // The app's own storage only: pages in its web viewers run this too, on their own origins.
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, prefs);
+  await page.addInitScript(seedStorage, prefs);
   await page.goto(address);
   await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();
   // The demo hooks load beside the app, not with it.
@@ -74,12 +69,7 @@ export async function clearFailures(page: Page): Promise<void> {
   await page.evaluate(() => window.dravikDemo.clearFailures());
 }
 
-/** The demo backend's own user with its session, in English: the server knows this one. */
-export const demoUserEnglish = {
-  user_id: 'demo-user-1',
-  mobile_auth_token: 'demo-session-0001',
-  current_language: 'en',
-};
+export { demoUserEnglish };
 
 /** The signed-in demo user, in English. */
 export const signedInEnglish = { user_id: 'u-100', current_language: 'en' };

@@ -25,6 +25,7 @@ import { join } from 'node:path';
 import { execSync, spawn } from 'node:child_process';
 import { build } from 'vite';
 import { chromium } from '@playwright/test';
+import { demoUserEnglish, seedStorage } from '../e2e/seedStorage.mjs';
 
 // BENCH_DIST measures another build than dist/ (several people building side by side).
 const dist = process.env.BENCH_DIST ?? 'dist';
@@ -454,16 +455,13 @@ function instrumentPage() {
 
 const pause = (page, ms) => page.waitForTimeout(ms);
 
+// A signed-in user the demo backend doesn't hold a session for, in English (as e2e/demoApp.ts's signedInEnglish).
+const signedInEnglish = { user_id: 'u-100', current_language: 'en' };
+
 async function openLandingHub(browser, url) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(instrumentPage);
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.user_id', 'u-100');
-    localStorage.setItem('CapacitorStorage.current_language', 'en');
-  });
+  await context.addInitScript(seedStorage, signedInEnglish);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForSelector('[data-screen="WelcomeMandirScreen"]', { timeout: 30000 });
@@ -567,17 +565,12 @@ async function leftoverFigures(browser, url) {
 // ---- screens at rest, screen opens and frame rates, on the production build in demo mode
 
 // The demo backend's own user with its session (the temple and the histories need one), in English.
-const englishUser = { user_id: 'demo-user-1', mobile_auth_token: 'demo-session-0001', current_language: 'en' };
+const englishUser = demoUserEnglish;
 
 /** A fresh context at the landing hub with these stored preferences, settled (its settings call answered). */
 async function freshHub(browser, url, prefs = englishUser) {
   const context = await browser.newContext({ viewport });
-  await context.addInitScript((values) => {
-    if (window !== window.top || sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.clear();
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, prefs);
+  await context.addInitScript(seedStorage, prefs);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForSelector(landingHub, { timeout: 30000 });
