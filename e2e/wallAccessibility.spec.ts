@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { demoUserEnglish, loaders, openApp, screen } from './demoApp';
+import { demoUserEnglish, loaders, openApp, routesSettled, screen } from './demoApp';
 
 // Names and roles every wall page must get right, in both languages.
 const rules = ['button-name', 'nested-interactive', 'label-content-name-mismatch', 'aria-dialog-name'];
@@ -27,6 +27,7 @@ async function openDetails(page: Page) {
   await expect(details(page)).toBeVisible();
   await expect(details(page).getByTestId('post-picture')).toBeVisible();
   await expect(loaders(page)).toHaveCount(0);
+  await routesSettled(page);
 }
 
 for (const language of ['en', 'hi']) {
@@ -76,7 +77,8 @@ interface Box {
 async function drawnBox(control: Locator, card: Locator): Promise<Box> {
   const [c, r] = await Promise.all([card.boundingBox(), control.boundingBox()]);
   if (!c || !r) throw new Error('not drawn');
-  return { left: r.x - c.x, top: r.y - c.y, width: r.width, height: r.height };
+  const round = (n: number) => Math.round(n * 10) / 10;
+  return { left: round(r.x - c.x), top: round(r.y - c.y), width: round(r.width), height: round(r.height) };
 }
 
 /** The test id of the control a tap at each point lands on. */
