@@ -54,7 +54,7 @@ test("the landing hub's arrow and hint move as boxes, and stop while a page cove
   await openApp(page, demoUserEnglish);
   await hubSettled(page);
   await expect.poll(async () => (await loopsIn(page, 'WelcomeMandirScreen')).length).toBeGreaterThanOrEqual(2);
-  expectCompositorLoops(await loopsIn(page, 'WelcomeMandirScreen'), ['hub-bob', 'hub-nudge']);
+  expectCompositorLoops(await loopsIn(page, 'WelcomeMandirScreen'), ['hub-scroll-hint', 'hub-aarti-arrow']);
 
   await page.evaluate(() => window.dravikDemo.pushNamed('/wallet'));
   await expect(screen(page, 'WalletHistoryScreen')).toBeVisible();

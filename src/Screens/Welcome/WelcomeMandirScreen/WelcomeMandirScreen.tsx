@@ -15,6 +15,7 @@ import { SliderPreviousIcon } from '#/Utills/icons/SliderPreviousIcon';
 import { WhiteMenuIcon } from '#/Utills/icons/WhiteMenuIcon';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
+import { bob, HubLoop, nudge } from './HubLoop';
 import { hubPictures as pictures } from './hubPictures';
 import { OngoingCallBanner } from './OngoingCallBanner';
 import { WelcomeMandirScreenState, type HubControl, type WelcomeMandirScreenProps } from './WelcomeMandirScreenState';
@@ -255,9 +256,9 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
         <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.aartiKaren}>
           <img src={pictures.aartiPlate.src} alt="" />
           {/* The box moves, not the drawing: the compositor moves an HTML box alone. */}
-          <span className="hub-aarti-arrow">
+          <HubLoop className="hub-aarti-arrow" keyframes={nudge} testId="hub-aarti-arrow">
             <BlackArrowIcon className="hub-white-arrow" size={28} />
-          </span>
+          </HubLoop>
         </Tile>
       </div>
     </section>
@@ -282,9 +283,9 @@ export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
           <OngoingCallBanner label={texts.callOnGoing} onTap={() => state.openOngoingCall()} />
         )}
         {state.showScrollHint && (
-          <span className="hub-scroll-hint">
+          <HubLoop className="hub-scroll-hint" keyframes={bob} testId="hub-scroll-hint">
             <ScrollHintIcon size={28} />
-          </span>
+          </HubLoop>
         )}
       </div>
       <HubBottomBar
