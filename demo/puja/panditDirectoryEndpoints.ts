@@ -188,7 +188,7 @@ function panditPage(fields: DemoFields, pandits: readonly DirectoryPandit[]) {
     fields,
   );
   if (rows === null) return invalidPageReply;
-  if (rows.length === 0 && (fields.page ?? '').trim() === '1') return nothingFound(say);
+  if (rows.length === 0) return nothingFound(say);
   return { status: '1', message: found(say), data: rows.map((p) => directoryItem(p, say)) };
 }
 
@@ -212,7 +212,7 @@ const cityList = demoEndpoint('puja', 'pandit/city-list', (fields) => {
     fields,
   );
   if (rows === null) return invalidPageReply;
-  if (rows.length === 0 && (fields.page ?? '').trim() === '1') return nothingFound(say);
+  if (rows.length === 0) return nothingFound(say);
   return { status: '1', message: found(say), data: rows.map((c) => ({ city_id: c.id, city_name: say(c.en, c.hi) })) };
 });
 
@@ -224,7 +224,7 @@ const templeList = demoEndpoint('puja', 'pandit/temple-list', (fields) => {
     fields,
   );
   if (rows === null) return invalidPageReply;
-  if (rows.length === 0 && (fields.page ?? '').trim() === '1') return nothingFound(say);
+  if (rows.length === 0) return nothingFound(say);
   return {
     status: '1',
     message: found(say),

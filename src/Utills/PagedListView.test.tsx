@@ -162,7 +162,7 @@ describe('PagedListView', () => {
       expect(calls.map((c) => c.page)).toEqual([1, 2]);
       wheelDown();
       expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
-      await answer({ items: [] });
+      await answer({ items: [], end: true });
       expect(screen.getByText('c')).toBeInTheDocument();
       wheelDown();
       wheelDown();

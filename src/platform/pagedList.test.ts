@@ -88,15 +88,12 @@ describe('PagedList', () => {
     expect(list.marker).toBe('');
   });
 
-  it.each<{ name: string; reply: PageResult<string> }>([
-    { name: 'the server\'s "0"', reply: { items: [], end: true } },
-    { name: 'a "1" that lists nothing', reply: page() },
-  ])('ends the paging at a later page of $name, the rows kept', async ({ reply }) => {
+  it('ends the paging at a later page the server answers "0", the rows kept', async () => {
     const { list, calls, answer } = harness();
     void list.reload();
     await answer(page('a', 'b', 'c'));
     void list.loadMore();
-    await answer(reply);
+    await answer({ items: [], end: true });
     expect([list.items, list.status, list.hasMore, list.marker, list.blank]).toEqual([
       ['a', 'b', 'c'],
       'ready',
@@ -106,6 +103,25 @@ describe('PagedList', () => {
     ]);
     await list.loadMore();
     expect(calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
+  it('asks on after a later "1" that lists nothing: only the server\'s "0" ends the paging', async () => {
+    const { list, calls, answer } = harness();
+    void list.reload();
+    await answer(page('a', 'b', 'c'));
+    void list.loadMore();
+    await answer(page());
+    expect([list.items, list.status, list.hasMore, list.marker, list.blank]).toEqual([
+      ['a', 'b', 'c'],
+      'ready',
+      true,
+      '',
+      false,
+    ]);
+    void list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    await answer({ items: [], end: true });
+    expect(list.hasMore).toBe(false);
   });
 
   it('keeps the picture through a reload that asks to, also when page 1 then lists nothing', async () => {
@@ -143,7 +159,7 @@ describe('PagedList', () => {
     expect(list.hasMore).toBe(true);
     void list.loadMore();
     expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
-    await answer(page());
+    await answer({ items: [], end: true });
     expect(list.items).toEqual(['a', 'b', 'c', 'd']);
     expect(list.hasMore).toBe(false);
     expect(list.status).toBe('ready');

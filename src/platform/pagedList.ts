@@ -39,7 +39,7 @@ export interface PagedListOptions<T> {
   fetchPage: PageFetcher<T>;
   /**
    * Items per page. The next page is asked only while the list holds at least this many rows in all;
-   * a later page shorter than this does not end the list, an empty one (the server's "0") does.
+   * a later page shorter than this, or empty, does not end the list; the server's "0" (`end`) does.
    */
   pageSize: number;
   /**
@@ -97,7 +97,7 @@ export class PagedList<T> extends Observable {
 
   /**
    * Whether the end of the list asks for another page: before the first page arrived, and then while the
-   * list holds a full page's worth of rows in all and no later page came back empty.
+   * list holds a full page's worth of rows in all and no later page was the server's "0".
    */
   get hasMore(): boolean {
     if (this.pagesLoaded === 0) return this.more;
@@ -205,8 +205,9 @@ export class PagedList<T> extends Observable {
     this.pagesLoaded = page;
     this.ended = 'end' in result && result.end === true && items.length === 0;
     if (this.ended || this.itemsValue.length > 0) this.keptMarker = '';
-    // Past the end the server answers "0" (no rows), or a "1" with none; a short page may still be followed by more.
-    this.more = items.length > 0 && !this.ended;
+    // Past the end the server answers "0" (or another status but "1"): that ends the paging. A "1" never
+    // does, however few rows it brings, none included: the next end of the list asks once more.
+    this.more = !this.ended;
     this.change(this.itemsValue.length === 0 ? 'empty' : 'ready');
   }
 

@@ -181,8 +181,9 @@ describe('paging with the demo backend', () => {
 
     expect(call.items).toHaveLength(demoCallAstrologerCount);
     expect(chat.items).toHaveLength(demoChatAstrologerCount);
-    // Each list asks on past its short page, and the empty page after it ends it.
-    expect([call.page, chat.page, call.hasMore, chat.hasMore]).toEqual([4, 3, false, false]);
+    // Each list asks on past its short page, and past a "1" that brings it no rows (the chat row runs
+    // out while the call row still has some); the server's "0" after the last of both ends them.
+    expect([call.page, chat.page, call.hasMore, chat.hasMore]).toEqual([4, 4, false, false]);
     expect(new Set(call.items.map((a) => a.id)).size).toBe(demoCallAstrologerCount);
     expect(call.items[0].name).toMatch(/^[A-Za-z ]+$/);
     expect(requests).toBe(4);

@@ -272,8 +272,8 @@ describe('the god pages', () => {
   });
 
   it.each<[string, HubSettingsReply, ReturnType<typeof godPageOf>]>([
-    ['a refusal', { kind: 'refused', message: '', settings: {} as never }, { items: [] }],
-    ['an unknown status', { kind: 'unexpected', status: '9' }, { items: [] }],
+    ['a refusal', { kind: 'refused', message: '', settings: {} as never }, { items: [], end: true }],
+    ['an unknown status', { kind: 'unexpected', status: '9' }, { items: [], end: true }],
     ['a failure', { kind: 'failed', reason: '' }, { error: 'failed' }],
     ['an ended session', { kind: 'sessionEnded', message: '' }, { error: 'failed' }],
     ["a guest's ended session", { kind: 'guestEnded', message: '' }, { error: 'failed' }],

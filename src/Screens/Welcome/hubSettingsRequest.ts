@@ -225,7 +225,7 @@ export function godPageOf(reply: HubSettingsReply): PageResult<PageViewListModel
       return { items: reply.settings.gods };
     case 'refused':
     case 'unexpected':
-      return { items: [] };
+      return { items: [], end: true };
     default:
       return { error: 'failed' };
   }

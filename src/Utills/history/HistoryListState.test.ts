@@ -67,11 +67,11 @@ describe('a history page', () => {
   });
 
   it.each<[string, PageAnswer, number[]]>([
-    // A failed page is asked again; an empty one ends the paging.
+    // A failed page is asked again; a refusal ends the paging, a "1" never does, even with no rows.
     ['{}', {}, [1, 2, 2]],
     ['wrong types', { status: 1, list: 7 }, [1, 2, 2]],
     ['"0"', { status: '0' }, [1, 2]],
-    ['"1" with an empty list', { status: '1', list: [] }, [1, 2]],
+    ['"1" with an empty list', { status: '1', list: [] }, [1, 2, 3]],
   ])('a later page answered %s keeps the rows', async (_label, answer, asked) => {
     const pages = serve({ 1: { status: '1', list: names(1, limit) }, 2: answer });
     const state = mountList();

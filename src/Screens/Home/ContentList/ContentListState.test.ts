@@ -227,7 +227,8 @@ describe('a later page: reply → rows and paging', () => {
     ['"1" full', ok(entries(21, limit)), 2 * limit, 'next'],
     // A short page does not end the list by itself: the next end asks page 3.
     ['"1" short', ok(entries(21, 7)), limit + 7, 'next'],
-    ['"1" empty', ok([]), limit, 'stop'],
+    // Nor does a "1" that lists nothing: only another status ends the paging.
+    ['"1" empty', ok([]), limit, 'next'],
     ['"0"', { status: '0', message: 'No more' }, limit, 'stop'],
     ['"1" without "list"', { status: '1' }, limit, 'again'],
     ['a body that is not JSON', malformed, limit, 'again'],

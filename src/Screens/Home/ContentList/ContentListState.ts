@@ -144,7 +144,7 @@ export abstract class ContentListState extends HistoryListState<ContentListItem,
 
   /** An unpaged list has page 1 alone: the end of its list asks the server nothing. */
   override async getListAPICall(page: number, limit: number): Promise<PageResult<ContentListItem>> {
-    if (!this.contentConfig.paged && page > 1) return { items: [] };
+    if (!this.contentConfig.paged && page > 1) return { items: [], end: true };
     return super.getListAPICall(page, limit);
   }
 }
