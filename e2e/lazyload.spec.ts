@@ -33,7 +33,7 @@ async function dropChunk(page: Page, name: string) {
  * The hub fetches its tiles' code ahead at its first idle moment; without the list of their files (as when
  * the connection went before then) a tile's code is first asked for on its tap.
  */
-const withoutCodeAhead = (page: Page) => dropChunk(page, 'screenCodeFiles');
+const withoutCodeAhead = (page: Page) => dropChunk(page, 'screenCodeAhead');
 
 test('a screen whose chunk fails shows the offline picture in its route; back leaves it, a tap loads it', async ({
   page,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { lazyScreensIn, screenCodeGraph } from './screenCodePlugin';
-import { filesOfScreens } from './screenPrefetch';
+import { filesOfScreens } from './screenCodeAhead';
 
 describe('the lazy screens an opener declares', () => {
   it('reads each name with the module its loader imports, across lines and beside other awaits', () => {

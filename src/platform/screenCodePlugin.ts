@@ -1,4 +1,4 @@
-// The build's side of fetching a screen's code ahead (screenPrefetch.ts): which files each lazy screen's
+// The build's side of fetching a screen's code ahead (screenPrefetch.ts, screenCodeAhead.ts): which files each lazy screen's
 // first load fetches, written into the one chunk that holds screenCodeFiles.ts. Read by vite.config.ts
 // (Node); the app never imports it.
 import type { Plugin } from 'vite';

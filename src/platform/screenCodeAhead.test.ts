@@ -1,5 +1,5 @@
 import { screenCodeGraph } from './screenCodePlugin';
-import { fetchAhead } from './screenPrefetch';
+import { fetchAhead } from './screenCodeAhead';
 
 const graph = screenCodeGraph(
   [
