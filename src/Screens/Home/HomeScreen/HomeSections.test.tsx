@@ -104,6 +104,23 @@ describe('HomeSectionList', () => {
     expect(within(thoughtSection).getByText('SEE ALL')).toBeInTheDocument();
   });
 
+  it('a question card is no control itself: its one named button and a tap on its text both open it', () => {
+    const user = recordingHomeHub({ userId: 'u1', pushOnOpen: true });
+    render(<HomeSectionList hub={user} sections={[questions]} isLoading={false} templeColors={null} />);
+    const card = document.querySelector('.home-sec-card-question') as HTMLElement;
+    expect(card.getAttribute('role')).toBeNull();
+    expect(card.tabIndex).toBe(-1);
+    expect(
+      within(card)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['क्या मेरी नौकरी लगेगी?', 'SHARE']);
+    fireEvent.click(within(card).getByRole('button', { name: 'क्या मेरी नौकरी लगेगी?' }));
+    expect(stackNames()).toEqual(['AskQuestionAnswerScreen']);
+    fireEvent.click(within(card).getByText('क्या मेरी नौकरी लगेगी?'));
+    expect(stackNames()).toEqual(['AskQuestionAnswerScreen', 'AskQuestionAnswerScreen']);
+  });
+
   it("the question's share button doesn't also open the card", () => {
     const guest = hub();
     render(<HomeSectionList hub={guest} sections={[questions]} isLoading={false} templeColors={null} />);
