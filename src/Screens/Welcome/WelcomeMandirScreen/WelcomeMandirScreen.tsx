@@ -1,6 +1,6 @@
 // The landing hub: heaven, the astrology circle and the temple world on one scrolling page,
 // the two-row bar below it. The view only draws the state and forwards taps.
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import type { Languages } from '#/MultiLanguage/Languages';
 import { config } from '#/platform/config';
@@ -73,12 +73,39 @@ interface LoopingVideoProps {
 }
 
 function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoProps) {
-  const video = useRef<HTMLVideoElement>(null);
+  const holder = useRef<HTMLSpanElement>(null);
+  const video = useRef<HTMLVideoElement | null>(null);
   // At start-up the videos come once the first frame is up: they show no picture in it anyway, and the
   // page's first video element makes the browser add its media controls' styles before that frame.
   const load = useAfterFirstFrame();
   // What the element was last told; null until it exists, where autoplay starts it.
   const wasPaused = useRef<boolean | null>(null);
+  const startsPaused = useRef(paused);
+  startsPaused.current = paused;
+  // The element is made here rather than drawn by React: React listens on every media element it makes
+  // for each media event, and a playing video sends several time updates a second, each one a task on
+  // the main thread while the hub is at rest.
+  useLayoutEffect(() => {
+    const box = holder.current;
+    if (!load || !box) return;
+    const element = document.createElement('video');
+    element.className = className;
+    element.dataset.testid = className;
+    element.setAttribute('aria-hidden', 'true');
+    element.loop = true;
+    element.muted = !hidden;
+    element.playsInline = true;
+    element.hidden = hidden;
+    element.autoplay = !startsPaused.current;
+    element.src = src;
+    box.append(element);
+    video.current = element;
+    wasPaused.current = null;
+    return () => {
+      element.remove();
+      video.current = null;
+    };
+  }, [load, src, className, hidden]);
   useEffect(() => {
     const element = video.current;
     if (!element || paused === (wasPaused.current ?? false)) {
@@ -92,21 +119,7 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
     // A video that cannot play just leaves its place empty.
     else void element.play()?.catch(() => undefined);
   }, [paused, load]);
-  if (!load) return null;
-  return (
-    <video
-      ref={video}
-      className={className}
-      src={src}
-      autoPlay={!paused}
-      loop
-      muted={!hidden}
-      playsInline
-      hidden={hidden}
-      aria-hidden="true"
-      data-testid={className}
-    />
-  );
+  return load ? <span ref={holder} className="hub-video-holder" /> : null;
 }
 
 /** The rotating puja name: it redraws on its own turns, the rest of the hub does not. */
@@ -114,7 +127,8 @@ function PujaText({ state }: { state: WelcomeMandirScreenState }) {
   const turns = state.pujaTextTurns;
   useSyncExternalStore(turns.subscribe, turns.getSnapshot, turns.getSnapshot);
   return (
-    <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
+    // The names take turns on the tile for the eye; the tile itself is named for the puja list it opens.
+    <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)} aria-hidden="true">
       {state.leavingPujaText !== '' && (
         <span
           key={`leaving ${state.leavingPujaText}`}
