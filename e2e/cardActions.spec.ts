@@ -168,3 +168,34 @@ test('a content row opens from its named button, from a tap on its picture, and 
   await page.keyboard.press('Enter');
   await expect.poll(() => page.evaluate(() => window.dravikDemo.stack().length)).toBe(before.length + 1);
 });
+
+test('a call directory card is named by its astrologer, and Enter on that name opens the profile', async ({ page }) => {
+  await openApp(page, user('en'));
+  await page.evaluate(() => window.dravikDemo.openScreen('HomeScreen'));
+  await screen(page, 'HomeScreen')
+    .getByTestId('astrologer-call-section')
+    .getByRole('button', { name: 'SEE ALL' })
+    .click();
+  const list = screen(page, 'AstrologersListScreen');
+  const card = list.getByTestId('directory-call-card').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  expect(await nestedControls(page, list)).toEqual([]);
+  await card.getByRole('button', { name: 'Acharya Devansh Trivedi', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'AstrologerDetailsScreen')).toBeVisible();
+});
+
+test('a chat directory card is named by its astrologer beside its chat button', async ({ page }) => {
+  await openApp(page, user('hi'));
+  await page.evaluate(() => window.dravikDemo.openScreen('HomeScreen'));
+  await screen(page, 'HomeScreen').getByTestId('astrologer-chat-section').locator('.astro-see-all').click();
+  const list = screen(page, 'AstrologersChatListScreen');
+  const card = list.getByTestId('directory-chat-card').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  expect(await nestedControls(page, list)).toEqual([]);
+  const names = await card
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(names[0]).toBeTruthy();
+  await expect(card.getByTestId('astrologer-chat-button')).toBeVisible();
+});

@@ -2,6 +2,7 @@
 // two-column grid of chat cards, each with its free or priced chat button.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { CardAction } from '#/Utills/CardAction';
 import { textStyle } from '#/Utills/textStyle';
 import {
   BalanceChip,
@@ -56,7 +57,12 @@ export function ChatButton({
 
 function ChatCard({ state, model }: { state: AstrologersChatListScreenState; model: AstrologersChatListModel }) {
   return (
-    <div className="astro-dir-card" onClick={() => state.onCardTap(model)} data-testid="directory-chat-card">
+    <div
+      className="astro-dir-card card-with-action"
+      onClick={() => state.onCardTap(model)}
+      data-testid="directory-chat-card"
+    >
+      <CardAction label={model.name} />
       <CardIdentity model={model} />
       <ChatButton state={state} model={model} />
     </div>

@@ -4,6 +4,7 @@ import type { MouseEvent } from 'react';
 import type { AstrologersListModel } from '#/Beans/Astrologer/AstrologersListModel';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { useScreenState } from '#/platform/screen';
+import { CardAction } from '#/Utills/CardAction';
 import { textStyle } from '#/Utills/textStyle';
 import { BalanceChip, CardIdentity, DirectoryPage } from '#/Screens/Home/AstrologerDirectoryParts';
 import { callOfferStateOf, freeBadge } from '#/Screens/Home/HomeScreen/astrologerRowsActions';
@@ -47,7 +48,12 @@ export function CallCard({ state, model }: { state: AstrologersListScreenState; 
   const texts = useLanguages();
   const padding = state.currentLanguage === 'hi' ? '3px 6px' : '5px 6px';
   return (
-    <div className="astro-dir-card" onClick={() => state.onCardTap(model)} data-testid="directory-call-card">
+    <div
+      className="astro-dir-card card-with-action"
+      onClick={() => state.onCardTap(model)}
+      data-testid="directory-call-card"
+    >
+      <CardAction label={model.name} />
       <CardIdentity model={model} />
       <FreeAndPrice model={model} />
       <button
