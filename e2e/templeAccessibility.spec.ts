@@ -51,6 +51,16 @@ for (const language of ['en', 'hi'] as const) {
       'data-testid',
       'temple-bell',
     );
+    // The bell swings about its own centre.
+    const bellPivot = await temple
+      .getByTestId('temple-bell')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => [
+        getComputedStyle(img).transformOrigin,
+        // The box before its swing turns it.
+        `${img.offsetWidth / 2}px ${img.offsetHeight / 2}px`,
+      ]);
+    expect(bellPivot[0]).toBe(bellPivot[1]);
     await expect(temple.getByRole('button', { name: name.picker, exact: true })).toHaveAttribute(
       'data-testid',
       'god-picker',
