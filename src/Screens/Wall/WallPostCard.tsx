@@ -63,7 +63,7 @@ export function WallActionStrip(props: WallActionStripProps) {
     <div className="wall-card-strip" style={textStyle('FontSemiBold', 12)}>
       <button
         type="button"
-        className="wall-strip-part wall-strip-like"
+        className="wall-strip-part wall-strip-like tap-area"
         data-testid={`${id}-like`}
         data-liked={props.liked ? 'true' : 'false'}
         data-pending={props.likePending ? 'true' : 'false'}
@@ -76,7 +76,7 @@ export function WallActionStrip(props: WallActionStripProps) {
       </button>
       <button
         type="button"
-        className="wall-strip-part wall-strip-comment"
+        className="wall-strip-part wall-strip-comment tap-area"
         data-testid={`${id}-comment`}
         onClick={props.onComment}
       >
@@ -87,7 +87,7 @@ export function WallActionStrip(props: WallActionStripProps) {
       </button>
       <button
         type="button"
-        className="wall-strip-part wall-strip-share"
+        className="wall-strip-part wall-strip-share tap-area"
         data-testid={`${id}-share`}
         onClick={props.onShare}
       >
@@ -131,7 +131,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
         </button>
         <button
           type="button"
-          className="wall-card-options"
+          className="wall-card-options tap-area"
           data-testid="wall-card-options"
           aria-label={texts.option}
           onClick={() => void state.tapOptions(post)}

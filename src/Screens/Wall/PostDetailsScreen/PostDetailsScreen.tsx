@@ -74,7 +74,7 @@ function PostCard({ state }: Props) {
         </button>
         <button
           type="button"
-          className="wall-card-options"
+          className="wall-card-options tap-area"
           data-testid="post-options"
           aria-label={texts.option}
           onClick={() => void state.tapOptions()}
