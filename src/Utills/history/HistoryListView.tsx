@@ -45,6 +45,8 @@ export function PullToRefresh({ refreshing, onRefresh, className, children }: Pu
     <div
       ref={scroller}
       className={['pull-refresh', className].filter(Boolean).join(' ')}
+      // Rows that take no focus of their own still scroll from the keyboard.
+      tabIndex={0}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -113,7 +115,13 @@ export function HistoryListView<T>({
       renderItem={(model, index) => (state.isLoading ? shimmer(index) : renderRow(model, index))}
     />
   );
-  if (!pullToRefresh) return <div className={['pull-refresh', className].join(' ')}>{frame ? frame(list) : list}</div>;
+  if (!pullToRefresh) {
+    return (
+      <div className={['pull-refresh', className].join(' ')} tabIndex={0}>
+        {frame ? frame(list) : list}
+      </div>
+    );
+  }
   return (
     <PullToRefresh className={className} refreshing={state.refreshing} onRefresh={() => void state._pullRefresh()}>
       {frame ? frame(list) : list}

@@ -127,8 +127,7 @@ function PujaText({ state }: { state: WelcomeMandirScreenState }) {
   const turns = state.pujaTextTurns;
   useSyncExternalStore(turns.subscribe, turns.getSnapshot, turns.getSnapshot);
   return (
-    // The names take turns on the tile for the eye; the tile itself is named for the puja list it opens.
-    <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)} aria-hidden="true">
+    <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
       {state.leavingPujaText !== '' && (
         <span
           key={`leaving ${state.leavingPujaText}`}
@@ -142,6 +141,19 @@ function PujaText({ state }: { state: WelcomeMandirScreenState }) {
         {state.pujaText}
       </span>
     </span>
+  );
+}
+
+/** The puja tile, named for the list it opens and for the puja name it shows at the moment. */
+function PujaTile({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
+  const turns = state.pujaTextTurns;
+  useSyncExternalStore(turns.subscribe, turns.getSnapshot, turns.getSnapshot);
+  const label = state.pujaText === '' ? texts.puja : `${texts.puja}: ${state.pujaText}`;
+  return (
+    <Tile control="pujaTile" state={state} className="hub-puja" label={label}>
+      <PujaText state={state} />
+      <SheetPicture src={pictures.pujaButton.src} />
+    </Tile>
   );
 }
 
@@ -199,10 +211,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
           </Tile>
           <SheetPicture className="hub-strip" src={pictures.strip.src} />
         </div>
-        <Tile control="pujaTile" state={state} className="hub-puja" label={texts.puja}>
-          <PujaText state={state} />
-          <SheetPicture src={pictures.pujaButton.src} />
-        </Tile>
+        <PujaTile state={state} texts={texts} />
       </div>
     </section>
   );
