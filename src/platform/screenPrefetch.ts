@@ -11,14 +11,26 @@ export interface PrefetchableScreen {
   readonly [screenCodeKey]: ScreenCode;
 }
 
+/** The page has loaded what it asked for at start (the first frame's pictures among them). */
+function pageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/**
+ * An idle moment once the first frame is on screen and the page has loaded: the files fetched ahead
+ * then neither push that frame's presentation back nor come before the first screen's own pictures.
+ */
 function idleMoment(): Promise<void> {
-  return afterFirstFrame().then(
-    () =>
-      new Promise((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-        else setTimeout(resolve, 200);
-      }),
-  );
+  return afterFirstFrame()
+    .then(pageLoaded)
+    .then(
+      () =>
+        new Promise((resolve) => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+          else setTimeout(resolve, 200);
+        }),
+    );
 }
 
 /**
