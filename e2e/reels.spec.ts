@@ -170,7 +170,7 @@ test('the looping player plays the recording, turns to landscape and back, and l
   await expect(page.getByTestId('continuous-elapsed')).not.toHaveText('00:00');
   await page.getByTestId('continuous-full-screen').click();
   await expect(player).toHaveAttribute('data-full-screen', 'true');
-  await expect(page.getByTestId('continuous-full-screen')).toHaveAttribute('aria-label', 'exit full screen');
+  await expect(page.getByTestId('continuous-full-screen')).toHaveAttribute('aria-label', 'Exit Full Screen');
   await page.getByTestId('continuous-full-screen').click();
   await expect(player).toHaveAttribute('data-full-screen', 'false');
   await page.getByTestId('continuous-tap').click();
