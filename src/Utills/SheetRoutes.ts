@@ -6,8 +6,14 @@ import type { BuildContext, RouteHandle } from '#/platform/navigation';
 export class SheetRoutes<Name extends string> {
   private readonly open = new Map<Name, RouteHandle>();
 
-  /** `prefix` names each sheet's route ("wish-items"). */
-  constructor(private readonly prefix: string) {}
+  /**
+   * `prefix` names each sheet's route ("wish-items"). `refusesBack`: the system back leaves the sheets
+   * open too, for a flow whose sheets only their own buttons close.
+   */
+  constructor(
+    private readonly prefix: string,
+    private readonly refusesBack = false,
+  ) {}
 
   isOpen(sheet: Name): boolean {
     return this.open.get(sheet)?.isActive ?? false;
@@ -21,6 +27,7 @@ export class SheetRoutes<Name extends string> {
       context.navigator.pushRoute(element(), {
         kind: 'sheet',
         barrierDismissible: false,
+        refusesBack: this.refusesBack,
         name: `${this.prefix}-${sheet}`,
       }),
     );

@@ -40,6 +40,8 @@ interface Booking {
   /** The sheets a good booking leaves, and what it tells the screen. */
   booked: string[];
   bookedLog: string[];
+  /** What the system back does over the flow's sheets: only their own buttons close the wishes'. */
+  back: 'refused' | 'closes';
 }
 
 const bookings: Booking[] = [
@@ -59,6 +61,7 @@ const bookings: Booking[] = [
     guest: 'wallet',
     booked: [],
     bookedLog: ['wishBooked'],
+    back: 'refused',
   },
   {
     name: 'the offering list',
@@ -76,6 +79,7 @@ const bookings: Booking[] = [
     guest: 'LoginRequiredDialog',
     booked: ['chadawa-success'],
     bookedLog: [],
+    back: 'closes',
   },
   {
     name: "the temple's offering page",
@@ -93,6 +97,7 @@ const bookings: Booking[] = [
     guest: 'LoginRequiredDialog',
     booked: ['chadawa-success'],
     bookedLog: [],
+    back: 'closes',
   },
 ];
 
@@ -167,6 +172,16 @@ describe.each(bookings)('$name', (booking) => {
       ['i-151', '151.50'],
       ['', '0.00'],
     ]);
+  });
+
+  it('the system back over its sheets: refused, or closes the top one', async () => {
+    const { flow } = booking.make();
+    await upToWallet(booking, flow, ['51'], '10');
+    await flow.getCompleteChadawa();
+    const open = [...sheets()];
+    expect(open).toEqual(booking.shortWallet);
+    navigatorKey.currentState.handleBack();
+    expect(sheets()).toEqual(booking.back === 'refused' ? open : open.slice(0, -1));
   });
 
   it.each([

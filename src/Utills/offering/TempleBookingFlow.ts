@@ -56,6 +56,11 @@ export interface TempleBookingOptions<Sheet extends string> {
   signInFrom: string | null;
   /** A short wallet closes the wish's wallet sheet under the recharge sheet; the offering's stays. */
   shortWalletClosesWallet: boolean;
+  /**
+   * Only their own buttons and the reply that ends the flow close the wishes' sheets, the system back
+   * included; the offerings' sheets refuse only a drag and a tap outside, so back closes them.
+   */
+  sheetsRefuseBack: boolean;
   /** The wallet line of the offerings is a button that draws the newest balance; the wishes' is text. */
   walletLineRedraws: boolean;
   /** "frmChatScreen" for the payment page's return: "manokamana" or "chadawa_mandir". */
@@ -109,7 +114,7 @@ export abstract class TempleBookingFlow<Sheet extends string = OfferingSheet>
     super();
     this.items = new RequestRunner(bookingHost, () => this.changed());
     this.booking = new RequestRunner(bookingHost, () => this.changed());
-    this.sheets = new SheetRoutes<Sheet>(options.prefix);
+    this.sheets = new SheetRoutes<Sheet>(options.prefix, options.sheetsRefuseBack);
     this.sheetsRedraw = options.sheetsRedrawWith ?? this;
   }
 

@@ -37,6 +37,7 @@ export function offeringBookingOptions(variant: ChadawaBookingVariant): TempleBo
     walletRule: 'atLeast',
     signInFrom: 'Chadawa',
     shortWalletClosesWallet: false,
+    sheetsRefuseBack: false,
     walletLineRedraws: true,
     paymentOrigin: 'chadawa_mandir',
     // Each screen has a recharge flag of its own.

@@ -55,6 +55,7 @@ export function wishBookingOptions(screen: Redrawable): TempleBookingOptions<Wis
     walletRule: 'above',
     signInFrom: null,
     shortWalletClosesWallet: true,
+    sheetsRefuseBack: true,
     walletLineRedraws: false,
     paymentOrigin: 'manokamana',
     setRechargeFlag: (value) => (CommonUtilities.forManokamanaRechargeWallet = value),

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiRequest, Response } from '#/api_calling/ApiRequest';
 import { addCoinEndpoint, coinSettingEndpoint, parseAddCoinReply } from '#/Utills/coins/coinCreditRequest';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
+import { navigatorKey } from '#/platform/navigation';
 import { mountState } from '#/testing/mountedState';
 import { demoSignedInPreferences, server } from '#/testing/mswServer';
 import { stackNames, topName } from '#/testing/navigatorProbe';
@@ -137,7 +138,7 @@ describe('claim replies: what the screen shows and what it stores', () => {
 });
 
 describe('the coins sheet', () => {
-  it('one request at a time; the sheet shows the term and value, a tap outside keeps it, close closes it', async () => {
+  it('one request at a time; the sheet shows the term and value, the system back keeps it, close closes it', async () => {
     const state = await openReward({ coin_current_value: '100', currencySymbol: '₹' });
     const forms = recordForms(coinSettingEndpoint);
     const first = state.getCoinSettingAPI();
@@ -148,6 +149,8 @@ describe('the coins sheet', () => {
     expect(state.coinValue).toBe('1');
     expect(state.coinTerm).not.toBe('');
     expect(state.helpEnabled).toBe(true);
+    navigatorKey.currentState.handleBack();
+    expect(topName()).toBe('CoinMeaningSheet');
     state.closeSheet();
     expect(stackNames()).toEqual(['CompleteMandirPujaScreen']);
   });

@@ -161,12 +161,13 @@ export class CompleteMandirPujaScreenState extends ScreenState {
     }
   }
 
-  /** The coins' meaning; neither a tap outside nor a drag closes it, only its close icon. */
+  /** The coins' meaning; neither a tap outside, a drag nor the system back closes it, only its close icon. */
   getBottomPopup(): void {
     if (this.sheet?.isActive) return;
     this.sheet = this.context.navigator.pushRoute(createElement(CoinMeaningSheet, { state: this }), {
       kind: 'sheet',
       barrierDismissible: false,
+      refusesBack: true,
       name: 'CoinMeaningSheet',
     });
   }
