@@ -234,6 +234,17 @@ const controls: TapControl[] = [
     find: async (page) => (await directory(page, 'chat')).getByTestId('astrologer-chat-button').first(),
     drawn: { width: 173.5, height: 32.2 },
   },
+  {
+    name: 'the live darshan player’s full-screen button',
+    find: async (page) => {
+      await openApp(page, demoUserEnglish);
+      await page.locator('.hub-live').click();
+      const live = screen(page, 'LiveYoutubeVideoPlayer');
+      await expect(live).toBeVisible();
+      return live.getByRole('button', { name: 'Full Screen', exact: true });
+    },
+    drawn: { width: 30, height: 34.9 },
+  },
 ];
 
 /**

@@ -66,9 +66,9 @@ export function LiveYoutubeVideoPlayer() {
             {controller && <YoutubePlayerView controller={controller} className="live-player" testId="live-player" />}
             <button
               type="button"
-              className="live-landscape"
+              className="live-landscape tap-area"
               data-testid="live-landscape"
-              aria-label={texts.liveDarshan}
+              aria-label={texts.fullScreen}
               onClick={() => state.getScreenLandScapeMode()}
             >
               <img src="/assets/Mandir/ic_land.svg" alt="" width={30} height={30} draggable={false} />
