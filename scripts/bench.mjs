@@ -45,6 +45,9 @@ const budgets = {
 // The start-up budgets the build meets with margin on a busy machine (medians), and so fail the run past
 // them; the others print as "(budget later)". Not yet: 128 KB, 2.0x and 2.2-2.6x when these were set.
 const startUpEnforced = { initialJs: false, firstFrame: { 1: false, 4: false } };
+// Until then, these guards fail the run on a start-up that grows past what the build gives today (with the
+// busy machine's spread): 128 KB, and 1.9-2.4x at 1x, 1.8-1.9x at 4x, when they were set.
+const startUpGuards = { initialJsKb: 135, firstFrameRatio: { 1: 2.75, 4: 2.25 } };
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).
 // The video's "puja" exit returns to the puja details; the "home" exit would open the home hub, whose back
 // starts a new landing hub (whose own timers are not leftovers).
@@ -820,7 +823,7 @@ async function frameFigures(browser, url) {
 }
 
 // Budgets the app meets now fail the run; the others are printed against theirs until their screens are mended.
-const idleEnforced = new Set(['wallet history', 'group puja page', 'astrologer profile', 'menu']);
+const idleEnforced = new Set(['wallet history', 'temple', 'group puja page', 'astrologer profile', 'menu']);
 
 function reportIdle(shares) {
   console.log(
@@ -920,6 +923,15 @@ function reportFirstFrames({ rate, app, blank }) {
     2,
     { later: !startUpEnforced.firstFrame[rate] },
   );
+  if (!startUpEnforced.firstFrame[rate]) {
+    line(
+      `  landing hub / blank page, ${rate}x CPU, the guard`,
+      median(appMs) / median(blankMs),
+      'x',
+      startUpGuards.firstFrameRatio[rate],
+      2,
+    );
+  }
   const pairs = appMs.map((ms, i) => ms / blankMs[i]);
   const at = (values) => {
     const known = values.filter((v) => v !== null);
@@ -1000,6 +1012,9 @@ try {
       1,
       { later: !startUpEnforced.initialJs },
     );
+    if (!startUpEnforced.initialJs) {
+      line("  the entry and the hub's chunk, the guard", jsKb + gzipKb(preloaded), 'KB', startUpGuards.initialJsKb, 1);
+    }
     console.log(`${'  the entry chunk (gzip)'.padEnd(52)} ${jsKb.toFixed(1).padStart(8)} KB`);
     if (preloaded.length) {
       console.log(
