@@ -18,16 +18,21 @@ function open(element: React.JSX.Element) {
 }
 
 describe('ViewImageScreen', () => {
-  it.each([[undefined], [null], ['']])(
-    'draws the placeholder service picture for an absent address (%j)',
-    (address) => {
-      open(<ViewImageScreen imageUrl={address} />);
-      expect(screen.getByTestId('image-picture')).toHaveAttribute(
-        'src',
-        `${config.placeholderImageBase}/120x120&text=image`,
-      );
-    },
-  );
+  it.each([
+    [undefined, 'en', 'image'],
+    [null, 'en', 'image'],
+    ['', 'en', 'image'],
+    // No English word on the Hindi screen.
+    ['', 'hi', '%20'],
+  ])('draws the placeholder service picture for an absent address (%j, %s)', (address, language, word) => {
+    CommonUtilities.currentLanguageCode =
+      language === 'en' ? CommonUtilities.englishLanguageCode : CommonUtilities.hindiLanguageCode;
+    open(<ViewImageScreen imageUrl={address} />);
+    expect(screen.getByTestId('image-picture')).toHaveAttribute(
+      'src',
+      `${config.placeholderImageBase}/120x120&text=${word}`,
+    );
+  });
 
   it('shows the post placeholder while loading and after a failure, and only the picture once loaded', () => {
     open(<ViewImageScreen imageUrl={picture} />);
