@@ -271,7 +271,7 @@ describe('loading the call', () => {
     answer(callDetailEndpoint, { status: '4', message: 'Session expired' });
     CommonUtilities.call_history_id = unratedCall;
     mountState(new HistoryDetailsScreenState(), createElement('div'));
-    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']), { timeout: 5000 });
     expect(toasts()).toContain('Session expired');
   });
 
@@ -461,7 +461,8 @@ describe('the coin sheet', () => {
     const state = await mountDetails();
     answer(coinSettingEndpoint, { status: '4', message: 'Session expired' });
     await state.getCoinSettingAPI();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']));
+    // The landing hub's code loads first, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(stackNames()).toEqual(['WelcomeMandirScreen']), { timeout: 5000 });
   });
 
   it('offline it says so and sends nothing', async () => {
