@@ -15,6 +15,7 @@
 import { useRedraw } from '#/platform/redraw';
 import {
   Fragment,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -100,6 +101,14 @@ function isHidden(element: Element): boolean {
   return !isRendered(element) && isRendered(element.ownerDocument.documentElement);
 }
 
+// Whether each scroller is in a hidden route, as its resize observer last saw it: a scroll step
+// reads this instead of asking for layout (which would lay out the rows just drawn, mid-event).
+const hiddenScrollers = new WeakMap<Element, boolean>();
+
+function scrollerHidden(element: Element): boolean {
+  return hiddenScrollers.get(element) ?? isHidden(element);
+}
+
 // A covered route is display:none and its scroller reports 0×0; taking that would drop
 // every row and redraw them all when the route shows again. Keep the last real size
 // (before the first one, the initial rect: what jsdom tests see).
@@ -111,29 +120,39 @@ const observeRect: typeof observeElementRect = (instance, onRect) =>
 // A hidden scroller also reads scrollTop 0 (and may say so in a scroll event), then gets its
 // offset back when shown, without a scroll event: that would leave the rows of the top
 // drawn far above the screen. Ignore offsets while hidden; read it again when shown.
+// The rows a scroll step brings in are drawn as a transition: mounting a heavy card then
+// yields to the browser between rows instead of holding the scroll's frame (the rows drawn
+// beyond the screen's edges are there to cover the moment it takes).
 const observeOffset: typeof observeElementOffset = (instance, onOffset) => {
   const element = instance.scrollElement;
   const stop = observeElementOffset(instance, (offset, isScrolling) => {
-    if (element && isHidden(element)) return;
-    onOffset(offset, isScrolling);
+    if (element && scrollerHidden(element)) return;
+    startTransition(() => onOffset(offset, isScrolling));
   });
   if (!element || typeof ResizeObserver === 'undefined') return stop;
   let hidden = isHidden(element);
+  hiddenScrollers.set(element, hidden);
+  // Called after layout, so reading the boxes here costs nothing more.
   const observer = new ResizeObserver(() => {
     const now = isHidden(element);
+    hiddenScrollers.set(element, now);
     if (hidden && !now) onOffset(element.scrollTop, false);
     hidden = now;
   });
   observer.observe(element);
   return () => {
     observer.disconnect();
+    hiddenScrollers.delete(element);
     stop?.();
   };
 };
 
 // Likewise a row in a hidden route measures 0: keep its last size, or the estimate.
+// The observer's own box says so without asking for layout.
 function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
-  if (!isRendered(element)) {
+  const box = entry?.borderBoxSize?.[0];
+  const shown = box ? box.inlineSize > 0 || box.blockSize > 0 : isRendered(element);
+  if (!shown) {
     const index = instance.indexFromElement(element);
     return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
   }
@@ -174,7 +193,7 @@ function listenForTheEnd(scroller: HTMLElement, latest: RefObject<EndWatch>, ask
   };
   const onScroll = () => {
     const { virtualizer, prefetchDistance } = latest.current;
-    if (!isHidden(scroller) && isNearEnd(virtualizer, scroller, prefetchDistance)) ask();
+    if (!scrollerHidden(scroller) && isNearEnd(virtualizer, scroller, prefetchDistance)) ask();
   };
   const onWheel = (event: WheelEvent) => {
     if (event.deltaY > 0 && atBottom(scroller)) ask();
@@ -202,17 +221,27 @@ function listenForTheEnd(scroller: HTMLElement, latest: RefObject<EndWatch>, ask
 
 /**
  * Where the rows start in the scroller's content. It moves when something above the list
- * changes height (a banner arriving), so it is read after every draw and whenever one of
- * the scroller's children is resized.
+ * changes height (a banner arriving), so it is read when the list's content changes, whenever
+ * one of the scroller's children is resized, and when a child is added; not on the draws a
+ * scroll step brings, where reading boxes would lay the newly drawn rows out mid-event.
  */
-function useScrollMargin(rows: RefObject<HTMLDivElement | null>, scroller: () => HTMLElement | null): number {
+function useScrollMargin(
+  rows: RefObject<HTMLDivElement | null>,
+  scroller: () => HTMLElement | null,
+  content: unknown,
+): number {
   const [margin, setMargin] = useState(0);
-  const watched = useRef<{ scroller: HTMLElement; observer: ResizeObserver | null } | null>(null);
+  const watched = useRef<{
+    scroller: HTMLElement;
+    observer: ResizeObserver | null;
+    children: MutationObserver | null;
+  } | null>(null);
+  const measuredFor = useRef<{ content: unknown; scroller: HTMLElement | null } | null>(null);
 
-  const measure = () => {
+  const measure = (): boolean => {
     const rowsElement = rows.current;
     const scrollElement = scroller();
-    if (!rowsElement || !scrollElement || !isRendered(rowsElement)) return;
+    if (!rowsElement || !scrollElement || !isRendered(rowsElement)) return false;
     const next = Math.round(
       rowsElement.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
@@ -220,25 +249,39 @@ function useScrollMargin(rows: RefObject<HTMLDivElement | null>, scroller: () =>
         scrollElement.clientTop,
     );
     setMargin((previous) => (Math.abs(previous - next) < 1 ? previous : next));
+    return true;
   };
 
   useLayoutEffect(() => {
     const scrollElement = scroller();
     if (watched.current?.scroller !== scrollElement) {
       watched.current?.observer?.disconnect();
+      watched.current?.children?.disconnect();
       watched.current = null;
       if (scrollElement) {
-        const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure());
+        const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => void measure());
         for (const child of scrollElement.children) observer?.observe(child);
-        watched.current = { scroller: scrollElement, observer };
+        const children =
+          typeof MutationObserver === 'undefined'
+            ? null
+            : new MutationObserver((changes) => {
+                for (const change of changes)
+                  for (const node of change.addedNodes) if (node instanceof Element) observer?.observe(node);
+                measure();
+              });
+        children?.observe(scrollElement, { childList: true });
+        watched.current = { scroller: scrollElement, observer, children };
       }
     }
-    measure();
+    const last = measuredFor.current;
+    if (last && last.content === content && last.scroller === scrollElement) return;
+    measuredFor.current = measure() ? { content, scroller: scrollElement } : null;
   });
 
   useEffect(
     () => () => {
       watched.current?.observer?.disconnect();
+      watched.current?.children?.disconnect();
       watched.current = null;
     },
     [],
@@ -276,7 +319,7 @@ export function PagedListView<T>({
     if (found.current?.from !== from) found.current = { from, scroller: scrollParent(from) };
     return found.current.scroller;
   }, []);
-  const scrollMargin = useScrollMargin(rows, getScrollElement);
+  const scrollMargin = useScrollMargin(rows, getScrollElement, `${list.version}:${list.status}:${rowCount}`);
 
   const getItemKey = useCallback(
     (index: number): Key => {
@@ -302,6 +345,8 @@ export function PagedListView<T>({
     overscan,
     scrollMargin,
     initialRect: initialRect(),
+    // A scroll step's rows are drawn as a transition (see observeOffset), not forced out at once.
+    useFlushSync: false,
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     measureElement: measureRow,
