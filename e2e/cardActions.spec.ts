@@ -156,7 +156,11 @@ test('a content row opens from its named button, from a tap on its picture, and 
   await expect(row).toBeVisible({ timeout: 10_000 });
   const before = await page.evaluate(() => window.dravikDemo.stack());
   await row.getByTestId('content-share').click();
-  expect(await page.evaluate(() => window.dravikDemo.stack())).toEqual(before);
+  // The share's loader stands over the list until the share sheet has the picture; no row screen opens.
+  const stack = () => page.evaluate(() => window.dravikDemo.stack().filter((name) => name !== 'loader'));
+  await page.waitForTimeout(500);
+  expect(await stack()).toEqual(before);
+  await expect.poll(() => page.evaluate(() => window.dravikDemo.stack())).toEqual(before);
   // A tap on the picture, as a finger would.
   const picture = await row.getByTestId('content-picture').boundingBox();
   expect(picture).not.toBeNull();

@@ -1,7 +1,7 @@
 // The demo's service worker answers the demo servers' endpoints and nothing else: the build's own files and
 // the servers' static files go straight to the network, never through the page's main thread.
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { demoUserEnglish, openApp, screen } from './demoApp';
+import { demoUserEnglish, hubSettled, openApp, screen } from './demoApp';
 
 function recordResponses(page: Page): Response[] {
   const seen: Response[] = [];
@@ -15,8 +15,10 @@ test("the worker answers the demo's endpoints; the build's files and the servers
   page,
 }) => {
   await openApp(page, demoUserEnglish);
-  // The worker controls the page from its first request on after a reload.
+  // The worker controls the page from its first request on after a reload. The first load's own replies
+  // (its gods among them) are in before the recording starts, so none of them is counted.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await hubSettled(page);
   const seen = recordResponses(page);
   await page.reload();
   await expect(screen(page, 'WelcomeMandirScreen')).toBeVisible();

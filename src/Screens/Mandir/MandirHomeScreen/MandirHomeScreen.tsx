@@ -247,8 +247,20 @@ function useFlowerWriter(state: MandirHomeScreenState, place: FlowerPlace) {
   };
 }
 
-function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
-  const place = useMemo(() => ritualPlace(state), [state]);
+/** One layer of flowers, each moved by the flower loop through its own transform. */
+function FlowerLayer({
+  state,
+  flowers,
+  place,
+  className,
+  testId,
+}: {
+  state: MandirHomeScreenState;
+  flowers: readonly Flower[];
+  place: FlowerPlace;
+  className: string;
+  testId?: string;
+}) {
   const refFor = useFlowerWriter(state, place);
   return (
     <div className="mandir-flowers" aria-hidden="true">
@@ -256,41 +268,29 @@ function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flow
         <img
           key={flowerKey(flower)}
           ref={refFor(flower)}
-          className="mandir-flower"
+          className={className}
           src={a(flower.image)}
           alt=""
           width={30}
           height={30}
-          data-testid="ritual-flower"
+          data-testid={testId}
         />
       ))}
     </div>
   );
 }
 
+function FallingFlowers({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
+  const place = useMemo(() => ritualPlace(state), [state]);
+  return <FlowerLayer state={state} flowers={flowers} place={place} className="mandir-flower" testId="ritual-flower" />;
+}
+
 /** The live aarti's shower: drawn only while a live aarti runs; redrawn only when flowers join or leave. */
 function AartiShower({ state }: { state: MandirHomeScreenState }) {
   useValue(state.shower.aartiShowerList);
   if (!state.liveAartiRunning) return null;
-  return <ShowerLayer state={state} flowers={state.aartiFlowers} />;
-}
-
-function ShowerLayer({ state, flowers }: { state: MandirHomeScreenState; flowers: readonly Flower[] }) {
-  const refFor = useFlowerWriter(state, showerPlace);
   return (
-    <div className="mandir-flowers" aria-hidden="true">
-      {flowers.map((flower) => (
-        <img
-          key={flowerKey(flower)}
-          ref={refFor(flower)}
-          className="mandir-shower-flower"
-          src={a(flower.image)}
-          alt=""
-          width={30}
-          height={30}
-        />
-      ))}
-    </div>
+    <FlowerLayer state={state} flowers={state.aartiFlowers} place={showerPlace} className="mandir-shower-flower" />
   );
 }
 
