@@ -102,6 +102,10 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
     video.current = element;
     wasPaused.current = null;
     return () => {
+      // Stopped and emptied as well as removed, so nothing of it goes on loading once the hub is gone.
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
       element.remove();
       video.current = null;
     };
