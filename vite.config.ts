@@ -20,7 +20,8 @@ import pkg from './package.json' with { type: 'json' };
 
 // The unit tests that run without a browser document: those whose file opens with the environment comment.
 // Most share their worker's modules from file to file (no per-file set-up at all); a file that mocks modules
-// gets modules of its own, or its mocks would reach the files after it.
+// gets modules of its own, or its mocks would reach the files after it; so does one that resets the module
+// registry, or the files after it would meet modules evaluated twice, half of them holding the first copies.
 function testsMarkedForNode(): { shared: string[]; ownModules: string[] } {
   const listed = execFileSync('git', ['ls-files', '-co', '--exclude-standard', '*.test.ts', '*.test.tsx'], {
     cwd: path.dirname(fileURLToPath(import.meta.url)),
@@ -36,7 +37,7 @@ function testsMarkedForNode(): { shared: string[]; ownModules: string[] } {
       continue; // listed but deleted in the working tree
     }
     if (!text.startsWith('// @vitest-environment node\n')) continue;
-    (/\bvi\.(?:do)?[mM]ock\(/.test(text) ? ownModules : shared).push(file);
+    (/\bvi\.(?:(?:do)?[mM]ock|resetModules)\(/.test(text) ? ownModules : shared).push(file);
   }
   return { shared, ownModules };
 }

@@ -47,6 +47,18 @@ export function waitBeforeScreens(prerequisite: () => Promise<unknown>): () => v
 
 type Status = 'idle' | 'loading' | 'loaded' | 'failed' | 'retrying';
 
+/** The screens' loads under way. */
+const loadsUnderWay = new Set<Promise<unknown>>();
+
+/**
+ * Settles once every screen load under way has ended, well or not. Tests that share their modules
+ * wait for it at the end of a file, so that a load a test started can't still be evaluating modules
+ * while the next file imports them.
+ */
+export function screenLoadsSettled(): Promise<void> {
+  return Promise.allSettled([...loadsUnderWay]).then(() => undefined);
+}
+
 /** One module's load: its status for the views, and the attempts, of which a failed one is dropped. */
 class ModuleLoad<P> implements ScreenCode {
   component: ComponentType<P> | null = null;
@@ -85,6 +97,9 @@ class ModuleLoad<P> implements ScreenCode {
       },
     );
     this.attempt = attempt;
+    loadsUnderWay.add(attempt);
+    const ended = () => void loadsUnderWay.delete(attempt);
+    attempt.then(ended, ended);
     return attempt;
   };
 

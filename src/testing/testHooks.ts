@@ -10,6 +10,10 @@ import { Languages } from '#/MultiLanguage/Languages';
 import { LanguageEn } from '#/MultiLanguage/LanguageEn';
 import { installHindiTexts } from '#/MultiLanguage/LanguageHi';
 import { HindiTexts } from '#/MultiLanguage/LanguageHiTexts';
+import { screenLoadsSettled } from '#/platform/lazyScreen';
+
+// Taken before any test can fake the clock.
+const realSetTimeout = globalThis.setTimeout;
 
 export function installTestHooks(afterUnmount: () => void = () => {}): void {
   // The app fetches most Hindi texts apart from the first bundle; tests have the whole table from the start.
@@ -29,5 +33,10 @@ export function installTestHooks(afterUnmount: () => void = () => {}): void {
     server.resetHandlers();
     resetDemo();
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    // A screen's code a test began to load may still be evaluating modules: let it end before the next
+    // file, which may share those modules, imports them (at most a few seconds).
+    await Promise.race([screenLoadsSettled(), new Promise((resolve) => realSetTimeout(resolve, 5000))]);
+    server.close();
+  });
 }
