@@ -144,7 +144,7 @@ export class HomeScreenState extends ScreenState implements HomeLokSwitcher {
   override initState(): void {
     void this.getData();
     void this.getCallFirebaseAnalytics();
-    void prefetchScreens(homeScreensOneTapAway);
+    void prefetchScreens(homeScreensOneTapAway());
     this.loadShimmer();
     this.loadShimmerAstrologers();
     this.loadOrCreateJsonDataAstrologers();

@@ -15,7 +15,8 @@ import { MandirHomeScreen } from '#/Screens/Mandir/LazyMandirScreens';
 import { PanchangScreen } from '#/Screens/Panchang/LazyPanchangScreens';
 import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
 
-export const homeScreensOneTapAway: readonly PrefetchableScreen[] = [
+// A function, so that loading this module reads none of the lazy screens (a test may stand in for some).
+export const homeScreensOneTapAway = (): readonly PrefetchableScreen[] => [
   AstrologerDetailsScreen,
   AstrologersListScreen,
   AstrologersChatListScreen,

@@ -176,7 +176,7 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       preloadHubSignInSheet();
     });
     this._startTimer();
-    void prefetchScreens(screensOneTapAway);
+    void prefetchScreens(screensOneTapAway());
     this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     const cover = this.context.route?.cover;
     if (cover) {

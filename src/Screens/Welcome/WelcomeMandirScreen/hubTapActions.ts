@@ -90,8 +90,11 @@ export const hubControls: Readonly<Record<HubControl, ControlRule>> = {
   barWishes: { key: 'shubhkamnaLok' },
 };
 
-/** What the tiles and the bar open, the most used first: their code is fetched ahead once the hub is drawn. */
-export const screensOneTapAway: readonly PrefetchableScreen[] = [
+/**
+ * What the tiles and the bar open, the most used first: their code is fetched ahead once the hub is drawn.
+ * A function, so that loading this module reads none of the lazy screens (a test may stand in for some).
+ */
+export const screensOneTapAway = (): readonly PrefetchableScreen[] => [
   HomeScreen,
   MandirHomeScreen,
   UpcomingPujaListScreen,
