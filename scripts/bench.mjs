@@ -41,6 +41,10 @@ const budgets = {
   // Ritual animations and scrolling at 4x, frames a second.
   ritualFps: 55,
   wallFps: 57,
+  // A screen's cold open (a fresh context, its code never run) against the wallet history's cold open in the
+  // same run: no worse than its warm open was before the code one tap away was fetched ahead (the home hub's
+  // 2.2x, the personal puja list's 2.0x; the others were below 2.0x).
+  openRatio: { 'home hub': 2.2, temple: 2, 'wish scene': 2, 'astrologer directory': 2, 'personal puja list': 2 },
 };
 // The start-up budgets the build meets with margin on a busy machine (medians), and so fail the run past
 // them; the others print as "(budget later)". Not yet: 128 KB, 2.0x and 2.2-2.6x when these were set.
@@ -855,8 +859,7 @@ function reportOpens(times) {
       `  ${label.padEnd(24)} cold ${median(cold).toFixed(0).padStart(6)} ms = ${coldRatio.toFixed(2)}x, ` +
         `warm ${median(warm).toFixed(0).padStart(6)} ms = ${warmRatio.toFixed(2)}x the wallet history's`,
     );
-    // A cold open should cost no more than a warm one once the code one tap away is fetched ahead.
-    line(`    ${label}: cold / warm open ratio`, coldRatio / warmRatio, 'x', 1, 2, { later: true });
+    line(`    ${label}: cold open / the wallet history's`, coldRatio, 'x', budgets.openRatio[label], 2);
   }
 }
 
