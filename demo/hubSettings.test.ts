@@ -2,11 +2,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
-  hubStartUpActions,
   requestHubSettings,
   type HubSettingsReply,
   type HubSettingsRequest,
 } from '#/Screens/Welcome/hubSettingsRequest';
+import { hubStartUpActions } from '#/Screens/Welcome/hubStartUpActions';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { demoState } from './demoState';
 import { demoChatSessions } from './main/mainEndpoints';

@@ -2,6 +2,8 @@
 // whole hub: it records what the steps asked of the hub, in order, and lets a test set what they read.
 import { rootContext, type BuildContext } from '#/platform/navigation';
 import type { HubLocationHost, StartUpStep } from '#/Screens/Welcome/WelcomeMandirScreen/HubLocationFlow';
+import { HubLanguageSheet } from '#/Screens/Welcome/WelcomeMandirScreen/HubLanguageSheet';
+import { HubMessageDialog } from '#/Screens/Welcome/WelcomeMandirScreen/HubMessageDialog';
 
 export interface RecordingHubLocationHost extends HubLocationHost {
   context: BuildContext;
@@ -44,6 +46,10 @@ export function recordingHubLocationHost(options: RecordingHubLocationHostOption
     },
     redraw() {
       log.push('redraw');
+    },
+    // The views' code is here at once.
+    withViews(work) {
+      work({ HubLanguageSheet, HubMessageDialog });
     },
   };
   return host;

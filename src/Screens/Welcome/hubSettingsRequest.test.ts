@@ -11,15 +11,13 @@ import {
   coordinateText,
   godPageOf,
   hubSettingsFields,
-  hubStartUpActions,
-  needsUpdate,
   landingHubChat,
   parseHubSettingsReply,
   settleCountry,
   type HubSettingsReply,
   type HubUpdateInfo,
-  type StartUpContext,
 } from './hubSettingsRequest';
+import { hubStartUpActions, needsUpdate, type StartUpContext } from './hubStartUpActions';
 
 const ok = (body: unknown) => new Response(true, '', 200, JSON.stringify(body));
 

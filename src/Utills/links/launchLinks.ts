@@ -30,8 +30,7 @@ import { PujaDetailsScreen } from '#/Screens/Puja/LazyPujaScreens';
 import { VideoReelsScreen } from '#/Screens/Reels/LazyReelsScreens';
 import { PostDetailsScreen, PostScreen } from '#/Screens/Wall/LazyWallScreens';
 
-/** Both hubs ask for the launch link this long after their first frame and after each return to the foreground. */
-export const launchLinkDelayMs = 2000;
+export { launchLinkDelayMs } from './launchLinkDelay';
 
 export type LaunchLinkOpener = () => ReactElement;
 

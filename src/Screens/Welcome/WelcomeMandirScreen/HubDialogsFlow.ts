@@ -8,7 +8,7 @@ import type { BuildContext, RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { CustomAlertDialog } from '#/Utills/CustomAlertDialog';
 import { openUpdateDialog } from '#/Utills/hub/hubDialogs';
-import { isUpdateForced } from '#/Screens/Welcome/hubSettingsRequest';
+import { isUpdateForced } from '#/Screens/Welcome/hubStartUpActions';
 import { AstrologersCallProgressScreen } from '#/Screens/Home/LazyHomeScreens';
 import { PanditCallProgressScreen } from '#/Screens/Pandit/LazyPanditScreens';
 

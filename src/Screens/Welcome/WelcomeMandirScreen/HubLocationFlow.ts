@@ -11,14 +11,20 @@ import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { picturesReady } from '#/Utills/picturesReady';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { resolveCountry } from '#/Screens/Welcome/countryRule';
-import { HubLanguageSheet } from './HubLanguageSheet';
-import { HubMessageDialog } from './HubMessageDialog';
+import type { HubLanguageSheet } from './HubLanguageSheet';
+import type { HubMessageDialog } from './HubMessageDialog';
 import { languageCards } from './hubPictures';
 
 /** The first start's language sheet waits at most this long for its cards' pictures. */
 export const languageCardsWaitMs = 500;
 
 export type StartUpStep = 'languageSheet' | 'location' | 'settingsCall';
+
+/** The sheet's and the dialog's views: their code comes after the hub's first frame. */
+export interface HubLocationViews {
+  HubLanguageSheet: typeof HubLanguageSheet;
+  HubMessageDialog: typeof HubMessageDialog;
+}
 
 /** What the language and location steps need of the hub. */
 export interface HubLocationHost {
@@ -41,10 +47,14 @@ export interface HubLocationHost {
   reloadSettings(): Promise<void>;
   /** Redraws the hub. */
   redraw(): void;
+  /** Runs `work` with the views: at once when their code is here, else once it has come (not after the hub has gone). */
+  withViews(work: (views: HubLocationViews) => void): void;
 }
 
 export class HubLocationFlow {
   private locationDialogRoute: RouteHandle | null = null;
+  /** Asked for, its code still on its way. */
+  private locationDialogComing = false;
 
   constructor(private readonly hub: HubLocationHost) {}
 
@@ -62,15 +72,17 @@ export class HubLocationFlow {
   languageChangePopup(): void {
     const { navigator } = this.hub.context;
     this.hub.startUpLog.push('languageSheet');
-    let route: RouteHandle | null = null;
-    const element = createElement(HubLanguageSheet, {
-      onChoose: (code: string) => {
-        if (route) navigator.removeRoute(route);
-        void this.chooseLanguage(code);
-      },
+    this.hub.withViews(({ HubLanguageSheet }) => {
+      let route: RouteHandle | null = null;
+      const element = createElement(HubLanguageSheet, {
+        onChoose: (code: string) => {
+          if (route) navigator.removeRoute(route);
+          void this.chooseLanguage(code);
+        },
+      });
+      // Only a choice closes it, not the back action.
+      route = navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: false, refusesBack: true });
     });
-    // Only a choice closes it, not the back action.
-    route = navigator.pushRoute(element, { kind: 'sheet', barrierDismissible: false, refusesBack: true });
   }
 
   async chooseLanguage(code: string): Promise<void> {
@@ -130,9 +142,19 @@ export class HubLocationFlow {
 
   /** The dialog that leads to the system settings; one at a time. */
   locationAccessSettingPopup(): void {
-    if (this.locationDialogRoute?.isActive) return;
-    const { navigator } = this.hub.context;
+    if (this.locationDialogRoute?.isActive || this.locationDialogComing) return;
     void SharedPreference.addStringToSF('dialogOpen', '');
+    this.locationDialogComing = true;
+    this.hub.withViews((views) => {
+      // Closed before it came: nothing to open.
+      if (!this.locationDialogComing) return;
+      this.locationDialogComing = false;
+      this.openLocationDialog(views);
+    });
+  }
+
+  private openLocationDialog({ HubMessageDialog }: HubLocationViews): void {
+    const { navigator } = this.hub.context;
     const texts = Languages.of(this.hub.context);
     const element = createElement(HubMessageDialog, {
       title: texts.dravik,
@@ -154,6 +176,7 @@ export class HubLocationFlow {
   }
 
   private closeLocationDialog(): void {
+    this.locationDialogComing = false;
     if (this.locationDialogRoute?.isActive) this.hub.context.navigator.removeRoute(this.locationDialogRoute);
     this.locationDialogRoute = null;
   }

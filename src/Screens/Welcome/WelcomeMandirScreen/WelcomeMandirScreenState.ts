@@ -1,9 +1,12 @@
 // The landing hub's state: start-up (stored values, the settings call), the god pager, the
 // back action and the launch link. What the tiles and the bar do, with the sign-in, is
-// hubTapActions.ts's; what a settings reply changes and opens is hubSettingsActions.ts's; both
-// take the state as a `WelcomeHub` (welcomeHub.ts). The language and location steps are
-// HubLocationFlow's, the rotating puja text and the videos' rest HubVisibilityFlow's, the update
-// dialog, the notice and the ongoing call HubDialogsFlow's; each takes the state as its host.
+// hubTapActions.ts's; what a settings reply changes is hubSettingsReply.ts's and what it opens
+// hubSettingsActions.ts's; they take the state as a `WelcomeHub` (welcomeHub.ts). The language and
+// location steps are HubLocationFlow's, the rotating puja text and the videos' rest
+// HubVisibilityFlow's, the update dialog, the notice and the ongoing call HubDialogsFlow's; each
+// takes the state as its host. Only what the first frame runs is imported here: the taps, dialogs,
+// sheets, the reply's openings and the launch link come as one module after that frame
+// (hubTapCodeLoader.ts), and what needs them first waits for them.
 import type { ReactElement } from 'react';
 import { connectionAvailable, RequestRunner } from '#/api_calling/RequestRunner';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
@@ -13,45 +16,27 @@ import type { AppLifecycleState } from '#/platform/lifecycle';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
-import { prefetchScreens } from '#/platform/screenPrefetch';
 import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import { followLaunchLink, launchLinkDelayMs } from '#/Utills/links/launchLinks';
+import { launchLinkDelayMs } from '#/Utills/links/launchLinkDelay';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
 import { timeZoneText } from '#/Screens/Welcome/countryRule';
-import {
-  buildNumberOf,
-  godPageOf,
-  requestHubSettings,
-  type HubStartUpAction,
-} from '#/Screens/Welcome/hubSettingsRequest';
-import { HubDialogsFlow } from './HubDialogsFlow';
-import { HubLocationFlow, type StartUpStep } from './HubLocationFlow';
+import { buildNumberOf, godPageOf, requestHubSettings } from '#/Screens/Welcome/hubSettingsRequest';
+import type { HubStartUpAction } from '#/Screens/Welcome/hubStartUpActions';
+import type { HubDialogsFlow } from './HubDialogsFlow';
+import { HubLocationFlow, type HubLocationViews, type StartUpStep } from './HubLocationFlow';
 import { HubVisibilityFlow, type PujaTextTurns } from './HubVisibilityFlow';
-import {
-  handleSettingsReply,
-  showDiwaliBannerImageDialog,
-  showOfferPopups,
-  type HubSettingsOutcome,
-  type SettingsRequestFacts,
-} from './hubSettingsActions';
-import {
-  loginBottomPopup,
-  navigationToScreen,
-  onSignedIn,
-  screensOneTapAway,
-  tap,
-  tapPandit,
-  type HubControl,
-} from './hubTapActions';
-import { preloadHubSignInSheet, type HubSignInResult } from './signInSheetAdapter';
+import { applySettingsReply, type HubSettingsOutcome, type SettingsRequestFacts } from './hubSettingsReply';
+import type { HubControl } from './hubTapActions';
+import { HubTapCodeQueue, idleAfterFirstFrame, type HubTapCode } from './hubTapCodeLoader';
+import type { HubSignInResult } from './signInSheetAdapter';
 import type { WelcomeSettingsHub } from './welcomeHub';
 
 export const delayedContentMs = 1000;
 export const backAgainWindowMs = 2000;
 
-export { hubControls, type HubControl, type HubKey } from './hubTapActions';
+export type { HubControl, HubKey } from './hubTapActions';
 export { isTempleOpenAt, templeStepPreferences } from '#/Utills/dates/templeDay';
 export { languageCardsWaitMs, type StartUpStep } from './HubLocationFlow';
 export { pujaTextIntervalMs, pujaTextList } from './HubVisibilityFlow';
@@ -104,13 +89,15 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   /** What start-up has reached, in order (for tests and diagnostics). */
   readonly startUpLog: StartUpStep[] = [];
   readonly locationSteps = new HubLocationFlow(this);
-  readonly dialogs = new HubDialogsFlow(this);
   readonly visibility = new HubVisibilityFlow(this, (ms, tick) => this.every(ms, tick));
 
   /** The temple's god pages: page 1 replaces, later pages only append gods. */
   readonly godPages: PagedList<PageViewListModel>;
   /** The settings call; the god pager keeps one page in flight, a reload supersedes. */
   private readonly settings = new RequestRunner(this);
+  /** The code of the taps, dialogs, sheets, the reply's openings and the launch link, as it comes. */
+  private readonly later = new HubTapCodeQueue(this);
+  private dialogFlow: HubDialogsFlow | null = null;
 
   private removeLifecycle: (() => void) | null = null;
   private removeCover: (() => void) | null = null;
@@ -173,10 +160,13 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     this.after(delayedContentMs, () => {
       this.showValue();
       // Drawn and settled: the sign-in sheets' code can come now, ahead of a guest's first tap.
-      preloadHubSignInSheet();
+      this.later.need((code) => code.preloadHubSignInSheet());
     });
     this._startTimer();
-    void prefetchScreens(screensOneTapAway());
+    // Once the first frame is up, at an idle moment: the code of the taps, then that of the screens they open.
+    void idleAfterFirstFrame().then(() => {
+      if (this.mounted) this.later.need((code) => void code.prefetchScreens(code.screensOneTapAway()));
+    });
     this.removeLifecycle = platform().lifecycle.onChange((state) => this.didChangeAppLifecycleState(state));
     const cover = this.context.route?.cover;
     if (cover) {
@@ -369,8 +359,10 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
     }
   }
 
+  /** The reply's facts at once; what it opens once the code of the hub's dialogs is here. */
   handleSettingsReply(reply: HubSettingsOutcome, request: SettingsRequestFacts): void {
-    handleSettingsReply(this, reply, request);
+    if (applySettingsReply(this, reply, request.page))
+      this.later.need((code) => code.openStartUpActions(this, reply, request));
   }
 
   /** What the reply opens, in the reply's order: offer, chat, update, festival banner. */
@@ -378,29 +370,27 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
 
   // ---- dialogs -----------------------------------------------------------------------
 
-  checkForceUpdate(): boolean {
-    return this.dialogs.checkForceUpdate();
+  /** The hub's one dialogs flow, made with the code that brings it. */
+  private dialogs(code: HubTapCode): HubDialogsFlow {
+    return (this.dialogFlow ??= new code.HubDialogsFlow(this));
   }
 
   _showVersionDialog(): void {
-    this.dialogs.showVersionDialog();
-  }
-
-  showOfferPopups(image: string, apply: string): void {
-    showOfferPopups(this, image, apply);
-  }
-
-  showDiwaliBannerImageDialog(image: string): void {
-    showDiwaliBannerImageDialog(this, image);
+    this.later.need((code) => this.dialogs(code).showVersionDialog());
   }
 
   customAlertDialogForPanditModule(message: string): void {
-    this.dialogs.customAlertDialogForPanditModule(message);
+    this.later.need((code) => this.dialogs(code).customAlertDialogForPanditModule(message));
   }
 
   /** The ongoing-call banner's tap. */
   openOngoingCall(): void {
-    this.dialogs.openOngoingCall();
+    void this.later.tap('ongoingCall', (code) => this.dialogs(code).openOngoingCall());
+  }
+
+  /** The language sheet and the location-settings dialog (HubLocationFlow). */
+  withViews(work: (views: HubLocationViews) => void): void {
+    this.later.need(work);
   }
 
   /** Clears the day's temple ritual and decides whether the temple is open now. */
@@ -415,25 +405,25 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
 
   /** A tap on a hub feature: a user gets the feature, a guest has it recorded and is asked to sign in. */
   tap(control: HubControl): Promise<void> {
-    return tap(this, control);
+    return this.later.tap(control, (code) => code.tap(this, control));
   }
 
   /** The Pandit item: a notice for everybody. */
   tapPandit(): Promise<void> {
-    return tapPandit(this);
+    return this.later.tap('pandit', (code) => code.tapPandit(this));
   }
 
   loginBottomPopup(): void {
-    loginBottomPopup(this);
+    this.later.need((code) => code.loginBottomPopup(this));
   }
 
   onSignedIn(result: HubSignInResult): void {
-    onSignedIn(this, result);
+    this.later.need((code) => code.onSignedIn(this, result));
   }
 
   /** Opens the feature a guest chose, else the push message a guest opened; at most one screen. */
   navigationToScreen(): void {
-    navigationToScreen(this);
+    this.later.need((code) => code.navigationToScreen(this));
   }
 
   open(screen: ReactElement): void {
@@ -480,8 +470,10 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       .links.launchLink()
       .catch(() => null);
     if (!link || !this.mounted) return;
-    // A link with no query at all opens nothing here.
-    const opener = followLaunchLink(link, { queryRequired: true });
-    if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
+    this.later.need(({ followLaunchLink }) => {
+      // A link with no query at all opens nothing here.
+      const opener = followLaunchLink(link, { queryRequired: true });
+      if (opener) CommonUtilities.NavigateWithPush(this.context, opener());
+    });
   }
 }

@@ -1,9 +1,7 @@
-// What the landing hub does with a settings reply: page 1's balances, flags, chat and country
-// go into the hub, and what the reply asks to open (offer, chat, update, festival banner) is
-// opened in the reply's order. Reading the reply is hubSettingsRequest.ts's; the call itself
-// and its god pages are the state's.
+// What the landing hub opens for a settings reply: the offer, the ongoing chat, the update dialog
+// and the festival banner, in the reply's order. Its code comes after the hub's first frame, with
+// the taps' (hubTapCode.ts); what the reply changes in the hub is hubSettingsReply.ts's.
 import { createElement } from 'react';
-import type { ScreenOutcome } from '#/api_calling/RequestRunner';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { RouteHandle } from '#/platform/navigation';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
@@ -11,105 +9,39 @@ import { HubImageDialog } from '#/Utills/hub/HubImageDialog';
 import { openOfferPopup } from '#/Utills/hub/hubDialogs';
 import { handOverOngoingChat, openOngoingChat } from '#/Utills/chat/ongoingChat';
 import { SharedPreference } from '#/Utills/SharedPreference';
-import {
-  hubStartUpActions,
-  landingHubChat,
-  settleCountry,
-  type HubSettingsCommon,
-  type HubSettingsReply,
-  type HubStartUpAction,
-} from '#/Screens/Welcome/hubSettingsRequest';
+import { landingHubChat } from '#/Screens/Welcome/hubSettingsRequest';
+import { hubStartUpActions, type HubStartUpAction } from '#/Screens/Welcome/hubStartUpActions';
+import { applySettingsReply, type HubSettingsOutcome, type SettingsRequestFacts } from './hubSettingsReply';
 import { offerTapped } from './hubTapActions';
 import type { WelcomeSettingsHub } from './welcomeHub';
 import { WebViewContainer } from '#/webview/LazyWebViewScreens';
 
-/** A settings reply the hub handles itself; a failure and a user's ended session are the runner's. */
-export type HubSettingsOutcome = ScreenOutcome<HubSettingsReply>;
+export type { HubSettingsOutcome, SettingsRequestFacts } from './hubSettingsReply';
 
-/** What the hub knew of a settings request when it sent it. */
-export interface SettingsRequestFacts {
-  /** The god-picture page asked for. */
-  page: number;
-  /** When the request was started (local time). */
-  startedAt: Date;
-}
-
+/** A reply taken in and carried out at once: what the hub does with it, in one call. */
 export function handleSettingsReply(
   hub: WelcomeSettingsHub,
   reply: HubSettingsOutcome,
   request: SettingsRequestFacts,
 ): void {
-  const { page, startedAt } = request;
-  // A later page only brings more gods, which the pager appends; balances, flags, the
-  // country table and the dialogs are page 1's.
-  if (page !== 1 && reply.kind !== 'guestEnded') return;
-  switch (reply.kind) {
-    case 'guestEnded':
-      // A guest has no session to end. Signing out again would open another hub, whose request
-      // would be answered the same way, without end. The sign-out that opened this hub has
-      // just said it, so its own guest request doesn't say it twice.
-      if (reply.message === hub.signedOutWith) hub.signedOutWith = '';
-      else if (reply.message !== '') CommonUtilities.createSnackBar(reply.message);
-      return;
-    case 'unexpected':
-      return;
-    case 'refused':
-      applyCommon(hub, reply.settings);
-      break;
-    case 'success': {
-      const s = reply.settings;
-      hub.showOfferPopup = s.offer.apply;
-      hub.showOfferImage = s.offer.banner;
-      applyCommon(hub, s);
-      hub.isOnChat = s.isOnChat;
-      if (s.isOnChat) {
-        const chat = s.currentChat;
-        hub.orderId = chat.orderId;
-        hub.astrologerId = chat.astrologerId;
-        hub.astrologerName = chat.astrologerName;
-        hub.astrologerProfileImage = chat.astrologerProfileImage;
-        hub.userName = chat.userName;
-        hub.userProfileImage = chat.userProfileImage;
-        hub.chatStatus = chat.chatStatus;
-        hub.currencySymbol = chat.currencySymbol;
-      }
-      hub.diwaliDisplay = s.festivalBanner.display;
-      hub.diwaliWebLink = s.festivalBanner.webLink;
-      hub.diwaliImage = s.festivalBanner.image;
-      const first = s.gods[0];
-      if (first) CommonUtilities.godIDForRewardPoint = first.godId;
-      break;
-    }
-  }
+  if (applySettingsReply(hub, reply, request.page)) openStartUpActions(hub, reply, request);
+}
+
+/** Opens what a page-1 reply taken in by `applySettingsReply` asks for, in order. */
+export function openStartUpActions(
+  hub: WelcomeSettingsHub,
+  reply: HubSettingsOutcome,
+  request: SettingsRequestFacts,
+): void {
+  if (reply.kind !== 'success' && reply.kind !== 'refused') return;
   const actions = hubStartUpActions(reply, {
-    page,
+    page: request.page,
     showOfferPopupOneTime: CommonUtilities.showOfferPopupOneTime,
     platform: CommonUtilities.getCurrentPlatform(),
     currentVersionCode: hub.currentVersionCode,
-    requestStartedAt: startedAt,
+    requestStartedAt: request.startedAt,
   });
   for (const action of actions) runStartUpAction(hub, action);
-}
-
-function applyCommon(hub: WelcomeSettingsHub, settings: HubSettingsCommon): void {
-  hub.android_forced_update = settings.update.androidForcedUpdate;
-  hub.ios_forced_update = settings.update.iosForcedUpdate;
-  hub.profileStatus = settings.profileStatus;
-  hub.currentBalance = settings.currentBalance;
-  void SharedPreference.addStringToSF('currentBalance', settings.currentBalance);
-  hub.coin_current_value = settings.availableCoins;
-  void SharedPreference.addStringToSF('coin_current_value', settings.availableCoins);
-  hub.isOnCall = settings.isOnCall;
-  hub.callType = settings.callType;
-  // The table only grows: the sign-in sheet lists every country any reply has named.
-  hub.countryList.push(...settings.countries);
-  const settled = settleCountry(hub.countryList, hub.userCountryCode);
-  if (settled) {
-    hub.userCountryCode = settled.countryCode;
-    hub.sendPhoneCodeServer = settled.phoneCode;
-    void SharedPreference.addStringToSF('userCountryCode', settled.countryCode);
-    void SharedPreference.addStringToSF('userPhoneCode', settled.phoneCode);
-  }
 }
 
 function runStartUpAction(hub: WelcomeSettingsHub, action: HubStartUpAction): void {

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import type { BuildContext } from '#/platform/navigation';
-import type { HubStartUpAction } from '#/Screens/Welcome/hubSettingsRequest';
+import type { HubStartUpAction } from '#/Screens/Welcome/hubStartUpActions';
 
 export interface WelcomeHub {
   /** The hub's own build context (navigator and route). */
