@@ -185,6 +185,9 @@ function preloadFirstFrame(): Plugin {
           if (!chunk) throw new Error(`the chunk ${name} is not in the build: update preloadFirstFrame`);
           return `${base}${chunk.fileName}`;
         };
+        // The hub's icons are <use>s of one sprite (SpriteIcon.tsx): asked for with the code, not once the hub is drawn.
+        const iconSprite = files.find((asset) => asset.type === 'asset' && asset.names.includes('hubIcons.svg'));
+        if (!iconSprite) throw new Error("the hub's icon sprite is not in the build: see SpriteIcon.tsx");
         // Most of them come in picture sheets (pictureSheets.ts): fewer files to load and decode.
         const pictures = [...new Set(firstFramePictures.map((name) => pictureFile(hubPictures[name].src)))];
         // A script at the end of the page, once the head has asked for the pictures:
@@ -208,6 +211,7 @@ function preloadFirstFrame(): Plugin {
           ...fonts,
           link({ rel: 'modulepreload', crossorigin: '', href: `${base}${hub.fileName}` }),
           ...styles,
+          link({ rel: 'preload', as: 'image', type: 'image/svg+xml', href: `${base}${iconSprite.fileName}` }),
           ...pictures.map((href) => link({ rel: 'preload', as: 'image', href })),
           ahead,
         ];

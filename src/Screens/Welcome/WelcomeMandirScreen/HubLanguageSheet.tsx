@@ -1,8 +1,7 @@
 // The first start's language choice, Hindi first. The two labels are the languages' own names.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { EnglishEmblem } from '#/Utills/icons/EnglishEmblem';
-import { HindiEmblem } from '#/Utills/icons/HindiEmblem';
+import { SpriteIcon } from '#/Utills/icons/SpriteIcon';
 import { hubPictures } from './hubPictures';
 import './WelcomeMandirScreen.css';
 
@@ -14,13 +13,13 @@ const choices = [
   {
     code: CommonUtilities.hindiLanguageCode,
     card: hubPictures.hindiCard.src,
-    Emblem: HindiEmblem,
+    emblem: 'hindi',
     label: 'हिंदी',
   },
   {
     code: CommonUtilities.englishLanguageCode,
     card: hubPictures.englishCard.src,
-    Emblem: EnglishEmblem,
+    emblem: 'english',
     label: 'English',
   },
 ] as const;
@@ -32,7 +31,7 @@ export function HubLanguageSheet({ onChoose }: HubLanguageSheetProps) {
       <h2 className="hub-language-title">{texts.selectLanguage}</h2>
       <div className="hub-dialog-divider" />
       <div className="hub-language-choices">
-        {choices.map(({ code, card, Emblem, label }) => (
+        {choices.map(({ code, card, emblem, label }) => (
           <button
             key={code}
             type="button"
@@ -40,7 +39,7 @@ export function HubLanguageSheet({ onChoose }: HubLanguageSheetProps) {
             style={{ backgroundImage: `url(${card})` }}
             onClick={() => onChoose(code)}
           >
-            <Emblem size={48} />
+            <SpriteIcon name={emblem} size={48} />
             <span className="hub-language-label">{label}</span>
           </button>
         ))}

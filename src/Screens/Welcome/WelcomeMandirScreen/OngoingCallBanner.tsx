@@ -1,5 +1,5 @@
 // The green strip above the bar while one of the user's calls is running.
-import { UpWhiteArrowIcon } from '#/Utills/icons/UpWhiteArrowIcon';
+import { SpriteIcon } from '#/Utills/icons/SpriteIcon';
 import './WelcomeMandirScreen.css';
 
 export interface OngoingCallBannerProps {
@@ -11,7 +11,7 @@ export function OngoingCallBanner({ label, onTap }: OngoingCallBannerProps) {
   return (
     <button type="button" className="hub-call-banner" data-testid="hub-call-banner" onClick={onTap}>
       <span>{label}</span>
-      <UpWhiteArrowIcon size={18} />
+      <SpriteIcon name="up-white-arrow" size={18} />
     </button>
   );
 }

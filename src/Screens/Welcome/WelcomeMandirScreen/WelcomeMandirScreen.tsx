@@ -8,11 +8,7 @@ import { useAfterFirstFrame } from '#/platform/firstFrame';
 import { useScreenState } from '#/platform/screen';
 import { SheetPicture } from '#/Utills/SheetPicture';
 import { textStyle } from '#/Utills/textStyle';
-import { BlackArrowIcon } from '#/Utills/icons/BlackArrowIcon';
-import { ScrollHintIcon } from '#/Utills/icons/ScrollHintIcon';
-import { SliderNextIcon } from '#/Utills/icons/SliderNextIcon';
-import { SliderPreviousIcon } from '#/Utills/icons/SliderPreviousIcon';
-import { WhiteMenuIcon } from '#/Utills/icons/WhiteMenuIcon';
+import { SpriteIcon } from '#/Utills/icons/SpriteIcon';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
 import { bob, HubLoop, nudge } from './HubLoop';
@@ -204,7 +200,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
       </div>
       <div className="hub-top-row">
         <button type="button" className="hub-menu" aria-label={texts.menuLbl} onClick={() => void state.tap('menu')}>
-          {state.showDelayedContent && <WhiteMenuIcon size={32} />}
+          {state.showDelayedContent && <SpriteIcon name="menu" size={32} />}
         </button>
         {getNumberOfCoinCount({ state })}
       </div>
@@ -233,7 +229,7 @@ function AstrologyCircle({ state, texts }: { state: WelcomeMandirScreenState; te
             <span className="hub-text hub-astro-lok" style={textStyle('FontSemiBold', 20)}>
               {'ज्योतिष\nलोक'}
             </span>
-            <BlackArrowIcon className="hub-white-arrow" size={28} />
+            <SpriteIcon name="black-arrow" className="hub-white-arrow" size={28} />
           </>
         )}
       </Tile>
@@ -267,7 +263,7 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             style={{ opacity: state.currentGodPage === 0 ? 0.5 : 1 }}
             onClick={() => state._goToPreviousPage()}
           >
-            <SliderPreviousIcon size={40} />
+            <SpriteIcon name="slider-previous" size={40} />
           </button>
           <button
             type="button"
@@ -277,14 +273,14 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             style={{ opacity: state.currentGodPage >= last ? 0.5 : 1 }}
             onClick={() => state._goToNextPage()}
           >
-            <SliderNextIcon size={40} />
+            <SpriteIcon name="slider-next" size={40} />
           </button>
         </div>
         <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.aartiKaren}>
           <img src={pictures.aartiPlate.src} alt="" />
           {/* The box moves, not the drawing: the compositor moves an HTML box alone. */}
           <HubLoop className="hub-aarti-arrow" keyframes={nudge} testId="hub-aarti-arrow">
-            <BlackArrowIcon className="hub-white-arrow" size={28} />
+            <SpriteIcon name="black-arrow" className="hub-white-arrow" size={28} />
           </HubLoop>
         </Tile>
       </div>
@@ -311,7 +307,7 @@ export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
         )}
         {state.showScrollHint && (
           <HubLoop className="hub-scroll-hint" keyframes={bob} testId="hub-scroll-hint">
-            <ScrollHintIcon size={28} />
+            <SpriteIcon name="scroll-hint" size={28} />
           </HubLoop>
         )}
       </div>
