@@ -95,12 +95,13 @@ export class MyAppState extends ScreenState<MyAppProps> {
 
   async setLocale(locale: Locale): Promise<void> {
     this.locale = locale;
-    await this.applyLocale(resolveLocale(locale));
-    this.setState();
+    // The shell draws nothing of the locale but its texts: it redraws only when they changed.
+    if (await this.applyLocale(resolveLocale(locale))) this.setState();
   }
 
-  private async applyLocale(locale: Locale): Promise<void> {
-    if (!this.delegate.isSupported(locale)) return;
+  /** True when the current texts were replaced. */
+  private async applyLocale(locale: Locale): Promise<boolean> {
+    if (!this.delegate.isSupported(locale)) return false;
     // A table may have to be fetched: when switches overlap, the last one asked for wins.
     const request = ++this.localeRequests;
     let table: Languages;
@@ -109,10 +110,15 @@ export class MyAppState extends ScreenState<MyAppProps> {
     } catch (error) {
       // Its code could not be fetched (offline): the texts stay as they are until the next switch.
       void platform().crash.recordError(error, false);
-      return;
+      return false;
     }
-    if (request !== this.localeRequests) return;
-    Languages.setCurrent(table);
+    if (request !== this.localeRequests) return false;
     if (typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
+    // At start the stored language is most often the one already drawn (Hindi, the default, whose table
+    // the other texts were added to): a new table of the same language would redraw every view for nothing,
+    // twice before the first frame.
+    if (table.constructor === Languages.current.constructor) return false;
+    Languages.setCurrent(table);
+    return true;
   }
 }

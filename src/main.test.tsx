@@ -37,6 +37,21 @@ describe('start-up', () => {
     expect(await screen.findByText('भाषा चुने')).toBeInTheDocument();
   });
 
+  it('a start in the language already drawn keeps its table, so no view redraws for it', async () => {
+    const drawn = new LanguageHi();
+    act(() => Languages.setCurrent(drawn));
+    const replaced = vi.fn();
+    const stop = Languages.subscribe(replaced);
+    try {
+      await startApp();
+      expect(await screen.findByText('पहली कॉल निशुल्क है।', {}, shown)).toBeInTheDocument();
+      expect(Languages.current).toBe(drawn);
+      expect(replaced).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
+  });
+
   it('asks for dark status bar icons', async () => {
     await startApp();
     expect(testPlatform().statusBar.current).toEqual({ darkIcons: true });
