@@ -1,7 +1,11 @@
 // The landing hub's language and location steps are tested against this stand-in rather than the
 // whole hub: it records what the steps asked of the hub, in order, and lets a test set what they read.
 import { rootContext, type BuildContext } from '#/platform/navigation';
-import type { HubLocationHost, StartUpStep } from '#/Screens/Welcome/WelcomeMandirScreen/HubLocationFlow';
+import type {
+  HubLocationHost,
+  HubLocationViews,
+  StartUpStep,
+} from '#/Screens/Welcome/WelcomeMandirScreen/HubLocationFlow';
 import { HubLanguageSheet } from '#/Screens/Welcome/WelcomeMandirScreen/HubLanguageSheet';
 import { HubMessageDialog } from '#/Screens/Welcome/WelcomeMandirScreen/HubMessageDialog';
 
@@ -14,6 +18,8 @@ export interface RecordingHubLocationHost extends HubLocationHost {
    */
   readonly log: string[];
   startUpLog: StartUpStep[];
+  /** With `viewsHeld`: hands the views to what asked for them meanwhile, in order; from then on they are here. */
+  releaseViews(): void;
 }
 
 export interface RecordingHubLocationHostOptions {
@@ -25,10 +31,14 @@ export interface RecordingHubLocationHostOptions {
   context?: BuildContext;
   /** Runs when the settings call is asked for (after it is logged), e.g. to let the hub go. */
   onReloadSettings?: () => void;
+  /** The views' code is still on its way until `releaseViews`. */
+  viewsHeld?: boolean;
 }
 
 export function recordingHubLocationHost(options: RecordingHubLocationHostOptions = {}): RecordingHubLocationHost {
   const log: string[] = [];
+  const views = { HubLanguageSheet, HubMessageDialog };
+  let held: ((views: HubLocationViews) => void)[] | null = options.viewsHeld ? [] : null;
   const host: RecordingHubLocationHost = {
     context: options.context ?? rootContext(),
     mounted: true,
@@ -47,9 +57,15 @@ export function recordingHubLocationHost(options: RecordingHubLocationHostOption
     redraw() {
       log.push('redraw');
     },
-    // The views' code is here at once.
+    // The views' code is here at once, unless held.
     withViews(work) {
-      work({ HubLanguageSheet, HubMessageDialog });
+      if (held) held.push(work);
+      else work(views);
+    },
+    releaseViews() {
+      const waiting = held ?? [];
+      held = null;
+      for (const work of waiting) work(views);
     },
   };
   return host;

@@ -44,6 +44,15 @@ describe('language or location at start', () => {
     expect(hub.log).toEqual(['redraw', 'redraw', delhi]);
   });
 
+  it('a first start whose sheet code is still on its way shows the sheet once it comes', async () => {
+    const { hub, flow } = flowOver({ viewsHeld: true });
+    await flow.getShowPopupLanguageAndLocation();
+    expect(hub.startUpLog).toEqual(['languageSheet']);
+    expect(stackNames()).not.toContain('HubLanguageSheet');
+    hub.releaseViews();
+    expect(topName()).toBe('HubLanguageSheet');
+  });
+
   it("the sheet's choice closes the sheet itself", async () => {
     const { flow } = flowOver();
     flow.languageChangePopup();
@@ -164,5 +173,29 @@ describe('the location-settings dialog', () => {
     // Gone, it can open again.
     flow.locationAccessSettingPopup();
     expect(topName()).toBe('HubMessageDialog');
+  });
+
+  it('asked for twice while its code is on its way, opens once when the code comes', async () => {
+    await store({ dialogOpen: 'yes' });
+    const { hub, flow } = flowOver({ viewsHeld: true });
+    flow.locationAccessSettingPopup();
+    flow.locationAccessSettingPopup();
+    expect(stackNames()).not.toContain('HubMessageDialog');
+    // What the ask does at once is done at once.
+    expect(await SharedPreference.readStr('dialogOpen')).toBe('');
+    hub.releaseViews();
+    expect(stackNames().filter((name) => name === 'HubMessageDialog')).toHaveLength(1);
+  });
+
+  it('closed by a granted resume before its code came, it never opens', async () => {
+    testPlatform().location.permission = 'permanentlyDenied';
+    await store({ dialogOpen: 'yes' });
+    const { hub, flow } = flowOver({ viewsHeld: true, resumeCheckCounter: 1 });
+    await flow.checkOnResumePermissionCondition();
+    await store({ goForLocationAccessPopup: 'yes' });
+    testPlatform().location.permission = 'granted';
+    await flow.checkOnResumePermissionCondition();
+    hub.releaseViews();
+    expect(stackNames()).not.toContain('HubMessageDialog');
   });
 });
