@@ -4,6 +4,7 @@ import { isRouteName, navigatorKey, rootContext } from '#/platform/navigation';
 import type { MemoryPush } from '#/platform/push';
 import { MemoryLocalNotifications } from '#/platform/localNotifications';
 import { platform } from '#/platform/platform';
+import { loadedLayer } from '#/platform/deferredLayers';
 
 /** Demo builds only: lets browser tests open named routes the way push messages do. */
 export function exposeDemoHooks(demoPush: MemoryPush): void {
@@ -37,7 +38,7 @@ export function exposeDemoHooks(demoPush: MemoryPush): void {
       (await import('../demo/browser')).setDemoLocation(settings as never),
     // The local notifications the app has posted (the browser's recorder), oldest first.
     localNotifications: () => {
-      const notifications = platform().localNotifications;
+      const notifications = loadedLayer(platform().localNotifications);
       if (!(notifications instanceof MemoryLocalNotifications)) return [];
       return notifications.scheduled.map((n) => ({ ...n, at: n.at.getTime() }));
     },

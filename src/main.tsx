@@ -1,4 +1,5 @@
 // Start-up, the app shell and the splash screen.
+import { useEffect, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
@@ -7,11 +8,10 @@ import type { Locale } from '#/MultiLanguage/LocaleSwitch';
 import { MyAppState } from './MyAppState';
 import { SplashScreenState, splashHandOverReady } from './SplashScreenState';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
-import { installPlatform, platform, productionPlatform } from '#/platform/platform';
+import { installPlatform, platform, productionPlatform, tapLayersReady } from '#/platform/platform';
 import { navigatorKey, type BuildContext } from '#/platform/navigation';
 import { NavigatorView } from '#/platform/NavigatorView';
 import { ToastHost } from '#/platform/ToastHost';
-import { InAppBannerHost } from '#/FCM/InAppBanner';
 import { ErrorTrap } from '#/platform/ErrorTrap';
 import { afterFirstFrame, FirstFrameMark, startFirstFrame } from '#/platform/firstFrame';
 import { releaseAheadPictures } from '#/platform/firstFrameAhead';
@@ -24,12 +24,14 @@ import {
   keepScreenLoadFailurePictures,
   ScreenLoadFailure,
 } from '#/Utills/NoInternetConnectionScreen/ScreenLoadFailure';
-import { MemoryPush } from '#/platform/push';
-import { deferredChatDocuments, deferredLocation } from '#/platform/deferredLayers';
+import type { MemoryPush } from '#/platform/push';
+import { afterStart, deferredChatDocuments, deferredLocation, deferredPush } from '#/platform/deferredLayers';
 import '#/styles/fonts.css';
 import '#/styles/app.css';
 
-const demoPush = new MemoryPush();
+// The demo's push service, through which the browser tests' hooks deliver messages; made with its code.
+let demoPush: MemoryPush | null = null;
+const demoPushLayer = () => import('#/platform/push').then((m) => (demoPush ??= new m.MemoryPush()));
 
 // The shell's tests reach the language switch and the locale choice through the shell.
 export { _locale, changeLanguage, getLocale, setLocale, type Locale } from '#/MultiLanguage/LocaleSwitch';
@@ -45,9 +47,30 @@ export function MyApp() {
     <div className="app-shell">
       <NavigatorView navigator={navigatorKey.currentState} />
       <ToastHost toaster={platform().toaster} />
-      <InAppBannerHost />
+      <PushBannerHost />
     </div>
   );
+}
+
+/**
+ * The push banner's overlay. Push handling starts once the first frame is painted, so no banner can
+ * show before: its code comes then, and shows the banner the store holds, if one came meanwhile.
+ */
+function PushBannerHost() {
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let gone = false;
+    void afterFirstFrame()
+      .then(() => import('#/FCM/InAppBanner'))
+      .then(
+        ({ InAppBannerHost }) => !gone && setHost(() => InAppBannerHost),
+        (error: unknown) => void platform().crash.recordError(error, false),
+      );
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return Host ? <Host /> : null;
 }
 
 MyApp.setLocale = async (_context: BuildContext, locale: Locale): Promise<void> => {
@@ -73,7 +96,7 @@ export async function main(): Promise<void> {
     // Right after the first frame rather than at an idle moment: the first screen's requests wait for it.
     void afterFirstFrame().then(() => openDemoBackend(backend));
     // The browser has no push service: the demo delivers messages through the memory one.
-    platformSet.push = demoPush;
+    platformSet.push = deferredPush(afterStart(demoPushLayer));
     platformSet.chatDocuments = deferredChatDocuments(() =>
       import('#/platform/chatDocuments').then((m) => m.demoChatDocuments()),
     );
@@ -89,6 +112,8 @@ export async function main(): Promise<void> {
   );
   void whenIdle().then(() => {
     keepScreenLoadFailurePictures();
+    // Share, copy and the file chooser must find their code here when a tap asks for them.
+    void tapLayersReady().catch(() => undefined);
     // The other language's texts, so that a switch never waits on the network.
     void languageTableReady(CommonUtilities.englishLanguageCode).catch(() => undefined);
   });
@@ -121,7 +146,10 @@ export async function main(): Promise<void> {
         (error: unknown) => void platform().crash.recordError(error, false),
       )
       .then(() => {
-        if (isDemo) void import('./demoHooks').then(({ exposeDemoHooks }) => exposeDemoHooks(demoPush));
+        if (!isDemo) return;
+        void Promise.all([import('./demoHooks'), demoPushLayer()]).then(([{ exposeDemoHooks }, push]) =>
+          exposeDemoHooks(push),
+        );
       });
   });
   // The named-route table once the first screen has had its turn, so that a push opened offline later finds it.

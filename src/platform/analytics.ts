@@ -1,6 +1,6 @@
 // Analytics events and crash reports. Devices use the Firebase plugins; the
 // browser build writes to the console. Nothing here ever logs keys or tokens.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 
 export interface Analytics {
   logEvent(name: string, params: Record<string, string>): Promise<void>;
@@ -28,7 +28,7 @@ export class MemoryCrashReporter implements CrashReporter {
 
 export class FirebaseAnalytics implements Analytics {
   async logEvent(name: string, params: Record<string, string>) {
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativeShell()) {
       console.debug('[analytics]', name);
       return;
     }
@@ -40,7 +40,7 @@ export class FirebaseAnalytics implements Analytics {
 export class FirebaseCrashReporter implements CrashReporter {
   async recordError(error: unknown, fatal: boolean) {
     const message = error instanceof Error ? error.message : String(error);
-    if (!Capacitor.isNativePlatform()) {
+    if (!isNativeShell()) {
       console.error(fatal ? '[fatal]' : '[error]', error);
       return;
     }

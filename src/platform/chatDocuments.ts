@@ -7,7 +7,7 @@
 // listeners hear about every change after the write, never inside it.
 //
 // Field names are taken literally: dotted paths ("a.b") are not interpreted.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 // Type only: the plugin itself loads on first use.
 import type { FirebaseFirestore } from '@capacitor-firebase/firestore';
 import { config } from './config';
@@ -515,7 +515,7 @@ export class FirestoreChatDocuments implements ChatDocuments {
 
   private firestore(): Promise<FirestorePlugin> {
     this.plugin ??= (async () => {
-      if (!Capacitor.isNativePlatform()) await ensureWebFirebaseApp();
+      if (!isNativeShell()) await ensureWebFirebaseApp();
       return (await import('@capacitor-firebase/firestore')).FirebaseFirestore;
     })().catch((error: unknown) => {
       // A later call may find the configuration or the network in a better state.

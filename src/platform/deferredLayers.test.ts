@@ -1,14 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryChatDocuments, type ChatDocumentSnapshot } from './chatDocuments';
+import { MemoryAudioLayer } from './audio';
+import { MemoryClipboard } from './clipboard';
 import {
+  deferredAudio,
   deferredCalls,
   deferredChatDocuments,
+  deferredLinks,
   deferredLocation,
+  deferredPush,
   deferredWebView,
   deferredYoutube,
   layerReady,
+  loadedLayer,
 } from './deferredLayers';
 import { MemoryFiles } from './files';
+import { MemoryLinks } from './links';
+import { MemoryPush, type PushMessage } from './push';
 import { MemoryLocation } from './location';
 import { MemoryWebView, RefusedAddressError } from './webView';
 import { MemoryYoutube } from './youtube';
@@ -150,5 +158,126 @@ describe('a deferred layer of plain calls', () => {
     await deferred.writeDocument('a.pdf', new Uint8Array([1, 2]));
     expect(await deferred.readDocument('a.pdf')).toEqual(new Uint8Array([1, 2]));
     expect(await files.readDocument('a.pdf')).toEqual(new Uint8Array([1, 2]));
+  });
+});
+
+describe("the order of calls across the code's arrival", () => {
+  it('a call made as the code lands still waits for those made before it', async () => {
+    const clipboard = new MemoryClipboard();
+    let land!: (layer: MemoryClipboard) => void;
+    const code = new Promise<MemoryClipboard>((resolve) => (land = resolve));
+    const deferred = deferredCalls(() => code, ['writeText']);
+    const early = [deferred.writeText('a'), deferred.writeText('b')];
+    // Runs right after the layer has its code, before the calls queued for it have had their turn.
+    const late = code.then(() => deferred.writeText('c'));
+    land(clipboard);
+    await Promise.all([...early, late]);
+    expect(clipboard.texts).toEqual(['a', 'b', 'c']);
+  });
+
+  it("once the code is here, a call reaches the layer within the caller's own task", async () => {
+    const clipboard = new MemoryClipboard();
+    const deferred = deferredCalls(() => Promise.resolve(clipboard), ['writeText']);
+    await layerReady(deferred);
+    // A share or a file chooser opens only inside the tap that asked for it: nothing may come between.
+    void deferred.writeText('in the tap');
+    expect(clipboard.texts).toEqual(['in the tap']);
+  });
+
+  it("a call the loaded layer refuses rejects, as the layer's own would", async () => {
+    const clipboard = new MemoryClipboard();
+    clipboard.failWith = new Error('refused');
+    const deferred = deferredCalls(() => Promise.resolve(clipboard), ['writeText']);
+    await layerReady(deferred);
+    await expect(deferred.writeText('x')).rejects.toThrow('refused');
+  });
+
+  it("the demo's hooks reach the recorder behind a layer once its code is here", async () => {
+    const clipboard = new MemoryClipboard();
+    const deferred = deferredCalls(() => Promise.resolve(clipboard), ['writeText']);
+    expect(loadedLayer(deferred)).toBe(deferred);
+    await layerReady(deferred);
+    expect(loadedLayer(deferred)).toBe(clipboard);
+    expect(loadedLayer(clipboard)).toBe(clipboard);
+  });
+});
+
+describe('the deferred push service', () => {
+  it('adds the listeners given before its code came, and drops one removed meanwhile', async () => {
+    const { load, answers } = heldLoader<MemoryPush>();
+    const push = deferredPush(load);
+    const seen: PushMessage[] = [];
+    const dropped: PushMessage[] = [];
+    push.onForegroundMessage((m) => seen.push(m));
+    push.onBackgroundTap((m) => seen.push(m));
+    push.onForegroundMessage((m) => dropped.push(m))();
+    const handled: PushMessage[] = [];
+    push.setBackgroundMessageHandler(async (m) => void handled.push(m));
+    const permission = push.requestPermission();
+    expect(load).toHaveBeenCalledTimes(1);
+    const memory = new MemoryPush();
+    memory.launchMessage = { type: 'puja' };
+    answers[0].resolve(memory);
+    expect(await permission).toBe('authorized');
+    expect(await push.getInitialMessage()).toEqual({ type: 'puja' });
+    memory.deliverForeground({ id: '1' });
+    memory.tapInBackground({ id: '2' });
+    await memory.deliverBackground({ id: '3' });
+    expect(seen).toEqual([{ id: '1' }, { id: '2' }]);
+    expect(dropped).toEqual([]);
+    expect(handled).toEqual([{ id: '3' }]);
+    expect(memory.foregroundListenerCount).toBe(1);
+  });
+
+  it('a listener added once the code is here goes straight to it, and its remover removes it', async () => {
+    const memory = new MemoryPush();
+    const push = deferredPush(() => Promise.resolve(memory));
+    await layerReady(push);
+    const remove = push.onBackgroundTap(() => undefined);
+    expect(memory.backgroundTapListenerCount).toBe(1);
+    remove();
+    expect(memory.backgroundTapListenerCount).toBe(0);
+  });
+
+  it('a failed load fails the calls waiting for it; the next call loads again', async () => {
+    const { load, answers } = heldLoader<MemoryPush>();
+    const push = deferredPush(load);
+    const token = push.getToken();
+    answers[0].reject(new Error('offline'));
+    await expect(token).rejects.toThrow('offline');
+    const again = push.getToken();
+    answers[1].resolve(new MemoryPush());
+    expect(await again).toBe('memory-push-token');
+  });
+});
+
+describe('the deferred links', () => {
+  it('a link listener added before the code came hears links once it has; one removed meanwhile never starts', async () => {
+    const { load, answers } = heldLoader<MemoryLinks>();
+    const links = deferredLinks(load);
+    const heard: string[] = [];
+    links.onLinkOpened((link) => heard.push(link));
+    links.onLinkOpened((link) => heard.push(`dropped ${link}`))();
+    const launch = links.launchLink();
+    const memory = new MemoryLinks();
+    memory.launch = 'https://dravik.page.link/shareBlog?id=7';
+    answers[0].resolve(memory);
+    expect(await launch).toBe('https://dravik.page.link/shareBlog?id=7');
+    expect(await links.createLink('shareBlog', '7')).toBe(memory.created[0].link);
+    memory.open('https://dravik.page.link/postDetails?id=1');
+    expect(heard).toEqual(['https://dravik.page.link/postDetails?id=1']);
+    expect(memory.listenerCount).toBe(1);
+  });
+});
+
+describe('the deferred audio layer', () => {
+  it('makes players only once the opener of the screen that plays has waited for it', async () => {
+    const memory = new MemoryAudioLayer();
+    const audio = deferredAudio(() => Promise.resolve(memory));
+    expect(() => audio.createPlayer()).toThrow(/before its opener loaded it/);
+    await layerReady(audio);
+    const player = audio.createPlayer();
+    await player.setSource('assets/bell.mp3');
+    expect(player.source).toBe('assets/bell.mp3');
   });
 });

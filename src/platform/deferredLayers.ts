@@ -2,14 +2,23 @@
 // them, so that it stays out of the first bundle. Each stands for the real layer behind the same
 // interface: calls made while its code is on the way wait for it. A load that fails (offline) is
 // tried again by the next call.
-import type { ChatDocuments, ChatErrorListener, Unsubscribe } from './chatDocuments';
+import type { AudioLayer } from './audio';
+import { outsideFirstFrame } from './firstFrame';
+import type { ChatDocuments } from './chatDocuments';
+import type { LinkService } from './links';
 import type { LocationLayer } from './location';
+import type { PushService } from './push';
+import type { VideoLayer } from './video';
 import { requireWebAddress, type WebViewLayer, type WebViewOptions, type WebViewSession } from './webViewAddress';
 import type { YoutubePlayerFactory } from './youtube';
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 class Deferred<T> {
   private loading: Promise<T> | null = null;
   loaded: T | null = null;
+  /** Calls made before the code came that haven't reached it yet. */
+  private waiting = 0;
 
   constructor(private readonly load: () => Promise<T>) {}
 
@@ -23,7 +32,68 @@ class Deferred<T> {
     );
     return this.loading;
   }
+
+  /** True once a call may go straight to the layer: its code is here and no earlier call still waits. */
+  get here(): boolean {
+    return this.loaded !== null && this.waiting === 0;
+  }
+
+  /**
+   * Hands the layer to `run`: at once, inside the caller's task, when it is here (a share or a file
+   * chooser must open inside the tap that asked for it); else once its code is, after every call made
+   * before this one.
+   */
+  call<R>(run: (layer: T) => R): Promise<Awaited<R>> {
+    if (this.loaded && this.waiting === 0) {
+      try {
+        return Promise.resolve(run(this.loaded)) as Promise<Awaited<R>>;
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
+    this.waiting++;
+    return this.get().then(
+      (layer) => {
+        this.waiting--;
+        return run(layer) as Awaited<R>;
+      },
+      (error: unknown) => {
+        this.waiting--;
+        throw error;
+      },
+    );
+  }
 }
+
+/**
+ * A listener added before the layer's code is here starts once it is; one removed before that never
+ * starts. Returns the remover.
+ */
+function listenLater<T>(layer: Deferred<T>, start: (layer: T) => () => void, onError?: (error: Error) => void) {
+  if (layer.here && layer.loaded) return start(layer.loaded);
+  let stopped = false;
+  let stop: (() => void) | null = null;
+  layer
+    .call((loaded) => {
+      if (!stopped) stop = start(loaded);
+    })
+    .catch((error: unknown) => {
+      if (!stopped) onError?.(asError(error));
+    });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/**
+ * For a layer the first screen calls as it starts, though its first frame needs no answer: its code is
+ * asked for once that frame is painted, since a module fetched and run before it pushes it back.
+ */
+export const afterStart =
+  <T>(load: () => Promise<T>) =>
+  (): Promise<T> =>
+    outsideFirstFrame().then(load);
 
 /** A layer whose code can be fetched ahead of a screen that needs it at once (see `layerReady`). */
 interface ReadyLater {
@@ -35,49 +105,63 @@ export function layerReady(layer: object): Promise<void> {
   return 'ready' in layer && typeof layer.ready === 'function' ? (layer as ReadyLater).ready() : Promise.resolve();
 }
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+type AsyncMethod = (...args: never[]) => Promise<unknown>;
+type AsyncMethodsOf<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[keyof T];
+
+function forward<T>(layer: Deferred<T>, into: Record<PropertyKey, unknown>, methods: readonly PropertyKey[]): void {
+  for (const method of methods) {
+    into[method] = (...args: unknown[]) =>
+      layer.call((loaded) => (loaded[method as keyof T] as (...a: unknown[]) => unknown).apply(loaded, args));
+  }
+}
+
+/**
+ * A layer whose every method answers with a promise (share, files, clipboard and the like): each
+ * call waits for the layer's code, then goes to it; once the code is here, calls go straight to it.
+ */
+export function deferredCalls<T extends object>(
+  load: () => Promise<T>,
+  methods: readonly AsyncMethodsOf<T>[],
+): T & ReadyLater {
+  const layer = new Deferred(load);
+  const deferred: Record<PropertyKey, unknown> = { ready: () => layer.get().then(() => undefined) };
+  forward(layer, deferred, methods);
+  behind.set(deferred, layer);
+  return deferred as T & ReadyLater;
+}
+
+const behind = new WeakMap<object, Deferred<unknown>>();
+
+/**
+ * What stands behind a layer of `deferredCalls` once its code is here, else the layer itself: for the
+ * demo's hooks, which read the browser's recorders.
+ */
+export function loadedLayer(layer: object): object {
+  return (behind.get(layer)?.loaded as object | null | undefined) ?? layer;
+}
 
 export function deferredChatDocuments(load: () => Promise<ChatDocuments>): ChatDocuments & ReadyLater {
   const layer = new Deferred(load);
-  // A live query stopped before the code arrived never starts.
-  const watch = (start: (documents: ChatDocuments) => Unsubscribe, onError?: ChatErrorListener): Unsubscribe => {
-    let stopped = false;
-    let stop: Unsubscribe | null = null;
-    layer.get().then(
-      (documents) => {
-        if (!stopped) stop = start(documents);
-      },
-      (error: unknown) => {
-        if (!stopped) onError?.(asError(error));
-      },
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  };
-  return {
+  const deferred = {
     ready: () => layer.get().then(() => undefined),
-    add: (path, data) => layer.get().then((d) => d.add(path, data)),
-    set: (path, data, options) => layer.get().then((d) => d.set(path, data, options)),
-    update: (path, data) => layer.get().then((d) => d.update(path, data)),
-    get: (path) => layer.get().then((d) => d.get(path)),
-    getQuery: (path, query) => layer.get().then((d) => d.getQuery(path, query)),
-    watchQuery: (path, query, onNext, onError) => watch((d) => d.watchQuery(path, query, onNext, onError), onError),
-    watchDocument: (path, onNext, onError) => watch((d) => d.watchDocument(path, onNext, onError), onError),
-  };
+    // A live query stopped before the code arrived never starts.
+    watchQuery: (path, query, onNext, onError) =>
+      listenLater(layer, (d) => d.watchQuery(path, query, onNext, onError), onError),
+    watchDocument: (path, onNext, onError) =>
+      listenLater(layer, (d) => d.watchDocument(path, onNext, onError), onError),
+  } as ChatDocuments & ReadyLater;
+  forward(layer, deferred as unknown as Record<PropertyKey, unknown>, ['add', 'set', 'update', 'get', 'getQuery']);
+  return deferred;
 }
 
 export function deferredLocation(load: () => Promise<LocationLayer>): LocationLayer & ReadyLater {
-  const layer = new Deferred(load);
-  return {
-    ready: () => layer.get().then(() => undefined),
-    permissionStatus: (kind) => layer.get().then((l) => l.permissionStatus(kind)),
-    requestPermission: (kind) => layer.get().then((l) => l.requestPermission(kind)),
-    openAppSettings: () => layer.get().then((l) => l.openAppSettings()),
-    currentPosition: (request) => layer.get().then((l) => l.currentPosition(request)),
-    placesAt: (latitude, longitude, options) => layer.get().then((l) => l.placesAt(latitude, longitude, options)),
-  };
+  return deferredCalls(load, [
+    'permissionStatus',
+    'requestPermission',
+    'openAppSettings',
+    'currentPosition',
+    'placesAt',
+  ]);
 }
 
 /**
@@ -116,6 +200,12 @@ export function deferredWebView(
   };
 }
 
+/** What makes its players at once needs its code first: the screens that make them wait in their openers. */
+function madeAtOnce<T>(layer: Deferred<T>, what: string): T {
+  if (!layer.loaded) throw new Error(`The ${what} layer is used before its opener loaded it`);
+  return layer.loaded;
+}
+
 /**
  * Players are made synchronously, so the player's code has to be here first: the YouTube screens'
  * openers wait for `layerReady` before the screen runs. A player asked for earlier is a fault.
@@ -124,29 +214,56 @@ export function deferredYoutube(load: () => Promise<YoutubePlayerFactory>): Yout
   const layer = new Deferred(load);
   return {
     ready: () => layer.get().then(() => undefined),
-    create(videoId, options) {
-      if (!layer.loaded) throw new Error('The YouTube layer is used before its opener loaded it');
-      return layer.loaded.create(videoId, options);
-    },
+    create: (videoId, options) => madeAtOnce(layer, 'YouTube').create(videoId, options),
   };
 }
 
-type AsyncMethod = (...args: never[]) => Promise<unknown>;
-type AsyncMethodsOf<T> = { [K in keyof T]: T[K] extends AsyncMethod ? K : never }[keyof T];
+/** The browser's video players, likewise: a screen that shows a video has its opener await `layerReady`. */
+export function deferredVideo(load: () => Promise<VideoLayer>): VideoLayer & ReadyLater {
+  const layer = new Deferred(load);
+  return {
+    ready: () => layer.get().then(() => undefined),
+    createPlayer: (url, options) => madeAtOnce(layer, 'video').createPlayer(url, options),
+  };
+}
+
+/** Sound players, likewise: a screen that makes one has its opener await `layerReady(platform().audio)`. */
+export function deferredAudio(load: () => Promise<AudioLayer>): AudioLayer & ReadyLater {
+  const layer = new Deferred(load);
+  return {
+    ready: () => layer.get().then(() => undefined),
+    createPlayer: () => madeAtOnce(layer, 'audio').createPlayer(),
+  };
+}
 
 /**
- * A layer whose every method answers with a promise (share, files, clipboard and the like): each
- * call waits for the layer's code, then goes to it.
+ * Push messages: the listeners added meanwhile are added once the code is here (a message that
+ * launched the app waits in the plugin until then), and the background handler is set in turn.
  */
-export function deferredCalls<T extends object>(
-  load: () => Promise<T>,
-  methods: readonly AsyncMethodsOf<T>[],
-): T & ReadyLater {
+export function deferredPush(load: () => Promise<PushService>): PushService & ReadyLater {
   const layer = new Deferred(load);
-  const deferred: Record<PropertyKey, unknown> = { ready: () => layer.get().then(() => undefined) };
-  for (const method of methods) {
-    deferred[method] = (...args: unknown[]) =>
-      layer.get().then((loaded) => (loaded[method] as (...a: unknown[]) => Promise<unknown>).apply(loaded, args));
-  }
-  return deferred as T & ReadyLater;
+  const deferred = {
+    ready: () => layer.get().then(() => undefined),
+    onForegroundMessage: (listener) => listenLater(layer, (push) => push.onForegroundMessage(listener)),
+    onBackgroundTap: (listener) => listenLater(layer, (push) => push.onBackgroundTap(listener)),
+    setBackgroundMessageHandler: (handler) =>
+      void layer.call((push) => push.setBackgroundMessageHandler(handler)).catch(() => undefined),
+  } as PushService & ReadyLater;
+  forward(layer, deferred as unknown as Record<PropertyKey, unknown>, [
+    'requestPermission',
+    'getToken',
+    'getInitialMessage',
+  ]);
+  return deferred;
+}
+
+/** Links: the links made and the launch link wait for the code; a listener added meanwhile starts with it. */
+export function deferredLinks(load: () => Promise<LinkService>): LinkService & ReadyLater {
+  const layer = new Deferred(load);
+  const deferred = {
+    ready: () => layer.get().then(() => undefined),
+    onLinkOpened: (listener) => listenLater(layer, (links) => links.onLinkOpened(listener)),
+  } as LinkService & ReadyLater;
+  forward(layer, deferred as unknown as Record<PropertyKey, unknown>, ['createLink', 'launchLink']);
+  return deferred;
 }

@@ -1,4 +1,5 @@
 import { outsideFirstFrame } from './firstFrame';
+import { isNativeShell } from './native';
 
 export type OsName = 'android' | 'ios' | 'web';
 
@@ -51,14 +52,10 @@ export class CapacitorDeviceInfo implements DeviceInfo {
     // The hub asks at start-up; its first frame doesn't need the answer, and the plugins' modules would be
     // fetched and run before that frame.
     await outsideFirstFrame();
-    const [{ Device }, { App }, { Capacitor }] = await Promise.all([
-      import('@capacitor/device'),
-      import('@capacitor/app'),
-      import('@capacitor/core'),
-    ]);
+    const [{ Device }, { App }] = await Promise.all([import('@capacitor/device'), import('@capacitor/app')]);
     const info = await Device.getInfo();
     const id = await Device.getId().catch(() => ({ identifier: '' }));
-    const app = Capacitor.isNativePlatform()
+    const app = isNativeShell()
       ? await App.getInfo().catch(() => ({ version: '', build: '' }))
       : { version: __APP_VERSION__, build: '1' };
     return {

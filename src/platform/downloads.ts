@@ -1,7 +1,7 @@
 // Pictures the user saves for keeps: on Android in the device's public download folder, on iOS
 // in the app's own support folder, each under a folder named after the app; the browser hands
 // the file to its own downloads. A save never replaces a file: the caller picks a free name.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, shellName } from './native';
 import { assertPlainFileName } from './files';
 
 export interface SavedPicture {
@@ -83,7 +83,7 @@ function base64Of(bytes: Uint8Array): string {
 export class CapacitorDownloadsFolder implements DownloadsFolder {
   private async place(folder: string) {
     const { Directory } = await import('@capacitor/filesystem');
-    return Capacitor.getPlatform() === 'android'
+    return shellName() === 'android'
       ? { directory: Directory.ExternalStorage, base: `Download/${folder}` }
       : { directory: Directory.Library, base: folder };
   }
@@ -117,5 +117,5 @@ export class CapacitorDownloadsFolder implements DownloadsFolder {
 }
 
 export function productionDownloads(): DownloadsFolder {
-  return Capacitor.isNativePlatform() ? new CapacitorDownloadsFolder() : new BrowserDownloadsFolder();
+  return isNativeShell() ? new CapacitorDownloadsFolder() : new BrowserDownloadsFolder();
 }

@@ -1,7 +1,7 @@
 // The app's documents folder. On a device the files live in the app's private data
 // folder (Capacitor Filesystem); the browser build and the tests keep them in memory,
 // since a web page has no folder of its own that other code could open again.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 
 export interface StoredFile {
   name: string;
@@ -120,5 +120,5 @@ export class CapacitorFiles implements AppFiles {
 
 /** The device's folder on a phone, memory in the browser. */
 export function productionFiles(): AppFiles {
-  return Capacitor.isNativePlatform() ? new CapacitorFiles() : new MemoryFiles();
+  return isNativeShell() ? new CapacitorFiles() : new MemoryFiles();
 }

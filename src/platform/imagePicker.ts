@@ -3,7 +3,7 @@
 // permission and a file that is no usable picture come back as outcomes, so callers never need
 // a catch. Every picker hands out only what pictureFile.ts makes ready: a JPEG, PNG, WebP or HEIC
 // by its own bytes, at most 2,048 px on its longer side and 5 MB (larger ones scaled down as JPEG).
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 
 /** The longer side and the size in bytes of any picture the app sends. */
 export const maxPictureSide = 2048;
@@ -148,7 +148,7 @@ export class MemoryImagePicker implements ImagePicker {
 }
 
 export function productionImagePicker(): ImagePicker {
-  return Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker();
+  return isNativeShell() ? new CapacitorImagePicker() : new BrowserImagePicker();
 }
 
 /** A picture's bytes, through FileReader where the Blob has no arrayBuffer of its own (older web views). */

@@ -1,5 +1,5 @@
 // App lifecycle and the system back action.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
@@ -40,7 +40,7 @@ export class MemoryLifecycle implements AppLifecycle {
 export class DeviceLifecycle implements AppLifecycle {
   onChange(listener: (state: AppLifecycleState) => void) {
     const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       let handle: { remove: () => Promise<void> } | undefined;
       let removed = false;
       void import('@capacitor/app').then(async ({ App }) => {
@@ -58,7 +58,7 @@ export class DeviceLifecycle implements AppLifecycle {
   }
 
   onBack(listener: () => void) {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       let handle: { remove: () => Promise<void> } | undefined;
       let removed = false;
       void import('@capacitor/app').then(async ({ App }) => {
@@ -82,6 +82,6 @@ export class DeviceLifecycle implements AppLifecycle {
   }
 
   exitApp() {
-    if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
+    if (isNativeShell()) void import('@capacitor/app').then(({ App }) => App.exitApp());
   }
 }

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '#/testing/mswServer';
 import { FetchHttpClient } from './http';
-import { AppLinks, buildDeepLink, isDeepLinkAddress, MemoryLinks, type LinkSettings } from './links';
+import { AppLinks } from './appLinks';
+import { buildDeepLink, isDeepLinkAddress, MemoryLinks, type LinkSettings } from './links';
 
 const shortener = 'https://short.example.test/api/shorten';
 const settings: LinkSettings = {

@@ -1,8 +1,8 @@
 // Links that open a shared item in the app. The vendor short-link service is gone,
 // so we build the long deep link ourselves and shorten it through our own service
 // when the build names one; any trouble there just means sharing the long link.
-import { Capacitor } from '@capacitor/core';
-import { config, isDemo } from './config';
+import { isNativeShell } from './native';
+import { config } from './config';
 import type { HttpClient } from './http';
 
 export interface LinkService {
@@ -22,7 +22,7 @@ export interface LinkSettings {
   appStoreId: string;
 }
 
-const buildSettings = (): LinkSettings => ({
+export const buildSettings = (): LinkSettings => ({
   linkDomain: config.linkDomain,
   shortener: config.linkShortener,
   storeIdentifier: config.storeIdentifier,
@@ -96,7 +96,7 @@ export interface LaunchLinkSources {
 }
 
 export function launchLinkSources(): LaunchLinkSources {
-  const inBrowser = !Capacitor.isNativePlatform() && typeof location !== 'undefined' && location.origin !== 'null';
+  const inBrowser = !isNativeShell() && typeof location !== 'undefined' && location.origin !== 'null';
   return {
     linkDomain: config.linkDomain,
     linkScheme: config.linkScheme,
@@ -125,60 +125,6 @@ export function launchLinkPath(url: URL, sources: LaunchLinkSources = launchLink
   if (scheme !== '' && url.protocol === `${scheme}:`) return `/${`${url.host}${url.pathname}`.replace(/^\/+/, '')}`;
   if (sources.pageOrigin !== null && url.origin === sources.pageOrigin) return url.pathname;
   return null;
-}
-
-/** Capacitor's App plugin on a device; the page address in the browser. */
-export class AppLinks implements LinkService {
-  // Read when the app starts: the address the browser opened us with, before anything rewrites it.
-  private readonly startAddress = typeof location === 'undefined' ? '' : location.href;
-
-  constructor(
-    private readonly http: () => HttpClient,
-    private readonly settings: () => LinkSettings = buildSettings,
-  ) {}
-
-  async createLink(kind: string, id: string): Promise<string> {
-    const settings = this.settings();
-    const longLink = buildDeepLink(kind, id, settings.linkDomain);
-    return (await shortenLink(this.http(), settings, longLink)) ?? longLink;
-  }
-
-  async launchLink(): Promise<string | null> {
-    if (Capacitor.isNativePlatform()) {
-      try {
-        const { App } = await import('@capacitor/app');
-        const launch = await App.getLaunchUrl();
-        return launch?.url ? launch.url : null;
-      } catch {
-        return null;
-      }
-    }
-    // The demo takes any link through "?link=", so browser tests can try links of other hosts and schemes.
-    if (isDemo) {
-      const given = demoLaunchLink(this.startAddress);
-      if (given !== null) return given;
-    }
-    return isDeepLinkAddress(this.startAddress) ? this.startAddress : null;
-  }
-
-  onLinkOpened(listener: (link: string) => void): () => void {
-    if (!Capacitor.isNativePlatform()) return () => undefined;
-    let handle: { remove: () => Promise<void> } | undefined;
-    let removed = false;
-    void import('@capacitor/app')
-      .then(async ({ App }) => {
-        const h = await App.addListener('appUrlOpen', ({ url }) => {
-          if (url) listener(url);
-        });
-        if (removed) void h.remove();
-        else handle = h;
-      })
-      .catch(() => undefined);
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
-  }
 }
 
 /** Demo builds: the launch link a start address hands over in "?link=", or null. */

@@ -1,6 +1,6 @@
 // Notifications the app posts to itself (no server): the device's scheduler on Android and iOS,
 // a recorder in the browser and in tests.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, shellName } from './native';
 
 export interface LocalNotificationChannel {
   id: string;
@@ -40,7 +40,7 @@ export class DeviceLocalNotifications implements LocalNotifications {
 
   async initialise(channel: LocalNotificationChannel, onTap: (payload: string) => void): Promise<void> {
     this.onTap = onTap;
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     const plugin = await this.plugin();
     if (!this.listening) {
       this.listening = true;
@@ -50,7 +50,7 @@ export class DeviceLocalNotifications implements LocalNotifications {
       });
     }
     await plugin.requestPermissions();
-    if (Capacitor.getPlatform() === 'android') {
+    if (shellName() === 'android') {
       await plugin.createChannel({
         id: channel.id,
         name: channel.name,
@@ -64,7 +64,7 @@ export class DeviceLocalNotifications implements LocalNotifications {
   }
 
   async schedule(notification: LocalNotification): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     const plugin = await this.plugin();
     await plugin.schedule({
       notifications: [
@@ -115,5 +115,5 @@ export class MemoryLocalNotifications implements LocalNotifications {
 
 /** The app's own: the device's scheduler on a device, the recorder in the browser. */
 export function productionLocalNotifications(): LocalNotifications {
-  return Capacitor.isNativePlatform() ? new DeviceLocalNotifications() : new MemoryLocalNotifications();
+  return isNativeShell() ? new DeviceLocalNotifications() : new MemoryLocalNotifications();
 }

@@ -7,7 +7,7 @@
 // `ReverseGeocoder`; without one (the default) it answers null, "can't tell", which
 // callers treat like any other geocoding failure. A native geocoder plugin or a
 // geocoding web service can be plugged in through the constructor.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, shellName } from './native';
 
 /**
  * 'denied': not granted yet, a request may still show the system prompt.
@@ -183,7 +183,7 @@ export class CapacitorLocation implements LocationLayer {
   async openAppSettings(): Promise<boolean> {
     // iOS hands a top-level navigation to an outside scheme to the system, which opens the
     // app's settings page for "app-settings:". Android needs an intent no stock plugin sends.
-    if (Capacitor.getPlatform() !== 'ios' || typeof window === 'undefined') return false;
+    if (shellName() !== 'ios' || typeof window === 'undefined') return false;
     try {
       window.location.href = 'app-settings:';
       return true;
@@ -284,7 +284,7 @@ export class BrowserLocation implements LocationLayer {
 }
 
 export function productionLocation(geocoder: ReverseGeocoder = unconfiguredGeocoder): LocationLayer {
-  return Capacitor.isNativePlatform() ? new CapacitorLocation(geocoder) : new BrowserLocation(geocoder);
+  return isNativeShell() ? new CapacitorLocation(geocoder) : new BrowserLocation(geocoder);
 }
 
 // ---- memory: tests and the demo --------------------------------------------------

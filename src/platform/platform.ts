@@ -1,42 +1,48 @@
 // The registry of the current platform layers. `main` installs the production
 // (or demo) set; tests install fresh memory fakes per test. Screens and helpers
 // reach these only through the app's own classes or through `platform`.
-import { Capacitor } from '@capacitor/core';
-import { CapacitorPreferencesStore, WebPreferencesStore, type PreferencesStore } from './preferences';
+import { isNativeShell } from './native';
+import { WebPreferencesStore, type PreferencesStore } from './preferences';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { FetchHttpClient, type HttpClient } from './http';
-import { CapacitorDeviceInfo, type DeviceInfo } from './device';
+import type { DeviceInfo } from './device';
 import { FirebaseAnalytics, FirebaseCrashReporter, type Analytics, type CrashReporter } from './analytics';
 import { Toaster } from './toast';
 import { DeviceLifecycle, type AppLifecycle } from './lifecycle';
 import { systemClock, type Clock } from './clock';
 import { BroadcastBus } from './broadcast';
 import type { ChatDocuments } from './chatDocuments';
-import { FirebasePush, type PushService } from './push';
+import type { PushService } from './push';
 import type { AppFiles } from './files';
 import type { ScreenOrientationControl } from './screenOrientation';
 import type { YoutubePlayerFactory } from './youtube';
-import { DeviceShareSheet, type ShareSheet } from './share';
-import { AppLinks, type LinkService } from './links';
+import type { ShareSheet } from './share';
+import type { LinkService } from './links';
 import type { WebViewLayer } from './webViewAddress';
-import { CapacitorStatusBar, type StatusBarControl } from './statusBar';
+import type { StatusBarControl } from './statusBar';
 import { WindowUrlOpener, type UrlOpener } from './urlOpener';
 import type { LocationLayer } from './location';
 import type { ImagePalette } from './imagePalette';
-import { SystemClipboard, type Clipboard } from './clipboard';
-import { productionImagePicker, type ImagePicker } from './imagePicker';
+import type { Clipboard } from './clipboard';
+import type { ImagePicker } from './imagePicker';
 import { BrowserImageCropper, type ImageCropper } from './imageCropper';
-import { HtmlToImageCapture, type CaptureLayer } from './capture';
+import type { CaptureLayer } from './capture';
 import type { DownloadsFolder } from './downloads';
-import { HtmlAudioLayer, type AudioLayer } from './audio';
-import { deferredVideo, type VideoLayer } from './video';
-import { productionLocalNotifications, type LocalNotifications } from './localNotifications';
+import type { AudioLayer } from './audio';
+import type { VideoLayer } from './video';
+import type { LocalNotifications } from './localNotifications';
 import {
+  afterStart,
+  deferredAudio,
   deferredCalls,
   deferredChatDocuments,
+  deferredLinks,
   deferredLocation,
+  deferredPush,
+  deferredVideo,
   deferredWebView,
   deferredYoutube,
+  layerReady,
 } from './deferredLayers';
 
 export interface Platform {
@@ -72,22 +78,37 @@ export interface Platform {
   localNotifications: LocalNotifications;
 }
 
+/**
+ * The production set. Only what the first frame works with is made here; every other layer loads its
+ * code the first time it is used (see deferredLayers.ts), behind the same interface.
+ */
 export function productionPlatform(): Platform {
+  // Read now: the address the browser opened the app with, before anything rewrites it.
+  const startAddress = typeof location === 'undefined' ? '' : location.href;
   return {
     // The browser skips the plugin's lazily loaded web layer: same storage, one fetch fewer at start.
-    preferences: Capacitor.isNativePlatform() ? new CapacitorPreferencesStore() : new WebPreferencesStore(),
+    // A device's store loads with its plugins, before the first frame, which waits for what it reads.
+    preferences: isNativeShell()
+      ? deferredCalls(
+          () => import('./devicePreferences').then((m) => new m.CapacitorPreferencesStore()),
+          ['load', 'set', 'remove', 'clear'],
+        )
+      : new WebPreferencesStore(),
     connectivity: new CapacitorConnectivity(),
     http: new FetchHttpClient(),
-    device: new CapacitorDeviceInfo(),
+    device: deferredCalls(
+      afterStart(() => import('./device').then((m) => new m.CapacitorDeviceInfo())),
+      ['details'],
+    ),
     analytics: new FirebaseAnalytics(),
     crash: new FirebaseCrashReporter(),
     toaster: new Toaster(),
     lifecycle: new DeviceLifecycle(),
     clock: systemClock,
     broadcast: new BroadcastBus(),
-    // Layers the first screen doesn't use load their code the first time they are used.
     chatDocuments: deferredChatDocuments(() => import('./chatDocuments').then((m) => new m.FirestoreChatDocuments())),
-    push: new FirebasePush(),
+    // The landing hub asks for the push permission as it starts; the answer can wait for its first frame.
+    push: deferredPush(afterStart(() => import('./push').then((m) => new m.FirebasePush()))),
     files: deferredCalls(
       () => import('./files').then((m) => m.productionFiles()),
       ['writeDocument', 'readDocument', 'writeTemporary', 'readTemporary'],
@@ -97,32 +118,54 @@ export function productionPlatform(): Platform {
       ['allow'],
     ),
     youtube: deferredYoutube(() => import('./youtube').then((m) => m.productionYoutube())),
-    // Share and copy stay at hand: browsers allow them only inside the tap that asked for them.
-    share: new DeviceShareSheet(() => platform().toaster),
-    links: new AppLinks(() => platform().http),
+    // Share, copy and the file chooser act only inside the tap that asked for them: main fetches their
+    // code at an idle moment after start (tapLayersReady), so that a tap finds it here.
+    share: deferredCalls(
+      () => import('./share').then((m) => new m.DeviceShareSheet(() => platform().toaster)),
+      ['share'],
+    ),
+    links: deferredLinks(
+      afterStart(() =>
+        import('./appLinks').then((m) => new m.AppLinks(() => platform().http, undefined, startAddress)),
+      ),
+    ),
     webView: deferredWebView(
       () => import('./webView').then((m) => m.deviceWebView()),
       (error) => void platform().crash.recordError(error, false),
     ),
-    statusBar: new CapacitorStatusBar(),
+    statusBar: deferredCalls(
+      afterStart(() => import('./statusBar').then((m) => new m.CapacitorStatusBar())),
+      ['set', 'setSystemBarsVisible'],
+    ),
     urlOpener: new WindowUrlOpener(),
     location: deferredLocation(() => import('./location').then((m) => m.productionLocation())),
     imagePalette: deferredCalls(
       () => import('./imagePalette').then((m) => new m.FastAverageColorPalette()),
       ['dominantColor'],
     ),
-    clipboard: new SystemClipboard(),
-    // Not deferred: the browser opens a file chooser only inside the tap that asked for it.
-    imagePicker: productionImagePicker(),
+    clipboard: deferredCalls(() => import('./tapLayers').then((m) => new m.SystemClipboard()), ['writeText']),
+    imagePicker: deferredCalls(() => import('./tapLayers').then((m) => m.productionImagePicker()), ['pick']),
     // No native cropper is bundled yet: the picked photo is used as it is.
     imageCropper: new BrowserImageCropper(),
-    // Its drawing library loads on the first picture taken.
-    capture: new HtmlToImageCapture(),
+    // Its drawing library loads on the first picture taken, after this layer's own code.
+    capture: deferredCalls(() => import('./capture').then((m) => new m.HtmlToImageCapture()), ['capturePng']),
     downloads: deferredCalls(() => import('./downloads').then((m) => m.productionDownloads()), ['exists', 'save']),
-    audio: new HtmlAudioLayer(),
+    audio: deferredAudio(() => import('./audio').then((m) => new m.HtmlAudioLayer())),
     video: deferredVideo(() => import('./htmlVideo').then((m) => new m.HtmlVideoLayer())),
-    localNotifications: productionLocalNotifications(),
+    localNotifications: deferredCalls(
+      () => import('./localNotifications').then((m) => m.productionLocalNotifications()),
+      ['initialise', 'schedule'],
+    ),
   };
+}
+
+/**
+ * The layers that must answer inside the tap that asked for them (share, copy, the file chooser):
+ * main loads their code at an idle moment after start. Memory layers are ready at once.
+ */
+export function tapLayersReady(): Promise<void> {
+  const { share, clipboard, imagePicker } = platform();
+  return Promise.all([share, clipboard, imagePicker].map((layer) => layerReady(layer))).then(() => undefined);
 }
 
 let current: Platform | null = null;

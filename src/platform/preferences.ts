@@ -1,5 +1,5 @@
-// The string key-value store behind SharedPreference.
-import { Capacitor } from '@capacitor/core';
+// The string key-value store behind SharedPreference. The browser's is here; a device's, with the
+// plugins it loads, is devicePreferences.ts, which only the app on a device fetches.
 import { webPreferencesPrefix } from './firstFrameAhead';
 
 export interface PreferencesStore {
@@ -9,9 +9,6 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
-
-/** Keys that are secrets: on a device they live in the Keychain/Keystore, never in plain preferences. */
-export const secretKeys: ReadonlySet<string> = new Set(['mobile_auth_token', 'accessToken']);
 
 export class MemoryPreferences implements PreferencesStore {
   readonly values = new Map<string, string>();
@@ -33,55 +30,6 @@ export class MemoryPreferences implements PreferencesStore {
   }
   async clear() {
     this.values.clear();
-  }
-}
-
-/** Capacitor Preferences for ordinary keys; on a device the secrets go to the secure store. */
-export class CapacitorPreferencesStore implements PreferencesStore {
-  private readonly secure = Capacitor.isNativePlatform();
-
-  async load() {
-    const { Preferences } = await import('@capacitor/preferences');
-    const { keys } = await Preferences.keys();
-    const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) out[key] = value;
-    }
-    if (this.secure) {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-      for (const key of secretKeys) {
-        const value = await SecureStorage.get(key).catch(() => null);
-        if (typeof value === 'string') out[key] = value;
-      }
-    }
-    return out;
-  }
-  async set(key: string, value: string) {
-    if (this.secure && secretKeys.has(key)) {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-      await SecureStorage.set(key, value);
-      return;
-    }
-    const { Preferences } = await import('@capacitor/preferences');
-    await Preferences.set({ key, value });
-  }
-  async remove(key: string) {
-    if (this.secure && secretKeys.has(key)) {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-      await SecureStorage.remove(key);
-      return;
-    }
-    const { Preferences } = await import('@capacitor/preferences');
-    await Preferences.remove({ key });
-  }
-  async clear() {
-    const { Preferences } = await import('@capacitor/preferences');
-    await Preferences.clear();
-    if (this.secure) {
-      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-      for (const key of secretKeys) await SecureStorage.remove(key).catch(() => undefined);
-    }
   }
 }
 

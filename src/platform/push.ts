@@ -1,7 +1,8 @@
 // Push messages and the push token. Devices go through the Firebase messaging
 // plugin; a plain browser has no push here (no token, nothing delivered), and
 // tests and the demo deliver messages through MemoryPush.
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativeShell } from './native';
 import type { FirebaseMessagingPlugin, Notification as PluginNotification } from '@capacitor-firebase/messaging';
 
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
@@ -99,7 +100,7 @@ export class FirebasePush implements PushService {
   private pendingTaps: PushMessage[] = [];
   private backgroundHandler: BackgroundMessageHandler | null = null;
 
-  constructor(private readonly native: boolean = Capacitor.isNativePlatform()) {}
+  constructor(private readonly native: boolean = isNativeShell()) {}
 
   private messaging(): Promise<FirebaseMessagingPlugin | null> {
     if (!this.native) return Promise.resolve(null);

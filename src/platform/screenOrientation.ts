@@ -1,7 +1,7 @@
 // Which ways the screen may turn. Phones obey @capacitor/screen-orientation; the
 // browser build only records the wish (a desktop window has no orientation to lock,
 // and a mobile browser allows locking only in document full screen).
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -73,5 +73,5 @@ export class CapacitorScreenOrientation implements ScreenOrientationControl {
 }
 
 export function productionScreenOrientation(): ScreenOrientationControl {
-  return Capacitor.isNativePlatform() ? new CapacitorScreenOrientation() : new MemoryScreenOrientation();
+  return isNativeShell() ? new CapacitorScreenOrientation() : new MemoryScreenOrientation();
 }

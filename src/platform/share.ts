@@ -2,7 +2,7 @@
 // first written to the cache folder, since the sheet takes file addresses); the
 // browser uses the Web Share API, and where there is none the text is copied (a file is
 // downloaded instead).
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 import type { Toaster } from './toast';
 
 export interface ShareFile {
@@ -51,7 +51,7 @@ export class DeviceShareSheet implements ShareSheet {
   constructor(private readonly toaster: () => Toaster) {}
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
-    return Capacitor.isNativePlatform() ? this.shareOnDevice(request) : this.shareInBrowser(request);
+    return isNativeShell() ? this.shareOnDevice(request) : this.shareInBrowser(request);
   }
 
   private async shareOnDevice(request: ShareRequest): Promise<ShareOutcome> {

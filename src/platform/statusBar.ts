@@ -1,6 +1,6 @@
 // The system status bar: colour and icon style, and hiding the system bars for a full-screen
 // player. Only devices have them.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell, shellName } from './native';
 
 export interface StatusBarStyle {
   /** Background colour as #RRGGBB. */
@@ -34,17 +34,17 @@ export class MemoryStatusBar implements StatusBarControl {
 
 export class CapacitorStatusBar implements StatusBarControl {
   async set(style: StatusBarStyle) {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     // Style.Light means dark text for a light background.
     await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark }).catch(() => undefined);
-    if (style.color && Capacitor.getPlatform() === 'android') {
+    if (style.color && shellName() === 'android') {
       await StatusBar.setBackgroundColor({ color: style.color }).catch(() => undefined);
     }
   }
 
   async setSystemBarsVisible(visible: boolean) {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     const { StatusBar } = await import('@capacitor/status-bar');
     await (visible ? StatusBar.show() : StatusBar.hide()).catch(() => undefined);
   }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { deferredVideo, formatVideoTime, MemoryVideoLayer, videoBufferedFraction, videoPlayedFraction } from './video';
+import { formatVideoTime, MemoryVideoLayer, videoBufferedFraction, videoPlayedFraction } from './video';
+import { deferredVideo } from './deferredLayers';
 
 describe('formatVideoTime', () => {
   it.each([

@@ -162,31 +162,6 @@ export function togglePlayback(player: VideoPlayer): void {
 
 export const releasedError = () => new Error('The video player was released');
 
-/**
- * The browser's players load with the first screen that shows a video: its opener waits for
- * `layerReady(platform().video)` beside the screen's code, since players are made at once.
- */
-export function deferredVideo(load: () => Promise<VideoLayer>): VideoLayer & { ready(): Promise<void> } {
-  let loaded: VideoLayer | null = null;
-  let loading: Promise<VideoLayer> | null = null;
-  const get = () =>
-    (loading ??= load().then(
-      (layer) => (loaded = layer),
-      (error: unknown) => {
-        // Offline: the next opening tries again.
-        loading = null;
-        throw error;
-      },
-    ));
-  return {
-    ready: () => get().then(() => undefined),
-    createPlayer(url, options) {
-      if (!loaded) throw new Error('The video layer is used before its opener loaded it');
-      return loaded.createPlayer(url, options);
-    },
-  };
-}
-
 /** A player that shows nothing: tests say when it is ready, ends or fails. */
 export class MemoryVideoPlayer extends BaseVideoPlayer {
   private state: VideoValue = { ...emptyValue, buffered: [] };

@@ -9,7 +9,7 @@
 // page may tell us where it is ("dravik-page-address"), standing in for the plugin's
 // address events. We take an address only from the frame's own window and only on the
 // origin the message comes from, which tells us nothing the page couldn't do by navigating.
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 import {
   isWebAddress,
   requireWebAddress,
@@ -310,7 +310,7 @@ export class InAppBrowserWebView implements WebViewLayer {
 
 /** The device's in-app browser, or an iframe in the browser build. */
 export function deviceWebView(): WebViewLayer {
-  return Capacitor.isNativePlatform() ? new InAppBrowserWebView() : new IframeWebView();
+  return isNativeShell() ? new InAppBrowserWebView() : new IframeWebView();
 }
 
 /** Tests and the memory set: records the pages opened; tests drive their events. */

@@ -17,10 +17,11 @@ export const SelectGodImagesListScreen = lazyScreen(
   async () => (await import('./SelectGodImagesListScreen/SelectGodImagesListScreen')).SelectGodImagesListScreen,
 );
 
-export const MandirHomeScreen = lazyScreen(
-  'MandirHomeScreen',
-  async () => (await import('./MandirHomeScreen/MandirHomeScreen')).MandirHomeScreen,
-);
+// The temple makes its bell, conch and aarti players as it opens.
+export const MandirHomeScreen = lazyScreen('MandirHomeScreen', async () => {
+  const [screen] = await Promise.all([import('./MandirHomeScreen/MandirHomeScreen'), layerReady(platform().audio)]);
+  return screen.MandirHomeScreen;
+});
 export const LiveYoutubeVideoPlayer = lazyScreen('LiveYoutubeVideoPlayer', async () => {
   const [screen] = await Promise.all([
     import('./LiveYoutubeVideoPlayer/LiveYoutubeVideoPlayer'),
