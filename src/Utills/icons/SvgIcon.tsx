@@ -3,7 +3,8 @@
 // for before its first frame. The drawing inside the frame is one markup text the browser parses in
 // one go, rather than a React element for every path, gradient and stop. The components beside this
 // file are written by scripts/icon-components.mjs from the SVG files in public/assets, so both stay one
-// drawing; their markup is those files' own, never anything a user or a server sent.
+// drawing; their markup is those files' own, never anything a user or a server sent. The landing hub
+// draws its icons from one sprite instead (SpriteIcon.tsx), so that its code carries no drawings.
 import { useId, type CSSProperties } from 'react';
 
 export interface IconProps {

@@ -98,7 +98,9 @@ export function spriteSource() {
   ].join('\n');
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+export function writeHubSprite() {
   writeFileSync(spriteFile, spriteSource());
   console.log(`${spriteIcons.length} icons → src/Utills/icons/hubIcons.svg`);
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) writeHubSprite();
