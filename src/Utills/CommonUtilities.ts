@@ -14,7 +14,7 @@ import { onPlatformInstalled, platform } from '#/platform/platform';
 import type { VideoController } from '#/platform/videoController';
 import { FCMNotification } from '#/FCM/FCMNotification';
 import { WelcomeMandirScreen } from '#/Screens/Welcome/LazyWelcomeScreens';
-import { paiseOf } from './money/money';
+import { paiseOf } from './money/paise';
 import { SharedPreference } from './SharedPreference';
 
 export type TargetPlatform = 'android' | 'ios';
