@@ -239,13 +239,14 @@ describe('the deferred push service', () => {
     expect(memory.backgroundTapListenerCount).toBe(0);
   });
 
-  it('a failed load fails the calls waiting for it; the next call loads again', async () => {
+  it('code that cannot be fetched answers as a failed push service; the next call loads again', async () => {
     const { load, answers } = heldLoader<MemoryPush>();
     const push = deferredPush(load);
-    const token = push.getToken();
+    const answered = Promise.all([push.requestPermission(), push.getToken(), push.getInitialMessage()]);
     answers[0].reject(new Error('offline'));
-    await expect(token).rejects.toThrow('offline');
+    expect(await answered).toEqual(['notDetermined', null, null]);
     const again = push.getToken();
+    expect(load).toHaveBeenCalledTimes(2);
     answers[1].resolve(new MemoryPush());
     expect(await again).toBe('memory-push-token');
   });
@@ -267,6 +268,13 @@ describe('the deferred links', () => {
     memory.open('https://dravik.page.link/postDetails?id=1');
     expect(heard).toEqual(['https://dravik.page.link/postDetails?id=1']);
     expect(memory.listenerCount).toBe(1);
+  });
+
+  it('code that cannot be fetched means no launch link', async () => {
+    const { load, answers } = heldLoader<MemoryLinks>();
+    const launch = deferredLinks(load).launchLink();
+    answers[0].reject(new Error('offline'));
+    expect(await launch).toBeNull();
   });
 });
 

@@ -238,32 +238,33 @@ export function deferredAudio(load: () => Promise<AudioLayer>): AudioLayer & Rea
 
 /**
  * Push messages: the listeners added meanwhile are added once the code is here (a message that
- * launched the app waits in the plugin until then), and the background handler is set in turn.
+ * launched the app waits in the plugin until then), and the background handler is set in turn. Code
+ * that can't be fetched answers as a push service that failed: undecided, no token, no launch message.
  */
 export function deferredPush(load: () => Promise<PushService>): PushService & ReadyLater {
   const layer = new Deferred(load);
-  const deferred = {
+  return {
     ready: () => layer.get().then(() => undefined),
+    requestPermission: () => layer.call((push) => push.requestPermission()).catch(() => 'notDetermined' as const),
+    getToken: () => layer.call((push) => push.getToken()).catch(() => null),
+    getInitialMessage: () => layer.call((push) => push.getInitialMessage()).catch(() => null),
     onForegroundMessage: (listener) => listenLater(layer, (push) => push.onForegroundMessage(listener)),
     onBackgroundTap: (listener) => listenLater(layer, (push) => push.onBackgroundTap(listener)),
     setBackgroundMessageHandler: (handler) =>
       void layer.call((push) => push.setBackgroundMessageHandler(handler)).catch(() => undefined),
-  } as PushService & ReadyLater;
-  forward(layer, deferred as unknown as Record<PropertyKey, unknown>, [
-    'requestPermission',
-    'getToken',
-    'getInitialMessage',
-  ]);
-  return deferred;
+  };
 }
 
-/** Links: the links made and the launch link wait for the code; a listener added meanwhile starts with it. */
+/**
+ * Links: the links made and the launch link wait for the code; a listener added meanwhile starts with
+ * it. Code that can't be fetched means no launch link.
+ */
 export function deferredLinks(load: () => Promise<LinkService>): LinkService & ReadyLater {
   const layer = new Deferred(load);
-  const deferred = {
+  return {
     ready: () => layer.get().then(() => undefined),
+    createLink: (kind, id) => layer.call((links) => links.createLink(kind, id)),
+    launchLink: () => layer.call((links) => links.launchLink()).catch(() => null),
     onLinkOpened: (listener) => listenLater(layer, (links) => links.onLinkOpened(listener)),
-  } as LinkService & ReadyLater;
-  forward(layer, deferred as unknown as Record<PropertyKey, unknown>, ['createLink', 'launchLink']);
-  return deferred;
+  };
 }

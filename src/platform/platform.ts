@@ -133,10 +133,13 @@ export function productionPlatform(): Platform {
       () => import('./webView').then((m) => m.deviceWebView()),
       (error) => void platform().crash.recordError(error, false),
     ),
-    statusBar: deferredCalls(
-      afterStart(() => import('./statusBar').then((m) => new m.CapacitorStatusBar())),
-      ['set', 'setSystemBarsVisible'],
-    ),
+    // Only a device has a status bar.
+    statusBar: isNativeShell()
+      ? deferredCalls(
+          afterStart(() => import('./statusBar').then((m) => new m.CapacitorStatusBar())),
+          ['set', 'setSystemBarsVisible'],
+        )
+      : { set: () => Promise.resolve(), setSystemBarsVisible: () => Promise.resolve() },
     urlOpener: new WindowUrlOpener(),
     location: deferredLocation(() => import('./location').then((m) => m.productionLocation())),
     imagePalette: deferredCalls(
