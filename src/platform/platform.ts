@@ -121,7 +121,7 @@ export function productionPlatform(): Platform {
     // Share, copy and the file chooser act only inside the tap that asked for them: main fetches their
     // code at an idle moment after start (tapLayersReady), so that a tap finds it here.
     share: deferredCalls(
-      () => import('./share').then((m) => new m.DeviceShareSheet(() => platform().toaster)),
+      () => import('./tapLayers').then((m) => new m.DeviceShareSheet(() => platform().toaster)),
       ['share'],
     ),
     links: deferredLinks(
