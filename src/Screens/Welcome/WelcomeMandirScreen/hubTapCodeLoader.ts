@@ -35,15 +35,23 @@ export function loadHubTapCode(): Promise<HubTapCode> {
   return coming;
 }
 
-/** An idle moment once the app's first frame is on screen. */
+/** The page has loaded what it asked for at start: the first frame's pictures come before this code. */
+function pageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** An idle moment once the app's first frame is on screen and the page has loaded. */
 export function idleAfterFirstFrame(): Promise<void> {
-  return afterFirstFrame().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return afterFirstFrame()
+    .then(pageLoaded)
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+          else setTimeout(resolve, 0);
+        }),
+    );
 }
 
 const hubTapCode: CodeSource<HubTapCode> = { load: loadHubTapCode, here: () => here };
