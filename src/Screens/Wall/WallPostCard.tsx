@@ -169,7 +169,7 @@ export function WallPostCard({ state, post }: { state: WallListState; post: Astr
           <span>
             {texts.call} <UserText text={post.authorName} />
           </span>
-          <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
+          <img src="/assets/ic_call.svg" alt="" width={20} height={20} />
         </button>
       )}
       <WallActionStrip

@@ -118,7 +118,7 @@ function PostCard({ state }: Props) {
           <span>
             {texts.call} <UserText text={state.userName} />
           </span>
-          <img src="/assets/ic_call.svg" alt="" width={20} height={20} className="wall-card-call-icon" />
+          <img src="/assets/ic_call.svg" alt="" width={20} height={20} />
         </button>
       )}
       <WallActionStrip
