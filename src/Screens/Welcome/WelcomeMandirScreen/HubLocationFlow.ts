@@ -6,6 +6,7 @@ import { createElement } from 'react';
 import { changeLanguage } from '#/MultiLanguage/LocaleSwitch';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { BuildContext, RouteHandle } from '#/platform/navigation';
+import { outsideFirstFrame } from '#/platform/firstFrame';
 import { platform } from '#/platform/platform';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { picturesReady } from '#/Utills/picturesReady';
@@ -64,6 +65,10 @@ export class HubLocationFlow {
     hub.storedLanguageCode = CommonUtilities.checkString(await SharedPreference.readStr('current_language'));
     if (!hub.mounted) return;
     if (hub.storedLanguageCode === '') {
+      // The cards' pictures are fetched once the hub's first frame is up: the sheet's code comes later still,
+      // and two more pictures begun before that frame pushed it back.
+      await outsideFirstFrame();
+      if (!hub.mounted) return;
       await picturesReady(languageCards, languageCardsWaitMs);
       if (hub.mounted) this.languageChangePopup();
     } else await this.checkLocationPermissionStatus();

@@ -197,6 +197,78 @@ describe('start-up', () => {
   });
 });
 
+describe('the stored values at start', () => {
+  /** Counts the state's redraws from now on. */
+  function countRedraws(state: WelcomeMandirScreenState): { readonly count: number } {
+    const counter = { count: 0 };
+    state.subscribe(() => counter.count++);
+    return counter;
+  }
+
+  /** A hub whose start-up stops at its stored values: no language or location step, no settings call. */
+  function storedValuesOnly(state: WelcomeMandirScreenState): WelcomeMandirScreenState {
+    vi.spyOn(state, 'getShowPopupLanguageAndLocation').mockResolvedValue();
+    return state;
+  }
+
+  /** Long enough for the memory preferences' reads, well short of the delayed content's second. */
+  const readsBack = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it("draws nothing again for a guest's first start, its values read twice at start and once more later", async () => {
+    await SharedPreference.addStringToSF('current_language', '');
+    const state = storedValuesOnly(new WelcomeMandirScreenState());
+    const redraws = countRedraws(state);
+    mountState(state, createElement('div'));
+    await readsBack();
+    await state.getData();
+    expect(state.timeZone).not.toBe('');
+    expect(state.isSignedIn).toBe(false);
+    expect(redraws.count).toBe(0);
+  });
+
+  it("draws a user's values once, when the read begun at creation came back before the view was mounted", async () => {
+    await store({ current_language: 'en', user_id: 'u-1', coin_current_value: '12', userProfileImage: 'me.png' });
+    const state = storedValuesOnly(new WelcomeMandirScreenState());
+    const redraws = countRedraws(state);
+    await vi.waitFor(() => expect(state.coin_current_value).toBe('12'));
+    expect(redraws.count).toBe(0);
+    mountState(state, createElement('div'));
+    await readsBack();
+    expect(redraws.count).toBe(1);
+    expect([state.currentUserId, state.userProfileImage, state.storedLanguageCode]).toEqual(['u-1', 'me.png', 'en']);
+    await state.getData();
+    expect(redraws.count).toBe(1);
+  });
+
+  it.each([
+    [
+      'a changed stored value',
+      async () => void (await SharedPreference.addStringToSF('coin_current_value', '40')),
+      { userId: 'u-1', coins: '40' as string | null },
+    ],
+    // A tap reads "user_id" into the state without a redraw (a sign-in has just stored it): the next read
+    // finds nothing new, yet the view has still to draw it.
+    [
+      'a value taken in unseen',
+      async (state: WelcomeMandirScreenState) => {
+        await SharedPreference.addStringToSF('user_id', 'u-2');
+        state.currentUserId = 'u-2';
+      },
+      { userId: 'u-2', coins: null },
+    ],
+  ])('a read after %s draws again', async (_name, change, drawn) => {
+    await store({ current_language: 'en', user_id: 'u-1', coin_current_value: '12' });
+    const state = mountHub();
+    await vi.waitFor(() => expect(state.isCheckGodAPIResponse).toBe(true));
+    await state.getData();
+    const redraws = countRedraws(state);
+    await change(state);
+    await state.getData();
+    expect(redraws.count).toBe(1);
+    expect(state).toMatchObject({ currentUserId: drawn.userId, coin_current_value: drawn.coins ?? expect.any(String) });
+  });
+});
+
 describe('timers and back', () => {
   it('rotates the puja text every 3 s after the first second, and dispose leaves no timer running', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

@@ -99,6 +99,9 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   private readonly later = new HubTapCodeQueue(this);
   private dialogFlow: HubDialogsFlow | null = null;
 
+  /** The stored values of the view's last redraw; its first render draws the fields' first values. */
+  private drawnStoredValues = this.storedValues();
+
   private removeLifecycle: (() => void) | null = null;
   private removeCover: (() => void) | null = null;
 
@@ -194,15 +197,35 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
       read('coin_current_value'),
       read('userProfileImage'),
     ]);
-    this.setState(() => {
-      this.storedLanguageCode = language;
-      this.currentUserId = userId;
-      this.coin_current_value = coins;
-      this.userProfileImage = image;
-    });
+    const before = this.storedValues();
+    this.storedLanguageCode = language;
+    this.currentUserId = userId;
+    this.coin_current_value = coins;
+    this.userProfileImage = image;
+    // Read twice at start (creation and initState), and a guest's are all empty: a read that changes nothing
+    // the view was last drawn with draws nothing again, so the hub's first frame isn't redrawn before it is
+    // painted.
+    const after = this.storedValues();
+    if (after !== before || after !== this.drawnStoredValues) this.setState();
     void SharedPreference.addStringToSF('dialogOpen', 'yes');
     void SharedPreference.addStringToSF('goForLocationAccessPopup', '');
     this.getTimeZone();
+  }
+
+  /** The stored values the view shows, as one text. */
+  private storedValues(): string {
+    return JSON.stringify([
+      this.storedLanguageCode,
+      this.currentUserId,
+      this.coin_current_value,
+      this.userProfileImage,
+    ]);
+  }
+
+  /** Every redraw draws the stored values as they stand. */
+  protected override setState(change?: () => void): void {
+    super.setState(change);
+    if (this.mounted) this.drawnStoredValues = this.storedValues();
   }
 
   getTimeZone(): void {
