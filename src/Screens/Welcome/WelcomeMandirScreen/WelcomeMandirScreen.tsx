@@ -11,7 +11,8 @@ import { textStyle } from '#/Utills/textStyle';
 import { SpriteIcon } from '#/Utills/icons/SpriteIcon';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
-import { bob, HubLoop, nudge } from './HubLoop';
+import { bob, drift, HubLoop, nudge, turn } from './HubLoop';
+import { PujaText } from './HubPujaText';
 import { hubPictures as pictures } from './hubPictures';
 import { OngoingCallBanner } from './OngoingCallBanner';
 import { WelcomeMandirScreenState, type HubControl, type WelcomeMandirScreenProps } from './WelcomeMandirScreenState';
@@ -122,28 +123,6 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
   return load ? <span ref={holder} className="hub-video-holder" /> : null;
 }
 
-/** The rotating puja name: it redraws on its own turns, the rest of the hub does not. */
-function PujaText({ state }: { state: WelcomeMandirScreenState }) {
-  const turns = state.pujaTextTurns;
-  useSyncExternalStore(turns.subscribe, turns.getSnapshot, turns.getSnapshot);
-  return (
-    <span className="hub-puja-text-box" style={textStyle('FontSemiBold', 13)}>
-      {state.leavingPujaText !== '' && (
-        <span
-          key={`leaving ${state.leavingPujaText}`}
-          className="hub-text hub-puja-text hub-puja-text-leaving"
-          aria-hidden="true"
-        >
-          {state.leavingPujaText}
-        </span>
-      )}
-      <span key={state.pujaText} className="hub-text hub-puja-text" data-testid="hub-puja-text">
-        {state.pujaText}
-      </span>
-    </span>
-  );
-}
-
 /** The puja tile, named for the list it opens and for the puja name it shows at the moment. */
 function PujaTile({ state, texts }: { state: WelcomeMandirScreenState; texts: Languages }) {
   const turns = state.pujaTextTurns;
@@ -166,10 +145,10 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
       <SheetPicture className="hub-brahma" src={pictures.brahma.src} />
       <div className="hub-shiv">
         <SheetPicture src={pictures.shiv.src} />
-        <div className="hub-fog" aria-hidden="true">
+        <HubLoop className="hub-fog" keyframes={drift} testId="hub-fog" durationMs={10000} forward>
           <SheetPicture src={pictures.fog.src} />
           <SheetPicture src={pictures.fog.src} />
-        </div>
+        </HubLoop>
       </div>
       <div className="hub-vishnu">
         <SheetPicture className="hub-earth" src={pictures.earth.src} />
@@ -221,8 +200,13 @@ function AstrologyCircle({ state, texts }: { state: WelcomeMandirScreenState; te
   return (
     <section className="hub-astro">
       <SheetPicture className="hub-astro-bg" src={pictures.stars.src} />
-      <SheetPicture className="hub-astro-circle-a" src={pictures.zodiacWheel.src} />
-      <SheetPicture className="hub-astro-circle-b" src={pictures.planetWheel.src} />
+      {/* Both circles turn once in 8 s, the same way round. */}
+      <HubLoop className="hub-astro-circle-a" keyframes={turn} testId="hub-astro-circle-a" durationMs={8000} forward>
+        <SheetPicture className="hub-astro-wheel" src={pictures.zodiacWheel.src} />
+      </HubLoop>
+      <HubLoop className="hub-astro-circle-b" keyframes={turn} testId="hub-astro-circle-b" durationMs={8000} forward>
+        <SheetPicture className="hub-astro-wheel" src={pictures.planetWheel.src} />
+      </HubLoop>
       <Tile control="astrologyText" state={state} className="hub-astro-text" label={texts.joytieshLok}>
         {state.showDelayedContent && (
           <>
