@@ -1,5 +1,6 @@
-// The landing hub's icons come from one SVG sprite the head asks for beside the code: every icon of the
-// hub is a <use> of one of its symbols, and each draws under the page's content security policy.
+// The landing hub's icons come from one SVG sprite that the built page carries at the top of its body: every
+// icon of the hub is a <use> of one of its symbols, each draws under the page's content security policy, and
+// nothing is fetched for them.
 import { expect, test, type Page } from '@playwright/test';
 import { demoUserEnglish, openApp, screen } from './demoApp';
 
@@ -19,13 +20,19 @@ async function recordViolations(page: Page) {
   });
 }
 
-/** Each <use> of the page: its symbol, its file and the size of what it drew (0 × 0 until its file has come). */
+/** Each <use> of the page: its address, whether the page's sprite holds that symbol, and the size it drew. */
 function uses(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('use')].map((use) => {
-      const [file, symbol] = (use.getAttribute('href') ?? '').split('#');
+      const href = use.getAttribute('href') ?? '';
+      const target = href.startsWith('#') ? document.getElementById(href.slice(1)) : null;
       const box = use.getBBox();
-      return { symbol, file: new URL(file, location.href).pathname, width: box.width, height: box.height };
+      return {
+        href,
+        inSprite: target?.localName === 'symbol' && target.closest('body > svg.icon-sprite') !== null,
+        width: box.width,
+        height: box.height,
+      };
     }),
   );
 }
@@ -52,23 +59,27 @@ const starts = [
 const barAndHub = ['jyotish', 'puja', 'mandir', 'suvichar', 'pandit', 'festival', 'reels', 'shubhkamna', 'menu'];
 
 for (const start of starts) {
-  test(`the hub draws its icons from the preloaded sprite: ${start.name}`, async ({ page }) => {
+  test(`the hub draws its icons from the page's sprite: ${start.name}`, async ({ page }) => {
     await recordViolations(page);
     await openApp(page, start.prefs, start.scenario);
     await expect(page.getByTestId(start.shown)).toBeVisible();
     await expect(screen(page, 'WelcomeMandirScreen').locator('.hub-menu svg')).toBeVisible();
 
-    const preloaded = await page
-      .locator('head link[rel="preload"][as="image"][href*="hubIcons"]')
-      .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-    expect(preloaded).toHaveLength(1);
-
-    // Each icon drew its symbol once the sprite had come, at about the size its symbol fills.
-    await expect.poll(async () => (await uses(page)).every((use) => use.width > 0 && use.height > 0)).toBe(true);
     const drawn = await uses(page);
-    const symbols = new Set(drawn.map((use) => use.symbol));
-    for (const name of [...barAndHub, ...start.more]) expect(symbols, name).toContain(name);
-    for (const use of drawn) expect(use.file, use.symbol).toBe(preloaded[0]);
+    const names = new Set(drawn.map((use) => use.href));
+    for (const name of [...barAndHub, ...start.more]) expect(names, name).toContain(`#icon-${name}`);
+    for (const use of drawn) {
+      expect(use.inSprite, use.href).toBe(true);
+      expect(use.width * use.height, use.href).toBeGreaterThan(0);
+    }
+    // The sprite takes no room in the page, and no file is fetched for it.
+    const room = await page
+      .locator('body > svg.icon-sprite')
+      .evaluate((svg) => [svg.getBoundingClientRect().width, svg.getBoundingClientRect().height]);
+    expect(room).toEqual([0, 0]);
+    expect(
+      await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('hubIcons'))),
+    ).toBe(false);
     // The bar's eight, each 28 px square.
     const bar = await page.locator('.hub-bar-item svg').evaluateAll((svgs) =>
       svgs.map((svg) => {

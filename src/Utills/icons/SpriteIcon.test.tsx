@@ -90,7 +90,7 @@ describe('the hub icon sprite', () => {
   });
 
   it.each(Object.entries(drawnBefore))('draws "%s" as its component does, in a square', (name, Component) => {
-    const symbol = sprite().getElementById(name);
+    const symbol = sprite().getElementById(`icon-${name}`);
     expect(symbol?.localName).toBe('symbol');
     const { container } = render(<Component size={28} />);
     const drawn = container.querySelector('svg')!;
@@ -118,11 +118,8 @@ describe('the hub icon sprite', () => {
     }
     // The bar's icons, the pager's arrows and the emblems are painted with gradients; lucide's lines aren't.
     const lines = ['menu', 'scroll-hint', 'black-arrow', 'up-white-arrow'];
-    expect([...painted].sort()).toEqual(
-      Object.keys(drawnBefore)
-        .filter((name) => !lines.includes(name))
-        .sort(),
-    );
+    const gradients = Object.keys(drawnBefore).filter((name) => !lines.includes(name));
+    expect([...painted].sort()).toEqual(gradients.map((name) => `icon-${name}`).sort());
   });
 
   it('holds drawings only: no script, style, event attribute or outside reference', () => {
@@ -150,7 +147,7 @@ describe('SpriteIcon', () => {
     expect(uses).toHaveLength(1);
     const [file, id] = uses[0].getAttribute('href')!.split('#');
     expect(new URL(file, location.href).pathname).toMatch(/\/hubIcons(-[\w-]+)?\.svg$/);
-    expect(id).toBe(name);
+    expect(id).toBe(`icon-${name}`);
     expect(sprite().getElementById(id)?.localName).toBe('symbol');
   });
 });

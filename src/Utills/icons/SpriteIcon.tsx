@@ -1,11 +1,15 @@
 // The landing hub's icons, drawn from one SVG sprite (hubIcons.svg, written by hubIconSprite.mjs) rather
-// than carried in its code as components: the page's head fetches the sprite beside the hub's code
-// (preloadFirstFrame in vite.config.ts), and every icon of the hub is a <use> of one of its symbols. The
-// build emits the sprite under a hashed name, never inlined (a <use> refuses a data: address).
+// than carried in its code as components: every icon of the hub is a <use> of one of its symbols. The
+// built page carries the sprite's symbols at the top of its body (preloadFirstFrame in vite.config.ts),
+// parsed with the page while the code loads; a <use> of the file instead is fetched again at the hub's
+// first render (it can't take a preloaded copy), which made that frame later. The dev server, which
+// writes no such page, and the unit tests draw from the file (never inlined: a <use> refuses data:).
 import type { CSSProperties } from 'react';
-import sprite from './hubIcons.svg?url&no-inline';
+import spriteFile from './hubIcons.svg?url&no-inline';
 
-/** The sprite's symbols, one per drawing (hubIconSprite.mjs lists their files). */
+const sprite = import.meta.env.DEV ? spriteFile : '';
+
+/** The sprite's drawings, each the symbol "icon-<name>" (hubIconSprite.mjs lists their files). */
 export type SpriteIconName =
   | 'jyotish'
   | 'puja'
@@ -36,7 +40,7 @@ export interface SpriteIconProps {
 export function SpriteIcon({ name, size, className, style }: SpriteIconProps) {
   return (
     <svg width={size} height={size} className={className} style={style} aria-hidden="true" focusable="false">
-      <use href={`${sprite}#${name}`} />
+      <use href={`${sprite}#icon-${name}`} />
     </svg>
   );
 }

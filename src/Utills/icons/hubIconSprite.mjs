@@ -1,7 +1,7 @@
 // Writes the landing hub's icons as one SVG sprite (src/Utills/icons/hubIcons.svg), a <symbol> per icon,
 // from the same SVG files in public/assets that the icon components are written from. The hub draws them
-// with <SpriteIcon name="…" /> (SpriteIcon.tsx): the page fetches the sprite from its head beside the
-// code, so the hub's code carries no drawings. Run after a drawing changes:
+// with <SpriteIcon name="…" /> (SpriteIcon.tsx): the built page carries the symbols, so the hub's code
+// carries no drawings. Run after a drawing changes:
 //   node src/Utills/icons/hubIconSprite.mjs
 // Idempotent; a unit test (SpriteIcon.test.tsx) fails when the sprite no longer matches its files.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 const assets = join(root, 'public', 'assets');
 export const spriteFile = join(root, 'src', 'Utills', 'icons', 'hubIcons.svg');
 
-/** public/assets path → the symbol's id (SpriteIconName in SpriteIcon.tsx). */
+/** public/assets path → the icon's name (SpriteIconName in SpriteIcon.tsx); its symbol's id is "icon-<name>". */
 export const spriteIcons = [
   // The bar.
   ['Welcome/ic_jyotish.svg', 'jyotish'],
@@ -41,8 +41,12 @@ const attribute = /\s+([\w:-]+)\s*=\s*"([^"]*)"/g;
 // inherited, and goes on a group around the drawing, where it inherits the same way.
 const frameAttributes = new Set(['xmlns', 'width', 'height', 'viewBox']);
 
-/** One file's <symbol>: its ids (and the references to them) prefixed by the symbol's, so no two icons share one. */
-export function symbolOf(path, id) {
+/**
+ * One file's <symbol>, with the id "icon-<name>" (the page holds the symbols beside its own elements): its ids
+ * (and the references to them) prefixed by the symbol's, so no two icons share one.
+ */
+export function symbolOf(path, name) {
+  const id = `icon-${name}`;
   const text = readFileSync(join(assets, path), 'utf8');
   const licences = [...text.matchAll(/<!--\s*@license ([\s\S]*?)\s*-->/g)].map((m) => m[1]);
   const body = text.replace(/<!--[\s\S]*?-->/g, '').trim();
@@ -81,7 +85,7 @@ export function symbolOf(path, id) {
 
 /** The sprite's text: one line per symbol. */
 export function spriteSource() {
-  const symbols = spriteIcons.map(([path, id]) => ({ id, ...symbolOf(path, id) }));
+  const symbols = spriteIcons.map(([path, name]) => ({ id: name, ...symbolOf(path, name) }));
   const licences = new Map();
   for (const { id, licences: own } of symbols)
     for (const licence of own) licences.set(licence, [...(licences.get(licence) ?? []), id]);
