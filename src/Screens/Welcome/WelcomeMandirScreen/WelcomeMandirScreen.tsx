@@ -15,6 +15,7 @@ import { bob, drift, HubLoop, nudge, turn } from './HubLoop';
 import { PujaText } from './HubPujaText';
 import { hubPictures as pictures } from './hubPictures';
 import { OngoingCallBanner } from './OngoingCallBanner';
+import { quietVideo } from './quietVideos';
 import { WelcomeMandirScreenState, type HubControl, type WelcomeMandirScreenProps } from './WelcomeMandirScreenState';
 import './WelcomeMandirScreen.css';
 
@@ -95,11 +96,13 @@ function LoopingVideo({ paused, src, className, hidden = false }: LoopingVideoPr
     element.hidden = hidden;
     element.autoplay = !startsPaused.current;
     element.src = src;
+    const loud = quietVideo(element);
     box.append(element);
     video.current = element;
     wasPaused.current = null;
     return () => {
       // Stopped and emptied as well as removed, so nothing of it goes on loading once the hub is gone.
+      loud();
       element.pause();
       element.removeAttribute('src');
       element.load();
