@@ -47,11 +47,11 @@ const budgets = {
   openRatio: { 'home hub': 2.2, temple: 2, 'wish scene': 2, 'astrologer directory': 2, 'personal puja list': 2 },
 };
 // The start-up budgets the build meets with margin on a busy machine (medians), and so fail the run past
-// them; the others print as "(budget later)". Not yet: 128 KB, 2.0x and 2.2-2.6x when these were set.
+// them; the others print as "(budget later)". Not yet: 103 KB, 1.9-2.4x and 1.6-2.2x when these were last set.
 const startUpEnforced = { initialJs: false, firstFrame: { 1: false, 4: false } };
 // Until then, these guards fail the run on a start-up that grows past what the build gives today (with the
-// busy machine's spread): 128 KB, and 1.9-2.4x at 1x, 1.8-1.9x at 4x, when they were set.
-const startUpGuards = { initialJsKb: 135, firstFrameRatio: { 1: 2.75, 4: 2.25 } };
+// busy machine's spread): 103 KB, and 1.9-2.4x at 1x, 1.6-2.2x at 4x, when they were last set.
+const startUpGuards = { initialJsKb: 108, firstFrameRatio: { 1: 2.75, 4: 2.25 } };
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).
 // The video's "puja" exit returns to the puja details; the "home" exit would open the home hub, whose back
 // starts a new landing hub (whose own timers are not leftovers).
