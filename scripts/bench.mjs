@@ -872,7 +872,8 @@ function reportFrames(figures) {
       failed = true;
       continue;
     }
-    line(`  ${label}`, figure.fps, 'fps', budget, 1, { atLeast: true, later: true });
+    // The rituals meet theirs; the wall feed's is printed until its cards mount cheaper.
+    line(`  ${label}`, figure.fps, 'fps', budget, 1, { atLeast: true, later: label.startsWith('wall') });
     console.log(`      ${(figure.slow * 100).toFixed(0)} % of frames over 20 ms`);
   }
 }
