@@ -827,7 +827,14 @@ async function frameFigures(browser, url) {
 }
 
 // Budgets the app meets now fail the run; the others are printed against theirs until their screens are mended.
-const idleEnforced = new Set(['wallet history', 'temple', 'group puja page', 'astrologer profile', 'menu']);
+const idleEnforced = new Set([
+  'wallet history',
+  'landing hub',
+  'temple',
+  'group puja page',
+  'astrologer profile',
+  'menu',
+]);
 
 function reportIdle(shares) {
   console.log(
