@@ -141,40 +141,6 @@ describe('PagedListView', () => {
     });
   });
 
-  it('draws only the rows a scroll step adds, and every row again when the list changes', async () => {
-    const list = new PagedList<string>({ pageSize: 500, fetchPage: () => Promise.resolve({ items: names(0, 500) }) });
-    const drawnItems: string[] = [];
-    const renderItem = (item: string) => {
-      drawnItems.push(item);
-      return <p>{item}</p>;
-    };
-    const view = render(<PagedListView list={list} renderItem={renderItem} itemKey={(item) => item} />, {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <div data-testid="scroller" style={{ overflowY: 'auto', height: 768 }}>
-          {children}
-        </div>
-      ),
-    });
-    await act(async () => list.reload());
-    const rowsInPage = () => [...view.container.querySelectorAll('.paged-list-row')].map((row) => row.textContent);
-    const before = rowsInPage();
-    drawnItems.length = 0;
-
-    const scroller = screen.getByTestId('scroller');
-    act(() => {
-      scroller.scrollTop = 3 * rowHeight;
-      fireEvent.scroll(scroller);
-    });
-    const after = rowsInPage();
-    expect(after).not.toEqual(before);
-    // The rows that stayed in the page were not drawn again.
-    expect(drawnItems.sort()).toEqual(after.filter((row) => !before.includes(row)).sort());
-
-    drawnItems.length = 0;
-    await act(async () => list.reload());
-    expect([...new Set(drawnItems)].sort()).toEqual(rowsInPage().sort());
-  });
-
   describe('the next page', () => {
     it('is not asked on opening a list that fits the screen, only on a drag past its end', async () => {
       const { list, calls, answer, wheelDown } = harness();

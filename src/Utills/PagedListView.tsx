@@ -147,17 +147,15 @@ const observeOffset: typeof observeElementOffset = (instance, onOffset) => {
   };
 };
 
-function keptSize(element: Element, instance: RowVirtualizer): number {
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
-
 // Likewise a row in a hidden route measures 0: keep its last size, or the estimate.
 // The observer's own box says so without asking for layout.
 function measureRow(element: Element, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer): number {
   const box = entry?.borderBoxSize?.[0];
   const shown = box ? box.inlineSize > 0 || box.blockSize > 0 : isRendered(element);
-  if (!shown) return keptSize(element, instance);
+  if (!shown) {
+    const index = instance.indexFromElement(element);
+    return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  }
   return measureElement(element, entry, instance);
 }
 
@@ -167,15 +165,11 @@ function initialRect() {
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
-/**
- * The end of the list is within `distance` of the bottom of the screen. The offset is the one the
- * virtualizer read in its own listener of the same scroll event, so a scroll step reads no box here.
- */
+/** The end of the list is within `distance` of the bottom of the screen. */
 function isNearEnd(virtualizer: RowVirtualizer, scroller: HTMLElement, distance: number): boolean {
   const height = virtualizer.scrollRect?.height ?? scroller.clientHeight;
   const listEnd = virtualizer.getTotalSize() + virtualizer.options.scrollMargin;
-  const top = virtualizer.scrollOffset ?? scroller.scrollTop;
-  return listEnd - (top + height) <= Math.max(0, distance);
+  return listEnd - (scroller.scrollTop + height) <= Math.max(0, distance);
 }
 
 /** The scroller can go no further down. */
@@ -296,67 +290,6 @@ function useScrollMargin(
   return margin;
 }
 
-/** The indexes of the rows a draw put in the page. */
-interface DrawnRange {
-  first: number;
-  last: number;
-}
-
-function drawnRange(virtualizer: RowVirtualizer): DrawnRange {
-  const drawn = virtualizer.getVirtualItems();
-  return drawn.length === 0 ? { first: -1, last: -1 } : { first: drawn[0].index, last: drawn[drawn.length - 1].index };
-}
-
-/**
- * The rows' box height and the window's offset are written here, not by React: a size correction
- * or a scroll step that keeps the same rows in the page moves them without drawing the list again.
- */
-function placeRows(rowsBox: HTMLElement | null, windowBox: HTMLElement | null, { height, offset }: RowsPlace) {
-  const heightText = `${height}px`;
-  if (rowsBox && rowsBox.style.height !== heightText) rowsBox.style.height = heightText;
-  const transform = `translateY(${offset}px)`;
-  if (windowBox && windowBox.style.transform !== transform) windowBox.style.transform = transform;
-}
-
-interface RowsPlace {
-  height: number;
-  offset: number;
-}
-
-function rowsPlace(virtualizer: RowVirtualizer): RowsPlace {
-  const drawn = virtualizer.getVirtualItems();
-  return {
-    height: virtualizer.getTotalSize(),
-    offset: drawn.length > 0 ? drawn[0].start - virtualizer.options.scrollMargin : 0,
-  };
-}
-
-/** A drawn row, kept while what it was drawn from stays the same. */
-interface RowDrawing {
-  cells: readonly unknown[];
-  index: number;
-  renderItem: unknown;
-  version: number;
-  element: ReactNode;
-}
-
-function sameDrawing(
-  kept: RowDrawing | undefined,
-  cells: readonly unknown[],
-  index: number,
-  renderItem: unknown,
-  version: number,
-) {
-  return (
-    kept !== undefined &&
-    kept.index === index &&
-    kept.renderItem === renderItem &&
-    kept.version === version &&
-    kept.cells.length === cells.length &&
-    kept.cells.every((cell, i) => cell === cells[i])
-  );
-}
-
 export function PagedListView<T>({
   list,
   renderItem,
@@ -379,10 +312,6 @@ export function PagedListView<T>({
 
   const outer = useRef<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement | null>(null);
-  const windowBox = useRef<HTMLDivElement | null>(null);
-  // The rows the last draw put in the page: a change that keeps them only moves the boxes.
-  const rendered = useRef<DrawnRange>({ first: -1, last: -1 });
-  const drawings = useRef(new Map<Key, RowDrawing>());
   const found = useRef<{ from: HTMLElement; scroller: HTMLElement | null } | null>(null);
   const getScrollElement = useCallback(() => {
     const from = outer.current;
@@ -390,9 +319,6 @@ export function PagedListView<T>({
     if (found.current?.from !== from) found.current = { from, scroller: scrollParent(from) };
     return found.current.scroller;
   }, []);
-  // Read once: the virtualizer takes it only as it starts, and reading the window's size at every
-  // draw was a cost of each scroll step.
-  const [firstRect] = useState(initialRect);
   const scrollMargin = useScrollMargin(rows, getScrollElement, `${list.version}:${list.status}:${rowCount}`);
 
   const getItemKey = useCallback(
@@ -418,18 +344,9 @@ export function PagedListView<T>({
     getItemKey,
     overscan,
     scrollMargin,
-    initialRect: firstRect,
+    initialRect: initialRect(),
     // A scroll step's rows are drawn as a transition (see observeOffset), not forced out at once.
     useFlushSync: false,
-    // The list is drawn again only when the rows in the page change (or scrolling starts or stops);
-    // otherwise onChange moves the boxes (placeRows). The rows are in the window's flow, so the
-    // virtualizer has no row positions to write (no containerRef).
-    directDomUpdates: true,
-    onChange: (instance) => {
-      const now = drawnRange(instance);
-      if (now.first === rendered.current.first && now.last === rendered.current.last)
-        placeRows(rows.current, windowBox.current, rowsPlace(instance));
-    },
     observeElementRect: observeRect,
     observeElementOffset: observeOffset,
     measureElement: measureRow,
@@ -456,14 +373,6 @@ export function PagedListView<T>({
     },
     [],
   );
-
-  // What this draw shows, written once it is in the page (and by onChange after it).
-  const range = drawnRange(virtualizer);
-  const place = rowsPlace(virtualizer);
-  useLayoutEffect(() => {
-    rendered.current = range;
-    placeRows(rows.current, windowBox.current, place);
-  });
 
   if (items.length === 0) {
     const marker = list.marker;
@@ -492,40 +401,24 @@ export function PagedListView<T>({
   }
 
   const drawn = virtualizer.getVirtualItems();
-  // A row whose items, position and drawing function are those of the last draw keeps its element,
-  // so React passes over it: a draw brought by scrolling renders only the rows it adds.
-  const version = list.version;
-  const kept = drawings.current;
-  const nextDrawings = new Map<Key, RowDrawing>();
-  const rowElements = drawn.map((row) => {
-    const cells = items.slice(row.index * perRow, row.index * perRow + perRow);
-    const previous = kept.get(row.key);
-    if (previous && sameDrawing(previous, cells, row.index, renderItem, version)) {
-      nextDrawings.set(row.key, previous);
-      return previous.element;
-    }
-    const element = (
-      <div key={row.key} className="paged-list-row" data-index={row.index} ref={virtualizer.measureElement}>
-        {perRow === 1 ? (
-          renderItem(items[row.index], row.index)
-        ) : (
-          <div className="paged-list-grid" style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}>
-            {cells.map((item, i) => (
-              <Fragment key={i}>{renderItem(item, row.index * perRow + i)}</Fragment>
-            ))}
-          </div>
-        )}
-      </div>
-    );
-    nextDrawings.set(row.key, { cells, index: row.index, renderItem, version, element });
-    return element;
-  });
-  drawings.current = nextDrawings;
+  const offset = drawn.length > 0 ? drawn[0].start - scrollMargin : 0;
   return (
     <div ref={outer} className={['paged-list', className].filter(Boolean).join(' ')} style={style}>
-      <div ref={rows} className="paged-list-rows">
-        <div ref={windowBox} className="paged-list-window">
-          {rowElements}
+      <div ref={rows} className="paged-list-rows" style={{ height: virtualizer.getTotalSize() }}>
+        <div className="paged-list-window" style={{ transform: `translateY(${offset}px)` }}>
+          {drawn.map((row) => (
+            <div key={row.key} className="paged-list-row" data-index={row.index} ref={virtualizer.measureElement}>
+              {perRow === 1 ? (
+                renderItem(items[row.index], row.index)
+              ) : (
+                <div className="paged-list-grid" style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}>
+                  {items.slice(row.index * perRow, row.index * perRow + perRow).map((item, i) => (
+                    <Fragment key={i}>{renderItem(item, row.index * perRow + i)}</Fragment>
+                  ))}
+                </div>
+              )}
+            </div>
+          ))}
         </div>
       </div>
       {list.status === 'loadingMore' && (
