@@ -1,7 +1,7 @@
 // The landing hub's pictures, each with the largest CSS size it is drawn at on a 412 × 860 screen, in
 // either language, with the first start's language sheet or a call banner up. Each file is rendered
 // by `npm run assets` at about twice that size and never more than three times: enough for a phone's
-// screen, small enough to load and decode quickly. Icons are drawn inline (src/Utills/icons/).
+// screen, small enough to load and decode quickly. Icons come from the sprite the page carries (SpriteIcon).
 
 export interface HubPicture {
   readonly src: string;
