@@ -21,8 +21,22 @@ test('a list of a thousand rows scrolls to its last row with only a few screens 
     await page.evaluate(() => new Promise(requestAnimationFrame));
     most = Math.max(most, await rows(page).count());
   }
+  // The rows drawn last are measured as they come (their fonts may still be arriving), which can push the end a
+  // little further down, as a finger keeps flicking: scroll on to the end until the last row stays there.
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        most = Math.max(most, await rows(page).count());
+        return (await lastRow.count()) === 0 ? '' : ((await lastRow.textContent()) ?? '');
+      },
+      { timeout: 10000 },
+    )
+    .toContain('1000');
   await expect(lastRow).toBeVisible();
-  await expect(lastRow).toContainText('1000');
   await expect(lastRow).toContainText('Siddhivinayak');
 
   // About a dozen rows fill the screen; with those drawn either side that is well under five screens.
