@@ -21,8 +21,8 @@ test('a list of a thousand rows scrolls to its last row with only a few screens 
     await page.evaluate(() => new Promise(requestAnimationFrame));
     most = Math.max(most, await rows(page).count());
   }
-  // The rows drawn last are measured as they come (their fonts may still be arriving), which can push the end a
-  // little further down, as a finger keeps flicking: scroll on to the end until the last row stays there.
+  // The rows drawn last are measured as they come, taller than their estimate, which can push the end a little
+  // further down, as a finger keeps flicking: scroll on to the end until the last row stays there.
   await expect
     .poll(
       async () => {
