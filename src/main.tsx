@@ -13,7 +13,7 @@ import { navigatorKey, type BuildContext } from '#/platform/navigation';
 import { NavigatorView } from '#/platform/NavigatorView';
 import { ToastHost } from '#/platform/ToastHost';
 import { ErrorTrap } from '#/platform/ErrorTrap';
-import { afterFirstFrame, FirstFrameMark, startFirstFrame } from '#/platform/firstFrame';
+import { afterFirstFrame, FirstFrameMark, idleAfterFirstFrame, startFirstFrame } from '#/platform/firstFrame';
 import { releaseAheadPictures } from '#/platform/firstFrameAhead';
 import { useScreenState } from '#/platform/screen';
 import { isDemo } from '#/platform/config';
@@ -206,16 +206,6 @@ function showTabIcon(): void {
   if (!icon.isConnected) document.head.append(icon);
 }
 
-/**
- * An idle moment after the first frame. Not before it: the main thread idles while the first screen's
- * texts are on their way, and idle work begun then (the demo backend's large chunk) pushed the frame back.
- */
 function whenIdle(): Promise<void> {
-  return afterFirstFrame().then(
-    () =>
-      new Promise((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1500 });
-        else setTimeout(resolve, 200);
-      }),
-  );
+  return idleAfterFirstFrame({ timeoutMs: 1500, withoutIdleCallbackMs: 200 });
 }

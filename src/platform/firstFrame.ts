@@ -43,6 +43,41 @@ export function afterFirstFrame(): Promise<void> {
   return painted;
 }
 
+/** The page has loaded what it asked for at start (the first frame's pictures among them). */
+function pageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+export interface IdleMoment {
+  /** Also after the page's load, so that the work never comes before the first screen's own pictures. */
+  afterPageLoad?: boolean;
+  /** The longest wait for the browser's idle callback. */
+  timeoutMs: number;
+  /** The wait where the browser has no idle callback. */
+  withoutIdleCallbackMs: number;
+}
+
+/**
+ * An idle moment after the first frame. Not before it: the main thread idles while the first screen's
+ * texts are on their way, and idle work begun then (the demo backend's large chunk) pushed the frame back.
+ */
+export function idleAfterFirstFrame({
+  afterPageLoad = false,
+  timeoutMs,
+  withoutIdleCallbackMs,
+}: IdleMoment): Promise<void> {
+  return afterFirstFrame()
+    .then(() => (afterPageLoad ? pageLoaded() : undefined))
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+          else setTimeout(resolve, withoutIdleCallbackMs);
+        }),
+    );
+}
+
 /** For work that can begin during start-up: waits for the first frame while it is still to be painted. */
 export function outsideFirstFrame(): Promise<void> {
   return pending ? afterFirstFrame() : Promise.resolve();

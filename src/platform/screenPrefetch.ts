@@ -2,7 +2,7 @@
 // fetched (modulepreload for scripts, preload for stylesheets), never run: a screen's module still runs
 // on its first opening, as before, and finds its files in the page. It begins at an idle moment after
 // the first frame, so that it never competes with what a screen draws at start.
-import { afterFirstFrame } from './firstFrame';
+import { idleAfterFirstFrame } from './firstFrame';
 import { screenCodeKey, type ScreenCode } from './navigation';
 
 /** A lazy screen as the openers export it (see lazyScreen.tsx). */
@@ -11,27 +11,11 @@ export interface PrefetchableScreen {
   readonly [screenCodeKey]: ScreenCode;
 }
 
-/** The page has loaded what it asked for at start (the first frame's pictures among them). */
-function pageLoaded(): Promise<void> {
-  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-}
-
 /**
  * An idle moment once the first frame is on screen and the page has loaded: the files fetched ahead
  * then neither push that frame's presentation back nor come before the first screen's own pictures.
  */
-function idleMoment(): Promise<void> {
-  return afterFirstFrame()
-    .then(pageLoaded)
-    .then(
-      () =>
-        new Promise((resolve) => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-          else setTimeout(resolve, 200);
-        }),
-    );
-}
+const idleMoment = () => idleAfterFirstFrame({ afterPageLoad: true, timeoutMs: 2000, withoutIdleCallbackMs: 200 });
 
 /**
  * Fetches ahead, at an idle moment after the first frame, the code of these screens whose code isn't

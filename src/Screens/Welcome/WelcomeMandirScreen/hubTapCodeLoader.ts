@@ -5,7 +5,7 @@
 // its way runs once it is here, and the same tap made again meanwhile joins the first. Offline, a
 // tap whose code can't be fetched says so and is dropped; the next tap asks again.
 import { Languages } from '#/MultiLanguage/Languages';
-import { afterFirstFrame } from '#/platform/firstFrame';
+import { idleAfterFirstFrame as idleMomentAfterFirstFrame } from '#/platform/firstFrame';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import type * as TapCode from './hubTapCode';
 
@@ -35,24 +35,9 @@ export function loadHubTapCode(): Promise<HubTapCode> {
   return coming;
 }
 
-/** The page has loaded what it asked for at start: the first frame's pictures come before this code. */
-function pageLoaded(): Promise<void> {
-  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-}
-
-/** An idle moment once the app's first frame is on screen and the page has loaded. */
-export function idleAfterFirstFrame(): Promise<void> {
-  return afterFirstFrame()
-    .then(pageLoaded)
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-          else setTimeout(resolve, 0);
-        }),
-    );
-}
+/** An idle moment once the app's first frame is on screen and the page has loaded: its pictures come before this code. */
+export const idleAfterFirstFrame = () =>
+  idleMomentAfterFirstFrame({ afterPageLoad: true, timeoutMs: 1000, withoutIdleCallbackMs: 0 });
 
 const hubTapCode: CodeSource<HubTapCode> = { load: loadHubTapCode, here: () => here };
 
