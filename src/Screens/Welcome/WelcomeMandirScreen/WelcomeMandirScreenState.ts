@@ -8,7 +8,7 @@
 // sheets, the reply's openings and the launch link come as one module after that frame
 // (hubTapCodeLoader.ts), and what needs them first waits for them.
 import type { ReactElement } from 'react';
-import { connectionAvailable, RequestRunner } from '#/api_calling/RequestRunner';
+import { connectionAvailable } from '#/platform/connection';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -16,18 +16,19 @@ import type { AppLifecycleState } from '#/platform/lifecycle';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
-import { CommonUtilities, deviceDetails } from '#/Utills/CommonUtilities';
+import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { openNoInternetScreen } from '#/Utills/NoInternetConnectionScreen/NoInternetConnectionScreen';
 import { SharedPreference } from '#/Utills/SharedPreference';
 import { launchLinkDelayMs } from '#/Utills/links/launchLinkDelay';
 import { clearTempleRitual, settleTempleHours } from '#/Utills/dates/templeDay';
 import { timeZoneText } from '#/Screens/Welcome/countryRule';
-import { buildNumberOf, godPageOf, requestHubSettings } from '#/Screens/Welcome/hubSettingsRequest';
 import type { HubStartUpAction } from '#/Screens/Welcome/hubStartUpActions';
 import type { HubDialogsFlow } from './HubDialogsFlow';
 import { HubLocationFlow, type HubLocationViews, type StartUpStep } from './HubLocationFlow';
 import { HubVisibilityFlow, type PujaTextTurns } from './HubVisibilityFlow';
-import { applySettingsReply, type HubSettingsOutcome, type SettingsRequestFacts } from './hubSettingsReply';
+import type * as SettingsCallCode from './hubSettingsCall';
+import type { HubSettingsCall } from './hubSettingsCall';
+import type { HubSettingsOutcome, SettingsRequestFacts } from './hubSettingsReply';
 import type { HubControl } from './hubTapActions';
 import { HubTapCodeQueue, idleAfterFirstFrame, type HubTapCode } from './hubTapCodeLoader';
 import type { HubSignInResult } from './signInSheetAdapter';
@@ -40,6 +41,17 @@ export type { HubControl, HubKey } from './hubTapActions';
 export { isTempleOpenAt, templeStepPreferences } from '#/Utills/dates/templeDay';
 export { languageCardsWaitMs, type StartUpStep } from './HubLocationFlow';
 export { pujaTextIntervalMs, pujaTextList } from './HubVisibilityFlow';
+
+let settingsCallCode: Promise<typeof SettingsCallCode> | null = null;
+
+/** The settings call's code, fetched once; a failed fetch (offline, in a browser) is forgotten so the next call asks again. */
+function loadHubSettingsCall(): Promise<typeof SettingsCallCode> {
+  settingsCallCode ??= import('./hubSettingsCall').catch((error: unknown) => {
+    settingsCallCode = null;
+    throw error;
+  });
+  return settingsCallCode;
+}
 
 export interface WelcomeMandirScreenProps {
   /** Set by the sign-out that opens this hub: the message it showed. */
@@ -93,8 +105,8 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
 
   /** The temple's god pages: page 1 replaces, later pages only append gods. */
   readonly godPages: PagedList<PageViewListModel>;
-  /** The settings call; the god pager keeps one page in flight, a reload supersedes. */
-  private readonly settings = new RequestRunner(this);
+  /** The settings call, made with its code when the first call goes out (hubSettingsCall.ts). */
+  private settings: HubSettingsCall | null = null;
   /** The code of the taps, dialogs, sheets, the reply's openings and the launch link, as it comes. */
   private readonly later = new HubTapCodeQueue(this);
   private dialogFlow: HubDialogsFlow | null = null;
@@ -338,54 +350,35 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   /** One page of the settings call; every reply runs the whole handling, the pager takes its gods. */
   async getListAPICall(page: number): Promise<PageResult<PageViewListModel>> {
     if (page === 1) this.startUpLog.push('settingsCall');
-    const startedAt = platform().clock.now();
-    // Read through CommonUtilities, so the platform is known by the time the reply is handled.
-    const details = await deviceDetails();
-    const read = async (key: string) => CommonUtilities.checkString(await SharedPreference.readStr(key));
-    const [userId, token, language] = await Promise.all([
-      read('user_id'),
-      read('mobile_auth_token'),
-      read('current_language'),
-    ]);
-    CommonUtilities.mobile_auth_token = 'Bearer ' + token;
-    const end = await this.settings.run(
-      () =>
-        requestHubSettings({
-          userId,
-          mobileAuthToken: token,
-          page,
-          languageCode: language || CommonUtilities.defautLanguageCode,
-          countryCode: this.userCountryCode,
-          latitude: this.latitude,
-          longitude: this.longitude,
-        }),
-      { offline: 'retryScreen', retry: () => void this.refresh() },
-      (reply) => {
-        this.currentVersionCode = buildNumberOf(details?.appBuild);
-        this.handleSettingsReply(reply, { page, startedAt });
-      },
-    );
+    let call: HubSettingsCall;
+    try {
+      call = this.settings ??= new (await loadHubSettingsCall()).HubSettingsCall(this);
+    } catch {
+      // Only a browser offline fails to fetch the call's code: as offline, nothing was sent.
+      if (!this.mounted) return { error: 'failed' };
+      this.openOffline();
+      return { error: 'offline' };
+    }
+    const end = await call.page(page);
     switch (end.kind) {
       case 'offline':
         this.setState();
         return { error: 'offline' };
-      case 'busy':
-      case 'gone':
+      case 'dropped':
         // A reply for a hub that has gone changes nothing.
         return { error: 'failed' };
-      case 'handled':
+      case 'failed':
         this.setState(() => (this.isCheckGodAPIResponse = true));
         return { error: 'failed' };
       default:
         this.setState(() => (this.isCheckGodAPIResponse = true));
-        return godPageOf(end);
+        return end.page;
     }
   }
 
   /** The reply's facts at once; what it opens once the code of the hub's dialogs is here. */
-  handleSettingsReply(reply: HubSettingsOutcome, request: SettingsRequestFacts): void {
-    if (applySettingsReply(this, reply, request.page))
-      this.later.need((code) => code.openStartUpActions(this, reply, request));
+  openStartUpActions(reply: HubSettingsOutcome, request: SettingsRequestFacts): void {
+    this.later.need((code) => code.openStartUpActions(this, reply, request));
   }
 
   /** What the reply opens, in the reply's order: offer, chat, update, festival banner. */
