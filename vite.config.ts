@@ -185,14 +185,6 @@ function preloadFirstFrame(): Plugin {
           if (!chunk) throw new Error(`the chunk ${name} is not in the build: update preloadFirstFrame`);
           return `${base}${chunk.fileName}`;
         };
-        // The hub's icons are <use>s of one sprite (SpriteIcon.tsx), which the page itself carries: a <use> of a
-        // file can't take a preloaded copy, and fetching it at the hub's first render made that frame later.
-        const iconSprite = readFileSync(
-          fileURLToPath(new URL('./src/Utills/icons/hubIcons.svg', import.meta.url)),
-          'utf8',
-        );
-        const symbols = /<svg[^>]*>([\s\S]*)<\/svg>\s*$/.exec(iconSprite)?.[1];
-        if (!symbols) throw new Error("the hub's icon sprite has no <svg>: see hubIconSprite.mjs");
         // Most of them come in picture sheets (pictureSheets.ts): fewer files to load and decode.
         const pictures = [...new Set(firstFramePictures.map((name) => pictureFile(hubPictures[name].src)))];
         // A script at the end of the page, once the head has asked for the pictures:
@@ -218,12 +210,6 @@ function preloadFirstFrame(): Plugin {
           ...styles,
           ...pictures.map((href) => link({ rel: 'preload', as: 'image', href })),
           ahead,
-          {
-            tag: 'svg',
-            attrs: { xmlns: 'http://www.w3.org/2000/svg', class: 'icon-sprite', 'aria-hidden': 'true' },
-            children: symbols,
-            injectTo: 'body-prepend' as const,
-          },
         ];
       },
     },

@@ -1,4 +1,4 @@
-// The landing hub's pictures as the browser draws them: icons from the page's own sprite, and no picture file larger
+// The landing hub's pictures as the browser draws them, its icons among them: no picture file larger
 // than three times the CSS size it is drawn at, with the sizes the hub's table gives.
 import { expect, test, type Page } from '@playwright/test';
 import { hubPictures } from '#/Screens/Welcome/WelcomeMandirScreen/hubPictures';
@@ -104,14 +104,13 @@ for (const start of starts) {
     await openApp(page, start.prefs, start.scenario);
     await expect(page.getByTestId(start.shown)).toBeVisible();
     // The menu icon comes with the hub's delayed content; the pictures are all there by then.
-    await expect(screen(page, 'WelcomeMandirScreen').locator('.hub-menu svg')).toBeVisible();
+    await expect(screen(page, 'WelcomeMandirScreen').locator('.hub-menu [data-picture]')).toBeVisible();
     await picturesLoaded(page);
 
-    // Icons are SVG drawn in the page (the sprite's symbols): no <img> shows an SVG file of ours, and the bar draws
-    // eight icons.
+    // Icons are pictures of the hub's sheet too: no <img> shows an SVG file of ours, and the bar draws eight icons.
     const svgImages = await page.locator('img[src^="/assets/"][src$=".svg"]').count();
     expect(svgImages).toBe(0);
-    await expect(page.locator('.hub-bar-item svg')).toHaveCount(8);
+    await expect(page.locator('.hub-bar-item [data-picture]')).toHaveCount(8);
 
     const pictures = await drawnPictures(page);
     expect(pictures.length).toBeGreaterThan(20);

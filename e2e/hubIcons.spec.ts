@@ -1,41 +1,44 @@
-// The landing hub's icons come from one SVG sprite that the built page carries at the top of its body: every
-// icon of the hub is a <use> of one of its symbols, each draws under the page's content security policy, and
-// nothing is fetched for them.
+// The landing hub's icons are pictures of its sheet, like its other pictures: each drawn from the sheet the page
+// has already fetched and decoded for the first frame, at its CSS size, under the page's content security policy,
+// with no file fetched for it alone and no SVG drawing in the page.
 import { expect, test, type Page } from '@playwright/test';
+import { hubPictures } from '#/Screens/Welcome/WelcomeMandirScreen/hubPictures';
+import { pictureSheets } from '#/Utills/pictureSheets';
 import { demoUserEnglish, openApp, screen } from './demoApp';
 
 declare global {
   interface Window {
-    spriteViolations: string[];
+    iconViolations: string[];
   }
 }
 
 async function recordViolations(page: Page) {
   await page.addInitScript(() => {
     if (window !== window.top) return;
-    window.spriteViolations = [];
+    window.iconViolations = [];
     document.addEventListener('securitypolicyviolation', (event) =>
-      window.spriteViolations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      window.iconViolations.push(`${event.effectiveDirective} ${event.blockedURI}`),
     );
   });
 }
 
-/** Each <use> of the page: its address, whether the page's sprite holds that symbol, and the size it drew. */
-function uses(page: Page) {
+/** Each sheet picture of the page: its own file, the sheet its background shows, and its box. */
+function sheetPictures(page: Page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('use')].map((use) => {
-      const href = use.getAttribute('href') ?? '';
-      const target = href.startsWith('#') ? document.getElementById(href.slice(1)) : null;
-      const box = use.getBBox();
+    [...document.querySelectorAll<HTMLElement>('[data-picture]')].map((element) => {
+      const box = element.getBoundingClientRect();
       return {
-        href,
-        inSprite: target?.localName === 'symbol' && target.closest('body > svg.icon-sprite') !== null,
-        width: box.width,
-        height: box.height,
+        src: element.dataset.picture ?? '',
+        background: getComputedStyle(element).backgroundImage,
+        size: [box.width, box.height],
       };
     }),
   );
 }
+
+const { jyotishIcon, pujaIcon, mandirIcon, suvicharIcon, panditIcon, festivalIcon, reelsIcon, shubhkamnaIcon } =
+  hubPictures;
+const bar = [jyotishIcon, pujaIcon, mandirIcon, suvicharIcon, panditIcon, festivalIcon, reelsIcon, shubhkamnaIcon];
 
 const starts = [
   // The first start: Hindi, with the language sheet's emblems over the hub.
@@ -44,7 +47,7 @@ const starts = [
     prefs: {},
     scenario: undefined,
     shown: 'hub-language-sheet',
-    more: ['hindi', 'english'],
+    more: [hubPictures.hindiEmblem, hubPictures.englishEmblem],
   },
   // A signed-in user during a call: the call banner's arrow.
   {
@@ -52,43 +55,42 @@ const starts = [
     prefs: demoUserEnglish,
     scenario: 'ongoingCall',
     shown: 'hub-call-banner',
-    more: ['up-white-arrow'],
+    more: [hubPictures.callBannerArrow],
   },
 ];
 
-const barAndHub = ['jyotish', 'puja', 'mandir', 'suvichar', 'pandit', 'festival', 'reels', 'shubhkamna', 'menu'];
-
 for (const start of starts) {
-  test(`the hub draws its icons from the page's sprite: ${start.name}`, async ({ page }) => {
+  test(`the hub draws its icons from its picture sheet: ${start.name}`, async ({ page }) => {
     await recordViolations(page);
     await openApp(page, start.prefs, start.scenario);
     await expect(page.getByTestId(start.shown)).toBeVisible();
-    await expect(screen(page, 'WelcomeMandirScreen').locator('.hub-menu svg')).toBeVisible();
+    const hub = screen(page, 'WelcomeMandirScreen');
+    await expect(hub.locator(`.hub-menu [data-picture="${hubPictures.menuIcon.src}"]`)).toBeVisible();
 
-    const drawn = await uses(page);
-    const names = new Set(drawn.map((use) => use.href));
-    for (const name of [...barAndHub, ...start.more]) expect(names, name).toContain(`#icon-${name}`);
-    for (const use of drawn) {
-      expect(use.inSprite, use.href).toBe(true);
-      expect(use.width * use.height, use.href).toBeGreaterThan(0);
+    const drawn = await sheetPictures(page);
+    const icons = [...bar, hubPictures.menuIcon, hubPictures.scrollHint, ...start.more];
+    for (const icon of icons) {
+      const shown = drawn.filter((picture) => picture.src === icon.src);
+      expect(shown.length, icon.src).toBeGreaterThan(0);
+      for (const picture of shown) {
+        expect(picture.background, icon.src).toContain(pictureSheets[icon.src].sheet);
+        expect(picture.size, icon.src).toEqual([...icon.drawn]);
+      }
     }
-    // The sprite takes no room in the page, and no file is fetched for it.
-    const room = await page
-      .locator('body > svg.icon-sprite')
-      .evaluate((svg) => [svg.getBoundingClientRect().width, svg.getBoundingClientRect().height]);
-    expect(room).toEqual([0, 0]);
-    expect(
-      await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('hubIcons'))),
-    ).toBe(false);
-    // The bar's eight, each 28 px square.
-    const bar = await page.locator('.hub-bar-item svg').evaluateAll((svgs) =>
-      svgs.map((svg) => {
-        const box = svg.getBoundingClientRect();
-        return [box.width, box.height];
-      }),
-    );
-    expect(bar).toEqual(Array(8).fill([28, 28]));
+    // The bar's eight, in its order, each 28 px square.
+    const barIcons = await page
+      .locator('.hub-bar-item [data-picture]')
+      .evaluateAll((items) => items.map((item) => (item as HTMLElement).dataset.picture));
+    expect(barIcons).toEqual(bar.map((icon) => icon.src));
 
-    expect(await page.evaluate(() => window.spriteViolations)).toEqual([]);
+    // No icon file of its own is fetched, and the hub draws no SVG.
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    for (const icon of icons)
+      expect(
+        fetched.some((name) => name.endsWith(icon.src)),
+        icon.src,
+      ).toBe(false);
+    await expect(hub.locator('svg')).toHaveCount(0);
+    expect(await page.evaluate(() => window.iconViolations)).toEqual([]);
   });
 }

@@ -266,6 +266,3 @@ await writePictureSheets(root, sheets);
 await import('./copy-icons.mjs');
 const { writeIconComponents } = await import('./icon-components.mjs');
 await writeIconComponents();
-// The landing hub's icons, as one sprite the built page carries (see src/Utills/icons/hubIconSprite.mjs).
-const { writeHubSprite } = await import('../src/Utills/icons/hubIconSprite.mjs');
-writeHubSprite();

@@ -21,13 +21,20 @@ function sheetStyle({ sheet, sheetSize: [sheetWidth, sheetHeight], at: [x, y, wi
   } satisfies CSSProperties;
 }
 
-export function SheetPicture({ src, className }: { src: string; className?: string }) {
+export interface SheetPictureProps {
+  src: string;
+  className?: string;
+  /** CSS pixels, for a picture its class doesn't size (an icon); the height follows the proportions. */
+  width?: number;
+}
+
+export function SheetPicture({ src, className, width }: SheetPictureProps) {
   const place = pictureSheets[src];
-  if (!place) return <img className={className} src={src} alt="" />;
+  if (!place) return <img className={className} src={src} alt="" width={width} />;
   return (
     <span
       className={className ? `sheet-picture ${className}` : 'sheet-picture'}
-      style={sheetStyle(place)}
+      style={width === undefined ? sheetStyle(place) : { ...sheetStyle(place), width }}
       data-picture={src}
       aria-hidden="true"
     />

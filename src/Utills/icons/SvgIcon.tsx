@@ -4,7 +4,8 @@
 // one go, rather than a React element for every path, gradient and stop. The components beside this
 // file are written by scripts/icon-components.mjs from the SVG files in public/assets, so both stay one
 // drawing; their markup is those files' own, never anything a user or a server sent. The landing hub
-// draws its icons from one sprite instead (SpriteIcon.tsx), so that its code carries no drawings.
+// draws its icons as pictures of its sheet instead (hubPictures.ts), so that its first frame holds no
+// SVG drawing to style.
 import { useId, type CSSProperties } from 'react';
 
 export interface IconProps {

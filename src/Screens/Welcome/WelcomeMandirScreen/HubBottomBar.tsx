@@ -1,7 +1,8 @@
 // The hub's two-row bar: Jyotish, Puja, Mandir, Pray above; Pandit, Festivals, Reels, Wishes below.
 import type { Languages } from '#/MultiLanguage/Languages';
 import { textStyle } from '#/Utills/textStyle';
-import { SpriteIcon, type SpriteIconName } from '#/Utills/icons/SpriteIcon';
+import { SheetPicture } from '#/Utills/SheetPicture';
+import { hubPictures } from './hubPictures';
 import type { HubControl } from './WelcomeMandirScreenState';
 import './WelcomeMandirScreen.css';
 
@@ -11,17 +12,17 @@ export interface HubBottomBarProps {
   onPandit: () => void;
 }
 
-type BarItem = { icon: SpriteIconName; label: (t: Languages) => string; control: HubControl | 'pandit' };
+type BarItem = { icon: string; label: (t: Languages) => string; control: HubControl | 'pandit' };
 
 export const hubBarItems: readonly BarItem[] = [
-  { icon: 'jyotish', label: (t) => t.joytieshLok, control: 'barJyotish' },
-  { icon: 'puja', label: (t) => t.puja, control: 'barPuja' },
-  { icon: 'mandir', label: (t) => t.mandirLok, control: 'barMandir' },
-  { icon: 'suvichar', label: (t) => t.manokamanaLbl, control: 'barPray' },
-  { icon: 'pandit', label: (t) => t.panditLable, control: 'pandit' },
-  { icon: 'festival', label: (t) => t.festival, control: 'barFestivals' },
-  { icon: 'reels', label: (t) => t.reels, control: 'barReels' },
-  { icon: 'shubhkamna', label: (t) => t.shubhkamnaLok, control: 'barWishes' },
+  { icon: hubPictures.jyotishIcon.src, label: (t) => t.joytieshLok, control: 'barJyotish' },
+  { icon: hubPictures.pujaIcon.src, label: (t) => t.puja, control: 'barPuja' },
+  { icon: hubPictures.mandirIcon.src, label: (t) => t.mandirLok, control: 'barMandir' },
+  { icon: hubPictures.suvicharIcon.src, label: (t) => t.manokamanaLbl, control: 'barPray' },
+  { icon: hubPictures.panditIcon.src, label: (t) => t.panditLable, control: 'pandit' },
+  { icon: hubPictures.festivalIcon.src, label: (t) => t.festival, control: 'barFestivals' },
+  { icon: hubPictures.reelsIcon.src, label: (t) => t.reels, control: 'barReels' },
+  { icon: hubPictures.shubhkamnaIcon.src, label: (t) => t.shubhkamnaLok, control: 'barWishes' },
 ];
 
 export function HubBottomBar({ texts, onTap, onPandit }: HubBottomBarProps) {
@@ -35,7 +36,7 @@ export function HubBottomBar({ texts, onTap, onPandit }: HubBottomBarProps) {
           className="hub-bar-item"
           onClick={() => (item.control === 'pandit' ? onPandit() : onTap(item.control))}
         >
-          <SpriteIcon name={item.icon} size={28} />
+          <SheetPicture src={item.icon} width={28} />
           <span className="hub-bar-label" style={labelStyle}>
             {item.label(texts)}
           </span>

@@ -1,7 +1,7 @@
 // The first start's language choice, Hindi first. The two labels are the languages' own names.
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
-import { SpriteIcon } from '#/Utills/icons/SpriteIcon';
+import { SheetPicture } from '#/Utills/SheetPicture';
 import { hubPictures } from './hubPictures';
 import './WelcomeMandirScreen.css';
 
@@ -13,13 +13,13 @@ const choices = [
   {
     code: CommonUtilities.hindiLanguageCode,
     card: hubPictures.hindiCard.src,
-    emblem: 'hindi',
+    emblem: hubPictures.hindiEmblem.src,
     label: 'हिंदी',
   },
   {
     code: CommonUtilities.englishLanguageCode,
     card: hubPictures.englishCard.src,
-    emblem: 'english',
+    emblem: hubPictures.englishEmblem.src,
     label: 'English',
   },
 ] as const;
@@ -39,7 +39,7 @@ export function HubLanguageSheet({ onChoose }: HubLanguageSheetProps) {
             style={{ backgroundImage: `url(${card})` }}
             onClick={() => onChoose(code)}
           >
-            <SpriteIcon name={emblem} size={48} />
+            <SheetPicture src={emblem} width={48} />
             <span className="hub-language-label">{label}</span>
           </button>
         ))}

@@ -1,5 +1,6 @@
 // The green strip above the bar while one of the user's calls is running.
-import { SpriteIcon } from '#/Utills/icons/SpriteIcon';
+import { SheetPicture } from '#/Utills/SheetPicture';
+import { hubPictures } from './hubPictures';
 import './WelcomeMandirScreen.css';
 
 export interface OngoingCallBannerProps {
@@ -11,7 +12,7 @@ export function OngoingCallBanner({ label, onTap }: OngoingCallBannerProps) {
   return (
     <button type="button" className="hub-call-banner" data-testid="hub-call-banner" onClick={onTap}>
       <span>{label}</span>
-      <SpriteIcon name="up-white-arrow" size={18} />
+      <SheetPicture src={hubPictures.callBannerArrow.src} width={18} />
     </button>
   );
 }

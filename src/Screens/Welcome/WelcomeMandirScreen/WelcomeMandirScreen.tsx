@@ -8,7 +8,6 @@ import { useAfterFirstFrame } from '#/platform/firstFrame';
 import { useScreenState } from '#/platform/screen';
 import { SheetPicture } from '#/Utills/SheetPicture';
 import { textStyle } from '#/Utills/textStyle';
-import { SpriteIcon } from '#/Utills/icons/SpriteIcon';
 import { GodPager } from './GodPager';
 import { HubBottomBar } from './HubBottomBar';
 import { bob, drift, HubLoop, nudge, turn } from './HubLoop';
@@ -182,7 +181,7 @@ function Heaven({ state, texts }: { state: WelcomeMandirScreenState; texts: Lang
       </div>
       <div className="hub-top-row">
         <button type="button" className="hub-menu" aria-label={texts.menuLbl} onClick={() => void state.tap('menu')}>
-          {state.showDelayedContent && <SpriteIcon name="menu" size={32} />}
+          {state.showDelayedContent && <SheetPicture src={pictures.menuIcon.src} width={32} />}
         </button>
         {getNumberOfCoinCount({ state })}
       </div>
@@ -216,7 +215,7 @@ function AstrologyCircle({ state, texts }: { state: WelcomeMandirScreenState; te
             <span className="hub-text hub-astro-lok" style={textStyle('FontSemiBold', 20)}>
               {'ज्योतिष\nलोक'}
             </span>
-            <SpriteIcon name="black-arrow" className="hub-white-arrow" size={28} />
+            <SheetPicture src={pictures.tileArrow.src} width={28} />
           </>
         )}
       </Tile>
@@ -250,7 +249,7 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             style={{ opacity: state.currentGodPage === 0 ? 0.5 : 1 }}
             onClick={() => state._goToPreviousPage()}
           >
-            <SpriteIcon name="slider-previous" size={40} />
+            <SheetPicture src={pictures.previousGod.src} width={40} />
           </button>
           <button
             type="button"
@@ -260,14 +259,14 @@ function TempleWorld({ state, texts }: { state: WelcomeMandirScreenState; texts:
             style={{ opacity: state.currentGodPage >= last ? 0.5 : 1 }}
             onClick={() => state._goToNextPage()}
           >
-            <SpriteIcon name="slider-next" size={40} />
+            <SheetPicture src={pictures.nextGod.src} width={40} />
           </button>
         </div>
         <Tile control="aartiPlate" state={state} className="hub-aarti-plate" label={texts.aartiKaren}>
           <img src={pictures.aartiPlate.src} alt="" />
           {/* The box moves, not the drawing: the compositor moves an HTML box alone. */}
           <HubLoop className="hub-aarti-arrow" keyframes={nudge} testId="hub-aarti-arrow">
-            <SpriteIcon name="black-arrow" className="hub-white-arrow" size={28} />
+            <SheetPicture src={pictures.tileArrow.src} width={28} />
           </HubLoop>
         </Tile>
       </div>
@@ -294,7 +293,7 @@ export function WelcomeMandirScreen(props: WelcomeMandirScreenProps) {
         )}
         {state.showScrollHint && (
           <HubLoop className="hub-scroll-hint" keyframes={bob} testId="hub-scroll-hint">
-            <SpriteIcon name="scroll-hint" size={28} />
+            <SheetPicture src={pictures.scrollHint.src} width={28} />
           </HubLoop>
         )}
       </div>

@@ -1,7 +1,8 @@
 // The landing hub's pictures, each with the largest CSS size it is drawn at on a 412 × 860 screen, in
 // either language, with the first start's language sheet or a call banner up. Each file is rendered
 // by `npm run assets` at about twice that size and never more than three times: enough for a phone's
-// screen, small enough to load and decode quickly. Icons come from the sprite the page carries (SpriteIcon).
+// screen, small enough to load and decode quickly. The icons are pictures too, drawn from the hub's sheet: an
+// SVG drawing in the page costs its first frame a style pass over every element of the drawing.
 
 export interface HubPicture {
   readonly src: string;
@@ -38,6 +39,21 @@ export const hubPictures = {
   namePlate: welcome('ic_name_plate.webp', 206, 66),
   temple: welcome('wel_mandir.webp', 379, 361),
   aartiPlate: welcome('arc_aarti.webp', 288, 122),
+  // Icons: the bar's, the god pager's arrows, the menu, the tiles' arrows, the scroll hint and the call banner's.
+  jyotishIcon: welcome('ic_jyotish.webp', 28, 28),
+  pujaIcon: welcome('ic_puja.webp', 28, 28),
+  mandirIcon: welcome('ic_mandir.webp', 28, 28),
+  suvicharIcon: welcome('ic_suvichar.webp', 28, 28),
+  panditIcon: welcome('ic_pandit.webp', 28, 28),
+  festivalIcon: welcome('ic_festival.webp', 28, 28),
+  reelsIcon: welcome('ic_reels.webp', 28, 28),
+  shubhkamnaIcon: welcome('ic_shubhkamna.webp', 28, 28),
+  previousGod: welcome('slider_a.webp', 40, 40),
+  nextGod: welcome('slider_b.webp', 40, 40),
+  menuIcon: welcome('ic_menu.webp', 32, 32),
+  tileArrow: welcome('ic_arrow_white.webp', 28, 28),
+  scrollHint: welcome('ic_wlc_arrow.webp', 28, 28),
+  callBannerArrow: welcome('ic_up_arrow.webp', 18, 18),
   // Backgrounds of WelcomeMandirScreen.css, scaled to cover their sections.
   templeWorld: welcome('bg_blue_single.webp', 576.9, 1322),
   templeGlow: welcome('back_bg_mandir.webp', 724.3, 845),
@@ -45,6 +61,9 @@ export const hubPictures = {
   // picture is parsed into a document of its own on the main thread just before the first frame.
   hindiCard: { src: '/assets/Language/hindi_bg.webp', drawn: [184, 149.5] },
   englishCard: { src: '/assets/Language/english_bg.webp', drawn: [184, 149.5] },
+  // Their emblems, from the hub's sheet.
+  hindiEmblem: { src: '/assets/Language/hindi.webp', drawn: [48, 48] },
+  englishEmblem: { src: '/assets/Language/english.webp', drawn: [48, 48] },
   // Shared with other screens.
   coin: { src: '/assets/Mandir/ic_coin.webp', drawn: [22, 22] },
   godPagerBackdrop: { src: '/assets/Mandir/mandir_bg_yellow.jpg', drawn: [214.5, 143] },
@@ -75,6 +94,15 @@ export const firstFramePictures: readonly (keyof typeof hubPictures)[] = [
   'stars',
   'zodiacWheel',
   'planetWheel',
+  'jyotishIcon',
+  'pujaIcon',
+  'mandirIcon',
+  'suvicharIcon',
+  'panditIcon',
+  'festivalIcon',
+  'reelsIcon',
+  'shubhkamnaIcon',
+  'scrollHint',
 ];
 
 /** The first start's language sheet opens once its two cards are here (or after a short wait). */
