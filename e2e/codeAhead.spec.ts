@@ -98,7 +98,10 @@ test('fetching ahead moves no request to a server: the hub and the home hub ask 
     await page.waitForLoadState('networkidle');
     await page.locator('button.hub-astro-tile').first().click();
     await expect(screen(page, 'HomeScreen')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // The page reached "networkidle" once already, so waiting for it again returns at once: wait for the home
+    // hub's own two requests instead.
+    const asks = (path: string) => requests.some((r) => new URL(r.url()).pathname.endsWith(path));
+    await expect.poll(() => asks('/home/newHome') && asks('/astrologer_list')).toBe(true);
     const asked = requests
       .filter((r) => ['fetch', 'xhr'].includes(r.resourceType()))
       .map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
