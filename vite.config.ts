@@ -13,7 +13,7 @@ import { demoStaticFiles } from './demo/vitePlugin';
 import { buildSettingProblems, hasRealServers } from './src/platform/buildSettings';
 import { contentSecurityPolicy, frameAncestorsFor } from './src/platform/contentPolicy';
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
-import { pictureFile } from './src/Utills/pictureSheets';
+import { pictureFiles } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
 import { screenCodeFiles } from './src/platform/screenCodePlugin';
 import pkg from './package.json' with { type: 'json' };
@@ -185,8 +185,19 @@ function preloadFirstFrame(): Plugin {
           if (!chunk) throw new Error(`the chunk ${name} is not in the build: update preloadFirstFrame`);
           return `${base}${chunk.fileName}`;
         };
-        // Most of them come in picture sheets (pictureSheets.ts): fewer files to load and decode.
-        const pictures = [...new Set(firstFramePictures.map((name) => pictureFile(hubPictures[name].src)))];
+        // Most of them come in picture sheets (pictureSheets.ts): fewer files to load and decode. A sheet is one
+        // of two files by the screen's density (the half sheet at one device pixel per CSS pixel), as its
+        // pictures' backgrounds choose them.
+        const byFile = new Map(
+          firstFramePictures.map((name) => {
+            const files = pictureFiles(hubPictures[name].src);
+            return [files['2x'], files] as const;
+          }),
+        );
+        const pictures = [...byFile.values()].map((files) => ({
+          src: files['2x'],
+          srcset: files['1x'] === files['2x'] ? '' : `${files['1x']} 1x, ${files['2x']} 2x`,
+        }));
         // A script at the end of the page, once the head has asked for the pictures:
         // - it decodes them, on the browser's decoding threads while the app's code loads and runs. Without it they
         //   were decoded after the first frame's paint, which waited for them (30-150 ms at 4x). The shell lets go
@@ -196,8 +207,9 @@ function preloadFirstFrame(): Plugin {
         //   build's store has none), which the hub's first frame waits for.
         const storedLanguage = JSON.stringify(`${webPreferencesPrefix}current_language`);
         const aheadScript = [
-          `window.${aheadPicturesGlobal}=${JSON.stringify(pictures)}.map(function(src){var picture=new Image();`,
-          'picture.src=src;if(picture.decode)picture.decode().catch(function(){});return picture});',
+          `window.${aheadPicturesGlobal}=${JSON.stringify(pictures)}.map(function(p){var picture=new Image();`,
+          'if(p.srcset)picture.srcset=p.srcset;picture.src=p.src;',
+          'if(picture.decode)picture.decode().catch(function(){});return picture});',
           `(function(){var code;try{code=localStorage.getItem(${storedLanguage})}catch(e){}`,
           'var texts=document.createElement("link");texts.rel="modulepreload";texts.crossOrigin="";',
           `texts.href=code==="en"?${JSON.stringify(chunkFile('LanguageEn'))}:${JSON.stringify(chunkFile('LanguageHiTexts'))};`,
@@ -208,7 +220,9 @@ function preloadFirstFrame(): Plugin {
           ...fonts,
           link({ rel: 'modulepreload', crossorigin: '', href: `${base}${hub.fileName}` }),
           ...styles,
-          ...pictures.map((href) => link({ rel: 'preload', as: 'image', href })),
+          ...pictures.map(({ src, srcset }) =>
+            link({ rel: 'preload', as: 'image', href: src, ...(srcset ? { imagesrcset: srcset } : {}) }),
+          ),
           ahead,
         ];
       },

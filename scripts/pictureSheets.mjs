@@ -93,6 +93,51 @@ function compose(pictures, { places, width, height }) {
   return out;
 }
 
+/**
+ * The sheet at half its size, for screens of one device pixel per CSS pixel: each pixel the mean of four,
+ * weighted by their alpha (straight alpha: a transparent pixel's colour counts for nothing). Drawn at a
+ * third of its size or less, the whole sheet would be decoded again at the screen's scale before the frame
+ * that shows it, beside the copy decoded ahead; the half sheet is drawn near its own size and decodes a
+ * quarter of the pixels.
+ */
+function halved(data, width, height) {
+  const w = width / 2;
+  const h = height / 2;
+  const out = Buffer.alloc(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (const [dx, dy] of [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ]) {
+        const at = ((2 * y + dy) * width + 2 * x + dx) * 4;
+        const alpha = data[at + 3];
+        r += data[at] * alpha;
+        g += data[at + 1] * alpha;
+        b += data[at + 2] * alpha;
+        a += alpha;
+      }
+      const to = (y * w + x) * 4;
+      if (a > 0) {
+        out[to] = Math.round(r / a);
+        out[to + 1] = Math.round(g / a);
+        out[to + 2] = Math.round(b / a);
+      }
+      out[to + 3] = Math.round(a / 4);
+    }
+  }
+  return { width: w, height: h, data: out };
+}
+
+/** The half sheet's file beside the sheet's: x.webp → x-1x.webp. */
+export const halfSheetPath = (sheet) => sheet.replace(/\.webp$/, '-1x.webp');
+
 async function sheetsModule(target, entries) {
   const source = `// Written by \`npm run assets\` (scripts/pictureSheets.mjs) from the artwork's sources: do not edit.
 // Where each picture of a sheet sits in it; a picture is drawn from its sheet by SheetPicture.
@@ -100,6 +145,8 @@ async function sheetsModule(target, entries) {
 export interface SheetPlace {
   /** The sheet's file. */
   readonly sheet: string;
+  /** The same sheet at half its size, for screens of one device pixel per CSS pixel. */
+  readonly halfSheet: string;
   /** The sheet's size in pixels, width × height. */
   readonly sheetSize: readonly [number, number];
   /** The picture's place in the sheet: left, top, width, height, in pixels. */
@@ -108,12 +155,18 @@ export interface SheetPlace {
 
 /** Each picture's own file (still written, for any page that draws it alone) → its place in a sheet. */
 export const pictureSheets: Readonly<Record<string, SheetPlace>> = {
-${entries.map(([src, place]) => `  '${src}': { sheet: '${place.sheet}', sheetSize: [${place.sheetSize}], at: [${place.at}] },`).join('\n')}
+${entries.map(([src, place]) => `  '${src}': { sheet: '${place.sheet}', halfSheet: '${halfSheetPath(place.sheet)}', sheetSize: [${place.sheetSize}], at: [${place.at}] },`).join('\n')}
 };
 
 /** The file the browser loads for a picture: its sheet, or its own. */
 export function pictureFile(src: string): string {
   return pictureSheets[src]?.sheet ?? src;
+}
+
+/** The files a picture is drawn from by the screen's density: its sheet and half sheet, or its own. */
+export function pictureFiles(src: string): { '1x': string; '2x': string } {
+  const place = pictureSheets[src];
+  return place ? { '1x': place.halfSheet, '2x': place.sheet } : { '1x': src, '2x': src };
 }
 `;
   const options = await prettier.resolveConfig(target);
@@ -130,6 +183,7 @@ export async function writePictureSheets(root, sheets) {
     const target = join(root, sheet);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, await encodeWebp({ width: packing.width, height: packing.height, data }, { quality }));
+    writeFileSync(halfSheetPath(target), await encodeWebp(halved(data, packing.width, packing.height), { quality }));
     const src = sheet.replace(/^public/, '');
     for (const picture of pictures) {
       const [x, y] = packing.places.get(picture);

@@ -1,7 +1,9 @@
 // A decorative picture drawn from its picture sheet (pictureSheets.ts), or from its own file when no sheet
 // holds it. It lays out like an <img> of its own file: its box keeps the picture's proportions, and the
 // className sizes and places it. The sheet is its background, scaled so that the picture's part of it
-// covers the box exactly; the browser then draws only that part, at the box's size.
+// covers the box exactly; the browser then draws only that part, at the box's size. A screen of one device
+// pixel per CSS pixel takes the half sheet: the full one, two to three times the CSS size, was decoded
+// there a second time at the screen's scale before the frame that showed it.
 import type { CSSProperties } from 'react';
 import { pictureSheets, type SheetPlace } from './pictureSheets';
 import './SheetPicture.css';
@@ -12,10 +14,11 @@ const percent = (fraction: number) => `${fraction * 100}%`;
 const position = (offset: number, length: number, sheetLength: number) =>
   sheetLength === length ? '0%' : percent(offset / (sheetLength - length));
 
-function sheetStyle({ sheet, sheetSize: [sheetWidth, sheetHeight], at: [x, y, width, height] }: SheetPlace) {
+function sheetStyle({ sheet, halfSheet, sheetSize: [sheetWidth, sheetHeight], at: [x, y, width, height] }: SheetPlace) {
   return {
     aspectRatio: `${width} / ${height}`,
-    backgroundImage: `url("${sheet}")`,
+    // Sizes and places are fractions of the sheet, so they hold for the half sheet as well.
+    backgroundImage: `-webkit-image-set(url("${halfSheet}") 1x, url("${sheet}") 2x)`,
     backgroundSize: `${percent(sheetWidth / width)} ${percent(sheetHeight / height)}`,
     backgroundPosition: `${position(x, width, sheetWidth)} ${position(y, height, sheetHeight)}`,
   } satisfies CSSProperties;

@@ -81,6 +81,9 @@ describe('the landing hub’s pictures', () => {
 
   it.each(sheeted)('%s sits in its sheet at its own size, apart from every other', (src, place) => {
     expect(pictureSize(readFileSync(publicFile(place.sheet)))).toEqual(place.sheetSize);
+    // The half sheet is exactly half, so that the same fractions place the picture in it.
+    expect(place.halfSheet).not.toBe(place.sheet);
+    expect(pictureSize(readFileSync(publicFile(place.halfSheet)))).toEqual(place.sheetSize.map((side) => side / 2));
     const [left, top, width, height] = place.at;
     expect([width, height]).toEqual(pictureSize(readFileSync(publicFile(src))));
     // A frame of its own edge pixels around it, inside the sheet and clear of its neighbours.
