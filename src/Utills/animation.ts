@@ -2,7 +2,7 @@
 // repeats (optionally back and forth), with the named easing curves. Each controller ticks only
 // while it runs and tells its own listeners, so a view that follows one redraws alone; nothing
 // runs after dispose.
-import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { RouteCover } from '#/platform/navigation';
 import { RouteContext } from '#/platform/screen';
 import { Observable } from '#/platform/store';
@@ -240,22 +240,27 @@ export function useLoop(
 ): void {
   const covered = useRouteCovered();
   const { duration, direction = 'normal', easing = 'linear' } = options;
-  const [animation, setAnimation] = useState<Animation | null>(null);
+  // Kept in refs rather than state: a state set here drew the screen a second time before its first paint.
+  const animation = useRef<Animation | null>(null);
+  const isCovered = useRef(covered);
+  isCovered.current = covered;
   // Before the first paint, so the element never shows where its style alone puts it.
   useLayoutEffect(() => {
     const element = ref.current;
     // jsdom and old engines have no Web Animations: the element stays where its style puts it.
     if (!element || !keyframes || typeof element.animate !== 'function') return;
     const running = element.animate(keyframes, { duration, direction, easing, iterations: Infinity });
-    setAnimation(running);
+    if (isCovered.current) running.pause();
+    animation.current = running;
     return () => {
       running.cancel();
-      setAnimation(null);
+      animation.current = null;
     };
   }, [ref, keyframes, duration, direction, easing]);
   useEffect(() => {
-    if (!animation) return;
-    if (covered) animation.pause();
-    else animation.play();
-  }, [animation, covered]);
+    const running = animation.current;
+    if (!running) return;
+    if (covered) running.pause();
+    else running.play();
+  }, [covered]);
 }
