@@ -17,6 +17,7 @@
 //   data-sheet="public/assets/x.webp"    with data-webp: the same pixels also go into this picture sheet,
 //                                         beside every other source naming it (pictureSheets.mjs); a page
 //                                         that needs them all at once then loads one file instead of many
+//                                         (with a copy at half size, x-1x.webp, for screens of density 1)
 //
 // Texts use the families "Poppins" and "Noto Sans Devanagari", read from the bundled
 // @fontsource files. The renderer's layout garbles Devanagari when several syllables share
