@@ -2,13 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { PagedList, type PageResult } from '#/platform/pagedList';
-import { PagedListView } from './PagedListView';
+import { PagedListView, rowsToDraw } from './PagedListView';
 
 // jsdom has no layout: every row counts as its estimate (84 px) and the screen as the
 // window (768 px tall), so about nine rows are on screen at a time.
 const rowHeight = 84;
 
-function harness({ pageSize = 2, scroller = true, prefetchDistance = undefined as number | undefined } = {}) {
+function harness({
+  pageSize = 2,
+  scroller = true,
+  prefetchDistance = undefined as number | undefined,
+  idleRowsAhead = undefined as number | undefined,
+} = {}) {
   const calls: { page: number; resolve(result: PageResult<string>): void }[] = [];
   const list = new PagedList<string>({
     pageSize,
@@ -30,6 +35,7 @@ function harness({ pageSize = 2, scroller = true, prefetchDistance = undefined a
       renderItem={(item) => <p>{item}</p>}
       itemKey={(item) => item}
       prefetchDistance={prefetchDistance}
+      idleRowsAhead={idleRowsAhead}
     />,
     { wrapper },
   );
@@ -264,5 +270,110 @@ describe('PagedListView', () => {
       scrollTo(1900);
       expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
     });
+  });
+
+  describe('rows drawn ahead at idle moments', () => {
+    // Idle callbacks run by hand, each given an idle period of the length the test says.
+    function idleMoments() {
+      const waiting = new Map<number, IdleRequestCallback>();
+      let next = 0;
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+        waiting.set(++next, callback);
+        return next;
+      });
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => waiting.delete(handle));
+      const pass = (ms: number) =>
+        act(() => {
+          const now = [...waiting.values()];
+          waiting.clear();
+          for (const callback of now) callback({ didTimeout: false, timeRemaining: () => ms });
+        });
+      return { pass, waiting };
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    const indexes = (view: ReturnType<typeof harness>['view']) =>
+      [...view.container.querySelectorAll('.paged-list-row')].map((row) => Number(row.getAttribute('data-index')));
+
+    it('draws one more row below at each idle moment, up to the count asked, then stops asking', async () => {
+      const idle = idleMoments();
+      const { list, answer, view, drawnRows } = harness({ pageSize: 500, idleRowsAhead: 4 });
+      act(() => void list.reload());
+      await answer({ items: names(0, 500) });
+      const first = indexes(view);
+      idle.pass(50);
+      expect(indexes(view)).toEqual([...first, first.length]);
+      for (let i = 0; i < 10; i++) idle.pass(50);
+      expect(indexes(view)).toEqual(Array.from({ length: first.length + 4 }, (_, i) => i));
+      expect(idle.waiting.size).toBe(0);
+      expect(drawnRows()[0]).toBe('row 0');
+    });
+
+    it('draws nothing ahead in the short idle periods between frames, and asks again', async () => {
+      const idle = idleMoments();
+      const { list, answer, view } = harness({ pageSize: 500, idleRowsAhead: 4 });
+      act(() => void list.reload());
+      await answer({ items: names(0, 500) });
+      const first = indexes(view);
+      for (let i = 0; i < 5; i++) idle.pass(10);
+      expect(indexes(view)).toEqual(first);
+      expect(idle.waiting.size).toBe(1);
+    });
+
+    it('never draws past the rows the list holds, nor asks for a page', async () => {
+      const idle = idleMoments();
+      const { list, calls, answer, view } = harness({ pageSize: 12, idleRowsAhead: 10 });
+      act(() => void list.reload());
+      await answer({ items: names(0, 12) });
+      for (let i = 0; i < 20; i++) idle.pass(50);
+      expect(indexes(view)).toEqual(Array.from({ length: 12 }, (_, i) => i));
+      expect(idle.waiting.size).toBe(0);
+      expect(calls.map((c) => c.page)).toEqual([1]);
+    });
+
+    it('keeps the rows drawn while the list scrolls on through them, and only the needed ones after a jump', async () => {
+      const idle = idleMoments();
+      const { list, answer, view, scrollTo } = harness({ pageSize: 500, idleRowsAhead: 4 });
+      act(() => void list.reload());
+      await answer({ items: names(0, 500) });
+      for (let i = 0; i < 10; i++) idle.pass(50);
+      const ahead = indexes(view);
+      scrollTo(3 * rowHeight);
+      // The rows above stay drawn: scrolling back up mounts nothing.
+      expect(indexes(view)[0]).toBe(0);
+      expect(indexes(view).at(-1)).toBeGreaterThanOrEqual(ahead.at(-1)!);
+      scrollTo(250 * rowHeight);
+      const far = indexes(view);
+      expect(far).toContain(250);
+      expect(far).not.toContain(0);
+      expect(far.length).toBeLessThan(30);
+    });
+
+    it('asks for no idle moment when not asked to draw ahead', async () => {
+      const idle = idleMoments();
+      const { list, answer } = harness({ pageSize: 500 });
+      act(() => void list.reload());
+      await answer({ items: names(0, 500) });
+      expect(idle.waiting.size).toBe(0);
+    });
+  });
+
+  it.each([
+    { case: 'nothing drawn yet', needed: [10, 20], drawn: null, most: 30, count: 100, rows: [10, 20] },
+    {
+      case: 'drawn rows apart from the needed',
+      needed: [10, 20],
+      drawn: [40, 50],
+      most: 30,
+      count: 100,
+      rows: [10, 20],
+    },
+    { case: 'drawn rows next to the needed', needed: [10, 20], drawn: [21, 25], most: 30, count: 100, rows: [10, 25] },
+    { case: 'scrolled down past the most', needed: [20, 30], drawn: [0, 25], most: 20, count: 100, rows: [11, 30] },
+    { case: 'scrolled up past the most', needed: [5, 15], drawn: [10, 40], most: 20, count: 100, rows: [5, 24] },
+    { case: 'the list grew shorter', needed: [0, 9], drawn: [0, 30], most: 40, count: 12, rows: [0, 11] },
+  ])('draws $rows with $case', ({ needed, drawn, most, count, rows }) => {
+    const span = (pair: number[] | null) => (pair ? { from: pair[0], to: pair[1] } : null);
+    expect(rowsToDraw(span(needed)!, span(drawn), most, count)).toEqual(span(rows));
   });
 });

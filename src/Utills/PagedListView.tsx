@@ -11,7 +11,8 @@
 // so a list of thousands scrolls as lightly as one of ten. The list scrolls with its
 // nearest scrolling ancestor (the screen's body), so whatever sits above it in that
 // body scrolls away with it. Row heights are measured as rows are drawn; until then
-// a row counts as estimatedRowHeight.
+// a row counts as estimatedRowHeight. A list whose rows take long to draw can have rows
+// drawn ahead while the page is idle (idleRowsAhead), so that a scroll finds them there.
 import { useRedraw } from '#/platform/redraw';
 import {
   Fragment,
@@ -27,10 +28,12 @@ import {
   type RefObject,
 } from 'react';
 import {
+  defaultRangeExtractor,
   measureElement,
   observeElementOffset,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import type { PagedList } from '#/platform/pagedList';
@@ -62,6 +65,12 @@ export interface PagedListViewProps<T> {
   estimateRowHeight?: (item: T, index: number) => number;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
+  /**
+   * Rows drawn ahead, below the overscan, one at a time while the page is idle (no frame due), so that
+   * a scroll that follows finds them drawn; rows drawn so far stay while the list scrolls on, up to this
+   * many again behind the overscan. 0 (none) unless given.
+   */
+  idleRowsAhead?: number;
   pictureSize?: number;
   /** Items side by side in each row, as a grid; 1 unless given. A row then counts as one for the estimate. */
   columns?: number;
@@ -157,6 +166,31 @@ function measureRow(element: Element, entry: ResizeObserverEntry | undefined, in
     return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
   }
   return measureElement(element, entry, instance);
+}
+
+// An idle period at least this long means no frame is due: while frames are drawn, each idle period
+// ends at the next one, and a row drawn then would be laid out and painted inside the scroll's frame.
+const idleEnoughMs = 25;
+
+interface RowSpan {
+  from: number;
+  to: number;
+}
+
+/**
+ * The rows to draw: those the screen and the overscan need, joined to those drawn before while the two
+ * meet and the whole stays within `most` rows (trimmed on the side away from the screen); otherwise the
+ * needed rows alone.
+ */
+export function rowsToDraw(needed: RowSpan, drawn: RowSpan | null, most: number, count: number): RowSpan {
+  if (!drawn || drawn.from > needed.to + 1 || drawn.to < needed.from - 1) return needed;
+  let from = Math.min(drawn.from, needed.from);
+  let to = Math.min(Math.max(drawn.to, needed.to), count - 1);
+  if (to - from + 1 > most) {
+    if (needed.from - from > to - needed.to) from = Math.min(needed.from, to - most + 1);
+    else to = Math.max(needed.to, from + most - 1);
+  }
+  return { from, to };
 }
 
 function initialRect() {
@@ -300,6 +334,7 @@ export function PagedListView<T>({
   estimatedRowHeight = 84,
   estimateRowHeight,
   overscan = 6,
+  idleRowsAhead = 0,
   pictureSize,
   columns = 1,
   className,
@@ -335,6 +370,48 @@ export function PagedListView<T>({
     },
     [items, estimateRowHeight, estimatedRowHeight, perRow],
   );
+  // The rows drawn at the last draw, and those the screen and the overscan needed then; an idle moment
+  // adds one row ahead and draws again (`idleStep`).
+  const drawnRows = useRef<RowSpan | null>(null);
+  const neededRows = useRef<RowSpan | null>(null);
+  const [idleStep, setIdleStep] = useState(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      if (idleRowsAhead <= 0) return defaultRangeExtractor(range);
+      const needed = {
+        from: Math.max(0, range.startIndex - range.overscan),
+        to: Math.min(range.count - 1, range.endIndex + range.overscan),
+      };
+      const most = needed.to - needed.from + 1 + 2 * idleRowsAhead;
+      const rows = rowsToDraw(needed, drawnRows.current, most, range.count);
+      neededRows.current = needed;
+      drawnRows.current = rows;
+      return Array.from({ length: rows.to - rows.from + 1 }, (_, i) => rows.from + i);
+    },
+    // idleStep: a new function makes the virtualizer ask again for the rows an idle moment added.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [idleRowsAhead, idleStep],
+  );
+  useEffect(() => {
+    const needed = neededRows.current;
+    const drawn = drawnRows.current;
+    if (idleRowsAhead <= 0 || !needed || !drawn) return;
+    if (typeof requestIdleCallback !== 'function' || typeof cancelIdleCallback !== 'function') return;
+    if (drawn.to >= Math.min(rowCount - 1, needed.to + idleRowsAhead)) return;
+    const [ask, cancel] = [requestIdleCallback, cancelIdleCallback];
+    let handle = 0;
+    const attempt = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() < idleEnoughMs) {
+        handle = ask(attempt);
+        return;
+      }
+      const now = drawnRows.current;
+      if (now) drawnRows.current = { from: now.from, to: Math.min(now.to + 1, rowCount - 1) };
+      setIdleStep((step) => step + 1);
+    };
+    handle = ask(attempt);
+    return () => cancel(handle);
+  });
   // The virtualizer is a mutable object read during render; nothing here is memoised around it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, Element>({
@@ -343,6 +420,7 @@ export function PagedListView<T>({
     estimateSize,
     getItemKey,
     overscan,
+    rangeExtractor,
     scrollMargin,
     initialRect: initialRect(),
     // A scroll step's rows are drawn as a transition (see observeOffset), not forced out at once.

@@ -44,6 +44,8 @@ export function WallListView({ state }: { state: WallListState }) {
         <PagedListView
           list={state.list}
           estimateRowHeight={estimate}
+          // A card takes long to draw: the cards of a flick's length are drawn ahead while the reader reads.
+          idleRowsAhead={10}
           placeholder={<div />}
           itemKey={(post, index) => `${post.id}-${index}`}
           renderItem={(post) =>
