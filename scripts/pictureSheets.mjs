@@ -138,6 +138,53 @@ function halved(data, width, height) {
 /** The half sheet's file beside the sheet's: x.webp → x-1x.webp. */
 export const halfSheetPath = (sheet) => sheet.replace(/\.webp$/, '-1x.webp');
 
+/** A picture's class in pictureSheets.css: "/assets/Welcome/ani_fog.webp" → "sheet-Welcome-ani_fog". */
+export const sheetClassOf = (src) =>
+  `sheet-${src
+    .replace(/^\/assets\//, '')
+    .replace(/\.\w+$/, '')
+    .replace(/[^\w-]/g, '-')}`;
+
+const percent = (fraction) => `${+(fraction * 100).toFixed(4)}%`;
+
+/** A percentage of background-position: it lines the p-point of the sheet up with the p-point of the box. */
+const position = (offset, length, sheetLength) =>
+  sheetLength === length ? '0%' : percent(offset / (sheetLength - length));
+
+/**
+ * One rule per picture: the box's proportions, and the sheet scaled and placed so that the picture's part of
+ * it covers the box exactly. A stylesheet rather than each element's own style: the hub's first render wrote
+ * some thirty of those, a tenth of its time.
+ */
+async function sheetsStyles(target, entries) {
+  const rules = entries.map(
+    ([
+      src,
+      {
+        sheet,
+        sheetSize: [sheetWidth, sheetHeight],
+        at: [x, y, width, height],
+      },
+    ]) =>
+      [
+        `.${sheetClassOf(src)} {`,
+        `  aspect-ratio: ${width} / ${height};`,
+        `  background-image: -webkit-image-set(url('${halfSheetPath(sheet)}') 1x, url('${sheet}') 2x);`,
+        `  background-size: ${percent(sheetWidth / width)} ${percent(sheetHeight / height)};`,
+        `  background-position: ${position(x, width, sheetWidth)} ${position(y, height, sheetHeight)};`,
+        '}',
+      ].join('\n'),
+  );
+  const source = [
+    "/* Written by `npm run assets` (scripts/pictureSheets.mjs) from the artwork's sources: do not edit.",
+    "   Each sheet picture's part of its sheet, the half sheet on screens of one device pixel per CSS pixel. */",
+    ...rules,
+    '',
+  ].join('\n');
+  const options = await prettier.resolveConfig(target);
+  return prettier.format(source, { ...options, filepath: target });
+}
+
 async function sheetsModule(target, entries) {
   const source = `// Written by \`npm run assets\` (scripts/pictureSheets.mjs) from the artwork's sources: do not edit.
 // Where each picture of a sheet sits in it; a picture is drawn from its sheet by SheetPicture.
@@ -151,11 +198,13 @@ export interface SheetPlace {
   readonly sheetSize: readonly [number, number];
   /** The picture's place in the sheet: left, top, width, height, in pixels. */
   readonly at: readonly [number, number, number, number];
+  /** Its class in pictureSheets.css, which draws it. */
+  readonly className: string;
 }
 
 /** Each picture's own file (still written, for any page that draws it alone) → its place in a sheet. */
 export const pictureSheets: Readonly<Record<string, SheetPlace>> = {
-${entries.map(([src, place]) => `  '${src}': { sheet: '${place.sheet}', halfSheet: '${halfSheetPath(place.sheet)}', sheetSize: [${place.sheetSize}], at: [${place.at}] },`).join('\n')}
+${entries.map(([src, place]) => `  '${src}': { sheet: '${place.sheet}', halfSheet: '${halfSheetPath(place.sheet)}', sheetSize: [${place.sheetSize}], at: [${place.at}], className: '${sheetClassOf(src)}' },`).join('\n')}
 };
 
 /** The file the browser loads for a picture: its sheet, or its own. */
@@ -197,4 +246,6 @@ export async function writePictureSheets(root, sheets) {
   entries.sort(([a], [b]) => a.localeCompare(b));
   const target = join(root, 'src', 'Utills', 'pictureSheets.ts');
   writeFileSync(target, await sheetsModule(target, entries));
+  const styles = join(root, 'src', 'Utills', 'pictureSheets.css');
+  writeFileSync(styles, await sheetsStyles(styles, entries));
 }

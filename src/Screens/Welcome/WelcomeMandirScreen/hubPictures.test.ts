@@ -78,9 +78,15 @@ describe('the landing hub’s pictures', () => {
   });
 
   const sheeted = Object.entries(pictureSheets);
+  const sheetStyles = readFileSync(join(root, 'src', 'Utills', 'pictureSheets.css'), 'utf8');
 
   it.each(sheeted)('%s sits in its sheet at its own size, apart from every other', (src, place) => {
     expect(pictureSize(readFileSync(publicFile(place.sheet)))).toEqual(place.sheetSize);
+    // Its rule draws it from its sheet (or the half sheet), in the picture's proportions.
+    const rule = sheetStyles.match(new RegExp(`\\.${place.className} \\{([^}]*)\\}`))?.[1] ?? '';
+    expect(rule, src).toContain(`url('${place.sheet}') 2x`);
+    expect(rule, src).toContain(`url('${place.halfSheet}') 1x`);
+    expect(rule, src).toContain(`aspect-ratio: ${place.at[2]} / ${place.at[3]};`);
     // The half sheet is exactly half, so that the same fractions place the picture in it.
     expect(place.halfSheet).not.toBe(place.sheet);
     expect(pictureSize(readFileSync(publicFile(place.halfSheet)))).toEqual(place.sheetSize.map((side) => side / 2));
