@@ -47,11 +47,11 @@ const budgets = {
   openRatio: { 'home hub': 2.2, temple: 2, 'wish scene': 2, 'astrologer directory': 2, 'personal puja list': 2 },
 };
 // The start-up budgets the build meets with margin on a busy machine (medians), and so fail the run past
-// them; the others print as "(budget later)". The first frames not yet: 1.7-2.05x and 1.5-1.8x in runs of the same
-// build when these were last set.
+// them; the others print as "(budget later)". The first frames not yet: medians of 1.65-1.85x at 1x and 1.33-1.58x
+// at 4x over several runs of the same build when these were last set.
 const startUpEnforced = { initialJs: true, firstFrame: { 1: false, 4: false } };
 // Until then, these guards fail the run on a start-up that grows past what the build gives today (with the
-// busy machine's spread): 1.7-2.05x at 1x, 1.5-1.8x at 4x, when they were last set (the JavaScript, 99 KB, is
+// busy machine's spread): 1.65-1.85x at 1x, 1.33-1.58x at 4x, when they were last set (the JavaScript, 99 KB, is
 // held by its budget).
 const startUpGuards = { initialJsKb: 108, firstFrameRatio: { 1: 2.75, 4: 2.25 } };
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).
