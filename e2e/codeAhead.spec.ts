@@ -102,8 +102,10 @@ test('fetching ahead moves no request to a server: the hub and the home hub ask 
     // hub's own two requests instead.
     const asks = (path: string) => requests.some((r) => new URL(r.url()).pathname.endsWith(path));
     await expect.poll(() => asks('/home/newHome') && asks('/astrologer_list')).toBe(true);
+    // The servers' requests: the app's own files it fetches to keep (the offline pictures) come at an idle
+    // moment, which falls before or after a request as the machine goes.
     const asked = requests
-      .filter((r) => ['fetch', 'xhr'].includes(r.resourceType()))
+      .filter((r) => ['fetch', 'xhr'].includes(r.resourceType()) && !new URL(r.url()).pathname.startsWith('/assets/'))
       .map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
     const ahead = (await fetchedAhead(page)).length;
     await context.close();
