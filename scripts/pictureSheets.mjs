@@ -207,11 +207,6 @@ export const pictureSheets: Readonly<Record<string, SheetPlace>> = {
 ${entries.map(([src, place]) => `  '${src}': { sheet: '${place.sheet}', halfSheet: '${halfSheetPath(place.sheet)}', sheetSize: [${place.sheetSize}], at: [${place.at}], className: '${sheetClassOf(src)}' },`).join('\n')}
 };
 
-/** The file the browser loads for a picture: its sheet, or its own. */
-export function pictureFile(src: string): string {
-  return pictureSheets[src]?.sheet ?? src;
-}
-
 /** The files a picture is drawn from by the screen's density: its sheet and half sheet, or its own. */
 export function pictureFiles(src: string): { '1x': string; '2x': string } {
   const place = pictureSheets[src];

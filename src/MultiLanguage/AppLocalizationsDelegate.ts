@@ -1,3 +1,4 @@
+import { fetchedOnce } from '#/platform/fetchedOnce';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { hindiTextsInstalled, installHindiTexts, LanguageHi } from './LanguageHi';
 import type { LanguageEn } from './LanguageEn';
@@ -12,16 +13,6 @@ export interface AppLocale {
 // bundle; the rest of Hindi and the whole English table are fetched the first time they are asked for. main()
 // asks for the stored language's at start, beside the hub's code, every screen's first load waits for the current
 // language's, and an idle moment after start-up fetches English ahead of a switch.
-
-/** A module fetched when first asked for; a failed fetch is asked again next time. */
-function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
-}
 
 interface EnglishModule {
   LanguageEn: typeof LanguageEn;

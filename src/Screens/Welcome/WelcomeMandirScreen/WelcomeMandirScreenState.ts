@@ -13,6 +13,7 @@ import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { PageViewListModel } from '#/Beans/Mandir/PageViewListModel';
 import { Languages } from '#/MultiLanguage/Languages';
 import type { AppLifecycleState } from '#/platform/lifecycle';
+import { fetchedOnce } from '#/platform/fetchedOnce';
 import { PagedList, type PageResult } from '#/platform/pagedList';
 import { platform } from '#/platform/platform';
 import { ScreenState } from '#/platform/screen';
@@ -27,7 +28,6 @@ import type { HubDialogsFlow } from './HubDialogsFlow';
 import { HubLocationFlow, type HubLocationViews, type StartUpStep } from './HubLocationFlow';
 import { HubVisibilityFlow, type PujaTextTurns } from './HubVisibilityFlow';
 import type * as SettingsCallCode from './hubSettingsCall';
-import type { HubSettingsCall } from './hubSettingsCall';
 import type { HubSettingsOutcome, SettingsRequestFacts } from './hubSettingsReply';
 import type { HubControl } from './hubTapActions';
 import { HubTapCodeQueue, idleAfterFirstFrame, type HubTapCode } from './hubTapCodeLoader';
@@ -42,16 +42,8 @@ export { isTempleOpenAt, templeStepPreferences } from '#/Utills/dates/templeDay'
 export { languageCardsWaitMs, type StartUpStep } from './HubLocationFlow';
 export { pujaTextIntervalMs, pujaTextList } from './HubVisibilityFlow';
 
-let settingsCallCode: Promise<typeof SettingsCallCode> | null = null;
-
-/** The settings call's code, fetched once; a failed fetch (offline, in a browser) is forgotten so the next call asks again. */
-function loadHubSettingsCall(): Promise<typeof SettingsCallCode> {
-  settingsCallCode ??= import('./hubSettingsCall').catch((error: unknown) => {
-    settingsCallCode = null;
-    throw error;
-  });
-  return settingsCallCode;
-}
+/** The settings call's code; a failed fetch (offline, in a browser) is asked again by the next call. */
+const loadHubSettingsCall = fetchedOnce<typeof SettingsCallCode>(() => import('./hubSettingsCall'));
 
 export interface WelcomeMandirScreenProps {
   /** Set by the sign-out that opens this hub: the message it showed. */
@@ -106,7 +98,7 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   /** The temple's god pages: page 1 replaces, later pages only append gods. */
   readonly godPages: PagedList<PageViewListModel>;
   /** The settings call, made with its code when the first call goes out (hubSettingsCall.ts). */
-  private settings: HubSettingsCall | null = null;
+  private settings: SettingsCallCode.HubSettingsCall | null = null;
   /** The code of the taps, dialogs, sheets, the reply's openings and the launch link, as it comes. */
   private readonly later = new HubTapCodeQueue(this);
   private dialogFlow: HubDialogsFlow | null = null;
@@ -350,7 +342,7 @@ export class WelcomeMandirScreenState extends ScreenState<WelcomeMandirScreenPro
   /** One page of the settings call; every reply runs the whole handling, the pager takes its gods. */
   async getListAPICall(page: number): Promise<PageResult<PageViewListModel>> {
     if (page === 1) this.startUpLog.push('settingsCall');
-    let call: HubSettingsCall;
+    let call: SettingsCallCode.HubSettingsCall;
     try {
       call = this.settings ??= new (await loadHubSettingsCall()).HubSettingsCall(this);
     } catch {

@@ -1,6 +1,7 @@
 // The hub's one door to the sign-in sheets, so the hub's state and its tests don't depend on
 // how the sheets are drawn. Their code stays out of the hub's first frame: it is fetched once the
 // hub has drawn (see preloadHubSignInSheet), or on the first tap that needs it.
+import { fetchedOnce } from '#/platform/fetchedOnce';
 import type { CountryListModel } from '#/Beans/Login/CountryListModel';
 import type { BuildContext } from '#/platform/navigation';
 import { Languages } from '#/MultiLanguage/Languages';
@@ -10,15 +11,7 @@ import type { openSignInSheet } from '#/Screens/Welcome/SignInSheet/SignInSheet'
 interface SheetModule {
   openSignInSheet: typeof openSignInSheet;
 }
-let sheetModule: Promise<SheetModule> | null = null;
-
-function loadSheet(): Promise<SheetModule> {
-  sheetModule ??= import('#/Screens/Welcome/SignInSheet/SignInSheet').catch((error: unknown) => {
-    sheetModule = null;
-    throw error;
-  });
-  return sheetModule;
-}
+const loadSheet = fetchedOnce<SheetModule>(() => import('#/Screens/Welcome/SignInSheet/SignInSheet'));
 
 /** Fetches the sheets' code ahead of the first tap; a failure is tried again by that tap. */
 export function preloadHubSignInSheet(): void {
