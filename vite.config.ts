@@ -15,6 +15,7 @@ import { contentSecurityPolicy, frameAncestorsFor } from './src/platform/content
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
 import { pictureFiles } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
+import { firstFrameTemplateId, showFirstFrameScript } from './src/platform/firstFrameMarkup';
 import { screenCodeFiles } from './src/platform/screenCodePlugin';
 import pkg from './package.json' with { type: 'json' };
 
@@ -151,13 +152,28 @@ function compileFirstFrameEagerly(): Plugin {
  * own import of the hub then finds both in the page and adds no tags of its own), and the pictures of its
  * first frame, which would otherwise be asked for only once the hub is drawn, and arrive a few frames after it.
  */
+/**
+ * The landing hub's first frame as the app renders it at a first start (scripts/render-first-frame.mjs, in a
+ * process of its own: it gives the app's modules a window of jsdom), for the page to show before the code runs.
+ */
+function firstFrameMarkup(mode: string): string {
+  return execFileSync(process.execPath, [fileURLToPath(new URL('./scripts/render-first-frame.mjs', import.meta.url))], {
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production', FIRST_FRAME_MODE: mode },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 16 * 1024 * 1024,
+  });
+}
+
 function preloadFirstFrame(): Plugin {
   let base = '/';
+  let mode = 'production';
   return {
     name: 'preload-first-frame',
     apply: 'build',
     configResolved(resolved) {
       base = resolved.base;
+      mode = resolved.mode;
     },
     transformIndexHtml: {
       order: 'post',
@@ -205,6 +221,8 @@ function preloadFirstFrame(): Plugin {
         //   e2e/signin.spec.ts's drag of the password sheet fail: left for another day.)
         // - it fetches the stored language's texts beside the hub's code (Hindi, the default, where the browser
         //   build's store has none), which the hub's first frame waits for.
+        // - at a first start it shows the hub's first frame from the markup the build rendered, which the app's
+        //   first render then takes over (platform/firstFrameMarkup.ts).
         const storedLanguage = JSON.stringify(`${webPreferencesPrefix}current_language`);
         const aheadScript = [
           `window.${aheadPicturesGlobal}=${JSON.stringify(pictures)}.map(function(p){var picture=new Image();`,
@@ -213,8 +231,16 @@ function preloadFirstFrame(): Plugin {
           `(function(){var code;try{code=localStorage.getItem(${storedLanguage})}catch(e){}`,
           'var texts=document.createElement("link");texts.rel="modulepreload";texts.crossOrigin="";',
           `texts.href=code==="en"?${JSON.stringify(chunkFile('LanguageEn'))}:${JSON.stringify(chunkFile('LanguageHiTexts'))};`,
-          'document.head.appendChild(texts)})()',
+          'document.head.appendChild(texts);',
+          showFirstFrameScript(),
+          '})()',
         ].join('');
+        const template = {
+          tag: 'template',
+          attrs: { id: firstFrameTemplateId },
+          children: firstFrameMarkup(mode),
+          injectTo: 'body' as const,
+        };
         const ahead = { tag: 'script', children: aheadScript, injectTo: 'body' as const };
         return [
           ...fonts,
@@ -223,6 +249,7 @@ function preloadFirstFrame(): Plugin {
           ...pictures.map(({ src, srcset }) =>
             link({ rel: 'preload', as: 'image', href: src, ...(srcset ? { imagesrcset: srcset } : {}) }),
           ),
+          template,
           ahead,
         ];
       },

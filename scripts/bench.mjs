@@ -47,12 +47,12 @@ const budgets = {
   openRatio: { 'home hub': 2.2, temple: 2, 'wish scene': 2, 'astrologer directory': 2, 'personal puja list': 2 },
 };
 // The start-up budgets the build meets with margin on a busy machine (medians), and so fail the run past
-// them; the others print as "(budget later)". The first frames not yet: medians of 1.65-1.85x at 1x and 1.33-1.58x
-// at 4x over several runs of the same build when these were last set.
-const startUpEnforced = { initialJs: true, firstFrame: { 1: false, 4: false } };
-// Until then, these guards fail the run on a start-up that grows past what the build gives today (with the
-// busy machine's spread): 1.65-1.85x at 1x, 1.33-1.58x at 4x, when they were last set (the JavaScript, 99 KB, is
-// held by its budget).
+// them; a budget set to false here prints as "(budget later)" beside its guard below. All are met: the first
+// frames (painted from the build's markup at a first start) came out at 1.19-1.22x at 1x and 0.80-0.88x at 4x
+// over several runs when these were last set.
+const startUpEnforced = { initialJs: true, firstFrame: { 1: true, 4: true } };
+// For a budget not enforced: a guard that fails the run on a start-up that grows past what the build gave when
+// it was set, with the busy machine's spread.
 const startUpGuards = { initialJsKb: 108, firstFrameRatio: { 1: 2.75, 4: 2.25 } };
 // Demo screens opened and closed for the leftover count (see src/demoScreens.tsx).
 // The video's "puja" exit returns to the puja details; the "home" exit would open the home hub, whose back
@@ -126,8 +126,9 @@ function withTimeout(promise, ms, what) {
  * The first frame is the first-contentful-paint, the presentation time of the first frame that painted text or
  * an image. The first largest-contentful-paint entry is painted in that same frame and says whose it was: an
  * element still in the page belongs to the screen (or to a sheet it opened); one gone by now (null) belonged to
- * what came before it. Our splash is a bare gradient and paints nothing contentful, so today it is always the
- * landing hub's.
+ * what came before it. Our splash is a bare gradient and paints nothing contentful. At a first start the page
+ * shows the hub from the build's markup of its first frame, whose elements the app's first render takes over:
+ * the frame counts as the hub's when those elements are still there.
  */
 async function paintTimings(screen) {
   const largest = await new Promise((resolve) => {
@@ -158,6 +159,9 @@ async function paintTimings(screen) {
     largest: largest.at(-1)?.startTime ?? null,
     // Module scripts run before DOMContentLoaded: the entry chunk has been parsed and run by then.
     entryRun: nav?.domContentLoadedEventEnd ?? null,
+    // The app's own mark at its first render's commit (main.tsx): where the page showed the build's markup of
+    // the first frame, from then on its taps work.
+    firstRender: performance.getEntriesByName('first-render')[0]?.startTime ?? null,
     scriptsIn: scripts.length ? Math.max(...scripts.map((r) => r.responseEnd)) : null,
     scriptCount: scripts.length,
     scriptPaths: scripts.map((r) => new URL(r.name).pathname),
@@ -954,7 +958,8 @@ function reportFirstFrames({ rate, app, blank }) {
     `    run by run ${sorted(pairs)[0].toFixed(2)}–${sorted(pairs).at(-1).toFixed(2)} x; ` +
       `hub medians: entry chunk run (DOMContentLoaded) ${at(app.map((t) => t.entryRun))}, ` +
       `last of ${median(app.map((t) => t.scriptCount)).toFixed(0)} scripts in ${at(app.map((t) => t.scriptsIn))}, ` +
-      `largest paint ${at(app.map((t) => t.largest))}; blank page entry run ${at(blank.map((t) => t.entryRun))}`,
+      `largest paint ${at(app.map((t) => t.largest))}, first render committed ${at(app.map((t) => t.firstRender))}; ` +
+      `blank page entry run ${at(blank.map((t) => t.entryRun))}`,
   );
   for (const [name, timings] of [
     ['landing hub', app],

@@ -1,6 +1,6 @@
 // Start-up, the app shell and the splash screen.
-import { useEffect, useState, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
 import { languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
@@ -13,7 +13,14 @@ import { navigatorKey, type BuildContext } from '#/platform/navigation';
 import { NavigatorView } from '#/platform/NavigatorView';
 import { ToastHost } from '#/platform/ToastHost';
 import { ErrorTrap } from '#/platform/ErrorTrap';
-import { afterFirstFrame, FirstFrameMark, idleAfterFirstFrame, startFirstFrame } from '#/platform/firstFrame';
+import {
+  afterFirstCommit,
+  afterFirstFrame,
+  FirstFrameMark,
+  idleAfterFirstFrame,
+  startFirstFrame,
+} from '#/platform/firstFrame';
+import { firstFrameShieldClass, hasFirstFrameMarkup } from '#/platform/firstFrameMarkup';
 import { releaseAheadPictures } from '#/platform/firstFrameAhead';
 import { useScreenState } from '#/platform/screen';
 import { isDemo } from '#/platform/config';
@@ -161,13 +168,36 @@ export async function main(): Promise<void> {
   // here, before anything is drawn: the first render then draws the shell with the hub already in place, rather
   // than the shell, then the splash, then the hub.
   await splashHandOverReady().catch(() => undefined);
+  const tree = startUpTree();
+  // A user-timing mark at the first render's commit, for traces and the bench: where the page showed the build's
+  // markup, the moment its taps begin to work.
+  void afterFirstCommit().then(() => performance.mark?.('first-render'));
+  if (!hasFirstFrameMarkup(root)) {
+    createRoot(root).render(tree);
+    return;
+  }
+  // The page shows the hub's first frame as the build wrote it: the first render takes its elements over
+  // rather than drawing them again. Where it can't (a difference found on the way), React draws the whole
+  // app afresh, as above, and the crash reporter hears why.
+  hydrateRoot(root, tree, {
+    onRecoverableError: (error) => void platform().crash.recordError(error, false),
+  });
+  void afterFirstCommit().then(() => document.querySelector(`.${firstFrameShieldClass}`)?.remove());
+}
+
+/**
+ * What the app draws at start-up: the shell with the landing hub in place. The build draws the same
+ * (renderFirstFrame.tsx) into the page: its first render must not depend on what only the device knows (the
+ * stored values, the screen's size, the time), or the app can't take the page's elements over.
+ */
+export function startUpTree(): ReactElement {
   navigatorKey.currentState.push(<WelcomeMandirScreen />, { transition: 'none' });
   startFirstFrame();
-  createRoot(root).render(
+  return (
     <ErrorTrap>
       <MyApp />
       <FirstFrameMark />
-    </ErrorTrap>,
+    </ErrorTrap>
   );
 }
 

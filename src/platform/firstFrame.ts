@@ -23,6 +23,11 @@ export function FirstFrameMark(): null {
   return null;
 }
 
+/** Resolves once the app's first render has been committed. */
+export function afterFirstCommit(): Promise<void> {
+  return firstCommit;
+}
+
 /**
  * Resolves once the frame of the app's first render has been painted: the frame after the commit
  * paints it, and a task queued from that frame's animation callback runs after the paint.
