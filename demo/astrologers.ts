@@ -210,6 +210,11 @@ export function demoAstrologers(say: DemoSay): DemoAstrologer[] {
   return Array.from({ length: demoAstrologerCount }, (_, i) => astrologerAt(i, say));
 }
 
+/** One astrologer of the roster, by position, without building the others. */
+export function demoAstrologerAt(index: number, say: DemoSay): DemoAstrologer {
+  return astrologerAt(index, say);
+}
+
 /** The record "astrologer/get_details" answers for an id, or null when no astrologer has it. */
 export function demoAstrologerRecord(id: string, say: DemoSay): Record<string, unknown> | null {
   return demoAstrologers(say).find((a) => a.id === id)?.record ?? null;

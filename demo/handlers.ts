@@ -39,6 +39,11 @@ import { liveAartiHandlers } from './main/liveAartiEndpoints';
 
 export const handlers: HttpHandler[] = [
   faultHandler,
+  // Every request runs each handler's match in turn (msw reads its address and cookies for each),
+  // tens of milliseconds on a slow phone for an endpoint at the end: the wall feed's pages come while
+  // the reader flicks, so its endpoints are matched first. Each endpoint has one handler, so the order
+  // changes no answer.
+  ...wallHandlers,
   ...mainHandlers,
   ...homeHandlers,
   ...astrologerListHandlers,
@@ -71,7 +76,6 @@ export const handlers: HttpHandler[] = [
   ...templeCompanionHandlers,
   ...mandirHandlers,
   ...liveAartiHandlers,
-  ...wallHandlers,
   ...wallCommentHandlers,
   ...panchangHandlers,
 ];

@@ -7,7 +7,7 @@
 import { demoBases } from '#/platform/config';
 import { demoSlice, demoState } from '../demoState';
 import type { DemoSay } from '../server';
-import { demoAstrologers } from '../astrologers';
+import { demoAstrologerAt } from '../astrologers';
 
 export interface DemoWallPost {
   id: string;
@@ -127,7 +127,7 @@ export function demoWallItem(post: DemoWallPost, say: DemoSay, readerId: string)
   const meId = demoState().user.id;
   let author: Record<string, unknown>;
   if (post.by === 'astrologer') {
-    const astrologer = demoAstrologers(say)[post.author];
+    const astrologer = demoAstrologerAt(post.author, say);
     author = {
       _id: astrologer.id,
       name: say(astrologer.nameEn, astrologer.nameHi),

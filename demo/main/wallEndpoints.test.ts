@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiRequest } from '#/api_calling/ApiRequest';
+import { demoAstrologers } from '../astrologers';
 import { demoState } from '../demoState';
-import { demoLikeRefusedPostId } from './wallData';
+import { handlers } from '../handlers';
+import { demoSay } from '../server';
+import { demoLikeRefusedPostId, demoWall } from './wallData';
 
 type Row = Record<string, unknown>;
 interface Reply {
@@ -38,6 +41,25 @@ describe('post/list', () => {
       all.some((p) => String((p.userId as Row | undefined)?.profileImage).includes('dummy-user-profile.jpeg')),
     ).toBe(true);
     expect(one.extraFields?.currentBalance).toBe('500');
+  });
+
+  it.each(['en', 'hi'])("an astrologer's post names the roster's astrologer, in %s", async (languageCode) => {
+    const say = demoSay({ languageCode });
+    const roster = demoAstrologers(say);
+    const sent = [
+      ...((await post('post/list', { page: '1', limit: '20', myWall: 'no', languageCode })).list ?? []),
+      ...((await post('post/list', { page: '2', limit: '20', myWall: 'no', languageCode })).list ?? []),
+    ];
+    const theirs = demoWall().posts.filter((p) => p.by === 'astrologer');
+    expect(theirs.length).toBeGreaterThan(1);
+    for (const stored of theirs) {
+      const astrologer = roster[stored.author];
+      expect(sent.find((p) => p._id === stored.id)?.astrologerId).toEqual({
+        _id: astrologer.id,
+        name: say(astrologer.nameEn, astrologer.nameHi),
+        profileImage: astrologer.record.profileImage,
+      });
+    }
   });
 
   it("My Wall lists only the demo user's posts; a guest has none", async () => {
@@ -92,4 +114,20 @@ describe('likes, deletes, reports and new posts', () => {
     expect((await form('A question long enough')).status).toBe('1');
     expect((await page('1')).list?.[0].description).toBe('A question long enough');
   });
+});
+
+describe('the handler list', () => {
+  // The wall's handlers are matched before the others: that may change no answer, so no other
+  // handler may claim a wall endpoint.
+  it.each(['post/list', 'post/like_dislike', 'post/delete', 'report_reason/list', 'post/report', 'post/create'])(
+    '%s is claimed by one handler only',
+    async (endpoint) => {
+      const claims = [];
+      for (const handler of handlers) {
+        const request = new Request(ApiRequest.urlFor(endpoint), { method: 'POST', body: 'page=1' });
+        if (await handler.test({ request })) claims.push(handler);
+      }
+      expect(claims).toHaveLength(1);
+    },
+  );
 });

@@ -43,6 +43,8 @@ export function WallListView({ state }: { state: WallListState }) {
       ) : (
         <PagedListView
           list={state.list}
+          // The next page is asked as many pixels from the end as the list holds posts.
+          prefetchDistance={posts.length}
           estimateRowHeight={estimate}
           // A card takes long to draw: the cards of a flick's length are drawn ahead while the reader reads.
           idleRowsAhead={10}

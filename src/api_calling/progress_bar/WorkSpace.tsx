@@ -1,7 +1,12 @@
-// The fading-circle spinner: twelve dots around a ring, each fading in and out in turn.
+// The fading-circle spinner: twelve places around a ring, one bright dot leading and the dots behind
+// it fading out, the lead moving on a place every 100 ms. The ring is drawn once and turned a twelfth
+// at a time as one compositor animation, so a spinner on screen costs the page no style or paint work
+// per frame (twelve dots each fading on its own cost both, and a layer each).
 import './WorkSpace.css';
 
-const DOTS = Array.from({ length: 12 }, (_, i) => i);
+// The dots from the lead backwards, each as bright as a dot fading in 720 ms (ease-in-out) is on
+// average over its 100 ms in that place; the five places after them stay dark.
+const TRAIL = [0.99, 0.91, 0.75, 0.53, 0.3, 0.12, 0.02];
 
 export interface WorkSpaceProps {
   /** Outer size in px. */
@@ -12,18 +17,15 @@ export interface WorkSpaceProps {
 export function WorkSpace({ size = 50, color = '#DE8F40' }: WorkSpaceProps) {
   return (
     <div className="workspace-spinner" role="progressbar" aria-busy="true" style={{ width: size, height: size }}>
-      {DOTS.map((i) => (
-        <span
-          key={i}
-          className="workspace-spinner-dot"
-          style={{
-            transform: `rotate(${i * 30}deg)`,
-            // Negative delays start every dot mid-cycle, so the ring is already moving on the first frame.
-            animationDelay: `${i * 100 - 1200}ms`,
-            color,
-          }}
-        />
-      ))}
+      <div className="workspace-spinner-ring" style={{ color }}>
+        {TRAIL.map((opacity, behind) => (
+          <span
+            key={behind}
+            className="workspace-spinner-dot"
+            style={{ transform: `rotate(${-behind * 30}deg)`, opacity }}
+          />
+        ))}
+      </div>
     </div>
   );
 }
