@@ -15,7 +15,7 @@ import { contentSecurityPolicy, frameAncestorsFor } from './src/platform/content
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
 import { pictureFiles } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
-import { firstFrameTemplateId, showFirstFrameScript } from './src/platform/firstFrameMarkup';
+import { firstFrameTemplateIds, showFirstFrameScript } from './src/platform/firstFrameMarkup';
 import { screenCodeFiles } from './src/platform/screenCodePlugin';
 import pkg from './package.json' with { type: 'json' };
 
@@ -153,11 +153,12 @@ function compileFirstFrameEagerly(): Plugin {
  * first frame, which would otherwise be asked for only once the hub is drawn, and arrive a few frames after it.
  */
 /**
- * The landing hub's first frame as the app renders it at a first start (scripts/render-first-frame.mjs, in a
- * process of its own: it gives the app's modules a window of jsdom), for the page to show before the code runs.
+ * The landing hub's first frame as the app renders it at a start in that language (scripts/render-first-frame.mjs,
+ * in a process of its own: it gives the app's modules a window of jsdom), for the page to show before the code runs.
  */
-function firstFrameMarkup(mode: string): string {
-  return execFileSync(process.execPath, [fileURLToPath(new URL('./scripts/render-first-frame.mjs', import.meta.url))], {
+function firstFrameMarkup(mode: string, code: string): string {
+  const script = fileURLToPath(new URL('./scripts/render-first-frame.mjs', import.meta.url));
+  return execFileSync(process.execPath, [script, code], {
     encoding: 'utf8',
     env: { ...process.env, NODE_ENV: 'production', FIRST_FRAME_MODE: mode },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -221,8 +222,8 @@ function preloadFirstFrame(): Plugin {
         //   e2e/signin.spec.ts's drag of the password sheet fail: left for another day.)
         // - it fetches the stored language's texts beside the hub's code (Hindi, the default, where the browser
         //   build's store has none), which the hub's first frame waits for.
-        // - at a first start it shows the hub's first frame from the markup the build rendered, which the app's
-        //   first render then takes over (platform/firstFrameMarkup.ts).
+        // - it shows the hub's first frame in the stored language from the markup the build rendered, which the
+        //   app's first render then takes over (platform/firstFrameMarkup.ts).
         const storedLanguage = JSON.stringify(`${webPreferencesPrefix}current_language`);
         const aheadScript = [
           `window.${aheadPicturesGlobal}=${JSON.stringify(pictures)}.map(function(p){var picture=new Image();`,
@@ -235,12 +236,15 @@ function preloadFirstFrame(): Plugin {
           showFirstFrameScript(),
           '})()',
         ].join('');
-        const template = {
+        const templates = [
+          { id: firstFrameTemplateIds.hi, code: '' },
+          { id: firstFrameTemplateIds.en, code: 'en' },
+        ].map(({ id, code }) => ({
           tag: 'template',
-          attrs: { id: firstFrameTemplateId },
-          children: firstFrameMarkup(mode),
+          attrs: { id },
+          children: firstFrameMarkup(mode, code),
           injectTo: 'body' as const,
-        };
+        }));
         const ahead = { tag: 'script', children: aheadScript, injectTo: 'body' as const };
         return [
           ...fonts,
@@ -249,7 +253,7 @@ function preloadFirstFrame(): Plugin {
           ...pictures.map(({ src, srcset }) =>
             link({ rel: 'preload', as: 'image', href: src, ...(srcset ? { imagesrcset: srcset } : {}) }),
           ),
-          template,
+          ...templates,
           ahead,
         ];
       },

@@ -48,18 +48,21 @@ test("a first start shows the hub from the page's markup, and the app's first re
   await expect(page.getByRole('button', { name: 'Live Darshan' })).toBeVisible();
 });
 
-test('a start with English stored keeps the splash until the first render, which draws the hub afresh', async ({
+test('a start with English stored shows the English markup, whose elements the first render takes over', async ({
   page,
 }) => {
   const errors = consoleErrors(page);
   await watchParsedPage(page);
   await openApp(page, { current_language: 'en' });
-  const parsed = await page.evaluate(() => ({
-    tile: Reflect.get(window, 'parsedTile') !== null,
-    shieldWhileParsed: Reflect.get(window, 'parsedShield') as boolean,
-    marked: document.getElementById('root')!.hasAttribute('data-first-frame'),
-  }));
-  expect(parsed).toEqual({ tile: false, shieldWhileParsed: false, marked: false });
-  await expect(page.locator('.hub-bar-label').first()).toHaveText(/\w/);
+  const parsed = await page.evaluate(() => {
+    const tile = Reflect.get(window, 'parsedTile') as Element | null;
+    return {
+      label: tile?.getAttribute('aria-label'),
+      kept: tile !== null && tile.isConnected && tile === document.querySelector('.hub-live'),
+      lang: document.documentElement.lang,
+    };
+  });
+  expect(parsed).toEqual({ label: 'Live Darshan', kept: true, lang: 'en' });
+  await expect(page.locator('.hub-bar-label').first()).toHaveText('Jyotish');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
-// Prints the landing hub's first frame as the app renders it at a first start (src/renderFirstFrame.tsx):
-// the build puts it in the page. Run in a process of its own, as it gives the app's modules a window.
+// Prints the landing hub's first frame as the app renders it at a start in the language of the code given
+// ("" for Hindi, the default, or "en"; src/renderFirstFrame.tsx): the build puts it in the page. Run in a process
+// of its own, as it gives the app's modules a window.
 import { JSDOM } from 'jsdom';
 import { createServer } from 'vite';
 
@@ -27,7 +28,7 @@ const vite = await createServer({
 let failed = false;
 try {
   const { renderFirstFrame } = await vite.ssrLoadModule('/src/renderFirstFrame.tsx');
-  process.stdout.write(await renderFirstFrame());
+  process.stdout.write(await renderFirstFrame(process.argv[2] ?? ''));
 } catch (error) {
   console.error(error);
   failed = true;

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { useLanguages } from '#/MultiLanguage/useLanguages';
-import { languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
+import { installStartUpTable, languageTableReady } from '#/MultiLanguage/AppLocalizationsDelegate';
 import type { Locale } from '#/MultiLanguage/LocaleSwitch';
 import { MyAppState } from './MyAppState';
 import { SplashScreenState, splashHandOverReady } from './SplashScreenState';
@@ -168,6 +168,7 @@ export async function main(): Promise<void> {
   // here, before anything is drawn: the first render then draws the shell with the hub already in place, rather
   // than the shell, then the splash, then the hub.
   await splashHandOverReady().catch(() => undefined);
+  await installStartUpTable(CommonUtilities.currentLanguageCode).catch(() => undefined);
   const tree = startUpTree();
   // A user-timing mark at the first render's commit, for traces and the bench: where the page showed the build's
   // markup, the moment its taps begin to work.

@@ -2,7 +2,7 @@ import { fetchedOnce } from '#/platform/fetchedOnce';
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { hindiTextsInstalled, installHindiTexts, LanguageHi } from './LanguageHi';
 import type { LanguageEn } from './LanguageEn';
-import type { Languages } from './Languages';
+import { Languages } from './Languages';
 
 export interface AppLocale {
   languageCode: string;
@@ -33,6 +33,17 @@ function hindiTexts(): Promise<void> {
  */
 export function languageTableReady(code: string | null | undefined): Promise<void> {
   return code === CommonUtilities.englishLanguageCode ? englishModule().then(() => undefined) : hindiTexts();
+}
+
+/**
+ * At start, before the first render: an English start's table becomes the current one, so that the first render
+ * draws in English rather than in the default table's texts and again once the shell has read the stored code.
+ * Hindi (any other code) is the default table already.
+ */
+export async function installStartUpTable(code: string | null | undefined): Promise<void> {
+  if (code !== CommonUtilities.englishLanguageCode) return;
+  const { LanguageEn } = await englishModule();
+  if (!(Languages.current instanceof LanguageEn)) Languages.setCurrent(new LanguageEn());
 }
 
 /** Creates the text table for a locale; the app shell keeps one instance. Only the language code matters. */

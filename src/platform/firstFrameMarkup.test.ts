@@ -1,7 +1,7 @@
 import {
   firstFrameMarkAttribute,
   firstFrameShieldClass,
-  firstFrameTemplateId,
+  firstFrameTemplateIds,
   hasFirstFrameMarkup,
   showFirstFrameScript,
   templateMarkup,
@@ -35,13 +35,17 @@ describe('templateMarkup', () => {
 });
 
 describe("the page's script", () => {
-  const page = (withTemplate = true) => {
+  const markup = (label: string) =>
+    templateMarkup(
+      `<div class="shell"><div class="route" style="z-index:1"><span class="label" style="font-size:12px">${label}</span></div></div>`,
+    );
+  const page = (withTemplates = true) => {
+    document.documentElement.lang = 'hi';
     document.body.innerHTML =
       '<div id="root"><div class="splash"></div></div>' +
-      (withTemplate
-        ? `<template id="${firstFrameTemplateId}">${templateMarkup(
-            '<div class="shell"><div class="route" style="z-index:1"><span class="label" style="font-size:12px">पूजा</span></div></div>',
-          )}</template>`
+      (withTemplates
+        ? `<template id="${firstFrameTemplateIds.hi}">${markup('पूजा')}</template>` +
+          `<template id="${firstFrameTemplateIds.en}">${markup('Puja')}</template>`
         : '');
     return document.getElementById('root')!;
   };
@@ -49,27 +53,31 @@ describe("the page's script", () => {
 
   afterEach(() => {
     document.body.innerHTML = '';
+    document.documentElement.lang = 'hi';
   });
 
-  it.each([null, '', 'hi'])('shows the markup, with its styles, at a start with the stored language %j', (code) => {
+  it.each([
+    [null, 'पूजा', 'hi'],
+    ['', 'पूजा', 'hi'],
+    ['hi', 'पूजा', 'hi'],
+    ['en', 'Puja', 'en'],
+  ])("shows the stored language's markup, with its styles (stored %j)", (code, label, lang) => {
     const root = page();
     run(code);
     expect(root.querySelector('.splash')).toBeNull();
+    expect(root.querySelector('.label')!.textContent).toBe(label);
+    expect(document.documentElement.lang).toBe(lang);
     expect(root.querySelector<HTMLElement>('.route')!.style.zIndex).toBe('1');
     expect(root.querySelector<HTMLElement>('.label')!.style.fontSize).toBe('12px');
     expect(root.querySelector('[data-first-frame-style]')).toBeNull();
-    expect(root.querySelector('.label')!.textContent).toBe('पूजा');
     expect(hasFirstFrameMarkup(root)).toBe(true);
     expect(root.getAttribute(firstFrameMarkAttribute)).toBe('');
     expect(document.querySelectorAll(`body > .${firstFrameShieldClass}[aria-hidden="true"]`)).toHaveLength(1);
   });
 
-  it.each([
-    ['the stored language is English', 'en', true],
-    ['the page has no markup', null, false],
-  ])('keeps the splash when %s', (_case, code, withTemplate) => {
-    const root = page(withTemplate);
-    run(code);
+  it('keeps the splash in a page without the markup (the development server)', () => {
+    const root = page(false);
+    run('en');
     expect(root.innerHTML).toBe('<div class="splash"></div>');
     expect(hasFirstFrameMarkup(root)).toBe(false);
     expect(document.querySelector(`.${firstFrameShieldClass}`)).toBeNull();

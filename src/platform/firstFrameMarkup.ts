@@ -1,13 +1,11 @@
 // The landing hub's first frame as markup in the built page: the build renders the start-up tree
-// (renderFirstFrame.tsx) and keeps it in a template; the page's script puts it in place before the app's
-// code has loaded, and the app's first render takes over its elements (main.tsx).
-//
-// The markup is the first start's: Hindi, the default. A stored English keeps the splash until the first
-// render, as the shell then draws in Hindi first and switches. What the hub reads from the device (who is
-// signed in, the coins) it shows only after its first frame, in both cases.
+// (renderFirstFrame.tsx) once per language and keeps each in a template; the page's script puts the stored
+// language's in place before the app's code has loaded, and the app's first render takes over its elements
+// (main.tsx). What the hub reads from the device (who is signed in, the coins) it shows only after its first
+// frame, so the markup holds for every start in that language.
 
-/** The template that holds the markup. */
-export const firstFrameTemplateId = 'first-frame';
+/** The templates that hold the markup: English's for a stored English, Hindi's (the default) for any other code. */
+export const firstFrameTemplateIds = { en: 'first-frame-en', hi: 'first-frame-hi' } as const;
 
 /** Set on #root once the page's script has put the markup in place. */
 export const firstFrameMarkAttribute = 'data-first-frame';
@@ -40,14 +38,16 @@ export function templateMarkup(rendered: string): string {
 }
 
 /**
- * The page's script part that shows the markup, unless the stored language (`code`, read before) is English.
- * ES5, as the page's other inline script.
+ * The page's script part that shows the stored language's markup (`code`, read before). ES5, as the page's
+ * other inline script.
  */
 export function showFirstFrameScript(): string {
+  const { en, hi } = firstFrameTemplateIds;
   return [
-    `var t=document.getElementById(${JSON.stringify(firstFrameTemplateId)}),r=document.getElementById("root");`,
-    'if(t&&r&&code!=="en"){',
+    `var t=document.getElementById(code==="en"?${JSON.stringify(en)}:${JSON.stringify(hi)}),r=document.getElementById("root");`,
+    'if(t&&r){',
     'r.replaceChildren(t.content.cloneNode(true));',
+    'if(code==="en")document.documentElement.lang="en";',
     `var s=r.querySelectorAll("[${firstFrameStyleAttribute}]");`,
     `for(var i=0;i<s.length;i++){s[i].style.cssText=s[i].getAttribute("${firstFrameStyleAttribute}");`,
     `s[i].removeAttribute("${firstFrameStyleAttribute}")}`,
