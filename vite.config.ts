@@ -15,7 +15,7 @@ import { contentSecurityPolicy, frameAncestorsFor } from './src/platform/content
 import { firstFramePictures, hubPictures } from './src/Screens/Welcome/WelcomeMandirScreen/hubPictures';
 import { pictureFiles } from './src/Utills/pictureSheets';
 import { aheadPicturesGlobal, webPreferencesPrefix } from './src/platform/firstFrameAhead';
-import { firstFrameTemplateIds, showFirstFrameScript } from './src/platform/firstFrameMarkup';
+import { showFirstFrameScript } from './src/platform/firstFrameMarkup';
 import { screenCodeFiles } from './src/platform/screenCodePlugin';
 import pkg from './package.json' with { type: 'json' };
 
@@ -233,18 +233,9 @@ function preloadFirstFrame(): Plugin {
           'var texts=document.createElement("link");texts.rel="modulepreload";texts.crossOrigin="";',
           `texts.href=code==="en"?${JSON.stringify(chunkFile('LanguageEn'))}:${JSON.stringify(chunkFile('LanguageHiTexts'))};`,
           'document.head.appendChild(texts);',
-          showFirstFrameScript(),
+          showFirstFrameScript({ hi: firstFrameMarkup(mode, ''), en: firstFrameMarkup(mode, 'en') }),
           '})()',
         ].join('');
-        const templates = [
-          { id: firstFrameTemplateIds.hi, code: '' },
-          { id: firstFrameTemplateIds.en, code: 'en' },
-        ].map(({ id, code }) => ({
-          tag: 'template',
-          attrs: { id },
-          children: firstFrameMarkup(mode, code),
-          injectTo: 'body' as const,
-        }));
         const ahead = { tag: 'script', children: aheadScript, injectTo: 'body' as const };
         return [
           ...fonts,
@@ -253,7 +244,6 @@ function preloadFirstFrame(): Plugin {
           ...pictures.map(({ src, srcset }) =>
             link({ rel: 'preload', as: 'image', href: src, ...(srcset ? { imagesrcset: srcset } : {}) }),
           ),
-          ...templates,
           ahead,
         ];
       },

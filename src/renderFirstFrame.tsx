@@ -6,7 +6,7 @@ import { installStartUpTable, languageTableReady } from '#/MultiLanguage/AppLoca
 import { CommonUtilities } from '#/Utills/CommonUtilities';
 import { installPlatform, productionPlatform } from '#/platform/platform';
 import { waitBeforeScreens } from '#/platform/lazyScreen';
-import { templateMarkup } from '#/platform/firstFrameMarkup';
+import { pageMarkup } from '#/platform/firstFrameMarkup';
 import { startUpTree } from './main';
 
 /** `code` is the stored language's: "" (Hindi, the default) or English's. */
@@ -17,5 +17,5 @@ export async function renderFirstFrame(code: string): Promise<string> {
   waitBeforeScreens(() => languageTableReady(code));
   await Promise.all([WelcomeMandirScreen.preload(), languageTableReady(code)]);
   await installStartUpTable(code);
-  return templateMarkup(renderToString(startUpTree()));
+  return pageMarkup(renderToString(startUpTree()));
 }

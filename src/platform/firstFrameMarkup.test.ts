@@ -1,13 +1,12 @@
 import {
   firstFrameMarkAttribute,
   firstFrameShieldClass,
-  firstFrameTemplateIds,
   hasFirstFrameMarkup,
   showFirstFrameScript,
-  templateMarkup,
+  pageMarkup,
 } from './firstFrameMarkup';
 
-describe('templateMarkup', () => {
+describe('pageMarkup', () => {
   it.each([
     [
       "React's picture preloads in front go; the head asks for those pictures",
@@ -22,7 +21,7 @@ describe('templateMarkup', () => {
     // React writes a text's quotes as entities.
     ['text that reads like an attribute stays', '<p>a style=&quot;b&quot; c</p>', '<p>a style=&quot;b&quot; c</p>'],
   ])('%s', (_case, rendered, markup) => {
-    expect(templateMarkup(rendered)).toBe(markup);
+    expect(pageMarkup(rendered)).toBe(markup);
   });
 
   it.each([
@@ -30,30 +29,32 @@ describe('templateMarkup', () => {
     '<div></div><link rel="stylesheet" href="/x.css"/>',
     '<style>p{}</style>',
   ])('refuses a first frame that would put a script, link or style in the page: %s', (rendered) => {
-    expect(() => templateMarkup(rendered)).toThrow(/link, script or style/);
+    expect(() => pageMarkup(rendered)).toThrow(/link, script or style/);
   });
 });
 
 describe("the page's script", () => {
   const markup = (label: string) =>
-    templateMarkup(
-      `<div class="shell"><div class="route" style="z-index:1"><span class="label" style="font-size:12px">${label}</span></div></div>`,
+    pageMarkup(
+      `<div class="shell"><div class="route" style="z-index:1"><span class="label" style="font-size:12px">${label}</span><!-- --></div></div>`,
     );
-  const page = (withTemplates = true) => {
+  const markups = { hi: markup('पूजा'), en: markup('Puja') };
+  const page = () => {
     document.documentElement.lang = 'hi';
-    document.body.innerHTML =
-      '<div id="root"><div class="splash"></div></div>' +
-      (withTemplates
-        ? `<template id="${firstFrameTemplateIds.hi}">${markup('पूजा')}</template>` +
-          `<template id="${firstFrameTemplateIds.en}">${markup('Puja')}</template>`
-        : '');
+    document.body.innerHTML = '<div id="root"><div class="splash"></div></div>';
     return document.getElementById('root')!;
   };
-  const run = (code: string | null) => new Function('code', showFirstFrameScript())(code);
+  const run = (code: string | null, texts = markups) => new Function('code', showFirstFrameScript(texts))(code);
 
   afterEach(() => {
     document.body.innerHTML = '';
     document.documentElement.lang = 'hi';
+  });
+
+  it('holds the markups as strings the page parses as script text: no end tag and no comment in it', () => {
+    const script = showFirstFrameScript(markups);
+    expect(script).not.toMatch(/<\/|<!--/);
+    expect(script).toContain('पूजा');
   });
 
   it.each([
@@ -75,9 +76,9 @@ describe("the page's script", () => {
     expect(document.querySelectorAll(`body > .${firstFrameShieldClass}[aria-hidden="true"]`)).toHaveLength(1);
   });
 
-  it('keeps the splash in a page without the markup (the development server)', () => {
-    const root = page(false);
-    run('en');
+  it('keeps the splash when the build wrote no markup', () => {
+    const root = page();
+    run('en', { hi: '', en: '' });
     expect(root.innerHTML).toBe('<div class="splash"></div>');
     expect(hasFirstFrameMarkup(root)).toBe(false);
     expect(document.querySelector(`.${firstFrameShieldClass}`)).toBeNull();
