@@ -13,7 +13,8 @@
 //  - the frame rates of the temple's falling flowers and aarti and of the wall feed's scrolling at 4x.
 // Run after `vite build` (npm run bench does both); the blank page is built here.
 // BENCH_RUNS sets the runs per page and rate of the first frames; BENCH_OPEN_RUNS the opens per screen,
-// BENCH_OPEN_RATE their CPU rate; BENCH_IDLE_MS the idle window; BENCH_FRAME_MS each frame-rate window;
+// BENCH_OPEN_RATE their CPU rate; BENCH_IDLE_MS the idle window; BENCH_FRAME_MS each frame-rate window and
+// BENCH_FRAME_RUNS the windows per frame rate;
 // BENCH_ONLY=firstFrame,list,leftovers,idle,opens,frames runs a part of it.
 // BENCH_TRACE=<file.json> also writes a Chromium trace of one app start at 4x.
 // Figures with a budget the app meets fail the run past it; those listed as "(budget later)" are printed
@@ -63,6 +64,9 @@ const openRuns = Number(process.env.BENCH_OPEN_RUNS ?? 5);
 const openRate = Number(process.env.BENCH_OPEN_RATE ?? 4);
 const idleMs = Number(process.env.BENCH_IDLE_MS ?? 10000);
 const frameMs = Number(process.env.BENCH_FRAME_MS ?? 5000);
+// Each frame rate is the median of this many windows, each in a fresh context: one 5 s window swings by 2 fps or
+// more on a busy machine.
+const frameRuns = Number(process.env.BENCH_FRAME_RUNS ?? 5);
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const measuring = (part) => !only || only.has(part);
 let failed = false;
@@ -876,18 +880,26 @@ function reportOpens(times) {
   }
 }
 
-function reportFrames(figures) {
-  console.log(`frame rates at 4x CPU over ${frameMs / 1000} s (share of frames over 20 ms beside them)`);
-  for (const [label, figure] of Object.entries(figures)) {
+/** Each frame rate's median over the windows measured, with the windows' own figures beside it. */
+function reportFrames(windows) {
+  console.log(
+    `frame rates at 4x CPU, the median of ${windows.length} windows of ${frameMs / 1000} s ` +
+      '(share of frames over 20 ms beside them)',
+  );
+  for (const label of Object.keys(windows[0])) {
     const budget = label.startsWith('wall') ? budgets.wallFps : budgets.ritualFps;
-    if (figure.error) {
-      console.log(`  ${label}: not measured (${figure.error})`);
+    const figures = windows.map((figures) => figures[label]);
+    const error = figures.find((figure) => figure.error)?.error;
+    if (error) {
+      console.log(`  ${label}: not measured (${error})`);
       failed = true;
       continue;
     }
-    // The rituals meet theirs; the wall feed's is printed until its cards mount cheaper.
-    line(`  ${label}`, figure.fps, 'fps', budget, 1, { atLeast: true, later: label.startsWith('wall') });
-    console.log(`      ${(figure.slow * 100).toFixed(0)} % of frames over 20 ms`);
+    line(`  ${label}`, median(figures.map((f) => f.fps)), 'fps', budget, 1, { atLeast: true });
+    console.log(
+      `      ${(median(figures.map((f) => f.slow)) * 100).toFixed(0)} % of frames over 20 ms; windows ` +
+        figures.map((f) => f.fps.toFixed(1)).join(', '),
+    );
   }
 }
 
@@ -1097,7 +1109,11 @@ try {
   // Side by side with the wallet history in the same run: each screen's figure beside the wallet's.
   if (measuring('idle')) reportIdle(await idleFigures(browser, base));
   if (measuring('opens')) reportOpens(await openFigures(browser, base));
-  if (measuring('frames')) reportFrames(await frameFigures(browser, base));
+  if (measuring('frames')) {
+    const windows = [];
+    for (let i = 0; i < frameRuns; i++) windows.push(await frameFigures(browser, base));
+    reportFrames(windows);
+  }
 } finally {
   await browser?.close();
   for (const server of servers) stopPreview(server);
