@@ -148,3 +148,13 @@ export async function pullDown(list: Locator): Promise<void> {
     }
   });
 }
+
+/** The pages of the wall's "post/list" the app asks for, as they go out. */
+export function wallListPages(page: Page): string[] {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/app/post/list')) return;
+    pages.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '?');
+  });
+  return pages;
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, failEndpoint, loaders, openApp, screen, toast } from './demoApp';
+import { demoUserEnglish, failEndpoint, loaders, openApp, screen, toast, wallListPages } from './demoApp';
 
 const stack = (page: Page) => page.evaluate(() => window.dravikDemo.stack());
 const feed = (page: Page) => screen(page, 'AstroWallListScreen');
@@ -9,16 +9,6 @@ const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The pages of "post/list" the app asks for, as they go out. */
-function listPages(page: Page): string[] {
-  const pages: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/app/post/list')) return;
-    pages.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '?');
-  });
-  return pages;
-}
 
 /** Records what the share sheet was given. */
 async function recordShares(page: Page) {
@@ -89,7 +79,7 @@ test.describe('a signed-in user', () => {
     page,
   }) => {
     const shared = await recordShares(page);
-    const pages = listPages(page);
+    const pages = wallListPages(page);
     await openFeed(page);
     await page.screenshot({ path: test.info().outputPath('feed.png') });
     const first = card(page, 'wall-post-01');

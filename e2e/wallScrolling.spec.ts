@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { demoUserEnglish, loaders, openApp, screen } from './demoApp';
+import { demoUserEnglish, loaders, openApp, screen, wallListPages } from './demoApp';
 
 const feed = (page: Page) => screen(page, 'AstroWallListScreen');
 const area = (page: Page) => feed(page).locator('.wall-list-area');
@@ -36,16 +36,6 @@ test('scrolling up from the end over cards never drawn goes as far as the finger
   expect(from - to).toBeLessThan(2000 * 1.1);
 });
 
-/** The pages of "post/list" the app asks for, as they go out. */
-function listPages(page: Page): string[] {
-  const pages: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/app/post/list')) return;
-    pages.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '?');
-  });
-  return pages;
-}
-
 /**
  * Scrolls until the end of the rows stands `short` px below the screen's bottom, step by step, so the
  * rows on the way take their real heights before the last step is measured.
@@ -73,7 +63,7 @@ async function scrollShortOfTheEnd(page: Page, short: number) {
 test('the feed asks its next page only once the end of the posts is as many pixels away as it holds posts', async ({
   page,
 }) => {
-  const pages = listPages(page);
+  const pages = wallListPages(page);
   await openApp(page, demoUserEnglish);
   await page.evaluate(() => window.dravikDemo.openScreen('AstroWallListScreen'));
   await expect(feed(page).getByTestId('wall-card').first()).toBeVisible();
