@@ -147,12 +147,6 @@ function compileFirstFrameEagerly(): Plugin {
 }
 
 /**
- * The head fetches what the landing hub's first frame needs beside the entry chunk: its fonts, the hub's
- * chunk with its stylesheet, which would otherwise be asked for only once the entry has run (the entry's
- * own import of the hub then finds both in the page and adds no tags of its own), and the pictures of its
- * first frame, which would otherwise be asked for only once the hub is drawn, and arrive a few frames after it.
- */
-/**
  * The landing hub's first frame as the app renders it at a start in that language (scripts/render-first-frame.mjs,
  * in a process of its own: it gives the app's modules a window of jsdom), for the page to show before the code runs.
  */
@@ -166,6 +160,12 @@ function firstFrameMarkup(mode: string, code: string): string {
   });
 }
 
+/**
+ * The head fetches what the landing hub's first frame needs beside the entry chunk: its fonts, the hub's
+ * chunk with its stylesheet, which would otherwise be asked for only once the entry has run (the entry's
+ * own import of the hub then finds both in the page and adds no tags of its own), and the pictures of its
+ * first frame, which would otherwise be asked for only once the hub is drawn, and arrive a few frames after it.
+ */
 function preloadFirstFrame(): Plugin {
   let base = '/';
   let mode = 'production';

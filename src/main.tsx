@@ -170,9 +170,12 @@ export async function main(): Promise<void> {
   await splashHandOverReady().catch(() => undefined);
   await installStartUpTable(CommonUtilities.currentLanguageCode).catch(() => undefined);
   const tree = startUpTree();
-  // A user-timing mark at the first render's commit, for traces and the bench: where the page showed the build's
-  // markup, the moment its taps begin to work.
-  void afterFirstCommit().then(() => performance.mark?.('first-render'));
+  // At the first render's commit: a user-timing mark for traces and the bench (where the page showed the build's
+  // markup, the moment its taps begin to work), and the shield over that markup goes.
+  void afterFirstCommit().then(() => {
+    performance.mark?.('first-render');
+    document.querySelector(`.${firstFrameShieldClass}`)?.remove();
+  });
   if (!hasFirstFrameMarkup(root)) {
     createRoot(root).render(tree);
     return;
@@ -183,7 +186,6 @@ export async function main(): Promise<void> {
   hydrateRoot(root, tree, {
     onRecoverableError: (error) => void platform().crash.recordError(error, false),
   });
-  void afterFirstCommit().then(() => document.querySelector(`.${firstFrameShieldClass}`)?.remove());
 }
 
 /**
